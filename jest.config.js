@@ -1,0 +1,18 @@
+const preset = require('@react-native/jest-preset');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: 'react-native-reanimated/jest/resolver',
+  globalSetup: '<rootDir>/jest.globalSetup.js',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transform: {
+    ...preset.transform,
+    '^.+\\.mjs$': 'babel-jest',
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|d3-.*|internmap)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testEnvironmentOptions: {},
+};

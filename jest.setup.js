@@ -1,0 +1,13 @@
+/* global jest */
+// Test-only set-up: platform mocks and the stand-in for the native host module.
+require('reflect-metadata');
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+require('./src/testing/installHostStandIn');

@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+// Builds the Android bundle of each build (live, demo) with Metro and compiles
+// it to Hermes bytecode with the hermesc that React Native ships.
+// Usage: npm run bundle [-- live|demo]
+const {execFileSync} = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'dist');
+const builds = process.argv.slice(2).filter(a => a === 'live' || a === 'demo');
+const targets = builds.length ? builds : ['live', 'demo'];
+
+const platformDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[process.platform];
+const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc', platformDir, 'hermesc');
+
+function size(file) {
+  const bytes = fs.statSync(file).size;
+  return `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes)`;
+}
+
+fs.mkdirSync(out, {recursive: true});
+const report = [];
+for (const build of targets) {
+  const dir = path.join(out, build);
+  fs.rmSync(dir, {recursive: true, force: true});
+  fs.mkdirSync(dir, {recursive: true});
+  const bundle = path.join(dir, 'index.android.bundle');
+  const hbc = path.join(dir, 'index.android.hbc');
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('react-native/cli.js'),
+      'bundle',
+      '--platform', 'android',
+      '--dev', 'false',
+      '--minify', 'true',
+      '--entry-file', `index.${build}.js`,
+      '--bundle-output', bundle,
+      '--assets-dest', path.join(dir, 'res'),
+      '--reset-cache',
+    ],
+    {cwd: root, stdio: 'inherit'},
+  );
+  execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-out', hbc, bundle], {stdio: 'inherit'});
+  report.push([build, bundle, hbc]);
+}
+
+console.log('\nBundles:');
+for (const [build, bundle, hbc] of report) {
+  console.log(`  ${build}: ${path.relative(root, bundle)}  ${size(bundle)}`);
+  console.log(`  ${build}: ${path.relative(root, hbc)}  ${size(hbc)}`);
+}

@@ -1,0 +1,6 @@
+import 'reflect-metadata';
+import {AppRegistry} from 'react-native';
+import {getBuild} from '../host/build';
+import {PlaceholderRoot} from './PlaceholderRoot';
+
+AppRegistry.registerComponent(getBuild().appName, () => PlaceholderRoot);

@@ -1,0 +1,2 @@
+// Installs the host stand-in for every test (filled in by the host-bridge work).
+export {};
