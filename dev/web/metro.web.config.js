@@ -1,0 +1,33 @@
+// Metro configuration of the local web preview: the same source, resolved for
+// react-native-web. Only the preview uses it; the Android bundles use metro.config.js.
+const path = require('path');
+const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+
+const root = path.resolve(__dirname, '../..');
+
+function webConfig() {
+  const base = getDefaultConfig(root);
+  return mergeConfig(base, {
+    projectRoot: root,
+    watchFolders: [root],
+    resolver: {
+      platforms: ['web', 'ios', 'android'],
+      resolverMainFields: ['browser', 'module', 'main'],
+      unstable_conditionNames: ['browser', 'require'],
+      blockList: [/\.test\.[jt]sx?$/, /\/bench\/.*/],
+      resolveRequest(context, moduleName, platform) {
+        const ctx = {...context, preferNativePlatform: false};
+        if (moduleName === 'react-native') {
+          return ctx.resolveRequest(ctx, 'react-native-web', platform);
+        }
+        return ctx.resolveRequest(ctx, moduleName, platform);
+      },
+    },
+    serializer: {
+      getModulesRunBeforeMainModule: () => [],
+      getPolyfills: () => [],
+    },
+  });
+}
+
+module.exports = webConfig();
