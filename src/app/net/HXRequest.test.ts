@@ -1,0 +1,372 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {cacheService} from './CacheService';
+import {HXRequest, stringMd5, type ResponseOptions} from './HXRequest';
+
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+};
+function deferred<T = any>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {promise, resolve, reject};
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await Promise.resolve();
+  }
+}
+
+interface FakeAnswer {
+  status?: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+
+function fakeFetch(
+  answer:
+    | FakeAnswer
+    | ((url: string, init: RequestInit) => FakeAnswer | Promise<FakeAnswer>),
+) {
+  return jest.fn(async (url: string, init: RequestInit) => {
+    const a = typeof answer === 'function' ? await answer(url, init) : answer;
+    const headers = a.headers ?? {};
+    return {
+      status: a.status ?? 200,
+      headers: {
+        forEach: (fn: (v: string, k: string) => void) =>
+          Object.keys(headers).forEach(k => fn(headers[k], k)),
+      },
+      text: async () => a.body,
+    } as unknown as Response;
+  });
+}
+
+let client: HXRequest;
+const realFetch = global.fetch;
+
+beforeEach(async () => {
+  client = new HXRequest();
+  cacheService.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  (global as any).fetch = realFetch;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('startup de-duplication', () => {
+  it('shares one in-flight call between every caller of a key, and calls again after the answer', async () => {
+    const calls: Deferred<string>[] = [];
+    const request = jest.fn(() => {
+      const d = deferred<string>();
+      calls.push(d);
+      return d.promise;
+    });
+    const first = client.startup('k', request);
+    const second = client.startup('k', request);
+    expect(request).toHaveBeenCalledTimes(1);
+    calls[0].resolve('answer');
+    await expect(first).resolves.toBe('answer');
+    await expect(second).resolves.toBe('answer');
+    expect(cacheService.get('k')).toBeUndefined();
+
+    client.startup('k', request);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an answer for the dedupingInterval after it arrived, counted from the answer', async () => {
+    jest.useFakeTimers();
+    const request = jest.fn(() => Promise.resolve('v'));
+    await client.startup('k', request, {dedupingInterval: 2000});
+    jest.advanceTimersByTime(1000);
+    await client.startup('k', request, {dedupingInterval: 2000});
+    expect(request).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(cacheService.get('k')).toBeUndefined();
+    await client.startup('k', request, {dedupingInterval: 2000});
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('with isRefresh makes a new call while one is in flight and its entry replaces the old one', async () => {
+    jest.useFakeTimers();
+    const old = deferred<string>();
+    const fresh = deferred<string>();
+    const first = client.startup('k', () => old.promise, {
+      dedupingInterval: 5000,
+    });
+    const second = client.startup('k', () => fresh.promise, {
+      isRefresh: true,
+      dedupingInterval: 5000,
+    });
+    expect(cacheService.get<any>('k').promise).toBe(second);
+    fresh.resolve('new');
+    old.resolve('old');
+    await Promise.all([first, second]);
+    // The late old answer must not re-stamp the newer call's entry.
+    expect(cacheService.get<any>('k').promise).toBe(second);
+    await expect(client.startup('k', jest.fn())).resolves.toBe('new');
+  });
+
+  it('drops the entry on failure so the next caller tries again, and passes the failure on unchanged', async () => {
+    const body = {code: 5, message: 'busy'};
+    await expect(
+      client.startup('k', () => Promise.reject(body), {dedupingInterval: 2000}),
+    ).rejects.toBe(body);
+    expect(cacheService.get('k')).toBeUndefined();
+    await expect(
+      client.startup('k', () => Promise.reject(null)),
+    ).rejects.toBeNull();
+  });
+
+  it('turns a request that throws at once into a rejection', async () => {
+    await expect(
+      client.startup('k', () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+  });
+
+  it('lets a call that never settles lose its hold on the key', async () => {
+    jest.useFakeTimers();
+    const hung = jest.fn(() => new Promise<string>(() => {}));
+    client.startup('k', hung);
+    jest.advanceTimersByTime(client.timeout * 2 + 1);
+    client.startup('k', hung);
+    expect(hung).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('persisted answers', () => {
+  it('hands the stored answer to the callback, then completes with the network answer and stores it', async () => {
+    await AsyncStorage.setItem(stringMd5('k'), JSON.stringify({v: 'stored'}));
+    const net = deferred<any>();
+    const seen: unknown[] = [];
+    const outcome = client.startup('k', () => net.promise, {
+      cacheCallback: a => seen.push(a),
+    });
+    await flush();
+    expect(seen).toEqual([{v: 'stored'}]);
+    net.resolve({v: 'fresh'});
+    await expect(outcome).resolves.toEqual({v: 'fresh'});
+    await flush();
+    expect(await AsyncStorage.getItem(stringMd5('k'))).toBe(
+      JSON.stringify({v: 'fresh'}),
+    );
+  });
+
+  it('does not hand over a stored answer that arrives after the network answer', async () => {
+    const read = deferred<string | null>();
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockReturnValueOnce(read.promise as any);
+    const seen: unknown[] = [];
+    await client.startup('k', () => Promise.resolve('net'), {
+      cacheCallback: a => seen.push(a),
+    });
+    read.resolve('"stored"');
+    await flush();
+    expect(seen).toEqual([]);
+  });
+
+  it('gives a caller that joins a call in flight the stored answer through its own callback', async () => {
+    await AsyncStorage.setItem(stringMd5('k'), 'null');
+    const net = deferred<any>();
+    const owner = jest.fn();
+    const joiner = jest.fn();
+    client.startup('k', () => net.promise, {cacheCallback: owner});
+    client.startup('k', jest.fn(), {cacheCallback: joiner});
+    await flush();
+    expect(owner).toHaveBeenCalledWith(null);
+    expect(joiner).toHaveBeenCalledWith(null);
+  });
+
+  it('logs an unreadable stored answer with the request key and still completes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem(stringMd5('k'), '{not json');
+    const callback = jest.fn();
+    const net = deferred<number>();
+    const outcome = client.startup('k', () => net.promise, {
+      cacheCallback: callback,
+    });
+    await flush();
+    net.resolve(1);
+    await expect(outcome).resolves.toBe(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'HALVEX WARN: HXRequest getItem(k):',
+      expect.anything(),
+    );
+  });
+
+  it('removes the stored answer when the call fails with code 2, with or without a callback', async () => {
+    await AsyncStorage.setItem(stringMd5('k'), '"private"');
+    await expect(
+      client.startup('k', () => Promise.reject({code: 2})),
+    ).rejects.toEqual({code: 2});
+    await flush();
+    expect(await AsyncStorage.getItem(stringMd5('k'))).toBeNull();
+  });
+
+  it('deleteCache forgets the entry and the stored answer; clear forgets everything', async () => {
+    await AsyncStorage.setItem(stringMd5('k'), '1');
+    cacheService.set('k', {
+      status: 'pending',
+      promise: Promise.resolve(1),
+      expires: 0,
+    });
+    cacheService.set('strategy.info', {id: 1});
+    client.deleteCache('k');
+    await flush();
+    expect(cacheService.get('k')).toBeUndefined();
+    expect(await AsyncStorage.getItem(stringMd5('k'))).toBeNull();
+    await AsyncStorage.setItem('other', '1');
+    client.clear();
+    await flush();
+    expect(cacheService.get('strategy.info')).toBeUndefined();
+    expect(await AsyncStorage.getItem('other')).toBeNull();
+  });
+});
+
+describe('middleware registration', () => {
+  it('runs a middleware registered twice under one name once, and refuses an anonymous one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: string[] = [];
+    function tag(request: any) {
+      seen.push('tag');
+      return request;
+    }
+    client.use(tag, 'request');
+    client.use(tag, 'request');
+    client.use(
+      ((r: any) => {
+        seen.push('anonymous');
+        return r;
+      }) as any,
+      'request',
+    );
+    (global as any).fetch = fakeFetch({body: '1'});
+    await client.get('https://api.example-live.invalid/x');
+    expect(seen).toEqual(['tag']);
+    expect(warn).toHaveBeenCalledWith(
+      'HALVEX WARN: 拦截器请不要使用匿名函数（函数名可以用来避免重复添加）！',
+    );
+  });
+});
+
+describe('one call', () => {
+  const url = 'https://api.example-live.invalid/v2/x';
+
+  it.each([
+    ['a record as JSON', {a: 1}, '{"a":1}'],
+    ['no body as an empty record', undefined, '{}'],
+    ['a text unchanged', 'raw=1', 'raw=1'],
+  ])('a POST sends %s', async (_label, body, sent) => {
+    const fetchMock = fakeFetch({body: '{}'});
+    (global as any).fetch = fetchMock;
+    await client.post(url, {body});
+    expect(fetchMock.mock.calls[0][1].body).toBe(sent);
+  });
+
+  it('sends a GET without body, with JSON content type, no platform cookies and no HTTP cache', async () => {
+    const fetchMock = fakeFetch({body: '{}'});
+    (global as any).fetch = fetchMock;
+    await client.get(url);
+    const init = fetchMock.mock.calls[0][1];
+    expect(init).toMatchObject({
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    expect(init.body).toBeUndefined();
+    expect(init.headers).toEqual({'Content-Type': 'application/json'});
+  });
+
+  it('strips "ignore-license" from the wire and tells the response middlewares', async () => {
+    const fetchMock = fakeFetch({
+      status: 500,
+      body: '{"code":36}',
+      headers: {'Set-Cookie': 'a=b'},
+    });
+    (global as any).fetch = fetchMock;
+    const seen: ResponseOptions[] = [];
+    client.use(function record(
+      answer: any,
+      _u: string,
+      options: ResponseOptions,
+    ) {
+      seen.push(options);
+      return answer;
+    }, 'response');
+    await expect(
+      client.get(url, {headers: {'ignore-license': true}}),
+    ).resolves.toEqual({code: 36});
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({});
+    expect(seen[0]).toEqual({
+      ignoreLicense: true,
+      headers: {'set-cookie': 'a=b'},
+      status: 500,
+    });
+  });
+
+  it('uses the URL a middleware chose and drops Content-Type for form data', async () => {
+    const fetchMock = fakeFetch({body: '{}'});
+    (global as any).fetch = fetchMock;
+    client.use(function redirect(request: any) {
+      return {...request, url: url + '?signed=1'};
+    }, 'request');
+    const form = new FormData();
+    await client.post(url, {
+      headers: {'Content-Type': 'multipart/form-data'},
+      body: form,
+    });
+    expect(fetchMock.mock.calls[0][0]).toBe(url + '?signed=1');
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({});
+    expect(fetchMock.mock.calls[0][1].body).toBe(form);
+  });
+
+  it('rejects a body that is not JSON with the parse failure, keeping the status and body', async () => {
+    (global as any).fetch = fakeFetch({
+      status: 502,
+      body: '<html>bad gateway</html>',
+    });
+    await expect(client.get(url)).rejects.toMatchObject({
+      name: 'SyntaxError',
+      status: 502,
+      body: '<html>bad gateway</html>',
+    });
+  });
+
+  it.each([
+    [
+      'a progress event without length as null',
+      {lengthComputable: false},
+      null,
+    ],
+    [
+      'any other failure as itself',
+      new TypeError('Network request failed'),
+      new TypeError('Network request failed'),
+    ],
+  ])('rejects a failed send: %s', async (_label, failure, expected) => {
+    (global as any).fetch = jest.fn(() => Promise.reject(failure));
+    await expect(client.get(url)).rejects.toEqual(expected);
+  });
+
+  it('gives up on a call after its timeout', async () => {
+    jest.useFakeTimers();
+    (global as any).fetch = jest.fn(() => new Promise<Response>(() => {}));
+    client.timeout = 1000;
+    const outcome = client.get(url);
+    jest.advanceTimersByTime(1001);
+    await expect(outcome).rejects.toMatchObject({name: 'TimeoutError'});
+  });
+});

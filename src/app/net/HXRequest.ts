@@ -1,0 +1,450 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {md5} from 'js-md5';
+import {cacheService} from './CacheService';
+
+/** Extra headers a descriptor's `promise` may pass on (bot mode, "ignore-license"). */
+export type HeadersRecord = Record<string, string>;
+
+export interface RequestOptions {
+  headers?: Record<string, unknown>;
+  body?: unknown;
+}
+
+/** What a request middleware sees and returns. */
+export interface RequestRecord {
+  url: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export interface ResponseOptions {
+  ignoreLicense: boolean;
+  /** Response headers, names in lower case. */
+  headers: Record<string, string>;
+  status: number;
+}
+
+export type RequestMiddleware = (
+  request: RequestRecord,
+) => RequestRecord | undefined | void;
+export type ResponseMiddleware = (
+  answer: any,
+  url: string,
+  options: ResponseOptions,
+) => unknown;
+export type MiddlewareKind = 'request' | 'response';
+
+/** A request as the builders describe it; building one never touches the network. */
+export interface RequestDescriptor<T = any> {
+  key: string;
+  promise: (headers?: HeadersRecord) => Promise<T>;
+}
+
+export interface StartupOptions<T = any> {
+  isRefresh?: boolean;
+  /** How long (ms) a finished call keeps answering later callers; 0 keeps it only while in flight. */
+  dedupingInterval?: number;
+  /** Receives the last persisted answer, if it arrives before the network does. */
+  cacheCallback?: (answer: T) => void;
+}
+
+/** A value of `cacheService` under a request key. */
+export interface RequestCacheEntry<T = any> {
+  status: 'pending';
+  promise: Promise<T>;
+  /** Epoch ms after which the entry is stale; 0 never goes stale by time. */
+  expires: number;
+  /** Epoch ms the call started; lets a call that never settles lose its hold on the key. */
+  startedAt: number;
+  inFlight: boolean;
+}
+
+const IGNORE_LICENSE_HEADER = 'ignore-license';
+
+/** The MD5 digest (hex) of a text; persisted answers are stored under the digest of their key. */
+export function stringMd5(text: string): string {
+  return md5(text);
+}
+
+function isRequestEntry(value: unknown): value is RequestCacheEntry {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    (value as RequestCacheEntry).status === 'pending' &&
+    typeof (value as RequestCacheEntry).promise?.then === 'function'
+  );
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function isTrueFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+function responseHeaders(response: Response): Record<string, string> {
+  const record: Record<string, string> = {};
+  const headers: any = response.headers;
+  if (headers && typeof headers.forEach === 'function') {
+    headers.forEach((value: string, name: string) => {
+      record[String(name).toLowerCase()] = value;
+    });
+  }
+  return record;
+}
+
+function timeoutError(url: string, ms: number): Error {
+  const error = new Error(`HXRequest timed out after ${ms} ms: ${url}`);
+  error.name = 'TimeoutError';
+  return error;
+}
+
+function codeOf(failure: unknown): unknown {
+  return failure && typeof failure === 'object'
+    ? (failure as {code?: unknown}).code
+    : undefined;
+}
+
+export class HXRequest {
+  /**
+   * Upper bound (ms) for one call. The server answers in well under a second; a call that
+   * hangs would otherwise keep its key in flight, and every later caller waiting, forever.
+   */
+  timeout = 30000;
+
+  private readonly middlewares: {
+    request: RequestMiddleware[];
+    response: ResponseMiddleware[];
+  } = {
+    request: [],
+    response: [],
+  };
+
+  requestInterceptor(request: RequestRecord): RequestRecord {
+    return this.middlewares.request.reduce<RequestRecord>(
+      (current, middleware) => middleware(current) || current,
+      request,
+    );
+  }
+
+  async responseInterceptor(
+    answer: unknown,
+    url: string,
+    options: ResponseOptions,
+  ): Promise<any> {
+    let value = answer;
+    for (const middleware of this.middlewares.response) {
+      value = await middleware(value, url, options);
+    }
+    return value;
+  }
+
+  async ajax<T = any>(
+    method: 'GET' | 'POST',
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const callerHeaders =
+      options.headers === undefined
+        ? {'Content-Type': 'application/json'}
+        : options.headers;
+    const callerBody = options.body === undefined ? {} : options.body;
+    const prepared = this.requestInterceptor({
+      url,
+      headers: {...callerHeaders},
+      body: callerBody,
+    });
+    const headers: Record<string, unknown> = {...(prepared.headers || {})};
+
+    if (isFormData(callerBody)) {
+      // The platform writes Content-Type itself, with the multipart boundary.
+      Object.keys(headers)
+        .filter(name => name.toLowerCase() === 'content-type')
+        .forEach(name => delete headers[name]);
+    }
+    const ignoreLicense = isTrueFlag(headers[IGNORE_LICENSE_HEADER]);
+    delete headers[IGNORE_LICENSE_HEADER];
+
+    const sentURL = prepared.url || url;
+    const wireHeaders: Record<string, string> = {};
+    Object.keys(headers).forEach(name => {
+      if (headers[name] !== undefined && headers[name] !== null) {
+        wireHeaders[name] = String(headers[name]);
+      }
+    });
+    const init: RequestInit = {
+      method,
+      headers: wireHeaders,
+      // The session travels only in our explicit "Cookie" header.
+      credentials: 'omit',
+      cache: 'no-store',
+    };
+    if (method === 'POST') {
+      const isStructured =
+        callerBody !== null &&
+        typeof callerBody === 'object' &&
+        !isFormData(callerBody);
+      init.body = (
+        isStructured ? JSON.stringify(prepared.body) : prepared.body
+      ) as RequestInit['body'];
+    }
+
+    let response: Response;
+    let text: string;
+    const controller =
+      typeof AbortController !== 'undefined'
+        ? new AbortController()
+        : undefined;
+    if (controller) {
+      init.signal = controller.signal;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = this.timeout;
+    try {
+      const exchange = (async () => {
+        const res = await fetch(sentURL, init);
+        return {res, body: await res.text()};
+      })();
+      const expired = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          controller?.abort();
+          reject(timeoutError(sentURL, limit));
+        }, limit);
+      });
+      ({res: response, body: text} = await Promise.race([exchange, expired]));
+    } catch (failure) {
+      if (
+        failure &&
+        typeof failure === 'object' &&
+        (failure as ProgressEvent).lengthComputable === false
+      ) {
+        // An aborted transfer carries nothing worth passing on.
+        return Promise.reject(null);
+      }
+      throw failure;
+    } finally {
+      clearTimeout(timer);
+    }
+
+    let answer: unknown;
+    try {
+      answer = JSON.parse(text);
+    } catch (failure) {
+      // Keep what the server said for whoever handles the rejection; it is never logged here.
+      throw Object.assign(
+        failure instanceof Error ? failure : new SyntaxError(String(failure)),
+        {
+          status: response.status,
+          body: text,
+        },
+      );
+    }
+    return this.responseInterceptor(answer, sentURL, {
+      ignoreLicense,
+      headers: responseHeaders(response),
+      status: response.status,
+    });
+  }
+
+  get<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
+    return this.ajax<T>('GET', url, options);
+  }
+
+  post<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
+    return this.ajax<T>('POST', url, options);
+  }
+
+  startup<T = any>(
+    key: string,
+    request: () => Promise<T>,
+    options: StartupOptions<T> = {},
+  ): Promise<T> {
+    const {isRefresh = false, dedupingInterval = 0, cacheCallback} = options;
+    const now = Date.now();
+    let entry = cacheService.get(key);
+    if (isRequestEntry(entry) && this.isStale(entry, now)) {
+      cacheService.delete(key);
+      entry = undefined;
+    }
+
+    let settled = false;
+    if (cacheCallback) {
+      // Started before joining, so a caller that shares an existing call still gets its own copy.
+      this.readPersisted(key)
+        .then(text => {
+          if (text && !settled) {
+            cacheCallback(JSON.parse(text));
+          }
+        })
+        .catch(failure =>
+          console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, failure),
+        );
+    }
+
+    if (!isRefresh && isRequestEntry(entry)) {
+      return entry.promise;
+    }
+
+    let started: Promise<T>;
+    try {
+      started = Promise.resolve(request());
+    } catch (failure) {
+      started = Promise.reject(failure);
+    }
+    const outcome: Promise<T> = started.then(
+      answer => {
+        settled = true;
+        if (cacheCallback) {
+          this.writePersisted(key, answer);
+        }
+        const current = cacheService.get(key);
+        if (dedupingInterval > 0) {
+          if (isRequestEntry(current) && current.promise === outcome) {
+            const kept: RequestCacheEntry<T> = {
+              ...current,
+              inFlight: false,
+              expires: Date.now() + dedupingInterval,
+            };
+            cacheService.set(key, kept);
+            setTimeout(() => {
+              const later = cacheService.get(key);
+              if (
+                isRequestEntry(later) &&
+                later.promise === outcome &&
+                later.expires <= Date.now()
+              ) {
+                cacheService.delete(key);
+              }
+            }, dedupingInterval);
+          }
+        } else if (isRequestEntry(current)) {
+          cacheService.delete(key);
+        }
+        return answer;
+      },
+      failure => {
+        settled = true;
+        if (isRequestEntry(cacheService.get(key))) {
+          cacheService.delete(key);
+        }
+        if (codeOf(failure) === 2) {
+          // Login lost: private data must not be shown again from the store.
+          AsyncStorage.removeItem(stringMd5(key)).catch(error =>
+            console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, error),
+          );
+        }
+        throw failure;
+      },
+    );
+    const fresh: RequestCacheEntry<T> = {
+      status: 'pending',
+      promise: outcome,
+      expires: dedupingInterval > 0 ? now + dedupingInterval : 0,
+      startedAt: now,
+      inFlight: true,
+    };
+    cacheService.set(key, fresh);
+    return outcome;
+  }
+
+  use(
+    middleware: RequestMiddleware | ResponseMiddleware,
+    kind: MiddlewareKind,
+  ): void {
+    if (typeof middleware !== 'function' || !middleware.name) {
+      console.warn(
+        'HALVEX WARN: 拦截器请不要使用匿名函数（函数名可以用来避免重复添加）！',
+      );
+      return;
+    }
+    const list = this.middlewares[kind] as
+      Array<RequestMiddleware | ResponseMiddleware> | undefined;
+    if (!list || list.some(existing => existing.name === middleware.name)) {
+      return;
+    }
+    list.push(middleware);
+  }
+
+  deleteCache(key: string): void {
+    cacheService.delete(key);
+    AsyncStorage.removeItem(stringMd5(key)).catch(error =>
+      console.warn('HALVEX WARN: HXRequest clear:', error),
+    );
+  }
+
+  clear(): void {
+    cacheService.clear();
+    AsyncStorage.clear().catch(error =>
+      console.warn('HALVEX WARN: HXRequest clear:', error),
+    );
+  }
+
+  private isStale(entry: RequestCacheEntry, now: number): boolean {
+    if (entry.expires !== 0 && entry.expires <= now) {
+      return true;
+    }
+    // A call still in flight well past the client's own timeout will never answer usefully.
+    return (
+      entry.inFlight !== false &&
+      typeof entry.startedAt === 'number' &&
+      now - entry.startedAt > this.timeout * 2
+    );
+  }
+
+  private async readPersisted(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(stringMd5(key));
+  }
+
+  private writePersisted(key: string, answer: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(answer) ?? 'null';
+    } catch (failure) {
+      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failure);
+      return;
+    }
+    AsyncStorage.setItem(stringMd5(key), text).catch(error =>
+      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, error),
+    );
+  }
+}
+
+export const hxRequest = new HXRequest();
+
+export function get<T = any>(
+  url: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  return hxRequest.get<T>(url, options);
+}
+
+export function post<T = any>(
+  url: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  return hxRequest.post<T>(url, options);
+}
+
+export function startupHTTP<T = any>(
+  key: string,
+  request: () => Promise<T>,
+  options: StartupOptions<T> = {},
+): Promise<T> {
+  return hxRequest.startup<T>(key, request, options);
+}
+
+export function addMiddlewareForHTTP(
+  middleware: RequestMiddleware | ResponseMiddleware,
+  kind: MiddlewareKind,
+): void {
+  hxRequest.use(middleware, kind);
+}
+
+export function deleteHTTPCache(key: string): void {
+  hxRequest.deleteCache(key);
+}
+
+export function clearHTTPCache(): void {
+  hxRequest.clear();
+}

@@ -1,0 +1,87 @@
+/**
+ * Method decorators that limit how often a method runs. The flag or timer
+ * belongs to the decorated method itself, so it is shared by every object of
+ * the class: a call on one object blocks or cancels a call on another. That is
+ * what the app wants for actions that exist once on screen (logout, the form
+ * check of the one open bot form).
+ */
+
+type Method = (...args: any[]) => unknown;
+
+const methodName = (target: object, key: string | symbol): string => {
+  const owner =
+    typeof target === 'function'
+      ? (target as {name?: string}).name
+      : (target as {constructor?: {name?: string}}).constructor?.name;
+  return `${owner || 'Object'}.${String(key)}`;
+};
+
+/**
+ * Runs the method and keeps its failures away from the caller: a throw or a
+ * rejected promise is logged. Nobody receives the result of a limited method,
+ * so nobody else could catch them, and an uncaught one ends the app.
+ */
+function runGuarded(
+  name: string,
+  method: Method,
+  self: unknown,
+  args: unknown[],
+): void {
+  const report = (error: unknown) =>
+    console.error(`HALVEX ERROR (${name}): `, error);
+  try {
+    const result = method.apply(self, args);
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, report);
+    }
+  } catch (error) {
+    report(error);
+  }
+}
+
+/** Runs the first call, then drops every call for `ms`; the method returns nothing. */
+export function throttle(ms: number = 200) {
+  return function (
+    target: object,
+    key: string | symbol,
+    descriptor: PropertyDescriptor,
+  ): PropertyDescriptor {
+    const method = descriptor.value as Method;
+    const name = methodName(target, key);
+    let blocked = false;
+    descriptor.value = function (this: unknown, ...args: unknown[]): void {
+      if (blocked) {
+        return;
+      }
+      blocked = true;
+      setTimeout(() => {
+        blocked = false;
+      }, ms);
+      runGuarded(name, method, this, args);
+    };
+    return descriptor;
+  };
+}
+
+/** Runs only the last call of a burst, `ms` after it, with that call's object and arguments. */
+export function debounce(ms: number = 0) {
+  return function (
+    target: object,
+    key: string | symbol,
+    descriptor: PropertyDescriptor,
+  ): PropertyDescriptor {
+    const method = descriptor.value as Method;
+    const name = methodName(target, key);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    descriptor.value = function (this: unknown, ...args: unknown[]): void {
+      if (pending !== undefined) {
+        clearTimeout(pending);
+      }
+      pending = setTimeout(() => {
+        pending = undefined;
+        runGuarded(name, method, this, args);
+      }, ms);
+    };
+    return descriptor;
+  };
+}

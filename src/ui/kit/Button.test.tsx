@@ -1,0 +1,175 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {Rect} from 'react-native-svg';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {animatedStyle as animatedStyleOf} from '../../testing/animatedStyle';
+import {Button, styleFactory} from './Button';
+import {HXFrameConfig} from './HXFrameConfig';
+import {scaleFontSize} from './HXText';
+import {Loading, TURN_MS} from './Loading';
+import {Themes} from './Themes';
+
+const L = Themes.light;
+const flat = (node: {props: {style?: unknown}}) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, any>;
+
+function drawn(element: React.ReactElement, label = 'Go') {
+  render(element);
+  const text = screen.getByText(label);
+  // The label sits in the container, directly or after the spinner.
+  let container = text.parent;
+  while (container && container.props.style === undefined) {
+    container = container.parent;
+  }
+  while (container && flat(container).flexDirection !== 'row') {
+    container = container.parent;
+  }
+  return {label: flat(text), container: flat(container!), node: container!};
+}
+
+describe('Button', () => {
+  it('defaults to a 40-high primary button with a 16/500 label on the brand colour', () => {
+    const {label, container} = drawn(<Button onClick={() => undefined}>Go</Button>);
+    expect(container).toMatchObject({
+      height: 40,
+      paddingLeft: 16,
+      backgroundColor: L.CBrandPrimary,
+      borderRadius: 10,
+      flexDirection: 'row',
+    });
+    expect(label).toMatchObject({
+      color: L.CTFifth,
+      fontWeight: '500',
+      lineHeight: 40,
+      marginTop: -1,
+      fontSize: scaleFontSize(16),
+    });
+  });
+
+  it.each([
+    ['xSmall', 28, 8, 14, '500'],
+    ['small', 32, 12, 14, '500'],
+    ['normal', 40, 16, 16, '500'],
+    ['large', 48, 28, 16, '500'],
+    ['xLarge', 48, 32, 18, '600'],
+  ])('size %s is %p high, padded %p, label %p/%p', (size, height, pad, font, weight) => {
+    const {label, container} = drawn(<Button size={size}>Go</Button>);
+    expect(container).toMatchObject({height, paddingLeft: pad, paddingRight: pad});
+    expect(label).toMatchObject({lineHeight: height, fontSize: scaleFontSize(font), fontWeight: weight});
+  });
+
+  it.each([
+    ['text', 'transparent', L.CBrandPrimary, 'transparent', L.CTQuaternary, undefined],
+    ['gray', L.CUneditable, L.CTPrimary, L.CUneditable, L.CTQuaternary, undefined],
+    ['primary', L.CBrandPrimary, L.CTFifth, L.CPUneditable, L.CTFifth, 0.5],
+    ['black', L.CSecondary, L.CTFifth, L.CUneditable, L.CTQuaternary, undefined],
+    ['green', L.CFunctionalSuccess, L.CTFifth, L.CBgSuccess, L.CTFifth, undefined],
+    ['red', L.CFunctionalError, L.CTFifth, L.CBgError, L.CTFifth, undefined],
+  ])('type %s: %s/%s, disabled %s/%s', (type, bg, color, offBg, offColor, offOpacity) => {
+    const on = drawn(<Button type={type}>Go</Button>);
+    expect(on.container.backgroundColor).toBe(bg);
+    expect(on.label.color).toBe(color);
+    screen.unmount();
+    const off = drawn(<Button type={type} disabled>Go</Button>);
+    expect(off.container.backgroundColor).toBe(offBg);
+    expect(off.label.color).toBe(offColor);
+    expect(off.label.opacity).toBe(offOpacity);
+  });
+
+  it('draws the line type with a brand border, and a faint one when disabled', () => {
+    expect(drawn(<Button type="line">Go</Button>).container).toMatchObject({
+      borderWidth: 1,
+      borderColor: L.CBrandPrimary,
+      backgroundColor: 'transparent',
+    });
+    screen.unmount();
+    const off = drawn(<Button type="line" disabled>Go</Button>);
+    expect(off.container.borderColor).toBe(L.CPUneditable);
+    expect(off.label).toMatchObject({color: L.CBrandPrimary, opacity: 0.3});
+  });
+
+  it('shows a 20-unit spinner while loading, in the disabled look, and ignores presses', () => {
+    const onClick = jest.fn();
+    const {container} = drawn(
+      <Button loading testID="busy" onClick={onClick}>
+        Go
+      </Button>,
+    );
+    expect(container.backgroundColor).toBe(L.CPUneditable);
+    const spinner = screen.UNSAFE_getByType(Loading);
+    expect(spinner.props.size).toBe(20);
+    fireEvent.press(screen.getByTestId('busy'));
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('presses call onClick once; disabled or handler-less buttons take none', () => {
+    const onClick = jest.fn();
+    render(<Button testID="b" onClick={onClick}>Go</Button>);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    screen.rerender(<Button testID="b" disabled onClick={onClick}>Go</Button>);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    screen.rerender(<Button testID="b">Go</Button>);
+    expect(screen.queryByTestId('b')).toBeNull();
+  });
+
+  it('round and block give a full-width pill; containerStyle wins', () => {
+    const {container} = drawn(
+      <Button round block containerStyle={{height: 44, backgroundColor: L.CBlock}}>
+        Go
+      </Button>,
+    );
+    expect(container).toMatchObject({borderRadius: 100, flex: 1, width: '100%', height: 44});
+    expect(container.backgroundColor).toBe(L.CBlock);
+  });
+
+  it('an unknown type or size draws the base looks only', () => {
+    const {label, container} = drawn(<Button type="purple" size="huge">Go</Button>);
+    expect(container.backgroundColor).toBeUndefined();
+    expect(container.height).toBeUndefined();
+    expect(label.color).toBe(L.CTPrimary);
+  });
+
+  it('draws a markup label and follows the theme', () => {
+    render(
+      <HXFrameConfig config={{lang: 'en', theme: 'dark', appState: 'active'}}>
+        <Button type="black">{'Stop <strong>now</strong>'}</Button>
+      </HXFrameConfig>,
+    );
+    expect(flat(screen.getByText('now')).fontWeight).toBe('700');
+    expect(styleFactory('dark').black).toMatchObject({backgroundColor: Themes.dark.CSecondary});
+  });
+});
+
+describe('Loading', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws a 26-unit spinner of eight spokes in the text colour', () => {
+    const tree = render(<Loading />);
+    const box = screen.getByTestId('loading');
+    expect(flat(box)).toMatchObject({width: 26, height: 26});
+    const spokes = tree.UNSAFE_getAllByType(Rect);
+    expect(spokes.every(r => r.props.fill === L.CTPrimary)).toBe(true);
+    expect(spokes.map(r => r.props.opacity)).toEqual([0.8, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]);
+    expect(spokes[2].props.transform).toBe('rotate(90 512 512)');
+  });
+
+  it('turns clockwise once per 750 ms and starts each turn again at 0', () => {
+    render(<Loading colorPath={L.CTFifth} />);
+    const box = screen.getByTestId('loading');
+    const angle = () => parseFloat(animatedStyleOf(box).transform[0].rotate);
+    expect(angle()).toBe(0);
+    act(() => jest.advanceTimersByTime(TURN_MS / 2));
+    expect(angle()).toBeCloseTo(180, 0);
+    act(() => jest.advanceTimersByTime(TURN_MS / 2 + 100));
+    expect(angle()).toBeLessThan(90);
+  });
+
+  it('stops turning when it goes', () => {
+    const {unmount} = render(<Loading />);
+    unmount();
+    expect(() => act(() => jest.advanceTimersByTime(2000))).not.toThrow();
+  });
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import {Pressable, StyleProp, View, ViewStyle} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
+import {paths} from './paths';
+import {FixedColors} from './Themes';
+
+export interface HXIconProps {
+  name: string;
+  /** Width and height in layout units; numeric text is accepted. */
+  size?: number | string;
+  color?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  svgStyle?: StyleProp<ViewStyle>;
+  onClick?: () => void;
+  testID?: string;
+}
+
+const DEFAULT_SIZE = 16;
+// Glyphs sit on a 1024 grid but are mapped through a 999 box, so they fill
+// their frame slightly more than the grid suggests; the set was drawn for it.
+const VIEW_BOX = '0 0 999 999';
+
+function readSize(size: number | string | undefined): number {
+  const value = typeof size === 'string' ? Number(size) : size;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? value
+    : DEFAULT_SIZE;
+}
+
+export function hasIcon(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    Object.prototype.hasOwnProperty.call(paths, name)
+  );
+}
+
+/** One named glyph in one colour; an unknown name draws nothing at all. */
+export function HXIcon({
+  name,
+  size,
+  color = FixedColors.iconDefault,
+  containerStyle,
+  svgStyle,
+  onClick,
+  testID,
+}: HXIconProps) {
+  if (!hasIcon(name)) {
+    return null;
+  }
+  const entry = paths[name];
+  const list = typeof entry === 'string' ? [entry] : entry;
+  const side = readSize(size);
+  const drawing = (
+    <Svg
+      width={side}
+      height={side}
+      viewBox={VIEW_BOX}
+      fill={color}
+      style={svgStyle}>
+      {list.map((d, index) => (
+        <Path key={index} d={d} />
+      ))}
+    </Svg>
+  );
+  if (typeof onClick === 'function') {
+    return (
+      <Pressable testID={testID} style={containerStyle} onPress={onClick}>
+        {drawing}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} style={containerStyle}>
+      {drawing}
+    </View>
+  );
+}

@@ -1,0 +1,281 @@
+import React, {useState} from 'react';
+import {Text, TextInput} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {setUpTests} from 'react-native-reanimated';
+import {animatedStyle} from '../../testing/animatedStyle';
+import {doneText} from './AccessoryBar';
+import {HXFrameConfig} from './HXFrameConfig';
+import {Input, InputProps, inputText, KeyboardHeight} from './Input';
+import {Themes} from './Themes';
+import {KEYBOARD_HEIGHT, VirtualNumberKeyboardProvider} from './VirtualNumberKeyboard';
+import {Form, FormHandle} from './form/Form';
+import {FormItem} from './form/FormItem';
+
+setUpTests();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const reported: Record<string, string[]> = {};
+function Owned({initial = '', testID = 'in', ...rest}: Partial<InputProps> & {initial?: string}) {
+  const [value, setValue] = useState<string>(initial);
+  return (
+    <Input
+      testID={testID}
+      {...rest}
+      value={value}
+      onChange={text => {
+        (reported[testID] ??= []).push(text);
+        setValue(text);
+      }}
+    />
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const field = (id = 'in') => screen.getByTestId(id);
+const type = (text: string, id = 'in') => fireEvent.changeText(field(id), text);
+
+beforeEach(() => {
+  Object.keys(reported).forEach(key => delete reported[key]);
+});
+
+describe('Input as a number field', () => {
+  it('turns a comma into a point and keeps two decimals', () => {
+    render(<Owned type="number" decimal={2} />);
+    type('12');
+    type('12,');
+    type('12.345');
+    expect(field().props.value).toBe('12.34');
+    expect(reported.in).toEqual(['12', '12.', '12.34']);
+  });
+
+  it('refuses text that is no number and keeps showing its value', () => {
+    render(<Owned type="number" initial="5" />);
+    type('5abc');
+    type('.');
+    expect(field().props.value).toBe('5');
+    expect(reported.in).toBeUndefined();
+  });
+
+  it('cuts the integer digits with maxIntegerDigits', () => {
+    render(<Owned type="number" decimal={1} maxIntegerDigits={7} />);
+    type('-123456789.5');
+    expect(field().props.value).toBe('-1234567.5');
+  });
+
+  it('uses the system numeric keyboard outside a sheet', () => {
+    render(<Owned type="number" />);
+    expect(field().props.keyboardType).toBe('numeric');
+    expect(field().props.showSoftInputOnFocus).toBe(true);
+  });
+});
+
+describe('Input kinds and looks', () => {
+  it('keeps a password single-line with hidden entry', () => {
+    render(<Owned type="password" />);
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(field().props.multiline).toBe(false);
+  });
+
+  it('lets a textarea take line breaks and rows × height', () => {
+    render(<Owned type="textarea" rows={4} size="small" />);
+    expect(field().props.submitBehavior).toBe('newline');
+    expect(field().props.numberOfLines).toBe(4);
+    expect(screen.getByTestId('in-box')).toHaveStyle({height: 160});
+    expect(screen.queryByTestId('in-focus-layer')).toBeNull();
+  });
+
+  it.each([
+    ['text', 'default', 'blurAndSubmit'],
+    ['tel', 'phone-pad', 'blurAndSubmit'],
+    ['email', 'email-address', 'blurAndSubmit'],
+  ])('sets up a %s field', (kind, keyboard, submit) => {
+    render(<Owned type={kind} />);
+    expect(field().props.keyboardType).toBe(keyboard);
+    expect(field().props.submitBehavior).toBe(submit);
+    expect(field().props.multiline).toBe(true);
+  });
+
+  it('turns its border brand-coloured on focus and drops the focus layer', () => {
+    render(<Owned />);
+    expect(screen.getByTestId('in-focus-layer')).toBeTruthy();
+    fireEvent(field(), 'focus');
+    expect(screen.getByTestId('in-box')).toHaveStyle({borderColor: Themes.light.CBrandPrimary});
+    expect(screen.queryByTestId('in-focus-layer')).toBeNull();
+  });
+
+  it('shows the error border, over the focus colour, for an error without a message', () => {
+    render(
+      <Form>
+        <FormItem uid="a" rules={[{name: 'isInt', msg: ''}]}>
+          <Owned type="number" />
+        </FormItem>
+      </Form>,
+    );
+    fireEvent(field(), 'focus');
+    type('0');
+    expect(screen.getByTestId('in-box')).toHaveStyle({borderColor: Themes.light.CFunctionalError});
+    expect(screen.queryByTestId('form-item')).not.toHaveStyle({
+      backgroundColor: Themes.light.CBlock,
+    });
+  });
+
+  it('draws a disabled surface field greyed, not editable, red on error', () => {
+    const form = React.createRef<FormHandle>();
+    render(
+      <Form ref={form}>
+        <FormItem uid="a" rules={[{name: 'isInt', msg: 'Whole number'}]}>
+          <Input testID="in" value="0" disabled />
+        </FormItem>
+      </Form>,
+    );
+    expect(field().props.editable).toBe(false);
+    expect(screen.queryByTestId('in-focus-layer')).toBeNull();
+    expect(screen.getByTestId('in-box')).toHaveStyle({backgroundColor: Themes.light.CUneditable});
+    expect(field()).toHaveStyle({color: Themes.light.CTSecondary});
+    act(() => {
+      form.current!.validate();
+    });
+    expect(screen.getByTestId('in-box')).toHaveStyle({borderColor: Themes.light.CFunctionalError});
+    expect(screen.getByText('Whole number')).toBeTruthy();
+  });
+
+  it('reports every new value to its item', () => {
+    const draw = (value: string) => (
+      <Form>
+        <FormItem uid="a" rules={[{name: 'isInt', msg: 'Whole number'}]}>
+          <Input testID="in" value={value} />
+        </FormItem>
+      </Form>
+    );
+    const view = render(draw('1'));
+    view.rerender(draw('0'));
+    expect(screen.getByText('Whole number')).toBeTruthy();
+    expect(field().props.value).toBe('0');
+  });
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [12.5, '12.5'],
+    [NaN, ''],
+    [{}, ''],
+  ])('shows the value %p as %j', (value, text) => {
+    expect(inputText(value)).toBe(text);
+    render(<Input testID="in" value={value} />);
+    expect(field().props.value).toBe(text);
+  });
+
+  it('shows a unit after the value', () => {
+    render(<Owned after="USDT" labelNode={<Text>Price</Text>} />);
+    expect(screen.getByText('USDT')).toHaveStyle({color: Themes.light.CTSecondary});
+    expect(screen.getByText('Price')).toBeTruthy();
+  });
+});
+
+function Sheet({decimal = 2}: {decimal?: number}) {
+  return (
+    <VirtualNumberKeyboardProvider>
+      <Owned testID="a" type="number" decimal={decimal} />
+      <Owned testID="b" type="number" decimal={decimal} />
+      <Owned testID="c" type="text" />
+      <KeyboardHeight />
+    </VirtualNumberKeyboardProvider>
+  );
+}
+const padOffset = () =>
+  animatedStyle(screen.getByTestId('virtual-number-keyboard')).transform[0].translateY;
+const key = (name: string) => fireEvent.press(screen.getByTestId(`key-${name}`));
+
+describe('the in-app number pad', () => {
+  it('slides up for a focused number field and types through its rules', () => {
+    render(<Sheet />);
+    expect(field('a').props.showSoftInputOnFocus).toBe(false);
+    expect(field('c').props.showSoftInputOnFocus).toBe(true);
+    fireEvent(field('a'), 'focus');
+    advance(300);
+    expect(padOffset()).toBe(0);
+    expect(animatedStyle(screen.getByTestId('keyboard-height')).height).toBe(KEYBOARD_HEIGHT);
+    key('·');
+    key('5');
+    key('5');
+    key('5');
+    expect(field('a').props.value).toBe('0.55');
+    key('del');
+    expect(field('a').props.value).toBe('0.5');
+    key('·');
+    // The third 5 is cut by the decimals, so the same text is reported again.
+    expect(reported.a).toEqual(['0.', '0.5', '0.55', '0.55', '0.5']);
+  });
+
+  it('ignores the point key at decimal 0', () => {
+    render(<Sheet decimal={0} />);
+    fireEvent(field('a'), 'focus');
+    key('1');
+    key('·');
+    expect(reported.a).toEqual(['1']);
+  });
+
+  it('stays up while focus moves to the next number field, which it then edits', () => {
+    render(<Sheet />);
+    fireEvent(field('a'), 'focus');
+    advance(300);
+    fireEvent(field('a'), 'blur');
+    advance(50);
+    fireEvent(field('b'), 'focus');
+    advance(400);
+    expect(padOffset()).toBe(0);
+    key('7');
+    expect(field('b').props.value).toBe('7');
+    expect(reported.a).toBeUndefined();
+  });
+
+  it('slides down and stops drawing 180 ms after the last field leaves', () => {
+    render(<Sheet />);
+    fireEvent(field('a'), 'focus');
+    advance(300);
+    fireEvent(field('a'), 'blur');
+    advance(170);
+    expect(padOffset()).toBe(0);
+    advance(100);
+    expect(padOffset()).toBeGreaterThan(0);
+    advance(300);
+    expect(screen.queryByTestId('virtual-number-keyboard')).toBeNull();
+    expect(animatedStyle(screen.getByTestId('keyboard-height')).height).toBe(0);
+  });
+
+  it('keeps the pad while another input holds focus, unless Done forces it down', () => {
+    render(<Sheet />);
+    fireEvent(field('a'), 'focus');
+    advance(300);
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    fireEvent(field('a'), 'blur');
+    advance(500);
+    expect(padOffset()).toBe(0);
+    fireEvent.press(screen.getByTestId('accessory-done'));
+    advance(300);
+    expect(screen.queryByTestId('virtual-number-keyboard')).toBeNull();
+    expect(blur).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zh', '完成'],
+    ['zh-HK', '完成'],
+    ['en', 'Done'],
+    ['ja', 'Done'],
+  ])('labels the bar for %s as %s', (lang, text) => {
+    expect(doneText(lang)).toBe(text);
+    render(
+      <HXFrameConfig config={{lang, theme: 'dark', appState: 'active'}}>
+        <Sheet />
+      </HXFrameConfig>,
+    );
+    fireEvent(field('a'), 'focus');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,325 @@
+import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {
+  BlurEvent,
+  FocusEvent,
+  KeyboardTypeOptions,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextInput,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+import {usePalette, useTheme} from './HXFrameConfig';
+import {HXText} from './HXText';
+import {resolveIOSFontStyle} from './fontStyle';
+import {formatNumberInput, toDecimalPlaces} from './numberInput';
+import {makeStyleFactory, pickStyle} from './styleFactory';
+import {Themes} from './Themes';
+import {useFormItem} from './form/FormItemContext';
+import {useVirtualNumberKeyboard, VirtualKeyboardTarget} from './VirtualNumberKeyboard';
+
+export {KeyboardHeight} from './VirtualNumberKeyboard';
+
+export type InputType = 'text' | 'number' | 'password' | 'textarea' | 'tel' | 'email';
+export type InputSize = 'xSmall' | 'small' | 'normal' | 'large' | 'xLarge';
+export type InputTheme = 'surface' | 'default' | 'line';
+
+export interface InputProps {
+  value?: unknown;
+  type?: InputType | string;
+  size?: InputSize | string;
+  theme?: InputTheme | string;
+  disabled?: boolean;
+  autoFocus?: boolean;
+  maxlength?: number;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
+  contextMenuHidden?: boolean;
+  testID?: string;
+  decimal?: number | string;
+  maxIntegerDigits?: number | string;
+  isLimitIntStartWidthZero?: boolean;
+  rows?: number;
+  after?: React.ReactNode;
+  labelNode?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  isAffectFormValid?: boolean;
+  onFocus?: (e: FocusEvent) => void;
+  onBlur?: (e: BlurEvent) => void;
+  onChange?: (text: string) => void;
+  onEnter?: () => void;
+  ref?: React.Ref<InputHandle>;
+}
+
+export interface InputHandle {
+  focus(): void;
+  blur(): void;
+}
+
+const SIZES: Record<InputSize, {height: number; padding: number; fontSize: number}> = {
+  xSmall: {height: 28, padding: 2, fontSize: 13},
+  small: {height: 40, padding: 4, fontSize: 14},
+  normal: {height: 48, padding: 16, fontSize: 16},
+  large: {height: 56, padding: 12, fontSize: 18},
+  xLarge: {height: 56, padding: 16, fontSize: 20},
+};
+
+const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
+  number: 'numeric',
+  tel: 'phone-pad',
+  email: 'email-address',
+};
+
+export const styleFactory = makeStyleFactory(palette => ({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 9,
+    borderWidth: 1,
+  },
+  'container-surface': {backgroundColor: palette.CBlock, borderColor: palette.CBlock},
+  'container-surface-disabled': {
+    backgroundColor: palette.CUneditable,
+    borderColor: palette.CUneditable,
+  },
+  'container-default': {backgroundColor: palette.CBgGray, borderColor: palette.CUneditable},
+  'container-line': {backgroundColor: 'transparent', borderColor: palette.CBorder},
+  focused: {borderColor: palette.CBrandPrimary},
+  error: {borderColor: palette.CFunctionalError},
+  field: {flex: 1, height: '100%', position: 'relative', justifyContent: 'center'},
+  input: {flex: 1, color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0},
+  inputDisabled: {color: palette.CTSecondary},
+  focusLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0},
+  after: {color: palette.CTSecondary, ...Themes.textSize.HeadlineLarge},
+  afterBox: {paddingRight: 12},
+}));
+
+let inputCount = 0;
+
+/** The shown text of a value: absent or unreadable values show as empty. */
+export function inputText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : '';
+  }
+  if (typeof value === 'bigint' || typeof value === 'boolean') {
+    return String(value);
+  }
+  return '';
+}
+
+/**
+ * The kit's text field. Number fields keep their own entry rules and, inside
+ * a sheet, edit through the in-app pad instead of the system keyboard.
+ */
+export function Input(props: InputProps) {
+  const {
+    value,
+    type = 'text',
+    size = 'normal',
+    theme = 'surface',
+    disabled = false,
+    autoFocus = false,
+    maxlength,
+    placeholder = '',
+    placeholderTextColor,
+    autoComplete = 'off',
+    contextMenuHidden = true,
+    testID,
+    decimal,
+    maxIntegerDigits,
+    isLimitIntStartWidthZero = true,
+    rows = 3,
+    after,
+    labelNode,
+    style,
+    inputStyle,
+    isAffectFormValid = true,
+    onFocus,
+    onBlur,
+    onChange,
+    onEnter,
+    ref,
+  } = props;
+  const palette = usePalette();
+  const sheet = styleFactory(useTheme());
+  const item = useFormItem();
+  const keyboard = useVirtualNumberKeyboard();
+  const inputRef = useRef<TextInput>(null);
+  const id = useRef<string | null>(null);
+  if (id.current === null) {
+    inputCount += 1;
+    id.current = `hx-input-${inputCount}`;
+  }
+
+  const [text, setText] = useState(() => inputText(value));
+  const [focused, setFocused] = useState(false);
+  const textRef = useRef(text);
+  textRef.current = text;
+  const places = toDecimalPlaces(decimal);
+  const placesRef = useRef(places);
+  placesRef.current = places;
+
+  const isNumber = type === 'number';
+  const isTextarea = type === 'textarea';
+  const isPassword = type === 'password';
+  const virtual = isNumber && keyboard.enabled;
+
+  const latest = useRef({onChange, maxIntegerDigits, isLimitIntStartWidthZero});
+  latest.current = {onChange, maxIntegerDigits, isLimitIntStartWidthZero};
+
+  // The owner's value is the truth; every new one is shown and validated.
+  useEffect(() => {
+    setText(inputText(value));
+    if (isAffectFormValid) {
+      item.changeHandler(value);
+    }
+    // Validation follows the value only, not a new item handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  const handleChange = (next: string) => {
+    const {onChange: report, maxIntegerDigits: digits, isLimitIntStartWidthZero: strip} =
+      latest.current;
+    if (!isNumber) {
+      setText(next);
+      report?.(next);
+      return;
+    }
+    const result = formatNumberInput(next, {
+      decimal: placesRef.current,
+      maxIntegerDigits: digits,
+      isLimitIntStartWidthZero: strip,
+    });
+    if (result === null) {
+      // Not a number: the field keeps showing what it had.
+      return;
+    }
+    setText(result);
+    textRef.current = result;
+    report?.(result);
+  };
+  const changeRef = useRef(handleChange);
+  changeRef.current = handleChange;
+
+  const target = useRef<VirtualKeyboardTarget>({
+    inputRef,
+    getValue: () => textRef.current,
+    getDecimal: () => placesRef.current,
+    onChange: (next: string) => changeRef.current(next),
+  }).current;
+  target.decimal = places;
+
+  useImperativeHandle(ref, () => ({
+    focus: () => inputRef.current?.focus(),
+    blur: () => inputRef.current?.blur(),
+  }));
+
+  const handleFocus = (e: FocusEvent) => {
+    if (isAffectFormValid) {
+      item.focusHandler(textRef.current);
+    }
+    setFocused(true);
+    if (virtual) {
+      keyboard.show(target);
+    }
+    onFocus?.(e);
+  };
+
+  const handleBlur = (e: BlurEvent) => {
+    if (isAffectFormValid) {
+      item.blurHandler(textRef.current);
+    }
+    setFocused(false);
+    if (virtual) {
+      keyboard.requestHide();
+    }
+    onBlur?.(e);
+  };
+
+  const metrics = SIZES[size as InputSize] ?? SIZES.normal;
+  const lines = Math.max(1, Math.floor(Number(rows)) || 1);
+  const boxHeight = isTextarea ? metrics.height * lines : metrics.height;
+  const hasError = !!item.error;
+  const placeholderColor =
+    placeholderTextColor ?? (disabled ? palette.CTQuaternary : palette.CTTertiary);
+  const textStyle = resolveIOSFontStyle(
+    StyleSheet.flatten([
+      sheet.input,
+      {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: metrics.padding},
+      isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : null,
+      disabled ? sheet.inputDisabled : null,
+      inputStyle,
+    ]) as TextStyle,
+  );
+
+  return (
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[
+        sheet.container,
+        pickStyle(sheet, `container-${theme}`),
+        disabled ? pickStyle(sheet, `container-${theme}-disabled`) : null,
+        {height: boxHeight},
+        focused ? sheet.focused : null,
+        hasError ? sheet.error : null,
+        style,
+      ]}>
+      {labelNode ?? null}
+      <View style={sheet.field}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          nativeID={id.current}
+          value={text}
+          // React Native cannot hide the entry of a multi-line field, so a
+          // password is always a single line with hidden entry.
+          multiline={!isPassword}
+          secureTextEntry={isPassword}
+          numberOfLines={isNumber || isPassword ? 1 : lines}
+          submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
+          keyboardType={KEYBOARDS[type] ?? 'default'}
+          showSoftInputOnFocus={!virtual}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          editable={!disabled}
+          autoFocus={autoFocus}
+          maxLength={maxlength}
+          allowFontScaling
+          contextMenuHidden={contextMenuHidden}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          style={textStyle}
+          onChangeText={handleChange}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          onSubmitEditing={() => onEnter?.()}
+        />
+        {!focused && !disabled && !isTextarea ? (
+          <Pressable
+            testID={testID ? `${testID}-focus-layer` : 'input-focus-layer'}
+            style={sheet.focusLayer}
+            android_disableSound
+            onPress={() => inputRef.current?.focus()}
+          />
+        ) : null}
+      </View>
+      {after === undefined || after === null || after === '' ? null : (
+        <View style={sheet.afterBox}>
+          {typeof after === 'string' || typeof after === 'number' ? (
+            <HXText style={sheet.after}>{String(after)}</HXText>
+          ) : (
+            after
+          )}
+        </View>
+      )}
+    </View>
+  );
+}

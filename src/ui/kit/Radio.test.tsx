@@ -1,0 +1,116 @@
+import React, {createRef} from 'react';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Radio, radioOptionWidth} from './Radio';
+import {Themes} from './Themes';
+import {Form, FormHandle, FormResultTable} from './form/Form';
+import {FormItem} from './form/FormItem';
+
+const options = [
+  {label: 'One', value: 1},
+  {label: 'Two', value: 2},
+  {label: 'Three', value: 3, disabled: true},
+  {label: 'Four', value: 4},
+  {label: 'Five', value: 5},
+];
+
+function layout(width: number) {
+  fireEvent(screen.getByTestId('radio'), 'layout', {
+    nativeEvent: {layout: {width, height: 40, x: 0, y: 0}},
+  });
+}
+
+describe('Radio', () => {
+  it.each([
+    [343, 4, 8, 79],
+    [0, 4, 8, 0],
+    [343, 0, 8, 0],
+    [10, 4, 8, 0],
+  ])('width %d, grid %d, gap %d → %d', (width, grid, gap, expected) => {
+    expect(radioOptionWidth(width, grid, gap)).toBe(expected);
+  });
+
+  it('draws nothing before its container is laid out', () => {
+    render(<Radio testID="radio" options={options} value={1} />);
+    expect(screen.queryAllByTestId('radio-option')).toHaveLength(0);
+  });
+
+  it('lays out four per row with no right margin on every fourth', () => {
+    render(<Radio testID="radio" theme="card" options={options} value={1} />);
+    layout(343);
+    const cells = screen.getAllByTestId('radio-option');
+    expect(cells).toHaveLength(5);
+    expect(cells[0]).toHaveStyle({width: 79, marginRight: 8});
+    expect(cells[3]).toHaveStyle({width: 79, marginRight: 0});
+    expect(cells[4]).toHaveStyle({marginRight: 8});
+  });
+
+  it('reports a new choice to the item first, then to the owner; the current one not at all', () => {
+    const order: string[] = [];
+    const form = createRef<FormHandle>();
+    render(
+      <Form ref={form}>
+        <FormItem uid="mode" rules={[{name: 'isRequired', msg: 'Pick one'}]}>
+          <Radio testID="radio" theme="card" options={options} value={1} onChange={v => order.push(`owner:${v}`)} />
+        </FormItem>
+      </Form>,
+    );
+    const tables: FormResultTable[] = [];
+    form.current!.result$.subscribe(t => tables.push(t));
+    layout(343);
+    fireEvent.press(screen.getByText('One'));
+    expect(order).toEqual([]);
+    expect(tables).toHaveLength(1);
+    fireEvent.press(screen.getByText('Two'));
+    expect(order).toEqual(['owner:2']);
+    expect(tables).toHaveLength(2);
+  });
+
+  it('keeps a disabled card out of reach and greys its label', () => {
+    const onChange = jest.fn();
+    render(<Radio testID="radio" theme="card" options={options} value={1} onChange={onChange} />);
+    layout(343);
+    fireEvent.press(screen.getByText('Three'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('Three')).toHaveStyle({color: Themes.light.CTQuaternary});
+  });
+
+  it('marks the chosen card with its fill and, with showTick, a badge', () => {
+    render(<Radio testID="radio" theme="button" showTick options={options} value={2} />);
+    layout(343);
+    expect(screen.getByText('Two')).toHaveStyle({color: Themes.light.CTFifth});
+    expect(screen.getByText('One')).toHaveStyle({color: Themes.light.CTPrimary});
+    expect(screen.getAllByTestId('radio-tick')).toHaveLength(1);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'marks the plain choice in a colour other than the %s page',
+    theme => {
+      const {HXFrameConfig} = require('./HXFrameConfig');
+      render(
+        <HXFrameConfig config={{lang: 'en', theme, appState: 'active'}}>
+          <Radio testID="radio" options={options} value={2} />
+        </HXFrameConfig>,
+      );
+      layout(343);
+      const chosen = screen.getByText('Two');
+      expect(chosen).toHaveStyle({color: Themes[theme].CBrandPrimary});
+      expect(Themes[theme].CBrandPrimary).not.toBe(Themes[theme].CBgDefault);
+    },
+  );
+
+  it('shows a description under the label of a card', () => {
+    render(
+      <Radio
+        testID="radio"
+        theme="card"
+        options={[{label: 'Long', value: 'l', description: 'Profit when it rises'}]}
+        value="l"
+      />,
+    );
+    layout(343);
+    expect(screen.getByText('Profit when it rises')).toHaveStyle({
+      color: Themes.light.CTSecondary,
+      lineHeight: 20,
+    });
+  });
+});

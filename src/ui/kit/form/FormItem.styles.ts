@@ -1,0 +1,38 @@
+import {makeStyleFactory} from '../styleFactory';
+import {Themes} from '../Themes';
+
+const {textSize} = Themes;
+
+export const styleFactory = makeStyleFactory(palette => ({
+  item: {width: '100%', marginBottom: 16},
+  vertical: {flexDirection: 'column'},
+  horizontal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  'label-vertical': {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  'label-horizontal': {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 8,
+  },
+  labelText: {color: palette.CTPrimary, ...textSize.HeadlineLarge},
+  horizontalLabelText: {color: palette.CTSecondary, ...textSize.BodyLarge},
+  afterText: {color: palette.CTSecondary, ...textSize.BodyMedium},
+  errorText: {
+    color: palette.CFunctionalError,
+    ...textSize.BodySmall,
+    height: 20,
+    lineHeight: 20,
+    marginTop: 1,
+    marginBottom: 2,
+    textAlign: 'left',
+  },
+  errorWrap: {backgroundColor: palette.CBlock, paddingTop: 4, paddingBottom: 4},
+}));

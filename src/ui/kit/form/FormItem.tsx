@@ -1,0 +1,267 @@
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  LayoutChangeEvent,
+  Pressable,
+  StyleProp,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+import {md5} from 'js-md5';
+import {BehaviorSubject} from 'rxjs';
+import {useTheme} from '../HXFrameConfig';
+import {HXText} from '../HXText';
+import {pickStyle} from '../styleFactory';
+import {FormItemResult, useFormContext} from './Form';
+import {
+  FormItemContext,
+  FormItemContextValue,
+  FormItemError,
+  FormLayout,
+} from './FormItemContext';
+import {styleFactory} from './FormItem.styles';
+import {Rule} from './Rules';
+import {normalizeFieldValue, validateField} from './validateField';
+
+export interface FormItemProps {
+  label?: React.ReactNode;
+  after?: React.ReactNode;
+  rules?: readonly Rule[] | null;
+  uid?: string;
+  index?: number;
+  layout?: FormLayout | '';
+  depends?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  labelTextStyle?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  showErrorWhenInput?: boolean;
+  showRequiredError?: boolean;
+  showFeedbackDetail?: boolean;
+  onClick?: () => void;
+  children?: React.ReactNode;
+}
+
+let fallbackPrint = 0;
+
+// Handlers are not part of the print: a list that differs only in its
+// handlers keeps the installed ones.
+function fingerprint(rules: readonly Rule[]): string {
+  try {
+    return md5(JSON.stringify(rules));
+  } catch {
+    // A rule list that cannot be written out (a cycle) is taken as new.
+    fallbackPrint += 1;
+    return `unprintable-${fallbackPrint}`;
+  }
+}
+
+function sameError(a: FormItemError | null, b: FormItemError | null): boolean {
+  return a === b || (!!a && !!b && a.rule === b.rule && a.msg === b.msg);
+}
+
+function isText(node: React.ReactNode): node is string | number {
+  return typeof node === 'string' || typeof node === 'number';
+}
+
+/**
+ * One validated field: label row, control, and the message of the first rule
+ * its value breaks. The control reports through `FormItemContext`.
+ */
+export function FormItem(props: FormItemProps) {
+  const {
+    label,
+    after,
+    rules,
+    layout,
+    depends,
+    style,
+    labelTextStyle,
+    contentStyle,
+    onClick,
+    children,
+  } = props;
+  const form = useFormContext();
+  const theme = useTheme();
+  const sheet = styleFactory(theme);
+
+  // Identity and pass options are taken as they are when the item mounts.
+  const fixed = useRef({
+    uid: props.uid ?? '',
+    index: props.index ?? 0,
+    showRequiredError: props.showRequiredError ?? false,
+    showFeedbackDetail: props.showFeedbackDetail ?? false,
+  }).current;
+  const showWhenInput = useRef(true);
+  showWhenInput.current = props.showErrorWhenInput ?? true;
+
+  const valueRef = useRef('');
+  const rulesRef = useRef<readonly Rule[]>([]);
+  const alive = useRef(true);
+  const result$ = useRef(
+    new BehaviorSubject<FormItemResult>({uid: fixed.uid, result: true, items: []}),
+  ).current;
+  const [error, setError] = useState<FormItemError | null>(null);
+  const [itemWidth, setItemWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+
+  const showError = useCallback((next: FormItemError | null) => {
+    if (alive.current) {
+      setError(prev => (sameError(prev, next) ? prev : next));
+    }
+  }, []);
+
+  const pass = useCallback(
+    (show: boolean = true): boolean => {
+      const installed = rulesRef.current;
+      if (installed.length === 0) {
+        // Nothing can fail any more, so an error left from an earlier list
+        // would no longer be true.
+        showError(null);
+        result$.next({uid: fixed.uid, result: true, items: []});
+        return true;
+      }
+      const verdict = validateField(
+        installed,
+        valueRef.current,
+        fixed.showFeedbackDetail,
+      );
+      if (!verdict.error) {
+        showError(null);
+      } else if (show) {
+        const quietRequired =
+          verdict.error.rule.name === 'isRequired' && !fixed.showRequiredError;
+        showError(quietRequired ? null : verdict.error);
+      }
+      result$.next({uid: fixed.uid, result: verdict.result, items: verdict.items});
+      return verdict.result;
+    },
+    [fixed, result$, showError],
+  );
+
+  // Registration with the form, once.
+  useEffect(() => {
+    alive.current = true;
+    const unregister = form.addItem({
+      index: fixed.index,
+      uid: fixed.uid,
+      validate: (show = true) => pass(show),
+      clearError: () => showError(null),
+    });
+    const observer = form.addResultObserver(result$);
+    return () => {
+      // The form's last word on a field that goes is "valid".
+      result$.next({uid: fixed.uid, result: true, items: []});
+      form.removeResultObserver(observer.key, observer.stream);
+      unregister?.();
+      alive.current = false;
+    };
+    // The form and the item's identity are fixed for the item's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ruleList = useMemo(() => (Array.isArray(rules) ? rules : []), [rules]);
+  const print = fingerprint(ruleList);
+  const latestRules = useRef(ruleList);
+  latestRules.current = ruleList;
+  useEffect(() => {
+    rulesRef.current = latestRules.current;
+    pass(false);
+  }, [print, pass]);
+
+  const dependsKey = JSON.stringify(Array.isArray(depends) ? depends : []);
+  useEffect(() => {
+    const list: string[] = JSON.parse(dependsKey);
+    form.addDependsMapping(fixed.uid, list);
+    return () => form.removeDependsMapping(fixed.uid, list);
+  }, [dependsKey, form, fixed]);
+
+  const changeHandler = useCallback(
+    (value: unknown) => {
+      valueRef.current = normalizeFieldValue(value);
+      pass(showWhenInput.current);
+    },
+    [pass],
+  );
+  const blurHandler = useCallback(
+    (value: unknown) => {
+      valueRef.current = normalizeFieldValue(value);
+      pass(true);
+    },
+    [pass],
+  );
+  const focusHandler = useCallback((_value: unknown) => {}, []);
+
+  const resolvedLayout: FormLayout =
+    layout === 'horizontal' || layout === 'vertical'
+      ? layout
+      : form.layout === 'horizontal'
+        ? 'horizontal'
+        : 'vertical';
+
+  const context = useMemo<FormItemContextValue>(
+    () => ({error, layout: resolvedLayout, changeHandler, blurHandler, focusHandler}),
+    [error, resolvedLayout, changeHandler, blurHandler, focusHandler],
+  );
+
+  const hasLabel = label !== undefined && label !== null && label !== false;
+  const contentWidth =
+    resolvedLayout === 'vertical' || !hasLabel || !itemWidth || !labelWidth
+      ? '100%'
+      : Math.max(0, itemWidth - labelWidth);
+  const message = error?.msg;
+
+  const body = (
+    <>
+      {hasLabel ? (
+        <View
+          testID="form-item-label"
+          style={pickStyle(sheet, `label-${resolvedLayout}`)}
+          onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}>
+          {isText(label) ? (
+            <HXText
+              style={[
+                sheet.labelText,
+                layout === 'horizontal' ? sheet.horizontalLabelText : null,
+                labelTextStyle,
+              ]}>
+              {String(label)}
+            </HXText>
+          ) : (
+            label
+          )}
+          {after === undefined || after === null ? null : isText(after) ? (
+            <HXText style={sheet.afterText}>{String(after)}</HXText>
+          ) : (
+            after
+          )}
+        </View>
+      ) : null}
+      <View testID="form-item-content" style={[{width: contentWidth}, contentStyle]}>
+        {children}
+        {message ? <HXText style={sheet.errorText}>{message}</HXText> : null}
+      </View>
+    </>
+  );
+
+  const itemStyle = [
+    sheet.item,
+    pickStyle(sheet, resolvedLayout),
+    message ? sheet.errorWrap : null,
+    style,
+  ];
+  const measure = (e: LayoutChangeEvent) => setItemWidth(e.nativeEvent.layout.width);
+
+  return (
+    <FormItemContext.Provider value={context}>
+      {typeof onClick === 'function' ? (
+        <Pressable testID="form-item" style={itemStyle} onPress={onClick} onLayout={measure}>
+          {body}
+        </Pressable>
+      ) : (
+        <View testID="form-item" style={itemStyle} onLayout={measure}>
+          {body}
+        </View>
+      )}
+    </FormItemContext.Provider>
+  );
+}

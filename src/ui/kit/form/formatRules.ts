@@ -1,0 +1,23 @@
+import {Rule} from './Rules';
+
+/**
+ * Copies a rule list with each message key replaced by its text. A key the
+ * table lacks (or maps to an empty text) is kept, so final messages can pass
+ * through without a table.
+ */
+export function formatRules<R extends Rule>(
+  rules: readonly R[] | null | undefined,
+  texts?: Record<string, string | null | undefined> | null,
+): R[] {
+  if (!Array.isArray(rules)) {
+    return [];
+  }
+  return rules.map(rule => {
+    const key = rule?.msg;
+    const text =
+      texts && typeof key === 'string' && Object.prototype.hasOwnProperty.call(texts, key)
+        ? texts[key]
+        : undefined;
+    return {...rule, msg: text ? text : key} as R;
+  });
+}

@@ -1,0 +1,25 @@
+// The kit's public names, so screens import the kit from one place.
+export * from './Themes';
+export * from './HXFrameConfig';
+export {makeStyleFactory, pickStyle} from './styleFactory';
+export type {AnyStyle, NamedStyles, StyleFactory} from './styleFactory';
+export * from './commonStyles';
+export * from './fontStyle';
+export * from './useObservable';
+export {HXText, scaleFontSize} from './HXText';
+export type {HXTextProps} from './HXText';
+export {escapeHXMarkup} from './textMarkup';
+export {HXIcon, hasIcon} from './HXIcon';
+export type {HXIconProps} from './HXIcon';
+export {paths} from './paths';
+export {Button} from './Button';
+export type {ButtonProps, ButtonSize, ButtonType} from './Button';
+export {Loading} from './Loading';
+export type {LoadingProps} from './Loading';
+export {HXModal} from './HXModal';
+export type {HXModalProps} from './HXModal';
+export {ElementsHolder, usePatchElement} from './ElementsHolder';
+export type {ElementsHolderHandle, PatchElement} from './ElementsHolder';
+export {Dialog, useDialog} from './Dialog';
+export type {DialogHandle, DialogProps, OpenDialog} from './Dialog';
+export * from './formatDate';
