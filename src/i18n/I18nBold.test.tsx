@@ -62,11 +62,11 @@ describe('I18nBold', () => {
     expect(line).toHaveTextContent(
       '•  In the past 24 hours, 12 traders, total at $3.4M',
     );
-    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toEqual({
+    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toMatchObject({
       color: '#000',
       fontWeight: '600',
     });
-    expect(StyleSheet.flatten(screen.getByText('$3.4M').props.style)).toEqual({
+    expect(StyleSheet.flatten(screen.getByText('$3.4M').props.style)).toMatchObject({
       color: '#000',
       fontWeight: '600',
     });
@@ -80,7 +80,7 @@ describe('I18nBold', () => {
     ],
   ])('lets the bold style %j replace the defaults', (boldStyle, expected) => {
     drawn('a <b>b</b>', boldStyle);
-    expect(StyleSheet.flatten(screen.getByText('b').props.style)).toEqual(
+    expect(StyleSheet.flatten(screen.getByText('b').props.style)).toMatchObject(
       expected,
     );
   });

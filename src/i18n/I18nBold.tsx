@@ -1,5 +1,6 @@
 import React, {useMemo} from 'react';
-import {Text, TextStyle} from 'react-native';
+import {TextStyle} from 'react-native';
+import {HXText} from '../ui/kit/HXText';
 
 /** One drawn piece: a plain character, or the text of a bold run. */
 export interface BoldPiece {
@@ -63,9 +64,9 @@ export function I18nBold({input, boldStyle}: I18nBoldProps): React.JSX.Element {
     <>
       {pieces.map((piece, index) =>
         piece.bold ? (
-          <Text key={index} style={style}>
+          <HXText key={index} style={style}>
             {piece.text}
-          </Text>
+          </HXText>
         ) : (
           <React.Fragment key={index}>{piece.text}</React.Fragment>
         ),

@@ -4,7 +4,8 @@ import {
   SystemConfigService,
   systemConfigService,
 } from '../host/SystemConfigService';
-import {get, post} from './HXRequest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {get, post, startupHTTP, stringMd5} from './HXRequest';
 import {hxEventService} from './hxEventService';
 import {
   applyBotAndDemoHeaders,
@@ -320,5 +321,37 @@ describe('demo session capture', () => {
     ['', undefined, 0],
   ])('reads "%s"', (text, cookie, expires) => {
     expect(readSessionCookie(text)).toEqual({cookie, expires});
+  });
+});
+
+describe('the road of one request', () => {
+  it('keeps the answer for the next cold start; a lost login drops the stored copy and tells the bus', async () => {
+    const url = `${LIVE_API}/v2/strategy/m_list?page=1`;
+    const descriptor = withEnvHeader(() => ({
+      key: url,
+      promise: headers => get(url, {headers}),
+    }));
+    await AsyncStorage.setItem(
+      stringMd5(descriptor.key),
+      JSON.stringify(['stored']),
+    );
+    const fetchMock = fakeFetch({code: 0, data: ['fresh']});
+    const rows = await startupHTTP(descriptor.key, descriptor.promise, {
+      cacheCallback: () => {},
+    });
+    expect(rows).toEqual(['fresh']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(await AsyncStorage.getItem(stringMd5(descriptor.key))).toBe(
+      '["fresh"]',
+    );
+
+    fakeFetch({code: 2, message: 'login'});
+    await expect(
+      startupHTTP(descriptor.key, descriptor.promise),
+    ).rejects.toEqual({code: 2, message: 'login'});
+    await flush();
+    expect(events).toEqual([{type: 'NOT.LOGGED.IN', message: url}]);
+    expect(await AsyncStorage.getItem(stringMd5(descriptor.key))).toBeNull();
   });
 });

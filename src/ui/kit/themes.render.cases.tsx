@@ -57,6 +57,3 @@ export const themeRenderCases: ThemeRenderCase[] = [
   },
   {name: 'Dialog', element: () => <OpenDialog />},
 ];
-themeRenderCases.push({name: 'BROKEN', element: () => <HXText style={{color: (Themes as any).light.CMissing}}>x</HXText>});
-themeRenderCases.push({name: 'LITERAL', element: () => <View style={{backgroundColor: '#123456'}} />});
-import {Themes} from './Themes';

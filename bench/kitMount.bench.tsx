@@ -1,0 +1,93 @@
+import React from 'react';
+import {Pressable, Text, TextInput, View} from 'react-native';
+import {act, create, ReactTestRenderer} from 'react-test-renderer';
+import {Button} from '../src/ui/kit/Button';
+import {HXFrameConfig} from '../src/ui/kit/HXFrameConfig';
+import {HXText} from '../src/ui/kit/HXText';
+import {Input} from '../src/ui/kit/Input';
+import {Switch} from '../src/ui/kit/Switch';
+import {report} from './report';
+
+// A screen of 200 controls, a quarter of each kind.
+const PER_KIND = 50;
+const RUNS = 15;
+const WARMUPS = 3;
+const noop = () => {};
+
+function KitScreen() {
+  const rows: React.ReactNode[] = [];
+  for (let i = 0; i < PER_KIND; i++) {
+    rows.push(
+      <View key={i}>
+        <HXText>{`Grid ${i} earned <strong>+${i}.5%</strong> <span style={{color: "#35AB71"}}>today</span>`}</HXText>
+        <Button type={i % 2 ? 'primary' : 'line'} onClick={noop}>
+          Start
+        </Button>
+        <Input value={String(i)} type="number" onChange={noop} />
+        <Switch checked={i % 2 === 0} onChange={noop} />
+      </View>,
+    );
+  }
+  return (
+    <HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}>
+      <View>{rows}</View>
+    </HXFrameConfig>
+  );
+}
+
+function PlainScreen() {
+  const rows: React.ReactNode[] = [];
+  for (let i = 0; i < PER_KIND; i++) {
+    rows.push(
+      <View key={i}>
+        <Text>
+          {`Grid ${i} earned `}
+          <Text>{`+${i}.5%`}</Text>
+          {' '}
+          <Text>today</Text>
+        </Text>
+        <Pressable onPress={noop}>
+          <Text>Start</Text>
+        </Pressable>
+        <TextInput value={String(i)} onChangeText={noop} />
+        <Pressable onPress={noop}>
+          <View />
+        </Pressable>
+      </View>,
+    );
+  }
+  return <View>{rows}</View>;
+}
+
+function mountTimes(Screen: () => React.ReactElement): number[] {
+  const times: number[] = [];
+  for (let run = 0; run < WARMUPS + RUNS; run++) {
+    let renderer!: ReactTestRenderer;
+    const start = process.hrtime.bigint();
+    act(() => {
+      renderer = create(<Screen />);
+    });
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    act(() => renderer.unmount());
+    if (run >= WARMUPS) {
+      times.push(ms);
+    }
+  }
+  return times.sort((a, b) => a - b);
+}
+
+const median = (xs: number[]) => xs[Math.floor(xs.length / 2)];
+
+it('mounting 200 kit components against 200 plain toolkit elements', () => {
+  jest.useFakeTimers();
+  const kit = mountTimes(KitScreen);
+  const plain = mountTimes(PlainScreen);
+  jest.useRealTimers();
+  const ratio = median(kit) / median(plain);
+  report('kit mount: 50 each of markup text, button, input, switch', [
+    `kit screen   median ${median(kit).toFixed(2)} ms  (min ${kit[0].toFixed(2)}, max ${kit[kit.length - 1].toFixed(2)})`,
+    `plain screen median ${median(plain).toFixed(2)} ms  (min ${plain[0].toFixed(2)}, max ${plain[plain.length - 1].toFixed(2)})`,
+    `ratio kit / plain ${ratio.toFixed(2)}x  (aim: under 3x)`,
+  ]);
+  expect(ratio).toBeGreaterThan(0);
+});
