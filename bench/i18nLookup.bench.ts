@@ -19,6 +19,8 @@ function measure(lang: 'en' | 'ja' | 'zh-HK') {
     ...LangPackage.en.common,
     ...LangPackage.en.strategy,
   });
+  // useI18n is no React hook despite its name: it may be called anywhere.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const I18n = useI18n(['common', 'strategy']);
   let sink = 0;
   const viaLookup = medianOf(5, () => {

@@ -10,7 +10,7 @@ import {report} from './report';
 
 // A screen of 200 controls, a quarter of each kind.
 const PER_KIND = 50;
-const RUNS = 15;
+const RUNS = 25;
 const WARMUPS = 3;
 const noop = () => {};
 
@@ -78,16 +78,73 @@ function mountTimes(Screen: () => React.ReactElement): number[] {
 
 const median = (xs: number[]) => xs[Math.floor(xs.length / 2)];
 
+// Each kind alone, 200 of it, to show where the time of the mixed screen goes.
+const KINDS: Array<[string, (i: number) => React.ReactNode, (i: number) => React.ReactNode]> = [
+  [
+    'markup text',
+    i => <HXText>{`Grid ${i} earned <strong>+${i}.5%</strong>`}</HXText>,
+    i => (
+      <Text>
+        {`Grid ${i} earned `}
+        <Text>{`+${i}.5%`}</Text>
+      </Text>
+    ),
+  ],
+  [
+    'button',
+    () => <Button onClick={noop}>Start</Button>,
+    () => (
+      <Pressable onPress={noop}>
+        <Text>Start</Text>
+      </Pressable>
+    ),
+  ],
+  [
+    'input',
+    i => <Input value={String(i)} type="number" onChange={noop} />,
+    i => <TextInput value={String(i)} onChangeText={noop} />,
+  ],
+  [
+    'switch',
+    i => <Switch checked={i % 2 === 0} onChange={noop} />,
+    () => (
+      <Pressable onPress={noop}>
+        <View />
+      </Pressable>
+    ),
+  ],
+];
+
+function screenOf(make: (i: number) => React.ReactNode) {
+  return () => (
+    <HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}>
+      <View>
+        {Array.from({length: PER_KIND * 4}, (_, i) => (
+          <React.Fragment key={i}>{make(i)}</React.Fragment>
+        ))}
+      </View>
+    </HXFrameConfig>
+  );
+}
+
 it('mounting 200 kit components against 200 plain toolkit elements', () => {
-  jest.useFakeTimers();
+  // Timers are fake so no animation frame runs between mounts; the clock is real.
+  jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
   const kit = mountTimes(KitScreen);
   const plain = mountTimes(PlainScreen);
-  jest.useRealTimers();
+  const kinds = KINDS.map(([name, makeKit, makePlain]) => {
+    const k = median(mountTimes(screenOf(makeKit)));
+    const p = median(mountTimes(screenOf(makePlain)));
+    return `  200 x ${name.padEnd(12)} kit ${k.toFixed(2).padStart(7)} ms  plain ${p.toFixed(2).padStart(6)} ms  ${(k / p).toFixed(2)}x`;
+  });
   const ratio = median(kit) / median(plain);
   report('kit mount: 50 each of markup text, button, input, switch', [
     `kit screen   median ${median(kit).toFixed(2)} ms  (min ${kit[0].toFixed(2)}, max ${kit[kit.length - 1].toFixed(2)})`,
     `plain screen median ${median(plain).toFixed(2)} ms  (min ${plain[0].toFixed(2)}, max ${plain[plain.length - 1].toFixed(2)})`,
     `ratio kit / plain ${ratio.toFixed(2)}x  (aim: under 3x)`,
+    'by kind (medians):',
+    ...kinds,
   ]);
+  jest.useRealTimers();
   expect(ratio).toBeGreaterThan(0);
 });

@@ -62,11 +62,15 @@ describe('I18nBold', () => {
     expect(line).toHaveTextContent(
       '•  In the past 24 hours, 12 traders, total at $3.4M',
     );
-    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByText('12').props.style),
+    ).toMatchObject({
       color: '#000',
       fontWeight: '600',
     });
-    expect(StyleSheet.flatten(screen.getByText('$3.4M').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByText('$3.4M').props.style),
+    ).toMatchObject({
       color: '#000',
       fontWeight: '600',
     });
@@ -75,8 +79,8 @@ describe('I18nBold', () => {
   it.each([
     [{color: '#FF6600'}, {color: '#FF6600', fontWeight: '600'}],
     [
-      {fontWeight: '700', fontSize: 14},
-      {color: '#000', fontWeight: '700', fontSize: 14},
+      {fontWeight: '700', letterSpacing: 1},
+      {color: '#000', fontWeight: '700', letterSpacing: 1},
     ],
   ])('lets the bold style %j replace the defaults', (boldStyle, expected) => {
     drawn('a <b>b</b>', boldStyle);

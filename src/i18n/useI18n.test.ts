@@ -41,6 +41,7 @@ jest.mock('./LangPackage', () => ({
         common_ok: 'OK',
         common_empty_en: '',
         common_en_only: 'English only',
+        common_zh_empty: 'English stands in',
         bot_shared: 'from common',
       },
       strategy: {bot_run: 'Run', bot_shared: 'from strategy'},
@@ -50,6 +51,7 @@ jest.mock('./LangPackage', () => ({
         common_ok: '好',
         common_empty_en: '中文兜底',
         common_id_only: '',
+        common_zh_empty: '',
       },
       strategy: {bot_run: '运行', bot_shared: '来自策略'},
     },
@@ -89,6 +91,7 @@ describe('before the first configuration', () => {
     const I18n = useI18n('common');
     expect(I18n.common_ok).toBe('好');
     expect(I18n.common_en_only).toBe('English only');
+    expect(I18n.common_zh_empty).toBe('English stands in');
     expect(I18n.common_missing).toBe('');
     expect(I18n.undefined).toBe('');
   });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {hostStandIn} from '../../testing/hostStandIn';
 import {cacheService} from './CacheService';
 import {HXRequest, stringMd5, type ResponseOptions} from './HXRequest';
 
@@ -204,6 +205,21 @@ describe('persisted answers', () => {
     expect(warn).toHaveBeenCalledWith(
       'HALVEX WARN: HXRequest getItem(k):',
       expect.anything(),
+    );
+  });
+
+  it('logs a store that refuses the answer and still completes the call', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    hostStandIn.store.fail('setItem', new Error('disk full'));
+    await expect(
+      client.startup('k', () => Promise.resolve({v: 1}), {
+        cacheCallback: () => {},
+      }),
+    ).resolves.toEqual({v: 1});
+    await flush();
+    expect(warn).toHaveBeenCalledWith(
+      'HALVEX WARN: HXRequest setItem(k):',
+      expect.any(Error),
     );
   });
 

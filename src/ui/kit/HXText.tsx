@@ -53,8 +53,16 @@ export function getWidthFactor(): number {
   return widthFactor;
 }
 
+// Few distinct sizes are ever drawn; the decimal product is kept per size.
+const scaledSizes = new Map<number, number>();
+
 export function scaleFontSize(fontSize: number): number {
-  return Number(toFixedFix(mul(fontSize, getWidthFactor()), 2));
+  let scaled = scaledSizes.get(fontSize);
+  if (scaled === undefined) {
+    scaled = Number(toFixedFix(mul(fontSize, getWidthFactor()), 2));
+    scaledSizes.set(fontSize, scaled);
+  }
+  return scaled;
 }
 
 interface DrawnStyle {

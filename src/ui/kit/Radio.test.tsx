@@ -114,3 +114,19 @@ describe('Radio', () => {
     });
   });
 });
+
+describe('Radio cards in the dark theme', () => {
+  it('draw their labels from the dark palette', () => {
+    const {HXFrameConfig} = require('./HXFrameConfig');
+    render(
+      <HXFrameConfig config={{lang: 'en', theme: 'dark', appState: 'active'}}>
+        <Radio testID="radio" theme="card" showTick options={options} value={2} />
+      </HXFrameConfig>,
+    );
+    layout(343);
+    expect(screen.getByText('Two')).toHaveStyle({color: Themes.dark.CTFifth});
+    expect(screen.getByText('One')).toHaveStyle({color: Themes.dark.CTPrimary});
+    expect(screen.getByText('Three')).toHaveStyle({color: Themes.dark.CTQuaternary});
+    expect(screen.getByTestId('radio-tick')).toHaveStyle({backgroundColor: Themes.dark.CBrandPrimary});
+  });
+});

@@ -3,6 +3,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../testing/animatedStyle';
 import {Switch, SWITCH_SIZES} from './Switch';
+import {Themes} from './Themes';
 import {FormItem} from './form/FormItem';
 import {Form, FormHandle} from './form/Form';
 
@@ -11,7 +12,7 @@ setUpTests();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type AnimatedLook = {transform: {translateX: number}[]; backgroundColor: string};
+type AnimatedLook = {transform: {translateX: number}[]; opacity: number};
 const animated = (testID: string) => animatedStyle<AnimatedLook>(screen.getByTestId(testID));
 const knobX = () => animated('sw-knob').transform[0].translateX;
 
@@ -25,7 +26,9 @@ describe('Switch', () => {
     act(() => jest.advanceTimersByTime(200));
     // 45 wide, 28 high, inset 3.5: the knob is 21 and sits at 45 - 21 - 3.5.
     expect(knobX()).toBeCloseTo(20.5);
-    expect(animated('sw-track').backgroundColor).toBe('rgba(60, 60, 232, 1)');
+    expect(animated('sw-on').opacity).toBe(1);
+    expect(screen.getByTestId('sw-on')).toHaveStyle({backgroundColor: Themes.light.CBrandPrimary});
+    expect(screen.getByTestId('sw-track')).toHaveStyle({backgroundColor: Themes.light.CTQuaternary});
   });
 
   it('follows a new checked value back to the left edge', () => {

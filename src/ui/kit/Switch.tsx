@@ -1,13 +1,12 @@
 import React, {useEffect} from 'react';
-import {Pressable, StyleProp, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, View, ViewStyle} from 'react-native';
 import Animated, {
   Easing,
-  interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import {usePalette, useTheme} from './HXFrameConfig';
+import {useTheme} from './HXFrameConfig';
 import {Loading} from './Loading';
 import {makeStyleFactory} from './styleFactory';
 import {useFormItem} from './form/FormItemContext';
@@ -41,7 +40,21 @@ export const SWITCH_SIZES: Record<SwitchSize, SwitchMetrics> = {
 export const SWITCH_DURATION = 240;
 
 export const styleFactory = makeStyleFactory(palette => ({
-  track: {borderRadius: 100, justifyContent: 'flex-start'},
+  track: {
+    borderRadius: 100,
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+    backgroundColor: palette.CTQuaternary,
+  },
+  trackOn: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 100,
+    backgroundColor: palette.CBrandPrimary,
+  },
   knob: {
     position: 'absolute',
     left: 0,
@@ -63,14 +76,11 @@ export function Switch({
   testID,
   onChange,
 }: SwitchProps) {
-  const palette = usePalette();
   const sheet = styleFactory(useTheme());
   const item = useFormItem();
   const metrics = SWITCH_SIZES[size as SwitchSize] ?? SWITCH_SIZES.normal;
   const knob = metrics.height - metrics.inset * 2;
   const onX = metrics.width - knob - metrics.inset;
-  const offColor = palette.CTQuaternary;
-  const onColor = palette.CBrandPrimary;
 
   // Starts off at mount, so a switch that mounts on slides into place.
   const progress = useSharedValue(0);
@@ -81,9 +91,9 @@ export function Switch({
     });
   }, [checked, progress]);
 
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [offColor, onColor]),
-  }));
+  // The on colour fades in over the off colour: the track passes through
+  // the same blend as a colour interpolation while both ends stay tokens.
+  const onStyle = useAnimatedStyle(() => ({opacity: progress.value}));
   const knobStyle = useAnimatedStyle(() => ({
     transform: [
       {translateX: metrics.inset + (onX - metrics.inset) * progress.value},
@@ -105,9 +115,13 @@ export function Switch({
       accessibilityState={{checked, disabled, busy: loading}}
       style={[disabled ? sheet.disabled : null, containerStyle]}
       onPress={press}>
-      <Animated.View
+      <View
         testID={testID ? `${testID}-track` : 'switch-track'}
-        style={[sheet.track, {width: metrics.width, height: metrics.height}, trackStyle]}>
+        style={[sheet.track, {width: metrics.width, height: metrics.height}]}>
+        <Animated.View
+          testID={testID ? `${testID}-on` : 'switch-on'}
+          style={[sheet.trackOn, onStyle]}
+        />
         <Animated.View
           testID={testID ? `${testID}-knob` : 'switch-knob'}
           style={[
@@ -117,7 +131,7 @@ export function Switch({
           ]}>
           {loading ? <Loading size={12} /> : null}
         </Animated.View>
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import {HXModal} from './HXModal';
 import {HXText} from './HXText';
 import {Loading} from './Loading';
 import {usePalette} from './HXFrameConfig';
+import {formControlRenderCases} from './themes.render.formControls';
 
 export interface ThemeRenderCase {
   name: string;
@@ -56,4 +57,5 @@ export const themeRenderCases: ThemeRenderCase[] = [
     ),
   },
   {name: 'Dialog', element: () => <OpenDialog />},
+  ...formControlRenderCases,
 ];
