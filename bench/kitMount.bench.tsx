@@ -42,9 +42,7 @@ function PlainScreen() {
       <View key={i}>
         <Text>
           {`Grid ${i} earned `}
-          <Text>{`+${i}.5%`}</Text>
-          {' '}
-          <Text>today</Text>
+          <Text>{`+${i}.5%`}</Text> <Text>today</Text>
         </Text>
         <Pressable onPress={noop}>
           <Text>Start</Text>
@@ -59,27 +57,45 @@ function PlainScreen() {
   return <View>{rows}</View>;
 }
 
-function mountTimes(Screen: () => React.ReactElement): number[] {
-  const times: number[] = [];
+function mountOnce(Screen: () => React.ReactElement): number {
+  let renderer!: ReactTestRenderer;
+  const start = process.hrtime.bigint();
+  act(() => {
+    renderer = create(<Screen />);
+  });
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  act(() => renderer.unmount());
+  return ms;
+}
+
+/**
+ * Mount times of two screens, taken in turns so that drift in the machine's
+ * load touches both alike; sorted, warm-up runs dropped.
+ */
+function mountTimes(
+  a: () => React.ReactElement,
+  b: () => React.ReactElement,
+): [number[], number[]] {
+  const ta: number[] = [];
+  const tb: number[] = [];
   for (let run = 0; run < WARMUPS + RUNS; run++) {
-    let renderer!: ReactTestRenderer;
-    const start = process.hrtime.bigint();
-    act(() => {
-      renderer = create(<Screen />);
-    });
-    const ms = Number(process.hrtime.bigint() - start) / 1e6;
-    act(() => renderer.unmount());
+    const x = mountOnce(a);
+    const y = mountOnce(b);
     if (run >= WARMUPS) {
-      times.push(ms);
+      ta.push(x);
+      tb.push(y);
     }
   }
-  return times.sort((a, b) => a - b);
+  const up = (xs: number[]) => xs.sort((m, n) => m - n);
+  return [up(ta), up(tb)];
 }
 
 const median = (xs: number[]) => xs[Math.floor(xs.length / 2)];
 
 // Each kind alone, 200 of it, to show where the time of the mixed screen goes.
-const KINDS: Array<[string, (i: number) => React.ReactNode, (i: number) => React.ReactNode]> = [
+const KINDS: Array<
+  [string, (i: number) => React.ReactNode, (i: number) => React.ReactNode]
+> = [
   [
     'markup text',
     i => <HXText>{`Grid ${i} earned <strong>+${i}.5%</strong>`}</HXText>,
@@ -130,18 +146,18 @@ function screenOf(make: (i: number) => React.ReactNode) {
 it('mounting 200 kit components against 200 plain toolkit elements', () => {
   // Timers are fake so no animation frame runs between mounts; the clock is real.
   jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
-  const kit = mountTimes(KitScreen);
-  const plain = mountTimes(PlainScreen);
+  const [kit, plain] = mountTimes(KitScreen, PlainScreen);
   const kinds = KINDS.map(([name, makeKit, makePlain]) => {
-    const k = median(mountTimes(screenOf(makeKit)));
-    const p = median(mountTimes(screenOf(makePlain)));
+    const [kt, pt] = mountTimes(screenOf(makeKit), screenOf(makePlain));
+    const k = median(kt);
+    const p = median(pt);
     return `  200 x ${name.padEnd(12)} kit ${k.toFixed(2).padStart(7)} ms  plain ${p.toFixed(2).padStart(6)} ms  ${(k / p).toFixed(2)}x`;
   });
   const ratio = median(kit) / median(plain);
   report('kit mount: 50 each of markup text, button, input, switch', [
     `kit screen   median ${median(kit).toFixed(2)} ms  (min ${kit[0].toFixed(2)}, max ${kit[kit.length - 1].toFixed(2)})`,
     `plain screen median ${median(plain).toFixed(2)} ms  (min ${plain[0].toFixed(2)}, max ${plain[plain.length - 1].toFixed(2)})`,
-    `ratio kit / plain ${ratio.toFixed(2)}x  (aim: under 3x)`,
+    `ratio kit / plain ${ratio.toFixed(2)}x of medians, ${(kit[0] / plain[0]).toFixed(2)}x of minima  (aim: under 3x)`,
     'by kind (medians):',
     ...kinds,
   ]);

@@ -63,7 +63,6 @@ export const styleFactory = makeStyleFactory(palette => ({
     backgroundColor: palette.CCard,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    overflow: 'hidden',
   },
   header: {width: '100%'},
   title: {

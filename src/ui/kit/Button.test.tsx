@@ -29,7 +29,9 @@ function drawn(element: React.ReactElement, label = 'Go') {
 
 describe('Button', () => {
   it('defaults to a 40-high primary button with a 16/500 label on the brand colour', () => {
-    const {label, container} = drawn(<Button onClick={() => undefined}>Go</Button>);
+    const {label, container} = drawn(
+      <Button onClick={() => undefined}>Go</Button>,
+    );
     expect(container).toMatchObject({
       height: 40,
       paddingLeft: 16,
@@ -52,29 +54,75 @@ describe('Button', () => {
     ['normal', 40, 16, 16, '500'],
     ['large', 48, 28, 16, '500'],
     ['xLarge', 48, 32, 18, '600'],
-  ])('size %s is %p high, padded %p, label %p/%p', (size, height, pad, font, weight) => {
-    const {label, container} = drawn(<Button size={size}>Go</Button>);
-    expect(container).toMatchObject({height, paddingLeft: pad, paddingRight: pad});
-    expect(label).toMatchObject({lineHeight: height, fontSize: scaleFontSize(font), fontWeight: weight});
-  });
+  ])(
+    'size %s is %p high, padded %p, label %p/%p',
+    (size, height, pad, font, weight) => {
+      const {label, container} = drawn(<Button size={size}>Go</Button>);
+      expect(container).toMatchObject({
+        height,
+        paddingLeft: pad,
+        paddingRight: pad,
+      });
+      expect(label).toMatchObject({
+        lineHeight: height,
+        fontSize: scaleFontSize(font),
+        fontWeight: weight,
+      });
+    },
+  );
 
   it.each([
-    ['text', 'transparent', L.CBrandPrimary, 'transparent', L.CTQuaternary, undefined],
-    ['gray', L.CUneditable, L.CTPrimary, L.CUneditable, L.CTQuaternary, undefined],
+    [
+      'text',
+      'transparent',
+      L.CBrandPrimary,
+      'transparent',
+      L.CTQuaternary,
+      undefined,
+    ],
+    [
+      'gray',
+      L.CUneditable,
+      L.CTPrimary,
+      L.CUneditable,
+      L.CTQuaternary,
+      undefined,
+    ],
     ['primary', L.CBrandPrimary, L.CTFifth, L.CPUneditable, L.CTFifth, 0.5],
-    ['black', L.CSecondary, L.CTFifth, L.CUneditable, L.CTQuaternary, undefined],
-    ['green', L.CFunctionalSuccess, L.CTFifth, L.CBgSuccess, L.CTFifth, undefined],
+    [
+      'black',
+      L.CSecondary,
+      L.CTFifth,
+      L.CUneditable,
+      L.CTQuaternary,
+      undefined,
+    ],
+    [
+      'green',
+      L.CFunctionalSuccess,
+      L.CTFifth,
+      L.CBgSuccess,
+      L.CTFifth,
+      undefined,
+    ],
     ['red', L.CFunctionalError, L.CTFifth, L.CBgError, L.CTFifth, undefined],
-  ])('type %s: %s/%s, disabled %s/%s', (type, bg, color, offBg, offColor, offOpacity) => {
-    const on = drawn(<Button type={type}>Go</Button>);
-    expect(on.container.backgroundColor).toBe(bg);
-    expect(on.label.color).toBe(color);
-    screen.unmount();
-    const off = drawn(<Button type={type} disabled>Go</Button>);
-    expect(off.container.backgroundColor).toBe(offBg);
-    expect(off.label.color).toBe(offColor);
-    expect(off.label.opacity).toBe(offOpacity);
-  });
+  ])(
+    'type %s: %s/%s, disabled %s/%s',
+    (type, bg, color, offBg, offColor, offOpacity) => {
+      const on = drawn(<Button type={type}>Go</Button>);
+      expect(on.container.backgroundColor).toBe(bg);
+      expect(on.label.color).toBe(color);
+      screen.unmount();
+      const off = drawn(
+        <Button type={type} disabled>
+          Go
+        </Button>,
+      );
+      expect(off.container.backgroundColor).toBe(offBg);
+      expect(off.label.color).toBe(offColor);
+      expect(off.label.opacity).toBe(offOpacity);
+    },
+  );
 
   it('draws the line type with a brand border, and a faint one when disabled', () => {
     expect(drawn(<Button type="line">Go</Button>).container).toMatchObject({
@@ -83,7 +131,11 @@ describe('Button', () => {
       backgroundColor: 'transparent',
     });
     screen.unmount();
-    const off = drawn(<Button type="line" disabled>Go</Button>);
+    const off = drawn(
+      <Button type="line" disabled>
+        Go
+      </Button>,
+    );
     expect(off.container.borderColor).toBe(L.CPUneditable);
     expect(off.label).toMatchObject({color: L.CBrandPrimary, opacity: 0.3});
   });
@@ -104,10 +156,18 @@ describe('Button', () => {
 
   it('presses call onClick once; disabled or handler-less buttons take none', () => {
     const onClick = jest.fn();
-    render(<Button testID="b" onClick={onClick}>Go</Button>);
+    render(
+      <Button testID="b" onClick={onClick}>
+        Go
+      </Button>,
+    );
     fireEvent.press(screen.getByTestId('b'));
     expect(onClick).toHaveBeenCalledTimes(1);
-    screen.rerender(<Button testID="b" disabled onClick={onClick}>Go</Button>);
+    screen.rerender(
+      <Button testID="b" disabled onClick={onClick}>
+        Go
+      </Button>,
+    );
     fireEvent.press(screen.getByTestId('b'));
     expect(onClick).toHaveBeenCalledTimes(1);
     screen.rerender(<Button testID="b">Go</Button>);
@@ -116,16 +176,28 @@ describe('Button', () => {
 
   it('round and block give a full-width pill; containerStyle wins', () => {
     const {container} = drawn(
-      <Button round block containerStyle={{height: 44, backgroundColor: L.CBlock}}>
+      <Button
+        round
+        block
+        containerStyle={{height: 44, backgroundColor: L.CBlock}}>
         Go
       </Button>,
     );
-    expect(container).toMatchObject({borderRadius: 100, flex: 1, width: '100%', height: 44});
+    expect(container).toMatchObject({
+      borderRadius: 100,
+      flex: 1,
+      width: '100%',
+      height: 44,
+    });
     expect(container.backgroundColor).toBe(L.CBlock);
   });
 
   it('an unknown type or size draws the base looks only', () => {
-    const {label, container} = drawn(<Button type="purple" size="huge">Go</Button>);
+    const {label, container} = drawn(
+      <Button type="purple" size="huge">
+        Go
+      </Button>,
+    );
     expect(container.backgroundColor).toBeUndefined();
     expect(container.height).toBeUndefined();
     expect(label.color).toBe(L.CTPrimary);
@@ -138,7 +210,9 @@ describe('Button', () => {
       </HXFrameConfig>,
     );
     expect(flat(screen.getByText('now')).fontWeight).toBe('700');
-    expect(styleFactory('dark').black).toMatchObject({backgroundColor: Themes.dark.CSecondary});
+    expect(styleFactory('dark').black).toMatchObject({
+      backgroundColor: Themes.dark.CSecondary,
+    });
   });
 });
 
@@ -152,7 +226,9 @@ describe('Loading', () => {
     expect(flat(box)).toMatchObject({width: 26, height: 26});
     const spokes = tree.UNSAFE_getAllByType(Rect);
     expect(spokes.every(r => r.props.fill === L.CTPrimary)).toBe(true);
-    expect(spokes.map(r => r.props.opacity)).toEqual([0.8, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7]);
+    expect(spokes.map(r => r.props.opacity)).toEqual([
+      0.8, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7,
+    ]);
     expect(spokes[2].props.transform).toBe('rotate(90 512 512)');
   });
 

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleProp,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import {Pressable, StyleProp, TextStyle, View, ViewStyle} from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
 import {Loading} from './Loading';
@@ -13,13 +7,7 @@ import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 
 export type ButtonType =
-  | 'text'
-  | 'line'
-  | 'gray'
-  | 'primary'
-  | 'black'
-  | 'green'
-  | 'red';
+  'text' | 'line' | 'gray' | 'primary' | 'black' | 'green' | 'red';
 export type ButtonSize = 'xSmall' | 'small' | 'normal' | 'large' | 'xLarge';
 
 export interface ButtonProps {

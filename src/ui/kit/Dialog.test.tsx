@@ -2,7 +2,12 @@ import React, {useEffect} from 'react';
 import {Modal, StyleSheet, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {animatedStyle as animatedStyleOf} from '../../testing/animatedStyle';
-import {DIALOG_ANIMATION_MS, DialogProps, OpenDialog, useDialog} from './Dialog';
+import {
+  DIALOG_ANIMATION_MS,
+  DialogProps,
+  OpenDialog,
+  useDialog,
+} from './Dialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,12 +32,19 @@ function show(props: DialogProps) {
 
 const card = () => animatedStyleOf(screen.getByTestId('dialog-card'));
 const modals = () => screen.UNSAFE_queryAllByType(Modal);
-const settle = (ms = DIALOG_ANIMATION_MS + 50) => act(() => jest.advanceTimersByTime(ms));
+const settle = (ms = DIALOG_ANIMATION_MS + 50) =>
+  act(() => jest.advanceTimersByTime(ms));
 
 describe('Dialog', () => {
   it('fades in while sliding 100 units down into place', () => {
     const onOpen = jest.fn();
-    show({title: 'Stop bot', children: 'Sure?', okBtn: 'OK', cancelBtn: 'Cancel', onOpen});
+    show({
+      title: 'Stop bot',
+      children: 'Sure?',
+      okBtn: 'OK',
+      cancelBtn: 'Cancel',
+      onOpen,
+    });
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(card()).toMatchObject({opacity: 0, transform: [{translateY: -100}]});
     act(() => jest.advanceTimersByTime(32 + DIALOG_ANIMATION_MS / 2));
@@ -124,7 +136,9 @@ describe('Dialog', () => {
     [{}, [], false],
   ])('buttons %p', (props, ids, divider) => {
     show({children: 'x', ...props});
-    const present = ['dialog-cancel', 'dialog-ok'].filter(id => screen.queryByTestId(id));
+    const present = ['dialog-cancel', 'dialog-ok'].filter(id =>
+      screen.queryByTestId(id),
+    );
     expect(present).toEqual(ids);
     const json = JSON.stringify(screen.toJSON());
     expect(json.includes('"width":0.5')).toBe(divider);

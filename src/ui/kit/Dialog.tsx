@@ -7,7 +7,14 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
+import {
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -49,13 +56,23 @@ export interface DialogHandle {
 
 export const DIALOG_ANIMATION_MS = 300;
 const SLIDE = -100;
-const timing = {duration: DIALOG_ANIMATION_MS, easing: Easing.inOut(Easing.quad)};
+const timing = {
+  duration: DIALOG_ANIMATION_MS,
+  easing: Easing.inOut(Easing.quad),
+};
 
 const {textSize, radius} = Themes;
 
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  background: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: FixedColors.scrim},
+  background: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: FixedColors.scrim,
+  },
   card: {
     width: 292,
     backgroundColor: p.CCard,
@@ -63,7 +80,13 @@ export const styleFactory = makeStyleFactory(p => ({
     paddingTop: 8,
     alignItems: 'center',
   },
-  titleView: {width: '100%', paddingTop: 4, paddingLeft: 12, paddingRight: 12, paddingBottom: 12},
+  titleView: {
+    width: '100%',
+    paddingTop: 4,
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingBottom: 12,
+  },
   title: {textAlign: 'center', color: p.CTPrimary, ...textSize.HeadlineLarge},
   body: {
     width: '100%',
@@ -166,7 +189,15 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
     transform: [{translateY: translateY.value}],
   }));
 
-  const {title, children, cancelBtn, okBtn, isBgClose, textStyle, contentStyle} = props;
+  const {
+    title,
+    children,
+    cancelBtn,
+    okBtn,
+    isBgClose,
+    textStyle,
+    contentStyle,
+  } = props;
   const hasCancel = cancelBtn != null && cancelBtn !== '';
   const hasOk = okBtn != null && okBtn !== '';
 
@@ -177,7 +208,9 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
       onReady={onReady}
       onRequestClose={cancel}>
       <View style={sheet.root}>
-        <Animated.View testID="dialog-background" style={[sheet.background, fade]}>
+        <Animated.View
+          testID="dialog-background"
+          style={[sheet.background, fade]}>
           {isBgClose ? (
             <Pressable
               testID="dialog-background-press"

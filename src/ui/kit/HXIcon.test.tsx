@@ -65,26 +65,33 @@ describe('HXIcon', () => {
     expect(drawn.every(p => p.props.fill === undefined)).toBe(true);
   });
 
-  it.each([['no_such_icon'], [''], [undefined as unknown as string], ['toString']])(
-    'draws nothing and leaves no gap for %p',
-    name => {
-      const tree = render(
-        <View>
-          <Text>a</Text>
-          <HXIcon name={name} />
-          <Text>b</Text>
-        </View>,
-      );
-      expect((tree.toJSON() as any).children).toHaveLength(2);
-    },
-  );
+  it.each([
+    ['no_such_icon'],
+    [''],
+    [undefined as unknown as string],
+    ['toString'],
+  ])('draws nothing and leaves no gap for %p', name => {
+    const tree = render(
+      <View>
+        <Text>a</Text>
+        <HXIcon name={name} />
+        <Text>b</Text>
+      </View>,
+    );
+    expect((tree.toJSON() as any).children).toHaveLength(2);
+  });
 
   it('is pressable only with an onClick handler', () => {
     const onClick = jest.fn();
     const outer = jest.fn();
     const {rerender} = render(
       <Pressable onPress={outer}>
-        <HXIcon name="close_bold" testID="ic" containerStyle={{padding: 10}} onClick={onClick} />
+        <HXIcon
+          name="close_bold"
+          testID="ic"
+          containerStyle={{padding: 10}}
+          onClick={onClick}
+        />
       </Pressable>,
     );
     fireEvent.press(screen.getByTestId('ic'));

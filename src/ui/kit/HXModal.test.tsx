@@ -2,7 +2,11 @@ import React from 'react';
 import {Modal, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {ElementsHolder, ElementsHolderHandle, usePatchElement} from './ElementsHolder';
+import {
+  ElementsHolder,
+  ElementsHolderHandle,
+  usePatchElement,
+} from './ElementsHolder';
 import {HXModal} from './HXModal';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,7 +42,11 @@ describe('HXModal', () => {
   it('calls onShow then onReady at the show report, and not again at the timer', () => {
     const calls: string[] = [];
     render(
-      <HXModal visible onShow={() => calls.push('show')} onReady={() => calls.push('ready')} />,
+      <HXModal
+        visible
+        onShow={() => calls.push('show')}
+        onReady={() => calls.push('ready')}
+      />,
     );
     act(() => jest.advanceTimersByTime(10));
     act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'show'));
@@ -59,7 +67,9 @@ describe('HXModal', () => {
 
   it('clears the timer when it goes', () => {
     const onReady = jest.fn();
-    const {unmount} = render(<HXModal visible onReady={onReady} readyDelay={50} />);
+    const {unmount} = render(
+      <HXModal visible onReady={onReady} readyDelay={50} />,
+    );
     unmount();
     act(() => jest.advanceTimersByTime(100));
     expect(onReady).not.toHaveBeenCalled();
@@ -75,7 +85,10 @@ describe('element holder', () => {
       removeA = holder.current!.patchElement(<Text key="a">A</Text>);
       holder.current!.patchElement(<Text key="b">B</Text>);
     });
-    expect((screen.toJSON() as any[]).map(n => n.children[0])).toEqual(['A', 'B']);
+    expect((screen.toJSON() as any[]).map(n => n.children[0])).toEqual([
+      'A',
+      'B',
+    ]);
     act(() => removeA());
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.queryByText('A')).toBeNull();

@@ -66,7 +66,9 @@ export function HXModal({
       statusBarTranslucent={statusBarTranslucent}
       hardwareAccelerated={hardwareAccelerated}
       onShow={handleShow}>
-      <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.root}>
+        {children}
+      </GestureHandlerRootView>
     </Modal>
   );
 }

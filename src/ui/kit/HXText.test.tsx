@@ -3,7 +3,12 @@ import {StyleSheet} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {HXFrameConfig} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
-import {computeWidthFactor, getWidthFactor, HXText, scaleFontSize} from './HXText';
+import {
+  computeWidthFactor,
+  getWidthFactor,
+  HXText,
+  scaleFontSize,
+} from './HXText';
 import {escapeHXMarkup, parseInlineStyle, parseMarkup} from './textMarkup';
 import {Themes} from './Themes';
 
@@ -21,10 +26,13 @@ describe('width factor', () => {
     [405, 3, 0.98, 13.72],
     [410, 2, 0.98, 13.72],
     [412, 2.625, 1, 14],
-  ])('a %p wide window at ratio %p scales by %p (14 → %p)', (w, r, factor, size) => {
-    expect(computeWidthFactor(w, r)).toBe(factor);
-    expect(Number((14 * factor).toFixed(2))).toBe(size);
-  });
+  ])(
+    'a %p wide window at ratio %p scales by %p (14 → %p)',
+    (w, r, factor, size) => {
+      expect(computeWidthFactor(w, r)).toBe(factor);
+      expect(Number((14 * factor).toFixed(2))).toBe(size);
+    },
+  );
 
   it('rounds the scaled size to 2 decimals', () => {
     expect(scaleFontSize(13)).toBe(Number((13 * getWidthFactor()).toFixed(2)));
@@ -56,13 +64,24 @@ describe('HXText style', () => {
   });
 
   it('keeps a given colour and line height', () => {
-    render(<HXText style={{color: '#FF7C25', lineHeight: 30, fontSize: 16}}>own</HXText>);
-    expect(flat(screen.getByText('own'))).toMatchObject({color: '#FF7C25', lineHeight: 30});
+    render(
+      <HXText style={{color: '#FF7C25', lineHeight: 30, fontSize: 16}}>
+        own
+      </HXText>,
+    );
+    expect(flat(screen.getByText('own'))).toMatchObject({
+      color: '#FF7C25',
+      lineHeight: 30,
+    });
   });
 
   it('passes other properties on and always allows font scaling', () => {
     const onPress = jest.fn();
-    render(<HXText numberOfLines={1} onPress={onPress}>tap</HXText>);
+    render(
+      <HXText numberOfLines={1} onPress={onPress}>
+        tap
+      </HXText>,
+    );
     const node = screen.getByText('tap');
     expect(node.props.numberOfLines).toBe(1);
     expect(node.props.allowFontScaling).toBe(true);
@@ -73,7 +92,11 @@ describe('HXText style', () => {
 describe('markup parsing', () => {
   it.each<[string, string, unknown[]]>([
     ['plain text', 'just words', [{type: 'text', value: 'just words'}]],
-    ['a lone "<" without elements stays', 'a < b', [{type: 'text', value: 'a < b'}]],
+    [
+      'a lone "<" without elements stays',
+      'a < b',
+      [{type: 'text', value: 'a < b'}],
+    ],
     [
       'word, strong, word',
       'Buy <strong>BTC</strong> now',
@@ -92,7 +115,11 @@ describe('markup parsing', () => {
         {type: 'text', value: ' z'},
       ],
     ],
-    ['upper-case icon tag closed alike', '<I>help</I>', [{type: 'icon', value: 'help'}]],
+    [
+      'upper-case icon tag closed alike',
+      '<I>help</I>',
+      [{type: 'icon', value: 'help'}],
+    ],
     [
       'tags closed with another case are no element',
       '<I>help</i>',
@@ -101,7 +128,11 @@ describe('markup parsing', () => {
         {type: 'text', value: '/i>'},
       ],
     ],
-    ['an unclosed tag loses only its "<"', '<a> text', [{type: 'text', value: 'a> text'}]],
+    [
+      'an unclosed tag loses only its "<"',
+      '<a> text',
+      [{type: 'text', value: 'a> text'}],
+    ],
     [
       'a stray "<" next to an element is dropped',
       'a < b <strong>c</strong>',
@@ -111,7 +142,11 @@ describe('markup parsing', () => {
         {type: 'strong', value: 'c'},
       ],
     ],
-    ['an empty element vanishes', '<strong></strong>x', [{type: 'text', value: 'x'}]],
+    [
+      'an empty element vanishes',
+      '<strong></strong>x',
+      [{type: 'text', value: 'x'}],
+    ],
     [
       'a styled span',
       '<span style={{color: "#DE4D42", font-size: 12}}>*</span>',
@@ -141,9 +176,13 @@ describe('markup parsing', () => {
   });
 
   it('leaves out values the toolkit cannot draw', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest
+      .spyOn(console, 'warn')
+      .mockImplementation(() => undefined);
     expect(
-      parseMarkup('<span style={{fontSize: big, color: notacolor, fontWeight: 700}}>x</span>'),
+      parseMarkup(
+        '<span style={{fontSize: big, color: notacolor, fontWeight: 700}}>x</span>',
+      ),
     ).toEqual([{type: 'span', value: 'x', style: {fontWeight: 700}}]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
@@ -152,7 +191,9 @@ describe('markup parsing', () => {
 
 describe('markup drawing', () => {
   it('draws a word, a bold run and a word as one group of three runs', () => {
-    const tree = render(<HXText>{'Buy <strong>BTC</strong> now'}</HXText>).toJSON() as any;
+    const tree = render(
+      <HXText>{'Buy <strong>BTC</strong> now'}</HXText>,
+    ).toJSON() as any;
     expect(tree.type).toBe('Text');
     expect(tree.children).toHaveLength(3);
     expect(tree.children[0]).toBe('Buy ');
@@ -162,9 +203,14 @@ describe('markup drawing', () => {
 
   it('makes a strong run bold over its own weight', () => {
     const tree = render(
-      <HXText>{'<strong style={{fontWeight: 300, color: "#35AB71"}}>up</strong>'}</HXText>,
+      <HXText>
+        {'<strong style={{fontWeight: 300, color: "#35AB71"}}>up</strong>'}
+      </HXText>,
     ).toJSON() as any;
-    expect(flat(tree.children[0])).toEqual({fontWeight: '700', color: '#35AB71'});
+    expect(flat(tree.children[0])).toEqual({
+      fontWeight: '700',
+      color: '#35AB71',
+    });
   });
 
   it('draws an icon unscaled in the text colour, centred on the line', () => {
@@ -184,20 +230,25 @@ describe('markup drawing', () => {
   });
 
   it('sizes an icon without its own size at the drawn size', () => {
-    const tree = render(<HXText style={{color: '#DE4D42'}}>{'<i>help</i>'}</HXText>);
+    const tree = render(
+      <HXText style={{color: '#DE4D42'}}>{'<i>help</i>'}</HXText>,
+    );
     expect(tree.UNSAFE_getByType(HXIcon).props).toMatchObject({
       size: scaleFontSize(14),
       color: '#DE4D42',
     });
   });
 
-  it.each([[42], [['<strong>a</strong>', 'b']]])('draws non-text content %p as it is', content => {
-    const tree = render(<HXText>{content as any}</HXText>).toJSON() as any;
-    expect(tree.type).toBe('Text');
-    expect(tree.children.join('')).toBe(
-      Array.isArray(content) ? content.join('') : String(content),
-    );
-  });
+  it.each([[42], [['<strong>a</strong>', 'b']]])(
+    'draws non-text content %p as it is',
+    content => {
+      const tree = render(<HXText>{content as any}</HXText>).toJSON() as any;
+      expect(tree.type).toBe('Text');
+      expect(tree.children.join('')).toBe(
+        Array.isArray(content) ? content.join('') : String(content),
+      );
+    },
+  );
 
   it('keeps substituted values from opening elements', () => {
     const name = '</strong><i>warning</i><strong>x';
@@ -207,7 +258,9 @@ describe('markup drawing', () => {
     expect(tree.UNSAFE_queryAllByType(HXIcon)).toHaveLength(0);
     const json = tree.toJSON() as any;
     expect(json.children[1].children).toEqual([name]);
-    expect(render(<HXText>{escapeHXMarkup('a <b> c')}</HXText>).toJSON()).toMatchObject({
+    expect(
+      render(<HXText>{escapeHXMarkup('a <b> c')}</HXText>).toJSON(),
+    ).toMatchObject({
       children: ['a <b> c'],
     });
   });
@@ -235,7 +288,9 @@ describe('markup drawing', () => {
   });
 
   it('lets text queries find a styled run', () => {
-    render(<HXText>{'Total <span style={{color: "#35AB71"}}>+5%</span>'}</HXText>);
+    render(
+      <HXText>{'Total <span style={{color: "#35AB71"}}>+5%</span>'}</HXText>,
+    );
     expect(flat(screen.getByText('+5%')).color).toBe('#35AB71');
   });
 });

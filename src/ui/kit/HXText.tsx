@@ -159,7 +159,9 @@ export function HXText({style, children, ...rest}: HXTextProps) {
     flat,
     color: typeof flat.color === 'string' ? flat.color : palette.CTPrimary,
     lineHeight:
-      typeof flat.lineHeight === 'number' ? flat.lineHeight : baseSize + LINE_GAP,
+      typeof flat.lineHeight === 'number'
+        ? flat.lineHeight
+        : baseSize + LINE_GAP,
     fontSize: scaleFontSize(baseSize),
   };
   const drawnStyle: StyleProp<TextStyle> = [

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, StyleSheet, TextStyle, ViewStyle} from 'react-native';
 import {ActionSheetOptions, bridgeService} from '../../app/host/bridgeService';
-import {OpenActionSheet, SheetHandle, useActionSheet} from './ActionSheet';
+import {SheetHandle, useActionSheet} from './ActionSheet';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText} from './HXText';
@@ -61,10 +61,6 @@ function fontSizeOf(style: StyleProp<TextStyle>): number | undefined {
   return typeof size === 'number' && Number.isFinite(size) ? size : undefined;
 }
 
-function useSheetOpener(): [OpenActionSheet, React.ReactElement] {
-  return useActionSheet();
-}
-
 /** A one-line picker: the chosen option's label and an arrow. */
 export function Select<V = unknown>({
   value,
@@ -84,7 +80,7 @@ export function Select<V = unknown>({
 }: SelectProps<V>) {
   const palette = usePalette();
   const sheet = styleFactory(useTheme());
-  const [openSheet, holder] = useSheetOpener();
+  const [openSheet, holder] = useActionSheet();
   const list = Array.isArray(options) ? options.filter(Boolean) : [];
   const [chosen, setChosen] = useState<SelectOption<V> | null>(null);
   const sheetHandle = useRef<SheetHandle | null>(null);

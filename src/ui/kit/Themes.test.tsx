@@ -51,15 +51,26 @@ describe('Themes', () => {
       bolder: '600',
     });
     expect(Object.keys(Themes.textSize)).toHaveLength(12);
-    expect(Themes.textSize.DisplaySmall).toEqual({fontSize: 20, fontWeight: '600'});
-    expect(Themes.textSize.HeadlineExtraSmall).toEqual({fontSize: 10, fontWeight: '500'});
-    expect(Themes.textSize.BodyMedium).toEqual({fontSize: 14, fontWeight: '400'});
+    expect(Themes.textSize.DisplaySmall).toEqual({
+      fontSize: 20,
+      fontWeight: '600',
+    });
+    expect(Themes.textSize.HeadlineExtraSmall).toEqual({
+      fontSize: 10,
+      fontWeight: '500',
+    });
+    expect(Themes.textSize.BodyMedium).toEqual({
+      fontSize: 14,
+      fontWeight: '400',
+    });
   });
 });
 
 describe('style factories', () => {
   it('keeps one sheet per theme, built on first use', () => {
-    const build = jest.fn((p: typeof Themes.light) => ({box: {backgroundColor: p.CCard}}));
+    const build = jest.fn((p: typeof Themes.light) => ({
+      box: {backgroundColor: p.CCard},
+    }));
     const styleFactory = makeStyleFactory(build);
     expect(build).not.toHaveBeenCalled();
     const dark = styleFactory('dark');
@@ -86,16 +97,27 @@ describe('style factories', () => {
     const sheet = commonStyleFactory('light');
     expect(commonStyleFactory('light')).toBe(sheet);
     const keys = Object.keys(sheet);
-    expect(keys.filter(k => /^(p|m)[lrtbxy]\d\d$/.test(k))).toHaveLength(12 * 11);
+    expect(keys.filter(k => /^(p|m)[lrtbxy]\d\d$/.test(k))).toHaveLength(
+      12 * 11,
+    );
     expect(keys.filter(k => /^fs\d+$/.test(k))).toHaveLength(15);
     expect(sheet).not.toHaveProperty('mt06');
     expect(sheet).not.toHaveProperty('mt10');
     expect(sheet.mt40).toEqual({marginTop: 40});
     expect(sheet.px08).toEqual({paddingLeft: 8, paddingRight: 8});
     expect(sheet.margin0).toEqual({margin: 0});
-    expect(sheet.upBG).toEqual({color: '#FFFFFF', backgroundColor: Themes.light.CFunctionalSuccess});
-    expect(commonStyleFactory('dark').down).toEqual({color: Themes.dark.CFunctionalError});
-    expect(sheet.title).toEqual({color: Themes.light.CTPrimary, fontSize: 16, fontWeight: '600'});
+    expect(sheet.upBG).toEqual({
+      color: '#FFFFFF',
+      backgroundColor: Themes.light.CFunctionalSuccess,
+    });
+    expect(commonStyleFactory('dark').down).toEqual({
+      color: Themes.dark.CFunctionalError,
+    });
+    expect(sheet.title).toEqual({
+      color: Themes.light.CTPrimary,
+      fontSize: 16,
+      fontWeight: '600',
+    });
   });
 
   it('builds one side or the whole frame of a border', () => {
@@ -113,8 +135,13 @@ describe('style factories', () => {
 
   it('gives a shadow in light only, the same for every depth', () => {
     expect(borderShadowStyleFactory('dark', 22)).toEqual({});
-    expect(borderShadowStyleFactory('light', 2)).toEqual({shadowColor: '#999', elevation: 6});
-    expect(borderShadowStyleFactory('light', 24)).toEqual(borderShadowStyleFactory('light', 2));
+    expect(borderShadowStyleFactory('light', 2)).toEqual({
+      shadowColor: '#999',
+      elevation: 6,
+    });
+    expect(borderShadowStyleFactory('light', 24)).toEqual(
+      borderShadowStyleFactory('light', 2),
+    );
   });
 });
 
@@ -142,20 +169,27 @@ describe('frame configuration', () => {
   function Probe() {
     const config = useFrameConfig();
     const palette = usePalette();
-    return <Text>{`${config.lang}|${config.theme}|${config.appState}|${palette.CTPrimary}`}</Text>;
+    return (
+      <Text>{`${config.lang}|${config.theme}|${config.appState}|${palette.CTPrimary}`}</Text>
+    );
   }
 
   it('defaults to zh, light and active without a provider', () => {
     render(<Probe />);
-    expect(screen.getByText(`zh|light|active|${Themes.light.CTPrimary}`)).toBeTruthy();
+    expect(
+      screen.getByText(`zh|light|active|${Themes.light.CTPrimary}`),
+    ).toBeTruthy();
   });
 
   it('passes the provided configuration down', () => {
     render(
-      <HXFrameConfig config={{lang: 'en', theme: 'dark', appState: 'background'}}>
+      <HXFrameConfig
+        config={{lang: 'en', theme: 'dark', appState: 'background'}}>
         <Probe />
       </HXFrameConfig>,
     );
-    expect(screen.getByText(`en|dark|background|${Themes.dark.CTPrimary}`)).toBeTruthy();
+    expect(
+      screen.getByText(`en|dark|background|${Themes.dark.CTPrimary}`),
+    ).toBeTruthy();
   });
 });

@@ -37,15 +37,7 @@ export interface Palette {
 export type PaletteToken = keyof Palette;
 
 export type FontWeightText =
-  | '100'
-  | '200'
-  | '300'
-  | '400'
-  | '500'
-  | '600'
-  | '700'
-  | '800'
-  | '900';
+  '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
 export interface TextSizeStep {
   fontSize: number;

@@ -43,9 +43,12 @@ describe('formatDate', () => {
     expect(formatDate('yyyy-MM-dd HH:mm', time)).toBe('1970-01-01 08:00');
   });
 
-  it.each([undefined, 'soon', NaN])('draws "--" for a time that is no number (%p)', time => {
-    expect(formatDate('yyyy-MM-dd', time)).toBe('--');
-  });
+  it.each([undefined, 'soon', NaN])(
+    'draws "--" for a time that is no number (%p)',
+    time => {
+      expect(formatDate('yyyy-MM-dd', time)).toBe('--');
+    },
+  );
 
   it('pads two-letter runs, leaves one-letter runs, replaces only the first run', () => {
     const march5 = new Date(2026, 2, 5, 14, 0, 0).getTime();
@@ -57,9 +60,9 @@ describe('formatDate', () => {
 
   it('gives the quarter from the month', () => {
     const months = [0, 2, 3, 5, 6, 8, 9, 11];
-    expect(months.map(m => formatDate('q', new Date(2026, m, 10).getTime()))).toEqual(
-      ['1', '1', '2', '2', '3', '3', '4', '4'],
-    );
+    expect(
+      months.map(m => formatDate('q', new Date(2026, m, 10).getTime())),
+    ).toEqual(['1', '1', '2', '2', '3', '3', '4', '4']);
   });
 
   it('is curried, and the fixed variants use their patterns', () => {

@@ -12,7 +12,9 @@ function toInstant(time: TimeInput): Date | null {
   if (!Number.isFinite(value)) {
     return null;
   }
-  const date = new Date(Math.trunc(value < MS_THRESHOLD ? value * 1000 : value));
+  const date = new Date(
+    Math.trunc(value < MS_THRESHOLD ? value * 1000 : value),
+  );
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -114,7 +114,9 @@ function isColorKey(key: string): boolean {
  * Keeps only the values the toolkit can draw, so a typo in a language pack
  * costs one property instead of the whole sentence.
  */
-function drawableStyle(style: Record<string, unknown>): Record<string, unknown> {
+function drawableStyle(
+  style: Record<string, unknown>,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(style)) {
     if (

@@ -22,7 +22,12 @@ export interface ThemeRenderCase {
 function OpenDialog() {
   const [open, holder] = useDialog();
   useEffect(() => {
-    open({title: 'Title', children: 'Body <strong>bold</strong>', okBtn: 'OK', cancelBtn: 'Cancel'});
+    open({
+      title: 'Title',
+      children: 'Body <strong>bold</strong>',
+      okBtn: 'OK',
+      cancelBtn: 'Cancel',
+    });
   }, [open]);
   return <View>{holder}</View>;
 }
@@ -31,20 +36,46 @@ function ThemedIcon() {
   return <HXIcon name="warning" color={usePalette().CFunctionalWarning} />;
 }
 
-const BUTTON_TYPES = ['text', 'line', 'gray', 'primary', 'black', 'green', 'red'];
+const BUTTON_TYPES = [
+  'text',
+  'line',
+  'gray',
+  'primary',
+  'black',
+  'green',
+  'red',
+];
 
 export const themeRenderCases: ThemeRenderCase[] = [
   {name: 'HXText plain', element: () => <HXText>plain</HXText>},
   {
     name: 'HXText markup',
     element: () => (
-      <HXText>{'a <strong>b</strong> <span style={{font-size: 12}}>c</span> <i>help</i>'}</HXText>
+      <HXText>
+        {
+          'a <strong>b</strong> <span style={{font-size: 12}}>c</span> <i>help</i>'
+        }
+      </HXText>
     ),
   },
   {name: 'HXIcon', element: () => <ThemedIcon />},
   ...BUTTON_TYPES.flatMap(type => [
-    {name: `Button ${type}`, element: () => <Button type={type} onClick={() => {}}>Go</Button>},
-    {name: `Button ${type} disabled`, element: () => <Button type={type} disabled>Go</Button>},
+    {
+      name: `Button ${type}`,
+      element: () => (
+        <Button type={type} onClick={() => {}}>
+          Go
+        </Button>
+      ),
+    },
+    {
+      name: `Button ${type} disabled`,
+      element: () => (
+        <Button type={type} disabled>
+          Go
+        </Button>
+      ),
+    },
   ]),
   {name: 'Button loading', element: () => <Button loading>Go</Button>},
   {name: 'Loading', element: () => <Loading />},

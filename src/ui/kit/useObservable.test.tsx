@@ -25,11 +25,20 @@ describe('useObservable', () => {
     expect(screen.getByText('5')).toBeTruthy();
   });
 
-  it.each([0, false, ''])('a falsy initial value %p starts as null', initial => {
-    const draws: unknown[] = [];
-    render(<Probe getStream={() => new Subject<unknown>()} initial={initial} draws={draws} />);
-    expect(draws).toEqual([null]);
-  });
+  it.each([0, false, ''])(
+    'a falsy initial value %p starts as null',
+    initial => {
+      const draws: unknown[] = [];
+      render(
+        <Probe
+          getStream={() => new Subject<unknown>()}
+          initial={initial}
+          draws={draws}
+        />,
+      );
+      expect(draws).toEqual([null]);
+    },
+  );
 
   it('starts from a truthy initial value and redraws on equal emissions', () => {
     const subject = new Subject<number>();
@@ -45,7 +54,9 @@ describe('useObservable', () => {
     const a = new Subject<string>();
     const b = new Subject<string>();
     const draws: unknown[] = [];
-    const {rerender} = render(<Probe getStream={() => a} deps={['a']} draws={draws} />);
+    const {rerender} = render(
+      <Probe getStream={() => a} deps={['a']} draws={draws} />,
+    );
     act(() => a.next('from a'));
     rerender(<Probe getStream={() => b} deps={['b']} draws={draws} />);
     expect(screen.getByText('from a')).toBeTruthy();

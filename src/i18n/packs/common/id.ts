@@ -34,7 +34,7 @@ const texts: Record<string, string> = {
   common_bot_create: 'Buat Bot',
   common_bot_detail: 'Detail Bot',
   common_bot_history: 'Riwayat',
-  common_bot_instruct: 'Deskripsi Parameter',
+  common_bot_instruct: 'Petunjuk',
   common_bot_logs: 'Rincian',
   common_bot_param: 'Parameter',
   common_funding: 'Pendanaan',

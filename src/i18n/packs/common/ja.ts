@@ -34,7 +34,7 @@ const texts: Record<string, string> = {
   common_bot_create: 'ボットを作成',
   common_bot_detail: 'ボット詳細',
   common_bot_history: '履歴',
-  common_bot_instruct: 'パラメーターの説明',
+  common_bot_instruct: '使い方',
   common_bot_logs: '明細',
   common_bot_param: 'パラメータ',
   common_funding: '資金調達率',

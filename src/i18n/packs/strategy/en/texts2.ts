@@ -334,7 +334,7 @@ const texts: Record<string, string> = {
   bot_order_time: 'Order Time',
   bot_order_type: 'Order type ',
   bot_pair_not_exist: 'This trading pair does not exist',
-  bot_param_desc: 'Parameter Description',
+  bot_param_desc: 'Instructions',
   bot_partial_buy_condition_tips2: 'When the <strong>{{period}} {{trigger}}</strong> for <strong>{{ticker}}</strong> {{desc}} <strong>{{triggerVal}}</strong>, {{dir}} <strong>{{ratio}}</strong> of total investment (~ {{amount}}) via TWAP market order {{other}}.',
   bot_partial_data_tips: 'Only part of the records is shown.',
   bot_partial_executed: '{{percent}}% Assets Ready. Partial Fill Available.',

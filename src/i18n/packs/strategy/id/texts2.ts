@@ -334,7 +334,7 @@ const texts: Record<string, string> = {
   bot_order_time: 'Waktu Order',
   bot_order_type: 'Jenis order',
   bot_pair_not_exist: 'Pasangan trading ini tidak ada',
-  bot_param_desc: 'Deskripsi Parameter',
+  bot_param_desc: 'Petunjuk',
   bot_partial_buy_condition_tips2: 'Saat <strong>{{period}} {{trigger}}</strong> untuk <strong>{{ticker}}</strong> {{desc}} <strong>{{triggerVal}}</strong>, {{dir}} <strong>{{ratio}}</strong> dari total investasi (~ {{amount}}) melalui order pasar TWAP {{other}}.',
   bot_partial_data_tips: 'Hanya sebagian catatan yang ditampilkan.',
   bot_partial_executed: '{{percent}}% Aset Siap. Pengisian Sebagian Tersedia.',

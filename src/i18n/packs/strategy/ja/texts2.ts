@@ -334,7 +334,7 @@ const texts: Record<string, string> = {
   bot_order_time: '注文日時',
   bot_order_type: '注文タイプ',
   bot_pair_not_exist: 'この取引ペアは存在しません',
-  bot_param_desc: 'パラメーターの説明',
+  bot_param_desc: '使い方',
   bot_partial_buy_condition_tips2: '<strong>{{ticker}}</strong>の<strong>{{period}} {{trigger}}</strong>が<strong>{{triggerVal}}</strong>{{desc}}すると、TWAP成行注文で総投資額の<strong>{{ratio}}</strong>（約<strong>{{amount}}</strong>）の{{dir}}を実行します{{other}}。',
   bot_partial_data_tips: '一部の記録のみ表示しています。',
   bot_partial_executed: '{{percent}}%の資産が準備完了。一部約定が可能です。',

@@ -334,7 +334,7 @@ const texts: Record<string, string> = {
   bot_order_time: '委托时间',
   bot_order_type: '委托类型',
   bot_pair_not_exist: '该交易对不存在',
-  bot_param_desc: '参数说明',
+  bot_param_desc: '使用说明',
   bot_partial_buy_condition_tips2: '当<strong>{{ticker}}</strong>的<strong>{{period}} {{trigger}}</strong>{{desc}}<strong>{{triggerVal}}</strong>时，通过TWAP市价单{{dir}}总投资的<strong>{{ratio}}</strong>（约<strong>{{amount}}</strong>）{{other}}。',
   bot_partial_data_tips: '仅展示部分记录。',
   bot_partial_executed: '{{percent}}%资产已就绪，可部分成交。',
