@@ -72,9 +72,16 @@ export interface DialogOptions {
   onCancel?: () => void;
 }
 
+/** One choice of the host's action sheet; `status` "recommend" marks the current one. */
+export interface ActionSheetItem {
+  id: string | number;
+  title: string;
+  status?: string;
+}
+
 export interface ActionSheetOptions {
   title?: string;
-  options?: string[];
+  options?: Array<string | ActionSheetItem>;
   titleAlignment?: number;
   itemAlignment?: number;
   onChange?: (value: any) => void;

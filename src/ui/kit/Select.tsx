@@ -113,8 +113,7 @@ export function Select<V = unknown>({
     }));
     const request: ActionSheetOptions = {
       title: typeof title === 'string' ? title : undefined,
-      // The host takes item records here, not bare texts.
-      options: items as unknown as string[],
+      options: items,
       onChange: (id: unknown) => {
         // The host answers with text; a numeric option value still matches.
         const option = list.find(entry => String(entry.value) === String(id));
