@@ -1,3 +1,4 @@
+import {escapeHXMarkup} from '../ui/kit/textMarkup';
 /**
  * A value the caller has built as markup on purpose (a colour span, an icon run) and
  * wants the themed text to draw. Every other value is shown as plain text.
@@ -19,17 +20,14 @@ export type I18nValue =
   string | number | boolean | null | undefined | I18nMarkup;
 export type I18nValues = Readonly<Record<string, I18nValue>>;
 
-// Invisible and non-breaking; after a "<" it keeps the "<" on screen but stops the
-// bold runs and the themed text's inline markup from reading a tag there.
-const TAG_BREAK = '\u2060';
-
 /**
  * Makes a text safe to put where markup is read: a "<" can no longer start a tag,
  * and it still shows as "<". Symbols, site names and typed numbers come from the
  * server or the user, so a value holding "<b" or "<span" must not restyle the text.
+ * The same defusing the themed text understands, so one rule holds everywhere.
  */
 export function escapeMarkup(text: string): string {
-  return text.indexOf('<') < 0 ? text : text.replace(/</g, `<${TAG_BREAK}`);
+  return escapeHXMarkup(text);
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;

@@ -7,6 +7,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('./memoryAsyncStorage'),
 );
+jest.mock('react-native-keychain', () => require('./keychainMock'));
 
 jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
   const nativeModules = jest.requireActual(

@@ -1,4 +1,5 @@
 import {hostStandIn} from '../../testing/hostStandIn';
+import {keychainStandIn} from '../../testing/keychainMock';
 import {BridgeService} from './bridgeService';
 import {DEMO_SESSION_KEY, SystemConfigService} from './SystemConfigService';
 import {IHXEnvironment} from './environmentCodes';
@@ -248,8 +249,7 @@ describe('host change events', () => {
 });
 
 describe('demo login of the host user', () => {
-  const record = (cookie: string, expiry: number) =>
-    JSON.stringify(`${cookie}_${expiry}`);
+  const record = (cookie: string, expiry: number) => `${cookie}_${expiry}`;
 
   it.each([
     ['61 minutes ahead', 61 * 60_000, 'demo-11'],
@@ -259,29 +259,50 @@ describe('demo login of the host user', () => {
     'a stored login %s is reused only while more than an hour is left',
     async (_label, ahead, expected) => {
       const expiry = ahead === null ? 0 : Date.now() + ahead;
-      hostStandIn.store.seed(DEMO_SESSION_KEY + 11, record('demo-11', expiry));
+      keychainStandIn.seed(DEMO_SESSION_KEY + 11, record('demo-11', expiry));
       const service = await ready({HxUserId: 11});
       expect(service.demoCookie).toBe(expected);
     },
   );
 
-  it.each([['not json {'], [JSON.stringify(5)], [JSON.stringify('no-expiry')]])(
+  it.each([['not json {'], ['5'], ['no-expiry'], ['_123'], ['abc_12x']])(
     'an unreadable stored login %p leaves demoCookie unchanged',
     async raw => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      hostStandIn.store.seed(DEMO_SESSION_KEY + 11, raw);
+      keychainStandIn.seed(DEMO_SESSION_KEY + 11, raw);
       const service = await ready({HxUserId: 11});
       expect(service.demoCookie).toBe('');
       warn.mockRestore();
     },
   );
 
-  it('a user change through update drops the old login and looks up the new one', async () => {
+  it('keeps a cookie that holds "_" whole', async () => {
+    keychainStandIn.seed(
+      DEMO_SESSION_KEY + 11,
+      record('a_b_c', Date.now() + 5 * HOUR),
+    );
+    const service = await ready({HxUserId: 11});
+    expect(service.demoCookie).toBe('a_b_c');
+  });
+
+  it('never reads the login from the plain store, and a failing keystore reads as none', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     hostStandIn.store.seed(
+      DEMO_SESSION_KEY + 11,
+      JSON.stringify(record('plain', Date.now() + 5 * HOUR)),
+    );
+    keychainStandIn.fail();
+    const service = await ready({HxUserId: 11});
+    expect(service.demoCookie).toBe('');
+    warn.mockRestore();
+  });
+
+  it('a user change through update drops the old login and looks up the new one', async () => {
+    keychainStandIn.seed(
       DEMO_SESSION_KEY + 10,
       record('demo-10', Date.now() + 5 * HOUR),
     );
-    hostStandIn.store.seed(
+    keychainStandIn.seed(
       DEMO_SESSION_KEY + 11,
       record('demo-11', Date.now() + 5 * HOUR),
     );
@@ -291,18 +312,18 @@ describe('demo login of the host user', () => {
     hostStandIn.setConfig({HxUserId: 11});
     await service.update();
     await flush();
-    expect(hostStandIn.store.raw(DEMO_SESSION_KEY + 10)).toBeUndefined();
+    expect(keychainStandIn.raw(DEMO_SESSION_KEY + 10)).toBeUndefined();
     expect(service.hxUserId).toBe(11);
     expect(service.demoCookie).toBe('demo-11');
   });
 
   it('a change event with a new user only drops the old login', async () => {
     jest.useFakeTimers();
-    hostStandIn.store.seed(
+    keychainStandIn.seed(
       DEMO_SESSION_KEY + 10,
       record('demo-10', Date.now() + 5 * HOUR),
     );
-    hostStandIn.store.seed(
+    keychainStandIn.seed(
       DEMO_SESSION_KEY + 12,
       record('demo-12', Date.now() + 5 * HOUR),
     );
@@ -310,21 +331,21 @@ describe('demo login of the host user', () => {
     service.set('HxUserId', 12);
     await flush();
     jest.advanceTimersByTime(100);
-    expect(hostStandIn.store.raw(DEMO_SESSION_KEY + 10)).toBeUndefined();
-    expect(hostStandIn.store.raw(DEMO_SESSION_KEY + 12)).toBeDefined();
+    expect(keychainStandIn.raw(DEMO_SESSION_KEY + 10)).toBeUndefined();
+    expect(keychainStandIn.raw(DEMO_SESSION_KEY + 12)).toBeDefined();
     expect(service.hxUserId).toBe(12);
     expect(service.demoCookie).toBe('demo-10');
     jest.useRealTimers();
   });
 
   it('the same user again removes nothing', async () => {
-    hostStandIn.store.seed(
+    keychainStandIn.seed(
       DEMO_SESSION_KEY + 10,
       record('demo-10', Date.now() + 5 * HOUR),
     );
     const service = await ready({HxUserId: 10});
     service.hxUserId = 10;
     await flush();
-    expect(hostStandIn.store.raw(DEMO_SESSION_KEY + 10)).toBeDefined();
+    expect(keychainStandIn.raw(DEMO_SESSION_KEY + 10)).toBeDefined();
   });
 });

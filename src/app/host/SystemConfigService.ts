@@ -1,6 +1,5 @@
 import {BehaviorSubject, Observable} from 'rxjs';
 import {ObservableField} from '../util/ObservableField';
-import {Storage, storage as defaultStorage} from '../net/storage';
 import {BridgeService, bridgeService} from './bridgeService';
 import {getBuild, type EnvMode} from './build';
 import {
@@ -11,6 +10,13 @@ import {
 } from './environmentCodes';
 import {mapSupportLang, type SupportLang} from './languages';
 import {singletonFactory} from './singletonFactory';
+import {
+  DEMO_SESSION_PREFIX,
+  DemoSessionStore,
+  demoSessionStore,
+  isDemoSessionUsable,
+  parseDemoSession,
+} from '../demo/demoSessionStore';
 import {
   asText,
   mapCanNotice,
@@ -31,11 +37,9 @@ import {
 export type {ChgType, SafeAreaInsets, Theme};
 
 /** Prefix of the stored demo login of one host user (followed by the user id). */
-export const DEMO_SESSION_KEY = 'demo.trade.session.';
+export const DEMO_SESSION_KEY = DEMO_SESSION_PREFIX;
 
 const READY_DELAY_MS = 100;
-/** A stored demo login is reused only while it has more than this left. */
-const DEMO_SESSION_MARGIN_MS = 3_600_000;
 
 type HostConfig = Record<string, unknown>;
 
@@ -89,7 +93,7 @@ export class SystemConfigService {
 
   constructor(
     private readonly bridge: BridgeService = bridgeService,
-    private readonly store: Storage = defaultStorage,
+    private readonly demoSessions: DemoSessionStore = demoSessionStore,
   ) {
     const build = getBuild();
     this.apiHostField = new ObservableField(build.servers.prod.apiURL);
@@ -219,7 +223,7 @@ export class SystemConfigService {
     if (Object.is(previous, value)) {
       return;
     }
-    this.store.remove(DEMO_SESSION_KEY + previous);
+    this.demoSessions.remove(previous);
     this.hxUserIdField.set(value);
   }
   get hxUserId$(): Observable<number> {
@@ -462,22 +466,10 @@ export class SystemConfigService {
 
   /** Reuses the user's stored demo login while it has more than an hour left. */
   private restoreDemoCookie(): void {
-    const key = DEMO_SESSION_KEY + this.hxUserId;
-    this.store.get<string>(key).then(record => {
-      if (typeof record !== 'string') {
-        return;
-      }
-      // The expiry is the digits after the last "_".
-      const cut = record.lastIndexOf('_');
-      if (cut <= 0) {
-        return;
-      }
-      const expiry = Number(record.slice(cut + 1));
-      if (
-        Number.isFinite(expiry) &&
-        expiry > Date.now() + DEMO_SESSION_MARGIN_MS
-      ) {
-        this.demoCookie = record.slice(0, cut);
+    this.demoSessions.read(this.hxUserId).then(record => {
+      const session = parseDemoSession(record);
+      if (isDemoSessionUsable(session)) {
+        this.demoCookie = session.cookie;
       }
     });
   }

@@ -15,6 +15,8 @@ import {
   readSessionCookie,
 } from './interceptors';
 import {storage} from './storage';
+import {hostStandIn} from '../../testing/hostStandIn';
+import {keychainStandIn} from '../../testing/keychainMock';
 import {withEnvHeader} from './withEnvHeader';
 
 const LIVE_API = 'https://api.example-live.invalid';
@@ -273,7 +275,6 @@ describe('demo session capture', () => {
   ])('%s', async (_label, days, expected) => {
     useDemoBuild();
     systemConfigService.hxUserId = 42;
-    const set = jest.spyOn(storage, 'set');
     const before = Date.now();
     expect(() =>
       handleApiResponse({code: 5}, `${DEMO_API}${LOGIN}`, {
@@ -283,8 +284,9 @@ describe('demo session capture', () => {
       }),
     ).toThrow();
     expect(systemConfigService.demoCookie).toBe('abc123');
-    const [key, value] = set.mock.calls[0] as [string, string];
-    expect(key).toBe(`${DEMO_SESSION_KEY}42`);
+    await flush();
+    const value = keychainStandIn.raw(`${DEMO_SESSION_KEY}42`) as string;
+    expect(hostStandIn.store.raw(`${DEMO_SESSION_KEY}42`)).toBeUndefined();
     const [cookie, expiry] = value.split('_');
     expect(cookie).toBe('abc123');
     expect(Number(expiry) - before).toBeGreaterThan(expected - 2000);
@@ -297,7 +299,7 @@ describe('demo session capture', () => {
     ['another address', true, `https://evil.example${LOGIN}`],
     ['the live API', true, `${LIVE_API}${LOGIN}`],
     ['another path of the demo API', true, `${DEMO_API}/v2/x?next=${LOGIN}`],
-  ])('adopts no session from %s', (_label, demo, url) => {
+  ])('adopts no session from %s', async (_label, demo, url) => {
     if (demo) {
       useDemoBuild();
     }
@@ -308,6 +310,10 @@ describe('demo session capture', () => {
     });
     expect(systemConfigService.demoCookie).toBe(before);
     expect(set).not.toHaveBeenCalled();
+    await flush();
+    expect(
+      keychainStandIn.raw(`${DEMO_SESSION_KEY}${systemConfigService.hxUserId}`),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -318,6 +324,21 @@ describe('demo session capture', () => {
     ],
     ['x=1; path=/, ci_session=b;expires=nonsense', 'b', 0],
     ['xci_session=c', undefined, 0],
+    [
+      'other=1; expires=Wed, 30 Dec 2026 10:00:00 GMT, ci_session=d; path=/',
+      'd',
+      0,
+    ],
+    [
+      'ci_session=e; path=/, other=1; expires=Wed, 30 Dec 2026 10:00:00 GMT',
+      'e',
+      0,
+    ],
+    [
+      'other=1; Expires=Tue, 29 Dec 2026 10:00:00 GMT, ci_session=f_g; Expires=Wed, 30 Dec 2026 10:00:00 GMT; HttpOnly',
+      'f_g',
+      Date.parse('Wed, 30 Dec 2026 10:00:00 GMT'),
+    ],
     ['', undefined, 0],
   ])('reads "%s"', (text, cookie, expires) => {
     expect(readSessionCookie(text)).toEqual({cookie, expires});

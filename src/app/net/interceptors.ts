@@ -1,8 +1,6 @@
 import {environment} from '../host/environment';
-import {
-  DEMO_SESSION_KEY,
-  systemConfigService,
-} from '../host/SystemConfigService';
+import {systemConfigService} from '../host/SystemConfigService';
+import {demoSessionStore, formatDemoSession} from '../demo/demoSessionStore';
 import {isEndpointOf, isOwnApiURL, isUnderBase, pathOf} from './apiAddress';
 import {
   addMiddlewareForHTTP,
@@ -10,15 +8,15 @@ import {
   type ResponseOptions,
 } from './HXRequest';
 import {hxEventService} from './hxEventService';
-import {storage} from './storage';
 import {REQUEST_BOT_MODE_HEADER} from './withEnvHeader';
 
 export const DEMO_LOGIN_PATH = '/v2/user/account/m_login_by_token';
 /** A captured demo session is never trusted for longer than this. */
 export const DEMO_SESSION_MAX_AGE = 86400000;
 
-const SESSION_COOKIE = /(?:^|[,;])\s*ci_session=([^;,]*)/;
-const EXPIRES_ATTRIBUTE = /(?:^|[,;])\s*expires=([^;]*)/i;
+const SESSION_COOKIE_NAME = 'ci_session';
+/** Cookies of a joined "set-cookie" text end at a comma that starts "name=" (an Expires date's comma does not). */
+const COOKIE_SEPARATOR = /,(?=\s*[^;,=\s]+=)/;
 
 function headerText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -101,7 +99,11 @@ function headerOf(headers: unknown, name: string): string | undefined {
   return found === undefined ? undefined : headerText(record[found]);
 }
 
-/** The "ci_session" value and the first expiry (ms, 0 when none or invalid) of a "set-cookie" text. */
+/**
+ * The "ci_session" value and its expiry (ms, 0 when none or invalid) of a "set-cookie" text.
+ * The expiry is the session cookie's own attribute: the host joins several cookies into one
+ * text, and another cookie's expiry says nothing about the session.
+ */
 export function readSessionCookie(setCookie: string | undefined): {
   cookie: string | undefined;
   expires: number;
@@ -109,13 +111,25 @@ export function readSessionCookie(setCookie: string | undefined): {
   if (!setCookie) {
     return {cookie: undefined, expires: 0};
   }
-  const cookie = SESSION_COOKIE.exec(setCookie)?.[1];
-  const expiresText = EXPIRES_ATTRIBUTE.exec(setCookie)?.[1]?.trim();
-  const expires = expiresText ? Date.parse(expiresText) : NaN;
-  return {
-    cookie: cookie || undefined,
-    expires: Number.isFinite(expires) ? expires : 0,
-  };
+  for (const part of setCookie.split(COOKIE_SEPARATOR)) {
+    const [pair, ...attributes] = part.split(';');
+    const cut = pair.indexOf('=');
+    if (cut < 0 || pair.slice(0, cut).trim() !== SESSION_COOKIE_NAME) {
+      continue;
+    }
+    const cookie = pair.slice(cut + 1).trim();
+    const expiresAttribute = attributes
+      .map(attribute => attribute.trim())
+      .find(attribute => /^expires=/i.test(attribute));
+    const expires = expiresAttribute
+      ? Date.parse(expiresAttribute.slice('expires='.length).trim())
+      : NaN;
+    return {
+      cookie: cookie || undefined,
+      expires: Number.isFinite(expires) ? expires : 0,
+    };
+  }
+  return {cookie: undefined, expires: 0};
 }
 
 function captureDemoSession(url: string, headers: unknown): void {
@@ -125,9 +139,9 @@ function captureDemoSession(url: string, headers: unknown): void {
   }
   systemConfigService.demoCookie = cookie;
   const until = Math.min(expires, Date.now() + DEMO_SESSION_MAX_AGE);
-  storage.set(
-    `${DEMO_SESSION_KEY}${systemConfigService.hxUserId}`,
-    `${cookie}_${until}`,
+  demoSessionStore.write(
+    systemConfigService.hxUserId,
+    formatDemoSession(cookie, until),
   );
 }
 

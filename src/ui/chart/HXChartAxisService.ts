@@ -87,7 +87,6 @@ export class HXChartAxisService {
 
   private formaterFn: AxisFormater = identity;
   private scaleTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
 
   get visible() { return this.fields.visible.value; }
   set visible(value: boolean) { this.fields.visible.set(value); }
@@ -153,9 +152,6 @@ export class HXChartAxisService {
 
   /** New values and ticks now, a new scale shortly after. */
   update(rows: readonly ChartRow[], bounds: ChartBounds): void {
-    if (this.destroyed) {
-      return;
-    }
     this.computeTicks(rows);
     this.createScale(bounds);
   }
@@ -180,15 +176,10 @@ export class HXChartAxisService {
   }
 
   createScale(bounds: ChartBounds): void {
-    if (this.destroyed) {
-      return;
-    }
     this.cancelScale();
     this.scaleTimer = setTimeout(() => {
       this.scaleTimer = undefined;
-      if (!this.destroyed) {
-        this.scale = this.buildScale(bounds);
-      }
+      this.scale = this.buildScale(bounds);
     }, SCALE_DELAY_MS);
   }
 
@@ -224,9 +215,8 @@ export class HXChartAxisService {
     return mapped;
   }
 
-  /** Cancels a pending scale; the axis then ignores later updates. */
+  /** Cancels a pending scale (the axis view left, or its chart did). */
   destory(): void {
-    this.destroyed = true;
     this.cancelScale();
   }
 

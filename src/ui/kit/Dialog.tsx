@@ -172,16 +172,16 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
   }, []);
 
   // Presses during the fade-out would run the action a second time.
-  const act = (after?: () => void) => () => {
+  const whenOpen = (after?: () => void) => () => {
     if (phase.current !== 'open') {
       return;
     }
     close();
     after?.();
   };
-  const cancel = act(() => latest.current.onCancel?.());
-  const ok = act(() => latest.current.onOk?.());
-  const backgroundClose = act();
+  const cancel = whenOpen(() => latest.current.onCancel?.());
+  const ok = whenOpen(() => latest.current.onOk?.());
+  const backgroundClose = whenOpen();
 
   const fade = useAnimatedStyle(() => ({opacity: opacity.value}));
   const slide = useAnimatedStyle(() => ({

@@ -1,11 +1,41 @@
-// The kit's public names, so screens import the kit from one place.
-export * from './Themes';
-export * from './HXFrameConfig';
+// The kit's public names, so screens import the kit from one place. Named
+// re-exports only: every module also exports its own `styleFactory`.
+
+// Theme, frame configuration and styles
+export {Themes, FixedColors, getPalette, normalizeTheme} from './Themes';
+export type {
+  FontWeightText,
+  Palette,
+  PaletteToken,
+  TextSizeName,
+  TextSizeStep,
+  ThemeName,
+} from './Themes';
+export {
+  HXFrameConfig,
+  HXFrameConfigContext,
+  defaultFrameConfig,
+  useFrameConfig,
+  usePalette,
+  useTheme,
+} from './HXFrameConfig';
+export type {HXFrameConfigProps, IHXFrameConfig} from './HXFrameConfig';
 export {makeStyleFactory, pickStyle} from './styleFactory';
 export type {AnyStyle, NamedStyles, StyleFactory} from './styleFactory';
-export * from './commonStyles';
-export * from './fontStyle';
-export * from './useObservable';
+export {
+  borderShadowStyleFactory,
+  borderStyleFactory,
+  commonStyleFactory,
+} from './commonStyles';
+export type {
+  BorderLineStyle,
+  BorderSide,
+  CommonStyleClass,
+  CommonStyles,
+} from './commonStyles';
+export {getIOSFontFamilyByWeight, resolveIOSFontStyle} from './fontStyle';
+
+// Text, icons, buttons
 export {HXText, scaleFontSize} from './HXText';
 export type {HXTextProps} from './HXText';
 export {escapeHXMarkup} from './textMarkup';
@@ -16,10 +46,111 @@ export {Button} from './Button';
 export type {ButtonProps, ButtonSize, ButtonType} from './Button';
 export {Loading} from './Loading';
 export type {LoadingProps} from './Loading';
+
+// Overlays and streams
 export {HXModal} from './HXModal';
 export type {HXModalProps} from './HXModal';
 export {ElementsHolder, usePatchElement} from './ElementsHolder';
 export type {ElementsHolderHandle, PatchElement} from './ElementsHolder';
 export {Dialog, useDialog} from './Dialog';
 export type {DialogHandle, DialogProps, OpenDialog} from './Dialog';
-export * from './formatDate';
+export {useObservable} from './useObservable';
+
+// Dates
+export {
+  formatDate,
+  formatToSimpleDayMin,
+  formatToStandardDay,
+  formatToStandardMinute,
+} from './formatDate';
+export type {TimeInput} from './formatDate';
+
+// Form controls, pickers and sheets
+export {ActionSheet, useActionSheet} from './ActionSheet';
+export type {
+  ActionSheetHandle,
+  ActionSheetProps,
+  OpenActionSheet,
+  SheetHandle,
+} from './ActionSheet';
+export {Select} from './Select';
+export type {SelectProps} from './Select';
+export {Options} from './Options';
+export type {OptionsProps, SelectOption} from './Options';
+export {Input, KeyboardHeight} from './Input';
+export type {
+  InputHandle,
+  InputProps,
+  InputSize,
+  InputTheme,
+  InputType,
+} from './Input';
+export {
+  VirtualNumberKeyboardContext,
+  VirtualNumberKeyboardProvider,
+  useVirtualNumberKeyboard,
+} from './VirtualNumberKeyboard';
+export {AccessoryBar} from './AccessoryBar';
+export {SafeFoot} from './SafeFoot';
+export {Checkbox} from './Checkbox';
+export type {CheckboxProps} from './Checkbox';
+export {Radio} from './Radio';
+export type {RadioOption, RadioProps} from './Radio';
+export {Switch} from './Switch';
+export type {SwitchProps, SwitchSize} from './Switch';
+export {Capsule} from './Capsule';
+export type {CapsuleOption, CapsuleProps} from './Capsule';
+export {NoticeBar} from './NoticeBar';
+export type {NoticeBarProps, NoticeType} from './NoticeBar';
+export {DropdownBtn} from './DropdownBtn';
+export type {DropdownBtnHandle, DropdownBtnProps} from './DropdownBtn';
+export {
+  DomBridge,
+  Form,
+  FormContext,
+  FormItem,
+  FormItemContext,
+  Rules,
+  formatRules,
+  useFormItem,
+} from './form';
+export type {FormHandle, FormItemProps, FormProps, Rule} from './form';
+
+// The platform's tab view
+export {TabView} from 'react-native-tab-view';
+
+// From the app layer: HTTP client and request cache, sockets, event bus,
+// task queue, number functions and collection utilities
+export {
+  HXRequest,
+  hxRequest,
+  get,
+  post,
+  startupHTTP,
+  deleteHTTPCache,
+  clearHTTPCache,
+  cacheService,
+  socketFactory,
+  SocketService,
+  hxEventService,
+  HXEventService,
+} from '../../app/net';
+export {
+  TaskQueue,
+  add,
+  sub,
+  mul,
+  division,
+  mod,
+  toFixedFix,
+  toNonExponential,
+  formatNumber,
+  formatLocalNumber,
+  formatMarketNumber,
+  getMarketDecimal,
+  toThousands,
+  unique,
+  chunk,
+  each,
+  deleteByIndex,
+} from '../../app/util';

@@ -17,27 +17,29 @@ export interface Segment {
 }
 
 /**
- * Stands in for "<" inside values substituted into a markup text, so a value
- * can never open or close an element; it is drawn back as "<". A private-use
- * character, so no real text carries it.
+ * Follows every "<" of a value substituted into a markup text, so the value can
+ * never open or close an element. The word joiner is invisible and is dropped
+ * again when the text is drawn, so the value reads exactly as it came; plain
+ * texts (a host toast, a native view) show it unchanged too.
  */
-export const ESCAPED_LT = '\uE000';
-const ESCAPED_LT_ALL = new RegExp(ESCAPED_LT, 'g');
+export const TAG_BREAK = '\u2060';
+const ESCAPED_LT_ALL = /<\u2060+/g;
 
 /** Makes outside text (a ticker, a bot name) safe to place into markup. */
 export function escapeHXMarkup(value: unknown): string {
-  return String(value ?? '').replace(/</g, ESCAPED_LT);
+  const text = String(value ?? '');
+  return text.indexOf('<') < 0 ? text : text.replace(/</g, `<${TAG_BREAK}`);
 }
 
 export function unescapeHXMarkup(value: string): string {
-  return value.indexOf(ESCAPED_LT) < 0
+  return value.indexOf(TAG_BREAK) < 0
     ? value
     : value.replace(ESCAPED_LT_ALL, '<');
 }
 
 const HAS_ELEMENT = /<[A-Za-z][\s\S]*>/;
-const ELEMENT = /<([A-Za-z][A-Za-z0-9]*)([^>]*)>([^<]*)<\/\1>/y;
-const RUN = /[^<]+/y;
+const ELEMENT = /<([A-Za-z][A-Za-z0-9]*)([^>]*)>((?:[^<]|<\u2060)*)<\/\1>/y;
+const RUN = /(?:[^<]|<\u2060)+/y;
 const STYLE_ATTR = /style=\{\{([^}]*)\}\}/;
 
 const TYPE_BY_TAG = new Map<string, SegmentType>([

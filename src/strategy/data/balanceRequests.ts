@@ -1,0 +1,71 @@
+import type {RequestDescriptor} from '../../app/net/HXRequest';
+import {
+  accountBase,
+  apiBase,
+  getDescriptor,
+  q,
+} from '../../app/net/requestBuilder';
+
+/** Coin row of a balance answer. */
+export interface BalanceCoinRow {
+  coin?: {
+    symbol?: string;
+    icon?: string;
+    nameCN?: string;
+    nameEN?: string;
+    displayDecimal?: number | string;
+  };
+  balance?: {totalBalance?: number | string};
+  /** USD per coin. */
+  price?: number | string;
+}
+
+/** Answer of `queryBalanceAssets`: amounts in USD, rates as fractions. */
+export interface BalanceAssets {
+  totalBalance?: number | string;
+  todayProfit?: number | string;
+  todayProfitRate?: number | string;
+  holdingProfit?: number | string;
+  holdingProfitRate?: number | string;
+  rate?: Record<string, number | string | undefined> & {cny?: number | string};
+  assets?: BalanceCoinRow[];
+}
+
+export interface BalancePortfolioItem {
+  type?: string;
+  totalBalance?: number | string;
+  assets?: BalanceCoinRow[];
+}
+
+export interface BalancePortfolio {
+  items?: BalancePortfolioItem[];
+  rate?: Record<string, number | string | undefined> & {cny?: number | string};
+}
+
+export interface AccountDemoStatus {
+  /** 2: the user's demo account is open. */
+  active?: number;
+}
+
+export type BalanceAccountType = 'summary' | 'exchange' | 'strategy' | 'lead';
+
+/** Whether the user's demo account is open; an account call, so the live API in demo mode. */
+export function getAccountDemoStatus(): RequestDescriptor<AccountDemoStatus> {
+  return getDescriptor(`${accountBase()}/v2/account/demo/status`, true);
+}
+
+export function queryBalanceAssets(
+  accountType: BalanceAccountType | string,
+): RequestDescriptor<BalanceAssets> {
+  if (accountType === 'lead') {
+    return getDescriptor(`${apiBase()}/v2/account/balance/copy`, true);
+  }
+  return getDescriptor(
+    `${apiBase()}/v2/account/balance/assets?accountType=${q(accountType)}`,
+    true,
+  );
+}
+
+export function queryBalancePortfolio(): RequestDescriptor<BalancePortfolio> {
+  return getDescriptor(`${apiBase()}/v2/account/balance/portfolio`, true);
+}

@@ -1,0 +1,65 @@
+import React, {useMemo} from 'react';
+import {G, Path} from 'react-native-svg';
+import {createRoundedRectPath, type CornerRadii} from './chartUtils';
+import {barGeometry} from './seriesGeometry';
+import {useSeriesState} from './useChartState';
+
+export interface BarFill {
+  color?: string;
+  opacity?: number;
+}
+
+export type BarStyle = BarFill | ((bar: {xValue: any; yValue: any}) => BarFill | null | undefined);
+
+export interface HXBarProps {
+  xField: string;
+  yField: string;
+  innerPadding?: number;
+  maxWidth?: number;
+  roundedCorners?: CornerRadii;
+  barStyle?: BarStyle;
+}
+
+const DEFAULT_FILL: Required<BarFill> = Object.freeze({color: '#000', opacity: 1});
+
+function fillOf(style: BarStyle | undefined, xValue: any, yValue: any): Required<BarFill> {
+  const picked = typeof style === 'function' ? style({xValue, yValue}) : style;
+  return {...DEFAULT_FILL, ...(picked ?? {})} as Required<BarFill>;
+}
+
+/** One bar per row, from the zero line to its value. */
+export function HXBar({
+  xField,
+  yField,
+  innerPadding = 0.3,
+  maxWidth = 10,
+  roundedCorners,
+  barStyle,
+}: HXBarProps) {
+  const {rows, bounds, xScale, yScale} = useSeriesState(xField, yField);
+  const bars = useMemo(
+    () =>
+      rows.length && xScale && yScale
+        ? barGeometry(rows, xField, yField, xScale, yScale, bounds, innerPadding, maxWidth)
+        : [],
+    [rows, xScale, yScale, xField, yField, bounds, innerPadding, maxWidth],
+  );
+  if (!bars.length) {
+    return null;
+  }
+  return (
+    <G>
+      {bars.map(bar => {
+        const fill = fillOf(barStyle, bar.xValue, bar.yValue);
+        return (
+          <Path
+            key={bar.key}
+            d={createRoundedRectPath(bar.x, bar.y, bar.width, bar.height, roundedCorners, bar.yValue)}
+            fill={fill.color}
+            opacity={fill.opacity}
+          />
+        );
+      })}
+    </G>
+  );
+}

@@ -1,0 +1,84 @@
+import React, {createContext, useCallback, useContext, useRef, useState} from 'react';
+import {useServiceFactory} from '../../app/hooks/useServiceFactory';
+import {
+  RefreshManagerService,
+  refreshManagerServiceFactory,
+  RefreshTask,
+} from './RefreshManagerService';
+
+/** The refresh manager of the nearest enclosing `RefreshManager`, or null outside any. */
+export const RefreshManagerContext =
+  createContext<RefreshManagerService | null>(null);
+
+export interface RefreshManagerProps {
+  children?: React.ReactNode;
+}
+
+/** Gives its subtree one refresh manager for as long as it stays mounted. */
+export function RefreshManager({children}: RefreshManagerProps) {
+  const service = useServiceFactory(refreshManagerServiceFactory);
+  return (
+    <RefreshManagerContext.Provider value={service}>
+      {children}
+    </RefreshManagerContext.Provider>
+  );
+}
+
+export interface RefreshManagerHandle {
+  /** True while a refresh started here, not silent, runs. */
+  refreshing: boolean;
+  refresh: (silent?: boolean) => void;
+  addTask: (name: string, task: RefreshTask) => void;
+  removeTask: (name: string) => void;
+  clear: () => void;
+}
+
+/** For screens that draw their own refresh indicator over the enclosing manager. */
+export function useRefreshManager(): RefreshManagerHandle {
+  const manager = useContext(RefreshManagerContext);
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(
+    (silent: boolean = false) => {
+      if (running.current) {
+        return;
+      }
+      running.current = true;
+      if (!silent) {
+        setRefreshing(true);
+      }
+      const done = () => {
+        running.current = false;
+        if (mounted.current) {
+          setRefreshing(false);
+        }
+      };
+      if (!manager) {
+        done();
+        return;
+      }
+      manager.refresh().then(done, done);
+    },
+    [manager],
+  );
+
+  const addTask = useCallback(
+    (name: string, task: RefreshTask) => manager?.add(name, task),
+    [manager],
+  );
+  const removeTask = useCallback(
+    (name: string) => manager?.delete(name),
+    [manager],
+  );
+  const clear = useCallback(() => manager?.clear(), [manager]);
+
+  return {refreshing, refresh, addTask, removeTask, clear};
+}
