@@ -8,7 +8,11 @@ const root = path.resolve(__dirname, '../..');
 async function buildWeb(builds = ['live', 'demo']) {
   const out = path.join(root, 'dist/web');
   fs.mkdirSync(out, {recursive: true});
-  const config = await Metro.loadConfig({config: path.join(__dirname, 'metro.web.config.js'), cwd: root});
+  // Metro's own progress output is noise next to the preview's; failures still throw.
+  const config = await Metro.loadConfig(
+    {config: path.join(__dirname, 'metro.web.config.js'), cwd: root},
+    {reporter: {update() {}}},
+  );
   const sizes = {};
   for (const build of builds) {
     const file = path.join(out, `${build}.js`);

@@ -4,6 +4,8 @@ const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 const root = path.resolve(__dirname, '../..');
+// `react-native` on the web: react-native-web plus the host's view components.
+const webReactNative = path.join(__dirname, 'reactNative.js');
 
 function webConfig() {
   const base = getDefaultConfig(root);
@@ -18,7 +20,7 @@ function webConfig() {
       resolveRequest(context, moduleName, platform) {
         const ctx = {...context, preferNativePlatform: false};
         if (moduleName === 'react-native') {
-          return ctx.resolveRequest(ctx, 'react-native-web', platform);
+          return {type: 'sourceFile', filePath: webReactNative};
         }
         return ctx.resolveRequest(ctx, moduleName, platform);
       },

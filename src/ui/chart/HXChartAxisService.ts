@@ -201,14 +201,14 @@ export class HXChartAxisService {
         ? [domainTicks[0], domainTicks[domainTicks.length - 1]].map(toFiniteOrNaN)
         : [];
     if (this.scaleType === 'time') {
-      const scale = scaleTime().domain(domain).range(range);
+      const scale = scaleTime().domain(domain).range(range).unknown(NaN);
       // Rows carry times as milliseconds or numeric text; the time scale wants numbers or dates.
       const mapped = ((value: any) => scale(toFiniteOrNaN(value))) as ChartScale;
       mapped.domain = () => scale.domain();
       mapped.range = () => scale.range();
       return mapped;
     }
-    const scale = scaleLinear().domain(domain).range(range);
+    const scale = scaleLinear().domain(domain).range(range).unknown(NaN);
     const mapped = ((value: any) => scale(toFiniteOrNaN(value))) as ChartScale;
     mapped.domain = () => scale.domain();
     mapped.range = () => scale.range();

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {useFrameConfig} from '../kit/HXFrameConfig';
 import {HXText} from '../kit/HXText';
 import {escapeHXMarkup} from '../kit/textMarkup';
@@ -28,7 +28,11 @@ const DOT_FILL = '#FFFFFF';
 
 export const styleFactory = makeStyleFactory(palette => ({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
   },
   rule: {
     position: 'absolute',

@@ -1,4 +1,3 @@
-import {scaleLinear} from 'd3-scale';
 import {curveBumpX, curveLinear, type CurveFactory} from 'd3-shape';
 import {formatDate} from '../kit/formatDate';
 
@@ -47,6 +46,9 @@ function finiteExtent(values: readonly unknown[]): Extent | null {
   let hi = -Infinity;
   for (const raw of values) {
     const value = toFiniteOrNaN(raw);
+    if (!Number.isFinite(value)) {
+      continue;
+    }
     if (value < lo) {
       lo = value;
     }
@@ -103,6 +105,47 @@ function roundTo(value: number, decimal: number, mode: 'floor' | 'ceil' | 'round
   return Math[mode](tidy) / factor;
 }
 
+const NICE_STEPS = [1, 2, 2.5, 5, 10];
+const MAX_TICKS = 1000;
+
+/** The smallest round step (1, 2, 2.5 or 5 times a power of ten) that is at least `raw`. */
+export function niceStep(raw: number): number {
+  if (!(raw > 0) || !Number.isFinite(raw)) {
+    return 1;
+  }
+  const power = Math.pow(10, Math.floor(Math.log10(raw)));
+  const unit = raw / power;
+  const step = NICE_STEPS.find(candidate => candidate >= unit - 1e-9) ?? 10;
+  return step * power;
+}
+
+function decimalsOf(step: number): number {
+  if (step >= 1) {
+    return 0;
+  }
+  return Math.min(20, Math.ceil(-Math.log10(step)) + 1);
+}
+
+/**
+ * Round ticks from at or below `lo` to at or above `hi`, about `intervals` steps apart: the
+ * step is the range split into that many parts, rounded up to a round number.
+ */
+function niceTicks(lo: number, hi: number, intervals: number): number[] {
+  const step = niceStep((hi - lo) / intervals);
+  const places = decimalsOf(step);
+  const first = Math.floor(lo / step + 1e-9);
+  const last = Math.ceil(hi / step - 1e-9);
+  if (!Number.isFinite(first) || !Number.isFinite(last) || last - first > MAX_TICKS) {
+    // Ranges beyond what round steps can express keep just their two ends.
+    return lo === hi ? [lo] : [lo, hi];
+  }
+  const ticks: number[] = [];
+  for (let k = first; k <= last; k++) {
+    ticks.push(Number((k * step).toFixed(places)));
+  }
+  return ticks;
+}
+
 export interface LinearTickOptions {
   values: readonly unknown[];
   count?: number;
@@ -141,16 +184,8 @@ export function createLinearTicks({
       hi += spread;
     }
   }
-  const wanted = Math.max(1, Math.floor(Number(count)) || 1);
-  const nice = scaleLinear().domain([lo, hi]).nice(wanted);
-  let ticks = nice.ticks(wanted);
-  const [niceLo, niceHi] = nice.domain();
-  if (!ticks.length || ticks[0] > niceLo) {
-    ticks.unshift(niceLo);
-  }
-  if (ticks[ticks.length - 1] < niceHi) {
-    ticks.push(niceHi);
-  }
+  const intervals = Math.max(1, (Math.floor(Number(count)) || 1) - 1);
+  let ticks = niceTicks(lo, hi, intervals);
   if (fixedLo) {
     ticks = [lo, ...ticks.filter(tick => tick > lo)];
   }

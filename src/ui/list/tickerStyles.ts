@@ -44,10 +44,12 @@ export const tickerStyleFactory = makeStyleFactory(p => ({
   },
   alignRight: {textAlign: 'right'},
   alignLeft: {textAlign: 'left'},
+  alignEnd: {alignItems: 'flex-end'},
   up: {color: p.CFunctionalSuccess},
   down: {color: p.CFunctionalError},
   gray: {color: p.CTSecondary},
   sortActive: {color: p.CBrandPrimary},
+  sortStart: {justifyContent: 'flex-start'},
   chgButton: {width: 84, paddingLeft: 0, paddingRight: 0},
   chgText: {letterSpacing: -0.2, fontSize: 15},
   // A flat change reads as white on a quiet grey in both themes.

@@ -1,37 +1,33 @@
-import React from 'react';
+import React, {useRef, useEffect} from 'react';
 import {View} from 'react-native';
-import {render, screen, act} from '@testing-library/react-native';
-import {Gesture, GestureDetector, GestureHandlerRootView} from 'react-native-gesture-handler';
-import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
-import Animated, {setUpTests, useSharedValue, useAnimatedStyle, withTiming} from 'react-native-reanimated';
-import {scheduleOnRN} from 'react-native-worklets';
+import {render, screen, act, fireEvent} from '@testing-library/react-native';
+import Animated, {setUpTests, useSharedValue, useAnimatedStyle, useAnimatedScrollHandler, interpolate, Extrapolation} from 'react-native-reanimated';
+import {scheduleOnRN, scheduleOnUI} from 'react-native-worklets';
 import {animatedStyle} from '../../../testing/animatedStyle';
 
 setUpTests();
 beforeEach(() => jest.useFakeTimers());
 
+let viewRef: any;
 function Spike({log}: {log: (s: string) => void}) {
-  const x = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .withTestId('spike')
-    .onTouchesDown(e => { scheduleOnRN(log, 'down ' + JSON.stringify(e)); })
-    .onBegin(e => { scheduleOnRN(log, 'begin ' + e.x); })
-    .onUpdate(e => { x.value = withTiming(e.translationX, {duration: 100}); scheduleOnRN(log, 'update ' + e.translationX); })
-    .onEnd(e => { scheduleOnRN(log, 'end ' + e.translationX); })
-    .onFinalize(() => { scheduleOnRN(log, 'final'); });
-  const st = useAnimatedStyle(() => ({transform: [{translateX: x.value}]}));
-  return <GestureDetector gesture={pan}><Animated.View testID="v" style={st} /></GestureDetector>;
+  const y = useSharedValue(0);
+  const ref = useRef<View>(null);
+  viewRef = ref;
+  const handler = useAnimatedScrollHandler({onScroll: e => { y.value = e.contentOffset.y; scheduleOnRN(log, 'scroll ' + e.contentOffset.y); }});
+  const st = useAnimatedStyle(() => ({transform: [{translateY: interpolate(y.value, [-1, 0, 100], [101, 100, 0], {extrapolateLeft: Extrapolation.EXTEND, extrapolateRight: Extrapolation.CLAMP})}]}));
+  useEffect(() => { scheduleOnUI((v: number) => { 'worklet'; y.value = v; }, 7); log('after scheduleOnUI ' ); }, []);
+  return <View><Animated.ScrollView testID="sv" onScroll={handler} scrollEventThrottle={16}><View ref={ref} testID="inner" /></Animated.ScrollView><Animated.View testID="bar" style={st} /></View>;
 }
 
 it('works', () => {
   const log = jest.fn();
-  render(<GestureHandlerRootView><Spike log={log} /></GestureHandlerRootView>);
-  const g = getByGestureTestId('spike') as any;
-  console.log(Object.keys(g.handlers));
-  fireGestureHandler(g, [{x: 5, translationX: 0}, {x: 10, translationX: 20}, {x: 10, translationX: 30}]);
-  act(() => jest.advanceTimersByTime(200));
-  console.log(log.mock.calls, animatedStyle(screen.getByTestId('v')));
-  g.handlers.onTouchesDown?.({allTouches: [{x: 7}], changedTouches: []}, {});
+  render(<Spike log={log} />);
+  console.log('y after UI', animatedStyle(screen.getByTestId('bar')));
   act(() => jest.advanceTimersByTime(20));
-  console.log(log.mock.calls.length);
+  console.log('y after UI+20', animatedStyle(screen.getByTestId('bar')));
+  fireEvent.scroll(screen.getByTestId('sv'), {nativeEvent: {contentOffset: {x: 0, y: 40}, contentSize: {width: 100, height: 1000}, layoutMeasurement: {width: 100, height: 500}}});
+  act(() => jest.advanceTimersByTime(20));
+  console.log(log.mock.calls, animatedStyle(screen.getByTestId('bar')));
+  console.log(typeof viewRef.current.measureInWindow, viewRef.current.measureInWindow?.mock ? 'mock' : 'not mock', Object.keys(viewRef.current).slice(0, 20));
+  console.log(screen.getByTestId('inner').instance && typeof (screen.getByTestId('inner') as any).instance?.measureInWindow);
 });

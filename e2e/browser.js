@@ -1,0 +1,135 @@
+// Browser side of the end-to-end tests: Debian's chromium driven by playwright-core,
+// headless and off the network, over the preview page and its stand-in server.
+const {execFileSync} = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const {chromium} = require('playwright-core');
+
+const ROOT = path.resolve(__dirname, '..');
+const SHOTS = path.join(__dirname, 'screenshots');
+// A phone-sized window: the screens read the window size as the phone's screen.
+const VIEWPORT = {width: 390, height: 844};
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], {encoding: 'utf8'}).trim();
+  } catch {
+    throw new Error('chromium is not on PATH (Debian: apt-get install -y chromium)');
+  }
+}
+
+function launchBrowser() {
+  const args = [...CHROMIUM_ARGS];
+  // Chromium's sandbox needs user namespaces, which root in a container does not get.
+  if (process.getuid && process.getuid() === 0) {
+    args.push('--no-sandbox');
+  }
+  return chromium.launch({executablePath: findChromium(), headless: true, args});
+}
+
+/**
+ * One page of the preview. `query` is a record of query keys (type, param, build, lang ...);
+ * the page keeps the console errors and failed page errors it saw, for the report.
+ */
+async function openPreview(browser, origin, query = {}) {
+  const context = await browser.newContext({viewport: VIEWPORT, deviceScaleFactor: 1});
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error') {
+      problems.push(`console: ${m.text().slice(0, 300)}`);
+    }
+  });
+  const q = new URLSearchParams();
+  Object.entries(query).forEach(([k, v]) => {
+    if (v !== undefined) {
+      q.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+    }
+  });
+  const started = Date.now();
+  await page.goto(`${origin}/?${q}`, {waitUntil: 'load'});
+  return {page, context, problems, started};
+}
+
+/** Waits until a text is drawn (exact match of a whole text node by default). */
+async function waitForText(page, text, {timeout = 8000, exact = true} = {}) {
+  await page.getByText(text, {exact}).first().waitFor({state: 'visible', timeout});
+}
+
+async function hasText(page, text, {exact = true} = {}) {
+  return (await page.getByText(text, {exact}).count()) > 0;
+}
+
+/** Changes host settings as the settings panel does (the host's change event follows). */
+async function setHost(page, changes) {
+  return page.evaluate(c => window.__previewHost.update(c), changes);
+}
+
+/** Host calls the page host saw, optionally of one name. */
+async function hostCalls(page, name) {
+  const calls = await page.evaluate(() => window.__previewHost.calls);
+  return name ? calls.filter(c => c.name === name) : calls;
+}
+
+/** The first opaque background colour under a point of the window. */
+async function backgroundAt(page, x = 195, y = 420) {
+  return page.evaluate(
+    ([px, py]) => {
+      let node = document.elementFromPoint(px, py);
+      while (node && node !== document.documentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) {
+          return colour;
+        }
+        node = node.parentElement;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}
+
+async function screenshot(page, name) {
+  fs.mkdirSync(SHOTS, {recursive: true});
+  const file = path.join(SHOTS, `${name}.png`);
+  await page.screenshot({path: file});
+  return path.relative(ROOT, file);
+}
+
+/** A text of a language pack, read from its source (packs are flat `key: 'text'` records). */
+function packText(group, lang, key) {
+  const file = path.join(ROOT, 'src/i18n/packs', group, `${lang}.ts`);
+  const source = fs.readFileSync(file, 'utf8');
+  const match = new RegExp(`\\b${key}:\\s*(['"])((?:\\\\.|(?!\\1).)*)\\1`).exec(source);
+  if (!match) {
+    throw new Error(`no text ${key} in ${group}/${lang}`);
+  }
+  return match[2].replace(/\\(['"\\])/g, '$1');
+}
+
+module.exports = {
+  CHROMIUM_ARGS,
+  VIEWPORT,
+  backgroundAt,
+  findChromium,
+  hasText,
+  hostCalls,
+  launchBrowser,
+  openPreview,
+  packText,
+  screenshot,
+  setHost,
+  waitForText,
+};

@@ -1,0 +1,119 @@
+#!/usr/bin/env node
+// Browser end-to-end tests of the preview: builds the web bundles, starts the stand-in
+// server on a free loopback port, and runs every e2e/roads/*.road.js in headless chromium.
+// Screenshots go to e2e/screenshots/. Usage: npm run e2e [-- --no-build] [-- <name filter>]
+const fs = require('fs');
+const path = require('path');
+const {buildWeb} = require('../dev/web/build');
+const {startPreviewServer} = require('../dev/server/previewServer');
+const browserKit = require('./browser');
+
+const ROADS_DIR = path.join(__dirname, 'roads');
+const CONCURRENCY = 4;
+const ROAD_TIMEOUT_MS = 45000;
+
+function loadRoads(filter) {
+  return fs
+    .readdirSync(ROADS_DIR)
+    .filter(f => f.endsWith('.road.js'))
+    .sort()
+    .map(f => ({file: f, ...require(path.join(ROADS_DIR, f))}))
+    .filter(road => !filter || road.file.includes(filter) || road.name.includes(filter));
+}
+
+/** What a road gets: pages of the preview and the checks it needs, bound to this run. */
+function toolkit(browser, origin, road) {
+  const pages = [];
+  const kit = {
+    origin,
+    ...browserKit,
+    async open(query) {
+      const opened = await browserKit.openPreview(browser, origin, query);
+      pages.push(opened);
+      return opened.page;
+    },
+    shot: (page, name) => browserKit.screenshot(page, `${road.file.replace(/\.road\.js$/, '')}-${name}`),
+    check(condition, message) {
+      if (!condition) {
+        throw new Error(message);
+      }
+    },
+    /** Fails when the page threw or logged an error (known noise excepted). */
+    assertNoPageErrors(page, ignore = []) {
+      const opened = pages.find(p => p.page === page);
+      const problems = (opened ? opened.problems : []).filter(p => !ignore.some(re => re.test(p)));
+      if (problems.length) {
+        throw new Error(`the page reported:\n  ${problems.join('\n  ')}`);
+      }
+    },
+    async journal() {
+      const res = await fetch(`${origin}/__preview/journal`);
+      return res.json();
+    },
+  };
+  return {kit, close: () => Promise.all(pages.map(p => p.context.close().catch(() => {})))};
+}
+
+async function runRoad(browser, origin, road) {
+  const started = Date.now();
+  const {kit, close} = toolkit(browser, origin, road);
+  let timer;
+  try {
+    await Promise.race([
+      road.run(kit),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${ROAD_TIMEOUT_MS} ms`)), ROAD_TIMEOUT_MS);
+      }),
+    ]);
+    return {road, ok: true, ms: Date.now() - started};
+  } catch (error) {
+    return {road, ok: false, ms: Date.now() - started, error};
+  } finally {
+    clearTimeout(timer);
+    await close();
+  }
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const filter = args.find(a => !a.startsWith('--'));
+  const started = Date.now();
+  if (!args.includes('--no-build')) {
+    await buildWeb();
+    console.log(`e2e: web bundles built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  const roads = loadRoads(filter);
+  const server = await startPreviewServer({port: 0, quiet: true});
+  const browser = await browserKit.launchBrowser();
+  const results = [];
+  try {
+    const queue = roads.slice();
+    await Promise.all(
+      Array.from({length: CONCURRENCY}, async () => {
+        while (queue.length) {
+          const road = queue.shift();
+          const result = await runRoad(browser, server.origin, road);
+          results.push(result);
+          const mark = result.ok ? 'ok  ' : 'FAIL';
+          console.log(`${mark} ${road.name} (${road.file}, ${(result.ms / 1000).toFixed(1)} s)`);
+          if (!result.ok) {
+            console.log(`     ${String(result.error && result.error.stack ? result.error.stack : result.error).split('\n').join('\n     ')}`);
+          }
+        }
+      }),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const failed = results.filter(r => !r.ok).length;
+  console.log(
+    `e2e: ${results.length - failed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in e2e/screenshots/`,
+  );
+  process.exit(failed || !results.length ? 1 : 0);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

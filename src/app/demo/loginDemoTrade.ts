@@ -1,0 +1,81 @@
+import {bridgeService} from '../host/bridgeService';
+import {systemConfigService} from '../host/SystemConfigService';
+import {getDemoAccessToken, loginByToken} from '../net/accountRequests';
+import {startupHTTP} from '../net/HXRequest';
+import {TaskQueue, type TaskStep} from '../util/TaskQueue';
+
+/** What the steps of one demo login hand on: the token, then the login answer or the failure. */
+export interface DemoLoginResult {
+  params?: unknown;
+  data?: Record<string, unknown>;
+  error?: unknown;
+}
+
+export type DemoLoginStep = TaskStep<DemoLoginResult>;
+
+/** The failure of a login answer that brought no demo session; nothing the server said. */
+export const NO_DEMO_SESSION = Object.freeze({code: 'NO_DEMO_SESSION'});
+
+/** The server's words for a failure, else its text form. */
+export function failureText(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const message = (failure as {message?: unknown}).message;
+    if (typeof message === 'string' && message !== '') {
+      return message;
+    }
+  }
+  return String(failure);
+}
+
+export function toastFailure(failure: unknown): void {
+  bridgeService.toast(failureText(failure)).catch(() => {});
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const askToken: DemoLoginStep = (_input, next) => {
+  const descriptor = getDemoAccessToken();
+  startupHTTP(descriptor.key, descriptor.promise, {isRefresh: true}).then(
+    token => next({params: token}),
+    error => {
+      toastFailure(error);
+      next({error});
+    },
+  );
+};
+
+const loginWithToken: DemoLoginStep = (input, next) => {
+  if (input.error !== undefined) {
+    next({error: input.error});
+    return;
+  }
+  const descriptor = loginByToken(input.params);
+  startupHTTP(descriptor.key, descriptor.promise, {isRefresh: true}).then(
+    answer => {
+      // The session arrives in the answer's "set-cookie"; without one there is nothing to use.
+      if (!systemConfigService.demoCookie) {
+        console.warn('HALVEX WARN: demo login answer carried no session');
+        next({error: NO_DEMO_SESSION});
+        return;
+      }
+      next({data: isRecord(answer) ? answer : {}});
+    },
+    error => {
+      toastFailure(error);
+      next({error});
+    },
+  );
+};
+
+/**
+ * Runs one demo login: a fresh demo access token from the live account, then the login with
+ * it on the demo servers. The final steps get either `data` or `error`.
+ */
+export function loginDemoTrade(steps: DemoLoginStep[] = []): void {
+  const queue = new TaskQueue<DemoLoginResult>();
+  queue.use(askToken).use(loginWithToken);
+  steps.forEach(step => queue.use(step));
+  queue.run({});
+}

@@ -1,0 +1,21 @@
+import {createContext, useContext} from 'react';
+
+export interface WalletHomeContextValue {
+  /** Index of the current tab. */
+  tab: number;
+  /** Whether amounts are shown. */
+  visible: boolean;
+  visibleSet: (visible: boolean) => void;
+  jumpTo: (index: number) => void;
+}
+
+export const WalletHomeContext = createContext<WalletHomeContextValue>({
+  tab: 0,
+  visible: true,
+  visibleSet: () => {},
+  jumpTo: () => {},
+});
+
+export function useWalletHome(): WalletHomeContextValue {
+  return useContext(WalletHomeContext);
+}

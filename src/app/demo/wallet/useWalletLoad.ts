@@ -1,0 +1,55 @@
+import {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {InteractionManager} from 'react-native';
+import {RefreshManagerContext} from '../../../ui/list/RefreshManager';
+import type {RequestDescriptor} from '../../net/HXRequest';
+import {withEnvHeader} from '../../net/withEnvHeader';
+import {toastFailure} from '../loginDemoTrade';
+
+/**
+ * One figure source of a wallet tab: loads the request, registers the load as a refresh task
+ * under `name`, and runs it once after the start-up interactions. A failed load toasts and
+ * keeps what is shown.
+ */
+export function useWalletLoad<T>(
+  name: string,
+  builder: () => RequestDescriptor<T>,
+): T | undefined {
+  const manager = useContext(RefreshManagerContext);
+  const [answer, setAnswer] = useState<T | undefined>(undefined);
+  const latest = useRef(builder);
+  latest.current = builder;
+  const mounted = useRef(true);
+
+  const load = useCallback((): Promise<void> => {
+    const descriptor = withEnvHeader(() => latest.current(), '0');
+    let call: Promise<T>;
+    try {
+      call = descriptor.promise();
+    } catch (error) {
+      call = Promise.reject(error);
+    }
+    return call.then(
+      data => {
+        if (mounted.current) {
+          setAnswer(data ?? undefined);
+        }
+      },
+      error => toastFailure(error),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    manager?.add(name, load);
+    const deferred = InteractionManager.runAfterInteractions(() => {
+      load();
+    });
+    return () => {
+      mounted.current = false;
+      deferred.cancel();
+      manager?.delete(name);
+    };
+  }, [manager, name, load]);
+
+  return answer;
+}

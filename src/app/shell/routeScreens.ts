@@ -1,0 +1,41 @@
+// The screen of every route, by the name its area gives it. While an area is not built,
+// its screens are the placeholders in that area's folder; an area that lands swaps its line.
+export {
+  QuotationSpotScreen,
+  QuotationFuturesScreen,
+  QuotationETFScreen,
+  FundingDetailScreen,
+} from '../../quotation/QuotationPlaceholders';
+export {
+  StrategyHome,
+  StrategyProducts,
+  StrategyRecord,
+  StrategyHistory,
+  StrategyLibs,
+  ShareDetail,
+  StrategyTeach,
+  Portfolio,
+} from '../../strategy/hub/HubPlaceholders';
+export {
+  StrategyCreate,
+  StrategyAdjust,
+  ShareCopy,
+} from '../../strategy/form/shell/FormScreenPlaceholders';
+export {StrategyDetail} from '../../strategy/detail/StrategyDetailPlaceholder';
+export {
+  StrategyParameter,
+  StrategyLogs,
+} from '../../strategy/records/RecordsPlaceholders';
+export {
+  APIKeyAdd,
+  APIExchanges,
+} from '../../strategy/bots/apikeys/ApiKeysPlaceholders';
+export {GridParam} from '../../guide/GridParamPlaceholder';
+export {
+  AlertCreatePage,
+  AlertCompareMarketSelectPage,
+  AlertList,
+  AlertAllPage,
+} from '../../alert/AlertPlaceholders';
+export {DemoTrade} from '../demo/DemoTradePlaceholder';
+export {DemoScreen, ExampleScreen} from '../dev/DevPlaceholders';

@@ -1,0 +1,73 @@
+/**
+ * A fake WebSocket under the real "market.socket" service, for tests of live rows:
+ *
+ *   const market = openFakeMarketSocket();   // the channel's connection, already open
+ *   market.push({id: 5, last: '101.5'});     // one text frame to every observer
+ *   market.subscribes() / market.cancels()   // ticker subscribe / "cancle" messages sent, in order
+ *   closeFakeMarketSocket();                 // in afterEach
+ */
+import type {SocketLike} from '../app/net/SocketService';
+import {setSocketImplementation, socketFactory} from '../app/net/socketFactory';
+
+export class FakeWebSocket implements SocketLike {
+  static instances: FakeWebSocket[] = [];
+  binaryType = '';
+  onopen: ((event: any) => void) | null = null;
+  onmessage: ((event: {data: unknown}) => void) | null = null;
+  onclose: ((event: any) => void) | null = null;
+  onerror: ((event: any) => void) | null = null;
+  readonly sent: string[] = [];
+
+  constructor(readonly url: string) {
+    FakeWebSocket.instances.push(this);
+  }
+
+  send(text: string): void {
+    this.sent.push(text);
+  }
+
+  close(): void {}
+}
+
+export interface FakeMarketSocket {
+  socket: FakeWebSocket;
+  push(message: unknown): void;
+  /** Every message sent since the socket opened, parsed. */
+  sent(): Array<Record<string, any>>;
+  subscribes(): Array<Record<string, any>>;
+  cancels(): Array<Record<string, any>>;
+  clearSent(): void;
+}
+
+export function openFakeMarketSocket(): FakeMarketSocket {
+  setSocketImplementation(FakeWebSocket);
+  const service = socketFactory.get('market.socket');
+  // The connection opens on its first observer and stays open after it leaves.
+  const warmUp = service
+    .observe({sub: 'warm-up'}, {sub: 'warm-up', type: 'cancle'})
+    .subscribe();
+  const socket = FakeWebSocket.instances[FakeWebSocket.instances.length - 1];
+  socket.onopen?.({});
+  warmUp.unsubscribe();
+  socket.sent.length = 0;
+  const sent = () =>
+    socket.sent.map(text => JSON.parse(text) as Record<string, any>);
+  return {
+    socket,
+    push: message => socket.onmessage?.({data: JSON.stringify(message)}),
+    sent,
+    subscribes: () =>
+      sent().filter(m => m.sub === 'ticker' && m.type === 'add'),
+    cancels: () =>
+      sent().filter(m => m.sub === 'ticker' && m.type === 'cancle'),
+    clearSent: () => {
+      socket.sent.length = 0;
+    },
+  };
+}
+
+export function closeFakeMarketSocket(): void {
+  socketFactory.reset();
+  setSocketImplementation(undefined);
+  FakeWebSocket.instances = [];
+}

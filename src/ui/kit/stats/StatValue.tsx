@@ -1,0 +1,56 @@
+import React from 'react';
+import {StyleProp, TextStyle} from 'react-native';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
+import {computeUpOrDown} from '../../../app/util/display';
+import {toNonExponential} from '../../../app/util/number';
+import {useTheme} from '../HXFrameConfig';
+import {HXText} from '../HXText';
+import {makeStyleFactory} from '../styleFactory';
+import {Themes} from '../Themes';
+import {useObservable} from '../useObservable';
+
+export interface StatValueProps {
+  value?: React.ReactNode;
+  profit?: number | string;
+  style?: StyleProp<TextStyle>;
+}
+
+export const styleFactory = makeStyleFactory(p => ({
+  value: {...Themes.textSize.HeadlineLarge, color: p.CTPrimary},
+  up: {color: p.CFunctionalSuccess},
+  down: {color: p.CFunctionalError},
+  gray: {},
+}));
+
+/** Whether the host colours a rise red, followed while the view is shown. */
+export function useRedRiseGreenFall(): boolean {
+  return (
+    useObservable(
+      () => systemConfigService.redRiseGreenFall$,
+      systemConfigService.redRiseGreenFall,
+    ) ?? false
+  );
+}
+
+/** Numbers are written out without an exponent; "--" and other words stay as they are. */
+export function statValueText(value: unknown): string {
+  if (value === null || value === undefined || value === '') {
+    return '0';
+  }
+  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) {
+    const n = Number(value);
+    return Number.isNaN(n) ? String(value) : toNonExponential(n);
+  }
+  return String(value);
+}
+
+export function StatValue({value, profit = 0, style}: StatValueProps) {
+  const styles = styleFactory(useTheme());
+  const reversed = useRedRiseGreenFall();
+  const tone = computeUpOrDown(profit, reversed);
+  return (
+    <HXText numberOfLines={1} ellipsizeMode="tail" style={[styles.value, styles[tone], style]}>
+      {React.isValidElement(value) ? value : statValueText(value)}
+    </HXText>
+  );
+}

@@ -1,0 +1,109 @@
+import React from 'react';
+import {StyleProp, TextStyle, View, ViewStyle} from 'react-native';
+import {useTheme} from '../HXFrameConfig';
+import {HXText} from '../HXText';
+import {makeStyleFactory, pickStyle} from '../styleFactory';
+import {Palette, Themes} from '../Themes';
+
+export type TagSize = 'xLarge' | 'large' | 'medium' | 'small';
+export type TagType =
+  | 'default'
+  | 'primary'
+  | 'primaryLight'
+  | 'warning'
+  | 'warningLight'
+  | 'danger'
+  | 'dangerLight'
+  | 'success'
+  | 'successLight'
+  | 'line'
+  | 'lineLight';
+
+export interface TagProps {
+  value?: React.ReactNode;
+  size?: TagSize | string;
+  type?: TagType | string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const {textSize} = Themes;
+
+const size = (
+  name: TagSize,
+  height: number,
+  inset: number,
+  corner: number,
+  step: (typeof textSize)[keyof typeof textSize],
+) => ({
+  [name]: {height, paddingLeft: inset, paddingRight: inset, borderRadius: corner},
+  [`${name}Font`]: {lineHeight: height, ...step},
+});
+
+const type = (name: TagType, background: string, text: string, border?: string) => ({
+  [name]: border
+    ? {backgroundColor: background, borderWidth: 1, borderStyle: 'solid' as const, borderColor: border}
+    : {backgroundColor: background},
+  [`${name}Font`]: {color: text},
+});
+
+function typeStyles(p: Palette) {
+  return {
+    ...type('default', p.CBlock, p.CTPrimary),
+    ...type('primary', p.CBrandPrimary, p.CTFifth),
+    ...type('primaryLight', p.CBgInfo, p.CBrandPrimary),
+    ...type('warning', p.CFunctionalWarning, p.CTFifth),
+    ...type('warningLight', p.CBgWarning, p.CFunctionalWarning),
+    ...type('danger', p.CFunctionalError, p.CTFifth),
+    ...type('dangerLight', p.CBgError, p.CFunctionalError),
+    ...type('success', p.CFunctionalSuccess, p.CTFifth),
+    ...type('successLight', p.CBgSuccess, p.CFunctionalSuccess),
+    ...type('line', p.CBgDefault, p.CBrandPrimary, p.CBrandPrimary),
+    ...type('lineLight', p.CBgInfo, p.CBrandPrimary, p.CBrandPrimary),
+  };
+}
+
+export const styleFactory = makeStyleFactory(p => ({
+  tag: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginRight: 4,
+  },
+  text: {top: -2},
+  ...size('xLarge', 40, 16, 8, textSize.BodyMedium),
+  ...size('large', 28, 10, 4, textSize.BodyMedium),
+  ...size('medium', 24, 8, 4, textSize.BodyMedium),
+  ...size('small', 20, 6, 4, textSize.BodyExtraSmall),
+  ...typeStyles(p),
+}));
+
+/** A coloured label; an unknown size or type simply adds no look of its own. */
+export function Tag({
+  value,
+  size: sizeName = 'small',
+  type: typeName = 'default',
+  containerStyle,
+  textStyle,
+}: TagProps) {
+  const styles = styleFactory(useTheme());
+  return (
+    <View
+      style={[
+        styles.tag,
+        pickStyle<ViewStyle>(styles, sizeName),
+        pickStyle<ViewStyle>(styles, typeName),
+        containerStyle,
+      ]}>
+      <HXText
+        style={[
+          styles.text,
+          pickStyle<TextStyle>(styles, `${sizeName}Font`),
+          pickStyle<TextStyle>(styles, `${typeName}Font`),
+          textStyle,
+        ]}>
+        {value}
+      </HXText>
+    </View>
+  );
+}
