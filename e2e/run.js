@@ -51,12 +51,16 @@ function toolkit(browser, origin, road) {
       return res.json();
     },
   };
-  return {kit, close: () => Promise.all(pages.map(p => p.context.close().catch(() => {})))};
+  return {
+    kit,
+    problems: () => pages.flatMap(p => p.problems),
+    close: () => Promise.all(pages.map(p => p.context.close().catch(() => {}))),
+  };
 }
 
 async function runRoad(browser, origin, road) {
   const started = Date.now();
-  const {kit, close} = toolkit(browser, origin, road);
+  const {kit, close, problems} = toolkit(browser, origin, road);
   let timer;
   try {
     await Promise.race([
@@ -67,6 +71,10 @@ async function runRoad(browser, origin, road) {
     ]);
     return {road, ok: true, ms: Date.now() - started};
   } catch (error) {
+    const seen = problems();
+    if (seen.length) {
+      error.message += `\n  the page reported:\n    ${seen.slice(0, 8).join('\n    ')}`;
+    }
     return {road, ok: false, ms: Date.now() - started, error};
   } finally {
     clearTimeout(timer);

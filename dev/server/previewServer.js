@@ -64,6 +64,28 @@ function readBody(req) {
   });
 }
 
+/** Header values may name a date from now: "{date+86400}" is the HTTP date a day ahead. */
+function withDates(headers) {
+  const out = {};
+  Object.entries(headers).forEach(([name, value]) => {
+    out[name] = String(value).replace(/\{date([+-]\d+)\}/g, (_, seconds) =>
+      new Date(Date.now() + Number(seconds) * 1000).toUTCString(),
+    );
+  });
+  return out;
+}
+
+function cookieKind(cookie) {
+  if (cookie === undefined) {
+    return 'none';
+  }
+  const session = /(?:^|;\s*)ci_session=([^;]*)/.exec(cookie);
+  if (!session || session[1] === '') {
+    return 'empty';
+  }
+  return session[1].startsWith('preview-demo') ? 'demo' : 'host';
+}
+
 function parseJSON(text) {
   try {
     return text ? JSON.parse(text) : undefined;
@@ -90,9 +112,13 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
   }
 
   function serveFile(res, file) {
-    // Only files directly under the web folder, so no request reaches anything else.
-    const name = path.basename(file);
-    const full = path.join(webDir, name);
+    // Only files under the web folder, so no request reaches anything else.
+    const full = path.resolve(webDir, `.${path.posix.normalize(file)}`);
+    const name = path.basename(full);
+    if (!full.startsWith(webDir + path.sep)) {
+      send(res, 404, 'Not found', {'Content-Type': 'text/plain'});
+      return;
+    }
     if (!fs.existsSync(full)) {
       send(res, 404, `Not built yet: run "node dev/web/build.js" (${name})`, {'Content-Type': 'text/plain'});
       return;
@@ -122,6 +148,8 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
         'hx-currency': req.headers['hx-currency'],
         'hx-leading-trades': req.headers['hx-leading-trades'],
       },
+      // Whether the app sent a session cookie, and which one; never its value.
+      cookie: cookieKind(req.headers['x-preview-cookie']),
       answered: !!answer,
     });
     if (!answer) {
@@ -134,8 +162,13 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
       );
       return;
     }
-    const reply = () =>
-      send(res, answer.status, answer.body, {'Content-Type': CONTENT_TYPES['.json'], ...answer.headers});
+    const headers = {'Content-Type': CONTENT_TYPES['.json'], ...withDates(answer.headers)};
+    const setCookie = Object.keys(headers).find(name => name.toLowerCase() === 'set-cookie');
+    if (setCookie) {
+      // Browsers hide set-cookie from scripts; the page's fetch reads this copy (dev/web/webFetch.js).
+      headers['X-Preview-Set-Cookie'] = headers[setCookie];
+    }
+    const reply = () => send(res, answer.status, answer.body, headers);
     if (answer.delay) {
       setTimeout(reply, answer.delay);
     } else {
@@ -181,10 +214,16 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
           return send(res, 200, placeholderPicture(pathname), {'Content-Type': CONTENT_TYPES['.svg']});
         }
         if (pathname === '/' || pathname === '/index.html' || pathname === '/demo' || pathname === '/demo/') {
-          return serveFile(res, 'index.html');
+          return serveFile(res, '/index.html');
         }
         if (/^\/(live|demo)\.js$/.test(pathname)) {
           return serveFile(res, pathname);
+        }
+        if (pathname.startsWith('/assets/')) {
+          return serveFile(res, decodeURIComponent(pathname));
+        }
+        if (pathname === '/favicon.ico') {
+          return send(res, 204, '');
         }
         return send(res, 404, 'Not found', {'Content-Type': 'text/plain'});
       })

@@ -16,14 +16,22 @@ function pretty(config: string): string {
   }
 }
 
-function KChartViewPlaceholder({config, tradePoints, style}: NativeKChartViewProps) {
+function KChartViewPlaceholder({
+  config,
+  tradePoints,
+  style,
+}: NativeKChartViewProps) {
   return (
     <View style={[styles.box, style]} testID="kchart-placeholder">
-      <Text style={styles.title}>HXNativeKChartView (host view placeholder)</Text>
+      <Text style={styles.title}>
+        HXNativeKChartView (host view placeholder)
+      </Text>
       <Text style={styles.body} numberOfLines={12}>
         {pretty(config)}
       </Text>
-      {tradePoints ? <Text style={styles.body}>tradePoints: {tradePoints}</Text> : null}
+      {tradePoints ? (
+        <Text style={styles.body}>tradePoints: {tradePoints}</Text>
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,19 @@ const path = require('path');
 const Metro = require('metro');
 const root = path.resolve(__dirname, '../..');
 
+/** Copies the bundle's pictures to where react-native-web asks for them (httpServerLocation). */
+function copyAssets(assets, out) {
+  for (const asset of assets) {
+    const dir = path.join(out, asset.httpServerLocation);
+    fs.mkdirSync(dir, {recursive: true});
+    asset.files.forEach((file, i) => {
+      const scale = asset.scales[i];
+      const suffix = scale === 1 ? '' : `@${scale}x`;
+      fs.copyFileSync(file, path.join(dir, `${asset.name}${suffix}.${asset.type}`));
+    });
+  }
+}
+
 async function buildWeb(builds = ['live', 'demo']) {
   const out = path.join(root, 'dist/web');
   fs.mkdirSync(out, {recursive: true});
@@ -16,7 +29,8 @@ async function buildWeb(builds = ['live', 'demo']) {
   const sizes = {};
   for (const build of builds) {
     const file = path.join(out, `${build}.js`);
-    await Metro.runBuild(config, {
+    const result = await Metro.runBuild(config, {
+      assets: true,
       entry: `dev/web/index.${build}.web.js`,
       platform: 'web',
       dev: false,
@@ -25,6 +39,7 @@ async function buildWeb(builds = ['live', 'demo']) {
       sourceMap: false,
     });
     sizes[build] = fs.statSync(file).size;
+    copyAssets(result.assets || [], out);
   }
   fs.copyFileSync(path.join(__dirname, 'index.html'), path.join(out, 'index.html'));
   return sizes;

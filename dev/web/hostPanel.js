@@ -1,6 +1,7 @@
 // The settings panel of the page host: the host configuration a user would change in the
 // host app (each change reaches the app as the host's change event), host page events, the
 // route to open, and the log of host calls.
+import {pressBackKey} from './backKey';
 import {FIELDS} from './hostConfig';
 import {element, layer} from './overlays';
 
@@ -79,6 +80,7 @@ export function installHostPanel(host) {
     ]),
     element('fieldset', {}, [
       element('legend', {text: 'Page events'}),
+      element('button', {id: 'hx-back-key', text: 'Back key', onclick: () => pressBackKey()}),
       element('button', {
         id: 'hx-view-did-appear',
         text: 'viewDidAppear',

@@ -1,6 +1,7 @@
 // Web preview entry of the live build. The page host and the server tables are in place
 // before the first app module loads, as the host app's are on the phone.
 require('./previewServers').pointBuildsAtPreview();
+require('./webFetch').installPhoneLikeFetch();
 const host = require('./webHost').installWebHost('live');
 require('../../src/app/host/build').selectBuild('live');
 require('./hostPanel').installHostPanel(host);

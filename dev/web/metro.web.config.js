@@ -22,8 +22,17 @@ function webConfig() {
         if (moduleName === 'react-native') {
           return {type: 'sourceFile', filePath: webReactNative};
         }
+        // tslib's ES module entry reads a default export its CommonJS file does not have
+        // (it marks itself __esModule); the CommonJS file itself works everywhere.
+        if (moduleName === 'tslib') {
+          return ctx.resolveRequest(ctx, 'tslib/tslib.js', platform);
+        }
         return ctx.resolveRequest(ctx, moduleName, platform);
       },
+    },
+    // Pictures register with react-native-web's own registry, which its Image reads.
+    transformer: {
+      assetRegistryPath: 'react-native-web/dist/modules/AssetRegistry',
     },
     serializer: {
       getModulesRunBeforeMainModule: () => [],

@@ -5,6 +5,7 @@ import {UIManager} from 'react-native-web';
 import {hostViewConfig, hostViewFor} from './hostViews';
 
 export * from 'react-native-web';
+export {BackHandler} from './backKey';
 
 export function requireNativeComponent(name) {
   return hostViewFor(name);

@@ -3,6 +3,7 @@
 // sheets and the pay sheet drawn as page overlays, and every page-opening call (forward,
 // rnForward, rnClose, hxPay, hxShare ...) written to a visible log line.
 import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {pressBackKey} from './backKey';
 import {changedKeys, hostKeys, settingsFromQuery} from './hostConfig';
 import {hostLog, showActionSheet, showDialog, showToast} from './overlays';
 
@@ -25,6 +26,9 @@ function hostFixture(call, payload) {
     body: JSON.stringify(payload ?? {}),
   }).then(res => res.text());
 }
+
+// Marks code of the preview's stand-ins; CI checks that no Android bundle contains it.
+export const PREVIEW_MARKER = 'halvex-preview-stand-in';
 
 export function createWebHost(build) {
   let settings = settingsFromQuery(window.location.search);
@@ -148,10 +152,12 @@ export function createWebHost(build) {
   }
 
   return {
+    marker: PREVIEW_MARKER,
     build,
     module,
     emit,
     update,
+    pressBackKey,
     calls,
     crashReports,
     listeners,

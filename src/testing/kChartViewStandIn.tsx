@@ -19,7 +19,12 @@ import type {NativeKChartViewProps} from '../ui/chart/nativeKChartView';
 export const NATIVE_KCHART_VIEW_NAME = 'HXNativeKChartView';
 export const KCHART_STAND_IN_TEST_ID = 'HXNativeKChartView';
 
-const CURRENT_HOST_PROPS = ['config', 'tradePoints', 'onSizeChange', 'onShowKeysChange'];
+const CURRENT_HOST_PROPS = [
+  'config',
+  'tradePoints',
+  'onSizeChange',
+  'onShowKeysChange',
+];
 
 const state = {
   renders: [] as NativeKChartViewProps[],

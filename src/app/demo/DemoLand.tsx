@@ -3,7 +3,8 @@ import {Dimensions, Image, View} from 'react-native';
 import {NavigationRouteContext} from '@react-navigation/native';
 import {useI18n} from '../../i18n/useI18n';
 import {Button} from '../../ui/kit/Button';
-import {useFrameConfig, useTheme} from '../../ui/kit/HXFrameConfig';
+import {useTheme} from '../../ui/kit/HXFrameConfig';
+import {useAppConfig} from '../hooks/useAppConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {SafeFoot} from '../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
@@ -65,7 +66,7 @@ export function DemoLand({onChange}: DemoLandProps) {
   const route = useContext(NavigationRouteContext) as any;
   const pre = route?.params?.pre;
   const theme = useTheme();
-  const {lang} = useFrameConfig();
+  const {lang} = useAppConfig();
   const sheet = styleFactory(theme);
   const I18n = useI18n('common');
   const [showStart, setShowStart] = useState(false);

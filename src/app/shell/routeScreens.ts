@@ -37,5 +37,6 @@ export {
   AlertList,
   AlertAllPage,
 } from '../../alert/AlertPlaceholders';
-export {DemoTrade} from '../demo/DemoTradePlaceholder';
-export {DemoScreen, ExampleScreen} from '../dev/DevPlaceholders';
+export {DemoTrade} from '../demo/DemoTrade';
+export {DemoScreen} from '../dev/DemoScreen';
+export {ExampleScreen} from '../dev/ExampleScreen';

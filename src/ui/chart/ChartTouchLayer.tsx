@@ -13,7 +13,10 @@ import {
 import type {HXChartContextService} from './HXChartContextService';
 
 export type ChartTouchType = 'down' | 'move' | 'up';
-export type ChartTouchHandler = (type: ChartTouchType, row: ChartRow | null) => void;
+export type ChartTouchHandler = (
+  type: ChartTouchType,
+  row: ChartRow | null,
+) => void;
 
 /** The finger must rest this long before the chart takes the pan from a scrolling page. */
 export const TOUCH_ACTIVATE_MS = 100;
@@ -46,12 +49,13 @@ export function useTouchTracker(
 
   useEffect(() => {
     // Every new scale of the x field or new rows invalidates the positions.
-    const subscription = merge(service.getScale(field), service.dataSource$).subscribe(
-      () => {
-        finderRef.current = null;
-        lastIndexRef.current = null;
-      },
-    );
+    const subscription = merge(
+      service.getScale(field),
+      service.dataSource$,
+    ).subscribe(() => {
+      finderRef.current = null;
+      lastIndexRef.current = null;
+    });
     return () => {
       subscription.unsubscribe();
       finderRef.current = null;
@@ -65,8 +69,8 @@ export function useTouchTracker(
       if (!scale) {
         return null;
       }
-      const positions = propFieldFromData(field, service.dataSource).map(value =>
-        scale(value),
+      const positions = propFieldFromData(field, service.dataSource).map(
+        value => scale(value),
       );
       return {find: findClosestPoint(positions), firstX: positions[0]};
     };
@@ -83,7 +87,7 @@ export function useTouchTracker(
       }
       const finder = finderRef.current;
       const point: ClosestPoint = finder
-        ? finder.find(x ?? NaN) ?? {index: 0, xPosition: finder.firstX}
+        ? (finder.find(x ?? NaN) ?? {index: 0, xPosition: finder.firstX})
         : {index: 0, xPosition: 0};
       service.selected = point;
       if (type === 'down' || point.index !== lastIndexRef.current) {

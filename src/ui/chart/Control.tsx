@@ -6,7 +6,11 @@ import {useFrameConfig} from '../kit/HXFrameConfig';
 import {HXText} from '../kit/HXText';
 import {makeStyleFactory} from '../kit/styleFactory';
 import {Themes} from '../kit/Themes';
-import {KLINE_CONTROL_HEIGHT, KLINE_INTERVAL_KEY, KLINE_INTERVALS} from './klineConfig';
+import {
+  KLINE_CONTROL_HEIGHT,
+  KLINE_INTERVAL_KEY,
+  KLINE_INTERVALS,
+} from './klineConfig';
 
 export const styleFactory = makeStyleFactory(palette => ({
   bar: {
@@ -55,7 +59,11 @@ export function activeTabOffset(tabX: number, barWidth: number): number {
 }
 
 /** The interval bar above the candlestick view. */
-export function Control({interval, otherControl = null, onChange}: ControlProps) {
+export function Control({
+  interval,
+  otherControl = null,
+  onChange,
+}: ControlProps) {
   const styles = styleFactory(useFrameConfig().theme);
   const I18n = useI18n('common');
   const scrollRef = useRef<ScrollView>(null);
@@ -68,7 +76,11 @@ export function Control({interval, otherControl = null, onChange}: ControlProps)
       if (x === undefined || barWidth.current === null) {
         return;
       }
-      scrollRef.current?.scrollTo({x: activeTabOffset(x, barWidth.current), y: 0, animated});
+      scrollRef.current?.scrollTo({
+        x: activeTabOffset(x, barWidth.current),
+        y: 0,
+        animated,
+      });
     },
     [interval],
   );
@@ -118,7 +130,10 @@ export function Control({interval, otherControl = null, onChange}: ControlProps)
               tabX.current[value] = event.nativeEvent.layout.x;
               if (value === interval && barWidth.current !== null) {
                 scrollRef.current?.scrollTo({
-                  x: activeTabOffset(event.nativeEvent.layout.x, barWidth.current),
+                  x: activeTabOffset(
+                    event.nativeEvent.layout.x,
+                    barWidth.current,
+                  ),
                   y: 0,
                   animated: false,
                 });

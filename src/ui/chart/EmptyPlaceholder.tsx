@@ -30,10 +30,15 @@ export interface EmptyPlaceholderProps {
   containerStyle?: object;
 }
 
-export function EmptyPlaceholder({text, containerStyle}: EmptyPlaceholderProps) {
+export function EmptyPlaceholder({
+  text,
+  containerStyle,
+}: EmptyPlaceholderProps) {
   const styles = styleFactory(useFrameConfig().theme);
   return (
-    <View style={StyleSheet.flatten([styles.container, containerStyle])} testID="chart-empty">
+    <View
+      style={StyleSheet.flatten([styles.container, containerStyle])}
+      testID="chart-empty">
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

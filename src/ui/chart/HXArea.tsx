@@ -14,12 +14,17 @@ export interface HXAreaProps extends HXLineProps {
   areaStyle?: AreaStyle;
 }
 
-export const DEFAULT_AREA_COLORS: readonly string[] = Object.freeze(['#35AB7180', '#35AB7105']);
+export const DEFAULT_AREA_COLORS: readonly string[] = Object.freeze([
+  '#35AB7180',
+  '#35AB7105',
+]);
 const DEFAULT_AREA_OPACITY = 0.7;
 
 /** Stop offsets of a gradient over n colours, evenly from 0 to 1 (one colour: 0). */
 export function gradientOffsets(count: number): number[] {
-  return Array.from({length: count}, (_, i) => (count > 1 ? i / (count - 1) : 0));
+  return Array.from({length: count}, (_, i) =>
+    count > 1 ? i / (count - 1) : 0,
+  );
 }
 
 /** A line with the area between it and the plot's bottom filled by a vertical gradient. */
@@ -60,7 +65,11 @@ export function HXArea(props: HXAreaProps) {
               y2={bounds.bottom}
               gradientUnits="userSpaceOnUse">
               {colors.map((color, i) => (
-                <Stop key={`${i}:${color}`} offset={offsets[i]} stopColor={color} />
+                <Stop
+                  key={`${i}:${color}`}
+                  offset={offsets[i]}
+                  stopColor={color}
+                />
               ))}
             </LinearGradient>
           </Defs>

@@ -175,12 +175,19 @@ export function HXAxis({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [axis]);
 
-  const ticks = useObservable(() => axis.ticks$, axis.ticks, [axis]) ?? EMPTY_TICKS;
+  const ticks =
+    useObservable(() => axis.ticks$, axis.ticks, [axis]) ?? EMPTY_TICKS;
   const scale = useObservable(() => axis.scale$, axis.scale, [axis]);
-  const bounds = useObservable(() => service.bounds$, service.bounds, [service]);
-  const padding = useObservable(() => service.padding$, service.padding, [service]);
+  const bounds = useObservable(() => service.bounds$, service.bounds, [
+    service,
+  ]);
+  const padding = useObservable(() => service.padding$, service.padding, [
+    service,
+  ]);
 
-  const fontSize = checkNumber(labelStyle?.fontsSize) ? labelStyle!.fontsSize! : DEFAULT_FONT_SIZE;
+  const fontSize = checkNumber(labelStyle?.fontsSize)
+    ? labelStyle!.fontsSize!
+    : DEFAULT_FONT_SIZE;
   const shown = useMemo(
     () => shownTicks(config.tickValues, ticks, config.scaleType),
     [config, ticks],
@@ -211,7 +218,15 @@ export function HXAxis({
     if (!scale || !bounds || !padding || !shown.length) {
       return [];
     }
-    return layoutTicks(shown, labels, scale, config.position, bounds, padding.inner, fontSize);
+    return layoutTicks(
+      shown,
+      labels,
+      scale,
+      config.position,
+      bounds,
+      padding.inner,
+      fontSize,
+    );
   }, [scale, bounds, padding, shown, labels, config, fontSize]);
 
   if (!shown.length || !config.visible || !scale) {
@@ -219,7 +234,9 @@ export function HXAxis({
   }
 
   const gridStyle = {...DEFAULT_GRID, ...(grid ?? {})};
-  const dash = Array.isArray(gridStyle.lineDash) ? gridStyle.lineDash : DEFAULT_GRID.lineDash;
+  const dash = Array.isArray(gridStyle.lineDash)
+    ? gridStyle.lineDash
+    : DEFAULT_GRID.lineDash;
   // An all-zero dash pattern means a solid line; some renderers draw nothing for it.
   const dashArray = dash.some(part => Number(part) > 0) ? dash : undefined;
   const color = labelStyle?.color ?? DEFAULT_LABEL_COLOR;

@@ -9,7 +9,8 @@ export interface BarFill {
   opacity?: number;
 }
 
-export type BarStyle = BarFill | ((bar: {xValue: any; yValue: any}) => BarFill | null | undefined);
+export type BarStyle =
+  BarFill | ((bar: {xValue: any; yValue: any}) => BarFill | null | undefined);
 
 export interface HXBarProps {
   xField: string;
@@ -20,9 +21,16 @@ export interface HXBarProps {
   barStyle?: BarStyle;
 }
 
-const DEFAULT_FILL: Required<BarFill> = Object.freeze({color: '#000', opacity: 1});
+const DEFAULT_FILL: Required<BarFill> = Object.freeze({
+  color: '#000',
+  opacity: 1,
+});
 
-function fillOf(style: BarStyle | undefined, xValue: any, yValue: any): Required<BarFill> {
+function fillOf(
+  style: BarStyle | undefined,
+  xValue: any,
+  yValue: any,
+): Required<BarFill> {
   const picked = typeof style === 'function' ? style({xValue, yValue}) : style;
   return {...DEFAULT_FILL, ...(picked ?? {})} as Required<BarFill>;
 }
@@ -40,7 +48,16 @@ export function HXBar({
   const bars = useMemo(
     () =>
       rows.length && xScale && yScale
-        ? barGeometry(rows, xField, yField, xScale, yScale, bounds, innerPadding, maxWidth)
+        ? barGeometry(
+            rows,
+            xField,
+            yField,
+            xScale,
+            yScale,
+            bounds,
+            innerPadding,
+            maxWidth,
+          )
         : [],
     [rows, xScale, yScale, xField, yField, bounds, innerPadding, maxWidth],
   );
@@ -54,7 +71,14 @@ export function HXBar({
         return (
           <Path
             key={bar.key}
-            d={createRoundedRectPath(bar.x, bar.y, bar.width, bar.height, roundedCorners, bar.yValue)}
+            d={createRoundedRectPath(
+              bar.x,
+              bar.y,
+              bar.width,
+              bar.height,
+              roundedCorners,
+              bar.yValue,
+            )}
             fill={fill.color}
             opacity={fill.opacity}
           />

@@ -1,5 +1,11 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {LayoutChangeEvent, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
+import {
+  LayoutChangeEvent,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 import Svg from 'react-native-svg';
 import {useObservable} from '../kit/useObservable';
 import type {ChartRow} from './chartUtils';
@@ -85,7 +91,9 @@ export function HXChart({
     [service],
   );
 
-  const size = useObservable(() => service.windowSize$, service.windowSize, [service]);
+  const size = useObservable(() => service.windowSize$, service.windowSize, [
+    service,
+  ]);
   const rows = rowsOf(data);
 
   if (!rows.length) {

@@ -46,7 +46,8 @@ export function isYPosition(position: unknown): boolean {
 
 /** Half the band of a band scale, 0 for every other scale. */
 export function halfBand(scale: ChartScale | null | undefined): number {
-  const width = scale && typeof scale.bandwidth === 'function' ? scale.bandwidth() : 0;
+  const width =
+    scale && typeof scale.bandwidth === 'function' ? scale.bandwidth() : 0;
   return Number.isFinite(width) ? width / 2 : 0;
 }
 
@@ -88,53 +89,125 @@ export class HXChartAxisService {
   private formaterFn: AxisFormater = identity;
   private scaleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  get visible() { return this.fields.visible.value; }
-  set visible(value: boolean) { this.fields.visible.set(value); }
-  get visible$(): Observable<boolean> { return this.fields.visible.$; }
+  get visible() {
+    return this.fields.visible.value;
+  }
+  set visible(value: boolean) {
+    this.fields.visible.set(value);
+  }
+  get visible$(): Observable<boolean> {
+    return this.fields.visible.$;
+  }
 
-  get min() { return this.fields.min.value; }
-  set min(value: unknown) { this.fields.min.set(value); }
-  get min$(): Observable<unknown> { return this.fields.min.$; }
+  get min() {
+    return this.fields.min.value;
+  }
+  set min(value: unknown) {
+    this.fields.min.set(value);
+  }
+  get min$(): Observable<unknown> {
+    return this.fields.min.$;
+  }
 
-  get max() { return this.fields.max.value; }
-  set max(value: unknown) { this.fields.max.set(value); }
-  get max$(): Observable<unknown> { return this.fields.max.$; }
+  get max() {
+    return this.fields.max.value;
+  }
+  set max(value: unknown) {
+    this.fields.max.set(value);
+  }
+  get max$(): Observable<unknown> {
+    return this.fields.max.$;
+  }
 
-  get decimal() { return this.fields.decimal.value; }
-  set decimal(value: unknown) { this.fields.decimal.set(value); }
-  get decimal$(): Observable<unknown> { return this.fields.decimal.$; }
+  get decimal() {
+    return this.fields.decimal.value;
+  }
+  set decimal(value: unknown) {
+    this.fields.decimal.set(value);
+  }
+  get decimal$(): Observable<unknown> {
+    return this.fields.decimal.$;
+  }
 
-  get field() { return this.fields.field.value; }
-  set field(value: AxisField) { this.fields.field.set(value); }
-  get field$(): Observable<AxisField> { return this.fields.field.$; }
+  get field() {
+    return this.fields.field.value;
+  }
+  set field(value: AxisField) {
+    this.fields.field.set(value);
+  }
+  get field$(): Observable<AxisField> {
+    return this.fields.field.$;
+  }
 
-  get position() { return this.fields.position.value; }
-  set position(value: AxisPosition) { this.fields.position.set(value); }
-  get position$(): Observable<AxisPosition> { return this.fields.position.$; }
+  get position() {
+    return this.fields.position.value;
+  }
+  set position(value: AxisPosition) {
+    this.fields.position.set(value);
+  }
+  get position$(): Observable<AxisPosition> {
+    return this.fields.position.$;
+  }
 
-  get scaleType() { return this.fields.scaleType.value; }
-  set scaleType(value: string) { this.fields.scaleType.set(value); }
-  get scaleType$(): Observable<string> { return this.fields.scaleType.$; }
+  get scaleType() {
+    return this.fields.scaleType.value;
+  }
+  set scaleType(value: string) {
+    this.fields.scaleType.set(value);
+  }
+  get scaleType$(): Observable<string> {
+    return this.fields.scaleType.$;
+  }
 
-  get tickCount() { return this.fields.tickCount.value; }
-  set tickCount(value: number) { this.fields.tickCount.set(value); }
-  get tickCount$(): Observable<number> { return this.fields.tickCount.$; }
+  get tickCount() {
+    return this.fields.tickCount.value;
+  }
+  set tickCount(value: number) {
+    this.fields.tickCount.set(value);
+  }
+  get tickCount$(): Observable<number> {
+    return this.fields.tickCount.$;
+  }
 
-  get values() { return this.fields.values.value; }
-  set values(value: any[]) { this.fields.values.set(value); }
-  get values$(): Observable<any[]> { return this.fields.values.$; }
+  get values() {
+    return this.fields.values.value;
+  }
+  set values(value: any[]) {
+    this.fields.values.set(value);
+  }
+  get values$(): Observable<any[]> {
+    return this.fields.values.$;
+  }
 
-  get tickValues() { return this.fields.tickValues.value; }
-  set tickValues(value: any[]) { this.fields.tickValues.set(value); }
-  get tickValues$(): Observable<any[]> { return this.fields.tickValues.$; }
+  get tickValues() {
+    return this.fields.tickValues.value;
+  }
+  set tickValues(value: any[]) {
+    this.fields.tickValues.set(value);
+  }
+  get tickValues$(): Observable<any[]> {
+    return this.fields.tickValues.$;
+  }
 
-  get ticks() { return this.fields.ticks.value; }
-  set ticks(value: any[]) { this.fields.ticks.set(value); }
-  get ticks$(): Observable<any[]> { return this.fields.ticks.$; }
+  get ticks() {
+    return this.fields.ticks.value;
+  }
+  set ticks(value: any[]) {
+    this.fields.ticks.set(value);
+  }
+  get ticks$(): Observable<any[]> {
+    return this.fields.ticks.$;
+  }
 
-  get scale() { return this.fields.scale.value; }
-  set scale(value: ChartScale | undefined) { this.fields.scale.set(value); }
-  get scale$(): Observable<ChartScale | undefined> { return this.fields.scale.$; }
+  get scale() {
+    return this.fields.scale.value;
+  }
+  set scale(value: ChartScale | undefined) {
+    this.fields.scale.set(value);
+  }
+  get scale$(): Observable<ChartScale | undefined> {
+    return this.fields.scale.$;
+  }
 
   get formater(): AxisFormater {
     return this.formaterFn;
@@ -198,12 +271,15 @@ export class HXChartAxisService {
     }
     const domain =
       domainTicks.length >= 2
-        ? [domainTicks[0], domainTicks[domainTicks.length - 1]].map(toFiniteOrNaN)
+        ? [domainTicks[0], domainTicks[domainTicks.length - 1]].map(
+            toFiniteOrNaN,
+          )
         : [];
     if (this.scaleType === 'time') {
       const scale = scaleTime().domain(domain).range(range).unknown(NaN);
       // Rows carry times as milliseconds or numeric text; the time scale wants numbers or dates.
-      const mapped = ((value: any) => scale(toFiniteOrNaN(value))) as ChartScale;
+      const mapped = ((value: any) =>
+        scale(toFiniteOrNaN(value))) as ChartScale;
       mapped.domain = () => scale.domain();
       mapped.range = () => scale.range();
       return mapped;

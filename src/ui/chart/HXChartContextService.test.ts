@@ -22,7 +22,12 @@ describe('HXChartContextService layout', () => {
     jest.advanceTimersByTime(1);
     expect(passes).toHaveLength(2);
     // left: label 20 + inner 8 + outer 0; the other sides keep both default margins.
-    expect(service.bounds).toEqual({left: 28, right: 284, top: 16, bottom: 184});
+    expect(service.bounds).toEqual({
+      left: 28,
+      right: 284,
+      top: 16,
+      bottom: 184,
+    });
   });
 
   it('lays nothing out while there are no rows', () => {
@@ -40,7 +45,12 @@ describe('HXChartContextService layout', () => {
     service.setLabelSize('d', 'right', {width: NaN, height: 11});
     service.dataSource = [{}];
     jest.advanceTimersByTime(8);
-    expect(service.bounds).toEqual({left: 46, right: 284, top: 16, bottom: 170});
+    expect(service.bounds).toEqual({
+      left: 46,
+      right: 284,
+      top: 16,
+      bottom: 170,
+    });
   });
 
   it('a new list with the same content still starts a pass', () => {
@@ -55,8 +65,16 @@ describe('HXChartContextService layout', () => {
   });
 
   it.each([
-    ['the same window size', (s: HXChartContextService) => s.windowSize$, (s: HXChartContextService) => (s.windowSize = {width: 300, height: 200})],
-    ['the same selected point', (s: HXChartContextService) => s.selected$, (s: HXChartContextService) => (s.selected = {index: 0, xPosition: 0})],
+    [
+      'the same window size',
+      (s: HXChartContextService) => s.windowSize$,
+      (s: HXChartContextService) => (s.windowSize = {width: 300, height: 200}),
+    ],
+    [
+      'the same selected point',
+      (s: HXChartContextService) => s.selected$,
+      (s: HXChartContextService) => (s.selected = {index: 0, xPosition: 0}),
+    ],
   ])('%s publishes nothing', (_name, stream, act) => {
     const service = chart();
     const seen = jest.fn();
@@ -98,7 +116,10 @@ describe('HXChartContextService axes', () => {
     const service = chart();
     const axis = service.createAxis(['lo', 'hi']);
     axis.field = ['lo', 'hi'];
-    service.dataSource = [{lo: 1, hi: 9}, {lo: 2, hi: 5}];
+    service.dataSource = [
+      {lo: 1, hi: 9},
+      {lo: 2, hi: 5},
+    ];
     jest.advanceTimersByTime(8);
     expect(axis.values).toEqual([1, 2, 9, 5]);
     expect(axis.ticks).toEqual([0, 5, 10]);

@@ -57,11 +57,19 @@ function defaultPadding(): ChartPadding {
   return {inner: box(), outer: box()};
 }
 
-const ZERO_BOUNDS: ChartBounds = Object.freeze({left: 0, right: 0, top: 0, bottom: 0});
+const ZERO_BOUNDS: ChartBounds = Object.freeze({
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+});
 
 function sameBounds(a: ChartBounds, b: ChartBounds): boolean {
   return (
-    a.left === b.left && a.right === b.right && a.top === b.top && a.bottom === b.bottom
+    a.left === b.left &&
+    a.right === b.right &&
+    a.top === b.top &&
+    a.bottom === b.bottom
   );
 }
 
@@ -82,7 +90,9 @@ export function axisKey(field: AxisField | null | undefined): string {
  * and one axis service per axis key. Everything drawn in the chart follows it.
  */
 export class HXChartContextService {
-  private readonly paddingField = new ObservableField<ChartPadding>(defaultPadding());
+  private readonly paddingField = new ObservableField<ChartPadding>(
+    defaultPadding(),
+  );
   private readonly selectedField = new ObservableField<ClosestPoint>(
     {index: 0, xPosition: 0},
     (a, b) => a.index === b.index && a.xPosition === b.xPosition,
@@ -92,7 +102,10 @@ export class HXChartContextService {
     {width: 0, height: 0},
     (a, b) => a.width === b.width && a.height === b.height,
   );
-  private readonly boundsField = new ObservableField<ChartBounds>(ZERO_BOUNDS, sameBounds);
+  private readonly boundsField = new ObservableField<ChartBounds>(
+    ZERO_BOUNDS,
+    sameBounds,
+  );
   private readonly labelField = new ObservableField<LabelSizes>({});
   private readonly axes = new Map<string, HXChartAxisService>();
   private layoutTimer: ReturnType<typeof setTimeout> | undefined;
@@ -117,7 +130,10 @@ export class HXChartContextService {
   }
 
   set windowSize(size: WindowSize) {
-    const next = {width: finiteOr0(size?.width), height: finiteOr0(size?.height)};
+    const next = {
+      width: finiteOr0(size?.width),
+      height: finiteOr0(size?.height),
+    };
     if (this.windowField.set(next)) {
       this.update();
     }
@@ -192,7 +208,9 @@ export class HXChartContextService {
       }
       const side = entry.position;
       const length =
-        side === 'left' || side === 'right' ? entry.size?.width : entry.size?.height;
+        side === 'left' || side === 'right'
+          ? entry.size?.width
+          : entry.size?.height;
       extent[side] = Math.max(extent[side], finiteOr0(length));
     }
     const {inner, outer} = this.padding;
@@ -249,7 +267,10 @@ export class HXChartContextService {
   /** Replaces each margin the record gives ("inner.left" … "outer.bottom"); null is ignored. */
   setConfig(config: PartialChartPadding | null | undefined): void {
     const current = this.padding;
-    const next: ChartPadding = {inner: {...current.inner}, outer: {...current.outer}};
+    const next: ChartPadding = {
+      inner: {...current.inner},
+      outer: {...current.outer},
+    };
     let changed = false;
     for (const box of ['inner', 'outer'] as const) {
       for (const side of SIDES) {

@@ -25,7 +25,10 @@ export interface HXDashboardProps {
   dot?: DashboardDot;
 }
 
-export const DEFAULT_GAUGE_COLORS: readonly string[] = Object.freeze(['#e52c5c', '#ab5aea']);
+export const DEFAULT_GAUGE_COLORS: readonly string[] = Object.freeze([
+  '#e52c5c',
+  '#ab5aea',
+]);
 export const GAUGE_GRADIENT_ID = 'gradient';
 const DEFAULT_BORDER_WIDTH = 8;
 
@@ -34,8 +37,9 @@ const DEFAULT_BORDER_WIDTH = 8;
  * position i/(n - 1) would divide 0 by 0) and fills the arc on its own.
  */
 export function gaugeStopOffsets(count: number): string[] {
-  return Array.from({length: Math.max(0, count)}, (_, i) =>
-    `${count > 1 ? Math.round((i / (count - 1)) * 100) : 0}%`,
+  return Array.from(
+    {length: Math.max(0, count)},
+    (_, i) => `${count > 1 ? Math.round((i / (count - 1)) * 100) : 0}%`,
   );
 }
 
@@ -64,7 +68,12 @@ export function gaugeGeometry(
     c,
     r,
     angle,
-    sector: {r: c / 2, strokeWidth: c, dash, offset: (dash * (1 - v / 100)) / 2},
+    sector: {
+      r: c / 2,
+      strokeWidth: c,
+      dash,
+      offset: (dash * (1 - v / 100)) / 2,
+    },
     arc: `M${strokeWidth / 2},${c} A${r},${r} 0 1 1 ${viewBoxSize - strokeWidth / 2},${c}`,
     marker: {
       cx: c + Math.sin(angle) * (r + borderWidth),
@@ -89,12 +98,21 @@ export function HXDashboard({
   const list = Array.isArray(colors) ? colors : [];
   const offsets = gaugeStopOffsets(list.length);
   return (
-    <View style={{width: size, height: size / 2, overflow: 'hidden'}} testID="hx-dashboard">
-      <Svg width={size} height={size} viewBox={`0 0 ${viewBoxSize} ${viewBoxSize}`}>
+    <View
+      style={{width: size, height: size / 2, overflow: 'hidden'}}
+      testID="hx-dashboard">
+      <Svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${viewBoxSize} ${viewBoxSize}`}>
         <Defs>
           <LinearGradient id={GAUGE_GRADIENT_ID} x1="0" y1="0" x2="1" y2="0">
             {list.map((color, i) => (
-              <Stop key={`${i}:${color}`} offset={offsets[i]} stopColor={color} />
+              <Stop
+                key={`${i}:${color}`}
+                offset={offsets[i]}
+                stopColor={color}
+              />
             ))}
           </LinearGradient>
         </Defs>

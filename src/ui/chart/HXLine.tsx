@@ -28,22 +28,36 @@ export const DEFAULT_LINE_STYLE: Required<LineStyle> = Object.freeze({
   strokeWidth: 1,
 });
 
-export function resolveLineStyle(style: LineStyle | undefined): Required<LineStyle> {
+export function resolveLineStyle(
+  style: LineStyle | undefined,
+): Required<LineStyle> {
   return {...DEFAULT_LINE_STYLE, ...(style ?? {})} as Required<LineStyle>;
 }
 
 /** A line through the rows of the chart, or a dot (or flat line) for a single row. */
-export function HXLine({xField, yField, shape, lineStyle, oneDotShowLine = false}: HXLineProps) {
+export function HXLine({
+  xField,
+  yField,
+  shape,
+  lineStyle,
+  oneDotShowLine = false,
+}: HXLineProps) {
   const {rows, bounds, xScale, yScale} = useSeriesState(
     xField as AxisField,
     yField as AxisField,
   );
   const style = resolveLineStyle(lineStyle);
   const points = useMemo(
-    () => (rows.length && xScale && yScale ? seriesPoints(rows, xField, yField, xScale, yScale) : []),
+    () =>
+      rows.length && xScale && yScale
+        ? seriesPoints(rows, xField, yField, xScale, yScale)
+        : [],
     [rows, xScale, yScale, xField, yField],
   );
-  const d = useMemo(() => (points.length > 1 ? linePath(points, shape) : ''), [points, shape]);
+  const d = useMemo(
+    () => (points.length > 1 ? linePath(points, shape) : ''),
+    [points, shape],
+  );
 
   if (!points.length) {
     return null;
@@ -65,7 +79,9 @@ export function HXLine({xField, yField, shape, lineStyle, oneDotShowLine = false
       );
     }
     const width = Number(style.strokeWidth) || 1;
-    return <Circle cx={point.x} cy={point.y} r={1.5 * width} fill={style.color} />;
+    return (
+      <Circle cx={point.x} cy={point.y} r={1.5 * width} fill={style.color} />
+    );
   }
   return (
     <Path

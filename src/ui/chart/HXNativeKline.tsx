@@ -49,7 +49,10 @@ export function buildKChartConfig(props: {
     showKchart: props.showKChart,
     apiHost: environment.apiURL,
     wssHost: environment.socket,
-    marketId: props.marketId === null || props.marketId === undefined ? '' : String(props.marketId),
+    marketId:
+      props.marketId === null || props.marketId === undefined
+        ? ''
+        : String(props.marketId),
     duration: props.duration,
     height: props.height,
     currentPrice: props.currentPrice,
@@ -62,8 +65,11 @@ export function buildKChartConfig(props: {
 
 function paramsOf(payload: unknown): Record<string, unknown> {
   const parsed = safeGetJSONString<any>(payload);
-  const params = parsed && typeof parsed === 'object' ? parsed.params : undefined;
-  return params && typeof params === 'object' && !Array.isArray(params) ? params : {};
+  const params =
+    parsed && typeof parsed === 'object' ? parsed.params : undefined;
+  return params && typeof params === 'object' && !Array.isArray(params)
+    ? params
+    : {};
 }
 
 /** The host's candlestick view with its configuration, its events and the trade-point exchange. */
@@ -98,31 +104,36 @@ export function HXNativeKline({
     }
     let alive = true;
     let inFlight = false;
-    const subscription = bridgeService.addHostListener('requestTradePoints', payload => {
-      // The host asks again as the user scrolls; one answer at a time, extra asks are dropped.
-      if (inFlight) {
-        return;
-      }
-      inFlight = true;
-      const {requestId, ...body} = paramsOf(payload);
-      Promise.resolve()
-        .then(() => getCompletedInfo(body).promise())
-        .then(
-          data => {
-            if (alive) {
-              setTradePoints(JSON.stringify({data, requestId: requestId ?? ''}));
-            }
-          },
-          error => {
-            if (alive) {
-              setTradePoints(JSON.stringify({error}));
-            }
-          },
-        )
-        .finally(() => {
-          inFlight = false;
-        });
-    });
+    const subscription = bridgeService.addHostListener(
+      'requestTradePoints',
+      payload => {
+        // The host asks again as the user scrolls; one answer at a time, extra asks are dropped.
+        if (inFlight) {
+          return;
+        }
+        inFlight = true;
+        const {requestId, ...body} = paramsOf(payload);
+        Promise.resolve()
+          .then(() => getCompletedInfo(body).promise())
+          .then(
+            data => {
+              if (alive) {
+                setTradePoints(
+                  JSON.stringify({data, requestId: requestId ?? ''}),
+                );
+              }
+            },
+            error => {
+              if (alive) {
+                setTradePoints(JSON.stringify({error}));
+              }
+            },
+          )
+          .finally(() => {
+            inFlight = false;
+          });
+      },
+    );
     return () => {
       alive = false;
       subscription.remove();
@@ -142,7 +153,17 @@ export function HXNativeKline({
         indicatorKeys,
         showKeys,
       }),
-    [showKChart, marketId, duration, height, currentPrice, grids, tradePointData, indicatorKeys, showKeys],
+    [
+      showKChart,
+      marketId,
+      duration,
+      height,
+      currentPrice,
+      grids,
+      tradePointData,
+      indicatorKeys,
+      showKeys,
+    ],
   );
 
   const handlers = useMemo(() => {
@@ -153,7 +174,11 @@ export function HXNativeKline({
     return {
       onSizeChange: (event: NativeSyntheticEvent<{height?: unknown}>) => {
         const next = Number(event?.nativeEvent?.height);
-        if (!Number.isFinite(next) || next === 0 || next === heightRef.current) {
+        if (
+          !Number.isFinite(next) ||
+          next === 0 ||
+          next === heightRef.current
+        ) {
           return;
         }
         setBoxHeight(next);

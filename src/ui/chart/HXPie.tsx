@@ -59,7 +59,13 @@ function pointAt(cx: number, cy: number, r: number, degrees: number): string {
  * An arc of a circle as an SVG path, clockwise from `start` over `sweep` degrees. A full turn is
  * drawn as two halves, since one SVG arc between equal points draws nothing.
  */
-export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
+export function arcPath(
+  cx: number,
+  cy: number,
+  r: number,
+  start: number,
+  sweep: number,
+): string {
   if (!(sweep > 0) || !(r > 0)) {
     return '';
   }
@@ -144,7 +150,10 @@ export function HXPie({
   const {theme} = useFrameConfig();
   const styles = styleFactory(theme);
   const rows = useMemo(() => (Array.isArray(data) ? data : []), [data]);
-  const slices = useMemo(() => pieSlices(rows, field, colors), [rows, field, colors]);
+  const slices = useMemo(
+    () => pieSlices(rows, field, colors),
+    [rows, field, colors],
+  );
   const size = Number.isFinite(radius) && radius > 0 ? radius : 0;
 
   return (
@@ -162,7 +171,12 @@ export function HXPie({
               />
             ))}
             {innerRadius > 0 ? (
-              <Circle cx={size} cy={size} r={innerRadius} fill={getPalette(theme).CBgDefault} />
+              <Circle
+                cx={size}
+                cy={size}
+                r={innerRadius}
+                fill={getPalette(theme).CBgDefault}
+              />
             ) : null}
           </G>
         ) : null}
@@ -172,12 +186,20 @@ export function HXPie({
           {rows.map((item, index) => {
             const color = slices[index]?.color ?? colors[index % colors.length];
             if (renderLabel) {
-              return <React.Fragment key={index}>{renderLabel({item, color})}</React.Fragment>;
+              return (
+                <React.Fragment key={index}>
+                  {renderLabel({item, color})}
+                </React.Fragment>
+              );
             }
             return (
-              <View key={index} style={StyleSheet.flatten([styles.label, labelStyle])}>
+              <View
+                key={index}
+                style={StyleSheet.flatten([styles.label, labelStyle])}>
                 <View style={[styles.dot, {backgroundColor: color}]} />
-                <HXText style={styles.labelText}>{String(item?.[labelField] ?? '')}</HXText>
+                <HXText style={styles.labelText}>
+                  {String(item?.[labelField] ?? '')}
+                </HXText>
                 <HXText style={styles.valueText}>
                   {String(labelValFormat(item?.[field]) ?? '')}
                 </HXText>

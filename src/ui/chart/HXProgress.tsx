@@ -43,7 +43,9 @@ export function effectiveItems(items: readonly ProgressItem[]): ProgressItem[] {
   if (list.every(item => valueOf(item) === first)) {
     return list.map(item => ({...item, value: 1}));
   }
-  return list.filter(item => valueOf(item) !== 0).map(item => ({...item, value: valueOf(item)}));
+  return list
+    .filter(item => valueOf(item) !== 0)
+    .map(item => ({...item, value: valueOf(item)}));
 }
 
 /** The background and the filled part of a "progress" bar. */
@@ -59,7 +61,12 @@ export function progressShapes(
   const total = effective.reduce((sum, item) => sum + item.value, 0);
   const first = effective[0];
   const v = first ? first.value : 0;
-  const all = {topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius};
+  const all = {
+    topLeft: radius,
+    topRight: radius,
+    bottomLeft: radius,
+    bottomRight: radius,
+  };
   const shapes: ProgressShape[] = [
     {
       key: 'background',

@@ -109,7 +109,9 @@ export function HXTooltip({
   const row = rows[index];
   const format = formater[primaryXField];
   const raw = row ? row[primaryXField] : undefined;
-  const text = row ? String((typeof format === 'function' ? format(raw) : raw) ?? '') : '';
+  const text = row
+    ? String((typeof format === 'function' ? format(raw) : raw) ?? '')
+    : '';
   return (
     <View pointerEvents="none" style={styles.overlay} testID="hx-tooltip">
       <View testID="hx-tooltip-rule" style={[styles.rule, {left: x}]} />

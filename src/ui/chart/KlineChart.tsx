@@ -1,6 +1,11 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import Animated, {Easing, useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import {useEnv} from '../../app/hooks/EnvProvider';
 import {storage} from '../../app/net/storage';
 import {hxEventService, type HXEvent} from '../../app/net/hxEventService';
@@ -70,7 +75,9 @@ export function KlineChart({
     let alive = true;
     storage.get(KLINE_INTERVAL_KEY).then(value => {
       if (alive) {
-        setIntervalValue(typeof value === 'string' && value ? value : DEFAULT_KLINE_INTERVAL);
+        setIntervalValue(
+          typeof value === 'string' && value ? value : DEFAULT_KLINE_INTERVAL,
+        );
       }
     });
     storage.get(cacheKey).then(value => {
@@ -111,9 +118,15 @@ export function KlineChart({
   );
 
   return (
-    <View style={[styles.outer, {marginBottom: folded ? 0 : OPEN_MARGIN}]} testID="kline-chart">
+    <View
+      style={[styles.outer, {marginBottom: folded ? 0 : OPEN_MARGIN}]}
+      testID="kline-chart">
       <Animated.View style={[styles.clip, panelStyle]} testID="kline-panel">
-        <Control interval={interval} otherControl={otherControl} onChange={setIntervalValue} />
+        <Control
+          interval={interval}
+          otherControl={otherControl}
+          onChange={setIntervalValue}
+        />
         <HXNativeKline
           marketId={symbol?.marketID}
           duration={interval}

@@ -48,7 +48,9 @@ export function marketName(market: KlineMarket, lang: string): string {
   if (own) {
     return String(own);
   }
-  const fallback = String(lang).includes('zh') ? market.name_zh : market.name_en;
+  const fallback = String(lang).includes('zh')
+    ? market.name_zh
+    : market.name_en;
   return fallback ? String(fallback) : pair;
 }
 
@@ -60,7 +62,12 @@ export interface KlineFoldBtnProps {
 }
 
 /** The fold toggle of the candlestick panel; it reaches the panel only through the bus. */
-export function KlineFoldBtn({cacheKey, symbol, isFromCreate = false, hitSlop = 8}: KlineFoldBtnProps) {
+export function KlineFoldBtn({
+  cacheKey,
+  symbol,
+  isFromCreate = false,
+  hitSlop = 8,
+}: KlineFoldBtnProps) {
   const {theme, lang} = useFrameConfig();
   const styles = styleFactory(theme);
   const palette = getPalette(theme);
@@ -90,8 +97,14 @@ export function KlineFoldBtn({cacheKey, symbol, isFromCreate = false, hitSlop = 
   };
 
   const button = (
-    <Pressable onPress={toggle} hitSlop={hitSlop} style={styles.face} testID="kline-fold-btn">
-      {isFromCreate ? null : <HXText style={styles.label}>{I18n.bot_kline}</HXText>}
+    <Pressable
+      onPress={toggle}
+      hitSlop={hitSlop}
+      style={styles.face}
+      testID="kline-fold-btn">
+      {isFromCreate ? null : (
+        <HXText style={styles.label}>{I18n.bot_kline}</HXText>
+      )}
       <HXIcon
         name={folded ? 'small_arrow_down' : 'small_arrow_up'}
         size={20}

@@ -14,14 +14,34 @@ describe('createLinearTicks', () => {
   it.each([
     ['round steps over the data', {values: [3, 97]}, [0, 50, 100]],
     ['numeric text counts', {values: ['1', '3', '2']}, [1, 2, 3]],
-    ['a given min fixes the first tick', {values: [3, 97], min: 0.5}, [0.5, 50, 100]],
-    ['a given max fixes the last tick', {values: [3, 97], max: 120}, [0, 100, 120]],
-    ['a min above the data still encloses it', {values: [3, 97], min: 10}, [3, 50, 100]],
+    [
+      'a given min fixes the first tick',
+      {values: [3, 97], min: 0.5},
+      [0.5, 50, 100],
+    ],
+    [
+      'a given max fixes the last tick',
+      {values: [3, 97], max: 120},
+      [0, 100, 120],
+    ],
+    [
+      'a min above the data still encloses it',
+      {values: [3, 97], min: 10},
+      [3, 50, 100],
+    ],
     ['negative and positive', {values: [-0.4, 0.9]}, [-1, 0, 1]],
-    ['decimals round the ends outwards', {values: [0.0123, 0.0987], decimal: 2}, [0, 0.05, 0.1]],
+    [
+      'decimals round the ends outwards',
+      {values: [0.0123, 0.0987], decimal: 2},
+      [0, 0.05, 0.1],
+    ],
     ['all equal values get room around them', {values: [5, 5, 5]}, [4, 5, 6]],
     ['a single zero', {values: [0]}, [-1, 0, 1]],
-    ['non-numeric values are ignored', {values: [null, 'abc', NaN, Infinity, 4, 8]}, [4, 6, 8]],
+    [
+      'non-numeric values are ignored',
+      {values: [null, 'abc', NaN, Infinity, 4, 8]},
+      [4, 6, 8],
+    ],
     ['nothing numeric gives no ticks', {values: [null, 'x', undefined]}, []],
     ['no values', {values: []}, []],
   ])('%s', (_name, options, expected) => {
@@ -29,33 +49,53 @@ describe('createLinearTicks', () => {
   });
 
   it('always encloses the values on awkward ranges', () => {
-    for (const values of [[0.1, 0.7], [123.456, 123.457], [-1e6, 3], [1e-9, 2e-9], [99, 101]]) {
+    for (const values of [
+      [0.1, 0.7],
+      [123.456, 123.457],
+      [-1e6, 3],
+      [1e-9, 2e-9],
+      [99, 101],
+    ]) {
       const ticks = createLinearTicks({values});
       expect(ticks[0]).toBeLessThanOrEqual(Math.min(...values));
-      expect(ticks[ticks.length - 1]).toBeGreaterThanOrEqual(Math.max(...values));
+      expect(ticks[ticks.length - 1]).toBeGreaterThanOrEqual(
+        Math.max(...values),
+      );
       expect(ticks.length).toBeLessThanOrEqual(6);
     }
   });
 
   it('keeps just the ends when the range is beyond round steps', () => {
-    expect(createLinearTicks({values: [-1e308, 1e308]})).toEqual([-1e308, 1e308]);
+    expect(createLinearTicks({values: [-1e308, 1e308]})).toEqual([
+      -1e308, 1e308,
+    ]);
   });
 
   it('picks 1, 2, 2.5 or 5 times a power of ten', () => {
-    expect([0.3, 1.5, 2.2, 4, 7, 48.5].map(niceStep)).toEqual([0.5, 2, 2.5, 5, 10, 50]);
+    expect([0.3, 1.5, 2.2, 4, 7, 48.5].map(niceStep)).toEqual([
+      0.5, 2, 2.5, 5, 10, 50,
+    ]);
   });
 });
 
 describe('createTimeTicks', () => {
   const day = 24 * 3600 * 1000;
   it('spreads count instants from the first to the last time', () => {
-    expect(createTimeTicks({values: [3000, 1000, 2000], count: 3})).toEqual([1000, 2000, 3000]);
+    expect(createTimeTicks({values: [3000, 1000, 2000], count: 3})).toEqual([
+      1000, 2000, 3000,
+    ]);
   });
   it('a single time gets a day on either side', () => {
-    expect(createTimeTicks({values: [10 * day]})).toEqual([9 * day, 10 * day, 11 * day]);
+    expect(createTimeTicks({values: [10 * day]})).toEqual([
+      9 * day,
+      10 * day,
+      11 * day,
+    ]);
   });
   it('min and max widen the range', () => {
-    expect(createTimeTicks({values: [5000], min: 0, max: 10000, count: 2})).toEqual([0, 10000]);
+    expect(
+      createTimeTicks({values: [5000], min: 0, max: 10000, count: 2}),
+    ).toEqual([0, 10000]);
   });
   it('no times gives no ticks', () => {
     expect(createTimeTicks({values: ['x', null]})).toEqual([]);
@@ -100,27 +140,26 @@ describe('createRoundedRectPath', () => {
     );
   });
   it('rounds the value end, capped at half the width', () => {
-    expect(createRoundedRectPath(0, 0, 6, 30, {topLeft: 10, topRight: 2}, 5)).toBe(
-      'M3,0 H4 A2,2 0 0 1 6,2 V30 H0 V3 A3,3 0 0 1 3,0 Z',
-    );
+    expect(
+      createRoundedRectPath(0, 0, 6, 30, {topLeft: 10, topRight: 2}, 5),
+    ).toBe('M3,0 H4 A2,2 0 0 1 6,2 V30 H0 V3 A3,3 0 0 1 3,0 Z');
   });
   it('a negative bar lies below its y and is rounded at its lower (value) end', () => {
-    expect(createRoundedRectPath(0, 50, 4, -20, {topLeft: 2, topRight: 2}, -3)).toBe(
-      'M0,30 H4 V48 A2,2 0 0 1 2,50 H2 A2,2 0 0 1 0,48 V30 Z',
-    );
+    expect(
+      createRoundedRectPath(0, 50, 4, -20, {topLeft: 2, topRight: 2}, -3),
+    ).toBe('M0,30 H4 V48 A2,2 0 0 1 2,50 H2 A2,2 0 0 1 0,48 V30 Z');
   });
   it('a zero bar is a flat outline', () => {
-    expect(createRoundedRectPath(0, 50, 4, 0, {topLeft: 2}, 0)).toBe('M0,50 H4 V50 H0 V50 Z');
+    expect(createRoundedRectPath(0, 50, 4, 0, {topLeft: 2}, 0)).toBe(
+      'M0,50 H4 V50 H0 V50 Z',
+    );
   });
 });
 
 it('propFieldFromData reads one field of every row, tolerating holes', () => {
-  expect(propFieldFromData('v', [{v: 1}, null, {w: 2}, {v: '3'}] as any)).toEqual([
-    1,
-    undefined,
-    undefined,
-    '3',
-  ]);
+  expect(
+    propFieldFromData('v', [{v: 1}, null, {w: 2}, {v: '3'}] as any),
+  ).toEqual([1, undefined, undefined, '3']);
 });
 
 it('axisYearDayData labels seconds and milliseconds alike', () => {

@@ -24,7 +24,10 @@ export function toFiniteOrNaN(value: unknown): number {
 }
 
 /** Each row's value of `field`, in row order; a row that is no record gives undefined. */
-export function propFieldFromData(field: string, rows: readonly unknown[]): any[] {
+export function propFieldFromData(
+  field: string,
+  rows: readonly unknown[],
+): any[] {
   if (!Array.isArray(rows)) {
     return [];
   }
@@ -80,9 +83,17 @@ function tickRange(
   const fixedLo = given(min);
   const fixedHi = given(max);
   const lo =
-    fixedLo === undefined ? data?.lo : data ? Math.min(fixedLo, data.lo) : fixedLo;
+    fixedLo === undefined
+      ? data?.lo
+      : data
+        ? Math.min(fixedLo, data.lo)
+        : fixedLo;
   const hi =
-    fixedHi === undefined ? data?.hi : data ? Math.max(fixedHi, data.hi) : fixedHi;
+    fixedHi === undefined
+      ? data?.hi
+      : data
+        ? Math.max(fixedHi, data.hi)
+        : fixedHi;
   if (lo === undefined || hi === undefined) {
     return null;
   }
@@ -97,11 +108,16 @@ function flatSpread(value: number): number {
   return Math.pow(10, Math.floor(Math.log10(Math.abs(value))));
 }
 
-function roundTo(value: number, decimal: number, mode: 'floor' | 'ceil' | 'round'): number {
+function roundTo(
+  value: number,
+  decimal: number,
+  mode: 'floor' | 'ceil' | 'round',
+): number {
   const factor = Math.pow(10, decimal);
   const scaled = value * factor;
   // Guard against 0.1 + 0.2 style residue before floor/ceil.
-  const tidy = Math.abs(scaled - Math.round(scaled)) < 1e-9 ? Math.round(scaled) : scaled;
+  const tidy =
+    Math.abs(scaled - Math.round(scaled)) < 1e-9 ? Math.round(scaled) : scaled;
   return Math[mode](tidy) / factor;
 }
 
@@ -135,7 +151,11 @@ function niceTicks(lo: number, hi: number, intervals: number): number[] {
   const places = decimalsOf(step);
   const first = Math.floor(lo / step + 1e-9);
   const last = Math.ceil(hi / step - 1e-9);
-  if (!Number.isFinite(first) || !Number.isFinite(last) || last - first > MAX_TICKS) {
+  if (
+    !Number.isFinite(first) ||
+    !Number.isFinite(last) ||
+    last - first > MAX_TICKS
+  ) {
     // Ranges beyond what round steps can express keep just their two ends.
     return lo === hi ? [lo] : [lo, hi];
   }
@@ -216,7 +236,12 @@ const DAY_MS = 24 * 3600 * 1000;
  * Ascending times (ms) for a time axis: `count` evenly spaced instants from the earliest to the
  * latest value (or the given min and max). A single instant gets a day on either side.
  */
-export function createTimeTicks({values, count = 3, min, max}: TimeTickOptions): number[] {
+export function createTimeTicks({
+  values,
+  count = 3,
+  min,
+  max,
+}: TimeTickOptions): number[] {
   const range = tickRange(values, min, max);
   if (!range) {
     return [];
@@ -236,7 +261,10 @@ export function createTimeTicks({values, count = 3, min, max}: TimeTickOptions):
 }
 
 /** Which band values carry a label: about `count` of them, evenly spread, first and last included. */
-export function createBandTicks(values: readonly unknown[], count = 3): unknown[] {
+export function createBandTicks(
+  values: readonly unknown[],
+  count = 3,
+): unknown[] {
   const distinct = Array.isArray(values) ? Array.from(new Set(values)) : [];
   const wanted = Math.floor(Number(count)) || 0;
   if (wanted <= 0 || !distinct.length) {
@@ -306,7 +334,10 @@ export function findClosestPoint(
       }
       const rightDistance = Math.abs(xs[best] - x);
       const leftDistance = Math.abs(x - left);
-      if (leftDistance < rightDistance || (leftDistance === rightDistance && leftIndex < best)) {
+      if (
+        leftDistance < rightDistance ||
+        (leftDistance === rightDistance && leftIndex < best)
+      ) {
         best = leftIndex;
       }
     }
@@ -315,16 +346,20 @@ export function findClosestPoint(
 }
 
 /** The curves a line or area may be shaped by, by name. */
-export const supportCurve: Readonly<Record<string, CurveFactory>> = Object.freeze({
-  curveLinear,
-  curveBumpX,
-});
+export const supportCurve: Readonly<Record<string, CurveFactory>> =
+  Object.freeze({
+    curveLinear,
+    curveBumpX,
+  });
 
 export const DEFAULT_CURVE = 'curveBumpX';
 
 /** The named curve, the default one for an unknown name. */
 export function curveByName(name: unknown): CurveFactory {
-  return (typeof name === 'string' && supportCurve[name]) || supportCurve[DEFAULT_CURVE];
+  return (
+    (typeof name === 'string' && supportCurve[name]) ||
+    supportCurve[DEFAULT_CURVE]
+  );
 }
 
 export interface CornerRadii {

@@ -1,4 +1,8 @@
-import {apiBase, encodedQuery, postDescriptor} from '../../app/net/requestBuilder';
+import {
+  apiBase,
+  encodedQuery,
+  postDescriptor,
+} from '../../app/net/requestBuilder';
 import type {RequestDescriptor} from '../../app/net/HXRequest';
 import {TRADE_POINTS_URL} from './klineConfig';
 
@@ -14,10 +18,15 @@ export interface CompletedInfoParams {
  * The bot's completed trades for the host's candlestick view. The whole record is the body;
  * the key names the four values that select the answer.
  */
-export function getCompletedInfo(params: CompletedInfoParams): RequestDescriptor {
+export function getCompletedInfo(
+  params: CompletedInfoParams,
+): RequestDescriptor {
   const record = params && typeof params === 'object' ? params : {};
   const url = `${apiBase()}${TRADE_POINTS_URL}`;
   const {id, interval, startTime, endTime} = record;
-  const query = encodedQuery({id, interval, startTime, endTime}).replace(/&$/, '');
+  const query = encodedQuery({id, interval, startTime, endTime}).replace(
+    /&$/,
+    '',
+  );
   return postDescriptor(url, record, true, `${url}?${query}`);
 }

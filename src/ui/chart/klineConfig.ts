@@ -39,14 +39,15 @@ export interface KlineIndicatorConfig {
 }
 
 /** Indicator overlays offered for the indicator-triggered bots, in this order. */
-export const STRATEGY_KLINE_INDICATOR_CONFIGS: readonly KlineIndicatorConfig[] = Object.freeze([
-  {key: 'TD', params: []},
-  {key: 'MA', params: ['7', '30']},
-  {key: 'BOLL', params: ['20', '2']},
-  {key: 'MACD', params: ['12', '26', '9']},
-  {key: 'KDJ', params: ['9', '3', '3']},
-  {key: 'RSI', params: ['12']},
-]);
+export const STRATEGY_KLINE_INDICATOR_CONFIGS: readonly KlineIndicatorConfig[] =
+  Object.freeze([
+    {key: 'TD', params: []},
+    {key: 'MA', params: ['7', '30']},
+    {key: 'BOLL', params: ['20', '2']},
+    {key: 'MACD', params: ['12', '26', '9']},
+    {key: 'KDJ', params: ['9', '3', '3']},
+    {key: 'RSI', params: ['12']},
+  ]);
 
 /** A stored fold value: anything but nothing or empty text means folded. */
 export function isFoldedValue(value: unknown): boolean {

@@ -15,7 +15,9 @@ export interface NativeKChartViewProps extends ViewProps {
   /** JSON text of the latest trade-point answer; absent until the first one. */
   tradePoints?: string;
   onSizeChange?: (event: NativeSyntheticEvent<{height?: unknown}>) => void;
-  onShowKeysChange?: (event: NativeSyntheticEvent<{showKeys?: unknown}>) => void;
+  onShowKeysChange?: (
+    event: NativeSyntheticEvent<{showKeys?: unknown}>,
+  ) => void;
 }
 
 let view: React.ComponentType<NativeKChartViewProps> | undefined;
@@ -23,7 +25,9 @@ let view: React.ComponentType<NativeKChartViewProps> | undefined;
 /** The host's view, looked up on first use so that loading the panel never touches it. */
 export function getNativeKChartView(): React.ComponentType<NativeKChartViewProps> {
   if (!view) {
-    view = requireNativeComponent<NativeKChartViewProps>(NATIVE_KCHART_VIEW_NAME);
+    view = requireNativeComponent<NativeKChartViewProps>(
+      NATIVE_KCHART_VIEW_NAME,
+    );
   }
   return view;
 }
@@ -32,10 +36,11 @@ export function getNativeKChartView(): React.ComponentType<NativeKChartViewProps
 export function hostDeclaresProp(name: string): boolean {
   try {
     const config = UIManager.getViewManagerConfig?.(NATIVE_KCHART_VIEW_NAME) as
-      | {NativeProps?: Record<string, unknown>}
-      | null
-      | undefined;
-    return !!config?.NativeProps && Object.prototype.hasOwnProperty.call(config.NativeProps, name);
+      {NativeProps?: Record<string, unknown>} | null | undefined;
+    return (
+      !!config?.NativeProps &&
+      Object.prototype.hasOwnProperty.call(config.NativeProps, name)
+    );
   } catch {
     return false;
   }

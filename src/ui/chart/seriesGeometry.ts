@@ -1,6 +1,15 @@
 import {area as d3Area, line as d3Line} from 'd3-shape';
-import {checkNumber, curveByName, propFieldFromData, type ChartRow} from './chartUtils';
-import {halfBand, type ChartBounds, type ChartScale} from './HXChartAxisService';
+import {
+  checkNumber,
+  curveByName,
+  propFieldFromData,
+  type ChartRow,
+} from './chartUtils';
+import {
+  halfBand,
+  type ChartBounds,
+  type ChartScale,
+} from './HXChartAxisService';
 
 export interface SeriesPoint {
   x: number;
@@ -37,8 +46,15 @@ const px = (p: SeriesPoint) => p.x;
 const py = (p: SeriesPoint) => p.y;
 
 /** The stroked path through the points, shaped by the named curve. */
-export function linePath(points: readonly SeriesPoint[], shape?: string): string {
-  return d3Line<SeriesPoint>().x(px).y(py).curve(curveByName(shape))(points as SeriesPoint[]) ?? '';
+export function linePath(
+  points: readonly SeriesPoint[],
+  shape?: string,
+): string {
+  return (
+    d3Line<SeriesPoint>().x(px).y(py).curve(curveByName(shape))(
+      points as SeriesPoint[],
+    ) ?? ''
+  );
 }
 
 /** The filled region between the curve through the points and the plot's bottom edge. */
@@ -48,11 +64,9 @@ export function areaPath(
   shape?: string,
 ): string {
   return (
-    d3Area<SeriesPoint>()
-      .x(px)
-      .y0(bottom)
-      .y1(py)
-      .curve(curveByName(shape))(points as SeriesPoint[]) ?? ''
+    d3Area<SeriesPoint>().x(px).y0(bottom).y1(py).curve(curveByName(shape))(
+      points as SeriesPoint[],
+    ) ?? ''
   );
 }
 
@@ -120,7 +134,15 @@ export function barGeometry(
     if (![x, y, height, width].every(checkNumber)) {
       continue;
     }
-    bars.push({key: `${i}:${String(xs[i])}`, x, y, width, height, xValue: xs[i], yValue: ys[i]});
+    bars.push({
+      key: `${i}:${String(xs[i])}`,
+      x,
+      y,
+      width,
+      height,
+      xValue: xs[i],
+      yValue: ys[i],
+    });
   }
   return bars;
 }

@@ -30,9 +30,11 @@ export function useSeriesState(
 ): SeriesState {
   const service = useChartContext();
   const rows =
-    useObservable(() => service.dataSource$, service.dataSource, [service]) ?? [];
+    useObservable(() => service.dataSource$, service.dataSource, [service]) ??
+    [];
   const bounds =
-    useObservable(() => service.bounds$, service.bounds, [service]) ?? service.bounds;
+    useObservable(() => service.bounds$, service.bounds, [service]) ??
+    service.bounds;
   const xScale = useFieldScale(xField);
   const yScale = useFieldScale(yField);
   return {rows, bounds, xScale, yScale};

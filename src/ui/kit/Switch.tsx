@@ -1,7 +1,8 @@
-import React, {useEffect} from 'react';
-import {Pressable, StyleProp, View, ViewStyle} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Pressable, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 import Animated, {
   Easing,
+  SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -39,6 +40,30 @@ export const SWITCH_SIZES: Record<SwitchSize, SwitchMetrics> = {
 
 export const SWITCH_DURATION = 240;
 
+// One easing and one timing record for every switch: each easing made is a
+// worklet of its own, so making them per slide adds up on a screen of rows.
+const SLIDE = {duration: SWITCH_DURATION, easing: Easing.inOut(Easing.quad)};
+
+interface SizeLook {
+  inset: number;
+  /** Where the knob rests when on. */
+  onX: number;
+  track: ViewStyle;
+  knob: ViewStyle;
+}
+
+// The geometry of every size is fixed, so its styles are made once, not per draw.
+const SIZE_LOOKS = Object.fromEntries(
+  Object.entries(SWITCH_SIZES).map(([name, {width, height, inset}]) => {
+    const knob = height - inset * 2;
+    const styles = StyleSheet.create({
+      track: {width, height},
+      knob: {top: inset, width: knob, height: knob},
+    });
+    return [name, {inset, onX: width - knob - inset, ...styles}];
+  }),
+) as Record<SwitchSize, SizeLook>;
+
 export const styleFactory = makeStyleFactory(palette => ({
   track: {
     borderRadius: 100,
@@ -66,6 +91,23 @@ export const styleFactory = makeStyleFactory(palette => ({
   disabled: {opacity: 0.65},
 }));
 
+/**
+ * The brand colour fades in over the off colour: the track passes through the
+ * same blend as a colour interpolation while both ends stay tokens.
+ */
+function SwitchOnLayer({
+  progress,
+  style,
+  testID,
+}: {
+  progress: SharedValue<number>;
+  style: ViewStyle;
+  testID: string;
+}) {
+  const fade = useAnimatedStyle(() => ({opacity: progress.value}));
+  return <Animated.View testID={testID} style={[style, fade]} />;
+}
+
 /** An animated, controlled on/off switch. */
 export function Switch({
   checked = false,
@@ -78,26 +120,32 @@ export function Switch({
 }: SwitchProps) {
   const sheet = styleFactory(useTheme());
   const item = useFormItem();
-  const metrics = SWITCH_SIZES[size as SwitchSize] ?? SWITCH_SIZES.normal;
-  const knob = metrics.height - metrics.inset * 2;
-  const onX = metrics.width - knob - metrics.inset;
+  const look = SIZE_LOOKS[size as SwitchSize] ?? SIZE_LOOKS.normal;
+  const {inset, onX} = look;
 
   // Starts off at mount, so a switch that mounts on slides into place.
   const progress = useSharedValue(0);
+  const mounting = useRef(true);
   useEffect(() => {
-    progress.value = withTiming(checked ? 1 : 0, {
-      duration: SWITCH_DURATION,
-      easing: Easing.inOut(Easing.quad),
-    });
+    const first = mounting.current;
+    mounting.current = false;
+    if (first && !checked) {
+      // Already where it belongs: no slide to run.
+      return;
+    }
+    progress.value = withTiming(checked ? 1 : 0, SLIDE);
   }, [checked, progress]);
 
-  // The on colour fades in over the off colour: the track passes through
-  // the same blend as a colour interpolation while both ends stay tokens.
-  const onStyle = useAnimatedStyle(() => ({opacity: progress.value}));
+  // The brand layer is fully transparent until the switch is first on, so it
+  // is drawn only from then on: a switch that mounts off has one animated
+  // view fewer to set up.
+  const [lit, setLit] = useState(checked);
+  if (checked && !lit) {
+    setLit(true);
+  }
+
   const knobStyle = useAnimatedStyle(() => ({
-    transform: [
-      {translateX: metrics.inset + (onX - metrics.inset) * progress.value},
-    ],
+    transform: [{translateX: inset + (onX - inset) * progress.value}],
   }));
 
   const press = () => {
@@ -117,18 +165,17 @@ export function Switch({
       onPress={press}>
       <View
         testID={testID ? `${testID}-track` : 'switch-track'}
-        style={[sheet.track, {width: metrics.width, height: metrics.height}]}>
-        <Animated.View
-          testID={testID ? `${testID}-on` : 'switch-on'}
-          style={[sheet.trackOn, onStyle]}
-        />
+        style={[sheet.track, look.track]}>
+        {lit ? (
+          <SwitchOnLayer
+            progress={progress}
+            style={sheet.trackOn}
+            testID={testID ? `${testID}-on` : 'switch-on'}
+          />
+        ) : null}
         <Animated.View
           testID={testID ? `${testID}-knob` : 'switch-knob'}
-          style={[
-            sheet.knob,
-            {top: metrics.inset, width: knob, height: knob},
-            knobStyle,
-          ]}>
+          style={[sheet.knob, look.knob, knobStyle]}>
           {loading ? <Loading size={12} /> : null}
         </Animated.View>
       </View>

@@ -1,7 +1,8 @@
 import React from 'react';
 import {Image, View} from 'react-native';
 import {useI18n} from '../../../i18n/useI18n';
-import {useFrameConfig, useTheme} from '../../../ui/kit/HXFrameConfig';
+import {useTheme} from '../../../ui/kit/HXFrameConfig';
+import {useAppConfig} from '../../hooks/useAppConfig';
 import {HXText} from '../../../ui/kit/HXText';
 import {Loading} from '../../../ui/kit/Loading';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
@@ -68,7 +69,7 @@ function amountText(row: BalanceCoinRow): string {
 /** The coin rows of one balance answer. */
 export function List({list, rate, noPadding = false}: ListProps) {
   const sheet = styleFactory(useTheme());
-  const {lang} = useFrameConfig();
+  const {lang} = useAppConfig();
   const I18n = useI18n('common');
   const {visible} = useWalletHome();
   const money = useWalletMoney(rate === undefined ? undefined : {cny: rate});

@@ -2,7 +2,6 @@ import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {useI18n} from '../../../i18n/useI18n';
 import {useDialog} from '../../../ui/kit/Dialog';
-import {useRefreshManager} from '../../../ui/list/RefreshManager';
 import {queryBalanceAssets} from '../../../strategy/data/balanceRequests';
 import {bridgeService} from '../../host/bridgeService';
 import {resetDemoAccount} from '../../net/accountRequests';
@@ -12,6 +11,10 @@ import {BalanceCard} from './BalanceCard';
 import {BalanceList} from './BalanceList';
 import {WalletCardButton} from './WalletCardButton';
 import {useWalletLoad} from './useWalletLoad';
+import {useWalletHome} from './WalletHomeContext';
+import {coinRows} from './walletMoney';
+import {styleFactory} from './walletStyles';
+import {useTheme} from '../../../ui/kit/HXFrameConfig';
 
 /** The refill takes a moment to reach the balances; look again after this. */
 export const RESET_SECOND_REFRESH_MS = 2000;
@@ -30,7 +33,8 @@ function failureCode(error: unknown): unknown {
 export function SpotWallet() {
   const I18n = useI18n(['common', 'wallet']);
   const exchange = useWalletLoad('wallet.spot', queryExchange);
-  const {refresh} = useRefreshManager();
+  const {refresh} = useWalletHome();
+  const sheet = styleFactory(useTheme());
   const [openDialog, dialogHolder] = useDialog();
   const resetting = useRef(false);
   const laterRefresh = useRef<ReturnType<typeof setTimeout> | undefined>(
@@ -57,7 +61,7 @@ export function SpotWallet() {
         refresh();
         clearTimeout(laterRefresh.current);
         laterRefresh.current = setTimeout(
-          () => refresh(true),
+          () => refresh(),
           RESET_SECOND_REFRESH_MS,
         );
         bridgeService
@@ -96,7 +100,7 @@ export function SpotWallet() {
   return (
     <View testID="wallet-spot">
       <BalanceCard assets={exchange}>
-        <View style={{flexDirection: 'row'}}>
+        <View style={sheet.buttons}>
           <WalletCardButton
             testID="wallet-reset"
             icon="add_circle"
@@ -105,7 +109,7 @@ export function SpotWallet() {
           />
         </View>
       </BalanceCard>
-      <BalanceList list={exchange?.assets} rate={exchange?.rate?.cny ?? 1} />
+      <BalanceList list={coinRows(exchange)} rate={exchange?.rate?.cny ?? 1} />
       {dialogHolder}
     </View>
   );

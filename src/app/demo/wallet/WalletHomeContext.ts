@@ -7,6 +7,8 @@ export interface WalletHomeContextValue {
   visible: boolean;
   visibleSet: (visible: boolean) => void;
   jumpTo: (index: number) => void;
+  /** Reloads every figure of the wallet; with the pull spinner unless silent. */
+  refresh: (silent?: boolean) => void;
 }
 
 export const WalletHomeContext = createContext<WalletHomeContextValue>({
@@ -14,6 +16,7 @@ export const WalletHomeContext = createContext<WalletHomeContextValue>({
   visible: true,
   visibleSet: () => {},
   jumpTo: () => {},
+  refresh: () => {},
 });
 
 export function useWalletHome(): WalletHomeContextValue {

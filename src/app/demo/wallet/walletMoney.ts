@@ -8,6 +8,16 @@ import {
   type Numeric,
 } from '../../util/number';
 
+/** The coin rows of an answer: nothing before the answer, an empty list when it has none. */
+export function coinRows<R>(
+  answer: {assets?: R[] | null} | null | undefined,
+): R[] | undefined {
+  if (!answer) {
+    return undefined;
+  }
+  return Array.isArray(answer.assets) ? answer.assets : [];
+}
+
 /** Shown for a figure while there is no answer yet. */
 export const NO_FIGURE = '--';
 /** Shown for every amount while amounts are hidden. */

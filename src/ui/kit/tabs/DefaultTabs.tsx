@@ -110,10 +110,11 @@ export interface TabsScreensProps {
 
 /** The active page alone: a page that stops being active is unmounted. */
 export function TabsScreens({screens, common, tabViewHeight}: TabsScreensProps) {
+  const styles = styleFactory(useTheme());
   const {active} = useContext(TabsContext);
   const screen = Array.isArray(screens) ? screens[active] : undefined;
   return (
-    <View style={{flex: 1}}>
+    <View style={styles['tabs-pages']}>
       {common}
       {screen ? (
         <View key={screen.name} testID={`tabs-page-${screen.name}`} style={[{width: TABS_WINDOW_WIDTH, height: tabViewHeight}, screen.style]}>

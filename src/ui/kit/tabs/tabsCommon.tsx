@@ -134,6 +134,8 @@ export const styleFactory = makeStyleFactory(p => ({
   'tabs-scroll-root': {flex: 1},
   'tabs-bar-sticky': {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 40, elevation: 40},
   'tabs-header': {minHeight: 1},
+  'tabs-pages': {flex: 1},
+  'tabs-pager': {flex: 1},
 }));
 
 type TabsStyles = ReturnType<typeof styleFactory>;

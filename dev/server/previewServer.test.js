@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+// The stand-in server over loopback: fixture choice, the envelope as fixed, and the socket
+// protocol the app's channels speak (acknowledgement, pushes, compressed frames, "cancle").
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const zlib = require('zlib');
+const WebSocket = require('ws');
+const {createFixtureStore} = require('./fixtures');
+const {startPreviewServer} = require('./previewServer');
+
+const quiet = {log() {}, warn() {}};
+
+describe('fixture store', () => {
+  let dir;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fixtures-'));
+    fs.writeFileSync(
+      path.join(dir, 'a.json'),
+      JSON.stringify({
+        'GET /v2/x': {code: 0, data: 'plain'},
+        'GET /v2/x?kind=spot': {code: 0, data: 'spot'},
+        'demo:GET /v2/x': {code: 0, data: 'demo'},
+        'POST /v2/login': {$answer: {code: 0, data: 1}, $headers: {'Set-Cookie': 'ci_session=s'}},
+      }),
+    );
+    fs.writeFileSync(path.join(dir, 'broken.json'), '{ not json');
+  });
+  afterEach(() => fs.rmSync(dir, {recursive: true, force: true}));
+
+  it.each([
+    ['live', '', 'plain'],
+    ['live', 'kind=spot', 'spot'],
+    ['live', 'kind=spot&page=2', 'spot'],
+    ['live', 'kind=futures', 'plain'],
+    ['demo', '', 'demo'],
+    ['demo', 'kind=spot', 'spot'],
+  ])('%s GET /v2/x?%s answers %s', (mode, query, expected) => {
+    const store = createFixtureStore(dir, quiet);
+    expect(store.answerFor('GET', '/v2/x', new URLSearchParams(query), mode).body.data).toBe(expected);
+  });
+
+  it('unwraps headers and leaves unknown routes unanswered; a broken file costs only itself', () => {
+    const store = createFixtureStore(dir, quiet);
+    const login = store.answerFor('POST', '/v2/login', new URLSearchParams(), 'demo');
+    expect(login).toEqual({body: {code: 0, data: 1}, headers: {'Set-Cookie': 'ci_session=s'}, status: 200, delay: 0});
+    expect(store.answerFor('GET', '/v2/login', new URLSearchParams(), 'live')).toBeUndefined();
+  });
+});
+
+describe('preview server', () => {
+  let server;
+  beforeAll(async () => {
+    server = await startPreviewServer({port: 0, quiet: true});
+  });
+  afterAll(() => server.close());
+
+  it('answers a REST path of every stage from the fixtures, and an unknown one with an error envelope', async () => {
+    const rates = await (await fetch(`${server.origin}/api/preview/v2/quote/price/m_rate`)).json();
+    expect(rates.code).toBe(0);
+    expect(rates.data.binance.USD).toBe(1);
+    const demo = await (await fetch(`${server.origin}/demo-api/prod/v2/account/demo/status`)).json();
+    expect(demo.data.active).toBe(2);
+    const missing = await (await fetch(`${server.origin}/api/preview/v9/nothing`)).json();
+    expect(missing).toMatchObject({code: 404, data: null});
+    expect(server.journal.filter(e => e.kind === 'rest').map(e => [e.mode, e.path, e.answered])).toEqual([
+      ['live', '/v2/quote/price/m_rate', true],
+      ['demo', '/v2/account/demo/status', true],
+      ['live', '/v9/nothing', false],
+    ]);
+  });
+
+  it('acknowledges a subscription, pushes text and compressed tickers, and stops after "cancle"', async () => {
+    const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/ws/preview`);
+    const frames = [];
+    ws.on('message', (data, isBinary) => {
+      frames.push({
+        isBinary,
+        record: JSON.parse(isBinary ? zlib.inflateSync(data).toString() : data.toString()),
+      });
+    });
+    await new Promise(resolve => ws.on('open', resolve));
+    const subscribe = {sub: 'ticker', id: 19026, type: 'add'};
+    ws.send(JSON.stringify(subscribe));
+    await new Promise(resolve => setTimeout(resolve, 1300));
+    ws.send(JSON.stringify({type: 'cancle', id: 19026, sub: 'ticker'}));
+    await new Promise(resolve => setTimeout(resolve, 1200));
+    ws.close();
+
+    expect(frames[0].record).toMatchObject({...subscribe, status: 'ok'});
+    const pushes = frames.slice(1);
+    expect(pushes).toHaveLength(2);
+    expect(pushes.map(f => f.isBinary)).toEqual([false, true]);
+    pushes.forEach(f => expect(f.record).toMatchObject({sub: 'ticker', id: 19026, open: 94120}));
+    expect(typeof pushes[0].record.last).toBe('number');
+  });
+});
