@@ -1,12 +1,21 @@
+const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
+/** A pattern for everything under one folder of the project (and only that folder). */
+function projectFolder(folder) {
+  const dir = path.join(__dirname, folder) + path.sep;
+  return new RegExp('^' + dir.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+}
+
 // The Android bundles never contain test code or the local host stand-ins:
-// anything under src/testing, dev/ or a *.test.* file fails to resolve.
+// anything under src/testing, dev/ or bench/ of the project, or a *.test.* file, fails to
+// resolve. The folders are anchored at the project root, so src/app/dev (the developer
+// pages, which ship) stays in.
 const shippedOnly = [
-  /\/src\/testing\/.*/,
-  /\/dev\/.*/,
+  projectFolder('src/testing'),
+  projectFolder('dev'),
+  projectFolder('bench'),
   /\.test\.[jt]sx?$/,
-  /\/bench\/.*/,
 ];
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

@@ -14,7 +14,7 @@ import {
   linePath,
   seriesPoints,
 } from '../src/ui/chart/seriesGeometry';
-import {medianOf, report} from './report';
+import {report, timeIt} from './report';
 
 // A line-and-area chart of 1,000 daily points with a time x axis and a linear y axis, as the
 // asset curve draws it: what one draw costs in the chart kit (ticks, scales, axis labels, the
@@ -25,6 +25,31 @@ const DAY = 24 * 3600 * 1000;
 const START = Date.UTC(2024, 0, 1);
 
 type Row = {t: number; v: number};
+
+/**
+ * Medians of two measurements taken in turns, so that drift in the machine's load (other
+ * test runs share it) touches both alike; warm-up runs dropped.
+ */
+function pairedMedians(
+  runs: number,
+  a: () => void,
+  b: () => void,
+  warmups = 5,
+): [number, number] {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let run = 0; run < warmups + runs; run++) {
+    const x = timeIt(a);
+    const y = timeIt(b);
+    if (run >= warmups) {
+      ta.push(x);
+      tb.push(y);
+    }
+  }
+  const median = (xs: number[]) =>
+    xs.sort((m, n) => m - n)[Math.floor(xs.length / 2)];
+  return [median(ta), median(tb)];
+}
 
 function makeRows(count: number): Row[] {
   return Array.from({length: count}, (_, i) => ({
@@ -105,23 +130,21 @@ it('chart kit: 1,000-point line and area with two axes', () => {
   chart.service.destory();
 
   let sink = 0;
-  const kitFirst = medianOf(RUNS, () => {
-    sink += kitDraw(chart, rows);
-  });
-  const bareFirst = medianOf(RUNS, () => {
-    sink += bareDraw(rows);
-  });
-  const kitAppend = medianOf(RUNS, () => {
-    sink += kitDraw(chart, appended);
-  });
-  const bareAppend = medianOf(RUNS, () => {
-    sink += bareDraw(appended);
-  });
+  const [kitFirst, bareFirst] = pairedMedians(
+    RUNS,
+    () => (sink += kitDraw(chart, rows)),
+    () => (sink += bareDraw(rows)),
+  );
+  const [kitAppend, bareAppend] = pairedMedians(
+    RUNS,
+    () => (sink += kitDraw(chart, appended)),
+    () => (sink += bareDraw(appended)),
+  );
   const ms = (n: number) => `${n.toFixed(3)} ms`;
   report('chart kit: line + area, 1,000 points, time x and linear y axes', [
     `full draw:      kit ${ms(kitFirst)}   bare d3-shape ${ms(bareFirst)}   ratio ${(kitFirst / bareFirst).toFixed(2)}x`,
     `1-point append: kit ${ms(kitAppend)}   bare d3-shape ${ms(bareAppend)}   ratio ${(kitAppend / bareAppend).toFixed(2)}x`,
-    `(median of ${RUNS} runs after warm-up; aim under 2x)`,
+    `(medians of ${RUNS} runs taken in turns after warm-up; aim under 2x)`,
   ]);
   expect(sink).toBeGreaterThan(0);
 });
@@ -160,8 +183,15 @@ function bareDraw2(rows: Row[]): [string, string] {
   }
   const ys = scaleLinear().domain([lo, hi]).nice(3).range([176, 16]);
   return [
-    line<Row>().x(r => xs(r.t)).y(r => ys(r.v)).curve(curveBumpX)(rows)!,
-    area<Row>().x(r => xs(r.t)).y0(176).y1(r => ys(r.v)).curve(curveBumpX)(rows)!,
+    line<Row>()
+      .x(r => xs(r.t))
+      .y(r => ys(r.v))
+      .curve(curveBumpX)(rows)!,
+    area<Row>()
+      .x(r => xs(r.t))
+      .y0(176)
+      .y1(r => ys(r.v))
+      .curve(curveBumpX)(rows)!,
   ];
 }
 
@@ -176,27 +206,36 @@ function settle() {
 it('chart kit through React: re-draw on a 1-point append', () => {
   jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
   const base = makeRows(POINTS);
-  const times = (View: React.ComponentType<{rows: Row[]}>) => {
+  const mount = (View: React.ComponentType<{rows: Row[]}>) => {
     let renderer!: ReactTestRenderer;
     act(() => {
       renderer = create(<View rows={base} />);
     });
     settle();
     let rows = base;
-    const out = medianOf(15, () => {
-      rows = [...rows.slice(1), {t: rows[rows.length - 1].t + DAY, v: 1000 + Math.random() * 50}];
+    const append = () => {
+      const last = rows[rows.length - 1];
+      rows = [
+        ...rows.slice(1),
+        {t: last.t + DAY, v: 1000 + ((rows.length * 7) % 50)},
+      ];
       act(() => renderer.update(<View rows={rows} />));
       settle();
-    });
-    act(() => renderer.unmount());
-    return out;
+    };
+    return {append, unmount: () => act(() => renderer.unmount())};
   };
-  const kit = times(KitChart);
-  const bare = times(BareChart);
-  report('chart kit through React: line + area, 1,000 points, re-draw on append', [
-    `kit views ${kit.toFixed(3)} ms   Svg with bare d3 paths ${bare.toFixed(3)} ms   ratio ${(kit / bare).toFixed(2)}x`,
-    '(kit timed through its layout pass, scales and label measuring; median of 15 appends)',
-  ]);
+  const kitView = mount(KitChart);
+  const bareView = mount(BareChart);
+  const [kit, bare] = pairedMedians(15, kitView.append, bareView.append, 3);
+  kitView.unmount();
+  bareView.unmount();
+  report(
+    'chart kit through React: line + area, 1,000 points, re-draw on append',
+    [
+      `kit views ${kit.toFixed(3)} ms   Svg with bare d3 paths ${bare.toFixed(3)} ms   ratio ${(kit / bare).toFixed(2)}x`,
+      '(kit timed through its layout pass, scales and label measuring; median of 15 appends, taken in turns)',
+    ],
+  );
   jest.useRealTimers();
   expect(kit).toBeGreaterThan(0);
 });

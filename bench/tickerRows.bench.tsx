@@ -16,11 +16,12 @@ import {report} from './report';
 const ROWS = 500;
 const VISIBLE = 100;
 const SYMBOLS = 300;
-const PUSHES = 2000;
+const PUSHES = Number(process.env.TICKER_BENCH_PUSHES) || 2000;
 const SECONDS = 10;
 const STEP_MS = (SECONDS * 1000) / PUSHES;
 
-jest.useFakeTimers();
+// The clock that measures must stay real while the app's timers are simulated.
+jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
 
 function seeded(seed: number) {
   let state = seed >>> 0;
@@ -123,9 +124,17 @@ function feed(push: (message: object) => void): number {
 function run(Screen: () => React.ReactElement, countRenders: () => number) {
   const market = openFakeMarketSocket();
   let renderer!: ReactTestRenderer;
+  const mountStart = Date.now();
+  const realStart = process.hrtime.bigint();
   act(() => {
     renderer = create(<Screen />);
   });
+  if (process.env.TICKER_BENCH_DEBUG) {
+    process.stdout.write(`mount ${Date.now() - mountStart} (simulated)\n`);
+  }
+  if (process.env.TICKER_BENCH_DEBUG) {
+    process.stdout.write(`mount real ${Number(process.hrtime.bigint() - realStart) / 1e6} ms\n`);
+  }
   // Rows subscribe a second after they appear.
   act(() => jest.advanceTimersByTime(1000));
   const before = countRenders();

@@ -90,6 +90,12 @@ async function main() {
     await buildWeb();
     console.log(`e2e: web bundles built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
+  // CI checks that the Android bundles lack this marker; it means something only while the
+  // web bundle, which holds the stand-ins, carries it.
+  const web = fs.readFileSync(path.join(__dirname, '../dist/web/live.js'), 'utf8');
+  if (!web.includes('halvex-preview-stand-in')) {
+    throw new Error('the web bundle lacks the preview marker; the Android check would prove nothing');
+  }
   const roads = loadRoads(filter);
   const server = await startPreviewServer({port: 0, quiet: true});
   const browser = await browserKit.launchBrowser();

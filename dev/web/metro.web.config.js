@@ -7,6 +7,10 @@ const root = path.resolve(__dirname, '../..');
 // `react-native` on the web: react-native-web plus the host's view components.
 const webReactNative = path.join(__dirname, 'reactNative.js');
 
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
 function webConfig() {
   const base = getDefaultConfig(root);
   return mergeConfig(base, {
@@ -16,7 +20,8 @@ function webConfig() {
       platforms: ['web', 'ios', 'android'],
       resolverMainFields: ['browser', 'module', 'main'],
       unstable_conditionNames: ['browser', 'require'],
-      blockList: [/\.test\.[jt]sx?$/, /\/bench\/.*/],
+      // Test helpers stay out of the preview too: it runs the app against the page host only.
+      blockList: [/\.test\.[jt]sx?$/, ...['bench', 'src/testing'].map(folder => new RegExp('^' + escapeRegExp(path.join(root, folder) + path.sep)))],
       resolveRequest(context, moduleName, platform) {
         const ctx = {...context, preferNativePlatform: false};
         if (moduleName === 'react-native') {

@@ -36,12 +36,15 @@ function shortText(payload) {
 }
 
 /** One visible line per host call that the phone would answer with a page or sheet. */
-export function hostLog(name, payload) {
+export function hostLog(name, payload, {showLine = true} = {}) {
   const line = `${name} ${shortText(payload)}`;
   logEntries.push(line);
   const list = document.getElementById('hx-panel-log');
   if (list) {
     list.prepend(element('li', {text: line}));
+  }
+  if (!showLine) {
+    return;
   }
   let bar = document.getElementById('hx-log-line');
   if (!bar) {

@@ -67,7 +67,8 @@ export function createWebHost(build) {
     rnForward: logged('rnForward'),
     rnClose: logged('rnClose'),
     sensorsTracker: arg => {
-      record('sensorsTracker', arg);
+      // Analytics only go to the panel's list: they come too often for the log line.
+      hostLog('sensorsTracker', record('sensorsTracker', arg), {showLine: false});
       return Promise.resolve('');
     },
     tabSelect: logged('tabSelect'),

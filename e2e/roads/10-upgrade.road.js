@@ -10,13 +10,17 @@ module.exports = {
     const light = await t.backgroundAt(page);
     await t.shot(page, 'en-light');
 
-    await t.setHost(page, {lang: 'zh'});
+    // Through the settings panel, as a developer would.
+    await page.locator('#hx-panel-toggle').click();
+    await page.locator('#hx-panel select[data-key="lang"]').selectOption('zh');
+    await t.shot(page, 'panel');
+    await page.locator('#hx-panel-toggle').click();
     await t.waitForText(page, zh);
     t.check(!(await t.hasText(page, en)), 'the English title stayed after switching to zh');
 
     await t.setHost(page, {theme: 'dark'});
     await page.waitForFunction(
-      ([x, before]) => {
+      ([, before]) => {
         let node = document.elementFromPoint(195, 420);
         while (node && getComputedStyle(node).backgroundColor.match(/rgba\(.*, 0\)$|transparent/)) {
           node = node.parentElement;

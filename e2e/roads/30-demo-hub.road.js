@@ -1,5 +1,6 @@
 // The demo build opens the demo hub when the host names no route, after the demo login:
-// the access token from the live API, the login by token on the demo API.
+// the access token from the live API with the host's session, the login by token on the
+// demo API with no cookie, and from then on the demo session on every demo request.
 const {waitForScreen} = require('../routes');
 
 module.exports = {
@@ -10,17 +11,29 @@ module.exports = {
     if (await page.getByTestId('placeholder-DemoTrade').count()) {
       // The hub's screen is not built yet; its route already opens.
       await t.shot(page, 'placeholder');
-    } else {
-      await t.waitForText(page, t.packText('common', 'en', 'common_demo_trade'));
-      await t.waitForText(page, t.packText('common', 'en', 'common_trade'));
-      await t.waitForText(page, t.packText('common', 'en', 'common_assets'));
-      await t.shot(page, 'hub');
+      return;
     }
-    const journal = await t.journal();
-    const token = journal.find(e => e.kind === 'rest' && e.path === '/v2/account/demo/access_token');
-    const login = journal.find(e => e.kind === 'rest' && e.path === '/v2/user/account/m_login_by_token');
-    t.check(token && token.mode === 'live', 'the demo access token was not asked of the live API');
-    t.check(login && login.mode === 'demo', 'the login by token did not go to the demo API');
+    await t.waitForText(page, t.packText('common', 'en', 'common_demo_trade'));
+    await t.waitForText(page, t.packText('common', 'en', 'common_back_live'));
+    await t.shot(page, 'trade');
+
+    await page.getByText(t.packText('common', 'en', 'common_assets'), {exact: true}).first().click();
+    await t.waitForText(page, t.packText('wallet', 'en', 'wallet_total_assets'));
+    // The summary fixture's total, 101234.567 USD, by the wallet's money rule.
+    await t.waitForText(page, '101,234.57');
+    await t.shot(page, 'wallet');
+
+    const rest = (await t.journal()).filter(e => e.kind === 'rest');
+    const first = path => rest.find(e => e.path === path);
+    const token = first('/v2/account/demo/access_token');
+    const login = first('/v2/user/account/m_login_by_token');
+    const summary = rest.find(e => e.path === '/v2/account/balance/assets' && e.query.includes('summary'));
+    t.check(token && token.mode === 'live' && token.cookie === 'host', `access token: ${JSON.stringify(token)}`);
+    t.check(login && login.mode === 'demo' && login.cookie === 'none', `login by token: ${JSON.stringify(login)}`);
+    t.check(summary && summary.mode === 'demo' && summary.cookie === 'demo', `wallet summary: ${JSON.stringify(summary)}`);
+
+    await page.getByText(t.packText('common', 'en', 'common_back_live'), {exact: true}).first().click();
+    await page.waitForFunction(() => window.__previewHost.calls.some(c => c.name === 'rnClose'), undefined, {timeout: 3000});
     t.assertNoPageErrors(page);
   },
 };

@@ -5,15 +5,25 @@ module.exports = {
   name: 'main route strategy.home',
   async run(t) {
     const page = await t.open({type: 'strategy.home', param: {tab: 'strategy_libs'}, lang: 'en'});
+    await page.getByTestId('main-screen-host').waitFor({timeout: 8000});
     await waitForScreen(page);
+    t.check(!(await page.getByTestId('stack-header').count()), 'a main route got a stack header');
     const light = await t.backgroundAt(page);
     await t.shot(page, 'light');
+
     await t.setHost(page, {theme: 'dark'});
-    await page.waitForTimeout(400);
-    await waitForScreen(page);
-    const dark = await t.backgroundAt(page);
-    t.check(light !== dark, `the background stayed ${light} after the theme change`);
+    await page.waitForFunction(
+      before => {
+        const host = document.querySelector('[data-testid="main-screen-host"]');
+        return host && getComputedStyle(host).backgroundColor !== before;
+      },
+      light,
+      {timeout: 5000},
+    );
     await t.shot(page, 'dark');
+    // Outside a stack the back key closes the host page.
+    t.check(await page.evaluate(() => window.__previewHost.pressBackKey()), 'the back key was not handled');
+    t.check((await t.hostCalls(page, 'rnClose')).length === 1, 'the back key did not close the page');
     t.assertNoPageErrors(page);
   },
 };

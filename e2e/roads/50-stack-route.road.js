@@ -6,19 +6,19 @@ module.exports = {
     const en = t.packText('common', 'en', 'common_bot_all');
     const ja = t.packText('common', 'ja', 'common_bot_all');
     const page = await t.open({type: 'strategy.libs', lang: 'en'});
+    await page.getByTestId('stack-header').waitFor({timeout: 8000});
     await t.waitForText(page, en);
     await t.shot(page, 'en');
+
     await t.setHost(page, {lang: 'ja'});
     await t.waitForText(page, ja);
+    t.check(!(await t.hasText(page, en)), 'the English title stayed after switching to ja');
     await t.shot(page, 'ja');
 
-    const back = page.getByTestId('hx-header-back');
-    if (await back.count()) {
-      await back.first().click();
-      await page.waitForFunction(() => window.__previewHost.calls.some(c => c.name === 'rnClose'), undefined, {
-        timeout: 3000,
-      });
-    }
+    await page.getByTestId('header-back').first().click();
+    await page.waitForFunction(() => window.__previewHost.calls.some(c => c.name === 'rnClose'), undefined, {
+      timeout: 3000,
+    });
     t.assertNoPageErrors(page);
   },
 };

@@ -62,7 +62,7 @@ export function DemoLoginGate({children}: {children?: React.ReactNode}) {
     );
   }
   return (
-    <View testID="demo-login-pending" style={sheet.box}>
+    <View testID="demo-login-wait" style={sheet.box}>
       <Loading />
     </View>
   );

@@ -128,6 +128,18 @@ export function DemoTradeHeader({querying, enabled}: HeaderProps) {
 
 const Tab = createBottomTabNavigator();
 
+function tabIcon(name: string) {
+  return ({focused, color}: {focused: boolean; color: string}) => (
+    <HXIcon
+      name={`${name}_${focused ? 'fill' : 'line'}`}
+      size={24}
+      color={color}
+    />
+  );
+}
+const tradeIcon = tabIcon('trade');
+const walletIcon = tabIcon('wallet');
+
 function TradeTab({route}: {route: {params?: Record<string, any>}}) {
   return <StrategyHome initialParams={route.params ?? {}} />;
 }
@@ -142,16 +154,6 @@ export function DemoTradeTabs() {
   const palette = usePalette();
   const I18n = useI18n('common');
   const {bottom} = useSafeAreaInsets();
-
-  const icon =
-    (name: string) =>
-    ({focused, color}: {focused: boolean; color: string}) => (
-      <HXIcon
-        name={`${name}_${focused ? 'fill' : 'line'}`}
-        size={24}
-        color={color}
-      />
-    );
 
   return (
     <Tab.Navigator
@@ -176,7 +178,7 @@ export function DemoTradeTabs() {
         options={{
           title: I18n.common_trade,
           tabBarButtonTestID: 'demo-tab-trade',
-          tabBarIcon: icon('trade'),
+          tabBarIcon: tradeIcon,
         }}
       />
       <Tab.Screen
@@ -185,7 +187,7 @@ export function DemoTradeTabs() {
         options={{
           title: I18n.common_assets,
           tabBarButtonTestID: 'demo-tab-assets',
-          tabBarIcon: icon('wallet'),
+          tabBarIcon: walletIcon,
         }}
       />
     </Tab.Navigator>

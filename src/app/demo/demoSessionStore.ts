@@ -69,9 +69,8 @@ let keychain: SecretStore | null | undefined;
 function defaultSecretStore(): SecretStore | null {
   if (keychain === undefined) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-var-requires
       keychain = require('react-native-keychain') as SecretStore;
-    } catch (error) {
+    } catch {
       console.warn(
         'HALVEX WARN: secure storage unavailable, demo sessions last for this run only',
       );

@@ -92,7 +92,7 @@ describe('the demo login', () => {
   it('logs in with a fresh token on the demo servers, without any cookie, and keeps the session in the keystore', async () => {
     serveLogin('demo_abc');
     renderGate();
-    expect(screen.getByTestId('demo-login-pending')).toBeTruthy();
+    expect(screen.getByTestId('demo-login-wait')).toBeTruthy();
     await settle();
 
     expect(screen.getByText('inside')).toBeTruthy();
@@ -113,10 +113,10 @@ describe('the demo login', () => {
   });
 
   it.each([
-    ['61 minutes ahead', 61 * MINUTE, false],
+    ['61 minutes ahead', 61 * MINUTE as number | null, false],
     ['50 minutes ahead', 50 * MINUTE, true],
-    ['expiry 0', null, true],
-  ])('a stored session %s: renewed %p', async (_label, ahead, renewed) => {
+    ['with expiry 0', null, true],
+  ])('a stored session %s is renewed: %s', async (_label, ahead, renewed) => {
     const expiry = ahead === null ? 0 : Date.now() + ahead;
     keychainStandIn.seed(DEMO_SESSION_KEY + USER, `kept_cookie_${expiry}`);
     serveLogin('fresh');

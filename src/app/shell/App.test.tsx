@@ -5,15 +5,34 @@
 import type {ReactTestInstance} from 'react-test-renderer';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 
+// Every route draws a named stand-in, whichever screens have landed, so these tests see
+// only the router's decisions.
+jest.mock('./routeScreens', () => {
+  const {placeholderScreen} = jest.requireActual('./RoutePlaceholder');
+  const names = [
+    'QuotationSpotScreen', 'QuotationFuturesScreen', 'QuotationETFScreen', 'FundingDetailScreen',
+    'StrategyHome', 'StrategyProducts', 'StrategyRecord', 'StrategyHistory', 'StrategyLibs',
+    'ShareDetail', 'StrategyTeach', 'Portfolio', 'StrategyCreate', 'StrategyAdjust', 'ShareCopy',
+    'StrategyDetail', 'StrategyParameter', 'StrategyLogs', 'APIKeyAdd', 'APIExchanges', 'GridParam',
+    'AlertCreatePage', 'AlertCompareMarketSelectPage', 'AlertList', 'AlertAllPage', 'DemoTrade',
+    'DemoScreen', 'ExampleScreen',
+  ];
+  return Object.fromEntries(names.map(name => [name, placeholderScreen(name)]));
+});
+
 let mockDemoReady = true;
 jest.mock('../demo/useDemoLogined', () => ({
   useDemoLogined: () => mockDemoReady,
 }));
 
+// Each test loads a whole fresh bundle.
+jest.setTimeout(30_000);
+
 let server: FakeServer;
 let cleanups: Array<() => void> = [];
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's async act waits on a real macrotask.
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
   mockDemoReady = true;
   server = installFakeServer();
   server.on('GET', '/v2/quote/rates', {code: 0, data: {}});
@@ -42,6 +61,7 @@ function boot({build = 'live', config = {}, host}: BootOptions = {}) {
   // The pure entry: this file unmounts each test's pages itself.
   const rtl = require('@testing-library/react-native/pure');
   cleanups.push(() => rtl.cleanup());
+  (globalThis as any).IS_REACT_ACT_ENVIRONMENT = false;
   const RN = require('react-native');
   const {AppRoot} = require('./AppRoot');
   const {systemConfigService} = require('../host/SystemConfigService');
@@ -52,10 +72,19 @@ function boot({build = 'live', config = {}, host}: BootOptions = {}) {
     backHandlers.push(handler);
     return {remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1)};
   }) as any);
+  // Timers move in steps; after each, React and the promise continuations run on real
+  // macrotasks (React's act would wait on the page's endless work, such as its spinners).
   const flush = async (ms = 0) => {
-    await rtl.act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
+    const step = ms > 1000 ? 500 : 20;
+    let left = ms;
+    do {
+      const now = Math.min(step, left);
+      left -= now;
+      jest.advanceTimersByTime(now);
+      for (let k = 0; k < 3; k++) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+    } while (left > 0);
   };
   let view: any;
   const mount = async (props: Record<string, unknown> = {}) => {
@@ -91,7 +120,10 @@ type Booted = ReturnType<typeof boot>;
 const shown = (b: Booted, id: string) => !!b.screen.queryByTestId(id);
 const placeholder = (b: Booted) =>
   b.screen.UNSAFE_root.findAll(
-    (n: ReactTestInstance) => typeof n.props.testID === 'string' && n.props.testID.startsWith('placeholder-'),
+    (n: ReactTestInstance) =>
+      typeof n.type === 'string' &&
+      typeof n.props.testID === 'string' &&
+      n.props.testID.startsWith('placeholder-'),
   ).map((n: ReactTestInstance) => n.props.testID.slice('placeholder-'.length));
 
 describe('launching a page', () => {
@@ -154,10 +186,12 @@ describe('launching a page', () => {
     const b = boot();
     const {height} = b.RN.Dimensions.get('window');
     await b.mount({type: 'quotation.spot'});
-    expect(b.screen.getByTestId('main-screen-host')).toHaveStyle({height: height - 100});
+    const heightOf = (c: Booted) =>
+      c.RN.StyleSheet.flatten(c.screen.getByTestId('main-screen-host').props.style).height;
+    expect(heightOf(b)).toBe(height - 100);
     const c = boot({host: h => h.detach()});
     await c.mount({type: 'quotation.spot'});
-    expect(c.screen.getByTestId('main-screen-host')).toHaveStyle({height});
+    expect(heightOf(c)).toBe(height);
   });
 });
 

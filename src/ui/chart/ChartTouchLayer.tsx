@@ -42,6 +42,8 @@ export function useTouchTracker(
   handlerRef.current = onTouchEvent;
   const finderRef = useRef<Finder | null>(null);
   const lastIndexRef = useRef<number | null>(null);
+  // A gesture that ends after the chart went still sends its "up" from the UI thread.
+  const aliveRef = useRef(true);
   const field = primaryXField ?? '';
   // Asked while drawing, before the canvas children exist, so the x axis view configures
   // the very axis the touch layer follows.
@@ -56,10 +58,12 @@ export function useTouchTracker(
       finderRef.current = null;
       lastIndexRef.current = null;
     });
+    aliveRef.current = true;
     return () => {
       subscription.unsubscribe();
       finderRef.current = null;
       lastIndexRef.current = null;
+      aliveRef.current = false;
     };
   }, [service, field]);
 
@@ -76,6 +80,9 @@ export function useTouchTracker(
     };
 
     return (type: ChartTouchType, x: number | null) => {
+      if (!aliveRef.current) {
+        return;
+      }
       const handler = handlerRef.current;
       if (type === 'up') {
         lastIndexRef.current = null;

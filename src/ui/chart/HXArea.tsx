@@ -1,8 +1,7 @@
 import React, {useId, useMemo} from 'react';
 import {Defs, G, LinearGradient, Path, Stop} from 'react-native-svg';
-import {HXLine, type HXLineProps} from './HXLine';
-import {areaPath, areaPoints, seriesPoints} from './seriesGeometry';
-import {useSeriesState} from './useChartState';
+import {LineShape, useSeriesPoints, type HXLineProps} from './HXLine';
+import {areaPath, areaPoints} from './seriesGeometry';
 
 export interface AreaStyle {
   /** Gradient colours, top first. */
@@ -29,20 +28,21 @@ export function gradientOffsets(count: number): number[] {
 
 /** A line with the area between it and the plot's bottom filled by a vertical gradient. */
 export function HXArea(props: HXAreaProps) {
-  const {xField, yField, shape, oneDotShowLine = false, areaStyle} = props;
-  const {rows, bounds, xScale, yScale} = useSeriesState(xField, yField);
+  const {
+    xField,
+    yField,
+    shape,
+    lineStyle,
+    oneDotShowLine = false,
+    areaStyle,
+  } = props;
+  // The line and the area share one set of points.
+  const {points, bounds} = useSeriesPoints(xField, yField);
   const gradientId = `hx-area-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const d = useMemo(() => {
-    if (!rows.length || !xScale || !yScale) {
-      return '';
-    }
-    const points = areaPoints(
-      seriesPoints(rows, xField, yField, xScale, yScale),
-      bounds,
-      oneDotShowLine,
-    );
-    return points.length ? areaPath(points, bounds.bottom, shape) : '';
-  }, [rows, xScale, yScale, xField, yField, bounds, oneDotShowLine, shape]);
+    const through = areaPoints(points, bounds, oneDotShowLine);
+    return through.length ? areaPath(through, bounds.bottom, shape) : '';
+  }, [points, bounds, oneDotShowLine, shape]);
 
   const colors =
     Array.isArray(areaStyle?.colors) && areaStyle!.colors!.length
@@ -53,7 +53,13 @@ export function HXArea(props: HXAreaProps) {
 
   return (
     <G>
-      <HXLine {...props} />
+      <LineShape
+        points={points}
+        bounds={bounds}
+        shape={shape}
+        lineStyle={lineStyle}
+        oneDotShowLine={oneDotShowLine}
+      />
       {d ? (
         <G>
           <Defs>

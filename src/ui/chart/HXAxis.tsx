@@ -1,4 +1,4 @@
-import React, {useEffect, useMemo, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {G, Line, Text as SvgText} from 'react-native-svg';
 import {useObservable} from '../kit/useObservable';
 import {checkNumber} from './chartUtils';
@@ -214,24 +214,25 @@ export function HXAxis({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownKey, fontSize, service]);
 
+  // Ticks are always followed by a new scale; the labels are placed when it arrives, so new
+  // ticks are never drawn at the old scale's positions.
+  const shownRef = useRef({shown, labels});
+  shownRef.current = {shown, labels};
   const drawn = useMemo(() => {
-    if (!scale || !bounds || !padding || !shown.length) {
+    const current = shownRef.current;
+    if (!scale || !bounds || !padding || !current.shown.length) {
       return [];
     }
     return layoutTicks(
-      shown,
-      labels,
+      current.shown,
+      current.labels,
       scale,
       config.position,
       bounds,
       padding.inner,
       fontSize,
     );
-  }, [scale, bounds, padding, shown, labels, config, fontSize]);
-
-  if (!shown.length || !config.visible || !scale) {
-    return null;
-  }
+  }, [scale, bounds, padding, config, fontSize]);
 
   const gridStyle = {...DEFAULT_GRID, ...(grid ?? {})};
   const dash = Array.isArray(gridStyle.lineDash)
@@ -239,41 +240,63 @@ export function HXAxis({
     : DEFAULT_GRID.lineDash;
   // An all-zero dash pattern means a solid line; some renderers draw nothing for it.
   const dashArray = dash.some(part => Number(part) > 0) ? dash : undefined;
+  const dashKey = dashArray ? dashArray.join(',') : '';
   const color = labelStyle?.color ?? DEFAULT_LABEL_COLOR;
   const yAxis = isYPosition(config.position);
 
-  return (
-    <G>
-      {gridStyle.visible
-        ? drawn.map(tick =>
-            tick.grid ? (
-              <Line
-                key={`grid-${tick.key}`}
-                x1={tick.grid.x1}
-                y1={tick.grid.y1}
-                x2={tick.grid.x2}
-                y2={tick.grid.y2}
-                stroke={gridStyle.color}
-                strokeWidth={gridStyle.lineWidth}
-                strokeLinecap={gridStyle.lineCap}
-                strokeLinejoin={gridStyle.lineJoin}
-                strokeDasharray={dashArray}
-              />
-            ) : null,
-          )
-        : null}
-      {drawn.map(tick => (
-        <SvgText
-          key={`label-${tick.key}`}
-          x={tick.x}
-          y={tick.y}
-          fill={color}
-          fontSize={fontSize}
-          fontFamily={LABEL_FONT_FAMILY}
-          testID={yAxis ? 'hx-axis-label-y' : 'hx-axis-label-x'}>
-          {tick.label}
-        </SvgText>
-      ))}
-    </G>
+  const drawing = useMemo(
+    () => (
+      <G>
+        {gridStyle.visible
+          ? drawn.map(tick =>
+              tick.grid ? (
+                <Line
+                  key={`grid-${tick.key}`}
+                  x1={tick.grid.x1}
+                  y1={tick.grid.y1}
+                  x2={tick.grid.x2}
+                  y2={tick.grid.y2}
+                  stroke={gridStyle.color}
+                  strokeWidth={gridStyle.lineWidth}
+                  strokeLinecap={gridStyle.lineCap}
+                  strokeLinejoin={gridStyle.lineJoin}
+                  strokeDasharray={dashArray}
+                />
+              ) : null,
+            )
+          : null}
+        {drawn.map(tick => (
+          <SvgText
+            key={`label-${tick.key}`}
+            x={tick.x}
+            y={tick.y}
+            fill={color}
+            fontSize={fontSize}
+            fontFamily={LABEL_FONT_FAMILY}
+            testID={yAxis ? 'hx-axis-label-y' : 'hx-axis-label-x'}>
+            {tick.label}
+          </SvgText>
+        ))}
+      </G>
+    ),
+    // The style records are rebuilt by callers on every draw; their values decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      drawn,
+      color,
+      fontSize,
+      yAxis,
+      dashKey,
+      gridStyle.visible,
+      gridStyle.color,
+      gridStyle.lineWidth,
+      gridStyle.lineCap,
+      gridStyle.lineJoin,
+    ],
   );
+
+  if (!shown.length || !config.visible || !scale) {
+    return null;
+  }
+  return drawing;
 }

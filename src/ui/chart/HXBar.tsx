@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React, {useMemo, useRef} from 'react';
 import {G, Path} from 'react-native-svg';
 import {createRoundedRectPath, type CornerRadii} from './chartUtils';
 import {barGeometry} from './seriesGeometry';
@@ -45,22 +45,24 @@ export function HXBar({
   barStyle,
 }: HXBarProps) {
   const {rows, bounds, xScale, yScale} = useSeriesState(xField, yField);
-  const bars = useMemo(
-    () =>
-      rows.length && xScale && yScale
-        ? barGeometry(
-            rows,
-            xField,
-            yField,
-            xScale,
-            yScale,
-            bounds,
-            innerPadding,
-            maxWidth,
-          )
-        : [],
-    [rows, xScale, yScale, xField, yField, bounds, innerPadding, maxWidth],
-  );
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  // New rows always bring new scales within one layout pass: the bars follow the scales.
+  const bars = useMemo(() => {
+    const current = rowsRef.current;
+    return current.length && xScale && yScale
+      ? barGeometry(
+          current,
+          xField,
+          yField,
+          xScale,
+          yScale,
+          bounds,
+          innerPadding,
+          maxWidth,
+        )
+      : [];
+  }, [xScale, yScale, xField, yField, bounds, innerPadding, maxWidth]);
   if (!bars.length) {
     return null;
   }

@@ -10,7 +10,7 @@ import Svg from 'react-native-svg';
 import {useObservable} from '../kit/useObservable';
 import type {ChartRow} from './chartUtils';
 import {ChartTouchLayer, type ChartTouchHandler} from './ChartTouchLayer';
-import {EmptyPlaceholder} from './EmptyPlaceholder';
+import {Empty} from '../list/Empty';
 import {HXChartContext} from './HXChartContext';
 import {
   hxChartContextServiceFactory,
@@ -99,7 +99,7 @@ export function HXChart({
   if (!rows.length) {
     return (
       <View style={[styles.emptyRow, style]}>
-        <EmptyPlaceholder text={emptyText} />
+        <Empty text={emptyText} />
       </View>
     );
   }

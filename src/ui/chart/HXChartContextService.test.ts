@@ -1,3 +1,4 @@
+import type {Observable} from 'rxjs';
 import {HXChartContextService} from './HXChartContextService';
 
 jest.useFakeTimers();
@@ -67,12 +68,12 @@ describe('HXChartContextService layout', () => {
   it.each([
     [
       'the same window size',
-      (s: HXChartContextService) => s.windowSize$,
+      (s: HXChartContextService): Observable<unknown> => s.windowSize$,
       (s: HXChartContextService) => (s.windowSize = {width: 300, height: 200}),
     ],
     [
       'the same selected point',
-      (s: HXChartContextService) => s.selected$,
+      (s: HXChartContextService): Observable<unknown> => s.selected$,
       (s: HXChartContextService) => (s.selected = {index: 0, xPosition: 0}),
     ],
   ])('%s publishes nothing', (_name, stream, act) => {

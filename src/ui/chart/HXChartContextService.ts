@@ -252,14 +252,26 @@ export class HXChartContextService {
     return this.createAxis(field).scale$;
   }
 
+  /**
+   * Records the room an axis's labels need. A size equal to the recorded one changes no bounds,
+   * so it starts no pass (new tick texts of the same width come with every data change).
+   */
   setLabelSize(field: AxisField, position: AxisPosition, size: TextSize): void {
     const key = Array.isArray(field) ? axisKey(field[0]) : axisKey(field);
+    const width = finiteOr0(size?.width);
+    const height = finiteOr0(size?.height);
+    const current = this.labelSizes[key];
+    if (
+      current &&
+      current.position === position &&
+      current.size.width === width &&
+      current.size.height === height
+    ) {
+      return;
+    }
     this.labelField.set({
       ...this.labelSizes,
-      [key]: {
-        position,
-        size: {width: finiteOr0(size?.width), height: finiteOr0(size?.height)},
-      },
+      [key]: {position, size: {width, height}},
     });
     this.update();
   }

@@ -12,13 +12,16 @@ describe('gaugeGeometry', () => {
     [0, {cx: 20, cy: 300}, 471.239],
     [50, {cx: 300, cy: 12}, 235.619],
     [100, {cx: 580, cy: 300}, 0],
-  ])('value %d puts the marker on the arc and shows the sector up to it', (value, marker, offset) => {
-    const g = gaugeGeometry(value, 600, 28, 8);
-    expect({cx: round(g.marker.cx), cy: round(g.marker.cy)}).toEqual(marker);
-    expect(round(g.sector.offset)).toBe(offset);
-    expect(round(g.sector.dash)).toBe(942.478);
-    expect([g.sector.r, g.sector.strokeWidth]).toEqual([150, 300]);
-  });
+  ])(
+    'value %d puts the marker on the arc and shows the sector up to it',
+    (value, marker, offset) => {
+      const g = gaugeGeometry(value, 600, 28, 8);
+      expect({cx: round(g.marker.cx), cy: round(g.marker.cy)}).toEqual(marker);
+      expect(round(g.sector.offset)).toBe(offset);
+      expect(round(g.sector.dash)).toBe(942.478);
+      expect([g.sector.r, g.sector.strokeWidth]).toEqual([150, 300]);
+    },
+  );
 
   it('treats a value that is no number as 0', () => {
     expect(gaugeGeometry(NaN, 600, 28, 8).marker.cx).toBe(20);
@@ -46,7 +49,11 @@ describe('HXDashboard', () => {
       strokeWidth: 28,
       fill: 'none',
     });
-    expect(screen.UNSAFE_getAllByType(Stop).map(s => [s.props.offset, s.props.stopColor])).toEqual([
+    expect(
+      screen
+        .UNSAFE_getAllByType(Stop)
+        .map(s => [s.props.offset, s.props.stopColor]),
+    ).toEqual([
       ['0%', '#e52c5c'],
       ['100%', '#ab5aea'],
     ]);
@@ -67,6 +74,8 @@ describe('HXDashboard', () => {
 
   it('a single gradient colour gets one stop at 0 rather than NaN', () => {
     render(<HXDashboard value={30} colors={['#123456']} />);
-    expect(screen.UNSAFE_getAllByType(Stop).map(s => s.props.offset)).toEqual(['0%']);
+    expect(screen.UNSAFE_getAllByType(Stop).map(s => s.props.offset)).toEqual([
+      '0%',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
-import React, {useMemo} from 'react';
+import React, {useMemo, useRef} from 'react';
 import {Circle, Line, Path} from 'react-native-svg';
-import type {AxisField} from './HXChartAxisService';
-import {linePath, seriesPoints} from './seriesGeometry';
+import type {ChartBounds} from './HXChartAxisService';
+import {linePath, seriesPoints, type SeriesPoint} from './seriesGeometry';
 import {useSeriesState} from './useChartState';
 
 export interface LineStyle {
@@ -34,31 +34,27 @@ export function resolveLineStyle(
   return {...DEFAULT_LINE_STYLE, ...(style ?? {})} as Required<LineStyle>;
 }
 
-/** A line through the rows of the chart, or a dot (or flat line) for a single row. */
-export function HXLine({
-  xField,
-  yField,
+export interface LineShapeProps {
+  points: readonly SeriesPoint[];
+  bounds: ChartBounds;
+  shape?: string;
+  lineStyle?: LineStyle;
+  oneDotShowLine?: boolean;
+}
+
+/** The drawing of a line from its points: a path, or a dot (or flat line) for one point. */
+export function LineShape({
+  points,
+  bounds,
   shape,
   lineStyle,
   oneDotShowLine = false,
-}: HXLineProps) {
-  const {rows, bounds, xScale, yScale} = useSeriesState(
-    xField as AxisField,
-    yField as AxisField,
-  );
+}: LineShapeProps) {
   const style = resolveLineStyle(lineStyle);
-  const points = useMemo(
-    () =>
-      rows.length && xScale && yScale
-        ? seriesPoints(rows, xField, yField, xScale, yScale)
-        : [],
-    [rows, xScale, yScale, xField, yField],
-  );
   const d = useMemo(
     () => (points.length > 1 ? linePath(points, shape) : ''),
     [points, shape],
   );
-
   if (!points.length) {
     return null;
   }
@@ -91,6 +87,44 @@ export function HXLine({
       strokeWidth={style.strokeWidth}
       strokeLinecap={style.strokeCap}
       strokeLinejoin={style.strokeJoin}
+    />
+  );
+}
+
+/** The points of a series on the chart's current scales (none while a scale is missing). */
+export function useSeriesPoints(xField: string, yField: string) {
+  const {rows, bounds, xScale, yScale} = useSeriesState(xField, yField);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  // Every new list of rows is followed by new scales within one layout pass; placing the new
+  // rows on the old scales would draw a wrong frame and cost a second pass over the data.
+  const points = useMemo(() => {
+    const current = rowsRef.current;
+    return current.length && xScale && yScale
+      ? seriesPoints(current, xField, yField, xScale, yScale)
+      : NO_POINTS;
+  }, [xScale, yScale, xField, yField]);
+  return {points, bounds};
+}
+
+const NO_POINTS: SeriesPoint[] = [];
+
+/** A line through the rows of the chart, or a dot (or flat line) for a single row. */
+export function HXLine({
+  xField,
+  yField,
+  shape,
+  lineStyle,
+  oneDotShowLine = false,
+}: HXLineProps) {
+  const {points, bounds} = useSeriesPoints(xField, yField);
+  return (
+    <LineShape
+      points={points}
+      bounds={bounds}
+      shape={shape}
+      lineStyle={lineStyle}
+      oneDotShowLine={oneDotShowLine}
     />
   );
 }

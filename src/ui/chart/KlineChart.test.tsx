@@ -6,13 +6,18 @@ import {environment} from '../../app/host/environment';
 import {hxEventService} from '../../app/net/hxEventService';
 import {animatedStyle} from '../../testing/animatedStyle';
 import {hostStandIn} from '../../testing/hostStandIn';
-import {kChartViewStandIn, KCHART_STAND_IN_TEST_ID} from '../../testing/kChartViewStandIn';
+import {
+  kChartViewStandIn,
+  KCHART_STAND_IN_TEST_ID,
+} from '../../testing/kChartViewStandIn';
 import {getCompletedInfo} from './completedInfoRequest';
 import KlineChart from './KlineChart';
 import {KlineFoldBtn} from './KlineFoldBtn';
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from './klineConfig';
 
-jest.mock('./nativeKChartView', () => require('../../testing/kChartViewStandIn'));
+jest.mock('./nativeKChartView', () =>
+  require('../../testing/kChartViewStandIn'),
+);
 jest.mock('./completedInfoRequest', () => ({getCompletedInfo: jest.fn()}));
 
 const requestMock = getCompletedInfo as jest.Mock;
@@ -36,14 +41,24 @@ async function settle() {
   }
 }
 
-const panelHeight = () => animatedStyle(screen.getByTestId('kline-panel')).height;
-const outerStyle = () => Object.assign({}, ...[screen.getByTestId('kline-chart').props.style].flat());
+const panelHeight = () =>
+  animatedStyle(screen.getByTestId('kline-panel')).height;
+const outerStyle = () =>
+  Object.assign({}, ...[screen.getByTestId('kline-chart').props.style].flat());
 
 describe('KlineChart', () => {
   it('without a stored interval opens on "12hour" and hands the host its configuration', async () => {
-    render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} grids={[{price: '1.5'}]} />);
+    render(
+      <KlineChart
+        cacheKey={FOLD_KEY}
+        symbol={symbol}
+        grids={[{price: '1.5'}]}
+      />,
+    );
     await settle();
-    expect(screen.getByTestId('kline-interval-12hour').props.accessibilityState).toEqual({selected: true});
+    expect(
+      screen.getByTestId('kline-interval-12hour').props.accessibilityState,
+    ).toEqual({selected: true});
     expect(JSON.parse(kChartViewStandIn.props()!.config)).toEqual({
       showKchart: 1,
       apiHost: environment.apiURL,
@@ -74,7 +89,10 @@ describe('KlineChart', () => {
     await settle();
     expect(panelHeight()).toBe(0);
     expect(outerStyle().marginBottom).toBe(0);
-    expect(kChartViewStandIn.config()).toMatchObject({showKchart: 0, duration: 'hour'});
+    expect(kChartViewStandIn.config()).toMatchObject({
+      showKchart: 0,
+      duration: 'hour',
+    });
   });
 
   it('follows the fold buttons through the bus', async () => {
@@ -113,7 +131,13 @@ describe('KlineChart', () => {
   it('on a host without onShowKeysChange attaches no events and keeps 192', async () => {
     kChartViewStandIn.declare('config', 'tradePoints');
     const onKeys = jest.fn();
-    render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} onShowKeysChange={onKeys} />);
+    render(
+      <KlineChart
+        cacheKey={FOLD_KEY}
+        symbol={symbol}
+        onShowKeysChange={onKeys}
+      />,
+    );
     await settle();
     expect(kChartViewStandIn.props()!.onSizeChange).toBeUndefined();
     expect(kChartViewStandIn.props()!.onShowKeysChange).toBeUndefined();
@@ -122,7 +146,13 @@ describe('KlineChart', () => {
 
   it('passes shown-key changes on, a non-list as an empty list', async () => {
     const onKeys = jest.fn();
-    render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} onShowKeysChange={onKeys} />);
+    render(
+      <KlineChart
+        cacheKey={FOLD_KEY}
+        symbol={symbol}
+        onShowKeysChange={onKeys}
+      />,
+    );
     await settle();
     act(() => kChartViewStandIn.sendShowKeysChange(['MA', 'RSI']));
     act(() => kChartViewStandIn.sendShowKeysChange('MA'));
@@ -131,11 +161,25 @@ describe('KlineChart', () => {
 
   it.each([
     ['an empty list gives empty text', [], ''],
-    ['a list gives its JSON text', STRATEGY_KLINE_INDICATOR_CONFIGS, JSON.stringify(STRATEGY_KLINE_INDICATOR_CONFIGS)],
+    [
+      'a list gives its JSON text',
+      STRATEGY_KLINE_INDICATOR_CONFIGS,
+      JSON.stringify(STRATEGY_KLINE_INDICATOR_CONFIGS),
+    ],
   ])('indicatorKeys: %s', async (_name, list, text) => {
-    render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} indicatorKeys={list as any} showKeys={['MA']} />);
+    render(
+      <KlineChart
+        cacheKey={FOLD_KEY}
+        symbol={symbol}
+        indicatorKeys={list as any}
+        showKeys={['MA']}
+      />,
+    );
     await settle();
-    expect(kChartViewStandIn.config()).toMatchObject({indicatorKeys: text, showKeys: '["MA"]'});
+    expect(kChartViewStandIn.config()).toMatchObject({
+      indicatorKeys: text,
+      showKeys: '["MA"]',
+    });
   });
 
   it.each([
@@ -144,7 +188,12 @@ describe('KlineChart', () => {
   ])('trade points in bot mode %s', async (botMode, leadingType) => {
     render(
       <EnvProvider envMode="live" botMode={botMode as any}>
-        <KlineChart cacheKey={FOLD_KEY} symbol={symbol} tradingPointsVisible tradingPointsProps={{id: 77}} />
+        <KlineChart
+          cacheKey={FOLD_KEY}
+          symbol={symbol}
+          tradingPointsVisible
+          tradingPointsProps={{id: 77}}
+        />
       </EnvProvider>,
     );
     await settle();
@@ -156,7 +205,14 @@ describe('KlineChart', () => {
   });
 
   it('sends no grid lines when they are hidden', async () => {
-    render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} grids={[{price: 1}]} gridLineVisible={false} />);
+    render(
+      <KlineChart
+        cacheKey={FOLD_KEY}
+        symbol={symbol}
+        grids={[{price: 1}]}
+        gridLineVisible={false}
+      />,
+    );
     await settle();
     expect(kChartViewStandIn.config()!.grids).toBe('[]');
   });
@@ -187,14 +243,22 @@ describe('trade points', () => {
     render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} />);
     await settle();
     act(() => {
-      hostStandIn.emit('requestTradePoints', JSON.stringify({params: {requestId: 'r1', id: 5, interval: 'hour'}}));
-      hostStandIn.emit('requestTradePoints', {params: {requestId: 'r2', id: 5}});
+      hostStandIn.emit(
+        'requestTradePoints',
+        JSON.stringify({params: {requestId: 'r1', id: 5, interval: 'hour'}}),
+      );
+      hostStandIn.emit('requestTradePoints', {
+        params: {requestId: 'r2', id: 5},
+      });
     });
     await settle();
     expect(requestMock.mock.calls).toEqual([[{id: 5, interval: 'hour'}]]);
     first.resolve({list: [1, 2]});
     await settle();
-    expect(JSON.parse(kChartViewStandIn.props()!.tradePoints!)).toEqual({data: {list: [1, 2]}, requestId: 'r1'});
+    expect(JSON.parse(kChartViewStandIn.props()!.tradePoints!)).toEqual({
+      data: {list: [1, 2]},
+      requestId: 'r1',
+    });
 
     // Once answered, the next request runs; a failure goes to the host as `error`.
     const second = deferred();
@@ -203,7 +267,9 @@ describe('trade points', () => {
     second.reject({code: 500, message: 'busy'});
     await settle();
     expect(requestMock).toHaveBeenLastCalledWith({});
-    expect(JSON.parse(kChartViewStandIn.props()!.tradePoints!)).toEqual({error: {code: 500, message: 'busy'}});
+    expect(JSON.parse(kChartViewStandIn.props()!.tradePoints!)).toEqual({
+      error: {code: 500, message: 'busy'},
+    });
   });
 
   it('stops listening when it goes and ignores an answer that arrives later', async () => {
@@ -266,11 +332,39 @@ describe('KlineFoldBtn', () => {
   });
 
   it.each([
-    [{id: 'm1', symbol: 'BTC', currency: 'USDT', name_en: 'Bitcoin', name_ja: 'ビットコイン'}, 'en', 'Bitcoin'],
-    [{id: 'm1', symbol: 'BTC', currency: 'USDT', name_en: 'Bitcoin', name_ja: 'ビットコイン'}, 'ja', 'ビットコイン'],
-    [{id: 'm1', symbol: 'BTC', currency: 'USDT', name_zh: '比特币'}, 'zh-HK', '比特币'],
+    [
+      {
+        id: 'm1',
+        symbol: 'BTC',
+        currency: 'USDT',
+        name_en: 'Bitcoin',
+        name_ja: 'ビットコイン',
+      },
+      'en',
+      'Bitcoin',
+    ],
+    [
+      {
+        id: 'm1',
+        symbol: 'BTC',
+        currency: 'USDT',
+        name_en: 'Bitcoin',
+        name_ja: 'ビットコイン',
+      },
+      'ja',
+      'ビットコイン',
+    ],
+    [
+      {id: 'm1', symbol: 'BTC', currency: 'USDT', name_zh: '比特币'},
+      'zh-HK',
+      '比特币',
+    ],
     [{id: 'm1', symbol: 'BTC', currency: 'USDT'}, 'en', 'BTC/USDT'],
-    [{id: 12, symbol: 'ETH', currency: 'USDT', name_en: 'Ether'}, 'en', 'ETH/USDT'],
+    [
+      {id: 12, symbol: 'ETH', currency: 'USDT', name_en: 'Ether'},
+      'en',
+      'ETH/USDT',
+    ],
   ])('names the market %j in %s', async (market, lang, name) => {
     const {HXFrameConfig} = require('../kit/HXFrameConfig');
     render(

@@ -316,7 +316,7 @@ export function findClosestPoint(
     let low = 0;
     let high = order.length - 1;
     while (low < high) {
-      const middle = (low + high) >> 1;
+      const middle = Math.floor((low + high) / 2);
       if (xs[order[middle]] < x) {
         low = middle + 1;
       } else {

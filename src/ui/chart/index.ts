@@ -51,7 +51,7 @@ export {
 export type {ChartRow, ClosestPoint, CornerRadii} from './chartUtils';
 export {measureText} from './textMeasure';
 // The candlestick panel itself (`KlineChart`) is the default export of ./KlineChart, which
-// screens load lazily; the pieces screens place elsewhere are exported here.
+// screens load lazily; what screens place elsewhere on the page is exported here.
 export {KlineFoldBtn} from './KlineFoldBtn';
 export type {KlineFoldBtnProps} from './KlineFoldBtn';
 export {

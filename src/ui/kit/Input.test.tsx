@@ -108,6 +108,15 @@ describe('Input kinds and looks', () => {
     expect(screen.queryByTestId('in-focus-layer')).toBeNull();
   });
 
+  it('focuses the field from a press on its layer', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    render(<Owned />);
+    const layer = screen.getByTestId('in-focus-layer');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(layer, 'responderRelease');
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the error border, over the focus colour, for an error without a message', () => {
     render(
       <Form>

@@ -1,9 +1,8 @@
-import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {use, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {
   BlurEvent,
   FocusEvent,
   KeyboardTypeOptions,
-  Pressable,
   StyleProp,
   StyleSheet,
   TextInput,
@@ -18,7 +17,11 @@ import {formatNumberInput, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
-import {useVirtualNumberKeyboard, VirtualKeyboardTarget} from './VirtualNumberKeyboard';
+import {
+  VirtualKeyboardTarget,
+  VirtualNumberKeyboardContext,
+  VirtualNumberKeyboardContextValue,
+} from './VirtualNumberKeyboard';
 
 export {KeyboardHeight} from './VirtualNumberKeyboard';
 
@@ -100,6 +103,58 @@ export const styleFactory = makeStyleFactory(palette => ({
 
 let inputCount = 0;
 
+// What a field that is no number field sees: it never reads the pad's
+// context, so the pad showing or hiding redraws only the number fields.
+const NO_PAD: VirtualNumberKeyboardContextValue = {
+  enabled: false,
+  visible: false,
+  show: () => {},
+  hide: () => {},
+  requestHide: () => {},
+};
+
+const claimTouch = () => true;
+
+const textLooks = new WeakMap<object, Map<string, TextStyle>>();
+
+/**
+ * The text style of a field. Without an `inputStyle` of the owner's it is one
+ * record per sheet, size and state, so a screen of fields shares a handful.
+ */
+function textLook(
+  sheet: ReturnType<typeof styleFactory>,
+  metrics: {fontSize: number; padding: number},
+  isTextarea: boolean,
+  disabled: boolean,
+  inputStyle: StyleProp<TextStyle>,
+): TextStyle {
+  const build = () =>
+    resolveIOSFontStyle(
+      StyleSheet.flatten([
+        sheet.input,
+        {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: metrics.padding},
+        isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : null,
+        disabled ? sheet.inputDisabled : null,
+        inputStyle,
+      ]) as TextStyle,
+    );
+  if (inputStyle) {
+    return build();
+  }
+  let looks = textLooks.get(sheet);
+  if (!looks) {
+    looks = new Map();
+    textLooks.set(sheet, looks);
+  }
+  const key = [metrics.fontSize, metrics.padding, isTextarea, disabled].join('/');
+  let look = looks.get(key);
+  if (!look) {
+    look = build();
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** The shown text of a value: absent or unreadable values show as empty. */
 export function inputText(value: unknown): string {
   if (typeof value === 'string') {
@@ -150,7 +205,11 @@ export function Input(props: InputProps) {
   const palette = usePalette();
   const sheet = styleFactory(useTheme());
   const item = useFormItem();
-  const keyboard = useVirtualNumberKeyboard();
+  const isNumber = type === 'number';
+  const isTextarea = type === 'textarea';
+  const isPassword = type === 'password';
+  // Only a number field can edit through the pad.
+  const keyboard = isNumber ? use(VirtualNumberKeyboardContext) : NO_PAD;
   const inputRef = useRef<TextInput>(null);
   const id = useRef<string | null>(null);
   if (id.current === null) {
@@ -166,9 +225,6 @@ export function Input(props: InputProps) {
   const placesRef = useRef(places);
   placesRef.current = places;
 
-  const isNumber = type === 'number';
-  const isTextarea = type === 'textarea';
-  const isPassword = type === 'password';
   const virtual = isNumber && keyboard.enabled;
 
   const latest = useRef({onChange, maxIntegerDigits, isLimitIntStartWidthZero});
@@ -208,18 +264,32 @@ export function Input(props: InputProps) {
   const changeRef = useRef(handleChange);
   changeRef.current = handleChange;
 
-  const target = useRef<VirtualKeyboardTarget>({
-    inputRef,
-    getValue: () => textRef.current,
-    getDecimal: () => placesRef.current,
-    onChange: (next: string) => changeRef.current(next),
-  }).current;
-  target.decimal = places;
+  // What the pad edits through, made on the first focus that needs it.
+  const targetRef = useRef<VirtualKeyboardTarget | null>(null);
+  if (targetRef.current) {
+    targetRef.current.decimal = places;
+  }
+  const padTarget = (): VirtualKeyboardTarget => {
+    targetRef.current ??= {
+      inputRef,
+      getValue: () => textRef.current,
+      getDecimal: () => placesRef.current,
+      onChange: (next: string) => changeRef.current(next),
+    };
+    targetRef.current.decimal = placesRef.current;
+    return targetRef.current;
+  };
 
-  useImperativeHandle(ref, () => ({
-    focus: () => inputRef.current?.focus(),
-    blur: () => inputRef.current?.blur(),
-  }));
+  const handle = useRef<InputHandle | null>(null);
+  useImperativeHandle(ref, () => {
+    handle.current ??= {
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    };
+    return handle.current;
+  }, []);
+
+  const focusFromLayer = useRef(() => inputRef.current?.focus()).current;
 
   const handleFocus = (e: FocusEvent) => {
     if (isAffectFormValid) {
@@ -227,7 +297,7 @@ export function Input(props: InputProps) {
     }
     setFocused(true);
     if (virtual) {
-      keyboard.show(target);
+      keyboard.show(padTarget());
     }
     onFocus?.(e);
   };
@@ -249,15 +319,7 @@ export function Input(props: InputProps) {
   const hasError = !!item.error;
   const placeholderColor =
     placeholderTextColor ?? (disabled ? palette.CTQuaternary : palette.CTTertiary);
-  const textStyle = resolveIOSFontStyle(
-    StyleSheet.flatten([
-      sheet.input,
-      {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: metrics.padding},
-      isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : null,
-      disabled ? sheet.inputDisabled : null,
-      inputStyle,
-    ]) as TextStyle,
-  );
+  const textStyle = textLook(sheet, metrics, isTextarea, disabled, inputStyle);
 
   return (
     <View
@@ -303,11 +365,13 @@ export function Input(props: InputProps) {
           onSubmitEditing={() => onEnter?.()}
         />
         {!focused && !disabled && !isTextarea ? (
-          <Pressable
+          // A bare touch responder, lighter than a pressable and silent: a
+          // scroll that starts on it still takes the touch over.
+          <View
             testID={testID ? `${testID}-focus-layer` : 'input-focus-layer'}
             style={sheet.focusLayer}
-            android_disableSound
-            onPress={() => inputRef.current?.focus()}
+            onStartShouldSetResponder={claimTouch}
+            onResponderRelease={focusFromLayer}
           />
         ) : null}
       </View>

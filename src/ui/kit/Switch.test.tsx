@@ -39,6 +39,22 @@ describe('Switch', () => {
     expect(knobX()).toBeCloseTo(3.5);
   });
 
+  it('fades the brand colour in when it turns on after mounting off, and out again', () => {
+    const view = render(<Switch testID="sw" />);
+    view.rerender(<Switch checked testID="sw" />);
+    expect(animated('sw-on').opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(120));
+    expect(animated('sw-on').opacity).toBeGreaterThan(0);
+    expect(animated('sw-on').opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(animated('sw-on').opacity).toBe(1);
+    expect(knobX()).toBeCloseTo(20.5);
+    view.rerender(<Switch checked={false} testID="sw" />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(animated('sw-on').opacity).toBe(0);
+    expect(knobX()).toBeCloseTo(3.5);
+  });
+
   it.each(Object.entries(SWITCH_SIZES))('draws size %s to its table', (size, m) => {
     render(<Switch size={size} testID="sw" />);
     expect(screen.getByTestId('sw-track')).toHaveStyle({width: m.width, height: m.height});

@@ -9,7 +9,11 @@ import {
   within,
 } from '@testing-library/react-native';
 import {hostStandIn} from '../../../testing/hostStandIn';
-import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {
+  installFakeServer,
+  type FakeCall,
+  type FakeServer,
+} from '../../../testing/fakeFetchServer';
 import {selectBuild} from '../../host/build';
 import {
   SystemConfigService,
@@ -27,7 +31,7 @@ const RESET = '/v2/account/demo/reset';
 
 let server: FakeServer;
 
-// Every tab page stays mounted; the inactive ones are only hidden.
+// Every tab page stays mounted in the pager, the inactive ones out of view.
 configure({defaultIncludeHiddenElements: true});
 
 const coin = (symbol: string, amount: string, price: string) => ({
@@ -55,7 +59,7 @@ function serveBalances(
     rate: {cny: 7.2},
     assets: [coin('BTC', '0.5', '20')],
   };
-  server.on('GET', ASSETS, call => {
+  server.on('GET', ASSETS, (call: FakeCall) => {
     const type = /accountType=([a-z]+)/.exec(call.url)?.[1] as
       | 'summary'
       | 'exchange'
@@ -212,17 +216,17 @@ describe('tabs and hiding', () => {
   it('opens the tab of the parameter on a first visit and the last tab after that', async () => {
     serveBalances();
     const first = await renderWallet({tab: '2'});
-    expect(screen.getByTestId('wallet-tab-bot').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tabs-label-bot').props.accessibilityState.selected).toBe(true);
     expect(hostStandIn.store.raw(walletTabKey('demo'))).toBe(JSON.stringify('2'));
     expect(pageviews()).toEqual(['', 'bot']);
 
-    fireEvent.press(screen.getByTestId('wallet-tab-spot'));
+    fireEvent.press(screen.getByTestId('tabs-label-spot'));
     expect(pageviews()).toEqual(['', 'bot', 'spot']);
     first.unmount();
     await settle();
 
     await renderWallet({tab: '2'});
-    expect(screen.getByTestId('wallet-tab-spot').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tabs-label-spot').props.accessibilityState.selected).toBe(true);
   });
 
   it('tapping the spot account of the overview selects the spot tab', async () => {
@@ -237,7 +241,7 @@ describe('tabs and hiding', () => {
     await renderWallet();
     expect(screen.queryByTestId('wallet-account-other')).toBeNull();
     fireEvent.press(screen.getByTestId('wallet-account-exchange'));
-    expect(screen.getByTestId('wallet-tab-spot').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tabs-label-spot').props.accessibilityState.selected).toBe(true);
   });
 
   it('hides every amount but the currency code, and remembers it', async () => {

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {RefreshControl, View} from 'react-native';
 import {useI18n} from '../../../i18n/useI18n';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
+import {Tabs} from '../../../ui/kit/tabs/Tabs';
 import type {TabsHandle} from '../../../ui/kit/tabs/tabsCommon';
 import {RefreshManager, useRefreshManager} from '../../../ui/list/RefreshManager';
 import {useSafeFocusEffect} from '../../hooks/useSafeFocusEffect';
@@ -13,7 +14,6 @@ import {BotWallet} from './BotWallet';
 import {OverviewWallet} from './OverviewWallet';
 import {SpotWallet} from './SpotWallet';
 import {WalletHomeContext, type WalletHomeContextValue} from './WalletHomeContext';
-import {WalletTabsPlaceholder as Tabs} from './WalletTabsPlaceholder';
 import {styleFactory} from './walletStyles';
 
 export const WALLET_TAB_PREFIX = 'assets.home.tab.';
@@ -100,6 +100,7 @@ function WalletHomeBody({initialParams}: WalletHomeProps) {
       <View testID="wallet-home" style={sheet.root}>
         <Tabs
           ref={tabs}
+          mode="scroll"
           labels={[
             {name: 'overview', title: I18n.wallet_tab_overview, style: LABEL_STYLE},
             {name: 'spot', title: I18n.wallet_tab_spot, style: LABEL_STYLE},

@@ -1,9 +1,24 @@
 import {useCallback, useContext, useEffect, useRef, useState} from 'react';
-import {InteractionManager} from 'react-native';
 import {RefreshManagerContext} from '../../../ui/list/RefreshManager';
 import type {RequestDescriptor} from '../../net/HXRequest';
 import {withEnvHeader} from '../../net/withEnvHeader';
 import {toastFailure} from '../loginDemoTrade';
+
+type IdleHandle = unknown;
+
+/** Runs `work` once the script thread is idle (after the tab's opening animation and gestures). */
+function whenIdle(work: () => void): () => void {
+  const scope = globalThis as {
+    requestIdleCallback?: (cb: () => void) => IdleHandle;
+    cancelIdleCallback?: (handle: IdleHandle) => void;
+  };
+  if (typeof scope.requestIdleCallback === 'function') {
+    const handle = scope.requestIdleCallback(work);
+    return () => scope.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * One figure source of a wallet tab: loads the request, registers the load as a refresh task
@@ -41,12 +56,12 @@ export function useWalletLoad<T>(
   useEffect(() => {
     mounted.current = true;
     manager?.add(name, load);
-    const deferred = InteractionManager.runAfterInteractions(() => {
+    const cancelDeferred = whenIdle(() => {
       load();
     });
     return () => {
       mounted.current = false;
-      deferred.cancel();
+      cancelDeferred();
       manager?.delete(name);
     };
   }, [manager, name, load]);

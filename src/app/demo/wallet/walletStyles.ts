@@ -4,18 +4,7 @@ import {Themes} from '../../../ui/kit/Themes';
 /** Styles shared by the wallet home and its three tabs. */
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, backgroundColor: p.CBgCard},
-  scroll: {flex: 1},
-  bar: {
-    flexDirection: 'row',
-    borderBottomWidth: 0.5,
-    borderBottomColor: p.CLine,
-    backgroundColor: p.CBgDefault,
-  },
-  tabLabel: {paddingVertical: 12, paddingHorizontal: 16},
-  tabTitle: {fontSize: 18, fontWeight: '500', color: p.CTSecondary},
-  tabTitleActive: {color: p.CTPrimary},
   page: {paddingBottom: 24},
-  hidden: {display: 'none'},
   card: {
     marginHorizontal: 16,
     marginTop: 12,

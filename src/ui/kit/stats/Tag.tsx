@@ -25,9 +25,25 @@ export interface TagProps {
   type?: TagType | string;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 const {textSize} = Themes;
+
+const SIZES: ReadonlySet<string> = new Set<TagSize>(['xLarge', 'large', 'medium', 'small']);
+const TYPES: ReadonlySet<string> = new Set<TagType>([
+  'default',
+  'primary',
+  'primaryLight',
+  'warning',
+  'warningLight',
+  'danger',
+  'dangerLight',
+  'success',
+  'successLight',
+  'line',
+  'lineLight',
+]);
 
 const size = (
   name: TagSize,
@@ -85,21 +101,26 @@ export function Tag({
   type: typeName = 'default',
   containerStyle,
   textStyle,
+  testID,
 }: TagProps) {
   const styles = styleFactory(useTheme());
+  // Only names of the tables pick a look, so no other key of the sheet is taken by mistake.
+  const sizeKey = SIZES.has(sizeName) ? sizeName : '';
+  const typeKey = TYPES.has(typeName) ? typeName : '';
   return (
     <View
+      testID={testID}
       style={[
         styles.tag,
-        pickStyle<ViewStyle>(styles, sizeName),
-        pickStyle<ViewStyle>(styles, typeName),
+        pickStyle<ViewStyle>(styles, sizeKey),
+        pickStyle<ViewStyle>(styles, typeKey),
         containerStyle,
       ]}>
       <HXText
         style={[
           styles.text,
-          pickStyle<TextStyle>(styles, `${sizeName}Font`),
-          pickStyle<TextStyle>(styles, `${typeName}Font`),
+          pickStyle<TextStyle>(styles, `${sizeKey}Font`),
+          pickStyle<TextStyle>(styles, `${typeKey}Font`),
           textStyle,
         ]}>
         {value}

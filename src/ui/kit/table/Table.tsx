@@ -103,10 +103,11 @@ export function Table<R extends TableRecord = TableRecord>(props: TableProps<R>)
     />
   );
 
+  const wrapId = (name: string) => (paneProps.testID ? `${paneProps.testID}-${name}-wrap` : undefined);
   return (
     <View style={[styles.table, containerStyle]}>
       {split.left.length ? (
-        <View style={{width: sum(split.left.map(c => c.width))}}>
+        <View testID={wrapId('left')} style={{width: sum(split.left.map(c => c.width))}}>
           {pane(split.left, fixedLeftStyle, fixedLeftExpandedRender, 'left', false)}
         </View>
       ) : null}
@@ -116,7 +117,7 @@ export function Table<R extends TableRecord = TableRecord>(props: TableProps<R>)
         </View>
       ) : null}
       {split.right.length ? (
-        <View style={{width: sum(split.right.map(c => c.width))}}>
+        <View testID={wrapId('right')} style={{width: sum(split.right.map(c => c.width))}}>
           {pane(split.right, fixedRightStyle, fixedRightExpandedRender, 'right', false)}
         </View>
       ) : null}

@@ -12,6 +12,7 @@ import React, {
 import {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View} from 'react-native';
 import Animated, {
   Extrapolation,
+  SharedValue,
   interpolate,
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -165,6 +166,44 @@ export function ScrollTabsScreens({screens, scrollEnabled = true, onScrolling, o
   );
 }
 
+/**
+ * The pinned bar: it stands where the bar stood in the flow, moves up with
+ * the content, stays at the top once the header is gone and follows a
+ * pull-down; computed on the UI thread from the scroll offset.
+ */
+function StickyBar({
+  scrollY,
+  headerHeight,
+  children,
+}: {
+  scrollY: SharedValue<number>;
+  headerHeight: SharedValue<number>;
+  children: React.ReactNode;
+}) {
+  const styles = styleFactory(useTheme());
+  const overlay = useAnimatedStyle(() => {
+    const h = headerHeight.value;
+    if (h <= 0) {
+      return {transform: [{translateY: 0}]};
+    }
+    return {
+      transform: [
+        {
+          translateY: interpolate(scrollY.value, [-1, 0, h], [h + 1, h, 0], {
+            extrapolateLeft: Extrapolation.EXTEND,
+            extrapolateRight: Extrapolation.CLAMP,
+          }),
+        },
+      ],
+    };
+  });
+  return (
+    <Animated.View testID="tabs-bar-sticky" style={[styles['tabs-bar-sticky'], overlay]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 export type ScrollTabsProps = TabsCommonProps;
 
 /**
@@ -222,31 +261,11 @@ function ScrollTabsView(
       latest.current.onLoad?.();
     }
   }, []);
-  const onScroll = useAnimatedScrollHandler(
-    {
-      onScroll: event => {
-        scrollY.value = event.contentOffset.y;
-        scheduleOnRN(checkNearEnd, event.contentOffset.y, event.layoutMeasurement.height, event.contentSize.height);
-      },
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: event => {
+      scrollY.value = event.contentOffset.y;
+      scheduleOnRN(checkNearEnd, event.contentOffset.y, event.layoutMeasurement.height, event.contentSize.height);
     },
-    [checkNearEnd],
-  );
-
-  const overlay = useAnimatedStyle(() => {
-    const h = headerHeightUI.value;
-    if (h <= 0) {
-      return {transform: [{translateY: 0}]};
-    }
-    return {
-      transform: [
-        {
-          translateY: interpolate(scrollY.value, [-1, 0, h], [h + 1, h, 0], {
-            extrapolateLeft: Extrapolation.EXTEND,
-            extrapolateRight: Extrapolation.CLAMP,
-          }),
-        },
-      ],
-    };
   });
 
   const onHeaderLayout = useCallback(
@@ -289,9 +308,9 @@ function ScrollTabsView(
           <ScrollTabsScreens screens={screens} scrollEnabled={!locked} onScrolling={setPosition} onChange={select} />
         </Animated.ScrollView>
         {sticky ? (
-          <Animated.View testID="tabs-bar-sticky" style={[styles['tabs-bar-sticky'], overlay]}>
+          <StickyBar scrollY={scrollY} headerHeight={headerHeightUI}>
             {bar}
-          </Animated.View>
+          </StickyBar>
         ) : null}
       </View>
     </ScrollTabsContext.Provider>

@@ -86,7 +86,7 @@ const noop = () => undefined;
 export function TabSwitch({options, defaultValue, size, style, speed = 300, onChange = noop}: TabSwitchProps) {
   const styles = styleFactory(useTheme());
   const list = useMemo(() => (Array.isArray(options) ? options : []), [options]);
-  const sizeName = size && size in TAB_SWITCH_SIZES && size !== 'normal' ? size : 'normal';
+  const sizeName = size && Object.prototype.hasOwnProperty.call(TAB_SWITCH_SIZES, size) ? size : 'normal';
 
   const boxes = useRef<Record<string, OptionBox>>({});
   const current = useRef('');
@@ -197,6 +197,7 @@ export function TabSwitch({options, defaultValue, size, style, speed = 300, onCh
 
   return (
     <View
+      testID="tab-switch"
       style={[
         styles['tab-switch'],
         pickStyle<ViewStyle>(styles, `${sizeName}-switch`),

@@ -1,0 +1,79 @@
+/**
+ * The demo build as the host starts it without a route: a fresh bundle (its own
+ * configuration service and route table) loaded after the demo build is selected.
+ */
+import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+
+const TOKEN = '/v2/account/demo/access_token';
+const LOGIN = '/v2/user/account/m_login_by_token';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = installFakeServer();
+  server.on('GET', '/v2/quote/rates', {code: 0, data: {}});
+  server.on('GET', '/v2/account/demo/status', {code: 0, data: {active: 2}});
+  server.on('GET', '/v2/account/balance/assets', {code: 0, data: {}});
+  server.on('GET', '/v2/account/balance/portfolio', {code: 0, data: {}});
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+function boot() {
+  let loaded: any;
+  // A fresh registry, as a new bundle; React and the renderer come from it too.
+  jest.resetModules();
+  {
+    require('../host/build').selectBuild('demo');
+    const {hostStandIn} = require('../../testing/hostStandIn');
+    hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', HxUserId: 5});
+    loaded = {
+      React: require('react'),
+      rtl: require('@testing-library/react-native/pure'),
+      AppRoot: require('../shell/AppRoot').AppRoot,
+      hostStandIn,
+    };
+  }
+  const {React, rtl, AppRoot} = loaded;
+  const flush = async (ms = 0) => {
+    await rtl.act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+  return {...loaded, flush, render: () => rtl.render(React.createElement(AppRoot, {}))};
+}
+
+it('opens the demo hub behind the loading view until the demo login is ready', async () => {
+  let answerLogin: () => void = () => {};
+  server.on('GET', TOKEN, {code: 0, data: {token: 't'}});
+  server.on(
+    'POST',
+    LOGIN,
+    () =>
+      new Promise(resolve => {
+        answerLogin = () =>
+          resolve({
+            body: {code: 0, data: {}},
+            headers: {'set-cookie': 'ci_session=started; path=/'},
+          });
+      }),
+  );
+  const b = boot();
+  const view = b.render();
+  await b.flush();
+  expect(view.getByTestId('demo-login-wait')).toBeTruthy();
+  expect(view.queryByTestId('demo-trade')).toBeNull();
+  expect(server.callsTo(LOGIN)).toHaveLength(1);
+
+  answerLogin();
+  await b.flush(10);
+  expect(view.getByTestId('demo-trade')).toBeTruthy();
+  expect(view.getByTestId('strategy-home')).toBeTruthy();
+  view.unmount();
+  b.rtl.cleanup();
+  // A whole fresh bundle loads here.
+}, 30_000);
