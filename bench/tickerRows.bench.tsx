@@ -102,11 +102,11 @@ function BaselineList() {
   );
 }
 
-function feed(push: (message: object) => void): number {
+function feed(push: (message: object) => void, count: number): number {
   const random = seeded(7);
   const prices = new Map<number, number>();
   let spent = 0;
-  for (let i = 0; i < PUSHES; i++) {
+  for (let i = 0; i < count; i++) {
     const id = 1 + Math.floor(random() * SYMBOLS);
     const price = (prices.get(id) ?? 100) * (1 + (random() - 0.5) / 50);
     prices.set(id, price);
@@ -121,29 +121,33 @@ function feed(push: (message: object) => void): number {
   return spent;
 }
 
-function run(Screen: () => React.ReactElement, countRenders: () => number) {
+function run(
+  Screen: () => React.ReactElement,
+  countRenders: () => number,
+  pushes: number,
+) {
   const market = openFakeMarketSocket();
   let renderer!: ReactTestRenderer;
-  const mountStart = Date.now();
-  const realStart = process.hrtime.bigint();
   act(() => {
     renderer = create(<Screen />);
   });
-  if (process.env.TICKER_BENCH_DEBUG) {
-    process.stdout.write(`mount ${Date.now() - mountStart} (simulated)\n`);
-  }
-  if (process.env.TICKER_BENCH_DEBUG) {
-    process.stdout.write(`mount real ${Number(process.hrtime.bigint() - realStart) / 1e6} ms\n`);
-  }
+
   // Rows subscribe a second after they appear.
   act(() => jest.advanceTimersByTime(1000));
   const before = countRenders();
   const subscribed = market.subscribes().length;
-  const ms = feed(message => market.push(message));
+  const ms = feed(message => market.push(message), pushes);
   const renders = countRenders() - before;
   act(() => renderer.unmount());
   closeFakeMarketSocket();
-  return {ms, renders, subscribed};
+  const seconds = (pushes * STEP_MS) / 1000;
+  return {
+    subscribed,
+    renders,
+    seconds,
+    msPerSecond: ms / seconds,
+    rendersPerRowSecond: renders / VISIBLE / seconds,
+  };
 }
 
 it('ticker rows under a stream of pushes', () => {
@@ -156,19 +160,20 @@ it('ticker rows under a stream of pushes', () => {
     liveRenders++;
     return render.call(this);
   };
-  // Warm both paths once so the first measurement does not pay for module set-up.
-  run(LiveList, () => liveRenders);
-  run(BaselineList, () => baselineRowRenders);
+  // Warm both paths once so the measurement does not pay for module set-up. The baseline
+  // costs about 100 row draws per push under the test renderer, so it is measured over
+  // its first simulated second only; its cost per second does not depend on the length.
+  run(LiveList, () => liveRenders, 200);
+  run(BaselineList, () => baselineRowRenders, 20);
 
-  const live = run(LiveList, () => liveRenders);
-  const base = run(BaselineList, () => baselineRowRenders);
+  const live = run(LiveList, () => liveRenders, PUSHES);
+  const base = run(BaselineList, () => baselineRowRenders, Math.min(PUSHES, 200));
   GeneralTicker.prototype.render = render;
 
-  const perRowSecond = (renders: number) => renders / VISIBLE / SECONDS;
   report('Ticker rows: 500 rows, 100 on screen, 2,000 pushes for 300 markets over 10 s', [
-    `live rows: subscriptions ${live.subscribed}, row renders ${live.renders} (${perRowSecond(live.renders).toFixed(2)} per visible row per second), script time ${(live.ms / SECONDS).toFixed(1)} ms per second of pushes`,
-    `baseline:  row renders ${base.renders} (${perRowSecond(base.renders).toFixed(2)} per visible row per second), script time ${(base.ms / SECONDS).toFixed(1)} ms per second of pushes`,
-    `ratio live / baseline: renders ${(live.renders / base.renders).toFixed(4)}, script time ${(live.ms / base.ms).toFixed(3)}`,
+    `live rows: ${live.subscribed} subscriptions; ${live.renders} row renders in ${live.seconds} s = ${live.rendersPerRowSecond.toFixed(2)} per visible row per second; script time ${live.msPerSecond.toFixed(1)} ms per second of pushes`,
+    `baseline (every visible row drawn on every push, measured over ${base.seconds} s): ${base.rendersPerRowSecond.toFixed(2)} renders per visible row per second; script time ${base.msPerSecond.toFixed(1)} ms per second of pushes`,
+    `ratio live / baseline: renders ${(live.rendersPerRowSecond / base.rendersPerRowSecond).toFixed(4)}, script time ${(live.msPerSecond / base.msPerSecond).toFixed(4)}`,
   ]);
   expect(live.subscribed).toBe(VISIBLE);
 });

@@ -48,7 +48,7 @@ async function timeLoad(browser, origin, spec) {
         const drawn =
           testIds.some(id => root.querySelector(`[data-testid="${id}"]`)) ||
           texts.some(text => root.innerText.includes(text));
-        return drawn ? performance.now() : false;
+        return drawn ? window.performance.now() : false;
       },
       {texts: spec.texts(), testIds: spec.testIds},
       {timeout: 15000, polling: 'raf'},
@@ -70,7 +70,9 @@ async function main() {
     for (const spec of CASES) {
       await timeLoad(browser, server.origin, spec);
     }
-    console.log(`web preview load, median of ${LOADS} (chromium headless, loopback):`);
+    console.log(
+      `web preview load, median of ${LOADS} (chromium headless, loopback):`,
+    );
     for (const spec of CASES) {
       const times = [];
       for (let i = 0; i < LOADS; i++) {
@@ -83,7 +85,9 @@ async function main() {
     for (const build of ['live', 'demo']) {
       const file = path.join(ROOT, 'dist/web', `${build}.js`);
       const bytes = fs.statSync(file).size;
-      console.log(`  web bundle ${build}: ${(bytes / 1024).toFixed(0)} KB (${bytes} bytes)`);
+      console.log(
+        `  web bundle ${build}: ${(bytes / 1024).toFixed(0)} KB (${bytes} bytes)`,
+      );
     }
   } finally {
     await browser.close();

@@ -23,9 +23,13 @@ function findChromium() {
     return process.env.CHROMIUM_PATH;
   }
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], {encoding: 'utf8'}).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    throw new Error('chromium is not on PATH (Debian: apt-get install -y chromium)');
+    throw new Error(
+      'chromium is not on PATH (Debian: apt-get install -y chromium)',
+    );
   }
 }
 
@@ -35,7 +39,11 @@ function launchBrowser() {
   if (process.getuid && process.getuid() === 0) {
     args.push('--no-sandbox');
   }
-  return chromium.launch({executablePath: findChromium(), headless: true, args});
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args,
+  });
 }
 
 /**
@@ -43,7 +51,10 @@ function launchBrowser() {
  * the page keeps the console errors and failed page errors it saw, for the report.
  */
 async function openPreview(browser, origin, query = {}) {
-  const context = await browser.newContext({viewport: VIEWPORT, deviceScaleFactor: 1});
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
@@ -65,7 +76,10 @@ async function openPreview(browser, origin, query = {}) {
 
 /** Waits until a text is drawn (exact match of a whole text node by default). */
 async function waitForText(page, text, {timeout = 8000, exact = true} = {}) {
-  await page.getByText(text, {exact}).first().waitFor({state: 'visible', timeout});
+  await page
+    .getByText(text, {exact})
+    .first()
+    .waitFor({state: 'visible', timeout});
 }
 
 async function hasText(page, text, {exact = true} = {}) {
@@ -89,8 +103,12 @@ async function backgroundAt(page, x = 195, y = 420) {
     ([px, py]) => {
       let node = document.elementFromPoint(px, py);
       while (node && node !== document.documentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) {
+        const colour = window.getComputedStyle(node).backgroundColor;
+        if (
+          colour &&
+          colour !== 'transparent' &&
+          !/rgba\(.*, 0\)$/.test(colour)
+        ) {
           return colour;
         }
         node = node.parentElement;
@@ -112,7 +130,9 @@ async function screenshot(page, name) {
 function packText(group, lang, key) {
   const file = path.join(ROOT, 'src/i18n/packs', group, `${lang}.ts`);
   const source = fs.readFileSync(file, 'utf8');
-  const match = new RegExp(`\\b${key}:\\s*(['"])((?:\\\\.|(?!\\1).)*)\\1`).exec(source);
+  const match = new RegExp(`\\b${key}:\\s*(['"])((?:\\\\.|(?!\\1).)*)\\1`).exec(
+    source,
+  );
   if (!match) {
     throw new Error(`no text ${key} in ${group}/${lang}`);
   }

@@ -3,8 +3,16 @@
 const fs = require('fs');
 const path = require('path');
 
-const ROUTES_SOURCE = path.resolve(__dirname, '../src/app/shell/routesFactory.ts');
-const MAIN_ROUTES = ['quotation.spot', 'quotation.futures', 'quotation.etf', 'strategy.home'];
+const ROUTES_SOURCE = path.resolve(
+  __dirname,
+  '../src/app/shell/routesFactory.ts',
+);
+const MAIN_ROUTES = [
+  'quotation.spot',
+  'quotation.futures',
+  'quotation.etf',
+  'strategy.home',
+];
 
 function routeNames() {
   const source = fs.readFileSync(ROUTES_SOURCE, 'utf8');
@@ -19,7 +27,9 @@ function routeNames() {
 
 /** Launch parameters that let a route open: bot routes need a bot type the build supports. */
 function launchParamFor(route) {
-  return route.startsWith('strategy.') ? {id: '1001', type: 'grid'} : {id: '', type: ''};
+  return route.startsWith('strategy.')
+    ? {id: '1001', type: 'grid'}
+    : {id: '', type: ''};
 }
 
 /**
@@ -30,7 +40,11 @@ async function waitForScreen(page, {timeout = 10000} = {}) {
   await page.waitForFunction(
     () => {
       const root = document.getElementById('root');
-      return !!root && (root.innerText.trim().length > 0 || !!root.querySelector('img,svg,[data-testid]'));
+      return (
+        !!root &&
+        (root.innerText.trim().length > 0 ||
+          !!root.querySelector('img,svg,[data-testid]'))
+      );
     },
     undefined,
     {timeout},

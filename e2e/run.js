@@ -18,7 +18,10 @@ function loadRoads(filter) {
     .filter(f => f.endsWith('.road.js'))
     .sort()
     .map(f => ({file: f, ...require(path.join(ROADS_DIR, f))}))
-    .filter(road => !filter || road.file.includes(filter) || road.name.includes(filter));
+    .filter(
+      road =>
+        !filter || road.file.includes(filter) || road.name.includes(filter),
+    );
 }
 
 /** What a road gets: pages of the preview and the checks it needs, bound to this run. */
@@ -32,7 +35,11 @@ function toolkit(browser, origin, road) {
       pages.push(opened);
       return opened.page;
     },
-    shot: (page, name) => browserKit.screenshot(page, `${road.file.replace(/\.road\.js$/, '')}-${name}`),
+    shot: (page, name) =>
+      browserKit.screenshot(
+        page,
+        `${road.file.replace(/\.road\.js$/, '')}-${name}`,
+      ),
     check(condition, message) {
       if (!condition) {
         throw new Error(message);
@@ -41,7 +48,9 @@ function toolkit(browser, origin, road) {
     /** Fails when the page threw or logged an error (known noise excepted). */
     assertNoPageErrors(page, ignore = []) {
       const opened = pages.find(p => p.page === page);
-      const problems = (opened ? opened.problems : []).filter(p => !ignore.some(re => re.test(p)));
+      const problems = (opened ? opened.problems : []).filter(
+        p => !ignore.some(re => re.test(p)),
+      );
       if (problems.length) {
         throw new Error(`the page reported:\n  ${problems.join('\n  ')}`);
       }
@@ -66,7 +75,10 @@ async function runRoad(browser, origin, road) {
     await Promise.race([
       road.run(kit),
       new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${ROAD_TIMEOUT_MS} ms`)), ROAD_TIMEOUT_MS);
+        timer = setTimeout(
+          () => reject(new Error(`timed out after ${ROAD_TIMEOUT_MS} ms`)),
+          ROAD_TIMEOUT_MS,
+        );
       }),
     ]);
     return {road, ok: true, ms: Date.now() - started};
@@ -88,13 +100,20 @@ async function main() {
   const started = Date.now();
   if (!args.includes('--no-build')) {
     await buildWeb();
-    console.log(`e2e: web bundles built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `e2e: web bundles built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
   }
   // CI checks that the Android bundles lack this marker; it means something only while the
   // web bundle, which holds the stand-ins, carries it.
-  const web = fs.readFileSync(path.join(__dirname, '../dist/web/live.js'), 'utf8');
+  const web = fs.readFileSync(
+    path.join(__dirname, '../dist/web/live.js'),
+    'utf8',
+  );
   if (!web.includes('halvex-preview-stand-in')) {
-    throw new Error('the web bundle lacks the preview marker; the Android check would prove nothing');
+    throw new Error(
+      'the web bundle lacks the preview marker; the Android check would prove nothing',
+    );
   }
   const roads = loadRoads(filter);
   const server = await startPreviewServer({port: 0, quiet: true});
@@ -109,9 +128,19 @@ async function main() {
           const result = await runRoad(browser, server.origin, road);
           results.push(result);
           const mark = result.ok ? 'ok  ' : 'FAIL';
-          console.log(`${mark} ${road.name} (${road.file}, ${(result.ms / 1000).toFixed(1)} s)`);
+          console.log(
+            `${mark} ${road.name} (${road.file}, ${(result.ms / 1000).toFixed(1)} s)`,
+          );
           if (!result.ok) {
-            console.log(`     ${String(result.error && result.error.stack ? result.error.stack : result.error).split('\n').join('\n     ')}`);
+            console.log(
+              `     ${String(
+                result.error && result.error.stack
+                  ? result.error.stack
+                  : result.error,
+              )
+                .split('\n')
+                .join('\n     ')}`,
+            );
           }
         }
       }),

@@ -34,13 +34,18 @@ function createFixtureStore(dir = FIXTURE_DIR, log = console) {
     }
     const merged = {};
     const owner = {};
-    for (const file of fs.readdirSync(dir).filter(f => f.endsWith('.json')).sort()) {
+    for (const file of fs
+      .readdirSync(dir)
+      .filter(f => f.endsWith('.json'))
+      .sort()) {
       let content;
       try {
         content = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
       } catch (e) {
         // A file being edited must not take the other answers down with it.
-        log.warn(`preview: fixture ${file} is not valid JSON (${e.message}); skipped`);
+        log.warn(
+          `preview: fixture ${file} is not valid JSON (${e.message}); skipped`,
+        );
         continue;
       }
       for (const [key, value] of Object.entries(content)) {
@@ -48,7 +53,9 @@ function createFixtureStore(dir = FIXTURE_DIR, log = console) {
           continue;
         }
         if (key in merged) {
-          log.warn(`preview: fixture key "${key}" of ${file} replaces the one of ${owner[key]}`);
+          log.warn(
+            `preview: fixture key "${key}" of ${file} replaces the one of ${owner[key]}`,
+          );
         }
         merged[key] = value;
         owner[key] = file;
@@ -109,7 +116,10 @@ function createFixtureStore(dir = FIXTURE_DIR, log = console) {
 }
 
 function parseRestKey(key) {
-  const match = /^(?:(demo|live):)?(GET|POST|PUT|DELETE) (\/[^?\s]*)(?:\?(\S*))?$/.exec(key);
+  const match =
+    /^(?:(demo|live):)?(GET|POST|PUT|DELETE) (\/[^?\s]*)(?:\?(\S*))?$/.exec(
+      key,
+    );
   if (!match) {
     return null;
   }

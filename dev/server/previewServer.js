@@ -1,3 +1,4 @@
+/* eslint-env node */
 // The preview's stand-in for the maker's servers, on loopback only: the page and its
 // bundles, the REST API (answers from dev/fixtures), the socket channels, placeholder
 // pictures for the static image host, and a journal of what the page asked for.
@@ -20,7 +21,8 @@ const {serveSocket} = require('./socketFeeds');
 const ROOT = path.resolve(__dirname, '../..');
 const WEB_DIR = path.join(ROOT, 'dist/web');
 const API_PATH = /^\/(api|demo-api)\/(stage|preview|beta|prod)(\/.*)$/;
-const SOCKET_PATH = /^\/(ws|demo-ws)\/(stage|preview|beta|prod)(\/shift|\/contract)?\/?$/;
+const SOCKET_PATH =
+  /^\/(ws|demo-ws)\/(stage|preview|beta|prod)(\/shift|\/contract)?\/?$/;
 const MAX_BODY = 1024 * 1024;
 const JOURNAL_SIZE = 2000;
 
@@ -94,7 +96,12 @@ function parseJSON(text) {
   }
 }
 
-function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, webDir = WEB_DIR} = {}) {
+function startPreviewServer({
+  port = 8090,
+  host = '127.0.0.1',
+  quiet = false,
+  webDir = WEB_DIR,
+} = {}) {
   const log = quiet ? {log() {}, warn() {}} : console;
   const fixtures = createFixtureStore(undefined, log);
   const journal = [];
@@ -106,7 +113,10 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
   };
 
   function send(res, status, body, headers = {}) {
-    const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+    const text =
+      typeof body === 'string' || Buffer.isBuffer(body)
+        ? body
+        : JSON.stringify(body);
     res.writeHead(status, {'Cache-Control': 'no-store', ...headers});
     res.end(text);
   }
@@ -120,19 +130,28 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
       return;
     }
     if (!fs.existsSync(full)) {
-      send(res, 404, `Not built yet: run "node dev/web/build.js" (${name})`, {'Content-Type': 'text/plain'});
+      send(res, 404, `Not built yet: run "node dev/web/build.js" (${name})`, {
+        'Content-Type': 'text/plain',
+      });
       return;
     }
     send(res, 200, fs.readFileSync(full), {
-      'Content-Type': CONTENT_TYPES[path.extname(name)] || 'application/octet-stream',
+      'Content-Type':
+        CONTENT_TYPES[path.extname(name)] || 'application/octet-stream',
     });
   }
 
   async function serveApi(req, res, url, match) {
     const [, api, stage, apiPath] = match;
     const mode = api === 'demo-api' ? 'demo' : 'live';
-    const body = req.method === 'POST' ? parseJSON(await readBody(req)) : undefined;
-    const answer = fixtures.answerFor(req.method, apiPath, url.searchParams, mode);
+    const body =
+      req.method === 'POST' ? parseJSON(await readBody(req)) : undefined;
+    const answer = fixtures.answerFor(
+      req.method,
+      apiPath,
+      url.searchParams,
+      mode,
+    );
     record({
       kind: 'rest',
       mode,
@@ -153,17 +172,28 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
       answered: !!answer,
     });
     if (!answer) {
-      log.warn(`preview: no fixture for ${mode}:${req.method} ${apiPath}${url.search}`);
+      log.warn(
+        `preview: no fixture for ${mode}:${req.method} ${apiPath}${url.search}`,
+      );
       send(
         res,
         200,
-        {code: 404, message: `Preview has no answer for ${req.method} ${apiPath}`, data: null},
+        {
+          code: 404,
+          message: `Preview has no answer for ${req.method} ${apiPath}`,
+          data: null,
+        },
         {'Content-Type': CONTENT_TYPES['.json']},
       );
       return;
     }
-    const headers = {'Content-Type': CONTENT_TYPES['.json'], ...withDates(answer.headers)};
-    const setCookie = Object.keys(headers).find(name => name.toLowerCase() === 'set-cookie');
+    const headers = {
+      'Content-Type': CONTENT_TYPES['.json'],
+      ...withDates(answer.headers),
+    };
+    const setCookie = Object.keys(headers).find(
+      name => name.toLowerCase() === 'set-cookie',
+    );
     if (setCookie) {
       // Browsers hide set-cookie from scripts; the page's fetch reads this copy (dev/web/webFetch.js).
       headers['X-Preview-Set-Cookie'] = headers[setCookie];
@@ -192,7 +222,9 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
       send(res, 200, answer, {'Content-Type': CONTENT_TYPES['.json']});
       return;
     }
-    send(res, 200, fixtures.get(`HOST ${call}`, ''), {'Content-Type': CONTENT_TYPES['.json']});
+    send(res, 200, fixtures.get(`HOST ${call}`, ''), {
+      'Content-Type': CONTENT_TYPES['.json'],
+    });
   }
 
   const server = http.createServer((req, res) => {
@@ -205,15 +237,28 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
           return serveApi(req, res, url, api);
         }
         if (pathname.startsWith('/__preview/host/') && req.method === 'POST') {
-          return serveHostCall(req, res, pathname.slice('/__preview/host/'.length));
+          return serveHostCall(
+            req,
+            res,
+            pathname.slice('/__preview/host/'.length),
+          );
         }
         if (pathname === '/__preview/journal') {
-          return send(res, 200, journal, {'Content-Type': CONTENT_TYPES['.json']});
+          return send(res, 200, journal, {
+            'Content-Type': CONTENT_TYPES['.json'],
+          });
         }
         if (pathname.startsWith('/static/')) {
-          return send(res, 200, placeholderPicture(pathname), {'Content-Type': CONTENT_TYPES['.svg']});
+          return send(res, 200, placeholderPicture(pathname), {
+            'Content-Type': CONTENT_TYPES['.svg'],
+          });
         }
-        if (pathname === '/' || pathname === '/index.html' || pathname === '/demo' || pathname === '/demo/') {
+        if (
+          pathname === '/' ||
+          pathname === '/index.html' ||
+          pathname === '/demo' ||
+          pathname === '/demo/'
+        ) {
           return serveFile(res, '/index.html');
         }
         if (/^\/(live|demo)\.js$/.test(pathname)) {
@@ -230,7 +275,12 @@ function startPreviewServer({port = 8090, host = '127.0.0.1', quiet = false, web
       .catch(e => {
         log.warn(`preview: ${req.method} ${pathname} failed: ${e.message}`);
         if (!res.headersSent) {
-          send(res, 500, {code: 500, message: 'Preview server error'}, {'Content-Type': CONTENT_TYPES['.json']});
+          send(
+            res,
+            500,
+            {code: 500, message: 'Preview server error'},
+            {'Content-Type': CONTENT_TYPES['.json']},
+          );
         }
       });
   });

@@ -23,7 +23,10 @@ describe('fixture store', () => {
         'GET /v2/x': {code: 0, data: 'plain'},
         'GET /v2/x?kind=spot': {code: 0, data: 'spot'},
         'demo:GET /v2/x': {code: 0, data: 'demo'},
-        'POST /v2/login': {$answer: {code: 0, data: 1}, $headers: {'Set-Cookie': 'ci_session=s'}},
+        'POST /v2/login': {
+          $answer: {code: 0, data: 1},
+          $headers: {'Set-Cookie': 'ci_session=s'},
+        },
       }),
     );
     fs.writeFileSync(path.join(dir, 'broken.json'), '{ not json');
@@ -39,14 +42,29 @@ describe('fixture store', () => {
     ['demo', 'kind=spot', 'spot'],
   ])('%s GET /v2/x?%s answers %s', (mode, query, expected) => {
     const store = createFixtureStore(dir, quiet);
-    expect(store.answerFor('GET', '/v2/x', new URLSearchParams(query), mode).body.data).toBe(expected);
+    expect(
+      store.answerFor('GET', '/v2/x', new URLSearchParams(query), mode).body
+        .data,
+    ).toBe(expected);
   });
 
   it('unwraps headers and leaves unknown routes unanswered; a broken file costs only itself', () => {
     const store = createFixtureStore(dir, quiet);
-    const login = store.answerFor('POST', '/v2/login', new URLSearchParams(), 'demo');
-    expect(login).toEqual({body: {code: 0, data: 1}, headers: {'Set-Cookie': 'ci_session=s'}, status: 200, delay: 0});
-    expect(store.answerFor('GET', '/v2/login', new URLSearchParams(), 'live')).toBeUndefined();
+    const login = store.answerFor(
+      'POST',
+      '/v2/login',
+      new URLSearchParams(),
+      'demo',
+    );
+    expect(login).toEqual({
+      body: {code: 0, data: 1},
+      headers: {'Set-Cookie': 'ci_session=s'},
+      status: 200,
+      delay: 0,
+    });
+    expect(
+      store.answerFor('GET', '/v2/login', new URLSearchParams(), 'live'),
+    ).toBeUndefined();
   });
 });
 
@@ -58,14 +76,24 @@ describe('preview server', () => {
   afterAll(() => server.close());
 
   it('answers a REST path of every stage from the fixtures, and an unknown one with an error envelope', async () => {
-    const rates = await (await fetch(`${server.origin}/api/preview/v2/quote/price/m_rate`)).json();
+    const rates = await (
+      await fetch(`${server.origin}/api/preview/v2/quote/price/m_rate`)
+    ).json();
     expect(rates.code).toBe(0);
     expect(rates.data.binance.USD).toBe(1);
-    const demo = await (await fetch(`${server.origin}/demo-api/prod/v2/account/demo/status`)).json();
+    const demo = await (
+      await fetch(`${server.origin}/demo-api/prod/v2/account/demo/status`)
+    ).json();
     expect(demo.data.active).toBe(2);
-    const missing = await (await fetch(`${server.origin}/api/preview/v9/nothing`)).json();
+    const missing = await (
+      await fetch(`${server.origin}/api/preview/v9/nothing`)
+    ).json();
     expect(missing).toMatchObject({code: 404, data: null});
-    expect(server.journal.filter(e => e.kind === 'rest').map(e => [e.mode, e.path, e.answered])).toEqual([
+    expect(
+      server.journal
+        .filter(e => e.kind === 'rest')
+        .map(e => [e.mode, e.path, e.answered]),
+    ).toEqual([
       ['live', '/v2/quote/price/m_rate', true],
       ['demo', '/v2/account/demo/status', true],
       ['live', '/v9/nothing', false],
@@ -73,12 +101,16 @@ describe('preview server', () => {
   });
 
   it('acknowledges a subscription, pushes text and compressed tickers, and stops after "cancle"', async () => {
-    const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/ws/preview`);
+    const ws = new WebSocket(
+      `${server.origin.replace('http', 'ws')}/ws/preview`,
+    );
     const frames = [];
     ws.on('message', (data, isBinary) => {
       frames.push({
         isBinary,
-        record: JSON.parse(isBinary ? zlib.inflateSync(data).toString() : data.toString()),
+        record: JSON.parse(
+          isBinary ? zlib.inflateSync(data).toString() : data.toString(),
+        ),
       });
     });
     await new Promise(resolve => ws.on('open', resolve));
@@ -93,7 +125,9 @@ describe('preview server', () => {
     const pushes = frames.slice(1);
     expect(pushes).toHaveLength(2);
     expect(pushes.map(f => f.isBinary)).toEqual([false, true]);
-    pushes.forEach(f => expect(f.record).toMatchObject({sub: 'ticker', id: 19026, open: 94120}));
+    pushes.forEach(f =>
+      expect(f.record).toMatchObject({sub: 'ticker', id: 19026, open: 94120}),
+    );
     expect(typeof pushes[0].record.last).toBe('number');
   });
 });

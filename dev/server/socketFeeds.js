@@ -1,3 +1,4 @@
+/* eslint-env node */
 // Socket side of the stand-in server: answers subscribe / "cancle" messages and pushes
 // ticker, depth, mark-price and bot-state messages, seeded from the "WS <topic>" fixtures.
 // Every other frame of a feed goes out zlib-compressed, as the real servers mix both.
@@ -33,7 +34,13 @@ function digitsFor(price) {
 
 /** A ticker that wanders around its seed, in the fields the ticker rows read. */
 function tickerFeed(seed, id) {
-  const base = seed[String(id)] || {last: 100, open: 98, open_24: 99, open_utc: 97, vol: 12000};
+  const base = seed[String(id)] || {
+    last: 100,
+    open: 98,
+    open_24: 99,
+    open_utc: 97,
+    vol: 12000,
+  };
   let last = Number(base.last);
   return () => {
     last = last * (1 + (Math.random() - 0.5) * 0.004);
@@ -56,8 +63,14 @@ function book(mid, step) {
   const asks = [];
   const bids = [];
   for (let i = 0; i < 5; i++) {
-    asks.push([round(mid + tick * (i + 1), d), round(Math.random() * 3 + 0.01, 4)]);
-    bids.push([round(mid - tick * (i + 1), d), round(Math.random() * 3 + 0.01, 4)]);
+    asks.push([
+      round(mid + tick * (i + 1), d),
+      round(Math.random() * 3 + 0.01, 4),
+    ]);
+    bids.push([
+      round(mid - tick * (i + 1), d),
+      round(Math.random() * 3 + 0.01, 4),
+    ]);
   }
   return {asks, bids};
 }
@@ -67,12 +80,18 @@ function depthFeed(seed, pairField, msg) {
   let mid = Number((seed[pair] && seed[pair].mid) || 100);
   return () => {
     mid = mid * (1 + (Math.random() - 0.5) * 0.002);
-    return {[pairField]: pair, step: Number(msg.step) || 1, ...book(mid, msg.step)};
+    return {
+      [pairField]: pair,
+      step: Number(msg.step) || 1,
+      ...book(mid, msg.step),
+    };
   };
 }
 
 function markPriceFeed(seed, msg) {
-  let mark = Number((seed[msg.trade_pair] && seed[msg.trade_pair].mark_price) || 100);
+  let mark = Number(
+    (seed[msg.trade_pair] && seed[msg.trade_pair].mark_price) || 100,
+  );
   return () => {
     mark = mark * (1 + (Math.random() - 0.5) * 0.002);
     return {
@@ -85,7 +104,9 @@ function markPriceFeed(seed, msg) {
 }
 
 function stateFeed(seed, msg) {
-  const states = (seed[String(msg.sid)] && seed[String(msg.sid)].states) || [0, 1, 1, 3, -1];
+  const states = (seed[String(msg.sid)] && seed[String(msg.sid)].states) || [
+    0, 1, 1, 3, -1,
+  ];
   let n = 0;
   return () => {
     const state = states[n % states.length];
@@ -129,12 +150,17 @@ function serveSocket(ws, {fixtures, journal, channel}) {
     }
   }
 
-  const ping = setInterval(() => send({ping: Date.now()}, false), PING_INTERVAL_MS);
+  const ping = setInterval(
+    () => send({ping: Date.now()}, false),
+    PING_INTERVAL_MS,
+  );
 
   ws.on('message', (data, isBinary) => {
     let msg;
     try {
-      msg = JSON.parse(isBinary ? zlib.inflateSync(data).toString() : data.toString());
+      msg = JSON.parse(
+        isBinary ? zlib.inflateSync(data).toString() : data.toString(),
+      );
     } catch {
       journal.push({channel, bad: String(data).slice(0, 200)});
       return;

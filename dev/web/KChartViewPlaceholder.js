@@ -11,5 +11,7 @@ export function getNativeKChartView() {
 
 export function hostDeclaresProp(name) {
   const config = hostViewConfig(NATIVE_KCHART_VIEW_NAME);
-  return !!config && Object.prototype.hasOwnProperty.call(config.NativeProps, name);
+  return (
+    !!config && Object.prototype.hasOwnProperty.call(config.NativeProps, name)
+  );
 }

@@ -29,6 +29,9 @@ export function pressBackKey() {
       return true;
     }
   }
-  hostLog('backKey', 'not handled by the app: the platform would leave the page');
+  hostLog(
+    'backKey',
+    'not handled by the app: the platform would leave the page',
+  );
   return false;
 }

@@ -13,7 +13,10 @@ function copyAssets(assets, out) {
     asset.files.forEach((file, i) => {
       const scale = asset.scales[i];
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      fs.copyFileSync(file, path.join(dir, `${asset.name}${suffix}.${asset.type}`));
+      fs.copyFileSync(
+        file,
+        path.join(dir, `${asset.name}${suffix}.${asset.type}`),
+      );
     });
   }
 }
@@ -41,7 +44,10 @@ async function buildWeb(builds = ['live', 'demo']) {
     sizes[build] = fs.statSync(file).size;
     copyAssets(result.assets || [], out);
   }
-  fs.copyFileSync(path.join(__dirname, 'index.html'), path.join(out, 'index.html'));
+  fs.copyFileSync(
+    path.join(__dirname, 'index.html'),
+    path.join(out, 'index.html'),
+  );
   return sizes;
 }
 
@@ -51,7 +57,9 @@ if (require.main === module) {
   buildWeb().then(
     sizes => {
       for (const [b, s] of Object.entries(sizes)) {
-        console.log(`web ${b}: dist/web/${b}.js ${(s / 1024 / 1024).toFixed(2)} MB`);
+        console.log(
+          `web ${b}: dist/web/${b}.js ${(s / 1024 / 1024).toFixed(2)} MB`,
+        );
       }
     },
     e => {

@@ -12,18 +12,80 @@
 //   env       host environment code: 4 preview, 1 stage, 3 beta, 0 prod   default 4
 //   top, bottom, left, right   safe-area insets                          default 0
 export const FIELDS = [
-  {key: 'lang', label: 'Language', options: ['en', 'zh', 'zh-HK', 'id', 'ja'], fallback: 'en'},
+  {
+    key: 'lang',
+    label: 'Language',
+    options: ['en', 'zh', 'zh-HK', 'id', 'ja'],
+    fallback: 'en',
+  },
   {key: 'theme', label: 'Theme', options: ['light', 'dark'], fallback: 'light'},
-  {key: 'currency', label: 'Currency', options: ['USD', 'CNY', 'JPY', 'IDR', 'HKD', 'USDT'], fallback: 'USD'},
-  {key: 'chg', label: 'Change type', options: [['0', '24 hours'], ['1', 'Beijing day'], ['2', 'UTC day']], fallback: '0'},
-  {key: 'red', label: 'Red rises', options: [['0', 'no'], ['1', 'yes']], fallback: '0'},
+  {
+    key: 'currency',
+    label: 'Currency',
+    options: ['USD', 'CNY', 'JPY', 'IDR', 'HKD', 'USDT'],
+    fallback: 'USD',
+  },
+  {
+    key: 'chg',
+    label: 'Change type',
+    options: [
+      ['0', '24 hours'],
+      ['1', 'Beijing day'],
+      ['2', 'UTC day'],
+    ],
+    fallback: '0',
+  },
+  {
+    key: 'red',
+    label: 'Red rises',
+    options: [
+      ['0', 'no'],
+      ['1', 'yes'],
+    ],
+    fallback: '0',
+  },
   {key: 'uid', label: 'User id', input: 'number', fallback: '10001'},
   {key: 'trader', label: 'Lead-trader id', input: 'number', fallback: '0'},
-  {key: 'env', label: 'Environment', options: [['4', 'preview'], ['1', 'stage'], ['3', 'beta'], ['0', 'prod']], fallback: '4', reload: true},
-  {key: 'top', label: 'Safe area top', input: 'number', fallback: '0', reload: true},
-  {key: 'bottom', label: 'Safe area bottom', input: 'number', fallback: '0', reload: true},
-  {key: 'left', label: 'Safe area left', input: 'number', fallback: '0', reload: true},
-  {key: 'right', label: 'Safe area right', input: 'number', fallback: '0', reload: true},
+  {
+    key: 'env',
+    label: 'Environment',
+    options: [
+      ['4', 'preview'],
+      ['1', 'stage'],
+      ['3', 'beta'],
+      ['0', 'prod'],
+    ],
+    fallback: '4',
+    reload: true,
+  },
+  {
+    key: 'top',
+    label: 'Safe area top',
+    input: 'number',
+    fallback: '0',
+    reload: true,
+  },
+  {
+    key: 'bottom',
+    label: 'Safe area bottom',
+    input: 'number',
+    fallback: '0',
+    reload: true,
+  },
+  {
+    key: 'left',
+    label: 'Safe area left',
+    input: 'number',
+    fallback: '0',
+    reload: true,
+  },
+  {
+    key: 'right',
+    label: 'Safe area right',
+    input: 'number',
+    fallback: '0',
+    reload: true,
+  },
 ];
 
 /** The settings of the page, from its query. */
@@ -32,7 +94,8 @@ export function settingsFromQuery(search) {
   const settings = {};
   FIELDS.forEach(field => {
     const value = q.get(field.key);
-    settings[field.key] = value === null || value === '' ? field.fallback : value;
+    settings[field.key] =
+      value === null || value === '' ? field.fallback : value;
   });
   return settings;
 }

@@ -21,7 +21,11 @@ function control(field, value, onChange) {
       }),
     );
   } else {
-    input = element('input', {'data-key': field.key, type: field.input || 'text', value});
+    input = element('input', {
+      'data-key': field.key,
+      type: field.input || 'text',
+      value,
+    });
   }
   input.addEventListener('change', () => onChange(field, input.value));
   return element('label', {}, [
@@ -32,7 +36,9 @@ function control(field, value, onChange) {
 
 function reloadWith(changes) {
   const q = new URLSearchParams(window.location.search);
-  Object.entries(changes).forEach(([k, v]) => (v === '' ? q.delete(k) : q.set(k, v)));
+  Object.entries(changes).forEach(([k, v]) =>
+    v === '' ? q.delete(k) : q.set(k, v),
+  );
   window.location.search = q.toString();
 }
 
@@ -51,8 +57,16 @@ export function installHostPanel(host) {
     }
   };
 
-  const routeInput = element('input', {id: 'hx-route', value: q.get('type') || '', placeholder: 'strategy.home'});
-  const paramInput = element('input', {id: 'hx-param', value: q.get('param') || '', placeholder: '{"id":"","type":"grid"}'});
+  const routeInput = element('input', {
+    id: 'hx-route',
+    value: q.get('type') || '',
+    placeholder: 'strategy.home',
+  });
+  const paramInput = element('input', {
+    id: 'hx-param',
+    value: q.get('param') || '',
+    placeholder: '{"id":"","type":"grid"}',
+  });
   const buildSelect = element('select', {id: 'hx-build'}, [
     element('option', {value: 'live', text: 'live'}),
     element('option', {value: 'demo', text: 'demo'}),
@@ -62,7 +76,10 @@ export function installHostPanel(host) {
   const tabValue = element('input', {id: 'hx-tab-value', placeholder: 'value'});
 
   const panel = element('div', {id: 'hx-panel', 'data-testid': 'host-panel'}, [
-    element('div', {class: 'hx-panel-title', text: `Page host · ${host.build} build`}),
+    element('div', {
+      class: 'hx-panel-title',
+      text: `Page host · ${host.build} build`,
+    }),
     element('fieldset', {}, [
       element('legend', {text: 'Host configuration'}),
       ...FIELDS.map(field => control(field, settings[field.key], onChange)),
@@ -75,16 +92,26 @@ export function installHostPanel(host) {
       element('button', {
         id: 'hx-open',
         text: 'Open page',
-        onclick: () => reloadWith({type: routeInput.value, param: paramInput.value, build: buildSelect.value}),
+        onclick: () =>
+          reloadWith({
+            type: routeInput.value,
+            param: paramInput.value,
+            build: buildSelect.value,
+          }),
       }),
     ]),
     element('fieldset', {}, [
       element('legend', {text: 'Page events'}),
-      element('button', {id: 'hx-back-key', text: 'Back key', onclick: () => pressBackKey()}),
+      element('button', {
+        id: 'hx-back-key',
+        text: 'Back key',
+        onclick: () => pressBackKey(),
+      }),
       element('button', {
         id: 'hx-view-did-appear',
         text: 'viewDidAppear',
-        onclick: () => host.emit('onPageEvent', {eventName: 'viewDidAppear', params: {}}),
+        onclick: () =>
+          host.emit('onPageEvent', {eventName: 'viewDidAppear', params: {}}),
       }),
       element('label', {}, [element('span', {text: 'tabSelect'}), tabPage]),
       element('label', {}, [element('span', {text: ''}), tabValue]),
@@ -92,10 +119,16 @@ export function installHostPanel(host) {
         id: 'hx-tab-select',
         text: 'tabSelect',
         onclick: () =>
-          host.emit('onPageEvent', {eventName: 'tabSelect', params: {page: tabPage.value, value: tabValue.value}}),
+          host.emit('onPageEvent', {
+            eventName: 'tabSelect',
+            params: {page: tabPage.value, value: tabValue.value},
+          }),
       }),
     ]),
-    element('fieldset', {}, [element('legend', {text: 'Host calls'}), element('ol', {id: 'hx-panel-log', reversed: 'reversed'})]),
+    element('fieldset', {}, [
+      element('legend', {text: 'Host calls'}),
+      element('ol', {id: 'hx-panel-log', reversed: 'reversed'}),
+    ]),
   ]);
   panel.style.display = q.get('panel') === '1' ? 'block' : 'none';
 

@@ -23,7 +23,10 @@ export function describeChartConfig(config) {
   const open = {};
   Object.keys(record).forEach(key => {
     const value = record[key];
-    open[key] = typeof value === 'string' && /^[[{]/.test(value) ? readJSON(value) : value;
+    open[key] =
+      typeof value === 'string' && /^[[{]/.test(value)
+        ? readJSON(value)
+        : value;
   });
   return JSON.stringify(open, null, 1);
 }
@@ -45,7 +48,10 @@ function NativeKChartPlaceholder({config, tradePoints, style}) {
         style,
       ],
       testID: 'host-view-HXNativeKChartView',
-      dataSet: {marketId: String(record.marketId ?? ''), duration: String(record.duration ?? '')},
+      dataSet: {
+        marketId: String(record.marketId ?? ''),
+        duration: String(record.duration ?? ''),
+      },
     },
     React.createElement(
       Text,
@@ -58,8 +64,19 @@ function NativeKChartPlaceholder({config, tradePoints, style}) {
       {style: {flex: 1, marginTop: 4}},
       React.createElement(
         Text,
-        {selectable: true, style: {fontSize: 10, lineHeight: 13, color: '#6b7280', fontFamily: 'monospace'}},
-        describeChartConfig(config) + (tradePoints ? `\ntradePoints: ${String(tradePoints).slice(0, 200)}` : ''),
+        {
+          selectable: true,
+          style: {
+            fontSize: 10,
+            lineHeight: 13,
+            color: '#6b7280',
+            fontFamily: 'monospace',
+          },
+        },
+        describeChartConfig(config) +
+          (tradePoints
+            ? `\ntradePoints: ${String(tradePoints).slice(0, 200)}`
+            : ''),
       ),
     ),
   );
@@ -69,7 +86,12 @@ const VIEWS = {
   HXNativeKChartView: {
     component: NativeKChartPlaceholder,
     config: {
-      NativeProps: {config: 'String', tradePoints: 'String', onSizeChange: true, onShowKeysChange: true},
+      NativeProps: {
+        config: 'String',
+        tradePoints: 'String',
+        onSizeChange: true,
+        onShowKeysChange: true,
+      },
     },
   },
 };
@@ -82,7 +104,9 @@ export function hostViewFor(name) {
   if (VIEWS[name]) {
     return VIEWS[name].component;
   }
-  console.warn(`preview: the page host draws no view named "${name}"; an empty box stands in`);
+  console.warn(
+    `preview: the page host draws no view named "${name}"; an empty box stands in`,
+  );
   return UnknownHostView;
 }
 

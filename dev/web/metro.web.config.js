@@ -21,7 +21,13 @@ function webConfig() {
       resolverMainFields: ['browser', 'module', 'main'],
       unstable_conditionNames: ['browser', 'require'],
       // Test helpers stay out of the preview too: it runs the app against the page host only.
-      blockList: [/\.test\.[jt]sx?$/, ...['bench', 'src/testing'].map(folder => new RegExp('^' + escapeRegExp(path.join(root, folder) + path.sep)))],
+      blockList: [
+        /\.test\.[jt]sx?$/,
+        ...['bench', 'src/testing'].map(
+          folder =>
+            new RegExp('^' + escapeRegExp(path.join(root, folder) + path.sep)),
+        ),
+      ],
       resolveRequest(context, moduleName, platform) {
         const ctx = {...context, preferNativePlatform: false};
         if (moduleName === 'react-native') {

@@ -64,7 +64,11 @@ export function hostLogEntries() {
 }
 
 export function showToast(text, seconds = 3) {
-  const toast = element('div', {class: 'hx-toast', 'data-testid': 'host-toast', text});
+  const toast = element('div', {
+    class: 'hx-toast',
+    'data-testid': 'host-toast',
+    text,
+  });
   layer().appendChild(toast);
   setTimeout(() => toast.remove(), seconds * 1000);
 }
@@ -76,15 +80,28 @@ export function showDialog({title, content, buttons}) {
       backdrop.remove();
       resolve(value);
     };
-    const card = element('div', {class: 'hx-card', 'data-testid': 'host-dialog'}, [
-      title ? element('div', {class: 'hx-card-title', text: String(title)}) : null,
-      content ? element('div', {class: 'hx-card-content', text: String(content)}) : null,
-      element(
-        'div',
-        {class: 'hx-card-buttons'},
-        buttons.map(b => element('button', {text: String(b.label), onclick: () => close(b.value)})),
-      ),
-    ]);
+    const card = element(
+      'div',
+      {class: 'hx-card', 'data-testid': 'host-dialog'},
+      [
+        title
+          ? element('div', {class: 'hx-card-title', text: String(title)})
+          : null,
+        content
+          ? element('div', {class: 'hx-card-content', text: String(content)})
+          : null,
+        element(
+          'div',
+          {class: 'hx-card-buttons'},
+          buttons.map(b =>
+            element('button', {
+              text: String(b.label),
+              onclick: () => close(b.value),
+            }),
+          ),
+        ),
+      ],
+    );
     const backdrop = element('div', {class: 'hx-backdrop'}, [card]);
     layer().appendChild(backdrop);
   });
@@ -110,12 +127,24 @@ export function showActionSheet({title, items}) {
         onclick: () => close(isRecord ? item.id : index),
       });
     });
-    const sheet = element('div', {class: 'hx-sheet', 'data-testid': 'host-action-sheet'}, [
-      title ? element('div', {class: 'hx-card-title', text: String(title)}) : null,
-      ...rows,
-      element('button', {class: 'hx-sheet-item hx-sheet-cancel', text: 'Cancel', onclick: () => close('cancel')}),
+    const sheet = element(
+      'div',
+      {class: 'hx-sheet', 'data-testid': 'host-action-sheet'},
+      [
+        title
+          ? element('div', {class: 'hx-card-title', text: String(title)})
+          : null,
+        ...rows,
+        element('button', {
+          class: 'hx-sheet-item hx-sheet-cancel',
+          text: 'Cancel',
+          onclick: () => close('cancel'),
+        }),
+      ],
+    );
+    const backdrop = element('div', {class: 'hx-backdrop hx-backdrop-bottom'}, [
+      sheet,
     ]);
-    const backdrop = element('div', {class: 'hx-backdrop hx-backdrop-bottom'}, [sheet]);
     backdrop.addEventListener('click', e => {
       if (e.target === backdrop) {
         close('cancel');

@@ -21,7 +21,12 @@ export function pointBuildsAtPreview(origin = window.location.origin) {
               socket: `${socketOrigin}/demo-ws/${stage}`,
               liveApiURL: liveApi,
             }
-          : {...record, h5Origin: origin, apiURL: liveApi, socket: `${socketOrigin}/ws/${stage}`};
+          : {
+              ...record,
+              h5Origin: origin,
+              apiURL: liveApi,
+              socket: `${socketOrigin}/ws/${stage}`,
+            };
     });
     build.staticImageHost = `${origin}/static`;
   });

@@ -9,7 +9,10 @@ function failingParam() {
   const fail = () => {
     throw new Error('Render failure forced by the preview (crash=render)');
   };
-  return new Proxy({}, {get: fail, has: fail, ownKeys: fail, getOwnPropertyDescriptor: fail});
+  return new Proxy(
+    {},
+    {get: fail, has: fail, ownKeys: fail, getOwnPropertyDescriptor: fail},
+  );
 }
 
 function launchProps(search) {

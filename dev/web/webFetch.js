@@ -30,7 +30,8 @@ export function installPhoneLikeFetch(origin = window.location.origin) {
     });
     entries.push(['set-cookie', setCookie]);
     const phoneHeaders = {
-      forEach: callback => entries.forEach(([name, value]) => callback(value, name)),
+      forEach: callback =>
+        entries.forEach(([name, value]) => callback(value, name)),
       get: name => {
         const found = entries.find(([n]) => n === String(name).toLowerCase());
         return found ? found[1] : null;

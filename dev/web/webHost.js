@@ -61,14 +61,20 @@ export function createWebHost(build) {
     getProfile() {
       record('getProfile');
       const uid = Number(settings.uid) || 0;
-      return Promise.resolve(uid ? JSON.stringify({id: uid, name: `Preview user ${uid}`, avatar: ''}) : '');
+      return Promise.resolve(
+        uid
+          ? JSON.stringify({id: uid, name: `Preview user ${uid}`, avatar: ''})
+          : '',
+      );
     },
     forward: logged('forward'),
     rnForward: logged('rnForward'),
     rnClose: logged('rnClose'),
     sensorsTracker: arg => {
       // Analytics only go to the panel's list: they come too often for the log line.
-      hostLog('sensorsTracker', record('sensorsTracker', arg), {showLine: false});
+      hostLog('sensorsTracker', record('sensorsTracker', arg), {
+        showLine: false,
+      });
       return Promise.resolve('');
     },
     tabSelect: logged('tabSelect'),
@@ -76,12 +82,17 @@ export function createWebHost(build) {
     hxCopyContent(arg) {
       const payload = record('hxCopyContent', arg);
       hostLog('hxCopyContent', payload);
-      navigator.clipboard?.writeText(String(payload?.param?.content ?? '')).catch(() => {});
+      navigator.clipboard
+        ?.writeText(String(payload?.param?.content ?? ''))
+        .catch(() => {});
       return Promise.resolve('');
     },
     hxNativeToast(arg) {
       const payload = record('hxNativeToast', arg);
-      showToast(String(payload?.param?.content ?? ''), Number(payload?.param?.duration) || 3);
+      showToast(
+        String(payload?.param?.content ?? ''),
+        Number(payload?.param?.duration) || 3,
+      );
       return Promise.resolve('');
     },
     hxNativeDialog(arg) {
@@ -100,9 +111,10 @@ export function createWebHost(build) {
       const payload = record('hxNativeActionSheet', arg);
       const group = parse(payload?.param?.group);
       const entry = (Array.isArray(group) && group[0]) || {};
-      return showActionSheet({title: entry.title, items: entry.items || []}).then(choice =>
-        JSON.stringify({HXNativeActionSheet: choice}),
-      );
+      return showActionSheet({
+        title: entry.title,
+        items: entry.items || [],
+      }).then(choice => JSON.stringify({HXNativeActionSheet: choice}));
     },
     hxPay(arg) {
       const payload = record('hxPay', arg);
@@ -120,7 +132,11 @@ export function createWebHost(build) {
     reportRNException(text) {
       const report = parse(text);
       crashReports.push(report);
-      hostLog('reportRNException', {name: report?.name, message: report?.message, source: report?.source});
+      hostLog('reportRNException', {
+        name: report?.name,
+        message: report?.message,
+        source: report?.source,
+      });
       return Promise.resolve('');
     },
     // NativeEventEmitter tells the module how many listeners it has; the page keeps count only.
@@ -135,7 +151,10 @@ export function createWebHost(build) {
   /** Sends a host event the way the host app does: the payload as JSON text. */
   function emit(name, payload) {
     calls.push({name: `event:${name}`, payload, at: Date.now()});
-    DeviceEventEmitter.emit(name, typeof payload === 'string' ? payload : JSON.stringify(payload));
+    DeviceEventEmitter.emit(
+      name,
+      typeof payload === 'string' ? payload : JSON.stringify(payload),
+    );
   }
 
   /** Applies new settings; the changed host keys reach the app as "onAppConfigChange". */

@@ -5,7 +5,11 @@ module.exports = {
   async run(t) {
     const en = t.packText('common', 'en', 'common_upgrade_title');
     const zh = t.packText('common', 'zh', 'common_upgrade_title');
-    const page = await t.open({type: 'no.such.route', lang: 'en', theme: 'light'});
+    const page = await t.open({
+      type: 'no.such.route',
+      lang: 'en',
+      theme: 'light',
+    });
     await t.waitForText(page, en);
     const light = await t.backgroundAt(page);
     await t.shot(page, 'en-light');
@@ -16,16 +20,24 @@ module.exports = {
     await t.shot(page, 'panel');
     await page.locator('#hx-panel-toggle').click();
     await t.waitForText(page, zh);
-    t.check(!(await t.hasText(page, en)), 'the English title stayed after switching to zh');
+    t.check(
+      !(await t.hasText(page, en)),
+      'the English title stayed after switching to zh',
+    );
 
     await t.setHost(page, {theme: 'dark'});
     await page.waitForFunction(
       ([, before]) => {
         let node = document.elementFromPoint(195, 420);
-        while (node && getComputedStyle(node).backgroundColor.match(/rgba\(.*, 0\)$|transparent/)) {
+        while (
+          node &&
+          window
+            .getComputedStyle(node)
+            .backgroundColor.match(/rgba\(.*, 0\)$|transparent/)
+        ) {
           node = node.parentElement;
         }
-        return node && getComputedStyle(node).backgroundColor !== before;
+        return node && window.getComputedStyle(node).backgroundColor !== before;
       },
       [0, light],
       {timeout: 5000},
@@ -33,11 +45,25 @@ module.exports = {
     await t.waitForText(page, zh);
     await t.shot(page, 'zh-dark');
 
-    await page.getByText(t.packText('common', 'zh', 'common_upgrade_btn'), {exact: true}).first().click();
-    await page.waitForFunction(() => window.__previewHost.calls.some(c => c.name === 'forward'), undefined, {timeout: 3000});
+    await page
+      .getByText(t.packText('common', 'zh', 'common_upgrade_btn'), {
+        exact: true,
+      })
+      .first()
+      .click();
+    await page.waitForFunction(
+      () => window.__previewHost.calls.some(c => c.name === 'forward'),
+      undefined,
+      {timeout: 3000},
+    );
     const [forward] = await t.hostCalls(page, 'forward');
-    t.check(forward.payload.param.type === 'upgrade', `forward went to ${JSON.stringify(forward.payload)}`);
-    await page.getByTestId('host-log-line').waitFor({state: 'visible', timeout: 2000});
+    t.check(
+      forward.payload.param.type === 'upgrade',
+      `forward went to ${JSON.stringify(forward.payload)}`,
+    );
+    await page
+      .getByTestId('host-log-line')
+      .waitFor({state: 'visible', timeout: 2000});
     t.assertNoPageErrors(page);
   },
 };

@@ -3,20 +3,41 @@
 module.exports = {
   name: 'error screen after a render failure',
   async run(t) {
-    const page = await t.open({type: 'strategy.home', crash: 'render', lang: 'en', theme: 'dark'});
+    const page = await t.open({
+      type: 'strategy.home',
+      crash: 'render',
+      lang: 'en',
+      theme: 'dark',
+    });
     await page.getByTestId('error-screen').waitFor({timeout: 8000});
-    await t.waitForText(page, t.packText('common', 'en', 'common_error_boundary_title'));
-    await t.waitForText(page, t.packText('common', 'en', 'common_error_boundary_desc'));
-    await t.waitForText(page, 'Render failure forced by the preview', {exact: false});
+    await t.waitForText(
+      page,
+      t.packText('common', 'en', 'common_error_boundary_title'),
+    );
+    await t.waitForText(
+      page,
+      t.packText('common', 'en', 'common_error_boundary_desc'),
+    );
+    await t.waitForText(page, 'Render failure forced by the preview', {
+      exact: false,
+    });
     const background = await t.backgroundAt(page, 195, 60);
-    t.check(/rgb\((\d{1,2}), (\d{1,2}), (\d{1,2})\)/.test(background), `the error screen is not dark: ${background}`);
+    t.check(
+      /rgb\((\d{1,2}), (\d{1,2}), (\d{1,2})\)/.test(background),
+      `the error screen is not dark: ${background}`,
+    );
     await t.shot(page, 'dark');
 
     await page.getByTestId('error-panel-copy').click();
-    await page.getByTestId('host-toast').filter({hasText: 'Copied!'}).waitFor({timeout: 3000});
+    await page
+      .getByTestId('host-toast')
+      .filter({hasText: 'Copied!'})
+      .waitFor({timeout: 3000});
     const [copy] = await t.hostCalls(page, 'hxCopyContent');
     t.check(
-      String(copy.payload.param.content).includes('Render failure forced by the preview'),
+      String(copy.payload.param.content).includes(
+        'Render failure forced by the preview',
+      ),
       'the copied text is not the error',
     );
   },

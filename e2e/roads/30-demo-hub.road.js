@@ -17,8 +17,14 @@ module.exports = {
     await t.waitForText(page, t.packText('common', 'en', 'common_back_live'));
     await t.shot(page, 'trade');
 
-    await page.getByText(t.packText('common', 'en', 'common_assets'), {exact: true}).first().click();
-    await t.waitForText(page, t.packText('wallet', 'en', 'wallet_total_assets'));
+    await page
+      .getByText(t.packText('common', 'en', 'common_assets'), {exact: true})
+      .first()
+      .click();
+    await t.waitForText(
+      page,
+      t.packText('wallet', 'en', 'wallet_total_assets'),
+    );
     // The summary fixture's total, 101234.567 USD, by the wallet's money rule.
     await t.waitForText(page, '101,234.57');
     await t.shot(page, 'wallet');
@@ -27,13 +33,32 @@ module.exports = {
     const first = path => rest.find(e => e.path === path);
     const token = first('/v2/account/demo/access_token');
     const login = first('/v2/user/account/m_login_by_token');
-    const summary = rest.find(e => e.path === '/v2/account/balance/assets' && e.query.includes('summary'));
-    t.check(token && token.mode === 'live' && token.cookie === 'host', `access token: ${JSON.stringify(token)}`);
-    t.check(login && login.mode === 'demo' && login.cookie === 'none', `login by token: ${JSON.stringify(login)}`);
-    t.check(summary && summary.mode === 'demo' && summary.cookie === 'demo', `wallet summary: ${JSON.stringify(summary)}`);
+    const summary = rest.find(
+      e =>
+        e.path === '/v2/account/balance/assets' && e.query.includes('summary'),
+    );
+    t.check(
+      token && token.mode === 'live' && token.cookie === 'host',
+      `access token: ${JSON.stringify(token)}`,
+    );
+    t.check(
+      login && login.mode === 'demo' && login.cookie === 'none',
+      `login by token: ${JSON.stringify(login)}`,
+    );
+    t.check(
+      summary && summary.mode === 'demo' && summary.cookie === 'demo',
+      `wallet summary: ${JSON.stringify(summary)}`,
+    );
 
-    await page.getByText(t.packText('common', 'en', 'common_back_live'), {exact: true}).first().click();
-    await page.waitForFunction(() => window.__previewHost.calls.some(c => c.name === 'rnClose'), undefined, {timeout: 3000});
+    await page
+      .getByText(t.packText('common', 'en', 'common_back_live'), {exact: true})
+      .first()
+      .click();
+    await page.waitForFunction(
+      () => window.__previewHost.calls.some(c => c.name === 'rnClose'),
+      undefined,
+      {timeout: 3000},
+    );
     t.assertNoPageErrors(page);
   },
 };

@@ -4,10 +4,17 @@ const {waitForScreen} = require('../routes');
 module.exports = {
   name: 'main route strategy.home',
   async run(t) {
-    const page = await t.open({type: 'strategy.home', param: {tab: 'strategy_libs'}, lang: 'en'});
+    const page = await t.open({
+      type: 'strategy.home',
+      param: {tab: 'strategy_libs'},
+      lang: 'en',
+    });
     await page.getByTestId('main-screen-host').waitFor({timeout: 8000});
     await waitForScreen(page);
-    t.check(!(await page.getByTestId('stack-header').count()), 'a main route got a stack header');
+    t.check(
+      !(await page.getByTestId('stack-header').count()),
+      'a main route got a stack header',
+    );
     const light = await t.backgroundAt(page);
     await t.shot(page, 'light');
 
@@ -15,15 +22,21 @@ module.exports = {
     await page.waitForFunction(
       before => {
         const host = document.querySelector('[data-testid="main-screen-host"]');
-        return host && getComputedStyle(host).backgroundColor !== before;
+        return host && window.getComputedStyle(host).backgroundColor !== before;
       },
       light,
       {timeout: 5000},
     );
     await t.shot(page, 'dark');
     // Outside a stack the back key closes the host page.
-    t.check(await page.evaluate(() => window.__previewHost.pressBackKey()), 'the back key was not handled');
-    t.check((await t.hostCalls(page, 'rnClose')).length === 1, 'the back key did not close the page');
+    t.check(
+      await page.evaluate(() => window.__previewHost.pressBackKey()),
+      'the back key was not handled',
+    );
+    t.check(
+      (await t.hostCalls(page, 'rnClose')).length === 1,
+      'the back key did not close the page',
+    );
     t.assertNoPageErrors(page);
   },
 };

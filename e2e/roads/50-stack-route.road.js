@@ -12,13 +12,20 @@ module.exports = {
 
     await t.setHost(page, {lang: 'ja'});
     await t.waitForText(page, ja);
-    t.check(!(await t.hasText(page, en)), 'the English title stayed after switching to ja');
+    t.check(
+      !(await t.hasText(page, en)),
+      'the English title stayed after switching to ja',
+    );
     await t.shot(page, 'ja');
 
     await page.getByTestId('header-back').first().click();
-    await page.waitForFunction(() => window.__previewHost.calls.some(c => c.name === 'rnClose'), undefined, {
-      timeout: 3000,
-    });
+    await page.waitForFunction(
+      () => window.__previewHost.calls.some(c => c.name === 'rnClose'),
+      undefined,
+      {
+        timeout: 3000,
+      },
+    );
     t.assertNoPageErrors(page);
   },
 };

@@ -7,9 +7,18 @@ module.exports = {
     const view = page.getByTestId('host-view-HXNativeKChartView');
     await view.waitFor({timeout: 8000});
     const text = await view.innerText();
-    t.check(text.includes('market 19026'), `the placeholder shows no market: ${text.slice(0, 120)}`);
-    t.check(text.includes(`${t.origin}/api/preview`), 'the view was not given the preview API address');
-    t.check(text.includes(`${t.origin.replace('http', 'ws')}/ws/preview`), 'the view was not given the preview socket');
+    t.check(
+      text.includes('market 19026'),
+      `the placeholder shows no market: ${text.slice(0, 120)}`,
+    );
+    t.check(
+      text.includes(`${t.origin}/api/preview`),
+      'the view was not given the preview API address',
+    );
+    t.check(
+      text.includes(`${t.origin.replace('http', 'ws')}/ws/preview`),
+      'the view was not given the preview socket',
+    );
     await t.shot(page, 'demo-page');
     t.assertNoPageErrors(page);
   },

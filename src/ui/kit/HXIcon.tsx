@@ -27,6 +27,21 @@ function readSize(size: number | string | undefined): number {
     : DEFAULT_SIZE;
 }
 
+// The drawn paths of a glyph never change, so each glyph's elements are made
+// once and shared by every icon that draws it; a redraw then skips them.
+const drawnPaths = new Map<string, React.ReactElement[]>();
+
+function pathsOf(name: string): React.ReactElement[] {
+  let drawn = drawnPaths.get(name);
+  if (!drawn) {
+    const entry = paths[name];
+    const list = typeof entry === 'string' ? [entry] : entry;
+    drawn = list.map((d, index) => <Path key={index} d={d} />);
+    drawnPaths.set(name, drawn);
+  }
+  return drawn;
+}
+
 export function hasIcon(name: unknown): name is string {
   return (
     typeof name === 'string' &&
@@ -47,8 +62,6 @@ export function HXIcon({
   if (!hasIcon(name)) {
     return null;
   }
-  const entry = paths[name];
-  const list = typeof entry === 'string' ? [entry] : entry;
   const side = readSize(size);
   const drawing = (
     <Svg
@@ -57,9 +70,7 @@ export function HXIcon({
       viewBox={VIEW_BOX}
       fill={color}
       style={svgStyle}>
-      {list.map((d, index) => (
-        <Path key={index} d={d} />
-      ))}
+      {pathsOf(name)}
     </Svg>
   );
   if (typeof onClick === 'function') {

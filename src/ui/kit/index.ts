@@ -116,6 +116,45 @@ export {
 } from './form';
 export type {FormHandle, FormItemProps, FormProps, Rule} from './form';
 
+// Layout pieces: tags and stats, slider, tabs, swiper, guided tour, table
+export {Tag} from './stats/Tag';
+export type {TagProps, TagSize, TagType} from './stats/Tag';
+export {UserAvatar} from './stats/UserAvatar';
+export {Stats} from './stats/Stats';
+export type {StatsOption, StatsProps} from './stats/Stats';
+export {BadgeLabel, StatLabel} from './stats/StatLabel';
+export {StatValue} from './stats/StatValue';
+export {TooptipLabel} from './stats/TooptipLabel';
+export {Slider} from './slider/Slider';
+export type {SliderHandle, SliderProps} from './slider/Slider';
+export {Subtabs, SubtabsControl} from './tabs/Subtabs';
+export {TabSwitch} from './tabs/TabSwitch';
+export {Tabs} from './tabs/Tabs';
+export type {TabsProps} from './tabs/Tabs';
+export type {TabsHandle, TabsLabel, TabsScreen} from './tabs/tabsCommon';
+export {DefaultTabs} from './tabs/DefaultTabs';
+export {ScrollTabs} from './tabs/ScrollTabs';
+export {Swiper} from './swiper/Swiper';
+export type {SwiperProps} from './swiper/Swiper';
+export {
+  DefaultTooltipTemplate,
+  HelpContainerContext,
+  HelperAnchor,
+  HelperContainer,
+  HelperControl,
+  ImageTooltipTemplate,
+  useControler,
+} from './tour';
+export type {
+  HelperContainerProps,
+  HelperControlHandle,
+  TooltipTemplateProps,
+  TourStep,
+} from './tour';
+export {Table, multiTitles} from './table/Table';
+export type {TableProps} from './table/Table';
+export type {TableColumn, TableRecord} from './table/TablePane';
+
 // The platform's tab view
 export {TabView} from 'react-native-tab-view';
 

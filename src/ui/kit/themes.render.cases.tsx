@@ -13,6 +13,7 @@ import {HXText} from './HXText';
 import {Loading} from './Loading';
 import {usePalette} from './HXFrameConfig';
 import {formControlRenderCases} from './themes.render.formControls';
+import {layoutRenderCases} from './themes.render.layout';
 
 export interface ThemeRenderCase {
   name: string;
@@ -89,4 +90,5 @@ export const themeRenderCases: ThemeRenderCase[] = [
   },
   {name: 'Dialog', element: () => <OpenDialog />},
   ...formControlRenderCases,
+  ...layoutRenderCases,
 ];

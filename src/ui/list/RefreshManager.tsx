@@ -1,4 +1,11 @@
-import React, {createContext, useCallback, useContext, useRef, useState} from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {useServiceFactory} from '../../app/hooks/useServiceFactory';
 import {
   RefreshManagerService,
@@ -39,7 +46,7 @@ export function useRefreshManager(): RefreshManagerHandle {
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
-  React.useEffect(() => {
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -81,4 +88,32 @@ export function useRefreshManager(): RefreshManagerHandle {
   const clear = useCallback(() => manager?.clear(), [manager]);
 
   return {refreshing, refresh, addTask, removeTask, clear};
+}
+
+/**
+ * The registration every reloadable list or panel makes: its first-page request under
+ * its own name in the nearest manager while mounted, run once when it appears.
+ */
+export function useRefreshTask(
+  name: string,
+  task: RefreshTask,
+  runOnMount: boolean = true,
+): void {
+  const manager = useContext(RefreshManagerContext);
+  const latest = useRef(task);
+  latest.current = task;
+  useEffect(() => {
+    const run = () => latest.current();
+    manager?.add(name, run);
+    if (runOnMount) {
+      try {
+        Promise.resolve(run()).catch(error =>
+          console.warn(`HALVEX WARN: useRefreshTask(${name}):`, error),
+        );
+      } catch (error) {
+        console.warn(`HALVEX WARN: useRefreshTask(${name}):`, error);
+      }
+    }
+    return () => manager?.delete(name);
+  }, [manager, name, runOnMount]);
 }

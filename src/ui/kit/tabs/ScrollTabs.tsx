@@ -1,6 +1,7 @@
 import React, {
   createContext,
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -118,7 +119,7 @@ export interface ScrollTabsScreensProps {
 }
 
 /** Every page side by side in a swipeable pager; the vertical extent follows the active page. */
-export function ScrollTabsScreens({screens, scrollEnabled = true, onScrolling, onChange}: ScrollTabsScreensProps) {
+function ScrollTabsScreensView({screens, scrollEnabled = true, onScrolling, onChange}: ScrollTabsScreensProps) {
   const styles = styleFactory(useTheme());
   const {active} = useContext(ScrollTabsContext);
   const pager = useRef<ScrollView>(null);
@@ -203,6 +204,9 @@ function StickyBar({
     </Animated.View>
   );
 }
+
+// The pager reports its position every frame of a swipe; only the bar needs to draw again then.
+export const ScrollTabsScreens = memo(ScrollTabsScreensView);
 
 export type ScrollTabsProps = TabsCommonProps;
 

@@ -1,0 +1,90 @@
+import {PagedListService} from './PagedListService';
+
+type Row = {id: number};
+const page = (...ids: number[]): Row[] => ids.map(id => ({id}));
+const ids = (service: PagedListService<Row>) => service.dataSource.map(r => r.id);
+
+function listOf(fetchPage: (n: number) => any, unique = false) {
+  return new PagedListService<Row>({
+    name: 'FakeListService',
+    fetchPage,
+    rowkey: row => `fake:${row.id}`,
+    pageSize: 2,
+    unique,
+  });
+}
+
+let error: jest.SpyInstance;
+beforeEach(() => {
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => error.mockRestore());
+
+it('starts loading, and pages until a short page ends the list', async () => {
+  const fetch = jest.fn((n: number) => Promise.resolve(n === 1 ? page(1, 2) : page(3)));
+  const list = listOf(fetch);
+  expect([list.loading, list.complete, list.paging]).toEqual([true, false, 1]);
+  await list.request();
+  expect([ids(list), list.paging, list.loading, list.complete]).toEqual([[1, 2], 2, false, false]);
+  await list.load();
+  expect([ids(list), list.complete]).toEqual([[1, 2, 3], true]);
+  await list.load();
+  expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+it('ignores load while a page request runs', async () => {
+  const fetch = jest.fn(() => Promise.resolve(page(1, 2)));
+  const list = listOf(fetch);
+  const first = list.request();
+  list.load();
+  await first;
+  expect(fetch).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['null', () => Promise.resolve(null)],
+  ['an empty list', () => Promise.resolve([])],
+  ['an object', () => Promise.resolve({rows: []})],
+])('takes %s as the last, empty page and keeps the rows shown', async (_what, answer) => {
+  let call = 0;
+  const list = listOf(() => (++call === 1 ? Promise.resolve(page(1, 2)) : answer()));
+  await list.request();
+  await list.load();
+  expect([ids(list), list.loading, list.complete]).toEqual([[1, 2], false, true]);
+});
+
+it.each([
+  ['rejects', () => Promise.reject({code: 500})],
+  ['throws', () => {
+    throw new Error('offline');
+  }],
+])('keeps the rows shown when a page request %s, and logs it', async (_how, fail) => {
+  let call = 0;
+  const list = listOf(() => (++call === 1 ? Promise.resolve(page(1, 2)) : fail()));
+  await list.request();
+  await list.load();
+  expect([ids(list), list.loading, list.complete]).toEqual([[1, 2], false, true]);
+  await list.request();
+  expect(ids(list)).toEqual([1, 2]);
+  expect(error).toHaveBeenCalledWith('HALVEX ERROR (FakeListService.request): ', expect.anything());
+});
+
+it('drops the answer of a request that a newer one replaced', async () => {
+  const answers: Array<(rows: Row[]) => void> = [];
+  const list = listOf(() => new Promise<Row[]>(resolve => answers.push(resolve)));
+  const older = list.request();
+  const newer = list.request();
+  answers[1](page(9));
+  await newer;
+  answers[0](page(1, 2));
+  await older;
+  expect(ids(list)).toEqual([9]);
+});
+
+it('drops repeated rows when asked to', async () => {
+  let call = 0;
+  const list = listOf(() => Promise.resolve(++call === 1 ? page(1, 2) : page(2, 3)), true);
+  await list.request();
+  await list.load();
+  expect(ids(list)).toEqual([1, 2, 3]);
+});
