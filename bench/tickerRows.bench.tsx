@@ -24,9 +24,9 @@ const STEP_MS = (SECONDS * 1000) / PUSHES;
 jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
 
 function seeded(seed: number) {
-  let state = seed >>> 0;
+  let state = seed % 2 ** 32;
   return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
+    state = (state * 1664525 + 1013904223) % 2 ** 32;
     return state / 2 ** 32;
   };
 }

@@ -35,8 +35,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function timeLoad(browser, origin, spec) {
-  const {page, context} = await openPreview(browser, origin, spec.query);
+async function timeLoad(browser, origin, target) {
+  const {page, context} = await openPreview(browser, origin, target.query);
   try {
     // Measured inside the page from its navigation start, so the harness adds nothing.
     const ms = await page.waitForFunction(
@@ -50,7 +50,7 @@ async function timeLoad(browser, origin, spec) {
           texts.some(text => root.innerText.includes(text));
         return drawn ? window.performance.now() : false;
       },
-      {texts: spec.texts(), testIds: spec.testIds},
+      {texts: target.texts(), testIds: target.testIds},
       {timeout: 15000, polling: 'raf'},
     );
     return ms.jsonValue();
@@ -67,19 +67,19 @@ async function main() {
   const browser = await launchBrowser();
   try {
     // One load of each first, so the figures are of a warm browser and server.
-    for (const spec of CASES) {
-      await timeLoad(browser, server.origin, spec);
+    for (const target of CASES) {
+      await timeLoad(browser, server.origin, target);
     }
     console.log(
       `web preview load, median of ${LOADS} (chromium headless, loopback):`,
     );
-    for (const spec of CASES) {
+    for (const target of CASES) {
       const times = [];
       for (let i = 0; i < LOADS; i++) {
-        times.push(await timeLoad(browser, server.origin, spec));
+        times.push(await timeLoad(browser, server.origin, target));
       }
       console.log(
-        `  ${spec.label.padEnd(42)} median ${median(times).toFixed(0)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+        `  ${target.label.padEnd(42)} median ${median(times).toFixed(0)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
       );
     }
     for (const build of ['live', 'demo']) {

@@ -159,7 +159,8 @@ function startPreviewServer({
       method: req.method,
       path: apiPath,
       query: url.search,
-      body,
+      // Names only: a body may hold an exchange API key or a token.
+      bodyKeys: body && typeof body === 'object' ? Object.keys(body) : [],
       // Which of our headers arrived, for tests of the middlewares; never their cookie values.
       headers: {
         'accept-language': req.headers['accept-language'],

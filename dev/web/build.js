@@ -25,8 +25,11 @@ async function buildWeb(builds = ['live', 'demo']) {
   const out = path.join(root, 'dist/web');
   fs.mkdirSync(out, {recursive: true});
   // Metro's own progress output is noise next to the preview's; failures still throw.
-  const config = await Metro.loadConfig(
-    {config: path.join(__dirname, 'metro.web.config.js'), cwd: root},
+  const config = Metro.mergeConfig(
+    await Metro.loadConfig({
+      config: path.join(__dirname, 'metro.web.config.js'),
+      cwd: root,
+    }),
     {reporter: {update() {}}},
   );
   const sizes = {};

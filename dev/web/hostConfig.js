@@ -105,9 +105,13 @@ function num(text) {
   return Number.isFinite(n) ? n : 0;
 }
 
+// The stage the host's environment code names, for the server addresses it reports.
+const STAGE_OF_HOST_ENV = {1: 'stage', 2: 'stage', 3: 'beta', 4: 'preview'};
+
 /** Settings to the host's configuration keys, as the host app reports them. */
-export function hostKeys(settings) {
+export function hostKeys(settings, origin = window.location.origin) {
   const uid = num(settings.uid);
+  const stage = STAGE_OF_HOST_ENV[settings.env] || 'prod';
   return {
     HXVersion: 2411003,
     HXEdition: 4,
@@ -125,6 +129,9 @@ export function hostKeys(settings) {
     // The browser never sends a script-set Cookie header; the value only marks a login.
     HXCookie: uid ? 'preview-session' : '',
     HXEnvironment: settings.env,
+    // Reported as the host does; the app takes its addresses from its own server tables.
+    HXApiHost: `${origin}/api/${stage}`,
+    HXWssHost: `${origin.replace(/^http/, 'ws')}/ws/${stage}`,
     HXSafeAreaTop: num(settings.top),
     HXSafeAreaBottom: num(settings.bottom),
     HXSafeAreaLeft: num(settings.left),

@@ -15,7 +15,7 @@ function readJSON(text) {
 }
 
 /** The chart view's `config` with its nested JSON texts opened up for reading. */
-export function describeChartConfig(config) {
+function describeChartConfig(config) {
   const record = readJSON(config);
   if (!record || typeof record !== 'object') {
     return String(config ?? '');

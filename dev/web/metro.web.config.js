@@ -1,5 +1,6 @@
 // Metro configuration of the local web preview: the same source, resolved for
 // react-native-web. Only the preview uses it; the Android bundles use metro.config.js.
+const fs = require('fs');
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
@@ -9,6 +10,22 @@ const webReactNative = path.join(__dirname, 'reactNative.js');
 
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** The CommonJS file of the tslib copy that a module would get by node resolution. */
+function nearestTslib(fromFile) {
+  let dir = path.dirname(fromFile);
+  for (;;) {
+    const candidate = path.join(dir, 'node_modules', 'tslib', 'tslib.js');
+    if (fs.existsSync(candidate)) {
+      return candidate;
+    }
+    const parent = path.dirname(dir);
+    if (parent === dir) {
+      return path.join(root, 'node_modules', 'tslib', 'tslib.js');
+    }
+    dir = parent;
+  }
 }
 
 function webConfig() {
@@ -36,7 +53,10 @@ function webConfig() {
         // tslib's ES module entry reads a default export its CommonJS file does not have
         // (it marks itself __esModule); the CommonJS file itself works everywhere.
         if (moduleName === 'tslib') {
-          return ctx.resolveRequest(ctx, 'tslib/tslib.js', platform);
+          return {
+            type: 'sourceFile',
+            filePath: nearestTslib(context.originModulePath),
+          };
         }
         return ctx.resolveRequest(ctx, moduleName, platform);
       },

@@ -27,7 +27,6 @@ function element(tag, attrs = {}, children = []) {
   return node;
 }
 
-const logEntries = [];
 let logLineTimer;
 
 function shortText(payload) {
@@ -38,7 +37,6 @@ function shortText(payload) {
 /** One visible line per host call that the phone would answer with a page or sheet. */
 export function hostLog(name, payload, {showLine = true} = {}) {
   const line = `${name} ${shortText(payload)}`;
-  logEntries.push(line);
   const list = document.getElementById('hx-panel-log');
   if (list) {
     list.prepend(element('li', {text: line}));
@@ -57,10 +55,6 @@ export function hostLog(name, payload, {showLine = true} = {}) {
   logLineTimer = setTimeout(() => {
     bar.style.display = 'none';
   }, 6000);
-}
-
-export function hostLogEntries() {
-  return logEntries.slice();
 }
 
 export function showToast(text, seconds = 3) {

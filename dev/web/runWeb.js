@@ -38,4 +38,4 @@ function runWeb() {
   });
 }
 
-module.exports = {runWeb, launchProps};
+module.exports = {runWeb};

@@ -31,8 +31,7 @@ jest.setTimeout(30_000);
 let server: FakeServer;
 let cleanups: Array<() => void> = [];
 beforeEach(() => {
-  // React's async act waits on a real macrotask.
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  jest.useFakeTimers();
   mockDemoReady = true;
   server = installFakeServer();
   server.on('GET', '/v2/quote/rates', {code: 0, data: {}});
@@ -51,39 +50,53 @@ interface BootOptions {
   host?: (host: any) => void;
 }
 
-function boot({build = 'live', config = {}, host}: BootOptions = {}) {
-  jest.resetModules();
+/**
+ * Loads the bundle as the host would. A fresh module registry is taken only where start-up
+ * itself is under test (another build, a host without a module, a failing first answer);
+ * otherwise the test file's one bundle is used, its configuration applied anew.
+ */
+async function boot({build = 'live', config = {}, host}: BootOptions = {}) {
+  const fresh = build !== 'live' || host !== undefined;
+  if (fresh) {
+    jest.resetModules();
+  }
   require('../host/build').selectBuild(build);
   const {hostStandIn} = require('../../testing/hostStandIn');
   hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', ...config});
   host?.(hostStandIn);
   const React = require('react');
-  // The pure entry: this file unmounts each test's pages itself.
-  const rtl = require('@testing-library/react-native/pure');
-  cleanups.push(() => rtl.cleanup());
-  (globalThis as any).IS_REACT_ACT_ENVIRONMENT = false;
+  const rtl = fresh
+    ? require('@testing-library/react-native/pure')
+    : require('@testing-library/react-native');
+  if (fresh) {
+    cleanups.push(() => rtl.cleanup());
+  }
   const RN = require('react-native');
   const {AppRoot} = require('./AppRoot');
   const {systemConfigService} = require('../host/SystemConfigService');
   const {hxEventService} = require('../net/hxEventService');
   const {navigationRef} = require('./navigationRef');
+  if (!fresh) {
+    await systemConfigService.update();
+  }
   const backHandlers: Array<() => boolean> = [];
   jest.spyOn(RN.BackHandler, 'addEventListener').mockImplementation(((_: string, handler: () => boolean) => {
     backHandlers.push(handler);
     return {remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1)};
   }) as any);
-  // Timers move in steps; after each, React and the promise continuations run on real
-  // macrotasks (React's act would wait on the page's endless work, such as its spinners).
+  // Timers move in steps, with the promise continuations of each step run before the next.
   const flush = async (ms = 0) => {
     const step = ms > 1000 ? 500 : 20;
     let left = ms;
     do {
       const now = Math.min(step, left);
       left -= now;
-      jest.advanceTimersByTime(now);
-      for (let k = 0; k < 3; k++) {
-        await new Promise(resolve => setImmediate(resolve));
-      }
+      await rtl.act(async () => {
+        jest.advanceTimersByTime(now);
+        for (let k = 0; k < 5; k++) {
+          await Promise.resolve();
+        }
+      });
     } while (left > 0);
   };
   let view: any;
@@ -116,7 +129,7 @@ function boot({build = 'live', config = {}, host}: BootOptions = {}) {
   };
 }
 
-type Booted = ReturnType<typeof boot>;
+type Booted = Awaited<ReturnType<typeof boot>>;
 const shown = (b: Booted, id: string) => !!b.screen.queryByTestId(id);
 const placeholder = (b: Booted) =>
   b.screen.UNSAFE_root.findAll(
@@ -134,7 +147,7 @@ describe('launching a page', () => {
     ['a developer page', 'example', {}, 'ExampleScreen'],
     ['an alert page', 'alert.list', {marketId: 3}, 'AlertList'],
   ])('%s opens its screen', async (_name, type, param, screenName) => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type, param: JSON.stringify({params: param})});
     expect(placeholder(b)).toContain(screenName);
     expect(shown(b, 'upgrade-application')).toBe(false);
@@ -146,7 +159,7 @@ describe('launching a page', () => {
     ['a bot type this build does not support', {type: 'strategy.detail', param: {type: 'race'}}],
     ['a strategy route without a bot type', {type: 'strategy.create', param: '{not json'}],
   ])('%s shows the upgrade screen', async (_name, props) => {
-    const b = boot();
+    const b = await boot();
     await b.mount(props);
     expect(shown(b, 'upgrade-application')).toBe(true);
     b.rtl.fireEvent.press(b.screen.getByText('Update now'));
@@ -155,24 +168,24 @@ describe('launching a page', () => {
   });
 
   it('gives the screen the launch parameters and the bot mode', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'strategy.logs', param: {params: {id: 4, type: 'martin', mode: '1'}}});
     expect(b.screen.getByText('mode')).toBeTruthy();
     expect(b.navigationRef.getCurrentRoute().params).toEqual({id: 4, type: 'martin', mode: '1'});
   });
 
   it('the demo build opens the demo hub without a route and has no alert pages', async () => {
-    const b = boot({build: 'demo'});
+    const b = await boot({build: 'demo'});
     await b.mount({});
     expect(placeholder(b)).toEqual(['DemoTrade']);
-    const c = boot({build: 'demo'});
+    const c = await boot({build: 'demo'});
     await c.mount({type: 'alert.list', param: {id: 1}});
     expect(shown(c, 'upgrade-application')).toBe(true);
   });
 
   it('in the demo build holds the screen behind a loading view until the demo login is ready', async () => {
     mockDemoReady = false;
-    const b = boot({build: 'demo'});
+    const b = await boot({build: 'demo'});
     await b.mount({type: 'strategy.libs'});
     expect(shown(b, 'demo-login-wait')).toBe(true);
     expect(placeholder(b)).toEqual([]);
@@ -183,13 +196,13 @@ describe('launching a page', () => {
   });
 
   it('draws a main route 100 less high than the window inside the host, and fully outside', async () => {
-    const b = boot();
+    const b = await boot();
     const {height} = b.RN.Dimensions.get('window');
     await b.mount({type: 'quotation.spot'});
     const heightOf = (c: Booted) =>
       c.RN.StyleSheet.flatten(c.screen.getByTestId('main-screen-host').props.style).height;
     expect(heightOf(b)).toBe(height - 100);
-    const c = boot({host: h => h.detach()});
+    const c = await boot({host: h => h.detach()});
     await c.mount({type: 'quotation.spot'});
     expect(heightOf(c)).toBe(height);
   });
@@ -197,7 +210,7 @@ describe('launching a page', () => {
 
 describe('configuration', () => {
   it('draws nothing until the first configuration and asks again after a failure', async () => {
-    const b = boot({host: h => h.reject('getAppConfig', new Error('host busy'))});
+    const b = await boot({host: h => h.reject('getAppConfig', new Error('host busy'))});
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await b.mount({type: 'strategy.libs'});
     expect(b.screen.toJSON()).toBeNull();
@@ -212,7 +225,7 @@ describe('configuration', () => {
   });
 
   it('rebuilds the page once after a burst of changes, back at the launch route', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'strategy.detail', param: {type: 'grid', id: 1}});
     b.rtl.act(() => b.navigationRef.navigate('strategy.history', {mode: 1}));
     expect(placeholder(b)).toContain('StrategyHistory');
@@ -233,7 +246,7 @@ describe('configuration', () => {
     ['a list', [1, 2]],
     ['nothing', undefined],
   ])('ignores a change event carrying %s', async (_name, payload) => {
-    const b = boot();
+    const b = await boot();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await b.mount({type: 'strategy.libs'});
     b.hostStandIn.emit('onAppConfigChange', payload);
@@ -242,7 +255,7 @@ describe('configuration', () => {
   });
 
   it('passes the host page events on to the bus, filling what is missing', async () => {
-    const b = boot();
+    const b = await boot();
     const seen: unknown[] = [];
     await b.mount({type: 'strategy.libs'});
     b.hxEventService.addEventListener('onPageEvent', (e: any) => seen.push(e.message));
@@ -257,7 +270,7 @@ describe('configuration', () => {
 
 describe('the hardware back key', () => {
   it('goes back in the stack, then closes the host page', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'strategy.libs'});
     b.rtl.act(() => b.navigationRef.navigate('strategy.record', {}));
     expect(b.pressBack()).toBe(true);
@@ -268,17 +281,17 @@ describe('the hardware back key', () => {
   });
 
   it('on a main route closes the page at once; outside the host leaves the key to the platform', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'quotation.etf'});
     expect(b.pressBack()).toBe(true);
     expect(b.hostStandIn.callsOf('rnClose')).toHaveLength(1);
-    const c = boot({host: h => h.detach()});
+    const c = await boot({host: h => h.detach()});
     await c.mount({type: 'quotation.etf'});
     expect(c.pressBack()).toBe(false);
   });
 
   it('the back arrow of the first stack screen closes the page; of a pushed one goes back', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'strategy.libs'});
     b.rtl.act(() => b.navigationRef.navigate('strategy.record'));
     const arrows = () => b.screen.getAllByTestId('header-back');
@@ -291,7 +304,7 @@ describe('the hardware back key', () => {
   });
 
   it('a screen pushed without parameters reads the launch parameters', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'strategy.libs', param: {id: 12}});
     b.rtl.act(() => b.navigationRef.navigate('strategy.portfolio', {}));
     expect(b.navigationRef.getCurrentRoute().params).toEqual({id: 12});
@@ -300,7 +313,7 @@ describe('the hardware back key', () => {
 
 describe('market rates', () => {
   it('are asked on mount and on every return to the foreground', async () => {
-    const b = boot();
+    const b = await boot();
     const ratesSpy = jest.fn();
     const service = require('../net/MarketRatesService').getMarketRatesService();
     jest.spyOn(service, 'update').mockImplementation(ratesSpy);
@@ -324,7 +337,7 @@ describe('the agreement dialog', () => {
     );
 
   it('opens once per page, whatever the server asks later', async () => {
-    const b = boot();
+    const b = await boot();
     await b.mount({type: 'strategy.libs'});
     b.rtl.act(() => b.hxEventService.dispatch({type: 'LICENSE.UPDATE', message: undefined}));
     expect(b.screen.queryByTestId('license-confirm')).toBeNull();

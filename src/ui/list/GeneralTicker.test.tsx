@@ -8,7 +8,7 @@ import {hostStandIn} from '../../testing/hostStandIn';
 import {HXFrameConfig} from '../kit/HXFrameConfig';
 import {getPalette} from '../kit/Themes';
 import {defaultScrollListContext, ScrollListContext} from './ScrollListService';
-import {TickerChg, TickerPrice} from './TickerColumns';
+import {TickerChg, TickerPrice, TickerRange} from './TickerColumns';
 import {IndexRender, TcikerRender} from './TickerRenders';
 
 jest.useFakeTimers();
@@ -86,6 +86,21 @@ describe('TickerChg', () => {
   });
 });
 
+describe('TickerRange', () => {
+  it.each([
+    ['0.0123', false, '+0.0123%', palette.CFunctionalSuccess],
+    [-1, false, '-1%', palette.CFunctionalError],
+    [-1, true, '-1%', palette.CFunctionalSuccess],
+    [0, false, '+0%', palette.CTSecondary],
+    [undefined, false, '--', palette.CTSecondary],
+  ])('range %p (red rise %p) reads %p in %p', (range, redRise, label, colour) => {
+    systemConfigService.redRiseGreenFall = redRise;
+    render(<Frame><TickerRange range={range} /></Frame>);
+    const node = screen.getByText(label);
+    expect(require('react-native').StyleSheet.flatten(node.props.style).color).toBe(colour);
+  });
+});
+
 describe('TickerPrice', () => {
   it('colours a fall after the first value and puts the fiat value under the price', () => {
     const view = render(<Frame><TickerPrice last={100} currency="USDT" /></Frame>);
@@ -139,6 +154,22 @@ describe('GeneralTicker rows', () => {
     expect(text('ticker-price-top')).toBe('101.500');
     expect(chgText()).toBe('+1.50%');
     warn.mockRestore();
+  });
+
+  it('draws again only when the last price moves', () => {
+    const {GeneralTicker} = require('./GeneralTicker');
+    const draw = jest.spyOn(GeneralTicker.prototype, 'render');
+    const view = render(<Frame><TcikerRender item={row} index={0} /></Frame>);
+    expect(draw).toHaveBeenCalledTimes(1);
+    view.rerender(<Frame><TcikerRender item={{...row, last: '5'}} index={0} /></Frame>);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => market.push({id: 7, last: '100', open: '1'}));
+    expect(draw).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(600));
+    act(() => market.push({id: 7, last: '100.1'}));
+    expect(draw).toHaveBeenCalledTimes(2);
+    // The open that came with the quiet push shows with the next move.
+    expect(chgText()).toBe('+9910.00%');
   });
 
   it('reads the fields of the change type in force when the row is made', () => {

@@ -161,6 +161,7 @@ function MaintabsInner<T extends MaintabsItem>(
         scrollEnabled
         activeColor={palette.CTPrimary}
         inactiveColor={palette.CTSecondary}
+        pressColor={palette.CBlock}
         tabStyle={[sheet.tab, tabStyle]}
         contentContainerStyle={[
           sheet.content,

@@ -48,3 +48,30 @@ it('outside any manager ends a refresh at once and ignores tasks', () => {
   act(() => handle().refresh());
   expect(handle().refreshing).toBe(false);
 });
+
+it('registers a list\'s request under its name while mounted and runs it once on mount', async () => {
+  const {useRefreshTask} = require('./RefreshManager');
+  const request = jest.fn();
+  let handle!: RefreshManagerHandle;
+  function List() {
+    useRefreshTask('cap.list.20', request);
+    return null;
+  }
+  function Screen({shown}: {shown: boolean}) {
+    return (
+      <RefreshManager>
+        <Probe onHandle={h => (handle = h)} />
+        {shown ? <List /> : null}
+      </RefreshManager>
+    );
+  }
+  const view = render(<Screen shown />);
+  expect(request).toHaveBeenCalledTimes(1);
+  act(() => handle.refresh());
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(request).toHaveBeenCalledTimes(2);
+  view.rerender(<Screen shown={false} />);
+  act(() => handle.refresh());
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(request).toHaveBeenCalledTimes(2);
+});

@@ -6,7 +6,12 @@ import {FakeListService} from '../../testing/fakeListService';
 import {HXFrameConfig} from '../kit/HXFrameConfig';
 import {EMPTY_PICTURE_PATHS} from './Empty';
 import {RefreshManager, RefreshManagerContext} from './RefreshManager';
-import {DEFAULT_EMPTY_TEXT, END_REACHED_EVENT, ScrollListFactory} from './ScrollListFactory';
+import {
+  DEFAULT_EMPTY_TEXT,
+  END_REACHED_EVENT,
+  ScrollListFactory,
+  ScrollListFactoryProps,
+} from './ScrollListFactory';
 import {ScrollListContext} from './ScrollListService';
 
 jest.useFakeTimers();
@@ -26,12 +31,12 @@ const rowTexts = () =>
 
 function show(
   service: FakeListService<Row>,
-  props: Partial<React.ComponentProps<typeof ScrollListFactory>> = {},
+  props: Partial<ScrollListFactoryProps<Row>> = {},
   theme = 'light',
 ) {
   return render(
     <HXFrameConfig config={{lang: 'en', theme, appState: 'active'}}>
-      <ScrollListFactory service={service} ItemRender={Item} {...props} />
+      <ScrollListFactory<Row> service={service} ItemRender={Item} {...props} />
     </HXFrameConfig>,
   );
 }

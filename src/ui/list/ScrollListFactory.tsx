@@ -238,12 +238,18 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
     },
   ).current;
 
+  // One pull at a time, whatever the platform's control lets through.
+  const pullRunning = useRef(false);
   const onRefresh = useCallback(() => {
-    if (!manager) {
+    if (!manager || pullRunning.current) {
       return;
     }
+    pullRunning.current = true;
     setPulling(true);
-    const lower = () => setPulling(false);
+    const lower = () => {
+      pullRunning.current = false;
+      setPulling(false);
+    };
     manager.refresh().then(lower, lower);
   }, [manager]);
 

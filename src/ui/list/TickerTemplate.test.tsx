@@ -100,7 +100,7 @@ it('takes the first push of each half second and only its own market\'s prices',
   const onUpdate = jest.fn();
   render(<Rows ids={[5]} onScreen={[0]} onUpdate={onUpdate} />);
   tick(1000);
-  const at = (ms: number, message: object) => {
+  const at = (ms: number, message: unknown) => {
     tick(ms);
     act(() => market.push(message));
   };
