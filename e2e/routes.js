@@ -34,16 +34,18 @@ function launchParamFor(route) {
 
 /**
  * Waits until the root has drawn a screen: a text, a picture or an svg inside #root, and
- * no loading view left in the middle of it. Answers the time it took from navigation.
+ * not the demo build's wait for its login.
  */
 async function waitForScreen(page, {timeout = 10000} = {}) {
   await page.waitForFunction(
     () => {
       const root = document.getElementById('root');
+      if (!root || root.querySelector('[data-testid="demo-login-wait"]')) {
+        return false;
+      }
       return (
-        !!root &&
-        (root.innerText.trim().length > 0 ||
-          !!root.querySelector('img,svg,[data-testid]'))
+        root.innerText.trim().length > 0 ||
+        !!root.querySelector('img,svg,[data-testid]')
       );
     },
     undefined,

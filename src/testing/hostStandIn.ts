@@ -38,6 +38,12 @@
  */
 import {DeviceEventEmitter} from 'react-native';
 import {
+  DEFAULT_APP_CONFIG,
+  HOST_CALLS,
+  HOST_EVENTS,
+  type HostCallName,
+} from '../app/host/hostContract';
+import {
   onReset,
   resetNow,
   standInState,
@@ -49,53 +55,11 @@ import {
 
 export type {HostCallRecord};
 
-export const HOST_CALLS = [
-  'getAppConfig',
-  'getMarketConfig',
-  'getProfile',
-  'forward',
-  'rnForward',
-  'rnClose',
-  'sensorsTracker',
-  'hxPay',
-  'tabSelect',
-  'hxNativeToast',
-  'hxNativeDialog',
-  'hxNativeActionSheet',
-  'hxShare',
-  'hxCopyContent',
-  'reportRNException',
-  'reportException',
-  'uploadExceptionLog',
-] as const;
-
-export type HostCallName = (typeof HOST_CALLS)[number];
-
-export const HOST_EVENTS = [
-  'onAppConfigChange',
-  'onPageEvent',
-  'requestTradePoints',
-] as const;
+export {HOST_CALLS, HOST_EVENTS};
+export type {HostCallName};
 
 /** What the stand-in host reports as its configuration unless a test says otherwise. */
-export const DEFAULT_HOST_CONFIG: Readonly<Record<string, unknown>> =
-  Object.freeze({
-    HXVersion: 2411003,
-    HXCanNotice: 0,
-    HXChgType: '0',
-    HXEdition: 4,
-    HxCurrency: 'CNY',
-    HxTranslate: '',
-    HxDeviceId: 'RN-DEFAULT-DEVICEID',
-    HxLanguage: 'zh',
-    HxPreferredCurrencyTop: 1,
-    HxTheme: '2',
-    HXBotTraderId: 0,
-    HxUserId: 0,
-    HXCookie: '',
-    network: 1,
-    statusBarHeight: 0,
-  });
+export const DEFAULT_HOST_CONFIG: Readonly<Record<string, unknown>> = DEFAULT_APP_CONFIG;
 
 function parse(arg: unknown): any {
   if (typeof arg !== 'string') {

@@ -1,7 +1,11 @@
 import {BackHandler, NativeEventEmitter, NativeModules} from 'react-native';
 import {getBuild} from './build';
+import {CRASH_REPORT_CALLS, DEFAULT_APP_CONFIG, type HostEventName} from './hostContract';
 import {safeGetJSONString} from './safeJSON';
 import {singletonFactory} from './singletonFactory';
+
+export {DEFAULT_APP_CONFIG, HOST_CALLS, HOST_EVENTS} from './hostContract';
+export type {HostCallName, HostEventName} from './hostContract';
 
 /** The host's native module as the UI runtime exposes it: calls taking one JSON text. */
 export type HostModule = Record<string, unknown>;
@@ -10,37 +14,6 @@ export type HostModule = Record<string, unknown>;
 export interface HostSubscription {
   remove(): void;
 }
-
-/** Host events this bundle listens to. */
-export type HostEventName =
-  'onAppConfigChange' | 'onPageEvent' | 'requestTradePoints';
-
-/** Configuration answered when the host cannot give its own (outside the host, old hosts). */
-export const DEFAULT_APP_CONFIG: Readonly<Record<string, string | number>> =
-  Object.freeze({
-    HXVersion: 2411003,
-    HXCanNotice: 0,
-    HXChgType: '0',
-    HXEdition: 4,
-    HxCurrency: 'CNY',
-    HxTranslate: '',
-    HxDeviceId: 'RN-DEFAULT-DEVICEID',
-    HxLanguage: 'zh',
-    HxPreferredCurrencyTop: 1,
-    HxTheme: '2',
-    HXBotTraderId: 0,
-    HxUserId: 0,
-    HXCookie: '',
-    network: 1,
-    statusBarHeight: 0,
-  });
-
-/** Crash-report calls, in the order of preference. */
-const CRASH_REPORT_CALLS = [
-  'reportRNException',
-  'reportException',
-  'uploadExceptionLog',
-];
 
 /** The rejection of a call the host lacks: plain text naming the call, not an error object. */
 export function notSupported(name: string): string {

@@ -55,8 +55,12 @@ interface BootOptions {
  * itself is under test (another build, a host without a module, a failing first answer);
  * otherwise the test file's one bundle is used, its configuration applied anew.
  */
+let needsFresh = false;
 async function boot({build = 'live', config = {}, host}: BootOptions = {}) {
-  const fresh = build !== 'live' || host !== undefined;
+  const special = build !== 'live' || host !== undefined;
+  // After a special start the next ordinary one needs a clean bundle again.
+  const fresh = special || needsFresh;
+  needsFresh = special;
   if (fresh) {
     jest.resetModules();
   }
@@ -65,19 +69,16 @@ async function boot({build = 'live', config = {}, host}: BootOptions = {}) {
   hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', ...config});
   host?.(hostStandIn);
   const React = require('react');
-  const rtl = fresh
-    ? require('@testing-library/react-native/pure')
-    : require('@testing-library/react-native');
-  if (fresh) {
-    cleanups.push(() => rtl.cleanup());
-  }
+  // The pure entry: the bundle may be loaded inside a test, where no hooks may be added.
+  const rtl = require('@testing-library/react-native/pure');
+  cleanups.push(() => rtl.cleanup());
   const RN = require('react-native');
   const {AppRoot} = require('./AppRoot');
   const {systemConfigService} = require('../host/SystemConfigService');
   const {hxEventService} = require('../net/hxEventService');
   const {navigationRef} = require('./navigationRef');
   if (!fresh) {
-    await systemConfigService.update();
+    await rtl.act(() => systemConfigService.update());
   }
   const backHandlers: Array<() => boolean> = [];
   jest.spyOn(RN.BackHandler, 'addEventListener').mockImplementation(((_: string, handler: () => boolean) => {

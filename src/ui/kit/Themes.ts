@@ -172,4 +172,10 @@ export const FixedColors = Object.freeze({
   scrim: 'rgba(0, 0, 0, .5)',
   shadow: '#999',
   iconDefault: '#000',
+  // The in-app number pad looks like the system keyboard in either theme.
+  keypad: '#d6d8dd',
+  keypadKey: '#ffffff',
+  keypadKeyPressed: '#e8eaef',
+  keypadFuncPressed: '#c8ccd5',
+  keypadLabel: '#262626',
 });

@@ -18,11 +18,12 @@ import Animated, {
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {scheduleOnRN} from 'react-native-worklets';
 import {AccessoryBar} from './AccessoryBar';
-import {usePalette, useTheme} from './HXFrameConfig';
+import {useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText} from './HXText';
 import {applyPadKey, PadKey} from './numberInput';
 import {makeStyleFactory} from './styleFactory';
+import {FixedColors} from './Themes';
 
 /** Height of the pad with its bar; the bottom inset is padding inside it. */
 export const KEYBOARD_HEIGHT = 316;
@@ -69,16 +70,17 @@ const ROWS: PadKey[][] = [
   ['·', '0', 'del'],
 ];
 
-export const styleFactory = makeStyleFactory(palette => ({
+// The pad's colours are fixed (it mimics the system keyboard), so both themes share them.
+export const styleFactory = makeStyleFactory(() => ({
   pad: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: KEYBOARD_HEIGHT,
-    backgroundColor: palette.CBorder,
+    backgroundColor: FixedColors.keypad,
     borderTopWidth: 0.5,
-    borderTopColor: palette.CBorder,
+    borderTopColor: FixedColors.keypad,
     zIndex: 1000,
     elevation: 24,
   },
@@ -92,11 +94,11 @@ export const styleFactory = makeStyleFactory(palette => ({
     justifyContent: 'center',
   },
   gap: {marginRight: 6},
-  digit: {backgroundColor: palette.CCard},
-  digitPressed: {backgroundColor: palette.CUneditable, transform: [{scale: 0.97}]},
+  digit: {backgroundColor: FixedColors.keypadKey},
+  digitPressed: {backgroundColor: FixedColors.keypadKeyPressed, transform: [{scale: 0.97}]},
   func: {backgroundColor: 'transparent'},
-  funcPressed: {backgroundColor: palette.CTQuaternary, transform: [{scale: 0.97}]},
-  label: {color: palette.CTPrimary, fontSize: 22, fontWeight: '500'},
+  funcPressed: {backgroundColor: FixedColors.keypadFuncPressed, transform: [{scale: 0.97}]},
+  label: {color: FixedColors.keypadLabel, fontSize: 22, fontWeight: '500'},
 }));
 
 export interface VirtualNumberKeyboardProviderProps {
@@ -112,7 +114,6 @@ export function VirtualNumberKeyboardProvider({
   enabled = true,
   children,
 }: VirtualNumberKeyboardProviderProps) {
-  const palette = usePalette();
   const sheet = styleFactory(useTheme());
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
@@ -238,7 +239,7 @@ export function VirtualNumberKeyboardProvider({
                         ]}
                         onPress={() => press(key)}>
                         {key === 'del' ? (
-                          <HXIcon name="backspace" size={23} color={palette.CTPrimary} />
+                          <HXIcon name="backspace" size={23} color={FixedColors.keypadLabel} />
                         ) : (
                           <HXText style={sheet.label}>{key}</HXText>
                         )}

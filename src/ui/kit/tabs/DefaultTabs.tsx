@@ -1,14 +1,4 @@
-import React, {
-  createContext,
-  forwardRef,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, {createContext, forwardRef, useCallback, useContext, useEffect, useMemo} from 'react';
 import {NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, View, ViewStyle} from 'react-native';
 import Animated, {Easing, useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {useTheme} from '../HXFrameConfig';
@@ -16,15 +6,15 @@ import {
   indicatorPosition,
   INDICATOR_WIDTH,
   isNearEnd,
-  resolveJumpTarget,
   styleFactory,
   TABS_WINDOW_WIDTH,
   TabsCommonProps,
   TabsHandle,
   TabsLabel,
-  TabsLabelView,
+  TabsLabelRow,
   TabsScreen,
   useLabelWidths,
+  useTabsHandle,
 } from './tabsCommon';
 
 export const TabsContext = createContext<{active: number}>({active: 0});
@@ -80,20 +70,14 @@ export function TabsBar({
   return (
     <View style={styles['tabs-bar']}>
       <View style={[styles['tabs-bar-wrap'], barStyle]}>
-        <View style={styles['tabs-labels']}>
-          {list.map((label, index) => (
-            <TabsLabelView
-              key={label.name}
-              label={label}
-              index={index}
-              active={index === active}
-              styles={styles}
-              labelStyle={barLabelStyle}
-              onPress={i => onChange?.(i)}
-              onLayout={onLabelLayout}
-            />
-          ))}
-        </View>
+        <TabsLabelRow
+          labels={list}
+          active={active}
+          styles={styles}
+          labelStyle={barLabelStyle}
+          onChange={onChange}
+          onLabelLayout={onLabelLayout}
+        />
         {action}
         <Animated.View testID="tabs-indicator" style={[styles['tabs-indicator'], {width: indicatorWidth}, indicator]} />
       </View>
@@ -135,24 +119,7 @@ function DefaultTabsView(
   {labels, screens, header, action, tabsBarOther, scrollViewProps, onChange, onLoad, common, tabViewHeight}: DefaultTabsProps,
   ref: React.Ref<TabsHandle>,
 ) {
-  const [active, setActive] = useState(0);
-  const [locked, setLocked] = useState(false);
-  const latest = useRef({onChange, onLoad, screens});
-  latest.current = {onChange, onLoad, screens};
-
-  const select = useCallback((index: number) => {
-    setActive(index);
-    latest.current.onChange?.(index);
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      jumpTo: target => select(resolveJumpTarget(target, latest.current.screens ?? [])),
-      lock: flag => setLocked(Boolean(flag)),
-    }),
-    [select],
-  );
+  const {active, locked, select, latest} = useTabsHandle(ref, {onChange, onLoad, screens});
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -161,7 +128,7 @@ function DefaultTabsView(
         latest.current.onLoad?.();
       }
     },
-    [scrollViewProps],
+    [scrollViewProps, latest],
   );
 
   const context = useMemo(() => ({active}), [active]);

@@ -5,7 +5,6 @@ import React, {
   useCallback,
   useContext,
   useEffect,
-  useImperativeHandle,
   useMemo,
   useRef,
   useState,
@@ -25,16 +24,16 @@ import {
   indicatorPosition,
   INDICATOR_WIDTH,
   NEAR_END_DISTANCE,
-  resolveJumpTarget,
   styleFactory,
   TABS_WINDOW_HEIGHT,
   TABS_WINDOW_WIDTH,
   TabsCommonProps,
   TabsHandle,
   TabsLabel,
-  TabsLabelView,
+  TabsLabelRow,
   TabsScreen,
   useLabelWidths,
+  useTabsHandle,
 } from './tabsCommon';
 
 export const ScrollTabsContext = createContext<{active: number}>({active: 0});
@@ -84,19 +83,7 @@ export function ScrollTabsBar({
   return (
     <View style={styles['tabs-bar']}>
       <View style={styles['tabs-bar-wrap']}>
-        <View style={styles['tabs-labels']}>
-          {list.map((label, index) => (
-            <TabsLabelView
-              key={label.name}
-              label={label}
-              index={index}
-              active={index === active}
-              styles={styles}
-              onPress={i => onChange?.(i)}
-              onLayout={onLabelLayout}
-            />
-          ))}
-        </View>
+        <TabsLabelRow labels={list} active={active} styles={styles} onChange={onChange} onLabelLayout={onLabelLayout} />
         {action}
         <View
           testID="tabs-indicator"
@@ -220,8 +207,7 @@ function ScrollTabsView(
   ref: React.Ref<TabsHandle>,
 ) {
   const styles = styleFactory(useTheme());
-  const [active, setActive] = useState(0);
-  const [locked, setLocked] = useState(false);
+  const {active, locked, select, latest} = useTabsHandle(ref, {onChange, onLoad, screens});
   const [position, setPosition] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
@@ -229,22 +215,6 @@ function ScrollTabsView(
   const stickyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollY = useSharedValue(0);
   const headerHeightUI = useSharedValue(0);
-  const latest = useRef({onChange, onLoad, screens});
-  latest.current = {onChange, onLoad, screens};
-
-  const select = useCallback((index: number) => {
-    setActive(index);
-    latest.current.onChange?.(index);
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      jumpTo: target => select(resolveJumpTarget(target, latest.current.screens ?? [])),
-      lock: flag => setLocked(Boolean(flag)),
-    }),
-    [select],
-  );
 
   useEffect(() => {
     if (!sticky && !stickyTimer.current && headerHeight > 0 && barHeight > 0) {
@@ -264,7 +234,7 @@ function ScrollTabsView(
     if (offset + visible >= content - NEAR_END_DISTANCE) {
       latest.current.onLoad?.();
     }
-  }, []);
+  }, [latest]);
   const onScroll = useAnimatedScrollHandler({
     onScroll: event => {
       scrollY.value = event.contentOffset.y;

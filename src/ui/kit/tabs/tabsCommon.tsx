@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useImperativeHandle, useRef, useState} from 'react';
 import {
   Dimensions,
   LayoutChangeEvent,
@@ -7,6 +7,7 @@ import {
   ScrollViewProps,
   StyleProp,
   TextStyle,
+  View,
   ViewStyle,
 } from 'react-native';
 import {HXText} from '../HXText';
@@ -44,6 +45,36 @@ export interface TabsCommonProps {
   scrollViewProps?: ScrollViewProps;
   onChange?: (index: number) => void;
   onLoad?: () => void;
+}
+
+/**
+ * The state both tab views keep behind their handle: the active tab, the
+ * scroll lock, and the latest callbacks so scroll handlers never go stale.
+ */
+export function useTabsHandle(
+  ref: React.Ref<TabsHandle>,
+  {onChange, onLoad, screens}: Pick<TabsCommonProps, 'onChange' | 'onLoad' | 'screens'>,
+) {
+  const [active, setActive] = useState(0);
+  const [locked, setLocked] = useState(false);
+  const latest = useRef({onChange, onLoad, screens});
+  latest.current = {onChange, onLoad, screens};
+
+  const select = useCallback((index: number) => {
+    setActive(index);
+    latest.current.onChange?.(index);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpTo: target => select(resolveJumpTarget(target, latest.current.screens ?? [])),
+      lock: flag => setLocked(Boolean(flag)),
+    }),
+    [select],
+  );
+
+  return {active, locked, select, latest};
 }
 
 export const NEAR_END_DISTANCE = 100;
@@ -148,6 +179,34 @@ export interface TabsLabelViewProps {
   labelStyle?: StyleProp<ViewStyle>;
   onPress: (index: number) => void;
   onLayout: (name: string, event: LayoutChangeEvent) => void;
+}
+
+export interface TabsLabelRowProps {
+  labels: ReadonlyArray<TabsLabel>;
+  active: number;
+  styles: TabsStyles;
+  labelStyle?: StyleProp<ViewStyle>;
+  onChange?: (index: number) => void;
+  onLabelLayout: (name: string, event: LayoutChangeEvent) => void;
+}
+
+export function TabsLabelRow({labels, active, styles, labelStyle, onChange, onLabelLayout}: TabsLabelRowProps) {
+  return (
+    <View style={styles['tabs-labels']}>
+      {labels.map((label, index) => (
+        <TabsLabelView
+          key={label.name}
+          label={label}
+          index={index}
+          active={index === active}
+          styles={styles}
+          labelStyle={labelStyle}
+          onPress={i => onChange?.(i)}
+          onLayout={onLabelLayout}
+        />
+      ))}
+    </View>
+  );
 }
 
 export function TabsLabelView({label, index, active, styles, labelStyle, onPress, onLayout}: TabsLabelViewProps) {
