@@ -11,6 +11,8 @@
  * An unknown route answers {code: 404, message: 'no route'}. A handler may throw to fail
  * the transfer (the client rejects with that error).
  */
+import {safeGetJSONString} from '../app/host/safeJSON';
+
 export interface FakeCall {
   method: string;
   url: string;
@@ -29,17 +31,6 @@ type Handler = (call: FakeCall) => FakeReply | Promise<FakeReply>;
 function pathOf(url: string): string {
   const match = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(url);
   return match ? match[1] : url.split(/[?#]/)[0];
-}
-
-function parseBody(body: unknown): unknown {
-  if (typeof body !== 'string') {
-    return body;
-  }
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
 }
 
 export interface FakeServer {
@@ -65,7 +56,7 @@ export function installFakeServer(): FakeServer {
       url,
       path: pathOf(url),
       headers: {...((init.headers as Record<string, string>) ?? {})},
-      body: parseBody(init.body),
+      body: safeGetJSONString<unknown>(init.body),
     };
     calls.push(call);
     const handler = routes.get(`${call.method} ${call.path}`);

@@ -43,6 +43,7 @@ import {
   HOST_EVENTS,
   type HostCallName,
 } from '../app/host/hostContract';
+import {safeGetJSONString} from '../app/host/safeJSON';
 import {
   onReset,
   resetNow,
@@ -60,17 +61,6 @@ export type {HostCallName};
 
 /** What the stand-in host reports as its configuration unless a test says otherwise. */
 export const DEFAULT_HOST_CONFIG: Readonly<Record<string, unknown>> = DEFAULT_APP_CONFIG;
-
-function parse(arg: unknown): any {
-  if (typeof arg !== 'string') {
-    return arg;
-  }
-  try {
-    return JSON.parse(arg);
-  } catch {
-    return arg;
-  }
-}
 
 function asHostText(value: unknown): unknown {
   return value !== null && typeof value === 'object'
@@ -93,7 +83,7 @@ function hostCall(name: string) {
   return (arg?: string) => {
     syncWithCurrentTest();
     const state = standInState();
-    state.calls.push({name, arg, payload: parse(arg)});
+    state.calls.push({name, arg, payload: safeGetJSONString(arg)});
     const reply = state.replies.get(name) ?? defaultReply(name);
     try {
       return Promise.resolve(reply(arg));

@@ -186,11 +186,20 @@ describe('the demo login', () => {
     );
   });
 
-  it('stays out of the way in the live build and without a user', async () => {
+  it.each([
+    ['in the live build', 'live', USER],
+    ['without a user', 'demo', 0],
+  ])('stays out of the way %s', async (_label, mode, userId) => {
     jest
       .spyOn(SystemConfigService.prototype, 'envMode', 'get')
-      .mockReturnValue('live');
+      .mockReturnValue(mode as 'live' | 'demo');
+    systemConfigService.hxUserId = userId;
+    serveLogin();
     render(<Probe />);
+    await settle();
+    act(() => {
+      hxEventService.dispatch({type: 'NOT.LOGGED.IN', message: ''});
+    });
     await settle();
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(server.calls).toHaveLength(0);

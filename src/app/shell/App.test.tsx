@@ -31,10 +31,11 @@ jest.setTimeout(30_000);
 let server: FakeServer;
 let cleanups: Array<() => void> = [];
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's act waits on setImmediate, which must stay real.
+  jest.useFakeTimers({doNotFake: ['setImmediate']});
   mockDemoReady = true;
   server = installFakeServer();
-  server.on('GET', '/v2/quote/rates', {code: 0, data: {}});
+  server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
 });
 afterEach(() => {
   cleanups.forEach(cleanup => cleanup());

@@ -14,7 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
-import {ElementsHolder, ElementsHolderHandle} from './ElementsHolder';
+import {useElementsHolder} from './ElementsHolder';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXModal} from './HXModal';
@@ -257,7 +257,10 @@ let sheetCount = 0;
  * draws the holder once. A sheet leaves the holder once it has closed.
  */
 export function useActionSheet(): [OpenActionSheet, React.ReactElement] {
-  const holder = useRef<ElementsHolderHandle>(null);
+  const [patch, holder] = useElementsHolder(
+    'actionsheet-holder',
+    'HALVEX WARN: useActionSheet opened with no sheet holder drawn',
+  );
 
   const openSheet = useCallback<OpenActionSheet>(props => {
     sheetCount += 1;
@@ -285,14 +288,12 @@ export function useActionSheet(): [OpenActionSheet, React.ReactElement] {
         }}
       />
     );
-    if (!holder.current) {
-      console.warn('HALVEX WARN: useActionSheet opened with no sheet holder drawn');
+    remove = patch(element);
+    if (!remove) {
       return {close: () => undefined};
     }
-    remove = holder.current.patchElement(element);
     return {close: (immediate?: boolean) => handle.current?.close(immediate)};
-  }, []);
+  }, [patch]);
 
-  const [element] = useState(() => <ElementsHolder key="actionsheet-holder" ref={holder} />);
-  return [openSheet, element];
+  return [openSheet, holder];
 }

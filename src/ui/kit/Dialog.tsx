@@ -24,7 +24,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {Button} from './Button';
 import {borderStyleFactory} from './commonStyles';
-import {ElementsHolder, ElementsHolderHandle} from './ElementsHolder';
+import {useElementsHolder} from './ElementsHolder';
 import {useTheme} from './HXFrameConfig';
 import {HXModal} from './HXModal';
 import {HXText} from './HXText';
@@ -277,7 +277,10 @@ let dialogCount = 0;
  * others; it leaves the holder once its fade-out has ended.
  */
 export function useDialog(): [OpenDialog, React.ReactElement] {
-  const holder = useRef<ElementsHolderHandle>(null);
+  const [patch, holder] = useElementsHolder(
+    'dialog-holder',
+    'HALVEX WARN: useDialog opened with no dialog holder drawn',
+  );
 
   const openDialog = useCallback<OpenDialog>(props => {
     dialogCount += 1;
@@ -304,16 +307,12 @@ export function useDialog(): [OpenDialog, React.ReactElement] {
         }}
       />
     );
-    if (!holder.current) {
-      console.warn('HALVEX WARN: useDialog opened with no dialog holder drawn');
+    remove = patch(element);
+    if (!remove) {
       return {close: () => undefined};
     }
-    remove = holder.current.patchElement(element);
     return {close: () => dialog.current?.close()};
-  }, []);
+  }, [patch]);
 
-  const [element] = useState(() => (
-    <ElementsHolder key="dialog-holder" ref={holder} />
-  ));
-  return [openDialog, element];
+  return [openDialog, holder];
 }

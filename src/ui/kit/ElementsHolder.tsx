@@ -3,6 +3,7 @@ import React, {
   memo,
   useCallback,
   useImperativeHandle,
+  useRef,
   useState,
 } from 'react';
 
@@ -40,3 +41,27 @@ function Holder(_props: object, ref: React.Ref<ElementsHolderHandle>) {
 }
 
 export const ElementsHolder = memo(forwardRef(Holder));
+
+/**
+ * What an opener hook keeps: the holder the screen draws once, and a patch
+ * into it. An opening before the holder is drawn is warned about, draws
+ * nothing and answers no remover.
+ */
+export function useElementsHolder(
+  holderKey: string,
+  noHolderWarning: string,
+): [(element: React.ReactElement) => (() => void) | undefined, React.ReactElement] {
+  const holder = useRef<ElementsHolderHandle>(null);
+  const patch = useCallback(
+    (element: React.ReactElement) => {
+      if (!holder.current) {
+        console.warn(noHolderWarning);
+        return undefined;
+      }
+      return holder.current.patchElement(element);
+    },
+    [noHolderWarning],
+  );
+  const [element] = useState(() => <ElementsHolder key={holderKey} ref={holder} />);
+  return [patch, element];
+}

@@ -10,7 +10,7 @@ import React, {
 import {LayoutChangeEvent, View} from 'react-native';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
-import {ElementsHolder, ElementsHolderHandle} from '../ElementsHolder';
+import {useElementsHolder} from '../ElementsHolder';
 import {useTheme} from '../HXFrameConfig';
 import {HXModal} from '../HXModal';
 import {makeStyleFactory} from '../styleFactory';
@@ -206,21 +206,22 @@ let controlCount = 0;
  * appends a new control, kept (hidden once closed) for the holder's life.
  */
 export function useControler(): [OpenControl, React.ReactElement] {
-  const holder = useRef<ElementsHolderHandle>(null);
-  const open = useCallback<OpenControl>(props => {
-    const control = createRef<HelperControlHandle>();
-    controlCount += 1;
-    const key = `help_controler-${controlCount}`;
-    if (!holder.current) {
-      console.warn('HALVEX WARN: useControler opened with no tour holder drawn');
-    } else {
-      holder.current.patchElement(<HelperControl key={key} ref={control} {...props} />);
-    }
-    return {
-      next: step => control.current?.next(step),
-      close: () => control.current?.close(),
-    };
-  }, []);
-  const [element] = useState(() => <ElementsHolder key="help-controler-holder" ref={holder} />);
+  const [patch, element] = useElementsHolder(
+    'help-controler-holder',
+    'HALVEX WARN: useControler opened with no tour holder drawn',
+  );
+  const open = useCallback<OpenControl>(
+    props => {
+      const control = createRef<HelperControlHandle>();
+      controlCount += 1;
+      const key = `help_controler-${controlCount}`;
+      patch(<HelperControl key={key} ref={control} {...props} />);
+      return {
+        next: step => control.current?.next(step),
+        close: () => control.current?.close(),
+      };
+    },
+    [patch],
+  );
   return [open, element];
 }
