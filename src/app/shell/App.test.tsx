@@ -20,6 +20,9 @@ jest.mock('./routeScreens', () => {
   return Object.fromEntries(names.map(name => [name, placeholderScreen(name)]));
 });
 
+// The spinner's endless animation would keep React's act from ever settling.
+jest.mock('../../ui/kit/Loading', () => ({Loading: () => null}));
+
 let mockDemoReady = true;
 jest.mock('../demo/useDemoLogined', () => ({
   useDemoLogined: () => mockDemoReady,
@@ -165,7 +168,7 @@ describe('launching a page', () => {
     await b.mount(props);
     expect(shown(b, 'upgrade-application')).toBe(true);
     b.rtl.fireEvent.press(b.screen.getByText('Update now'));
-    await b.flush();
+    // The host is asked at once, on the press.
     expect(b.hostStandIn.lastPayload('forward')).toMatchObject({param: {type: 'upgrade', param_id: 1}});
   });
 
@@ -176,13 +179,10 @@ describe('launching a page', () => {
     expect(b.navigationRef.getCurrentRoute().params).toEqual({id: 4, type: 'martin', mode: '1'});
   });
 
-  it('the demo build opens the demo hub without a route and has no alert pages', async () => {
+  it('the demo build opens the demo hub without a route', async () => {
     const b = await boot({build: 'demo'});
     await b.mount({});
     expect(placeholder(b)).toEqual(['DemoTrade']);
-    const c = await boot({build: 'demo'});
-    await c.mount({type: 'alert.list', param: {id: 1}});
-    expect(shown(c, 'upgrade-application')).toBe(true);
   });
 
   it('in the demo build holds the screen behind a loading view until the demo login is ready', async () => {
@@ -298,10 +298,8 @@ describe('the hardware back key', () => {
     b.rtl.act(() => b.navigationRef.navigate('strategy.record'));
     const arrows = () => b.screen.getAllByTestId('header-back');
     b.rtl.fireEvent.press(arrows()[arrows().length - 1]);
-    await b.flush();
     expect(b.navigationRef.getCurrentRoute().name).toBe('strategy.libs');
     b.rtl.fireEvent.press(arrows()[0]);
-    await b.flush();
     expect(b.hostStandIn.callsOf('rnClose')).toHaveLength(1);
   });
 

@@ -14,7 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
-import {useElementsHolder} from './ElementsHolder';
+import {openWhileMounted, useElementsHolder} from './ElementsHolder';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXModal} from './HXModal';
@@ -272,14 +272,7 @@ export function useActionSheet(): [OpenActionSheet, React.ReactElement] {
         key={name}
         ref={handle}
         {...props}
-        mounted={() => {
-          props.mounted?.();
-          handle.current?.open();
-        }}
-        unmounted={() => {
-          handle.current?.close();
-          props.unmounted?.();
-        }}
+        {...openWhileMounted(handle, props)}
         onComplete={phase => {
           props.onComplete?.(phase);
           if (phase === 'close') {

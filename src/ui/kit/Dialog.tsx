@@ -24,7 +24,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {Button} from './Button';
 import {borderStyleFactory} from './commonStyles';
-import {useElementsHolder} from './ElementsHolder';
+import {openWhileMounted, useElementsHolder} from './ElementsHolder';
 import {useTheme} from './HXFrameConfig';
 import {HXModal} from './HXModal';
 import {HXText} from './HXText';
@@ -293,14 +293,7 @@ export function useDialog(): [OpenDialog, React.ReactElement] {
         ref={dialog}
         {...props}
         name={name}
-        mounted={() => {
-          props.mounted?.();
-          dialog.current?.open();
-        }}
-        unmounted={() => {
-          dialog.current?.close();
-          props.unmounted?.();
-        }}
+        {...openWhileMounted(dialog, props)}
         onClose={() => {
           props.onClose?.();
           remove?.();

@@ -65,3 +65,23 @@ export function useElementsHolder(
   const [element] = useState(() => <ElementsHolder key={holderKey} ref={holder} />);
   return [patch, element];
 }
+
+/**
+ * The lifecycle hooks of an overlay an opener puts in a holder: it opens once
+ * mounted and closes when unmounted; the caller's own hooks run as well.
+ */
+export function openWhileMounted(
+  handle: React.RefObject<{open: () => void; close: () => void} | null>,
+  own: {mounted?: () => void; unmounted?: () => void},
+) {
+  return {
+    mounted: () => {
+      own.mounted?.();
+      handle.current?.open();
+    },
+    unmounted: () => {
+      handle.current?.close();
+      own.unmounted?.();
+    },
+  };
+}
