@@ -1,154 +1,64 @@
 /**
- * The root as the host drives it: each test loads a fresh bundle (new configuration
- * service, new route table) so that start-up runs as it does on the device.
+ * The root as the host drives it, in the live build inside the host. Start-ups that need a
+ * bundle of their own (the demo build, no host, a failing first answer) have their own files.
  */
-import type {ReactTestInstance} from 'react-test-renderer';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import type {LoadedRoot} from '../../testing/rootHarness';
 
-// Every route draws a named stand-in, whichever screens have landed, so these tests see
-// only the router's decisions.
 jest.mock('./routeScreens', () => {
   const {placeholderScreen} = jest.requireActual('./RoutePlaceholder');
-  const names = [
-    'QuotationSpotScreen', 'QuotationFuturesScreen', 'QuotationETFScreen', 'FundingDetailScreen',
-    'StrategyHome', 'StrategyProducts', 'StrategyRecord', 'StrategyHistory', 'StrategyLibs',
-    'ShareDetail', 'StrategyTeach', 'Portfolio', 'StrategyCreate', 'StrategyAdjust', 'ShareCopy',
-    'StrategyDetail', 'StrategyParameter', 'StrategyLogs', 'APIKeyAdd', 'APIExchanges', 'GridParam',
-    'AlertCreatePage', 'AlertCompareMarketSelectPage', 'AlertList', 'AlertAllPage', 'DemoTrade',
-    'DemoScreen', 'ExampleScreen',
-  ];
-  return Object.fromEntries(names.map(name => [name, placeholderScreen(name)]));
+  const {ROUTE_SCREEN_NAMES} = jest.requireActual('../../testing/rootHarness');
+  return Object.fromEntries(
+    ROUTE_SCREEN_NAMES.map((name: string) => [name, placeholderScreen(name)]),
+  );
+});
+
+let server: FakeServer;
+let root: LoadedRoot | undefined;
+beforeEach(() => {
+  // React's act waits on setImmediate, which must stay real.
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  server = installFakeServer();
+  server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
+});
+afterEach(async () => {
+  root?.unmount();
+  root = undefined;
+  server.restore();
+  jest.useRealTimers();
+  // Let the unmounted page's last work finish before the next bundle starts.
+  await new Promise(resolve => setTimeout(resolve, 0));
 });
 
 // The spinner's endless animation would keep React's act from ever settling.
 jest.mock('../../ui/kit/Loading', () => ({Loading: () => null}));
-
-let mockDemoReady = true;
-jest.mock('../demo/useDemoLogined', () => ({
-  useDemoLogined: () => mockDemoReady,
-}));
-
-// Each test loads a whole fresh bundle.
-jest.setTimeout(30_000);
-
-let server: FakeServer;
-let cleanups: Array<() => void> = [];
-beforeEach(() => {
-  // React's act waits on setImmediate, which must stay real.
-  jest.useFakeTimers({doNotFake: ['setImmediate']});
-  mockDemoReady = true;
-  server = installFakeServer();
-  server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
-});
-afterEach(() => {
-  cleanups.forEach(cleanup => cleanup());
-  cleanups = [];
-  server.restore();
-  jest.useRealTimers();
-});
-
-interface BootOptions {
-  build?: 'live' | 'demo';
-  config?: Record<string, unknown>;
-  /** Runs before the bundle loads: set up the host here. */
-  host?: (host: any) => void;
-}
+jest.setTimeout(20_000);
 
 /**
- * Loads the bundle as the host would. A fresh module registry is taken only where start-up
- * itself is under test (another build, a host without a module, a failing first answer);
- * otherwise the test file's one bundle is used, its configuration applied anew.
+ * A fresh bundle per test (configuration, route table and navigation reference start anew),
+ * with the host's configuration in English and the light theme.
  */
-let needsFresh = false;
-async function boot({build = 'live', config = {}, host}: BootOptions = {}) {
-  const special = build !== 'live' || host !== undefined;
-  // After a special start the next ordinary one needs a clean bundle again.
-  const fresh = special || needsFresh;
-  needsFresh = special;
-  if (fresh) {
-    jest.resetModules();
-  }
-  require('../host/build').selectBuild(build);
-  const {hostStandIn} = require('../../testing/hostStandIn');
+async function boot(config: Record<string, unknown> = {}) {
+  jest.resetModules();
+  const hostStandIn = require('../../testing/hostStandIn').hostStandIn;
   hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', ...config});
-  host?.(hostStandIn);
-  const React = require('react');
-  // The pure entry: the bundle may be loaded inside a test, where no hooks may be added.
-  const rtl = require('@testing-library/react-native/pure');
-  cleanups.push(() => rtl.cleanup());
-  const RN = require('react-native');
-  const {AppRoot} = require('./AppRoot');
-  const {systemConfigService} = require('../host/SystemConfigService');
-  const {hxEventService} = require('../net/hxEventService');
-  const {navigationRef} = require('./navigationRef');
-  if (!fresh) {
-    await rtl.act(() => systemConfigService.update());
-  }
-  const backHandlers: Array<() => boolean> = [];
-  jest.spyOn(RN.BackHandler, 'addEventListener').mockImplementation(((_: string, handler: () => boolean) => {
-    backHandlers.push(handler);
-    return {remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1)};
-  }) as any);
-  // Timers move in steps, with the promise continuations of each step run before the next.
-  const flush = async (ms = 0) => {
-    const step = ms > 1000 ? 500 : 20;
-    let left = ms;
-    do {
-      const now = Math.min(step, left);
-      left -= now;
-      await rtl.act(async () => {
-        jest.advanceTimersByTime(now);
-        for (let k = 0; k < 5; k++) {
-          await Promise.resolve();
-        }
-      });
-    } while (left > 0);
-  };
-  let view: any;
-  const mount = async (props: Record<string, unknown> = {}) => {
-    view = rtl.render(React.createElement(AppRoot, props));
-    await flush();
-  };
-  const pressBack = () => {
-    let handled = false;
-    rtl.act(() => {
-      handled = backHandlers[backHandlers.length - 1]?.() ?? false;
-    });
-    return handled;
-  };
-  return {
-    React,
-    rtl,
-    RN,
-    get screen() {
-      return view;
-    },
-    hostStandIn,
-    systemConfigService,
-    hxEventService,
-    navigationRef,
-    flush,
-    mount,
-    pressBack,
-    backHandlers,
-  };
+  const loaded: LoadedRoot = require('../../testing/rootHarness').loadRoot();
+  root = loaded;
+  await loaded.flush();
+  return {...loaded, hostStandIn, get screen() {
+    return loaded.screen;
+  }};
 }
 
 type Booted = Awaited<ReturnType<typeof boot>>;
-const shown = (b: Booted, id: string) => !!b.screen.queryByTestId(id);
-const placeholder = (b: Booted) =>
-  b.screen.UNSAFE_root.findAll(
-    (n: ReactTestInstance) =>
-      typeof n.type === 'string' &&
-      typeof n.props.testID === 'string' &&
-      n.props.testID.startsWith('placeholder-'),
-  ).map((n: ReactTestInstance) => n.props.testID.slice('placeholder-'.length));
+const shown = (b: Booted, id: string) => b.shown(id);
+const placeholder = (b: Booted) => b.placeholders();
 
 describe('launching a page', () => {
   it.each([
     ['a main route', 'strategy.home', {tab: 'strategy_mine'}, 'StrategyHome'],
     ['a stack route', 'strategy.detail', {id: 8, type: 'grid'}, 'StrategyDetail'],
-    ['a route that needs no bot type', 'strategy.record', {type: 'race'}, 'StrategyRecord'],
+    ['a route that needs no bot type', 'strategy.record', {type: 'grid'}, 'StrategyRecord'],
     ['a developer page', 'example', {}, 'ExampleScreen'],
     ['an alert page', 'alert.list', {marketId: 3}, 'AlertList'],
   ])('%s opens its screen', async (_name, type, param, screenName) => {
@@ -179,53 +89,16 @@ describe('launching a page', () => {
     expect(b.navigationRef.getCurrentRoute().params).toEqual({id: 4, type: 'martin', mode: '1'});
   });
 
-  it('the demo build opens the demo hub without a route', async () => {
-    const b = await boot({build: 'demo'});
-    await b.mount({});
-    expect(placeholder(b)).toEqual(['DemoTrade']);
-  });
-
-  it('in the demo build holds the screen behind a loading view until the demo login is ready', async () => {
-    mockDemoReady = false;
-    const b = await boot({build: 'demo'});
-    await b.mount({type: 'strategy.libs'});
-    expect(shown(b, 'demo-login-wait')).toBe(true);
-    expect(placeholder(b)).toEqual([]);
-    mockDemoReady = true;
-    b.hostStandIn.emit('onAppConfigChange', {HxLanguage: 'en'});
-    await b.flush(100);
-    expect(placeholder(b)).toEqual(['StrategyLibs']);
-  });
-
-  it('draws a main route 100 less high than the window inside the host, and fully outside', async () => {
+  it('draws a main route 100 less high than the window inside the host', async () => {
     const b = await boot();
     const {height} = b.RN.Dimensions.get('window');
     await b.mount({type: 'quotation.spot'});
-    const heightOf = (c: Booted) =>
-      c.RN.StyleSheet.flatten(c.screen.getByTestId('main-screen-host').props.style).height;
-    expect(heightOf(b)).toBe(height - 100);
-    const c = await boot({host: h => h.detach()});
-    await c.mount({type: 'quotation.spot'});
-    expect(heightOf(c)).toBe(height);
+    const style = b.RN.StyleSheet.flatten(b.screen.getByTestId('main-screen-host').props.style);
+    expect(style.height).toBe(height - 100);
   });
 });
 
 describe('configuration', () => {
-  it('draws nothing until the first configuration and asks again after a failure', async () => {
-    const b = await boot({host: h => h.reject('getAppConfig', new Error('host busy'))});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    await b.mount({type: 'strategy.libs'});
-    expect(b.screen.toJSON()).toBeNull();
-    const asked = b.hostStandIn.callsOf('getAppConfig').length;
-    await b.flush(1000);
-    expect(b.hostStandIn.callsOf('getAppConfig').length).toBe(asked + 1);
-    b.hostStandIn.answer('getAppConfig', {HxLanguage: 'en', HxTheme: 'dark'});
-    await b.flush(2000);
-    expect(placeholder(b)).toEqual(['StrategyLibs']);
-    await b.flush(60_000);
-    expect(b.hostStandIn.callsOf('getAppConfig').length).toBe(asked + 2);
-  });
-
   it('rebuilds the page once after a burst of changes, back at the launch route', async () => {
     const b = await boot();
     await b.mount({type: 'strategy.detail', param: {type: 'grid', id: 1}});
@@ -282,14 +155,11 @@ describe('the hardware back key', () => {
     expect(b.hostStandIn.callsOf('rnClose')).toHaveLength(1);
   });
 
-  it('on a main route closes the page at once; outside the host leaves the key to the platform', async () => {
+  it('on a main route closes the page at once', async () => {
     const b = await boot();
     await b.mount({type: 'quotation.etf'});
     expect(b.pressBack()).toBe(true);
     expect(b.hostStandIn.callsOf('rnClose')).toHaveLength(1);
-    const c = await boot({host: h => h.detach()});
-    await c.mount({type: 'quotation.etf'});
-    expect(c.pressBack()).toBe(false);
   });
 
   it('the back arrow of the first stack screen closes the page; of a pushed one goes back', async () => {
