@@ -2,7 +2,10 @@
  * Start-ups that need a bundle of their own: each test loads the root afresh after setting
  * up the build and the host, as the host does when it opens a page.
  */
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {
+  installFakeServer,
+  type FakeServer,
+} from '../../testing/fakeFetchServer';
 import type {LoadedRoot} from '../../testing/rootHarness';
 
 jest.mock('./routeScreens', () => {
@@ -16,6 +19,11 @@ jest.mock('./routeScreens', () => {
 let mockDemoReady = true;
 jest.mock('../demo/useDemoLogined', () => ({
   useDemoLogined: () => mockDemoReady,
+  useDemoLogin: () => ({
+    logined: mockDemoReady,
+    failure: undefined,
+    retry: () => {},
+  }),
 }));
 // The spinner's endless animation would keep React's act from ever settling.
 jest.mock('../../ui/kit/Loading', () => ({Loading: () => null}));
@@ -24,7 +32,9 @@ let server: FakeServer;
 let root: LoadedRoot | undefined;
 jest.setTimeout(20_000);
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],
+  });
   mockDemoReady = true;
   server = installFakeServer();
   server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
@@ -47,9 +57,13 @@ function start(build: 'live' | 'demo', host?: (h: any) => void) {
   host?.(standIn);
   const loaded: LoadedRoot = require('../../testing/rootHarness').loadRoot();
   root = loaded;
-  return {...loaded, host: standIn, get screen() {
-    return loaded.screen;
-  }};
+  return {
+    ...loaded,
+    host: standIn,
+    get screen() {
+      return loaded.screen;
+    },
+  };
 }
 
 it('the demo build opens the demo hub when the host names no route', async () => {
@@ -80,14 +94,18 @@ it('outside the host a main route fills the window and the back key is left to t
   const b = start('live', h => h.detach());
   const {height} = b.RN.Dimensions.get('window');
   await b.mount({type: 'quotation.spot'});
-  const style = b.RN.StyleSheet.flatten(b.screen.getByTestId('main-screen-host').props.style);
+  const style = b.RN.StyleSheet.flatten(
+    b.screen.getByTestId('main-screen-host').props.style,
+  );
   expect(style.height).toBe(height);
   expect(b.pressBack()).toBe(false);
 });
 
 it('draws nothing until the first configuration, asking again after each failure', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const b = start('live', h => h.reject('getAppConfig', new Error('host busy')));
+  const b = start('live', h =>
+    h.reject('getAppConfig', new Error('host busy')),
+  );
   await b.mount({type: 'strategy.libs'});
   expect(b.screen.toJSON()).toBeNull();
   const asked = b.host.callsOf('getAppConfig').length;

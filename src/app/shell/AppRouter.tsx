@@ -1,9 +1,8 @@
 import React, {useEffect, useMemo} from 'react';
 import {BackHandler, View} from 'react-native';
 import {useI18n} from '../../i18n/useI18n';
-import {Loading} from '../../ui/kit/Loading';
 import {usePalette} from '../../ui/kit/HXFrameConfig';
-import {useDemoLogined} from '../demo/useDemoLogined';
+import {DemoLoginGate} from '../demo/DemoLoginGate';
 import {bridgeService} from '../host/bridgeService';
 import {ComponentTree} from '../hooks/ComponentTree';
 import {useAppConfig} from '../hooks/useAppConfig';
@@ -39,7 +38,6 @@ export function AppRouter({type, param}: LaunchProps) {
   const palette = usePalette();
   const texts = useI18n(envMode === 'demo' ? ['common'] : ['common', 'alert']);
   const table = useServiceFactory(() => routesFactory(texts));
-  const demoReady = useDemoLogined();
   const route = launchRoute(type);
   const params = useMemo(() => screenParams(param), [param]);
 
@@ -58,14 +56,7 @@ export function AppRouter({type, param}: LaunchProps) {
     return <UpgradeApplication />;
   }
   const fill = {flex: 1, backgroundColor: palette.CBgDefault};
-  if (envMode === 'demo' && !demoReady) {
-    return (
-      <View testID="demo-login-wait" style={[fill, {alignItems: 'center', justifyContent: 'center'}]}>
-        <Loading />
-      </View>
-    );
-  }
-  return (
+  const page = (
     <View style={fill}>
       <ComponentTree name={route} current={route}>
         {table.verifyMain(route) ? (
@@ -76,4 +67,6 @@ export function AppRouter({type, param}: LaunchProps) {
       </ComponentTree>
     </View>
   );
+  // The demo build's screens wait for a usable demo session (or show the failure with a retry).
+  return envMode === 'demo' ? <DemoLoginGate>{page}</DemoLoginGate> : page;
 }
