@@ -13,6 +13,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|d3-.*|internmap)/)',
   ],
+  // A cold run (a fresh CI checkout) transforms React Native and the libraries inside the
+  // first test of each file; the timeout is there to catch hangs, not that.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironmentOptions: {},
 };

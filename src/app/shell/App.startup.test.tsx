@@ -31,6 +31,14 @@ jest.mock('../../ui/kit/Loading', () => ({Loading: () => null}));
 let server: FakeServer;
 let root: LoadedRoot | undefined;
 jest.setTimeout(20_000);
+
+// The first load transforms the whole app, which on a cold cache takes longer than a test
+// may; load it once here so every test times only its own work.
+beforeAll(() => {
+  jest.isolateModules(() => {
+    require('./AppRoot');
+  });
+}, 180_000);
 beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],

@@ -34,6 +34,14 @@ afterEach(async () => {
 jest.mock('../../ui/kit/Loading', () => ({Loading: () => null}));
 jest.setTimeout(20_000);
 
+// The first load transforms the whole app, which on a cold cache takes longer than a test
+// may; load it once here so every test times only its own work.
+beforeAll(() => {
+  jest.isolateModules(() => {
+    require('./AppRoot');
+  });
+}, 180_000);
+
 /**
  * A fresh bundle per test (configuration, route table and navigation reference start anew),
  * with the host's configuration in English and the light theme.

@@ -35,7 +35,8 @@ export const styleFactory = makeStyleFactory(p => ({
     paddingLeft: 72,
     paddingRight: 72,
   },
-  button: {height: 52},
+  // A block button grows along its parent's axis; in this column it keeps its own height.
+  button: {height: 52, flex: 0},
 }));
 
 export interface NoticeScreenProps {
