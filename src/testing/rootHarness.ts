@@ -128,3 +128,11 @@ export const ROUTE_SCREEN_NAMES = [
   'DemoScreen',
   'ExampleScreen',
 ];
+
+/** The route table with every screen swapped for its stand-in: `jest.mock('./routeScreens', …)`'s factory. */
+export function placeholderRouteScreens(): Record<string, unknown> {
+  const {placeholderScreen} = jest.requireActual('../app/shell/RoutePlaceholder');
+  return Object.fromEntries(
+    ROUTE_SCREEN_NAMES.map(name => [name, placeholderScreen(name)]),
+  );
+}

@@ -13,7 +13,7 @@ import {bridgeService} from '../host/bridgeService';
 import {getBuild} from '../host/build';
 import {systemConfigService} from '../host/SystemConfigService';
 import {writeDemoActive} from './demoActivation';
-import {loginDemoTrade} from './loginDemoTrade';
+import {failureCode, loginDemoTrade} from './loginDemoTrade';
 
 /** The start button appears a moment after the page, so a stray tap cannot open the account. */
 export const START_BUTTON_DELAY_MS = 500;
@@ -46,14 +46,6 @@ export function demoBannerURL(theme: string, lang: string): string {
   const themeName = theme === 'dark' ? 'dark' : 'light';
   const langName = String(lang).includes('zh') ? 'zh' : 'en';
   return `${getBuild().staticImageHost}/image/demo_${themeName}_${langName}.png`;
-}
-
-function failureCode(error: unknown): unknown {
-  const code =
-    error && typeof error === 'object'
-      ? (error as {code?: unknown}).code
-      : undefined;
-  return code === undefined || code === null || code === '' ? '0' : code;
 }
 
 export interface DemoLandProps {

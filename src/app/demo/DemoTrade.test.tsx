@@ -1,12 +1,14 @@
 import React from 'react';
-import {act, configure, fireEvent, render, screen} from '@testing-library/react-native';
-import {hostStandIn} from '../../testing/hostStandIn';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {selectBuild} from '../host/build';
+import {configure, fireEvent, render, screen} from '@testing-library/react-native';
 import {
-  SystemConfigService,
-  systemConfigService,
-} from '../host/SystemConfigService';
+  enterDemoBuild,
+  leaveDemoBuild,
+  settle,
+  chooseBuild,
+} from '../../testing/demoBuild';
+import {hostStandIn} from '../../testing/hostStandIn';
+import {type FakeServer} from '../../testing/fakeFetchServer';
+import {systemConfigService} from '../host/SystemConfigService';
 import {initInterceptor} from '../net/interceptors';
 import {StackScreenHost} from '../shell/StackScreenHost';
 import {demoActiveKey} from './demoActivation';
@@ -22,25 +24,6 @@ const USER = 9;
 configure({defaultIncludeHiddenElements: true});
 
 let server: FakeServer;
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
-function useBuild(mode: 'live' | 'demo'): void {
-  selectBuild(mode);
-  jest
-    .spyOn(SystemConfigService.prototype, 'envMode', 'get')
-    .mockReturnValue(mode);
-}
 
 async function openHub(params: Record<string, unknown> = {}) {
   render(
@@ -74,22 +57,13 @@ function serveBalances(): void {
 beforeAll(() => initInterceptor());
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  useBuild('demo');
-  systemConfigService.hxUserId = USER;
-  systemConfigService.env = '3';
+  server = enterDemoBuild(USER);
   systemConfigService.lang = 'en';
   systemConfigService.currency = 'USD';
-  server = installFakeServer();
   serveBalances();
 });
 
-afterEach(() => {
-  server.restore();
-  selectBuild('live');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => leaveDemoBuild(server));
 
 describe('the hub check', () => {
   it('an opened account goes to the tabs and is not checked again', async () => {
@@ -137,7 +111,7 @@ describe('the hub check', () => {
   });
 
   it('in the live build shows the tabs at once, titled for bot trading', async () => {
-    useBuild('live');
+    chooseBuild('live');
     await openHub();
     expect(server.callsTo(STATUS)).toHaveLength(0);
     expect(screen.getByText('Bot Trading')).toBeTruthy();

@@ -27,6 +27,15 @@ export function failureText(failure: unknown): string {
   return String(failure);
 }
 
+/** The server's code for a failure, for the tracker's fail_reason; "0" when it gave none. */
+export function failureCode(error: unknown): unknown {
+  const code =
+    error && typeof error === 'object'
+      ? (error as {code?: unknown}).code
+      : undefined;
+  return code === undefined || code === null || code === '' ? '0' : code;
+}
+
 export function toastFailure(failure: unknown): void {
   bridgeService.toast(failureText(failure)).catch(() => {});
 }

@@ -3,8 +3,8 @@ import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {keychainStandIn} from '../../testing/keychainMock';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {selectBuild} from '../host/build';
+import {type FakeServer} from '../../testing/fakeFetchServer';
+import {enterDemoBuild, leaveDemoBuild, settle} from '../../testing/demoBuild';
 import {
   DEMO_SESSION_KEY,
   SystemConfigService,
@@ -40,18 +40,6 @@ function serveLogin(cookie = 'demo-abc', ttl = 10 * 3_600_000): void {
   );
 }
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
 function Probe() {
   return <Text>{useDemoLogined() ? 'ready' : 'waiting'}</Text>;
 }
@@ -67,25 +55,15 @@ function renderGate() {
 beforeAll(() => initInterceptor());
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  selectBuild('demo');
-  jest
-    .spyOn(SystemConfigService.prototype, 'envMode', 'get')
-    .mockReturnValue('demo');
-  systemConfigService.hxUserId = USER;
-  systemConfigService.env = '3';
+  server = enterDemoBuild(USER);
   systemConfigService.cookie = 'host-cookie';
-  server = installFakeServer();
   loggedIn = [];
   hxEventService.addEventListener('DEMO.LOGGED.IN', onLoggedIn);
 });
 
 afterEach(() => {
   hxEventService.remove('DEMO.LOGGED.IN', onLoggedIn);
-  server.restore();
-  selectBuild('live');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  leaveDemoBuild(server);
 });
 
 describe('the demo login', () => {

@@ -2,19 +2,13 @@
  * Start-ups that need a bundle of their own: each test loads the root afresh after setting
  * up the build and the host, as the host does when it opens a page.
  */
-import {
-  installFakeServer,
-  type FakeServer,
-} from '../../testing/fakeFetchServer';
+import type {FakeServer} from '../../testing/fakeFetchServer';
 import type {LoadedRoot} from '../../testing/rootHarness';
+import {beginRootTest, endRootTest} from '../../testing/rootSession';
 
-jest.mock('./routeScreens', () => {
-  const {placeholderScreen} = jest.requireActual('./RoutePlaceholder');
-  const {ROUTE_SCREEN_NAMES} = jest.requireActual('../../testing/rootHarness');
-  return Object.fromEntries(
-    ROUTE_SCREEN_NAMES.map((name: string) => [name, placeholderScreen(name)]),
-  );
-});
+jest.mock('./routeScreens', () =>
+  jest.requireActual('../../testing/rootHarness').placeholderRouteScreens(),
+);
 
 let mockDemoReady = true;
 jest.mock('../demo/useDemoLogined', () => ({
@@ -40,20 +34,12 @@ beforeAll(() => {
   });
 }, 180_000);
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],
-  });
   mockDemoReady = true;
-  server = installFakeServer();
-  server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
+  server = beginRootTest();
 });
 afterEach(async () => {
-  root?.unmount();
+  await endRootTest(server, root);
   root = undefined;
-  server.restore();
-  jest.useRealTimers();
-  // Let the unmounted page's last work finish before the next bundle starts.
-  await new Promise(resolve => setTimeout(resolve, 0));
 });
 
 /** A fresh bundle of `build`; `host` sets up the host before anything loads. */

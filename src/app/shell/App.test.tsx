@@ -2,32 +2,22 @@
  * The root as the host drives it, in the live build inside the host. Start-ups that need a
  * bundle of their own (the demo build, no host, a failing first answer) have their own files.
  */
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import type {FakeServer} from '../../testing/fakeFetchServer';
 import type {LoadedRoot} from '../../testing/rootHarness';
+import {beginRootTest, endRootTest} from '../../testing/rootSession';
 
-jest.mock('./routeScreens', () => {
-  const {placeholderScreen} = jest.requireActual('./RoutePlaceholder');
-  const {ROUTE_SCREEN_NAMES} = jest.requireActual('../../testing/rootHarness');
-  return Object.fromEntries(
-    ROUTE_SCREEN_NAMES.map((name: string) => [name, placeholderScreen(name)]),
-  );
-});
+jest.mock('./routeScreens', () =>
+  jest.requireActual('../../testing/rootHarness').placeholderRouteScreens(),
+);
 
 let server: FakeServer;
 let root: LoadedRoot | undefined;
 beforeEach(() => {
-  // React's act waits on setImmediate, which must stay real.
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  server = installFakeServer();
-  server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
+  server = beginRootTest();
 });
 afterEach(async () => {
-  root?.unmount();
+  await endRootTest(server, root);
   root = undefined;
-  server.restore();
-  jest.useRealTimers();
-  // Let the unmounted page's last work finish before the next bundle starts.
-  await new Promise(resolve => setTimeout(resolve, 0));
 });
 
 // The spinner's endless animation would keep React's act from ever settling.

@@ -1,22 +1,16 @@
 import React from 'react';
-import {View} from 'react-native';
 import {useI18n} from '../../../i18n/useI18n';
-import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {queryBalanceAssets} from '../../../strategy/data/balanceRequests';
 import {useForward} from '../../hooks/useForward';
 import {hxEventService} from '../../net/hxEventService';
-import {BalanceCard} from './BalanceCard';
-import {BalanceList} from './BalanceList';
+import {AccountWallet} from './AccountWallet';
 import {WalletCardButton} from './WalletCardButton';
 import {useWalletLoad} from './useWalletLoad';
-import {coinRows} from './walletMoney';
-import {styleFactory} from './walletStyles';
 
 const queryStrategy = () => queryBalanceAssets('strategy');
 
 /** The bot account, with shortcuts into the strategy home. */
 export function BotWallet() {
-  const sheet = styleFactory(useTheme());
   const I18n = useI18n('strategy');
   const forward = useForward();
   const strategy = useWalletLoad('wallet.bot', queryStrategy);
@@ -35,9 +29,11 @@ export function BotWallet() {
   };
 
   return (
-    <View testID="wallet-bot">
-      <BalanceCard assets={strategy}>
-        <View style={sheet.buttons}>
+    <AccountWallet
+      testID="wallet-bot"
+      assets={strategy}
+      buttons={
+        <>
           <WalletCardButton
             testID="wallet-open-libs"
             icon="grid"
@@ -50,9 +46,8 @@ export function BotWallet() {
             text={I18n.bot_home_mine}
             onPress={() => open('strategy_mine')}
           />
-        </View>
-      </BalanceCard>
-      <BalanceList list={coinRows(strategy)} rate={strategy?.rate?.cny ?? 1} />
-    </View>
+        </>
+      }
+    />
   );
 }

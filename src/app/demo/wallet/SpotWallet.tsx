@@ -1,40 +1,26 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {View} from 'react-native';
 import {useI18n} from '../../../i18n/useI18n';
 import {useDialog} from '../../../ui/kit/Dialog';
 import {queryBalanceAssets} from '../../../strategy/data/balanceRequests';
 import {bridgeService} from '../../host/bridgeService';
 import {resetDemoAccount} from '../../net/accountRequests';
 import {withEnvHeader} from '../../net/withEnvHeader';
-import {toastFailure} from '../loginDemoTrade';
-import {BalanceCard} from './BalanceCard';
-import {BalanceList} from './BalanceList';
+import {failureCode, toastFailure} from '../loginDemoTrade';
+import {AccountWallet} from './AccountWallet';
 import {WalletCardButton} from './WalletCardButton';
 import {useWalletLoad} from './useWalletLoad';
 import {useWalletHome} from './WalletHomeContext';
-import {coinRows} from './walletMoney';
-import {styleFactory} from './walletStyles';
-import {useTheme} from '../../../ui/kit/HXFrameConfig';
 
 /** The refill takes a moment to reach the balances; look again after this. */
 export const RESET_SECOND_REFRESH_MS = 2000;
 
 const queryExchange = () => queryBalanceAssets('exchange');
 
-function failureCode(error: unknown): unknown {
-  const code =
-    error && typeof error === 'object'
-      ? (error as {code?: unknown}).code
-      : undefined;
-  return code === undefined || code === null || code === '' ? '0' : code;
-}
-
 /** The spot account, with the refill of the demo funds. */
 export function SpotWallet() {
   const I18n = useI18n(['common', 'wallet']);
   const exchange = useWalletLoad('wallet.spot', queryExchange);
   const {refresh} = useWalletHome();
-  const sheet = styleFactory(useTheme());
   const [openDialog, dialogHolder] = useDialog();
   const resetting = useRef(false);
   const laterRefresh = useRef<ReturnType<typeof setTimeout> | undefined>(
@@ -98,19 +84,18 @@ export function SpotWallet() {
   };
 
   return (
-    <View testID="wallet-spot">
-      <BalanceCard assets={exchange}>
-        <View style={sheet.buttons}>
-          <WalletCardButton
-            testID="wallet-reset"
-            icon="add_circle"
-            text={I18n.wallet_reset_confirm}
-            onPress={askReset}
-          />
-        </View>
-      </BalanceCard>
-      <BalanceList list={coinRows(exchange)} rate={exchange?.rate?.cny ?? 1} />
+    <AccountWallet
+      testID="wallet-spot"
+      assets={exchange}
+      buttons={
+        <WalletCardButton
+          testID="wallet-reset"
+          icon="add_circle"
+          text={I18n.wallet_reset_confirm}
+          onPress={askReset}
+        />
+      }>
       {dialogHolder}
-    </View>
+    </AccountWallet>
   );
 }

@@ -10,15 +10,12 @@ import {
 } from '@testing-library/react-native';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {
-  installFakeServer,
-  type FakeCall,
-  type FakeServer,
-} from '../../../testing/fakeFetchServer';
-import {selectBuild} from '../../host/build';
-import {
-  SystemConfigService,
-  systemConfigService,
-} from '../../host/SystemConfigService';
+  enterDemoBuild,
+  leaveDemoBuild,
+  settle,
+} from '../../../testing/demoBuild';
+import {type FakeCall, type FakeServer} from '../../../testing/fakeFetchServer';
+import {systemConfigService} from '../../host/SystemConfigService';
 import {getMarketRatesService} from '../../net/MarketRatesService';
 import {hxEventService} from '../../net/hxEventService';
 import {initInterceptor} from '../../net/interceptors';
@@ -69,18 +66,6 @@ function serveBalances(
   server.on('GET', PORTFOLIO, {code: 0, data: portfolio});
 }
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
 async function renderWallet(initialParams: Record<string, any> = {}) {
   const view = render(<WalletHome initialParams={initialParams} />);
   await settle(50);
@@ -103,24 +88,12 @@ const pageviews = () =>
 beforeAll(() => initInterceptor());
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  selectBuild('demo');
-  jest
-    .spyOn(SystemConfigService.prototype, 'envMode', 'get')
-    .mockReturnValue('demo');
-  systemConfigService.hxUserId = 7;
-  systemConfigService.env = '3';
+  server = enterDemoBuild(7);
   systemConfigService.lang = 'en';
   systemConfigService.currency = 'USD';
-  server = installFakeServer();
 });
 
-afterEach(() => {
-  server.restore();
-  selectBuild('live');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => leaveDemoBuild(server));
 
 describe('money display', () => {
   it('shows USD amounts as they are, rounded and grouped', async () => {
