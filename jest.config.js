@@ -15,7 +15,7 @@ module.exports = {
   ],
   // A cold run (a fresh CI checkout) transforms React Native and the libraries inside the
   // first test of each file; the timeout is there to catch hangs, not that.
-  testTimeout: 30000,
+  testTimeout: 120000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironmentOptions: {},
 };
