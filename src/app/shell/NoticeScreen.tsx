@@ -35,8 +35,9 @@ export const styleFactory = makeStyleFactory(p => ({
     paddingLeft: 72,
     paddingRight: 72,
   },
-  // A block button grows along its parent's axis; in this column it keeps its own height.
-  button: {height: 52, flex: 0},
+  // A block button grows along its parent's axis; in this column it keeps its own height
+  // (flexGrow and flexBasis rather than `flex: 0`, which collapses it on the web).
+  button: {height: 52, flexGrow: 0, flexBasis: 'auto'},
 }));
 
 export interface NoticeScreenProps {
