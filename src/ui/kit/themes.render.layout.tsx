@@ -8,7 +8,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Slider} from './slider/Slider';
 import {StatLabel} from './stats/StatLabel';
 import {Stats} from './stats/Stats';
-import {Tag} from './stats/Tag';
+import {TAG_TYPES, Tag} from './stats/Tag';
 import {TooptipLabel} from './stats/TooptipLabel';
 import {UserAvatar} from './stats/UserAvatar';
 import {Swiper} from './swiper/Swiper';
@@ -18,26 +18,15 @@ import {Subtabs} from './tabs/Subtabs';
 import {TabSwitch} from './tabs/TabSwitch';
 import {Tabs} from './tabs/Tabs';
 import {HelperControl, HelperControlHandle} from './tour/HelperControl';
-import {DefaultTooltipTemplate, ImageTooltipTemplate} from './tour/TooltipTemplates';
+import {
+  DefaultTooltipTemplate,
+  ImageTooltipTemplate,
+} from './tour/TooltipTemplates';
 
 interface Row {
   name: string;
   element: () => React.ReactElement;
 }
-
-const TAG_TYPES = [
-  'default',
-  'primary',
-  'primaryLight',
-  'warning',
-  'warningLight',
-  'danger',
-  'dangerLight',
-  'success',
-  'successLight',
-  'line',
-  'lineLight',
-];
 
 const labels = [
   {name: 'a', title: 'AI'},
@@ -68,9 +57,20 @@ function OpenTour({template}: {template: typeof ImageTooltipTemplate}) {
 }
 
 export const layoutRenderCases: Row[] = [
-  ...TAG_TYPES.map(type => ({name: `Tag ${type}`, element: () => <Tag value="Hot" size="medium" type={type} />})),
-  {name: 'UserAvatar', element: () => <UserAvatar nickname="Ann" avatar="https://img.invalid/a.png" />},
-  {name: 'UserAvatar without picture', element: () => <UserAvatar nickname="Ann" />},
+  ...TAG_TYPES.map(type => ({
+    name: `Tag ${type}`,
+    element: () => <Tag value="Hot" size="medium" type={type} />,
+  })),
+  {
+    name: 'UserAvatar',
+    element: () => (
+      <UserAvatar nickname="Ann" avatar="https://img.invalid/a.png" />
+    ),
+  },
+  {
+    name: 'UserAvatar without picture',
+    element: () => <UserAvatar nickname="Ann" />,
+  },
   {
     name: 'Stats',
     element: () => (
@@ -84,7 +84,10 @@ export const layoutRenderCases: Row[] = [
       />
     ),
   },
-  {name: 'StatLabel with badge', element: () => <StatLabel label="Grids" badge={20} />},
+  {
+    name: 'StatLabel with badge',
+    element: () => <StatLabel label="Grids" badge={20} />,
+  },
   {
     name: 'TooptipLabel icon',
     element: () => (
@@ -124,13 +127,34 @@ export const layoutRenderCases: Row[] = [
       />
     ),
   },
-  {name: 'Tabs default', element: () => <Tabs labels={labels} screens={screens} header={<Text>head</Text>} />},
-  {name: 'Tabs scroll', element: () => <Tabs mode="scroll" labels={labels} screens={screens} header={<Text>head</Text>} />},
+  {
+    name: 'Tabs default',
+    element: () => (
+      <Tabs labels={labels} screens={screens} header={<Text>head</Text>} />
+    ),
+  },
+  {
+    name: 'Tabs scroll',
+    element: () => (
+      <Tabs
+        mode="scroll"
+        labels={labels}
+        screens={screens}
+        header={<Text>head</Text>}
+      />
+    ),
+  },
   {
     name: 'Swiper with dots',
     element: () => (
       <View>
-        <Swiper list={[{img: 'https://img.invalid/1.png'}, {img: 'https://img.invalid/2.png'}]} showPagination />
+        <Swiper
+          list={[
+            {img: 'https://img.invalid/1.png'},
+            {img: 'https://img.invalid/2.png'},
+          ]}
+          showPagination
+        />
       </View>
     ),
   },
@@ -149,6 +173,12 @@ export const layoutRenderCases: Row[] = [
       />
     ),
   },
-  {name: 'Tour picture tooltip', element: () => <OpenTour template={ImageTooltipTemplate} />},
-  {name: 'Tour plain tooltip', element: () => <OpenTour template={DefaultTooltipTemplate} />},
+  {
+    name: 'Tour picture tooltip',
+    element: () => <OpenTour template={ImageTooltipTemplate} />,
+  },
+  {
+    name: 'Tour plain tooltip',
+    element: () => <OpenTour template={DefaultTooltipTemplate} />,
+  },
 ];

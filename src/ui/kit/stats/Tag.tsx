@@ -30,8 +30,14 @@ export interface TagProps {
 
 const {textSize} = Themes;
 
-const SIZES: ReadonlySet<string> = new Set<TagSize>(['xLarge', 'large', 'medium', 'small']);
-const TYPES: ReadonlySet<string> = new Set<TagType>([
+const SIZES: ReadonlySet<string> = new Set<TagSize>([
+  'xLarge',
+  'large',
+  'medium',
+  'small',
+]);
+/** Every look a tag has; anything else draws the plain tag. */
+export const TAG_TYPES: ReadonlyArray<TagType> = [
   'default',
   'primary',
   'primaryLight',
@@ -43,7 +49,8 @@ const TYPES: ReadonlySet<string> = new Set<TagType>([
   'successLight',
   'line',
   'lineLight',
-]);
+];
+const TYPES: ReadonlySet<string> = new Set<string>(TAG_TYPES);
 
 const size = (
   name: TagSize,
@@ -52,13 +59,28 @@ const size = (
   corner: number,
   step: (typeof textSize)[keyof typeof textSize],
 ) => ({
-  [name]: {height, paddingLeft: inset, paddingRight: inset, borderRadius: corner},
+  [name]: {
+    height,
+    paddingLeft: inset,
+    paddingRight: inset,
+    borderRadius: corner,
+  },
   [`${name}Font`]: {lineHeight: height, ...step},
 });
 
-const type = (name: TagType, background: string, text: string, border?: string) => ({
+const type = (
+  name: TagType,
+  background: string,
+  text: string,
+  border?: string,
+) => ({
   [name]: border
-    ? {backgroundColor: background, borderWidth: 1, borderStyle: 'solid' as const, borderColor: border}
+    ? {
+        backgroundColor: background,
+        borderWidth: 1,
+        borderStyle: 'solid' as const,
+        borderColor: border,
+      }
     : {backgroundColor: background},
   [`${name}Font`]: {color: text},
 });
