@@ -118,6 +118,8 @@ function resetHost(): void {
 }
 
 onReset('host', resetHost);
+// The bridge holds back a toast text it showed a moment ago; every test starts with none shown.
+onReset('toasts', () => require('../app/host/toastRepeats').forgetToasts());
 
 function api<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   return (...args: A) => {

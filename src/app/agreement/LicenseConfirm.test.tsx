@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
@@ -108,5 +109,28 @@ describe('LicenseConfirm', () => {
     });
     expect(screen.getByText(`${'\u00A0'.repeat(8)}Indented`)).toBeTruthy();
   });
-});
 
+  it('keeps the spaces around a bold run, which changes only its weight', () => {
+    show({
+      data: record({
+        content: '<p>Funds you assign to them. <strong>Past results do not promise future ones.</strong> Stop any time.</p>',
+      }),
+    });
+    expect(
+      screen.getByText('Funds you assign to them. Past results do not promise future ones. Stop any time.'),
+    ).toBeTruthy();
+    const bold = screen.getByText('Past results do not promise future ones.');
+    const style = StyleSheet.flatten(bold.props.style);
+    expect(style.fontWeight).toBe('500');
+    // Size and line height come from the paragraph, so the run lines up with its words.
+    expect(style.fontSize).toBeUndefined();
+    expect(style.lineHeight).toBeUndefined();
+  });
+
+  it.each(['<b>Terms</b>', 'Rate < 5%', '<i', 'A &lt; B'])('shows the server text %j as given', text => {
+    show({data: record({title: text, checkbox: text, yes: `${text}!`, no: `${text}?`})});
+    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(screen.getByText(`${text}!`)).toBeTruthy();
+    expect(screen.getByText(`${text}?`)).toBeTruthy();
+  });
+});

@@ -8,6 +8,7 @@ import {HXText} from '../../ui/kit/HXText';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {makeStyleFactory, pickStyle} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {bridgeService} from '../host/bridgeService';
 import {useEnv} from '../hooks/EnvProvider';
 import {agreeLicense, queryLicense} from '../net/accountRequests';
@@ -44,7 +45,8 @@ export const styleFactory = makeStyleFactory(p => ({
   content: {width: '100%', height: 300},
   contentInner: {paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 8},
   body: {color: p.CTPrimary, ...textSize.BodyMedium},
-  strong: {...textSize.HeadlineMedium},
+  // A bold run keeps the paragraph's (scaled) size and line height: only its weight changes.
+  strong: {fontWeight: textSize.HeadlineMedium.fontWeight},
   checkbox: {paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 8},
   buttons: {
     width: '100%',
@@ -90,7 +92,7 @@ function Paragraph({node, sheet}: {node: HtmlNode; sheet: ReturnType<typeof styl
         const first = child.childrens[0];
         const inner = first === undefined ? '' : typeof first === 'string' ? first : joined(first.childrens);
         return (
-          <Text key={index} style={[sheet.body, pickStyle(sheet, child.tag)]}>
+          <Text key={index} style={pickStyle(sheet, child.tag)}>
             {inner}
           </Text>
         );
@@ -167,7 +169,8 @@ export function LicenseConfirm({
 
   return (
     <View testID="license-confirm" style={sheet.root}>
-      <HXText style={sheet.title}>{license.title ?? ''}</HXText>
+      {/* The server's words are plain text: a "<" in them is shown, never read as markup. */}
+      <HXText style={sheet.title}>{escapeHXMarkup(license.title ?? '')}</HXText>
       <ScrollView style={sheet.content} contentContainerStyle={sheet.contentInner}>
         {parseHtml(license.content).map((node, index) => (
           <Paragraph key={index} node={node} sheet={sheet} />
@@ -176,7 +179,7 @@ export function LicenseConfirm({
       {showCheckbox ? (
         <View style={sheet.checkbox}>
           <Checkbox testID="license-checkbox" checked={checked} onChange={setChecked}>
-            {license.checkbox}
+            {escapeHXMarkup(license.checkbox)}
           </Checkbox>
         </View>
       ) : null}
@@ -190,7 +193,7 @@ export function LicenseConfirm({
             containerStyle={sheet.firstButton}
             textStyle={sheet.cancelFont}
             onClick={onCancel}>
-            {license.no || I18n.common_cancel}
+            {license.no ? escapeHXMarkup(license.no) : I18n.common_cancel}
           </Button>
         ) : null}
         <Button
@@ -202,7 +205,7 @@ export function LicenseConfirm({
           containerStyle={sheet.button}
           textStyle={sheet.okFont}
           onClick={confirm}>
-          {license.yes || I18n.common_confirm}
+          {license.yes ? escapeHXMarkup(license.yes) : I18n.common_confirm}
         </Button>
       </View>
     </View>

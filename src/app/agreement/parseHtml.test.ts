@@ -6,12 +6,28 @@ describe('parseHtml', () => {
       {
         tag: 'p',
         childrens: [
-          {tag: 'text', childrens: ['Risk']},
+          {tag: 'text', childrens: ['Risk ']},
           {tag: 'strong', childrens: [{tag: 'text', childrens: ['terms']}]},
         ],
       },
       {tag: 'p', childrens: [{tag: 'text', childrens: ['Second']}]},
     ]);
+  });
+
+  it.each([
+    ['before and after a bold run', '<p>to them. <strong>Past</strong> results</p>', ['to them. ', 'Past', ' results']],
+    ['between two bold runs', '<p><strong>A</strong> <strong>B</strong></p>', ['A', ' ', 'B']],
+    ['inside a bold run', '<p>them.<strong> Past </strong>results</p>', ['them.', ' Past ', 'results']],
+    ['not at the paragraph edges', '<p>  <strong> Lead </strong> tail  </p>', ['Lead ', ' tail']],
+  ])('keeps the spaces %s', (_name, html, runs) => {
+    const [p] = parseHtml(html);
+    const text = (child: unknown): string =>
+      typeof child === 'string' ? child : (child as {childrens: unknown[]}).childrens.map(text).join('');
+    expect(p.childrens.map(text)).toEqual(runs);
+  });
+
+  it('keeps a no-break space at a paragraph edge', () => {
+    expect(parseHtml('<p>&nbsp;x</p>')[0].childrens).toEqual([{tag: 'text', childrens: ['\u00A0x']}]);
   });
 
   it('turns the spaced indentation and the entities into text', () => {

@@ -38,10 +38,21 @@ function skipSpaces(text: string, at: number): number {
   return i;
 }
 
-function parseText(text: string, at: number): Parsed | null {
+// Only the plain spaces the normalising left: a no-break space stays, it was typed on purpose.
+function trimSpaces(text: string): string {
+  return text.replace(/^ +| +$/g, '');
+}
+
+/**
+ * A run of text up to the next "<". At the top level a run is a paragraph of its own and is
+ * trimmed; inside an element it keeps the space that parts it from a bold run beside it
+ * ("them. <strong>Past</strong>"), and the paragraph's own edges are trimmed afterwards.
+ */
+function parseText(text: string, at: number, inside: boolean): Parsed | null {
   const lt = text.indexOf('<', at);
   const end = lt === -1 ? text.length : lt;
-  const run = text.slice(at, end).trim();
+  const raw = text.slice(at, end);
+  const run = inside ? raw : trimSpaces(raw);
   return run ? {node: {tag: 'text', childrens: [run]}, end} : null;
 }
 
@@ -58,20 +69,19 @@ function parseElement(text: string, at: number): Parsed | null {
   const closing = `</${name}>`;
   let i = gt + 1;
   while (i < text.length) {
-    const here = skipSpaces(text, i);
-    if (text.startsWith('</', here)) {
-      const close = text.indexOf(closing, here);
+    if (text.startsWith('</', i)) {
+      const close = text.indexOf(closing, i);
       if (close === -1) {
         // Someone else's closing tag: this element ends here and leaves it to its parent.
-        return {node, end: here};
+        return {node, end: i};
       }
-      const rest = text.slice(here, close).trim();
+      const rest = text.slice(i, close);
       if (rest) {
         node.childrens.push(rest);
       }
       return {node, end: close + closing.length};
     }
-    const child = parseNode(text, i);
+    const child = parseNode(text, i, true);
     if (child) {
       node.childrens.push(child.node);
       i = child.end;
@@ -79,30 +89,57 @@ function parseElement(text: string, at: number): Parsed | null {
     }
     // A "<" that starts no tag (a comment, "< "): kept as text up to the next "<", so the
     // reader always moves on.
-    const from = text[here] === '<' ? here + 1 : here;
+    const from = text[i] === '<' ? i + 1 : i;
     const lt = text.indexOf('<', from);
     if (lt === -1) {
-      const tail = text.slice(i).trim();
-      if (tail) {
-        node.childrens.push(tail);
-      }
+      node.childrens.push(text.slice(i));
       return {node, end: text.length};
     }
-    const run = text.slice(i, lt).trim();
-    if (run) {
-      node.childrens.push(run);
-    }
+    node.childrens.push(text.slice(i, lt));
     i = lt;
   }
   return {node, end: text.length};
 }
 
-function parseNode(text: string, at: number): Parsed | null {
-  const i = skipSpaces(text, at);
+function parseNode(text: string, at: number, inside: boolean): Parsed | null {
+  const i = inside ? at : skipSpaces(text, at);
   if (i >= text.length) {
     return null;
   }
-  return text[i] === '<' ? parseElement(text, i) : parseText(text, i);
+  return text[i] === '<' ? parseElement(text, i) : parseText(text, i, inside);
+}
+
+type Child = HtmlNode | string;
+
+/** Trims the start of the first text of a node (`edge` "start") or the end of its last. */
+function trimEdge(childrens: Child[], edge: 'start' | 'end'): void {
+  const index = edge === 'start' ? 0 : childrens.length - 1;
+  const child = childrens[index];
+  if (child === undefined) {
+    return;
+  }
+  if (typeof child === 'string') {
+    const trimmed = edge === 'start' ? child.replace(/^ +/, '') : child.replace(/ +$/, '');
+    if (trimmed) {
+      childrens[index] = trimmed;
+    } else {
+      childrens.splice(index, 1);
+      trimEdge(childrens, edge);
+    }
+    return;
+  }
+  trimEdge(child.childrens, edge);
+  if (child.tag === 'text' && child.childrens.length === 0) {
+    childrens.splice(index, 1);
+    trimEdge(childrens, edge);
+  }
+}
+
+/** A paragraph starts and ends with its words: the spaces around the tags at its edges go. */
+function trimParagraph(node: HtmlNode): HtmlNode {
+  trimEdge(node.childrens, 'start');
+  trimEdge(node.childrens, 'end');
+  return node;
 }
 
 /** The top-level nodes of an agreement's HTML: one paragraph each. */
@@ -111,9 +148,9 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
   const nodes: HtmlNode[] = [];
   let i = 0;
   while (i < text.length) {
-    const parsed = parseNode(text, i);
+    const parsed = parseNode(text, i, false);
     if (parsed && parsed.end > i) {
-      nodes.push(parsed.node);
+      nodes.push(trimParagraph(parsed.node));
       i = parsed.end;
     } else {
       i += 1;

@@ -8,7 +8,8 @@ import {HXText} from '../../ui/kit/HXText';
 import {Loading} from '../../ui/kit/Loading';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
-import {NO_DEMO_SESSION} from './loginDemoTrade';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
+import {failureText} from './loginDemoTrade';
 import {useDemoLogin} from './useDemoLogined';
 
 export const styleFactory = makeStyleFactory(p => ({
@@ -27,16 +28,6 @@ export const styleFactory = makeStyleFactory(p => ({
   },
 }));
 
-function failureMessage(failure: unknown, fallback: string): string {
-  if (failure && typeof failure === 'object' && failure !== NO_DEMO_SESSION) {
-    const message = (failure as {message?: unknown}).message;
-    if (typeof message === 'string' && message !== '') {
-      return message;
-    }
-  }
-  return fallback;
-}
-
 /**
  * Holds the screens of the demo build back until the demo session is usable: the loading
  * view while the login runs, and, when it failed, what went wrong with a way to try again.
@@ -44,7 +35,7 @@ function failureMessage(failure: unknown, fallback: string): string {
 export function DemoLoginGate({children}: {children?: React.ReactNode}) {
   const {logined, failure, retry} = useDemoLogin();
   const sheet = styleFactory(useTheme());
-  const I18n = useI18n(['common', 'strategy']);
+  const I18n = useI18n('strategy');
 
   if (logined || systemConfigService.envMode === 'live') {
     return <>{children}</>;
@@ -52,9 +43,8 @@ export function DemoLoginGate({children}: {children?: React.ReactNode}) {
   if (failure !== undefined) {
     return (
       <View testID="demo-login-failed" style={sheet.box}>
-        <HXText style={sheet.message}>
-          {failureMessage(failure, I18n.common_error_boundary_desc)}
-        </HXText>
+        {/* The only place the failure shows: the start-up login raises no toast over it. */}
+        <HXText style={sheet.message}>{escapeHXMarkup(failureText(failure))}</HXText>
         <Button testID="demo-login-retry" size="normal" onClick={retry}>
           {I18n.bot_api_add_fail_btn}
         </Button>

@@ -1,8 +1,12 @@
+import {useI18n as textLookup} from '../../i18n/useI18n';
 import {bridgeService} from '../host/bridgeService';
 import {systemConfigService} from '../host/SystemConfigService';
 import {getDemoAccessToken, loginByToken} from '../net/accountRequests';
 import {startupHTTP} from '../net/HXRequest';
 import {TaskQueue, type TaskStep} from '../util/TaskQueue';
+
+// The lookup is a plain object read at call time (in the language of that moment), not a hook.
+const commonTexts = textLookup('common');
 
 /** What the steps of one demo login hand on: the token, then the login answer or the failure. */
 export interface DemoLoginResult {
@@ -16,15 +20,19 @@ export type DemoLoginStep = TaskStep<DemoLoginResult>;
 /** The failure of a login answer that brought no demo session; nothing the server said. */
 export const NO_DEMO_SESSION = Object.freeze({code: 'NO_DEMO_SESSION'});
 
-/** The server's words for a failure, else its text form. */
+/**
+ * The server's words for a failure (the body it answered with). A failure the server did not
+ * word — the network down ("Failed to fetch"), a timeout, an answer that is not JSON — gets the
+ * app's own text in the configured language: the platform's raw error means nothing to a user.
+ */
 export function failureText(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
+  if (failure && typeof failure === 'object' && !(failure instanceof Error)) {
     const message = (failure as {message?: unknown}).message;
     if (typeof message === 'string' && message !== '') {
       return message;
     }
   }
-  return String(failure);
+  return commonTexts.common_request_failed;
 }
 
 /** The server's code for a failure, for the tracker's fail_reason; "0" when it gave none. */
@@ -44,47 +52,65 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const askToken: DemoLoginStep = (_input, next) => {
-  const descriptor = getDemoAccessToken();
-  startupHTTP(descriptor.key, descriptor.promise, {isRefresh: true}).then(
-    token => next({params: token}),
-    error => {
-      toastFailure(error);
-      next({error});
-    },
-  );
-};
+type FailureReport = (failure: unknown) => void;
 
-const loginWithToken: DemoLoginStep = (input, next) => {
-  if (input.error !== undefined) {
-    next({error: input.error});
-    return;
-  }
-  const descriptor = loginByToken(input.params);
-  startupHTTP(descriptor.key, descriptor.promise, {isRefresh: true}).then(
-    answer => {
-      // The session arrives in the answer's "set-cookie"; without one there is nothing to use.
-      if (!systemConfigService.demoCookie) {
-        console.warn('HALVEX WARN: demo login answer carried no session');
-        next({error: NO_DEMO_SESSION});
-        return;
-      }
-      next({data: isRecord(answer) ? answer : {}});
-    },
-    error => {
-      toastFailure(error);
-      next({error});
-    },
-  );
-};
+const askToken =
+  (report: FailureReport): DemoLoginStep =>
+  (_input, next) => {
+    const descriptor = getDemoAccessToken();
+    startupHTTP(descriptor.key, descriptor.promise, {isRefresh: true}).then(
+      token => next({params: token}),
+      error => {
+        report(error);
+        next({error});
+      },
+    );
+  };
+
+const loginWithToken =
+  (report: FailureReport): DemoLoginStep =>
+  (input, next) => {
+    if (input.error !== undefined) {
+      next({error: input.error});
+      return;
+    }
+    const descriptor = loginByToken(input.params);
+    startupHTTP(descriptor.key, descriptor.promise, {isRefresh: true}).then(
+      answer => {
+        // The session arrives in the answer's "set-cookie"; without one there is nothing to use.
+        if (!systemConfigService.demoCookie) {
+          console.warn('HALVEX WARN: demo login answer carried no session');
+          next({error: NO_DEMO_SESSION});
+          return;
+        }
+        next({data: isRecord(answer) ? answer : {}});
+      },
+      error => {
+        report(error);
+        next({error});
+      },
+    );
+  };
+
+export interface DemoLoginOptions {
+  /**
+   * No toast for a failure: the caller shows it itself (the login gate draws the failure
+   * with its retry button, and a toast over it would say the same thing twice).
+   */
+  quiet?: boolean;
+}
 
 /**
  * Runs one demo login: a fresh demo access token from the live account, then the login with
  * it on the demo servers. The final steps get either `data` or `error`.
  */
-export function loginDemoTrade(steps: DemoLoginStep[] = []): void {
+export function loginDemoTrade(
+  steps: DemoLoginStep[] = [],
+  {quiet = false}: DemoLoginOptions = {},
+): void {
+  const report: FailureReport = quiet ? () => {} : toastFailure;
   const queue = new TaskQueue<DemoLoginResult>();
-  queue.use(askToken).use(loginWithToken);
+  queue.use(askToken(report)).use(loginWithToken(report));
   steps.forEach(step => queue.use(step));
   queue.run({});
 }

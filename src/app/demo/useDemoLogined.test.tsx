@@ -138,7 +138,8 @@ describe('the demo login', () => {
     renderGate();
     await settle();
 
-    expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('busy');
+    // Said once, on the gate: no toast over it.
+    expect(hostStandIn.callsOf('hxNativeToast')).toHaveLength(0);
     expect(screen.getByTestId('demo-login-failed')).toBeTruthy();
     expect(screen.getByText('busy')).toBeTruthy();
     expect(server.callsTo(LOGIN)).toHaveLength(0);
@@ -147,6 +148,23 @@ describe('the demo login', () => {
     fireEvent.press(screen.getByTestId('demo-login-retry'));
     await settle();
     expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', "Couldn't reach the server. Please check your connection and try again."],
+    ['ja', 'サーバーに接続できません。通信環境を確認して、もう一度お試しください。'],
+  ])('a network failure shows the app\'s own words in %s, not the platform\'s', async (lang, words) => {
+    hostStandIn.setConfig({HxLanguage: lang, HxUserId: USER});
+    await systemConfigService.update();
+    server.on('GET', TOKEN, () => {
+      throw new TypeError('Failed to fetch');
+    });
+    renderGate();
+    await settle();
+    expect(screen.getByTestId('demo-login-failed')).toBeTruthy();
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    expect(hostStandIn.callsOf('hxNativeToast')).toHaveLength(0);
   });
 
   it('a login answer without "set-cookie" is a failure, not a session', async () => {

@@ -100,7 +100,8 @@ export function useDemoLogin(): DemoLoginState {
         demoSessionStore.remove(hxUserId);
       }
       setFailure(undefined);
-      loginDemoTrade([finalStep(false)]);
+      // The gate draws a failure of this login with its retry button; a toast would repeat it.
+      loginDemoTrade([finalStep(false)], {quiet: true});
     });
 
     return () => {

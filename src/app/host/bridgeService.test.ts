@@ -307,6 +307,28 @@ describe('BridgeService when the host lacks a call', () => {
     },
   );
 
+  it('shows the same toast text once within 2 s, and other texts at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const shown = () => hostStandIn.callsOf('hxNativeToast').map(p => p.param.content);
+      await Promise.all([
+        bridgeService.toast('Please agree to the terms'),
+        bridgeService.toast('Please agree to the terms'),
+        bridgeService.toast('busy'),
+        bridgeService.toast('Please agree to the terms'),
+      ]);
+      expect(shown()).toEqual(['Please agree to the terms', 'busy']);
+      jest.advanceTimersByTime(1999);
+      await bridgeService.toast('busy');
+      expect(shown()).toHaveLength(2);
+      jest.advanceTimersByTime(1);
+      await bridgeService.toast('busy');
+      expect(shown()).toEqual(['Please agree to the terms', 'busy', 'busy']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('toast outside the host rejects with the exact text', async () => {
     await expect(outside().toast('hi')).rejects.toBe(
       'HAVLEX WARN: BridgeService not support "hxNativeToast" function yet！',

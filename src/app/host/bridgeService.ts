@@ -3,6 +3,7 @@ import {getBuild} from './build';
 import {CRASH_REPORT_CALLS, DEFAULT_APP_CONFIG, type HostEventName} from './hostContract';
 import {safeGetJSONString} from './safeJSON';
 import {singletonFactory} from './singletonFactory';
+import {isToastRepeat} from './toastRepeats';
 
 export {DEFAULT_APP_CONFIG, HOST_CALLS, HOST_EVENTS} from './hostContract';
 export type {HostCallName, HostEventName} from './hostContract';
@@ -208,9 +209,13 @@ export class BridgeService {
     return this.apply<T>('tabSelect');
   }
 
+  /** Shows `text` in the host's toast; the same text again within 2 s is shown only once. */
   toast<T = any>(text: string): Promise<T> {
     if (!this.support('hxNativeToast')) {
       return Promise.reject(notSupported('hxNativeToast'));
+    }
+    if (isToastRepeat(String(text))) {
+      return Promise.resolve(undefined as T);
     }
     return this.apply<T>('hxNativeToast', {
       type: 'hxNativeToast',

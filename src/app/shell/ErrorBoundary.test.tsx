@@ -85,3 +85,21 @@ describe('ErrorPanel text', () => {
     expect(errorPanelText(new Error('a'), 'in B')).toBe('Error: a\n\nin B');
   });
 });
+
+describe('ErrorPanel drawing', () => {
+  it.each([
+    ['a stack frame', 'at div (<anonymous>)'],
+    ['a tag', 'bad <b>value</b>'],
+    ['an unclosed tag', 'x <i'],
+    ['a lone sign', 'a < b'],
+    ['an entity', 'a &lt; b'],
+  ])('shows %s exactly as the copied text', async (_name, stack) => {
+    await withConfig({});
+    const {ErrorPanel} = require('./ErrorPanel');
+    render(<ErrorPanel error={null} stack={stack} />);
+    expect(screen.getByText(stack)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-panel-copy'));
+    await flush();
+    expect(hostStandIn.lastPayload('hxCopyContent').param.content).toBe(stack);
+  });
+});

@@ -4,6 +4,7 @@ import {HXIcon} from '../../ui/kit/HXIcon';
 import {HXText} from '../../ui/kit/HXText';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {bridgeService} from '../host/bridgeService';
 
 export const styleFactory = makeStyleFactory(p => ({
@@ -90,8 +91,9 @@ export function ErrorPanel({error, stack}: ErrorPanelProps) {
         />
       </View>
       <ScrollView style={sheet.scroll} contentContainerStyle={sheet.scrollContent}>
+        {/* A stack holds "<anonymous>" and the like: shown as it is, never read as markup. */}
         <HXText selectable style={sheet.text}>
-          {text}
+          {escapeHXMarkup(text)}
         </HXText>
       </ScrollView>
     </View>

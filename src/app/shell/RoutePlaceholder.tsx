@@ -3,6 +3,7 @@ import {ScrollView, View} from 'react-native';
 import {HXText} from '../../ui/kit/HXText';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {Themes} from '../../ui/kit/Themes';
 
 const VALUE_LIMIT = 120;
@@ -45,8 +46,9 @@ export function RoutePlaceholder({screen, params}: RoutePlaceholderProps) {
       <HXText style={sheet.note}>This screen is not built yet.</HXText>
       {entries.map(([key, value]) => (
         <View key={key} style={sheet.row}>
-          <HXText style={sheet.key}>{key}</HXText>
-          <HXText style={sheet.value}>{shown(value)}</HXText>
+          {/* Launch parameters come from the host: plain text, never markup. */}
+          <HXText style={sheet.key}>{escapeHXMarkup(key)}</HXText>
+          <HXText style={sheet.value}>{escapeHXMarkup(shown(value))}</HXText>
         </View>
       ))}
     </ScrollView>

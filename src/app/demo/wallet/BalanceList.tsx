@@ -7,6 +7,7 @@ import {HXText} from '../../../ui/kit/HXText';
 import {Loading} from '../../../ui/kit/Loading';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Themes} from '../../../ui/kit/Themes';
+import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {Empty} from '../../../ui/list/Empty';
 import type {BalanceCoinRow} from '../../../strategy/data/balanceRequests';
 import {mul, toFixedFix, toNonExponential, toThousands} from '../../util/number';
@@ -105,8 +106,8 @@ export function List({list, rate, noPadding = false}: ListProps) {
               {row.coin?.icon ? (
                 <Image style={sheet.icon} source={{uri: row.coin.icon}} />
               ) : null}
-              <HXText style={sheet.symbol}>{symbol}</HXText>
-              <HXText style={sheet.name}>{name}</HXText>
+              <HXText style={sheet.symbol}>{escapeHXMarkup(symbol)}</HXText>
+              <HXText style={sheet.name}>{escapeHXMarkup(name)}</HXText>
             </View>
             <View style={sheet.figures}>
               <HXText style={sheet.amount}>

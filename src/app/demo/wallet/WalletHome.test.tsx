@@ -247,6 +247,28 @@ describe('reloads and the funds refill', () => {
     await settle();
   }
 
+  it('asks each endpoint once when it opens', async () => {
+    serveBalances();
+    await renderWallet();
+    await settle(1000);
+    const asked = server.calls.map(c => c.url.replace(/^[a-z]+:\/\/[^/]+/, ''));
+    expect(asked.sort()).toEqual([
+      `${ASSETS}?accountType=exchange`,
+      `${ASSETS}?accountType=strategy`,
+      `${ASSETS}?accountType=summary`,
+      PORTFOLIO,
+    ]);
+  });
+
+  it('toasts a failure that every load shares once', async () => {
+    server.on('GET', ASSETS, {code: 500, message: 'busy'});
+    server.on('GET', PORTFOLIO, {code: 500, message: 'busy'});
+    await renderWallet();
+    await settle(1000);
+    expect(server.calls.length).toBeGreaterThanOrEqual(4);
+    expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual(['busy']);
+  });
+
   it('refills after confirmation, reloads at once and again 2 s later, and reports it', async () => {
     serveBalances();
     server.on('POST', RESET, {code: 0, data: null});

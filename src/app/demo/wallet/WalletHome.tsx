@@ -76,7 +76,15 @@ function WalletHomeBody({initialParams}: WalletHomeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Each tab view loads itself once it mounts, so the focus that comes with opening the
+  // wallet would only ask every endpoint a second time: a later focus (back from another
+  // screen) reloads.
+  const focusedBefore = useRef(false);
   const focusRefresh = useCallback(() => {
+    if (!focusedBefore.current) {
+      focusedBefore.current = true;
+      return;
+    }
     refresh(true);
   }, [refresh]);
   useSafeFocusEffect(focusRefresh);

@@ -66,5 +66,6 @@ const texts: Record<string, string> = {
   common_error_boundary_title: 'OPPS!',
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}} Hour',
+  common_request_failed: "Couldn't reach the server. Please check your connection and try again.",
 };
 export default texts;

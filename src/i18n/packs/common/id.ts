@@ -66,5 +66,6 @@ const texts: Record<string, string> = {
   common_error_boundary_title: 'OPPS!',
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}} Jam',
+  common_request_failed: 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.',
 };
 export default texts;

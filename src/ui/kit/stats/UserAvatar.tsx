@@ -4,6 +4,7 @@ import {useTheme} from '../HXFrameConfig';
 import {HXText} from '../HXText';
 import {makeStyleFactory} from '../styleFactory';
 import {Themes} from '../Themes';
+import {escapeHXMarkup} from '../textMarkup';
 
 export interface UserAvatarProps {
   nickname?: React.ReactNode;
@@ -33,7 +34,7 @@ export function UserAvatar({nickname, avatar, containerStyle, textStyle, avatarS
         <View style={[styles.avatar, styles.avatarBlank, avatarStyle as StyleProp<ViewStyle>]} />
       )}
       <HXText numberOfLines={1} ellipsizeMode="clip" style={[styles.nickname, textStyle]}>
-        {nickname}
+        {typeof nickname === 'string' ? escapeHXMarkup(nickname) : nickname}
       </HXText>
     </View>
   );
