@@ -61,11 +61,27 @@ export function queryBalanceAssets(
     return getDescriptor(`${apiBase()}/v2/account/balance/copy`, true);
   }
   return getDescriptor(
-    `${apiBase()}/v2/account/balance/assets?accountType=${q(accountType)}`,
+    `${apiBase()}/v2/account/balance/assets?accountType=${q(accountType ?? '')}`,
     true,
   );
 }
 
 export function queryBalancePortfolio(): RequestDescriptor<BalancePortfolio> {
   return getDescriptor(`${apiBase()}/v2/account/balance/portfolio`, true);
+}
+
+/** The bot account's figures for the home header; `today_profit_rate` is a fraction. */
+export interface BotStatistics {
+  total_balance?: number | string;
+  today_profit?: number | string;
+  today_profit_rate?: number | string;
+  rate?: {usd?: number | string; cny?: number | string};
+  /** 1 while funds are moving. */
+  transferring?: number;
+  /** Daily points: `date` in seconds. */
+  items?: Array<{date?: number; profit_rate?: number | string}>;
+}
+
+export function queryBotStatistics(): RequestDescriptor<BotStatistics> {
+  return getDescriptor(`${apiBase()}/v2/account/balance/bot_statistics`, true);
 }

@@ -3,7 +3,7 @@ import {StyleSheet, View, type NativeSyntheticEvent} from 'react-native';
 import {bridgeService} from '../../app/host/bridgeService';
 import {environment} from '../../app/host/environment';
 import {safeGetJSONString} from '../../app/host/safeJSON';
-import {getCompletedInfo} from './completedInfoRequest';
+import {getCompletedInfo} from '../../strategy/data/strategyRequests';
 import {KLINE_CHART_HEIGHT, type KlineIndicatorConfig} from './klineConfig';
 import {getNativeKChartView, hostDeclaresProp} from './nativeKChartView';
 

@@ -10,7 +10,7 @@ import {
   kChartViewStandIn,
   KCHART_STAND_IN_TEST_ID,
 } from '../../testing/kChartViewStandIn';
-import {getCompletedInfo} from './completedInfoRequest';
+import {getCompletedInfo} from '../../strategy/data/strategyRequests';
 import KlineChart from './KlineChart';
 import {KlineFoldBtn} from './KlineFoldBtn';
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from './klineConfig';
@@ -18,7 +18,10 @@ import {STRATEGY_KLINE_INDICATOR_CONFIGS} from './klineConfig';
 jest.mock('./nativeKChartView', () =>
   require('../../testing/kChartViewStandIn'),
 );
-jest.mock('./completedInfoRequest', () => ({getCompletedInfo: jest.fn()}));
+jest.mock('../../strategy/data/strategyRequests', () => ({
+  ...jest.requireActual('../../strategy/data/strategyRequests'),
+  getCompletedInfo: jest.fn(),
+}));
 
 const requestMock = getCompletedInfo as jest.Mock;
 const FOLD_KEY = 'bot.form.kline.fold';
