@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {cacheService} from './CacheService';
-import {HXRequest, stringMd5, type ResponseOptions} from './HXRequest';
+import {
+  HXRequest,
+  PERSISTED_ANSWER_PREFIX,
+  persistedAnswerKey,
+  type PersistScope,
+  type ResponseOptions,
+} from './HXRequest';
 
 type Deferred<T> = {
   promise: Promise<T>;
@@ -50,10 +56,13 @@ function fakeFetch(
 }
 
 let client: HXRequest;
+let scope: PersistScope;
+const stored = (key: string) => persistedAnswerKey(key, scope);
 const realFetch = global.fetch;
 
 beforeEach(async () => {
-  client = new HXRequest();
+  scope = {userId: 7, envMode: 'live'};
+  client = new HXRequest(() => scope);
   cacheService.clear();
   await AsyncStorage.clear();
 });
@@ -148,7 +157,7 @@ describe('startup de-duplication', () => {
 
 describe('persisted answers', () => {
   it('hands the stored answer to the callback, then completes with the network answer and stores it', async () => {
-    await AsyncStorage.setItem(stringMd5('k'), JSON.stringify({v: 'stored'}));
+    await AsyncStorage.setItem(stored('k'), JSON.stringify({v: 'stored'}));
     const net = deferred<any>();
     const seen: unknown[] = [];
     const outcome = client.startup('k', () => net.promise, {
@@ -159,7 +168,7 @@ describe('persisted answers', () => {
     net.resolve({v: 'fresh'});
     await expect(outcome).resolves.toEqual({v: 'fresh'});
     await flush();
-    expect(await AsyncStorage.getItem(stringMd5('k'))).toBe(
+    expect(await AsyncStorage.getItem(stored('k'))).toBe(
       JSON.stringify({v: 'fresh'}),
     );
   });
@@ -179,7 +188,7 @@ describe('persisted answers', () => {
   });
 
   it('gives a caller that joins a call in flight the stored answer through its own callback', async () => {
-    await AsyncStorage.setItem(stringMd5('k'), 'null');
+    await AsyncStorage.setItem(stored('k'), 'null');
     const net = deferred<any>();
     const owner = jest.fn();
     const joiner = jest.fn();
@@ -192,7 +201,7 @@ describe('persisted answers', () => {
 
   it('logs an unreadable stored answer with the request key and still completes', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await AsyncStorage.setItem(stringMd5('k'), '{not json');
+    await AsyncStorage.setItem(stored('k'), '{not json');
     const callback = jest.fn();
     const net = deferred<number>();
     const outcome = client.startup('k', () => net.promise, {
@@ -224,31 +233,83 @@ describe('persisted answers', () => {
   });
 
   it('removes the stored answer when the call fails with code 2, with or without a callback', async () => {
-    await AsyncStorage.setItem(stringMd5('k'), '"private"');
+    await AsyncStorage.setItem(stored('k'), '"private"');
     await expect(
       client.startup('k', () => Promise.reject({code: 2})),
     ).rejects.toEqual({code: 2});
     await flush();
-    expect(await AsyncStorage.getItem(stringMd5('k'))).toBeNull();
+    expect(await AsyncStorage.getItem(stored('k'))).toBeNull();
   });
 
-  it('deleteCache forgets the entry and the stored answer; clear forgets everything', async () => {
-    await AsyncStorage.setItem(stringMd5('k'), '1');
-    cacheService.set('k', {
-      status: 'pending',
-      promise: Promise.resolve(1),
-      expires: 0,
-    });
-    cacheService.set('strategy.info', {id: 1});
+  const entry = () => ({status: 'pending', promise: Promise.resolve(1), expires: 0});
+
+  it('deleteCache forgets the entry and the stored answer', async () => {
+    await AsyncStorage.setItem(stored('k'), '1');
+    cacheService.set('k', entry());
     client.deleteCache('k');
     await flush();
     expect(cacheService.get('k')).toBeUndefined();
-    expect(await AsyncStorage.getItem(stringMd5('k'))).toBeNull();
-    await AsyncStorage.setItem('other', '1');
+    expect(await AsyncStorage.getItem(stored('k'))).toBeNull();
+  });
+
+  it('clear forgets requests and persisted answers only, not the rest of the store', async () => {
+    await AsyncStorage.setItem(stored('k'), '1');
+    await AsyncStorage.setItem(persistedAnswerKey('k', {userId: 8, envMode: 'demo'}), '2');
+    await AsyncStorage.setItem('strategy.home.tab.live.0', '"strategy_mine"');
+    await AsyncStorage.setItem('assets.visible', 'false');
+    cacheService.set('k', entry());
+    cacheService.set('strategy.info', {id: 1});
     client.clear();
     await flush();
-    expect(cacheService.get('strategy.info')).toBeUndefined();
-    expect(await AsyncStorage.getItem('other')).toBeNull();
+    expect(cacheService.get('k')).toBeUndefined();
+    expect(cacheService.get('strategy.info')).toEqual({id: 1});
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+      'assets.visible',
+      'strategy.home.tab.live.0',
+    ]);
+  });
+
+  it('keeps each user\'s and each mode\'s answers apart', async () => {
+    await client.startup('k', () => Promise.resolve('mine'), {cacheCallback: () => {}});
+    await flush();
+    for (const other of [{userId: 8, envMode: 'live'}, {userId: 7, envMode: 'demo'}]) {
+      scope = other;
+      const seen = jest.fn();
+      const net = deferred<string>();
+      const outcome = client.startup('k', () => net.promise, {cacheCallback: seen});
+      await flush();
+      expect(seen).not.toHaveBeenCalled();
+      net.resolve('theirs');
+      await outcome;
+    }
+    scope = {userId: 7, envMode: 'live'};
+    expect(await AsyncStorage.getItem(stored('k'))).toBe('"mine"');
+    expect((await AsyncStorage.getAllKeys()).every(key => key.startsWith(PERSISTED_ANSWER_PREFIX))).toBe(true);
+  });
+
+  it('stores an answer that lands after a change of user as the first user\'s', async () => {
+    const net = deferred<string>();
+    const outcome = client.startup('k', () => net.promise, {cacheCallback: () => {}});
+    scope = {userId: 8, envMode: 'live'};
+    net.resolve('sevens');
+    await outcome;
+    await flush();
+    expect(await AsyncStorage.getItem(stored('k'))).toBeNull();
+    expect(await AsyncStorage.getItem(persistedAnswerKey('k', {userId: 7, envMode: 'live'}))).toBe('"sevens"');
+  });
+
+  it('forgetUser removes that user\'s answers, in memory and stored, and keeps the others\'', async () => {
+    await AsyncStorage.setItem(persistedAnswerKey('k', {userId: 7, envMode: 'live'}), '1');
+    await AsyncStorage.setItem(persistedAnswerKey('k', {userId: 7, envMode: 'demo'}), '1');
+    await AsyncStorage.setItem(persistedAnswerKey('k', {userId: 70, envMode: 'live'}), '1');
+    await AsyncStorage.setItem('demo.trade.active.7', 'true');
+    cacheService.set('k', entry());
+    client.forgetUser(7);
+    await flush();
+    expect(cacheService.get('k')).toBeUndefined();
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(
+      ['demo.trade.active.7', persistedAnswerKey('k', {userId: 70, envMode: 'live'})].sort(),
+    );
   });
 });
 
@@ -384,5 +445,24 @@ describe('one call', () => {
     const outcome = client.get(url);
     jest.advanceTimersByTime(1001);
     await expect(outcome).rejects.toMatchObject({name: 'TimeoutError'});
+  });
+});
+
+describe('the app\'s client across users', () => {
+  it('drops the previous user\'s persisted answers when the user changes', async () => {
+    const {systemConfigService} = require('../host/SystemConfigService');
+    const {startupHTTP} = require('./HXRequest');
+    systemConfigService.hxUserId = 10;
+    await startupHTTP('bots', () => Promise.resolve(['ten']), {cacheCallback: () => {}});
+    await flush();
+    const tens = persistedAnswerKey('bots', {userId: 10, envMode: systemConfigService.envMode});
+    expect(await AsyncStorage.getItem(tens)).toBe('["ten"]');
+
+    systemConfigService.hxUserId = 11;
+    await flush();
+    expect(await AsyncStorage.getItem(tens)).toBeNull();
+    const seen = jest.fn();
+    await startupHTTP('bots', () => Promise.resolve(['eleven']), {cacheCallback: seen});
+    expect(seen).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {md5} from 'js-md5';
+import {systemConfigService} from '../host/SystemConfigService';
 import {cacheService} from './CacheService';
 
 /** Extra headers a descriptor's `promise` may pass on (bot mode, "ignore-license"). */
@@ -66,6 +67,38 @@ export function stringMd5(text: string): string {
   return md5(text);
 }
 
+/** Whose answers a persisted answer is: the host's user id and the environment mode. */
+export interface PersistScope {
+  userId: number | string;
+  envMode: string;
+}
+
+/** Every persisted answer is stored under a key that starts with this. */
+export const PERSISTED_ANSWER_PREFIX = 'hx.http.';
+
+function scopePrefix(scope: PersistScope): string {
+  return `${PERSISTED_ANSWER_PREFIX}${scope.userId}.${scope.envMode}.`;
+}
+
+function currentScope(): PersistScope {
+  return {
+    userId: systemConfigService.hxUserId,
+    envMode: systemConfigService.envMode,
+  };
+}
+
+/**
+ * Where the persisted answer of a request key is kept: the digest of the key under the user
+ * and the environment mode, so one user's bots or balances never reach the next user of the
+ * device, and a demo answer never stands in for a live one.
+ */
+export function persistedAnswerKey(
+  key: string,
+  scope: PersistScope = currentScope(),
+): string {
+  return `${scopePrefix(scope)}${stringMd5(key)}`;
+}
+
 function isRequestEntry(value: unknown): value is RequestCacheEntry {
   return (
     !!value &&
@@ -120,6 +153,8 @@ export class HXRequest {
     request: [],
     response: [],
   };
+
+  constructor(private readonly scope: () => PersistScope = currentScope) {}
 
   requestInterceptor(request: RequestRecord): RequestRecord {
     return this.middlewares.request.reduce<RequestRecord>(
@@ -269,9 +304,11 @@ export class HXRequest {
     }
 
     let settled = false;
+    // Taken once: an answer that lands after a change of user is still the first user's.
+    const persisted = this.persistedKey(key);
     if (cacheCallback) {
       // Started before joining, so a caller that shares an existing call still gets its own copy.
-      this.readPersisted(key)
+      this.readPersisted(persisted)
         .then(text => {
           if (text && !settled) {
             cacheCallback(JSON.parse(text));
@@ -296,7 +333,7 @@ export class HXRequest {
       answer => {
         settled = true;
         if (cacheCallback) {
-          this.writePersisted(key, answer);
+          this.writePersisted(key, persisted, answer);
         }
         const current = cacheService.get(key);
         if (dedupingInterval > 0) {
@@ -330,7 +367,7 @@ export class HXRequest {
         }
         if (codeOf(failure) === 2) {
           // Login lost: private data must not be shown again from the store.
-          AsyncStorage.removeItem(stringMd5(key)).catch(error =>
+          AsyncStorage.removeItem(persisted).catch(error =>
             console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, error),
           );
         }
@@ -368,16 +405,51 @@ export class HXRequest {
 
   deleteCache(key: string): void {
     cacheService.delete(key);
-    AsyncStorage.removeItem(stringMd5(key)).catch(error =>
+    AsyncStorage.removeItem(this.persistedKey(key)).catch(error =>
       console.warn('HALVEX WARN: HXRequest clear:', error),
     );
   }
 
+  /**
+   * Forgets every request: the request entries of `cacheService` and every persisted answer.
+   * The rest of the store (stored tabs, favourites, tour flags, the demo login) and the named
+   * hand-off entries between screens are not the request cache's and stay.
+   */
   clear(): void {
-    cacheService.clear();
-    AsyncStorage.clear().catch(error =>
-      console.warn('HALVEX WARN: HXRequest clear:', error),
-    );
+    this.dropRequestEntries();
+    this.removePersisted(PERSISTED_ANSWER_PREFIX);
+  }
+
+  /**
+   * After a change of user: the answers kept in memory and the persisted answers of the
+   * previous user (both environment modes) go, so nothing of theirs is shown to the next one.
+   */
+  forgetUser(userId: number | string): void {
+    this.dropRequestEntries();
+    this.removePersisted(`${PERSISTED_ANSWER_PREFIX}${userId}.`);
+  }
+
+  private dropRequestEntries(): void {
+    const requestKeys: string[] = [];
+    cacheService.forEach((value, key) => {
+      if (isRequestEntry(value)) {
+        requestKeys.push(key);
+      }
+    });
+    requestKeys.forEach(key => cacheService.delete(key));
+  }
+
+  private removePersisted(prefix: string): void {
+    AsyncStorage.getAllKeys()
+      .then(keys => {
+        const ours = keys.filter(key => key.startsWith(prefix));
+        return ours.length ? AsyncStorage.removeMany(ours) : undefined;
+      })
+      .catch(error => console.warn('HALVEX WARN: HXRequest clear:', error));
+  }
+
+  private persistedKey(key: string): string {
+    return persistedAnswerKey(key, this.scope());
   }
 
   private isStale(entry: RequestCacheEntry, now: number): boolean {
@@ -392,11 +464,11 @@ export class HXRequest {
     );
   }
 
-  private async readPersisted(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(stringMd5(key));
+  private async readPersisted(storeKey: string): Promise<string | null> {
+    return AsyncStorage.getItem(storeKey);
   }
 
-  private writePersisted(key: string, answer: unknown): void {
+  private writePersisted(key: string, storeKey: string, answer: unknown): void {
     let text: string;
     try {
       text = JSON.stringify(answer) ?? 'null';
@@ -404,13 +476,22 @@ export class HXRequest {
       console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failure);
       return;
     }
-    AsyncStorage.setItem(stringMd5(key), text).catch(error =>
+    AsyncStorage.setItem(storeKey, text).catch(error =>
       console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, error),
     );
   }
 }
 
 export const hxRequest = new HXRequest();
+
+// A new user of the device never inherits the previous user's persisted answers.
+let answersUser = systemConfigService.hxUserId;
+systemConfigService.hxUserId$.subscribe(userId => {
+  if (userId !== answersUser) {
+    hxRequest.forgetUser(answersUser);
+    answersUser = userId;
+  }
+});
 
 export function get<T = any>(
   url: string,

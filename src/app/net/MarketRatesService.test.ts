@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {container} from 'tsyringe';
 import {cacheService} from './CacheService';
-import {hxRequest, stringMd5} from './HXRequest';
+import {hxRequest, persistedAnswerKey} from './HXRequest';
 import {
   getMarketRatesService,
   MarketRatesService,
@@ -48,7 +48,7 @@ it('makes one request for two updates within 2 s and publishes the answer', asyn
 it('shows the persisted rates at a cold start, then the network ones', async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem(
-    stringMd5(queryRates().key),
+    persistedAnswerKey(queryRates().key),
     JSON.stringify({okx: {USD: 1}}),
   );
   let answer!: (v: unknown) => void;

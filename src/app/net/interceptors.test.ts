@@ -5,7 +5,7 @@ import {
   systemConfigService,
 } from '../host/SystemConfigService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {get, post, startupHTTP, stringMd5} from './HXRequest';
+import {get, post, startupHTTP, persistedAnswerKey} from './HXRequest';
 import {hxEventService} from './hxEventService';
 import {
   applyBotAndDemoHeaders,
@@ -353,7 +353,7 @@ describe('the road of one request', () => {
       promise: headers => get(url, {headers}),
     }));
     await AsyncStorage.setItem(
-      stringMd5(descriptor.key),
+      persistedAnswerKey(descriptor.key),
       JSON.stringify(['stored']),
     );
     const fetchMock = fakeFetch({code: 0, data: ['fresh']});
@@ -363,7 +363,7 @@ describe('the road of one request', () => {
     expect(rows).toEqual(['fresh']);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await flush();
-    expect(await AsyncStorage.getItem(stringMd5(descriptor.key))).toBe(
+    expect(await AsyncStorage.getItem(persistedAnswerKey(descriptor.key))).toBe(
       '["fresh"]',
     );
 
@@ -373,6 +373,6 @@ describe('the road of one request', () => {
     ).rejects.toEqual({code: 2, message: 'login'});
     await flush();
     expect(events).toEqual([{type: 'NOT.LOGGED.IN', message: url}]);
-    expect(await AsyncStorage.getItem(stringMd5(descriptor.key))).toBeNull();
+    expect(await AsyncStorage.getItem(persistedAnswerKey(descriptor.key))).toBeNull();
   });
 });
