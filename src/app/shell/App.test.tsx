@@ -56,6 +56,7 @@ describe('launching a page', () => {
   it.each([
     ['a main route', 'strategy.home', {tab: 'strategy_mine'}, 'StrategyHome'],
     ['a stack route', 'strategy.detail', {id: 8, type: 'grid'}, 'StrategyDetail'],
+    ['a provided bot type in lead mode', 'strategy.adjust', {id: 3, type: 'custom_spot', mode: '1'}, 'StrategyAdjust'],
     ['a route that needs no bot type', 'strategy.record', {type: 'grid'}, 'StrategyRecord'],
     ['a developer page', 'example', {}, 'ExampleScreen'],
     ['an alert page', 'alert.list', {marketId: 3}, 'AlertList'],
@@ -70,6 +71,7 @@ describe('launching a page', () => {
     ['a route the table lacks', {type: 'strategy.unknown', param: {}}],
     ['no route in the live build', {param: {}}],
     ['a bot type this build does not support', {type: 'strategy.detail', param: {type: 'race'}}],
+    ['an older bot type that opens its web page', {type: 'strategy.copy', param: {params: {type: 'arbitrage', mode: '1'}}}],
     ['a strategy route without a bot type', {type: 'strategy.create', param: '{not json'}],
   ])('%s shows the upgrade screen', async (_name, props) => {
     const b = await boot();

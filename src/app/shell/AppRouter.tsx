@@ -1,13 +1,13 @@
 import React, {useEffect, useMemo} from 'react';
 import {BackHandler, View} from 'react-native';
 import {useI18n} from '../../i18n/useI18n';
+import {isSupportRN} from '../../strategy/data/strategyTypes';
 import {usePalette} from '../../ui/kit/HXFrameConfig';
 import {DemoLoginGate} from '../demo/DemoLoginGate';
 import {bridgeService} from '../host/bridgeService';
 import {ComponentTree} from '../hooks/ComponentTree';
 import {useAppConfig} from '../hooks/useAppConfig';
 import {useServiceFactory} from '../hooks/useServiceFactory';
-import {isSupportRN} from './isSupportRN';
 import {launchRoute, screenParams, type LaunchProps} from './launchParams';
 import {MainScreenHost} from './MainScreenHost';
 import {navigationRef} from './navigationRef';

@@ -1,0 +1,78 @@
+import {formatPercent} from './formatPercent';
+import {formatSpotSymbol} from './formatSpotSymbol';
+
+describe('formatPercent', () => {
+  it.each([
+    [3, 2, 100],
+    [-1, 2, 0],
+    [1, 0, 100],
+    [0, 5, 0],
+    ['', 5, 0],
+    [1, '', 100],
+    [0.29, 1, 29],
+    ['0.07', '0.1', 70],
+    ['abc', 5, 0],
+  ])('(%p, %p) is %p', (part, total, percent) => {
+    expect(formatPercent(part, total)).toBe(percent);
+  });
+});
+
+describe('formatSpotSymbol', () => {
+  const coin = {
+    id: 19026,
+    market_id: '3',
+    symbol: 'BTC',
+    currency: 'USDT',
+    coin: '1',
+    token: '2',
+    std_coin: 1,
+    std_token: 2,
+    decimal: 2,
+    amount_decimal: '6',
+    quantity_precision: 5,
+    name_zh: '比特币',
+    name_en: 'Bitcoin',
+    min_notional: '5',
+    min_amt_limit: '10',
+    exchange: 'binance',
+  };
+
+  it('reads the server record', () => {
+    expect(formatSpotSymbol({...coin, min_quantity: '0.001', market_min_quantity: '0.01', max_quantity: 9000, market_max_quantity: '100'})).toEqual({
+      id: 19026,
+      marketID: 3,
+      symbol: 'BTC',
+      currency: 'USDT',
+      name: 'BTC/USDT',
+      coin: 1,
+      token: 2,
+      std_coin: 1,
+      std_token: 2,
+      decimal: 2,
+      amountDecimal: 6,
+      quantityDecimal: 5,
+      name_zh: '比特币',
+      name_en: 'Bitcoin',
+      min_quantity: 0.01,
+      max_quantity: 100,
+      min_notional: 5,
+      max_notional: 0,
+      min_amt: 10,
+      exchange: 'binance',
+    });
+  });
+
+  it.each([
+    ['only the pair limits', {min_quantity: '0.001', max_quantity: '50'}, 0.001, 50],
+    ['only the market limits', {market_min_quantity: '0.01', market_max_quantity: '100'}, 0, 0],
+    ['the older volume limits', {min_vol_limit: '0.5', max_vol_limit: '20'}, 0.5, 20],
+    ['no limits at all', {}, 0, 0],
+  ])('%s', (_name, limits, min, max) => {
+    const symbol = formatSpotSymbol({...coin, ...limits});
+    expect([symbol.min_quantity, symbol.max_quantity]).toEqual([min, max]);
+  });
+
+  it('gives an empty record for no record at all', () => {
+    expect(formatSpotSymbol(null)).toMatchObject({name: '/', marketID: 0, decimal: 0, min_quantity: 0, exchange: ''});
+  });
+});

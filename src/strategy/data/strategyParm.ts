@@ -1,0 +1,40 @@
+import {safeGetJSONString} from '../../app/host/safeJSON';
+
+/** A loosely typed record from the server: any member may be missing or of another kind. */
+export type LooseRecord = Record<string, any>;
+
+/** The value as a record, or an empty one: JSON text is parsed; lists and scalars give `{}`. */
+export function asRecord(value: unknown): LooseRecord {
+  const parsed = safeGetJSONString(value);
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as LooseRecord)
+    : {};
+}
+
+/**
+ * A bot's parameters as every display reads them: JSON text parsed, and the member named
+ * after the bot type taken when the record nests them under it (`{"grid": {...}}`).
+ */
+export function strategyParm(parm: unknown, type?: unknown): LooseRecord {
+  const record = asRecord(parm);
+  if (typeof type === 'string' && type !== '' && Object.prototype.hasOwnProperty.call(record, type)) {
+    const inner = asRecord(record[type]);
+    if (Object.keys(inner).length > 0) {
+      return inner;
+    }
+  }
+  return record;
+}
+
+/** A value that is absent or empty text. */
+export const isBlankValue = (value: unknown): value is null | undefined | '' =>
+  value === undefined || value === null || value === '';
+
+/** The value as a finite number, or 0 (blank, text that is no number, NaN, ±Infinity). */
+export function numberOrZero(value: unknown): number {
+  if (isBlankValue(value) || typeof value === 'boolean' || typeof value === 'object') {
+    return 0;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
