@@ -1,7 +1,7 @@
 import {placeholderScreen} from '../app/shell/RoutePlaceholder';
 
-// Stand-ins for the market screens until they are built.
-export const QuotationSpotScreen = placeholderScreen('QuotationSpotScreen');
-export const QuotationFuturesScreen = placeholderScreen('QuotationFuturesScreen');
-export const QuotationETFScreen = placeholderScreen('QuotationETFScreen');
+// Stand-ins for the market views still to be built.
 export const FundingDetailScreen = placeholderScreen('FundingDetailScreen');
+export const SpotOverview = placeholderScreen('SpotOverview');
+export const FuturesOverview = placeholderScreen('FuturesOverview');
+export const ETFOverview = placeholderScreen('ETFOverview');

@@ -37,6 +37,10 @@ export const environment = {
   get liveApiURL(): string | undefined {
     return activeRecord().liveApiURL;
   },
+  /** Origin of the static asset host (coin pictures under "/coins/"); one per build. */
+  get staticOrigin(): string {
+    return getBuild().staticImageHost;
+  },
   /** The build's version; never depends on the stage. */
   get version(): string {
     return getBuild().version;

@@ -1,11 +1,9 @@
 // The screen of every route, by the name its area gives it. While an area is not built,
 // its screens are the placeholders in that area's folder; an area that lands swaps its line.
-export {
-  QuotationSpotScreen,
-  QuotationFuturesScreen,
-  QuotationETFScreen,
-  FundingDetailScreen,
-} from '../../quotation/QuotationPlaceholders';
+export {QuotationSpotScreen} from '../../quotation/QuotationSpotScreen';
+export {QuotationFuturesScreen} from '../../quotation/QuotationFuturesScreen';
+export {QuotationETFScreen} from '../../quotation/QuotationETFScreen';
+export {FundingDetailScreen} from '../../quotation/QuotationPlaceholders';
 export {
   StrategyHome,
   StrategyProducts,
@@ -30,7 +28,7 @@ export {
   APIKeyAdd,
   APIExchanges,
 } from '../../strategy/bots/apikeys/ApiKeysPlaceholders';
-export {GridParam} from '../../guide/GridParamPlaceholder';
+export {GridParam} from '../../guide/GridParam';
 export {
   AlertCreatePage,
   AlertCompareMarketSelectPage,

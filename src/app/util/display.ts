@@ -69,3 +69,17 @@ export function curryComputeUpOrDown(reversed: boolean) {
 export function formatPlus(value: Numeric): string {
   return Number(value) >= 0 ? '+' : '';
 }
+
+/**
+ * A currency symbol joined to an amount's text: ("$", "1,200") → "$1,200". A negative
+ * amount keeps its minus in front of the symbol ("-$12"), as amounts are read aloud.
+ */
+export function concatSymbolAndNumber(
+  symbol: string | null | undefined,
+  numberText: string | number | null | undefined,
+): string {
+  const text =
+    numberText === null || numberText === undefined ? '' : String(numberText);
+  const sign = text.startsWith('-') ? '-' : '';
+  return `${sign}${symbol ?? ''}${sign ? text.slice(1) : text}`;
+}

@@ -23,6 +23,7 @@ export {
   computeUpOrDown,
   curryComputeUpOrDown,
   formatPlus,
+  concatSymbolAndNumber,
 } from './display';
 export type {UpOrDown} from './display';
 export {getSearchParam, qsStringify} from './queryString';

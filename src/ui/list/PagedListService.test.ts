@@ -88,3 +88,48 @@ it('drops repeated rows when asked to', async () => {
   await list.load();
   expect(ids(list)).toEqual([1, 2, 3]);
 });
+
+it('keeps the newer copy of a repeated row in the first copy\'s place', async () => {
+  type Priced = Row & {last: number};
+  let call = 0;
+  const list = new PagedListService<Priced>({
+    name: 'FakeListService',
+    fetchPage: () =>
+      Promise.resolve(
+        ++call === 1
+          ? [{id: 1, last: 1}, {id: 2, last: 1}]
+          : [{id: 3, last: 2}, {id: 1, last: 2}],
+      ),
+    rowkey: row => `fake:${row.id}`,
+    pageSize: 2,
+    unique: true,
+  });
+  await list.request();
+  await list.load();
+  expect(list.dataSource).toEqual([{id: 1, last: 2}, {id: 2, last: 1}, {id: 3, last: 2}]);
+});
+
+it.each([
+  // Rows dropped before showing do not end the paging: the server's count decides.
+  [{rows: page(1), received: 2}, false],
+  [{rows: page(1, 2), received: 1}, true],
+  [{rows: page(1)}, true],
+])('judges the last page by the rows the server sent (%p)', async (answer, complete) => {
+  const list = listOf(() => Promise.resolve(answer));
+  await list.request();
+  expect(list.complete).toBe(complete);
+});
+
+it('shows prefilled rows only until the first page answers', async () => {
+  let answer!: (rows: Row[]) => void;
+  const list = listOf(() => new Promise<Row[]>(resolve => (answer = resolve)));
+  list.prefill(page(7));
+  expect(ids(list)).toEqual([]);
+  const first = list.request();
+  list.prefill(page(7, 8));
+  expect([ids(list), list.loading]).toEqual([[7, 8], true]);
+  answer(page(1, 2));
+  await first;
+  list.prefill(page(9));
+  expect(ids(list)).toEqual([1, 2]);
+});

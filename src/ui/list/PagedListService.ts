@@ -2,16 +2,47 @@ import {Observable} from 'rxjs';
 import {ObservableField} from '../../app/util/ObservableField';
 import type {ScrollListService} from './ScrollListService';
 
+/**
+ * A page as the service's fetch gives it: the rows to show, or the rows with the number
+ * of rows the server sent. Lists that drop rows before showing them (markets the host does
+ * not know) count the server's rows, so dropped rows can never end the paging early.
+ */
+export type PagedListPage<T> =
+  | T[]
+  | {rows: T[]; received?: number}
+  | null
+  | undefined;
+
 export interface PagedListOptions<T> {
   /** Name used in log lines ("HALVEX ERROR (<name>.request): ..."). */
   name: string;
   /** Fetches one page (1-based); a value that is not a list counts as an empty page. */
-  fetchPage: (page: number) => Promise<T[] | null | undefined> | T[];
+  fetchPage: (page: number) => Promise<PagedListPage<T>> | PagedListPage<T>;
   rowkey: (row: T) => string;
   /** A page shorter than this is the last one. */
   pageSize: number;
-  /** Drop rows whose key is already listed (some lists' pages overlap while data moves). */
+  /**
+   * One row per key (some lists' pages overlap while data moves): a later copy replaces the
+   * earlier one in the earlier one's place.
+   */
   unique?: boolean;
+  /** The failure log line; by default "HALVEX ERROR (<name>.request): ". */
+  errorLog?: string;
+}
+
+function pageOf<T>(answer: unknown): {rows: T[]; received: number} {
+  if (Array.isArray(answer)) {
+    return {rows: answer as T[], received: answer.length};
+  }
+  const rows = (answer as {rows?: unknown} | null)?.rows;
+  if (Array.isArray(rows)) {
+    const received = Number((answer as {received?: unknown}).received);
+    return {
+      rows: rows as T[],
+      received: Number.isFinite(received) ? received : rows.length,
+    };
+  }
+  return {rows: [], received: 0};
 }
 
 /**
@@ -27,6 +58,8 @@ export class PagedListService<T> implements ScrollListService<T> {
   /** Answers of a request that a newer request replaced are dropped. */
   private generation = 0;
   private destroyed = false;
+  /** The generation whose first page has not answered yet, if any. */
+  private firstPending = -1;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
@@ -66,6 +99,17 @@ export class PagedListService<T> implements ScrollListService<T> {
     return this.fetch(this.paging, false);
   };
 
+  /**
+   * Shows rows kept from an earlier session while the first page is on its way; ignored
+   * once that page (or a failure) has answered, and the list still counts as loading.
+   */
+  prefill = (rows: T[]): void => {
+    if (this.destroyed || this.firstPending !== this.generation || !Array.isArray(rows)) {
+      return;
+    }
+    this.rowsField.set(this.options.unique ? this.dropRepeats(rows) : rows);
+  };
+
   destroy = (): void => {
     this.destroyed = true;
     this.generation++;
@@ -73,6 +117,7 @@ export class PagedListService<T> implements ScrollListService<T> {
 
   private fetch(page: number, first: boolean): Promise<void> {
     const generation = ++this.generation;
+    this.firstPending = first ? generation : -1;
     this.loadingField.set(true);
     let answer: Promise<unknown>;
     try {
@@ -81,22 +126,27 @@ export class PagedListService<T> implements ScrollListService<T> {
       answer = Promise.reject(error);
     }
     return answer.then(
-      rows => {
+      reply => {
         if (generation !== this.generation || this.destroyed) {
           return;
         }
-        const pageRows = Array.isArray(rows) ? (rows as T[]) : [];
+        this.firstPending = -1;
+        const {rows: pageRows, received} = pageOf<T>(reply);
         const merged = first ? pageRows : [...this.dataSource, ...pageRows];
         this.rowsField.set(this.options.unique ? this.dropRepeats(merged) : merged);
         this.pagingField.set(page + 1);
         this.loadingField.set(false);
-        this.completeField.set(pageRows.length < this.options.pageSize);
+        this.completeField.set(received < this.options.pageSize);
       },
       error => {
         if (generation !== this.generation || this.destroyed) {
           return;
         }
-        console.error(`HALVEX ERROR (${this.options.name}.request): `, error);
+        this.firstPending = -1;
+        console.error(
+          this.options.errorLog ?? `HALVEX ERROR (${this.options.name}.request): `,
+          error,
+        );
         this.loadingField.set(false);
         this.completeField.set(true);
       },
@@ -104,14 +154,18 @@ export class PagedListService<T> implements ScrollListService<T> {
   }
 
   private dropRepeats(rows: T[]): T[] {
-    const seen = new Set<string>();
-    return rows.filter(row => {
+    const places = new Map<string, number>();
+    const kept: T[] = [];
+    rows.forEach(row => {
       const key = this.rowkey(row);
-      if (seen.has(key)) {
-        return false;
+      const at = places.get(key);
+      if (at === undefined) {
+        places.set(key, kept.length);
+        kept.push(row);
+      } else {
+        kept[at] = row;
       }
-      seen.add(key);
-      return true;
     });
+    return kept;
   }
 }

@@ -9,8 +9,8 @@ export interface ScrollListService<T = any> {
   complete$: Observable<boolean>;
   /** The rows, in the order to show. */
   dataSource$: Observable<T[]>;
-  /** The next page to fetch; the view does not read it. */
-  paging$?: Observable<number>;
+  /** The next page to fetch (or, for lists paged on the device, the chunks shown per group); the view does not read it. */
+  paging$?: Observable<number | Record<string, number>>;
   /** Loads the first page again; called by the owner, never by the view. */
   request: () => unknown;
   /** Loads the next page; the view calls it at every end-of-list, so the service ignores extra calls. */

@@ -1,0 +1,179 @@
+import type {Observable} from 'rxjs';
+import {startupHTTP} from '../app/net/HXRequest';
+import {queryFuturesList} from '../app/net/quoteRequests';
+import {ObservableField} from '../app/util/ObservableField';
+import type {TickerRow} from '../ui/list/GeneralTicker';
+import type {ScrollListService} from '../ui/list/ScrollListService';
+import {ChunkedGroups} from './ChunkedGroups';
+import {joinMarketRecords, listOf} from './joinMarketRecords';
+import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
+
+export const FUTURES_CHUNK = 30;
+
+export interface FuturesGroup {
+  label: string;
+  value: string;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The futures list of one site: one request brings every group, the list shows one group
+ * at a time and 30 more rows at each end-of-list, without asking the server again.
+ */
+export class FuturesCoinsService implements ScrollListService<TickerRow> {
+  readonly i18nName = ['quotation'];
+  private readonly groupRows = new ChunkedGroups<TickerRow>(FUTURES_CHUNK);
+  private readonly loadingField = new ObservableField(true);
+  private readonly completeField = new ObservableField(false);
+  private readonly rowsField = new ObservableField<TickerRow[]>([]);
+  private readonly activeField = new ObservableField('');
+  private readonly groupsField = new ObservableField<FuturesGroup[]>([]);
+  private readonly pagingField = new ObservableField<Record<string, number>>({});
+  private siteKey = 'binance.future';
+  private generation = 0;
+
+  get loading$(): Observable<boolean> {
+    return this.loadingField.$;
+  }
+  get complete$(): Observable<boolean> {
+    return this.completeField.$;
+  }
+  get dataSource$(): Observable<TickerRow[]> {
+    return this.rowsField.$;
+  }
+  get dataSource(): TickerRow[] {
+    return this.rowsField.value;
+  }
+  get groups$(): Observable<FuturesGroup[]> {
+    return this.groupsField.$;
+  }
+  get groups(): FuturesGroup[] {
+    return this.groupsField.value;
+  }
+  get active$(): Observable<string> {
+    return this.activeField.$;
+  }
+  get paging$(): Observable<Record<string, number>> {
+    return this.pagingField.$;
+  }
+  get loading(): boolean {
+    return this.loadingField.value;
+  }
+  get complete(): boolean {
+    return this.completeField.value;
+  }
+
+  get site(): string {
+    return this.siteKey;
+  }
+  set site(value: string) {
+    this.siteKey = value;
+  }
+
+  get active(): string {
+    return this.activeField.value;
+  }
+  set active(value: string) {
+    if (this.activeField.set(value)) {
+      this.reset();
+    }
+  }
+
+  rowkey = (row: TickerRow): string => String(row.id);
+
+  /** Every failure keeps what the list shows: before any answer, the placeholder. */
+  request = (): Promise<void> => {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    let network = false;
+    const {key, promise} = queryFuturesList(this.siteKey);
+    return startupHTTP(key, promise, {
+      dedupingInterval: LIST_WINDOW_MS,
+      cacheCallback: answer =>
+        this.format(answer).then(groups => {
+          if (current() && !network && groups) {
+            this.apply(groups);
+          }
+        }),
+    })
+      .then(answer => this.format(answer))
+      .then(
+        groups => {
+          if (!current()) {
+            return;
+          }
+          network = true;
+          if (groups) {
+            this.apply(groups);
+          } else {
+            console.warn('HALVEX WARN: FuturesCoinsService.request: answer without groups; list kept');
+          }
+        },
+        error => console.warn('HALVEX WARN: FuturesCoinsService.request:', error),
+      );
+  };
+
+  load = (): void => {
+    if (this.loading || this.complete) {
+      return;
+    }
+    this.loadingField.set(true);
+    this.groupRows.more(this.active);
+    this.setDataSource();
+  };
+
+  // The list view is built anew per group and ends it each time; nothing here to release.
+  destroy = (): void => {};
+
+  reset = (): void => {
+    this.groupRows.reset(this.active);
+    this.completeField.set(false);
+    this.setDataSource();
+  };
+
+  setDataSource = (): void => {
+    const active = this.active;
+    this.rowsField.set(this.groupRows.rows(active));
+    this.pagingField.set(this.groupRows.counts());
+    this.loadingField.set(false);
+    this.completeField.set(this.groupRows.complete(active));
+  };
+
+  /** The answer's groups with their joined rows; null for an answer without groups. */
+  format = async (
+    answer: unknown,
+  ): Promise<Array<FuturesGroup & {rows: TickerRow[]}> | null> => {
+    const groups = listOf(answer, 'list').filter(
+      (group): group is Record<string, unknown> => group !== null && typeof group === 'object',
+    );
+    if (!groups.length) {
+      return null;
+    }
+    return Promise.all(
+      groups.map(async group => ({
+        label: text(group.name),
+        value: text(group.key),
+        rows: await joinMarketRecords(
+          listOf(group.tickers),
+          (row: TickerRow) => row.id,
+          attachInfo,
+          'FuturesCoinsService',
+        ),
+      })),
+    );
+  };
+
+  private apply(groups: Array<FuturesGroup & {rows: TickerRow[]}>): void {
+    this.groupRows.clear();
+    groups.forEach(group => this.groupRows.set(group.value, group.rows));
+    // A new answer starts again on its first group, even when that group is already chosen.
+    this.activeField.set(groups[0].value);
+    this.groupsField.set(groups.map(({label, value}) => ({label, value})));
+    this.reset();
+  }
+}
+
+export const futuresCoinsServiceFactory = () => new FuturesCoinsService();
