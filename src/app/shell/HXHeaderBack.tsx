@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleProp, ViewStyle} from 'react-native';
+import {useI18n} from '../../i18n/useI18n';
 import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette} from '../../ui/kit/HXFrameConfig';
 import {bridgeService} from '../host/bridgeService';
@@ -11,6 +12,12 @@ export interface HXHeaderBackProps {
   onBack?: () => void;
 }
 
+const ICON_SIZE = 24;
+/** The smallest target a finger hits reliably; the arrow itself is smaller. */
+export const BACK_TARGET = 44;
+const SLOP = (BACK_TARGET - ICON_SIZE) / 2;
+const HIT_SLOP = {top: SLOP, bottom: SLOP, left: SLOP, right: SLOP};
+
 function closePage(): void {
   bridgeService.rnClose().catch(() => {});
 }
@@ -18,6 +25,7 @@ function closePage(): void {
 /** The header's back arrow: back one screen, or close the host page on the first one. */
 export function HXHeaderBack({tintColor, style, onBack}: HXHeaderBackProps) {
   const palette = usePalette();
+  const I18n = useI18n('common');
   const press = () => {
     try {
       if (onBack) {
@@ -35,9 +43,11 @@ export function HXHeaderBack({tintColor, style, onBack}: HXHeaderBackProps) {
   return (
     <HXIcon
       name="androidBack"
-      size={24}
+      size={ICON_SIZE}
       color={tintColor || palette.CTPrimary}
       containerStyle={[{marginRight: 16}, style]}
+      hitSlop={HIT_SLOP}
+      accessibilityLabel={I18n.common_back}
       testID="header-back"
       onClick={press}
     />

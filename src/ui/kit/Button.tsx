@@ -21,6 +21,8 @@ export interface ButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   children?: React.ReactNode;
+  /** What a screen reader says when the label is not text. */
+  accessibilityLabel?: string;
   onClick?: () => void;
 }
 
@@ -111,6 +113,7 @@ export function Button({
   containerStyle,
   textStyle,
   children,
+  accessibilityLabel,
   onClick,
 }: ButtonProps) {
   const sheet = styleFactory(useTheme());
@@ -147,7 +150,8 @@ export function Button({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{disabled: inactive}}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{disabled: inactive, busy: loading}}
         disabled={inactive}
         style={container}
         onPress={onClick}>

@@ -17,6 +17,8 @@ export interface CheckboxProps {
   textStyle?: StyleProp<TextStyle>;
   onChange?: (checked: boolean) => void;
   onClick?: () => void;
+  /** What a screen reader says when the box has no text of its own beside it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function Checkbox({
   textStyle,
   onChange,
   onClick,
+  accessibilityLabel,
   testID,
 }: CheckboxProps) {
   const sheet = styleFactory(useTheme());
@@ -72,6 +75,7 @@ export function Checkbox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{checked, disabled}}
       style={sheet.row}
       onPress={press}>
@@ -80,7 +84,6 @@ export function Checkbox({
         size={17}
         color={iconColor}
         containerStyle={sheet.icon}
-        onClick={press}
       />
       {typeof children === 'string' || typeof children === 'number' ? (
         <HXText style={[sheet.label, textStyle]}>{String(children)}</HXText>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleProp, View, ViewStyle} from 'react-native';
+import {Insets, Pressable, StyleProp, View, ViewStyle} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {paths} from './paths';
 import {FixedColors} from './Themes';
@@ -12,6 +12,10 @@ export interface HXIconProps {
   containerStyle?: StyleProp<ViewStyle>;
   svgStyle?: StyleProp<ViewStyle>;
   onClick?: () => void;
+  /** How far beyond the glyph a press still counts (pressable icons only). */
+  hitSlop?: number | Insets;
+  /** What a screen reader says for a pressable icon, which has no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -57,6 +61,8 @@ export function HXIcon({
   containerStyle,
   svgStyle,
   onClick,
+  hitSlop,
+  accessibilityLabel,
   testID,
 }: HXIconProps) {
   if (!hasIcon(name)) {
@@ -75,7 +81,13 @@ export function HXIcon({
   );
   if (typeof onClick === 'function') {
     return (
-      <Pressable testID={testID} style={containerStyle} onPress={onClick}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={hitSlop}
+        style={containerStyle}
+        onPress={onClick}>
         {drawing}
       </Pressable>
     );

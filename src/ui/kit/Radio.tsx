@@ -149,7 +149,6 @@ export function Radio<V = unknown>({
           size={fontSize * 1.15}
           color={current.color}
           containerStyle={sheet.plainIcon}
-          onClick={press}
         />
         {textOf(option.label) ? (
           <HXText

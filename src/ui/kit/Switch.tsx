@@ -20,6 +20,8 @@ export interface SwitchProps {
   disabled?: boolean;
   size?: SwitchSize | string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says: a switch has no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
   onChange?: (checked: boolean) => void;
 }
@@ -115,6 +117,7 @@ export function Switch({
   disabled = false,
   size = 'normal',
   containerStyle,
+  accessibilityLabel,
   testID,
   onChange,
 }: SwitchProps) {
@@ -160,6 +163,7 @@ export function Switch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{checked, disabled, busy: loading}}
       style={[disabled ? sheet.disabled : null, containerStyle]}
       onPress={press}>

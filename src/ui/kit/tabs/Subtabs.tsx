@@ -58,13 +58,14 @@ export function SubtabsControl({defaultValue, options, style, onChange = noop}: 
   );
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.subtabsScroll}>
-      <View style={[styles.subtabsControl, style]}>
+      <View accessibilityRole="tablist" style={[styles.subtabsControl, style]}>
         {list.map(option => {
           const active = option.value === selected;
           return (
             <Pressable
               key={option.value}
               testID={`subtab-${option.value}`}
+              accessibilityRole="tab"
               accessibilityState={{selected: active}}
               style={[styles.subtabsItem, active && styles.subtabsActive]}
               onPress={() => {

@@ -173,6 +173,7 @@ export function TabSwitch({options, defaultValue, size, style, speed = 300, onCh
           <Pressable
             key={option.value}
             testID={`tab-switch-${option.value}`}
+            accessibilityRole="tab"
             accessibilityState={{selected: active}}
             style={[styles['tab-option'], pickStyle<ViewStyle>(styles, `${sizeName}-option`), style?.option]}
             onLayout={e => measured(option.value, e)}
@@ -198,6 +199,7 @@ export function TabSwitch({options, defaultValue, size, style, speed = 300, onCh
   return (
     <View
       testID="tab-switch"
+      accessibilityRole="tablist"
       style={[
         styles['tab-switch'],
         pickStyle<ViewStyle>(styles, `${sizeName}-switch`),

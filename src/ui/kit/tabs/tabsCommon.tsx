@@ -192,7 +192,7 @@ export interface TabsLabelRowProps {
 
 export function TabsLabelRow({labels, active, styles, labelStyle, onChange, onLabelLayout}: TabsLabelRowProps) {
   return (
-    <View style={styles['tabs-labels']}>
+    <View accessibilityRole="tablist" style={styles['tabs-labels']}>
       {labels.map((label, index) => (
         <TabsLabelView
           key={label.name}
@@ -213,6 +213,7 @@ export function TabsLabelView({label, index, active, styles, labelStyle, onPress
   return (
     <Pressable
       testID={`tabs-label-${label.name}`}
+      accessibilityRole="tab"
       accessibilityState={{selected: active}}
       style={[styles['tabs-label'], labelStyle]}
       onLayout={e => onLayout(label.name, e)}
