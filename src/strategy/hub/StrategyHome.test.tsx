@@ -107,3 +107,19 @@ it('shows the followers tab in lead mode only, remembered per mode', async () =>
   await settle();
   expect(hostStandIn.store.raw(strategyHomeTabKey('demo', true))).toBe('"strategy_mine"');
 });
+
+it.each(['en', 'ja', 'id'])('lays the lead-mode tabs in %s on a bar that scrolls when they outgrow the screen', async lang => {
+  useMode('live');
+  hostStandIn.setConfig({HxLanguage: lang});
+  await systemConfigService.update();
+  render(
+    <EnvProvider envMode="live" botMode="1">
+      <StrategyHome />
+    </EnvProvider>,
+  );
+  await settle();
+  const bar = screen.getByTestId('strategy-home-bar');
+  expect(bar.props.horizontal).toBe(true);
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
+  expect(screen.getByRole('tab', {selected: true}).props.testID).toBe('strategy-home-tab-strategy_libs');
+});

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, View} from 'react-native';
+import {Pressable, ScrollView, View} from 'react-native';
 import {useEnv} from '../../app/hooks/EnvProvider';
 import {bridgeService} from '../../app/host/bridgeService';
 import {safeGetJSONString} from '../../app/host/safeJSON';
@@ -28,10 +28,11 @@ export function strategyHomeTabKey(envMode: string, lead: boolean): string {
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, backgroundColor: p.CBgDefault},
   bar: {
-    flexDirection: 'row',
+    flexGrow: 0,
     borderBottomWidth: 0.5,
     borderBottomColor: p.CLine,
   },
+  barContent: {flexDirection: 'row'},
   label: {paddingVertical: 12, paddingHorizontal: 16},
   title: {...Themes.textSize.HeadlineLarge, color: p.CTSecondary},
   titleActive: {color: p.CTPrimary},
@@ -135,7 +136,14 @@ export function StrategyHome({initialParams}: StrategyHomeProps) {
   };
   return (
     <View testID="strategy-home" style={sheet.root}>
-      <View style={sheet.bar}>
+      {/* Three tabs in a long language (ja, id) are wider than a 360-point phone: the bar scrolls. */}
+      <ScrollView
+        horizontal
+        testID="strategy-home-bar"
+        accessibilityRole="tablist"
+        showsHorizontalScrollIndicator={false}
+        style={sheet.bar}
+        contentContainerStyle={sheet.barContent}>
         {tabs.map(name => (
           <Pressable
             key={name}
@@ -149,7 +157,7 @@ export function StrategyHome({initialParams}: StrategyHomeProps) {
             </HXText>
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
       <View style={sheet.body}>
         <StrategyHomeTabPlaceholder tab={tab} reload={reload} />
       </View>
