@@ -65,9 +65,9 @@ describe('Radio', () => {
     expect(tables).toHaveLength(2);
   });
 
-  it('keeps a disabled card out of reach and greys its label', () => {
+  it.each(['card', 'normal'])('keeps a disabled %s option out of reach and greys its label', theme => {
     const onChange = jest.fn();
-    render(<Radio testID="radio" theme="card" options={options} value={1} onChange={onChange} />);
+    render(<Radio testID="radio" theme={theme} options={options} value={1} onChange={onChange} />);
     layout(343);
     fireEvent.press(screen.getByText('Three'));
     expect(onChange).not.toHaveBeenCalled();

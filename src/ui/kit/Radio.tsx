@@ -135,25 +135,33 @@ export function Radio<V = unknown>({
   };
 
   const renderPlain = (option: RadioOption<V>, chosen: boolean) => {
+    // A disabled option is out of reach in every theme, as it is on a card.
+    const disabled = !!option.disabled;
     const current = chosen ? active : look;
+    const color = disabled ? palette.CTQuaternary : current.color;
     const fontSize = Number(current.fontSize) || 14;
-    const press = () => choose(option.value);
+    const press = () => {
+      if (!disabled) {
+        choose(option.value);
+      }
+    };
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{checked: chosen}}
+        accessibilityState={{checked: chosen, disabled}}
+        disabled={disabled}
         style={sheet.plain}
         onPress={press}>
         <HXIcon
           name={chosen ? 'checkbox_fill' : 'checkbox'}
           size={fontSize * 1.15}
-          color={current.color}
+          color={color}
           containerStyle={sheet.plainIcon}
         />
         {textOf(option.label) ? (
           <HXText
             style={{
-              color: current.color,
+              color,
               fontSize,
               fontWeight: current.fontWeight as '400',
             }}>

@@ -35,6 +35,9 @@ describe('Select', () => {
     expect(screen.getByText('4h')).toBeTruthy();
     view.rerender(<Select testID="sel" options={options} value={24} />);
     expect(screen.getByText('1 day')).toHaveStyle({color: Themes.light.CTPrimary});
+    // Form nodes give every option an active label, empty when the option has none.
+    view.rerender(<Select testID="sel" options={[{label: '1 week', value: 7, activeLabel: ''}]} value={7} />);
+    expect(screen.getByText('1 week')).toBeTruthy();
   });
 
   it('picks in its own sheet and closes it', () => {

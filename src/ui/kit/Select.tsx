@@ -153,7 +153,13 @@ export function Select<V = unknown>({
   };
 
   const large = size === 'large';
-  const shown = chosen ? (chosen.activeLabel ?? chosen.label) : null;
+  // An empty active label is no label: the box shows the option's own.
+  const active = chosen?.activeLabel;
+  const shown = chosen
+    ? active !== undefined && active !== null && active !== ''
+      ? active
+      : chosen.label
+    : null;
   const showsPlaceholder = !chosen && placeholder !== '';
   const iconSize =
     fontSizeOf(iconStyle) ?? fontSizeOf(textStyle) ?? (large ? 20 : 14);

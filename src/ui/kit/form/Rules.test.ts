@@ -105,6 +105,14 @@ describe('formatRules', () => {
     expect(out[0]).not.toBe(source[0]);
     expect(source[0].msg).toBe('k_required');
   });
+  it('reads the text lookup, which answers reads without owning keys', () => {
+    const lookup = new Proxy(Object.freeze({}), {
+      get: (_t, key) => (key === 'k_min' ? 'Too small' : typeof key === 'string' ? key : ''),
+    }) as Record<string, string>;
+    const out = formatRules([{name: 'isNum', msg: 'k_min'}, {name: 'isInt', msg: 'constructor'}], lookup);
+    expect(out.map(r => r.msg)).toEqual(['Too small', 'constructor']);
+    expect(formatRules([{name: 'isInt', msg: 'toString'}], {}).map(r => r.msg)).toEqual(['toString']);
+  });
   it('gives an empty list for a missing list', () => {
     expect(formatRules(undefined, {})).toEqual([]);
     expect(formatRules(null)).toEqual([]);

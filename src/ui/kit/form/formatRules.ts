@@ -3,7 +3,9 @@ import {Rule} from './Rules';
 /**
  * Copies a rule list with each message key replaced by its text. A key the
  * table lacks (or maps to an empty text) is kept, so final messages can pass
- * through without a table.
+ * through without a table. The table may be a plain record or the text
+ * lookup of `useI18n`, which holds no own keys and answers every read; only a
+ * text counts, so members of Object's prototype never pass for a message.
  */
 export function formatRules<R extends Rule>(
   rules: readonly R[] | null | undefined,
@@ -14,10 +16,7 @@ export function formatRules<R extends Rule>(
   }
   return rules.map(rule => {
     const key = rule?.msg;
-    const text =
-      texts && typeof key === 'string' && Object.prototype.hasOwnProperty.call(texts, key)
-        ? texts[key]
-        : undefined;
-    return {...rule, msg: text ? text : key} as R;
+    const text = texts && typeof key === 'string' && key !== '' ? texts[key] : undefined;
+    return {...rule, msg: typeof text === 'string' && text ? text : key} as R;
   });
 }

@@ -1,0 +1,164 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {systemConfigService} from '../../../../app/host/SystemConfigService';
+import {renderForm} from '../../../../testing/renderForm';
+import {HXDomService} from '../HXDomService';
+import {HXGeneralItemService} from '../HXGeneralItemService';
+
+beforeAll(() => {
+  systemConfigService.lang = 'en';
+});
+afterAll(() => {
+  systemConfigService.lang = 'zh';
+});
+
+const node = (uid: string, tag: string, data: Record<string, unknown>) => new HXDomService(uid, tag, data);
+
+describe('input renderer', () => {
+  it('reports typed text, and on blur the current value when blurHander is set', () => {
+    const amount = node('amount', 'input', {value: '1', testID: 'amount', blurHander: true});
+    const {service} = renderForm([amount]);
+    const field = screen.getByTestId('amount');
+    expect(field.props.placeholder).toBe('');
+    fireEvent.changeText(field, '12');
+    expect(service.set).toHaveBeenLastCalledWith('amount', '12', 'value');
+    act(() => amount.setData('value', '12.5'));
+    fireEvent(field, 'blur');
+    expect(service.set).toHaveBeenLastCalledWith('amount', '12.5', 'blur');
+  });
+
+  it('sends nothing on blur without blurHander', () => {
+    const {service} = renderForm([node('a', 'input', {value: '1', testID: 'a'})]);
+    fireEvent(screen.getByTestId('a'), 'blur');
+    expect(service.set).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    name                     | data                                         | drawn
+    ${'an empty bag'}        | ${{}}                                        | ${false}
+    ${'hidden'}              | ${{hidden: true, testID: 'x'}}               | ${false}
+    ${'a not-a-number value'} | ${{value: NaN, testID: 'x'}}                 | ${''}
+    ${'a record value'}      | ${{value: {a: 1}, testID: 'x'}}              | ${''}
+    ${'a number value'}      | ${{value: 5, testID: 'x'}}                   | ${'5'}
+  `('draws $name as $drawn', ({data, drawn}) => {
+    renderForm([node('x', 'input', data)]);
+    const field = screen.queryByTestId('x');
+    if (drawn === false) {
+      expect(screen.queryByTestId('input-focus-layer')).toBeNull();
+    } else {
+      expect(field?.props.value).toBe(drawn);
+    }
+  });
+
+  it('resolves a placeholder key and draws a password as a hidden single line', () => {
+    renderForm([node('secret', 'input', {type: 'password', placeholder: 'common_confirm', testID: 's', value: 'k'})]);
+    const field = screen.getByTestId('s');
+    expect(field.props.placeholder).toBe('Confirm');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.multiline).toBe(false);
+  });
+
+  it('shows the item label inline only in a horizontal item with a label', () => {
+    const horizontal = new HXGeneralItemService('grid', 'input', {
+      self: {label: 'common_confirm', layout: 'horizontal', labelHidden: true},
+      value: '1',
+      testID: 'grid',
+    });
+    const vertical = new HXGeneralItemService('other', 'input', {
+      self: {label: 'common_cancel'},
+      value: '1',
+    });
+    renderForm([horizontal, vertical]);
+    // labelHidden keeps it out of the item's own label row; the field carries it.
+    expect(screen.getAllByText('Confirm')).toHaveLength(1);
+    expect(screen.getAllByText('Cancel')).toHaveLength(1);
+    expect(screen.getAllByTestId('form-item-label')).toHaveLength(1);
+  });
+});
+
+describe('select renderer', () => {
+  it('reports the chosen option value and survives bad options', () => {
+    const {service} = renderForm([
+      node('side', 'select', {value: 'b', options: [null, {label: 'common_confirm', value: 'a'}, {label: 'B', value: 'b'}], onPress: undefined}),
+      node('empty', 'select', {options: 'nonsense', placeholder: 'common_cancel'}),
+    ]);
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(service.set).not.toHaveBeenCalled();
+  });
+});
+
+const layoutRadio = () =>
+  fireEvent(screen.getByTestId('radio'), 'layout', {nativeEvent: {layout: {width: 343, height: 40, x: 0, y: 0}}});
+const radioDisabled = () =>
+  screen.getAllByRole('radio').map(el => el.props.accessibilityState.disabled);
+
+describe('radio renderer', () => {
+  it('disables options below a non-empty min and reports a choice', () => {
+    const {service} = renderForm([
+      node('grid', 'radio', {
+        value: 3,
+        min: '3',
+        testID: 'radio',
+        options: [{label: '1', value: 1}, {label: '3', value: 3}, null, {label: '5', value: 5}],
+      }),
+    ]);
+    layoutRadio();
+    expect(radioDisabled()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByText('5'));
+    expect(service.set).toHaveBeenLastCalledWith('grid', 5, 'value');
+    fireEvent.press(screen.getByText('1'));
+    expect(service.set).toHaveBeenCalledTimes(1);
+  });
+
+  it('disables nothing with an empty min', () => {
+    renderForm([node('g', 'radio', {min: '', testID: 'radio', options: [{label: 'one', value: 1}, {label: 'x', value: 'x'}]})]);
+    layoutRadio();
+    expect(radioDisabled()).toEqual([false, false]);
+  });
+});
+
+describe('text renderer', () => {
+  it.each`
+    data                                                    | shown
+    ${{value: '5'}}                                         | ${'5 '}
+    ${{value: '5', after: 'USDT'}}                          | ${'5 USDT'}
+    ${{value: 2, valueFormat: (v: number) => `${v * 10}%`}} | ${'20% '}
+    ${{value: null, after: '%'}}                            | ${' %'}
+    ${{value: NaN}}                                         | ${' '}
+  `('shows "$shown"', ({data, shown}) => {
+    renderForm([node('row', 'text', data)]);
+    expect(screen.getByText(shown, {normalizer: s => s})).toBeTruthy();
+  });
+
+  it('draws the label with its index and calls click from the value', () => {
+    const click = jest.fn();
+    renderForm([node('row', 'text', {label: 'common_confirm', index: 2, value: 'v', click})]);
+    expect(screen.getByText('2. Confirm')).toBeTruthy();
+    fireEvent.press(screen.getByText('v '));
+    expect(click).toHaveBeenCalled();
+  });
+});
+
+describe('button renderer', () => {
+  it.each`
+    block        | full
+    ${undefined} | ${true}
+    ${true}      | ${true}
+    ${false}     | ${false}
+  `('block $block draws full width: $full', ({block, full}) => {
+    renderForm([node('submit', 'button', {label: 'common_confirm', block, testID: 'btn', click: () => {}})]);
+    const style = StyleSheet.flatten(screen.getByTestId('btn').props.style);
+    expect(style.width === '100%').toBe(full);
+  });
+
+  it("calls the node's click and draws nothing when hidden", () => {
+    const click = jest.fn();
+    const submit = node('submit', 'button', {label: 'common_confirm', click, testID: 'btn'});
+    renderForm([submit]);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(click).toHaveBeenCalledTimes(1);
+    act(() => submit.setData('hidden', true));
+    expect(screen.queryByTestId('btn')).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {systemConfigService} from '../../../../app/host/SystemConfigService';
+import {renderForm} from '../../../../testing/renderForm';
+import {HXDomService} from '../HXDomService';
+import {HXGeneralItemService} from '../HXGeneralItemService';
+
+beforeAll(() => {
+  systemConfigService.lang = 'en';
+});
+afterAll(() => {
+  systemConfigService.lang = 'zh';
+});
+
+function amountItem(self: Record<string, unknown> = {}) {
+  return new HXGeneralItemService('amount', 'input', {
+    self: {label: 'common_confirm', rules: [{name: 'isNotZero', msg: 'common_cancel'}], ...self},
+    type: 'number',
+    value: '',
+    testID: 'amount',
+  });
+}
+
+describe('form.item renderer', () => {
+  it('validates its control under the node uid with rule messages looked up', () => {
+    const onValidate = jest.fn();
+    const item = amountItem();
+    const {service} = renderForm([item], {onValidate});
+    // A real service writes each typed text back into the node, which validates it.
+    service.set.mockImplementation((uid: string, value: unknown) => item.setData('value', value));
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('amount'), '0');
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(onValidate).toHaveBeenLastCalledWith(true, expect.objectContaining({amount: expect.objectContaining({result: false})}));
+    fireEvent.changeText(screen.getByTestId('amount'), '3');
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(onValidate).toHaveBeenLastCalledWith(false, expect.anything());
+    expect(service.set).toHaveBeenLastCalledWith('amount', '3', 'value');
+  });
+
+  it('draws nothing when hidden, and its field then leaves the form valid', () => {
+    const onValidate = jest.fn();
+    const item = amountItem();
+    renderForm([item], {onValidate});
+    act(() => item.setData('value', '0'));
+    expect(onValidate).toHaveBeenLastCalledWith(true, expect.anything());
+    act(() => item.setData('hidden', true, 'self'));
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.queryByTestId('amount')).toBeNull();
+    expect(onValidate).toHaveBeenLastCalledWith(false, expect.objectContaining({amount: expect.objectContaining({result: true})}));
+  });
+
+  it.each`
+    name                   | self                                              | shown
+    ${'an index'}          | ${{index: 2}}                                     | ${'2. Confirm'}
+    ${'labelHidden'}       | ${{labelHidden: true}}                            | ${null}
+    ${'tips'}              | ${{tips: 'common_cancel', index: 1}}              | ${'Confirm'}
+    ${'a text after'}      | ${{after: 'common_cancel'}}                       | ${'Cancel'}
+  `('draws its label with $name', ({self, shown}) => {
+    renderForm([amountItem({rules: [], ...self})]);
+    if (shown === null) {
+      expect(screen.queryByText('Confirm')).toBeNull();
+      expect(screen.queryByTestId('form-item-label')).toBeNull();
+    } else {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+  });
+
+  it('draws a plain form.item node with a component list and a node label', () => {
+    const label = new HXDomService('hint', 'text', {value: 'v'});
+    const item = new HXDomService('pair', 'form.item', {
+      label,
+      component: [new HXDomService('a', 'input', {value: '1', testID: 'a'}), null, new HXDomService('b', 'input', {value: '2', testID: 'b'})],
+    });
+    renderForm([item]);
+    expect(screen.getByText('v ')).toBeTruthy();
+    expect(screen.getByTestId('a').props.value).toBe('1');
+    expect(screen.getByTestId('b').props.value).toBe('2');
+  });
+});

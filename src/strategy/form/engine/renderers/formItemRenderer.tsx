@@ -1,0 +1,83 @@
+import React, {useMemo} from 'react';
+import {View} from 'react-native';
+import {FormItem, HXText, TooptipLabel, formatRules, useTheme} from '../../../../ui/kit';
+import type {Rule} from '../../../../ui/kit';
+import {FormItemRendererContext, FormItemRendererContextValue} from '../FormItemRendererContext';
+import {styleFactory} from '../formStyles';
+import {getI18nText, renderRenderable} from '../getI18nText';
+import type {FormRenderer, RenderArgs} from '../renderTypes';
+import {useDomData} from '../useDomData';
+import {asList, isBlank, toDisplayText} from './nodeValues';
+
+function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
+  const bag = useDomData(dom);
+  const styles = styleFactory(useTheme());
+  const rulesSource = bag?.rules;
+  const rules = useMemo(() => formatRules(asList<Rule>(rulesSource), I18n), [rulesSource, I18n]);
+  const context = useMemo<FormItemRendererContextValue>(
+    () => ({
+      layout: bag?.layout ?? '',
+      label: bag?.label,
+      labelTextStyle: bag?.labelTextStyle,
+      tips: bag?.tips,
+      title: bag?.title,
+    }),
+    [bag?.layout, bag?.label, bag?.labelTextStyle, bag?.tips, bag?.title],
+  );
+  if (!bag || bag.hidden === true) {
+    return null;
+  }
+  const {label, title, index, tips, tipsType, after} = bag;
+  const prefix = isBlank(index) ? '' : `${toDisplayText(index)}. `;
+
+  let labelView: React.ReactNode;
+  if (bag.labelHidden === true || isBlank(label)) {
+    labelView = undefined;
+  } else if (!isBlank(tips)) {
+    const labelText = getI18nText(I18n, label);
+    labelView = (
+      <View style={styles.rowFlex}>
+        {prefix ? <HXText style={[styles.formItemText, {marginTop: 3}]}>{prefix}</HXText> : null}
+        <TooptipLabel
+          title={getI18nText(I18n, isBlank(title) ? label : title)}
+          content={getI18nText(I18n, tips)}
+          type={tipsType}>
+          <HXText style={[styles.formItemText, bag.labelTextStyle]}>
+            {typeof labelText === 'string' ? labelText : toDisplayText(labelText)}
+          </HXText>
+        </TooptipLabel>
+      </View>
+    );
+  } else if (typeof label === 'string') {
+    labelView = `${prefix}${getI18nText(I18n, label)}`;
+  } else {
+    labelView = renderRenderable(label, renderNode);
+  }
+
+  const afterView =
+    typeof after === 'string' ? getI18nText(I18n, after) : renderRenderable(after, renderNode);
+
+  return (
+    <FormItemRendererContext.Provider value={context}>
+      <FormItem
+        uid={dom.uid}
+        label={labelView}
+        after={afterView === null ? undefined : afterView}
+        rules={rules}
+        layout={bag.layout ?? ''}
+        style={bag.style}
+        labelTextStyle={bag.labelTextStyle}
+        contentStyle={bag.contentStyle}
+        depends={asList<string>(bag.depends)}
+        showErrorWhenInput={bag.showErrorWhenInput}
+        showRequiredError={bag.showRequiredError}
+        showFeedbackDetail={bag.showFeedbackDetail}
+        onClick={typeof bag.onClick === 'function' ? bag.onClick : undefined}>
+        {renderNode(bag.component)}
+      </FormItem>
+    </FormItemRendererContext.Provider>
+  );
+}
+
+/** A labelled, validated field: label, trailing part, rules, and its control as content. */
+export const formItemRenderer: FormRenderer = {tagName: 'form.item', render: FormItemRender};

@@ -1,0 +1,58 @@
+import React from 'react';
+import {View} from 'react-native';
+import {HXText, TooptipLabel, Themes, pickStyle, usePalette, useTheme} from '../../../../ui/kit';
+import {styleFactory} from '../formStyles';
+import {getI18nText} from '../getI18nText';
+import type {FormRenderer, RenderArgs} from '../renderTypes';
+import {useDomData} from '../useDomData';
+import {isBlank, toDisplayText} from './nodeValues';
+
+function TextRender({dom, I18n}: RenderArgs) {
+  const bag = useDomData(dom);
+  const styles = styleFactory(useTheme());
+  const palette = usePalette();
+  if (!bag || bag.hidden === true) {
+    return null;
+  }
+  const {label, tips, title, index, value, valueFormat, after, click} = bag;
+  const secondary = {color: palette.CTSecondary, ...Themes.textSize.BodySmall};
+
+  let labelView: React.ReactNode = null;
+  if (!isBlank(label)) {
+    const prefix = isBlank(index) ? '' : `${toDisplayText(index)}. `;
+    const text = `${prefix}${toDisplayText(getI18nText(I18n, label))}`;
+    labelView = isBlank(tips) ? (
+      <HXText style={[secondary, bag.labelStyle]}>{text}</HXText>
+    ) : (
+      <TooptipLabel
+        title={getI18nText(I18n, isBlank(title) ? label : title)}
+        content={getI18nText(I18n, tips)}>
+        <HXText style={[secondary, bag.labelStyle]}>{text}</HXText>
+      </TooptipLabel>
+    );
+  }
+
+  const shown = typeof valueFormat === 'function' ? valueFormat(value) : getI18nText(I18n, value);
+  const afterText = toDisplayText(getI18nText(I18n, after));
+  // The blank stands even without `after`, as the rows have always been laid out.
+  const valueText = `${toDisplayText(shown)} ${afterText}`;
+
+  return (
+    <View
+      style={[
+        {width: '100%', flexDirection: 'row', alignItems: 'center'},
+        typeof bag.className === 'string' ? pickStyle(styles, bag.className) : undefined,
+        bag.containerStyle,
+      ]}>
+      {labelView}
+      <HXText
+        style={[secondary, {flex: 1, textAlign: 'right'}, bag.style]}
+        onPress={typeof click === 'function' ? click : undefined}>
+        {valueText}
+      </HXText>
+    </View>
+  );
+}
+
+/** A read-only row: label (with its explanation when `tips` is set) and the value. */
+export const textRenderer: FormRenderer = {tagName: 'text', render: TextRender};
