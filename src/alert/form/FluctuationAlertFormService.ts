@@ -48,7 +48,9 @@ function periodOf(stored: unknown): string {
 /** Notifies on a rise or fall of at least a percentage within a time frame. */
 @injectable()
 export class FluctuationAlertFormService extends BaseAlertFormService {
-  readonly type = 'fluctuation' as const;
+  get type(): 'fluctuation' {
+    return 'fluctuation';
+  }
   readonly periodDom: HXGeneralItemService;
   readonly directionDom: HXGeneralItemService;
   readonly amplitudeDom: HXGeneralItemService;

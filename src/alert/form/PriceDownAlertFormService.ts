@@ -6,7 +6,9 @@ import {PriceTargetAlertFormService} from './PriceTargetAlertFormService';
 /** Notifies when the last price falls to the target. */
 @injectable()
 export class PriceDownAlertFormService extends PriceTargetAlertFormService {
-  readonly type = 'down' as const;
+  get type(): 'down' {
+    return 'down';
+  }
 
   constructor() {
     super({

@@ -6,7 +6,9 @@ import {PriceTargetAlertFormService} from './PriceTargetAlertFormService';
 /** Notifies when the last price rises to the target. */
 @injectable()
 export class PriceUpAlertFormService extends PriceTargetAlertFormService {
-  readonly type = 'up' as const;
+  get type(): 'up' {
+    return 'up';
+  }
 
   constructor() {
     super({

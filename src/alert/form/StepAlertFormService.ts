@@ -1,13 +1,8 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {
-  HXDomService,
-  type DomData,
-} from '../../strategy/form/engine/HXDomService';
+import type {HXDomService} from '../../strategy/form/engine/HXDomService';
 import type {HXGeneralItemService} from '../../strategy/form/engine/HXGeneralItemService';
 import {i18nTool} from '../../i18n/i18nTool';
-import {getPalette, Themes} from '../../ui/kit/Themes';
-import {systemConfigService} from '../../app/host/SystemConfigService';
 import {
   SIGN_FIRST,
   SIGN_SECOND,
@@ -17,6 +12,7 @@ import {
 import {
   createAlertChoiceDom,
   createAlertFrequencyDom,
+  createAlertHintDom,
   createAlertNumberInputDom,
   createAlertUnitDom,
 } from './alertFormDoms';
@@ -51,7 +47,9 @@ function missing(value: unknown): boolean {
 /** Notifies each time the price moves one more tier of a spacing from a starting price. */
 @injectable()
 export class StepAlertFormService extends BaseAlertFormService {
-  readonly type = 'step' as const;
+  get type(): 'step' {
+    return 'step';
+  }
   readonly directionDom: HXGeneralItemService;
   readonly startPriceDom: HXGeneralItemService;
   readonly gapUnitDom: HXDomService;
@@ -94,14 +92,7 @@ export class StepAlertFormService extends BaseAlertFormService {
         marginBottom: 8,
       },
     );
-    this.gapHintDom = new HXDomService<DomData>('gapHint', 'text', {
-      value: 'alert_ladder_gap_hint',
-      style: {
-        color: getPalette(systemConfigService.theme).CTSecondary,
-        ...Themes.textSize.BodySmall,
-      },
-      containerStyle: {marginBottom: 20},
-    });
+    this.gapHintDom = createAlertHintDom('gapHint', 'alert_ladder_gap_hint');
     this.levelsDom = createAlertChoiceDom(
       'levels',
       'alert_ladder_levels',

@@ -47,6 +47,15 @@ export function toAlertChoices(options: readonly AlertOption[]): AlertChoice[] {
   });
 }
 
+/** A fixed hint line under a field, in small secondary type. */
+export function createAlertHintDom(uid: string, value: string, marginBottom = 20): HXDomService {
+  return new HXDomService<DomData>(uid, 'text', {
+    value,
+    style: {color: palette().CTSecondary, ...Themes.textSize.BodySmall},
+    containerStyle: {marginBottom},
+  });
+}
+
 /** The label style of every alert field. */
 export function createAlertFormLabelStyle(): TextStyle {
   return {
@@ -67,6 +76,8 @@ export interface AlertNumberInputOptions {
   decimal?: number;
   maxIntegerDigits?: number;
   marginBottom?: number;
+  /** The key of the message shown under a failing field. */
+  requiredMessage?: string;
 }
 
 /** A labelled number field that must hold a number above 0. */
@@ -80,6 +91,7 @@ export function createAlertNumberInputDom(
     decimal = 8,
     maxIntegerDigits = 7,
     marginBottom = 16,
+    requiredMessage = REQUIRED_MESSAGE,
   }: AlertNumberInputOptions = {},
 ): HXGeneralItemService {
   return new HXGeneralItemService(uid, 'input', {
@@ -87,8 +99,8 @@ export function createAlertNumberInputDom(
       label,
       labelTextStyle: createAlertFormLabelStyle(),
       rules: [
-        {name: 'isRequired', msg: REQUIRED_MESSAGE},
-        {name: 'isNotZero', msg: REQUIRED_MESSAGE},
+        {name: 'isRequired', msg: requiredMessage},
+        {name: 'isNotZero', msg: requiredMessage},
       ],
       showRequiredError: true,
       showFeedbackDetail: true,
@@ -147,7 +159,7 @@ export interface AlertChoiceSettings {
   grid?: number;
   gap?: number;
   rows?: number;
-  itemWidth?: number;
+  itemWidth?: number | string;
   itemMinWidth?: number;
   marginBottom?: number;
 }
@@ -170,7 +182,7 @@ export function createAlertChoiceDom(
   const columns = Math.max(1, grid);
   const rowCount = rows ?? Math.ceil(options.length / columns);
   const colours = palette();
-  const itemStyle: Record<string, number> = {height: CHOICE_HEIGHT};
+  const itemStyle: Record<string, number | string> = {height: CHOICE_HEIGHT};
   if (itemWidth !== undefined) {
     itemStyle.width = itemWidth;
   }

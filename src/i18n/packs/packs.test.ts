@@ -21,7 +21,7 @@ const groups: ReadonlyArray<[I18nGroup, string, number, number]> = [
   ['common', 'common_', 65, 1],
   ['quotation', 'quota_', 80, 16],
   ['wallet', 'wallet_', 11, 0],
-  ['alert', 'alert_', 119, 12],
+  ['alert', 'alert_', 120, 12],
 ];
 
 const boldMarkup = {quota_liq_24h: ['b'], quota_maxliq_24h: ['b']};

@@ -45,6 +45,7 @@ const texts: Record<string, string> = {
   alert_ladder_start_price_placeholder: 'Enter starting price',
   alert_price_placeholder: 'Enter price',
   alert_required_gap: 'Please enter a price gap greater than 0',
+  alert_required_compare_market: 'Please choose a comparison market',
   alert_required_value: 'Please enter a value greater than 0',
   alert_spread_gap_placeholder: 'Enter price gap',
   alert_surge_amplitude_placeholder: 'Enter amplitude',

@@ -46,6 +46,7 @@ const texts: Record<string, string> = {
   alert_ladder_start_price_placeholder: 'Masukkan harga awal',
   alert_price_placeholder: 'Masukkan harga',
   alert_required_gap: 'Masukkan selisih harga lebih dari 0',
+  alert_required_compare_market: 'Pilih pasar pembanding',
   alert_required_value: 'Masukkan nilai lebih dari 0',
   alert_spread_gap_placeholder: 'Masukkan selisih harga',
   alert_surge_amplitude_placeholder: 'Masukkan amplitudo',

@@ -46,6 +46,7 @@ const texts: Record<string, string> = {
   alert_ladder_start_price_placeholder: '開始価格を入力',
   alert_price_placeholder: '価格を入力',
   alert_required_gap: '0より大きい価格差を入力してください',
+  alert_required_compare_market: '比較マーケットを選択してください',
   alert_required_value: '0より大きい値を入力してください',
   alert_spread_gap_placeholder: '価格差を入力',
   alert_surge_amplitude_placeholder: '変動幅を入力',

@@ -45,6 +45,7 @@ const texts: Record<string, string> = {
   alert_ladder_start_price_placeholder: '請輸入起始價格',
   alert_price_placeholder: '請輸入價格',
   alert_required_gap: '請輸入大於0的價差',
+  alert_required_compare_market: '請選擇對比市場',
   alert_required_value: '請輸入大於0的數值',
   alert_spread_gap_placeholder: '請輸入價差',
   alert_surge_amplitude_placeholder: '請輸入幅度',

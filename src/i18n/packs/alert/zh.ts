@@ -45,6 +45,7 @@ const texts: Record<string, string> = {
   alert_ladder_start_price_placeholder: '请输入起始价格',
   alert_price_placeholder: '请输入价格',
   alert_required_gap: '请输入大于0的价差',
+  alert_required_compare_market: '请选择对比市场',
   alert_required_value: '请输入大于0的数值',
   alert_spread_gap_placeholder: '请输入价差',
   alert_surge_amplitude_placeholder: '请输入幅度',
