@@ -52,6 +52,9 @@ export class TemplateCoinsService implements ScrollListService<TickerRow> {
   get loading(): boolean {
     return this.loadingField.value;
   }
+  get complete(): boolean {
+    return this.completeField.value;
+  }
 
   get active(): string {
     return this.activeField.value;
