@@ -18,8 +18,27 @@ const PAGES: Record<string, {all: string; en?: string}> = {
   infinite: {all: 'h2 tips h4 p p* p* h4 ex h4 p h4 p ex ex h4 p h4 p h4 ex h4 ex h4 p h4 p'},
   infinite2: {all: 'h2 p tips p p (h4 p)×4'},
   bi_grid: {all: 'h2 tips h4 p h4 ex h4 p ex ex h4 p h4 p h4 p h4 ex'},
+  auto_invest: {all: 'h2 tips (h4 p)×4'},
+  multi_balance: {
+    all: 'h2 p h4 p×6 (h4 p)×8',
+    en: 'h2 p h4 p empty p empty p empty p empty p empty p (h4 p)×8',
+  },
+  martin: {all: 'h2 p h4 p tips (h4 p)×7'},
+  future_martin: {all: 'h2 p h4 p×8 tips (h4 p)×10 h4 p×4 h4 p'},
+  coin_arbitrage: {all: 'h2 p tips (h4 p)×10'},
+  trapezoid: {all: 'h2 p h4 p tips (h4 p)×6'},
+  balance_grid: {all: 'h2 tips (h4 p)×7', en: 'h2 tips (h4 p)×5'},
+  future_trapezoid: {all: 'h2 p h4 p tips (h4 p)×7'},
+  custom_spot: {
+    all: 'h2 p h4 p×6 tips (h4 p)×3 (h4 p p)×5 (h4 p)×6',
+    en: 'h2 p h4 p×9 tips h4 p p (h4 p)×2 (h4 p p)×5 (h4 p)×6',
+  },
+  custom_futures: {all: 'h2 p h4 p×7 tips (h4 p)×3 (h4 p p)×5 (h4 p)×6'},
 };
 PAGES.coin_future_grid = PAGES.future_grid;
+for (const alias of ['coin_future_trapezoid', 'future_grid_fcl', 'coin_future_grid_fcl']) {
+  PAGES[alias] = PAGES.future_trapezoid;
+}
 
 /** Expands "(h4 p)×5" groups, then single-token repeats. */
 function expected(text: string): string {
@@ -66,12 +85,49 @@ describe('the page of each bot type', () => {
     expect(new Set([texts.en, texts.zh, texts['zh-HK']]).size).toBe(3);
   });
 
-  it('shows the futures grid page for coin-margined futures grids', () => {
-    openGuide({type: 'future_grid'});
-    const futures = guideText();
+  it.each([
+    ['future_grid', 'coin_future_grid'],
+    ['future_trapezoid', 'coin_future_trapezoid'],
+    ['future_trapezoid', 'future_grid_fcl'],
+    ['future_trapezoid', 'coin_future_grid_fcl'],
+  ])('shows the %s page for %s unchanged', (owner, sharer) => {
+    openGuide({type: owner});
+    const text = guideText();
     screen.unmount();
-    openGuide({type: 'coin_future_grid'});
-    expect(guideText()).toBe(futures);
+    openGuide({type: sharer});
+    expect(guideText()).toBe(text);
+  });
+
+  it.each([
+    ['auto_invest', 10, 10],
+    ['multi_balance', 25, 30],
+    ['martin', 19, 19],
+    ['future_martin', 39, 39],
+    ['coin_arbitrage', 23, 23],
+    ['trapezoid', 17, 17],
+  ])('%s holds %i elements in Chinese and %i in English', (type, chinese, english) => {
+    const sizes = LANGS.map(lang => {
+      setLang(lang);
+      openGuide({type});
+      const size = guideOutline().split(' ').length;
+      screen.unmount();
+      return size;
+    });
+    expect(sizes).toEqual([chinese, chinese, english, english]);
+  });
+
+  it('marks the first two auto-invest parameters required in Chinese only', () => {
+    const marked = () =>
+      screen.getAllByTestId('guide-h4').map(node => /（必填）$|\(Required\)$/.test(textOf(node)));
+    for (const lang of ['zh', 'zh-HK']) {
+      setLang(lang);
+      openGuide({type: 'auto_invest'});
+      expect(marked()).toEqual([true, true, false, false]);
+      screen.unmount();
+    }
+    setLang('en');
+    openGuide({type: 'auto_invest'});
+    expect(marked()).toEqual([false, false, false, false]);
   });
 
   it('holds the 19 bot types that have a guide', () => {

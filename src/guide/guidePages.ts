@@ -1,24 +1,20 @@
 import type React from 'react';
-import {makeGuidePage} from './makeGuidePage';
+import {AutoInvestParam} from './pages/AutoInvestParam';
+import {BalanceGridParam} from './pages/BalanceGridParam';
 import {BIGridParam} from './pages/BIGridParam';
 import {CoinFutureGridParam} from './pages/CoinFutureGridParam';
+import {CustomFuturesParam} from './pages/CustomFuturesParam';
+import {CustomSpotParam} from './pages/CustomSpotParam';
+import {FundingParam} from './pages/FundingParam';
 import {FutureGridParam} from './pages/FutureGridParam';
+import {FutureMartinParam} from './pages/FutureMartinParam';
+import {FutureTrapezoidParam} from './pages/FutureTrapezoidParam';
 import {GridBotParam} from './pages/GridBotParam';
 import {Infinite2Param} from './pages/Infinite2Param';
 import {InfiniteParam} from './pages/InfiniteParam';
-
-// Pages still being written draw an empty content block under their own name.
-const pending = (name: string) => makeGuidePage(name, {'zh-HK': [], zh: [], en: []});
-const AutoInvestParam = pending('AutoInvestParam');
-const MultiBalanceParam = pending('MultiBalanceParam');
-const MartinParam = pending('MartinParam');
-const FutureMartinParam = pending('FutureMartinParam');
-const FundingParam = pending('FundingParam');
-const TrapezoidParam = pending('TrapezoidParam');
-const BalanceGridParam = pending('BalanceGridParam');
-const FutureTrapezoidParam = pending('FutureTrapezoidParam');
-const CustomSpotParam = pending('CustomSpotParam');
-const CustomFuturesParam = pending('CustomFuturesParam');
+import {MartinParam} from './pages/MartinParam';
+import {MultiBalanceParam} from './pages/MultiBalanceParam';
+import {TrapezoidParam} from './pages/TrapezoidParam';
 
 /** The parameter guide of each bot type; several types share one page. */
 export const GUIDE_PAGES: ReadonlyMap<string, React.ComponentType> = new Map<
