@@ -4,13 +4,9 @@ import {container, injectable} from 'tsyringe';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
 import {ObservableField} from '../../app/util/ObservableField';
-import {
-  amountOf,
-  failureSummary,
-  sameBalance,
-  zeroBalance,
-  type BalanceValue,
-} from './BalanceService';
+import {sameBalance, zeroBalance, type BalanceValue} from './BalanceService';
+import {failureSummary} from './failureSummary';
+import {numberOrZero} from './strategyParm';
 import {
   queryAvailableBalance,
   type AvailableBalanceAnswer,
@@ -46,18 +42,18 @@ export function availableBalanceOf(
 ): BalanceValue {
   const funds = answer.available_balance;
   const base = carries(funds, 'symbol_balance')
-    ? amountOf(funds.symbol_balance)
+    ? numberOrZero(funds.symbol_balance)
     : isStd
       ? 0
-      : amountOf(funds);
+      : numberOrZero(funds);
   const quote = carries(funds, 'currency_balance')
-    ? amountOf(funds.currency_balance)
+    ? numberOrZero(funds.currency_balance)
     : isStd
-      ? amountOf(funds)
+      ? numberOrZero(funds)
       : 0;
   return {
-    coin: {available: base, total: amountOf(answer.total?.symbol)},
-    std_coin: {available: quote, total: amountOf(answer.total?.currency)},
+    coin: {available: base, total: numberOrZero(answer.total?.symbol)},
+    std_coin: {available: quote, total: numberOrZero(answer.total?.currency)},
   };
 }
 
@@ -137,8 +133,8 @@ export class AvailBalanceService {
         const {limit} = answer;
         if (limit && typeof limit === 'object') {
           this.limitField.set({
-            coin: amountOf(limit.symbol_amount?.min),
-            std_coin: amountOf(limit.currency_amount?.min),
+            coin: numberOrZero(limit.symbol_amount?.min),
+            std_coin: numberOrZero(limit.currency_amount?.min),
           });
         }
       },

@@ -4,6 +4,8 @@ import {container, injectable} from 'tsyringe';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
 import {ObservableField} from '../../app/util/ObservableField';
+import {failureSummary} from './failureSummary';
+import {numberOrZero} from './strategyParm';
 import {queryStrategyBalance} from './strategyRequests';
 
 /** One side of a balance; `total` only from the bot's own funds. */
@@ -29,24 +31,6 @@ export function sameBalance(a: BalanceValue, b: BalanceValue): boolean {
     a.std_coin.available === b.std_coin.available &&
     a.std_coin.total === b.std_coin.total
   );
-}
-
-/** An amount of an answer as a number; empty, absent or unreadable is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') {
-    return 0;
-  }
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-/** What a failure may tell the log: its code and message, never its headers or body. */
-export function failureSummary(failure: unknown): unknown {
-  if (failure && typeof failure === 'object') {
-    const {code, message} = failure as {code?: unknown; message?: unknown};
-    return {code, message};
-  }
-  return failure;
 }
 
 export interface BalanceQuery {
@@ -119,8 +103,8 @@ export class BalanceService {
           return;
         }
         this.balanceField.set({
-          coin: {available: amountOf(answer.coin?.available)},
-          std_coin: {available: amountOf(answer.std_coin?.available)},
+          coin: {available: numberOrZero(answer.coin?.available)},
+          std_coin: {available: numberOrZero(answer.std_coin?.available)},
         });
       },
       failure => {

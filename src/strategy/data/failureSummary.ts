@@ -1,0 +1,19 @@
+/** What a failure may tell the log: its code and message, never its headers or body. */
+export function failureSummary(failure: unknown): unknown {
+  if (failure && typeof failure === 'object') {
+    const {code, message} = failure as {code?: unknown; message?: unknown};
+    return {code, message};
+  }
+  return failure;
+}
+
+/** The text of a failure for a toast: its message, else its text. */
+export function failureText(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const message = (failure as {message?: unknown}).message;
+    if (typeof message === 'string' && message !== '') {
+      return message;
+    }
+  }
+  return String(failure);
+}
