@@ -140,6 +140,12 @@ export function installHostPanel(host) {
       panel.style.display = panel.style.display === 'none' ? 'block' : 'none';
     },
   });
+  // The settings button and the last host call live in a strip below the app, never over it.
+  const strip = element('div', {id: 'hx-host-strip'}, [
+    toggle,
+    element('div', {id: 'hx-log-line', 'data-testid': 'host-log-line'}),
+  ]);
+  document.body.classList.add('hx-has-strip');
   layer().appendChild(panel);
-  layer().appendChild(toggle);
+  layer().appendChild(strip);
 }

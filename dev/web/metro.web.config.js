@@ -7,6 +7,8 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const root = path.resolve(__dirname, '../..');
 // `react-native` on the web: react-native-web plus the host's view components.
 const webReactNative = path.join(__dirname, 'reactNative.js');
+// The safe-area provider answers the page host's inset settings (the browser has none).
+const webSafeArea = path.join(__dirname, 'safeAreaContext.js');
 
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -49,6 +51,12 @@ function webConfig() {
         const ctx = {...context, preferNativePlatform: false};
         if (moduleName === 'react-native') {
           return {type: 'sourceFile', filePath: webReactNative};
+        }
+        if (
+          moduleName === 'react-native-safe-area-context' &&
+          context.originModulePath !== webSafeArea
+        ) {
+          return {type: 'sourceFile', filePath: webSafeArea};
         }
         // tslib's ES module entry reads a default export its CommonJS file does not have
         // (it marks itself __esModule); the CommonJS file itself works everywhere.

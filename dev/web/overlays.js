@@ -34,27 +34,50 @@ function shortText(payload) {
   return text && text.length > 300 ? `${text.slice(0, 300)}…` : text || '';
 }
 
-/** One visible line per host call that the phone would answer with a page or sheet. */
+/**
+ * One line per host call that the phone would answer with a page or sheet: in the panel's
+ * list, and as the last call in the page host's strip below the app (absent with panel=0).
+ */
 export function hostLog(name, payload, {showLine = true} = {}) {
   const line = `${name} ${shortText(payload)}`;
   const list = document.getElementById('hx-panel-log');
   if (list) {
     list.prepend(element('li', {text: line}));
   }
-  if (!showLine) {
+  const bar = document.getElementById('hx-log-line');
+  if (!showLine || !bar) {
     return;
   }
-  let bar = document.getElementById('hx-log-line');
-  if (!bar) {
-    bar = element('div', {id: 'hx-log-line', 'data-testid': 'host-log-line'});
-    layer().appendChild(bar);
-  }
   bar.textContent = `host ▸ ${line}`;
-  bar.style.display = 'block';
+  bar.title = line;
+  bar.classList.remove('hx-log-old');
   clearTimeout(logLineTimer);
-  logLineTimer = setTimeout(() => {
-    bar.style.display = 'none';
-  }, 6000);
+  logLineTimer = setTimeout(() => bar.classList.add('hx-log-old'), 6000);
+}
+
+// What the host draws over the app (dialogs, sheets), newest last: the back key dismisses the
+// newest first, as it does a native dialog.
+const openOverlays = [];
+
+function trackOverlay(dismiss) {
+  const entry = {dismiss};
+  openOverlays.push(entry);
+  return () => {
+    const i = openOverlays.indexOf(entry);
+    if (i >= 0) {
+      openOverlays.splice(i, 1);
+    }
+  };
+}
+
+/** Dismisses the newest host dialog or sheet; false when none is open. */
+export function dismissTopOverlay() {
+  const top = openOverlays[openOverlays.length - 1];
+  if (!top) {
+    return false;
+  }
+  top.dismiss();
+  return true;
 }
 
 export function showToast(text, seconds = 3) {
@@ -68,12 +91,14 @@ export function showToast(text, seconds = 3) {
 }
 
 /** A modal card with buttons; answers the value of the button pressed. */
-export function showDialog({title, content, buttons}) {
+export function showDialog({title, content, buttons, dismissValue = 'cancel'}) {
   return new Promise(resolve => {
     const close = value => {
+      untrack();
       backdrop.remove();
       resolve(value);
     };
+    const untrack = trackOverlay(() => close(dismissValue));
     const card = element(
       'div',
       {class: 'hx-card', 'data-testid': 'host-dialog'},
@@ -108,9 +133,11 @@ export function showDialog({title, content, buttons}) {
 export function showActionSheet({title, items}) {
   return new Promise(resolve => {
     const close = value => {
+      untrack();
       backdrop.remove();
       resolve(value);
     };
+    const untrack = trackOverlay(() => close('cancel'));
     const rows = items.map((item, index) => {
       const isRecord = item && typeof item === 'object';
       const label = isRecord ? item.title : item;

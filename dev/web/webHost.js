@@ -122,6 +122,7 @@ export function createWebHost(build) {
       return showDialog({
         title: 'Host pay sheet',
         content: String(payload?.param?.pay_data ?? ''),
+        dismissValue: -1,
         buttons: [
           {label: 'Close', value: -1},
           {label: 'Fail', value: 1},

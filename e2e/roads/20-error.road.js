@@ -40,5 +40,16 @@ module.exports = {
       ),
       'the copied text is not the error',
     );
+    // The panel draws the text as it is ("at div (<anonymous>)"), never as markup.
+    const drawn = await page
+      .getByTestId('error-panel')
+      .locator('div[dir="auto"]')
+      .last()
+      .innerText();
+    const copied = String(copy.payload.param.content).replace(/\s+/g, ' ').trim();
+    t.check(
+      drawn.replace(/\u2060/g, '').replace(/\s+/g, ' ').trim() === copied,
+      `the panel shows another text than it copies:\n${drawn.slice(0, 300)}`,
+    );
   },
 };

@@ -1,0 +1,33 @@
+// The strategy home's lead-mode tabs (the demo hub's trade tab, opened in bot mode 1) on a
+// 360-point phone: in every language each tab can be reached (the bar scrolls when they do
+// not fit) and chosen.
+const {waitForScreen} = require('../routes');
+
+const LANGS = ['en', 'zh', 'zh-HK', 'id', 'ja'];
+const TABS = ['strategy_libs', 'strategy_mine', 'strategy_followers'];
+
+module.exports = {
+  name: 'lead-mode tabs of the strategy home at 360 wide',
+  async run(t) {
+    for (const lang of LANGS) {
+      const page = await t.open({build: 'demo', uid: '10001', param: {params: {mode: 1}}, lang});
+      await page.setViewportSize({width: 360, height: 780});
+      await waitForScreen(page);
+      for (const tab of TABS) {
+        const label = page.getByTestId(`strategy-home-tab-${tab}`);
+        await label.scrollIntoViewIfNeeded();
+        const box = await label.boundingBox();
+        t.check(
+          box && box.x >= 0 && box.x + box.width <= 360 + 0.5,
+          `${lang}: tab ${tab} lies at ${JSON.stringify(box)}, off a 360-wide screen`,
+        );
+      }
+      await page.getByTestId('strategy-home-tab-strategy_followers').click();
+      await page.getByTestId('strategy-home-strategy_followers').waitFor({state: 'attached', timeout: 3000});
+      if (lang === 'ja') {
+        await t.shot(page, 'ja');
+      }
+      t.assertNoPageErrors(page);
+    }
+  },
+};
