@@ -21,9 +21,10 @@ export type DemoLoginStep = TaskStep<DemoLoginResult>;
 export const NO_DEMO_SESSION = Object.freeze({code: 'NO_DEMO_SESSION'});
 
 /**
- * The server's words for a failure (the body it answered with). A failure the server did not
- * word — the network down ("Failed to fetch"), a timeout, an answer that is not JSON — gets the
- * app's own text in the configured language: the platform's raw error means nothing to a user.
+ * The server's words for a failure (the body it answered with). A failure that never reached
+ * the server's words — the network down ("Failed to fetch"), a timeout, an answer that is not
+ * JSON — gets the app's own text in the configured language: the platform's raw error means
+ * nothing to a user.
  */
 export function failureText(failure: unknown): string {
   if (failure && typeof failure === 'object' && !(failure instanceof Error)) {
@@ -31,6 +32,8 @@ export function failureText(failure: unknown): string {
     if (typeof message === 'string' && message !== '') {
       return message;
     }
+    // An answer without words (or a login answer without a session).
+    return commonTexts.common_error_boundary_desc;
   }
   return commonTexts.common_request_failed;
 }
