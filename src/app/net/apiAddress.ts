@@ -145,3 +145,31 @@ export function isSafeApiPath(path: unknown): path is string {
     !/%2e%2e|%2f|%5c/i.test(path.split(/[?#]/)[0])
   );
 }
+
+/** The web origins (h5Origin) of the running build, over all its server stages. */
+export function ownWebOrigins(): string[] {
+  const origins: string[] = [];
+  const servers = getBuild().servers;
+  Object.keys(servers).forEach(name => {
+    const origin = servers[name as keyof typeof servers].h5Origin;
+    if (origin && !origins.includes(origin)) {
+      origins.push(origin);
+    }
+  });
+  return origins;
+}
+
+/**
+ * True when a server-given address may open in the system browser: https, on the host (and
+ * port) of one of the build's own web origins. Anything else stays inside the host's pages.
+ */
+export function isOwnWebAddress(url: unknown): boolean {
+  const target = parseAddress(url);
+  if (!target || target.scheme !== 'https') {
+    return false;
+  }
+  return ownWebOrigins().some(origin => {
+    const own = parseAddress(origin);
+    return !!own && own.host === target.host && own.port === target.port;
+  });
+}
