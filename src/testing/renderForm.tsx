@@ -7,6 +7,7 @@
  */
 import React from 'react';
 import {render} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {FormFactory, FormFactoryProps} from '../strategy/form/engine/FormFactory';
 import {FakeFormService} from './fakeFormService';
 
@@ -15,6 +16,10 @@ export function renderForm(
   props: Partial<FormFactoryProps<FakeFormService>> = {},
 ) {
   const service = new FakeFormService(doms as never[]);
-  const view = render(<FormFactory i18nModules={['common', 'strategy']} service={service} {...props} />);
+  const view = render(
+    <GestureHandlerRootView>
+      <FormFactory i18nModules={['common', 'strategy']} service={service} {...props} />
+    </GestureHandlerRootView>,
+  );
   return {service, view};
 }

@@ -39,7 +39,7 @@ export class HXDomService<D extends DomData = DomData> implements FormDom<D> {
    * A given bag is kept as the node's own record, not copied: the owner may still
    * hold it, and the stream's first value is that very record.
    */
-  constructor(uid: string, tagName: string, data?: D) {
+  constructor(uid: string, tagName: string, data?: NoInfer<D>) {
     this.uid = uid;
     this.tagName = tagName;
     this._data = data ?? ({} as D);

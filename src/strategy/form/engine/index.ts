@@ -32,3 +32,28 @@ export type {
   RendererPack,
   SlotArgs,
 } from './renderTypes';
+export {NestedForm} from './NestedForm';
+export type {NestedFormProps, NestedFormService} from './NestedForm';
+export {FormItemRendererContext, useFormItemRenderer} from './FormItemRendererContext';
+export type {FormItemRendererContextValue} from './FormItemRendererContext';
+export {useDomData, isEmptyBag} from './useDomData';
+export {formItemRenderer} from './renderers/formItemRenderer';
+export {inputRenderer} from './renderers/inputRenderer';
+export {selectRenderer} from './renderers/selectRenderer';
+export {buttonRenderer} from './renderers/buttonRenderer';
+export {checkboxRenderer} from './renderers/checkboxRenderer';
+export {radioRenderer} from './renderers/radioRenderer';
+export {capsuleRenderer} from './renderers/capsuleRenderer';
+export {noticeBarRenderer} from './renderers/noticeBarRenderer';
+export {textRenderer} from './renderers/textRenderer';
+export {countInputRenderer, snapToStep} from './renderers/countInputRenderer';
+export {groupRenderer, groupItemStyles} from './renderers/groupRenderer';
+export type {GroupConfig} from './renderers/groupRenderer';
+export {switchRenderer} from './renderers/switchRenderer';
+export {sliderRenderer} from './renderers/sliderRenderer';
+export {foldRenderer} from './renderers/foldRenderer';
+export {actionsheetRenderer} from './renderers/actionsheetRenderer';
+export {dividerRenderer} from './renderers/dividerRenderer';
+export {priceRenderer} from './renderers/priceRenderer';
+export {progressBarRenderer} from './renderers/progressBarRenderer';
+export {transferRenderer} from './renderers/transferRenderer';

@@ -162,3 +162,73 @@ describe('button renderer', () => {
     expect(screen.queryByTestId('btn')).toBeNull();
   });
 });
+
+describe('slider renderer', () => {
+  it('starts from defaultValue, locks the form while held and snaps back when the value reads 0', () => {
+    const {Slider} = jest.requireActual('../../../../ui/kit');
+    const slider = node('ratio', 'slider', {defaultValue: 30, value: 40, min: 0, max: 100});
+    const {service} = renderForm([slider], {needScroll: true});
+    const kit = () => screen.UNSAFE_getByType(Slider);
+    expect(kit().props.value).toBe(30);
+    expect(kit().props.tickCount).toBe(4);
+    expect(kit().props.tooltipFormat(33.6)).toBe('34%');
+    act(() => kit().props.onTouching(true));
+    expect(screen.getByTestId('form-scroll').props.scrollEnabled).toBe(false);
+    act(() => kit().props.onTouching(false));
+    expect(screen.getByTestId('form-scroll').props.scrollEnabled).toBe(true);
+    act(() => kit().props.onChange(55));
+    expect(service.set).toHaveBeenLastCalledWith('ratio', 55, 'value');
+
+    const reset = jest.spyOn(kit().props.ref.current, 'reset');
+    act(() => slider.setData('value', 50));
+    expect(reset).not.toHaveBeenCalled();
+    act(() => slider.setData('value', ''));
+    expect(reset).toHaveBeenCalledTimes(1);
+    act(() => slider.setData('value', 20));
+    act(() => slider.setData('value', '0'));
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('price renderer', () => {
+  it('shows its value, else 0 before any market report', () => {
+    const price = node('price', 'price', {});
+    renderForm([price]);
+    expect(screen.getByText('0')).toBeTruthy();
+    act(() => price.setData('value', '95210.5'));
+    expect(screen.getByText('95210.5')).toBeTruthy();
+  });
+});
+
+describe('choice renderers', () => {
+  it.each`
+    tag           | data                                                            | press        | reported
+    ${'checkbox'} | ${{value: false, label: 'common_confirm'}}                      | ${'Confirm'} | ${true}
+    ${'capsule'}  | ${{value: 'a', options: [{label: 'A', value: 'a'}, null, {label: 'B', value: 'b'}]}} | ${'B'} | ${'b'}
+  `('$tag reports the new value', ({tag, data, press, reported}) => {
+    const {service} = renderForm([node('pick', tag, data)]);
+    fireEvent.press(screen.getByText(press));
+    expect(service.set).toHaveBeenLastCalledWith('pick', reported, 'value');
+  });
+
+  it('switch reports the opposite of its flag', () => {
+    const {service} = renderForm([node('on', 'switch', {value: true, testID: 'sw'})]);
+    fireEvent.press(screen.getByTestId('sw'));
+    expect(service.set).toHaveBeenLastCalledWith('on', false, 'value');
+  });
+
+  it.each`
+    tag               | kit
+    ${'checkbox'}     | ${'Checkbox'}
+    ${'notice.bar'}   | ${'NoticeBar'}
+    ${'progress.bar'} | ${'HXProgress'}
+  `('$tag draws nothing when hidden', ({tag, kit}) => {
+    const parts = {...jest.requireActual('../../../../ui/kit'), ...jest.requireActual('../../../../ui/chart')};
+    const data = {label: 'common_confirm', message: 'common_confirm', items: [{value: 50, color: 'red'}]};
+    const shown = node('h', tag, data);
+    renderForm([shown]);
+    expect(screen.UNSAFE_queryAllByType(parts[kit])).toHaveLength(1);
+    act(() => shown.setData('hidden', true));
+    expect(screen.UNSAFE_queryAllByType(parts[kit])).toHaveLength(0);
+  });
+});
