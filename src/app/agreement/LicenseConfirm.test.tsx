@@ -121,7 +121,7 @@ describe('LicenseConfirm', () => {
     ).toBeTruthy();
     const bold = screen.getByText('Past results do not promise future ones.');
     const style = StyleSheet.flatten(bold.props.style);
-    expect(style.fontWeight).toBe('500');
+    expect(style.fontWeight).toBe('700');
     // Size and line height come from the paragraph, so the run lines up with its words.
     expect(style.fontSize).toBeUndefined();
     expect(style.lineHeight).toBeUndefined();

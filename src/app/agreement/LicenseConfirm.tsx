@@ -45,8 +45,10 @@ export const styleFactory = makeStyleFactory(p => ({
   content: {width: '100%', height: 300},
   contentInner: {paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 8},
   body: {color: p.CTPrimary, ...textSize.BodyMedium},
-  // A bold run keeps the paragraph's (scaled) size and line height: only its weight changes.
-  strong: {fontWeight: textSize.HeadlineMedium.fontWeight},
+  // A bold run keeps the paragraph's (scaled) size and line height: only its weight changes,
+  // to the bold of the themed text's own strong runs (a medium weight reads as plain on fonts
+  // without a medium face).
+  strong: {fontWeight: '700'},
   checkbox: {paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 8},
   buttons: {
     width: '100%',
