@@ -87,6 +87,7 @@ export function ErrorPanel({error, stack}: ErrorPanelProps) {
           size={18}
           color={palette.CTSecondary}
           testID="error-panel-copy"
+          accessibilityLabel="Copy"
           onClick={copy}
         />
       </View>
