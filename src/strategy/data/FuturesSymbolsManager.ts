@@ -61,6 +61,19 @@ export function unpackFuturesRecord(stored: unknown): FuturesSymbolsRecord | nul
   return record && typeof record === 'object' ? (record as FuturesSymbolsRecord) : null;
 }
 
+/**
+ * The stored record when it belongs to this identity and has not expired, else null (the
+ * caller removes it). Throws on a value whose text is no JSON.
+ */
+export function validFuturesRecord(
+  stored: unknown,
+  identity: string,
+  now: number,
+): FuturesSymbolsRecord | null {
+  const record = unpackFuturesRecord(stored);
+  return record && record.key === identity && Number(record.expiresAt) > now ? record : null;
+}
+
 /** Highest last price first; equal prices keep their order. */
 function sortByLast(contracts: FuturesSymbol[]): FuturesSymbol[] {
   return contracts.sort((a, b) => (b.last ?? 0) - (a.last ?? 0));
@@ -226,12 +239,8 @@ export class FuturesSymbolsManager {
     try {
       const stored = await storage.get<unknown>(FUTURES_SYMBOLS_KEY);
       if (stored !== null && stored !== undefined) {
-        const record = unpackFuturesRecord(stored);
-        if (
-          !record ||
-          record.key !== this.cacheIdentity ||
-          !(Number(record.expiresAt) > Date.now())
-        ) {
+        const record = validFuturesRecord(stored, this.cacheIdentity, Date.now());
+        if (!record) {
           storage.remove(FUTURES_SYMBOLS_KEY);
         } else {
           this.publish(record);

@@ -3,7 +3,7 @@ import {bridgeService} from '../../app/host/bridgeService';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
-import {pickChgTypePrice} from '../../ui/list/chgTypeSuffix';
+import {chgTypeSuffix} from '../../ui/list/chgTypeSuffix';
 import {failureSummary, failureText} from './failureSummary';
 import {ManagerHolder} from './ManagerHolder';
 import {getPrice} from './marketRequests';
@@ -120,16 +120,28 @@ export function isTradable(item: Record<string, any>, now: number): boolean {
   );
 }
 
+/** The field names of a change type ("open_24" …), made once per type: a price answer holds every pair. */
+const fieldNames = new Map<string, {open: string; high: string; low: string; vol: string}>();
+function fieldsOf(chgType: string) {
+  let names = fieldNames.get(chgType);
+  if (!names) {
+    const suffix = chgTypeSuffix(chgType);
+    names = {open: `open${suffix}`, high: `high${suffix}`, low: `low${suffix}`, vol: `vol${suffix}`};
+    fieldNames.set(chgType, names);
+  }
+  return names;
+}
+
 export function spotPriceOf(entry: Record<string, any>, chgType: string): SpotPrice {
-  const picked = pickChgTypePrice(entry, chgType);
-  const open = num(picked.open);
-  const last = num(picked.last);
+  const names = fieldsOf(chgType);
+  const open = num(entry[names.open]);
+  const last = num(entry.last);
   return {
     id: num(entry.id),
     open,
-    high: num(picked.high),
-    low: num(picked.low),
-    vol: num(picked.vol),
+    high: num(entry[names.high]),
+    low: num(entry[names.low]),
+    vol: num(entry[names.vol]),
     last,
     chg: open === 0 ? 0 : ((last - open) / open) * 100,
     amt: num(entry.vol_24) * last,
@@ -141,15 +153,15 @@ export function mergeSpotPrices(
   pairs: SpotSymbol[],
   prices: ReadonlyMap<number, SpotPrice>,
 ): SpotSymbol[] {
+  // Object.assign rather than spreads: this runs over every pair at each price answer.
   return pairs.map(pair => {
     const price = prices.get(Number(pair.id));
-    const merged: SpotSymbol = price
-      ? {...pair, ...price}
-      : {...pair, last: 0, chg: 0};
-    const last = merged.last ?? 0;
-    merged.chg7 =
-      pair.day_7open === 0 ? 0 : ((last - pair.day_7open) / pair.day_7open) * 100;
-    return merged;
+    const last = price ? price.last : 0;
+    const open7 = pair.day_7open;
+    const chg7 = open7 === 0 ? 0 : ((last - open7) / open7) * 100;
+    return price
+      ? Object.assign({}, pair, price, {chg7})
+      : Object.assign({}, pair, {last: 0, chg: 0, chg7});
   });
 }
 

@@ -133,7 +133,7 @@ export function mergeFuturesPrices(
   return contracts.map(contract => {
     const price = byMarket.get(contract.marketID);
     return price
-      ? {...contract, ...price, id: contract.id}
-      : {...contract, last: 0, chg: 0};
+      ? Object.assign({}, contract, price, {id: contract.id})
+      : Object.assign({}, contract, {last: 0, chg: 0});
   });
 }
