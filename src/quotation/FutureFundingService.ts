@@ -2,7 +2,7 @@ import type {Observable} from 'rxjs';
 import {startupHTTP} from '../app/net/HXRequest';
 import {queryFuturesFunding} from '../app/net/quoteRequests';
 import {ObservableField} from '../app/util/ObservableField';
-import {HXDomService} from '../strategy/form/engine';
+import {HXDomService} from '../strategy/form/engine/HXDomService';
 import type {ScrollListService} from '../ui/list/ScrollListService';
 import {ChunkedGroups} from './ChunkedGroups';
 import {FUTURES_CHUNK} from './FuturesCoinsService';

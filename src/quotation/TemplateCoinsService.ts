@@ -3,7 +3,7 @@ import {getGeneralFactory} from '../app/net/accountRequests';
 import {startupHTTP} from '../app/net/HXRequest';
 import {unique} from '../app/util/collection';
 import {ObservableField} from '../app/util/ObservableField';
-import {HXDomService} from '../strategy/form/engine';
+import {HXDomService} from '../strategy/form/engine/HXDomService';
 import type {TickerRow} from '../ui/list/GeneralTicker';
 import type {ScrollListService} from '../ui/list/ScrollListService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
