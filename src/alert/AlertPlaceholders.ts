@@ -1,7 +1,5 @@
 import {placeholderScreen} from '../app/shell/RoutePlaceholder';
 
 // Stand-ins for the alert screens until they are built.
-export const AlertCreatePage = placeholderScreen('AlertCreatePage');
-export const AlertCompareMarketSelectPage = placeholderScreen('AlertCompareMarketSelectPage');
 export const AlertList = placeholderScreen('AlertList');
 export const AlertAllPage = placeholderScreen('AlertAllPage');

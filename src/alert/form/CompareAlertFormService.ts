@@ -37,6 +37,53 @@ const PERCENT = '%';
 const PERCENT_DECIMALS = 1;
 const MIDDLE_DOT = '\u00B7';
 
+/** A market's exchange name in a language: its own name there, else any name, else "--". */
+export function compareMarketLabel(
+  record: TickerInfo | null | undefined,
+  lang: string,
+): string {
+  const site = record?.site;
+  if (!site) {
+    return '--';
+  }
+  const first = lang.includes('zh') ? site.nameZh : site.nameEn;
+  return first || site.nameEn || site.nameZh || site.key || '--';
+}
+
+/** The coin and quote of a market, with a slash unless the page's own market is a futures one. */
+export function comparePairText(record: TickerInfo, future: unknown): string {
+  return `${record.market.coin}${future ? '' : '/'}${record.market.currency}`;
+}
+
+/**
+ * The coin's other markets that the host knows, in the server's order: the markets of the
+ * coin by ticker, without the page's own market. Runs the request itself, uncached.
+ */
+export async function loadCompareMarkets(
+  marketId: string,
+  symbol: string,
+): Promise<TickerInfo[]> {
+  const answer = await queryMarketsTickerByCoin(
+    marketId,
+    symbol,
+    'bj',
+  ).promise();
+  if (answer && !Array.isArray(answer)) {
+    console.warn(
+      'HALVEX WARN: (loadCompareMarkets): the markets of a coin are not a list',
+      typeof answer,
+    );
+  }
+  const rows: unknown[] = Array.isArray(answer) ? answer : [];
+  const ids = rows
+    .map(row =>
+      row && typeof row === 'object' ? text((row as {id?: unknown}).id) : '',
+    )
+    .filter(id => id !== '' && id !== marketId);
+  const records = await formatTickers(ids);
+  return records.filter(Boolean);
+}
+
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -194,22 +241,12 @@ export class CompareAlertFormService extends BaseAlertFormService {
   }
 
   getCompareMarketLabel(record: TickerInfo | undefined): string {
-    const site = record?.site;
-    if (!site) {
-      return '--';
-    }
-    const lang = systemConfigService.lang || 'zh';
-    const first = lang.includes('zh') ? site.nameZh : site.nameEn;
-    return first || site.nameEn || site.nameZh || site.key || '--';
+    return compareMarketLabel(record, systemConfigService.lang || 'zh');
   }
 
   /** A record's pair, with the slash rule of the page's own market. */
   private pairText(record: TickerInfo): string {
-    return this.formatMarketDisplay(
-      record.market.coin,
-      record.market.currency,
-      this._future,
-    );
+    return comparePairText(record, this._future);
   }
 
   get compareMarket(): string {
@@ -267,30 +304,11 @@ export class CompareAlertFormService extends BaseAlertFormService {
       return;
     }
     try {
-      const answer = await queryMarketsTickerByCoin(
-        marketId,
-        this._symbol,
-        'bj',
-      ).promise();
-      const rows: unknown[] = Array.isArray(answer) ? answer : [];
-      if (answer && !Array.isArray(answer)) {
-        console.warn(
-          'HALVEX WARN: (CompareAlertFormService.updateCompareMarkets): not a list',
-          typeof answer,
-        );
-      }
-      const ids = rows
-        .map(row =>
-          row && typeof row === 'object'
-            ? text((row as {id?: unknown}).id)
-            : '',
-        )
-        .filter(id => id !== '' && id !== marketId);
-      const records = await formatTickers(ids);
+      const records = await loadCompareMarkets(marketId, this._symbol);
       if (load !== this.compareMarketsRequestId) {
         return;
       }
-      this.compareMarkets = records.filter(Boolean);
+      this.compareMarkets = records;
       this.syncCompareMarketOptions();
       const chosen = this.compareMarket;
       if (

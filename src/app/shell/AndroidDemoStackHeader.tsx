@@ -8,6 +8,8 @@ import {useSafeAreaInsets} from '../hooks/safeArea';
 import {HXHeaderBack} from './HXHeaderBack';
 
 const ROW_HEIGHT = 48;
+/** The height of the app's stack header row, for screens that offset the keyboard by it. */
+export const STACK_HEADER_HEIGHT = ROW_HEIGHT;
 const CENTRE_SIDE = 56;
 
 export const styleFactory = makeStyleFactory(() => ({

@@ -29,12 +29,9 @@ export {
   APIExchanges,
 } from '../../strategy/bots/apikeys/ApiKeysPlaceholders';
 export {GridParam} from '../../guide/GridParam';
-export {
-  AlertCreatePage,
-  AlertCompareMarketSelectPage,
-  AlertList,
-  AlertAllPage,
-} from '../../alert/AlertPlaceholders';
+export {AlertCreatePage} from '../../alert/create/AlertCreatePage';
+export {AlertCompareMarketSelectPage} from '../../alert/compare/AlertCompareMarketSelectPage';
+export {AlertList, AlertAllPage} from '../../alert/AlertPlaceholders';
 export {DemoTrade} from '../demo/DemoTrade';
 export {DemoScreen} from '../dev/DemoScreen';
 export {ExampleScreen} from '../dev/ExampleScreen';
