@@ -256,3 +256,15 @@ it('the light list shares the manager\'s request, and waits for a list that fail
   await flush();
   expect(found).toEqual([13]);
 });
+
+it('keeps its prices when a ticker answer is no list', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const manager = getFuturesSymbolsManager('0');
+  await flush();
+  await manager.queryPrices();
+  server.on('GET', TICKERS, {code: 0, data: 'garbage'});
+  await manager.queryPrices();
+  expect(manager.findPrice(11)).toMatchObject({last: 95000});
+  expect(manager.symbols![0]).toMatchObject({id: 'BINANCE-BTC-USDT', last: 95000});
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('no list'));
+});

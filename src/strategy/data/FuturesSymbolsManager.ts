@@ -192,6 +192,10 @@ export class FuturesSymbolsManager {
     }
     const descriptor = withEnvHeader(() => queryTickers(ids.join(',')), this.botMode);
     return startupHTTP(descriptor.key, descriptor.promise).then(answer => {
+      if (!Array.isArray(answer) && answer !== null && answer !== undefined && answer !== '') {
+        console.warn('HALVEX WARN (FuturesSymbolsManager.queryPrices): a ticker answer that is no list');
+        return;
+      }
       const chgType = systemConfigService.chgType || 'bj';
       const prices = listOf<unknown>(answer)
         .filter((entry): entry is Record<string, any> => !!entry && typeof entry === 'object')

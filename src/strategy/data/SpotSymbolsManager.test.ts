@@ -223,3 +223,15 @@ it('marks every pair as demo in the demo environment mode', async () => {
   const manager = await loaded();
   expect(manager.findSymbol(1)!.demo).toBe(1);
 });
+
+it('keeps its prices when a price answer is no list', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const manager = await loaded();
+  await manager.queryPrices();
+  server.on('GET', PRICES, {code: 0, data: {oops: true}});
+  await manager.queryPrices();
+  jest.advanceTimersByTime(300);
+  expect(manager.findPrice(1)).toMatchObject({last: 110});
+  expect(ids(manager.symbols)).toEqual([3, 1, 2]);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('no list'));
+});

@@ -283,11 +283,11 @@ export class SpotSymbolsManager {
     return startupHTTP(descriptor.key, descriptor.promise).then(
       answer => {
         const chgType = systemConfigService.chgType || 'bj';
-        const entries: unknown[] = Array.isArray(answer)
-          ? answer
-          : answer && typeof answer === 'object'
-            ? Object.values(answer)
-            : [];
+        if (!Array.isArray(answer) && answer !== null && answer !== undefined && answer !== '') {
+          console.warn('HALVEX WARN (SpotSymbolsManager.queryPrices): a price answer that is no list');
+          return;
+        }
+        const entries: unknown[] = Array.isArray(answer) ? answer : [];
         this.pricesSubject.next(
           entries
             .filter((entry): entry is Record<string, any> => !!entry && typeof entry === 'object')
