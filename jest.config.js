@@ -5,6 +5,7 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   transform: {
     ...preset.transform,
     '^.+\\.mjs$': 'babel-jest',

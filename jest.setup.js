@@ -8,3 +8,7 @@ jest.mock('react-native-safe-area-context', () =>
 );
 
 require('./src/testing/installHostStandIn');
+
+// No test reaches the network: fetch refuses until a test installs its own fake
+// (jest.setupAfterEnv.js fails the test that reached for it).
+require('./src/testing/fetchGuard').installFetchGuard();

@@ -9,6 +9,17 @@ const LOGIN = '/v2/user/account/m_login_by_token';
 
 let server: FakeServer;
 
+// The first load of the root transforms React Native and the whole app, which on a cold cache
+// may take longer than the test itself may; it happens here, once, so the test times only its
+// own bundle start (the later fresh registry re-runs modules, it does not transform them).
+beforeAll(() => {
+  jest.isolateModules(() => {
+    require('react');
+    require('@testing-library/react-native/pure');
+    require('../shell/AppRoot');
+  });
+}, 180_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   server = installFakeServer();

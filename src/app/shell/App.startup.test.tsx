@@ -79,7 +79,7 @@ it('the demo build holds the screen behind a loading view until the demo login i
   expect(b.shown('demo-login-wait')).toBe(true);
   expect(b.placeholders()).toEqual([]);
   mockDemoReady = true;
-  b.host.emit('onAppConfigChange', {HxLanguage: 'en'});
+  b.rtl.act(() => b.host.emit('onAppConfigChange', {HxLanguage: 'en'}));
   await b.flush(100);
   expect(b.placeholders()).toEqual(['StrategyLibs']);
 });

@@ -105,9 +105,11 @@ describe('configuration', () => {
     b.rtl.act(() => b.navigationRef.navigate('strategy.history', {mode: 1}));
     expect(placeholder(b)).toContain('StrategyHistory');
 
-    b.hostStandIn.emit('onAppConfigChange', JSON.stringify({HxTheme: '1'}));
+    b.rtl.act(() => b.hostStandIn.emit('onAppConfigChange', JSON.stringify({HxTheme: '1'})));
     await b.flush(60);
-    b.hostStandIn.emit('onAppConfigChange', {HxLanguage: 'zh', HXSafeAreaTop: 20, madeUpKey: [1]});
+    b.rtl.act(() =>
+      b.hostStandIn.emit('onAppConfigChange', {HxLanguage: 'zh', HXSafeAreaTop: 20, madeUpKey: [1]}),
+    );
     await b.flush(60);
     expect(b.screen.toJSON()).toBeNull();
     await b.flush(40);

@@ -80,9 +80,11 @@ describe('KlineChart', () => {
     expect(outerStyle().marginBottom).toBe(12);
   });
 
-  it('shows nothing of the host view until the stored interval is read', () => {
+  it('shows nothing of the host view until the stored interval is read', async () => {
     render(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} />);
     expect(screen.queryByTestId(KCHART_STAND_IN_TEST_ID)).toBeNull();
+    await settle();
+    expect(screen.getByTestId(KCHART_STAND_IN_TEST_ID)).toBeTruthy();
   });
 
   it('a stored fold "1" ends folded: height 0, no margin, showKchart 0', async () => {

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Text} from 'react-native';
 import {useCheckComponentInPage} from '../../app/hooks/ComponentTree';
+import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {closeFakeMarketSocket, FakeMarketSocket, openFakeMarketSocket} from '../../testing/fakeMarketSocket';
 import {HXFrameConfig} from '../kit/HXFrameConfig';
 import {LastPrice} from './LastPrice';
@@ -11,10 +12,18 @@ import {shouldCaptureSwipe, swipeTarget} from './TabPager';
 jest.useFakeTimers();
 
 let market: FakeMarketSocket;
+let server: FakeServer;
 beforeEach(() => {
   market = openFakeMarketSocket();
+  // The last-price part asks for the ticker once; an empty answer leaves it to the socket
+  // (no envelope: these tests run the client without the root's response middleware).
+  server = installFakeServer();
+  server.on('GET', '/v2/quote/price/m_ticker', {});
 });
-afterEach(() => closeFakeMarketSocket());
+afterEach(() => {
+  closeFakeMarketSocket();
+  server.restore();
+});
 
 const items: MaintabsItem[] = [
   {key: 'spot', title: 'Spot'},

@@ -1,6 +1,7 @@
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
+import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {closeFakeMarketSocket, FakeMarketSocket, openFakeMarketSocket} from '../../testing/fakeMarketSocket';
 import {HXFrameConfig} from '../kit/HXFrameConfig';
 import {LastPrice} from './LastPrice';
@@ -10,11 +11,17 @@ import {TickerTemplate} from './TickerTemplate';
 jest.useFakeTimers();
 
 let market: FakeMarketSocket;
+let server: FakeServer;
 beforeEach(() => {
   market = openFakeMarketSocket();
+  // The last-price part asks for the ticker once; an empty answer leaves it to the socket
+  // (no envelope: these tests run the client without the root's response middleware).
+  server = installFakeServer();
+  server.on('GET', '/v2/quote/price/m_ticker', {});
 });
 afterEach(() => {
   closeFakeMarketSocket();
+  server.restore();
 });
 
 /** Rows of the given markets; `onScreen` lists the row indexes the list shows. */
