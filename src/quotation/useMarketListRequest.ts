@@ -1,6 +1,24 @@
 import {useEffect, useRef} from 'react';
-import {InteractionManager} from 'react-native';
 import {useRefreshTask} from '../ui/list/RefreshManager';
+
+/**
+ * Runs `task` once the running transitions, touches and other pending work have let go of
+ * the script thread (the runtime's idle callback; a plain timer where it has none).
+ */
+interface IdleRuntime {
+  requestIdleCallback?: (task: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+function afterInteractions(task: () => void): () => void {
+  const runtime = globalThis as unknown as IdleRuntime;
+  if (typeof runtime.requestIdleCallback === 'function') {
+    const handle = runtime.requestIdleCallback(task);
+    return () => runtime.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * A list's reload as a task of its tab's refresh manager, and its first load once running
@@ -11,7 +29,7 @@ export function useMarketListRequest(name: string, request: () => unknown): void
   latest.current = request;
   useRefreshTask(name, () => latest.current(), false);
   useEffect(() => {
-    const handle = InteractionManager.runAfterInteractions(() => {
+    return afterInteractions(() => {
       try {
         Promise.resolve(latest.current()).catch(error =>
           console.warn(`HALVEX WARN: ${name} first request:`, error),
@@ -20,7 +38,6 @@ export function useMarketListRequest(name: string, request: () => unknown): void
         console.warn(`HALVEX WARN: ${name} first request:`, error);
       }
     });
-    return () => handle.cancel();
     // The first load runs once per view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
