@@ -76,6 +76,7 @@ export const styleFactory = makeStyleFactory(palette => ({
     backgroundColor: palette.CBlock,
   },
   'search-input': {flex: 1},
+  'search-field': {backgroundColor: palette.CBlock, borderWidth: 0},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,6 +178,7 @@ export function AlertCompareMarketSelectPage({
             theme="default"
             placeholder={I18n.alert_compare_market_search || SEARCH_FALLBACK}
             testID="alert-compare-search"
+            style={sheet['search-field']}
             onChange={setSearch}
           />
         </View>

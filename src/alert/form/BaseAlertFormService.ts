@@ -140,7 +140,11 @@ export abstract class BaseAlertFormService {
       value: '',
       sticky: 'footer',
       labelStyle: {color: this.Theme.CTSecondary, ...this.TextSize.BodySmall},
-      style: {color: this.Theme.CTSecondary, ...this.TextSize.BodySmall},
+      style: {
+        color: this.Theme.CTSecondary,
+        ...this.TextSize.BodySmall,
+        textAlign: 'left',
+      },
       containerStyle: {...PREVIEW_CONTAINER, width: '100%'},
     });
     this.submitDom = new HXDomService<DomData>('submit', 'button', {

@@ -51,7 +51,11 @@ export function toAlertChoices(options: readonly AlertOption[]): AlertChoice[] {
 export function createAlertHintDom(uid: string, value: string, marginBottom = 20): HXDomService {
   return new HXDomService<DomData>(uid, 'text', {
     value,
-    style: {color: palette().CTSecondary, ...Themes.textSize.BodySmall},
+    style: {
+      color: palette().CTSecondary,
+      ...Themes.textSize.BodySmall,
+      textAlign: 'left',
+    },
     containerStyle: {marginBottom},
   });
 }
@@ -207,7 +211,12 @@ export function createAlertChoiceDom(
         rowCount * CHOICE_HEIGHT + Math.max(0, rowCount - 1) * CHOICE_ROW_GAP,
     },
     itemStyle,
-    activeStyle: {color: colours.CLink, borderColor: colours.CLink},
+    // Picked: link-coloured text and border on the page's own background, not a fill.
+    activeStyle: {
+      color: colours.CLink,
+      borderColor: colours.CLink,
+      backgroundColor: colours.CBgDefault,
+    },
   });
 }
 
@@ -231,7 +240,9 @@ export function createAlertFrequencyDom(
     showTick: true,
     itemStyle: {minHeight: 68},
     activeStyle: {
+      color: colours.CTPrimary,
       borderColor: colours.CLink,
+      backgroundColor: colours.CBgDefault,
       fontWeight: Themes.weigth.bolder,
     },
   });
