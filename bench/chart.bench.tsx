@@ -14,7 +14,7 @@ import {
   linePath,
   seriesPoints,
 } from '../src/ui/chart/seriesGeometry';
-import {report, timeIt} from './report';
+import {pairedMedians, report} from './report';
 
 // A line-and-area chart of 1,000 daily points with a time x axis and a linear y axis, as the
 // asset curve draws it: what one draw costs in the chart kit (ticks, scales, axis labels, the
@@ -25,31 +25,6 @@ const DAY = 24 * 3600 * 1000;
 const START = Date.UTC(2024, 0, 1);
 
 type Row = {t: number; v: number};
-
-/**
- * Medians of two measurements taken in turns, so that drift in the machine's load (other
- * test runs share it) touches both alike; warm-up runs dropped.
- */
-function pairedMedians(
-  runs: number,
-  a: () => void,
-  b: () => void,
-  warmups = 5,
-): [number, number] {
-  const ta: number[] = [];
-  const tb: number[] = [];
-  for (let run = 0; run < warmups + runs; run++) {
-    const x = timeIt(a);
-    const y = timeIt(b);
-    if (run >= warmups) {
-      ta.push(x);
-      tb.push(y);
-    }
-  }
-  const median = (xs: number[]) =>
-    xs.sort((m, n) => m - n)[Math.floor(xs.length / 2)];
-  return [median(ta), median(tb)];
-}
 
 function makeRows(count: number): Row[] {
   return Array.from({length: count}, (_, i) => ({

@@ -25,3 +25,28 @@ export function medianOf(runs: number, fn: () => void, warmups = 2): number {
   );
   return times[Math.floor(times.length / 2)];
 }
+
+/**
+ * Medians of two measurements taken in turns, so that drift in the machine's load (other
+ * test runs share it) touches both alike; warm-up runs dropped.
+ */
+export function pairedMedians(
+  runs: number,
+  a: () => void,
+  b: () => void,
+  warmups = 5,
+): [number, number] {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let run = 0; run < warmups + runs; run++) {
+    const x = timeIt(a);
+    const y = timeIt(b);
+    if (run >= warmups) {
+      ta.push(x);
+      tb.push(y);
+    }
+  }
+  const median = (xs: number[]) =>
+    xs.sort((m, n) => m - n)[Math.floor(xs.length / 2)];
+  return [median(ta), median(tb)];
+}

@@ -39,3 +39,22 @@ export type {CustomParm, CustomText, TriggerSentence} from './customTrigger';
 export {formatPercent} from './formatPercent';
 export {formatSpotSymbol} from './formatSpotSymbol';
 export type {SpotSymbolRecord} from './formatSpotSymbol';
+
+// The profit chart and the trade-record cards.
+export {ProfitChart, styleFactory as profitChartStyleFactory} from './profitChart/ProfitChart';
+export type {ProfitChartConfig, ProfitChartProps} from './profitChart/ProfitChart';
+export {TradeLog} from './tradeLog/TradeLog';
+export type {TradeLogProps} from './tradeLog/TradeLog';
+export {tradeLogMap, tradeLogItem} from './tradeLog/tradeLogMap';
+export type {TradeLogItem, TradeLogRow, TradeLogText, TradeLogModel, TradeLogModelClass} from './tradeLog/TradeLogItem';
+export {PairedSpotLogModel} from './tradeLog/PairedSpotLogModel';
+export {BiGridLogModel} from './tradeLog/BiGridLogModel';
+export {RebalanceLogModel} from './tradeLog/RebalanceLogModel';
+export {SpotOrderLogModel} from './tradeLog/SpotOrderLogModel';
+export {FutureMartinLogModel} from './tradeLog/FutureMartinLogModel';
+export {FutureGridLogModel} from './tradeLog/FutureGridLogModel';
+export {CustomSpotLogModel} from './tradeLog/CustomSpotLogModel';
+export {CustomFuturesLogModel} from './tradeLog/CustomFuturesLogModel';
+export {getActionTypeLabel} from './tradeLog/getActionTypeLabel';
+export {normalizePairRecord} from './tradeLog/normalizePairRecord';
+export {getTriggerRows} from './tradeLog/getTriggerRows';

@@ -130,10 +130,10 @@ const texts: Record<string, string> = {
   bot_auto_yield_tips:
     'The unallocated portion of funds in the bot will be automatically invested in current wealth management. Enabling this represents that you have read and agreed to the ',
   bot_average_cost: 'Average Cost',
-  bot_avg_buy_price: 'Avg. Buy Price',
+  bot_avg_buy_price: 'Average buy price',
   bot_avg_cost: 'Avg. Cost',
   bot_avg_price: 'Avg. Price',
-  bot_avg_sell_price: 'Avg. Sell Price',
+  bot_avg_sell_price: 'Average sell price',
   bot_awaiting_return: 'To Be Returned',
   bot_backtest: 'Backtest',
   bot_backtest_disclaimer:
@@ -174,7 +174,7 @@ const texts: Record<string, string> = {
     'The benchmark P/L refers to the return on buying {{symbol}} asset',
   bot_benchmark_race_tips:
     'The benchmark P/L refers to the average return on buying all selected assets',
-  bot_benchmark_return: 'Benchmark Return',
+  bot_benchmark_return: 'Benchmark',
   bot_benchmark_short_tips:
     'The benchmark P/L refers to the return on selling {{symbol}} asset',
   bot_bigrid_teach_intro:
@@ -202,7 +202,7 @@ const texts: Record<string, string> = {
   bot_buy: 'Buy',
   bot_buy_action: 'Buy',
   bot_buy_amount: 'Buy volume',
-  bot_buy_avg_price: 'Buy Avg. Price',
+  bot_buy_avg_price: 'Buy strike price',
   bot_buy_coin: 'Coin Bought',
   bot_buy_condition: 'Buy Condition',
   bot_buy_condition_type: 'Select buy condition',
@@ -350,7 +350,7 @@ const texts: Record<string, string> = {
   bot_daily_arbitrage_avg: 'Daily Avg. Arbitrages',
   bot_daily_avg_trades: 'Daily Avg. Trades',
   bot_daily_rebalance_avg: 'Daily Avg. Rebalances',
-  bot_daily_return: 'Daily Return',
+  bot_daily_return: 'Daily P/L',
   bot_days_roe: '{{time}} yield',
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: 'Day',

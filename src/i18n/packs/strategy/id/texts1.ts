@@ -173,7 +173,7 @@ const texts: Record<string, string> = {
     'PnL benchmark mengacu pada imbal hasil dari membeli aset {{symbol}}',
   bot_benchmark_race_tips:
     'PnL benchmark mengacu pada rata-rata imbal hasil dari membeli semua aset yang dipilih',
-  bot_benchmark_return: 'Imbal Hasil Benchmark',
+  bot_benchmark_return: 'Benchmark',
   bot_benchmark_short_tips:
     'PnL benchmark mengacu pada imbal hasil dari menjual aset {{symbol}}',
   bot_bigrid_teach_intro:
@@ -201,7 +201,7 @@ const texts: Record<string, string> = {
   bot_buy: 'Beli',
   bot_buy_action: 'Beli',
   bot_buy_amount: 'Volume beli',
-  bot_buy_avg_price: 'Harga Beli Rata-rata',
+  bot_buy_avg_price: 'Harga eksekusi beli',
   bot_buy_coin: 'Koin Dibeli',
   bot_buy_condition: 'Kondisi Beli',
   bot_buy_condition_type: 'Pilih kondisi beli',
@@ -349,7 +349,7 @@ const texts: Record<string, string> = {
   bot_daily_arbitrage_avg: 'Rata-rata Arbitrase Harian',
   bot_daily_avg_trades: 'Rata-rata Transaksi Harian',
   bot_daily_rebalance_avg: 'Rata-rata Rebalancing Harian',
-  bot_daily_return: 'Imbal Hasil Harian',
+  bot_daily_return: 'P/L Harian',
   bot_days_roe: 'Imbal hasil {{time}}',
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: 'Hari',

@@ -173,7 +173,7 @@ const texts: Record<string, string> = {
     'ベンチマーク損益は{{symbol}}資産を購入した場合のリターンです',
   bot_benchmark_race_tips:
     'ベンチマーク損益は選択したすべての資産を購入した場合の平均リターンです',
-  bot_benchmark_return: 'ベンチマークリターン',
+  bot_benchmark_return: 'ベンチマーク',
   bot_benchmark_short_tips:
     'ベンチマーク損益は{{symbol}}資産を売却した場合のリターンです',
   bot_bigrid_teach_intro:
@@ -201,7 +201,7 @@ const texts: Record<string, string> = {
   bot_buy: '買い',
   bot_buy_action: '買い',
   bot_buy_amount: '買い金額',
-  bot_buy_avg_price: '平均買値',
+  bot_buy_avg_price: '買い約定価格',
   bot_buy_coin: '購入銘柄',
   bot_buy_condition: '買い条件',
   bot_buy_condition_type: '買い条件を選択',
@@ -348,7 +348,7 @@ const texts: Record<string, string> = {
   bot_daily_arbitrage_avg: '1日平均アービトラージ回数',
   bot_daily_avg_trades: '1日平均取引回数',
   bot_daily_rebalance_avg: '1日平均リバランス回数',
-  bot_daily_return: '日次収益',
+  bot_daily_return: '日次損益',
   bot_days_roe: '{{time}}の収益',
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: '日',

@@ -1,0 +1,57 @@
+import type {TradeLogItem, TradeLogModel, TradeLogRow} from './TradeLogItem';
+import {
+  LABELLED_ACTIONS,
+  LogContext,
+  ORDER_TIME,
+  asRecord,
+  fillTime,
+  firstSet,
+  isBuy,
+  pairOf,
+  plain,
+  rounded,
+  side,
+} from './tradeLogShared';
+
+/** One filled order of the martingale and multi-coin bots. */
+export class SpotOrderLogModel implements TradeLogModel {
+  readonly data: TradeLogItem;
+
+  constructor(record: unknown, strategy: unknown) {
+    const context = new LogContext();
+    const {I18n} = context;
+    const order = asRecord(record);
+    const coin = asRecord(asRecord(strategy).coin_info);
+    const buy = isBuy(order.direction);
+    const own = side(buy);
+    const {base, quote} = pairOf(order, coin);
+    const priceDecimal = firstSet(6, order.decimal, coin.decimal);
+    const amountDecimal = firstSet(6, order.amount_decimal, coin.amount_decimal);
+
+    const price = plain(order.complete_price, '');
+    const quantity = rounded(order.done_amount, amountDecimal);
+    const code = Number(order.action_type);
+    const action = LABELLED_ACTIONS.has(code) ? context.actionText(code) : '';
+    const sideWord = context.sideWord(buy);
+
+    const items: TradeLogRow[] = [
+      {label: `bot_${own}_quantity`, value: quantity, badge: base},
+      {label: `bot_${own}_price`, value: price, badge: quote},
+      {label: `bot_${own}_amount`, value: rounded(order.std_done_amount, priceDecimal), badge: quote},
+      {label: 'bot_fee', value: plain(order.fee, ''), badge: buy ? base : quote},
+      {label: 'bot_hlx_discount', value: plain(order.token_fee, '')},
+    ];
+    if (action) {
+      items.push({label: 'bot_order_type', value: action});
+    }
+
+    this.data = {
+      tag: {value: sideWord, profit: buy ? 1 : -1},
+      symbol: `${base}/${quote}`,
+      leftBottom: {value: `${I18n.bot_volume} ${quantity}`},
+      rightTop: {value: fillTime(order.complete_time, ORDER_TIME)},
+      rightBottom: {value: `${price} ${sideWord}`, style: context.style(context.sideColour(buy), 'BodyLarge')},
+      items,
+    };
+  }
+}
