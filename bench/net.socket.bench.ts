@@ -33,11 +33,8 @@ function tickerFrame(i: number): ArrayBuffer {
       ts: 1735000000000 + i,
     },
   });
-  const bytes = pako.deflate(text);
-  return bytes.buffer.slice(
-    bytes.byteOffset,
-    bytes.byteOffset + bytes.byteLength,
-  );
+  // A copy of its own, as a frame off the wire.
+  return new Uint8Array(pako.deflate(text)).buffer;
 }
 
 it('socket message handling', () => {

@@ -30,6 +30,27 @@ const renderHeader = (props: NativeStackHeaderProps) => (
   <AndroidDemoStackHeader {...props} />
 );
 
+type HeaderTitleRender = Exclude<NativeStackNavigationOptions['headerTitle'], string | undefined>;
+
+// Made once, outside the host: a render function made inside it would be a new component
+// type on every render, and the header would drop and rebuild its title each time.
+const headerTitles: Record<'left' | 'center', HeaderTitleRender> = {
+  left: ({children, tintColor}) => (
+    <HeaderTitle tintColor={tintColor} align="left">
+      {children}
+    </HeaderTitle>
+  ),
+  center: ({children, tintColor}) => (
+    <HeaderTitle tintColor={tintColor} align="center">
+      {children}
+    </HeaderTitle>
+  ),
+};
+
+const renderHeaderLeft: NativeStackNavigationOptions['headerLeft'] = ({tintColor}) => (
+  <HXHeaderBack tintColor={tintColor} />
+);
+
 /**
  * A stack route: a native stack whose first screen is `type`. Every route starts from the
  * launch parameters, so a screen pushed later without parameters still reads them.
@@ -55,13 +76,9 @@ export function StackScreenHost({routes, type, param}: StackScreenHostProps) {
       headerTitleAlign: align,
       headerStyle: {backgroundColor: palette.CBgDefault},
       header: renderHeader,
-      headerTitle: ({children, tintColor}) => (
-        <HeaderTitle tintColor={tintColor} align={align}>
-          {children}
-        </HeaderTitle>
-      ),
+      headerTitle: headerTitles[align],
       headerTintColor: palette.CTPrimary,
-      headerLeft: ({tintColor}) => <HXHeaderBack tintColor={tintColor} />,
+      headerLeft: renderHeaderLeft,
     }),
     [theme, palette, align],
   );

@@ -182,6 +182,8 @@ function currentRuntime(): CrashRuntime {
           require('promise/setimmediate/rejection-tracking').enable(options);
   return {
     errorDialog: optionalRequire(
+      // The render-error hook is not part of the toolkit's public entry; this is its only way in.
+      // eslint-disable-next-line @react-native/no-deep-imports
       () => require('react-native/Libraries/Core/ReactFiberErrorDialog').default,
     ),
     console: g.console,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-var-requires */
 // The first code of the bundle. The order matters: the crash reporter goes in before any
 // other app module loads, so a failure while loading the root is reported too.
 require('./crashReporter');

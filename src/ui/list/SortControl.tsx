@@ -55,7 +55,7 @@ const ARROW_SIZE = 13;
 
 /** A column title with two small arrows that cycles no sort → high first → low first. */
 export const SortControl = forwardRef<SortControlHandle, SortControlProps>(
-  function SortControl({children, style, onChange, onRest, testID}, ref) {
+  function SortControlView({children, style, onChange, onRest, testID}, ref) {
     const sheet = styleFactory(useTheme());
     const [state, setState] = useState<SortState>('');
     const latest = useRef({onChange, onRest});
@@ -127,7 +127,7 @@ export const SortControlGroupContext =
 export const SortControlGroup = forwardRef<
   SortControlGroupHandle,
   SortControlGroupProps
->(function SortControlGroup({children, onSortChange}, ref) {
+>(function SortControlGroupView({children, onSortChange}, ref) {
   const controls = useRef(new Map<string, SortControlHandle>());
   const latest = useRef(onSortChange);
   latest.current = onSortChange;

@@ -36,7 +36,7 @@ export interface TickerSymbolProps {
   describe?: string;
 }
 
-export const TickerSymbol = memo(function TickerSymbol({
+export const TickerSymbol = memo(function TickerSymbolView({
   coin,
   currency,
   describe,
@@ -75,7 +75,7 @@ interface PriceLinesProps {
 
 // Redrawn only when a text changes: a move too small to show keeps text and colour.
 const PriceLines = memo(
-  function PriceLines({top, bottom, tone}: PriceLinesProps) {
+  function PriceLinesView({top, bottom, tone}: PriceLinesProps) {
     const sheet = tickerStyleFactory(useTheme());
     const toneStyle = tone ? sheet[tone] : null;
     return (
@@ -182,7 +182,7 @@ export function tickerChange(
   return {difference, text: `${formatPlus(difference)}${percentage}%`};
 }
 
-const ChgButton = memo(function ChgButton({
+const ChgButton = memo(function ChgButtonView({
   text,
   tone,
 }: {
@@ -221,7 +221,7 @@ export interface TickerRangeProps {
   range?: Numeric;
 }
 
-const RangeText = memo(function RangeText({
+const RangeText = memo(function RangeTextView({
   position,
   text,
   tone,

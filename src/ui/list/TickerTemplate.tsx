@@ -62,7 +62,7 @@ export function useTickerPushes(
   }, [live, marketID]);
 }
 
-const TickerRow = memo(function TickerRow({
+const TickerRow = memo(function TickerRowView({
   head,
   body,
   foot,

@@ -188,7 +188,7 @@ export interface HelperAnchorProps {
 }
 
 /** Marks a view as the place of one tour step. */
-export const HelperAnchor = forwardRef<View, HelperAnchorProps>(function HelperAnchor(
+export const HelperAnchor = forwardRef<View, HelperAnchorProps>(function HelperAnchorView(
   {step, children, tooltip, styles, testID},
   ref,
 ) {
