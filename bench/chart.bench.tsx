@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, create, ReactTestRenderer} from 'react-test-renderer';
-import Svg, {Path} from 'react-native-svg';
+import Svg, {G, Line, Path, Text as SvgText} from 'react-native-svg';
 import {scaleLinear, scaleTime} from 'd3-scale';
 import {HXArea} from '../src/ui/chart/HXArea';
 import {HXAxis} from '../src/ui/chart/HXAxis';
@@ -14,7 +14,7 @@ import {
   linePath,
   seriesPoints,
 } from '../src/ui/chart/seriesGeometry';
-import {pairedMedians, report} from './report';
+import {figure, median, ms, pairedRounds, report} from './report';
 
 // A line-and-area chart of 1,000 daily points with a time x axis and a linear y axis, as the
 // asset curve draws it: what one draw costs in the chart kit (ticks, scales, axis labels, the
@@ -94,9 +94,12 @@ function bareDraw(rows: Row[]): number {
   return d1.length + d2.length;
 }
 
+const AIM = 2;
+const BENCH = 'chart kit';
+
 it('chart kit: 1,000-point line and area with two axes', () => {
   const rows = makeRows(POINTS);
-  const appended = makeRows(POINTS + 1);
+  const more = makeRows(POINTS + 1);
   const chart = kitChart();
   chart.service.dataSource = rows;
   // The label room the axes report once measured.
@@ -105,21 +108,24 @@ it('chart kit: 1,000-point line and area with two axes', () => {
   chart.service.destory();
 
   let sink = 0;
-  const [kitFirst, bareFirst] = pairedMedians(
+  const full = pairedRounds(
     RUNS,
     () => (sink += kitDraw(chart, rows)),
     () => (sink += bareDraw(rows)),
+    5,
   );
-  const [kitAppend, bareAppend] = pairedMedians(
+  // One more row means new extents, so kit and floor alike lay out and draw every row again.
+  const redraw = pairedRounds(
     RUNS,
-    () => (sink += kitDraw(chart, appended)),
-    () => (sink += bareDraw(appended)),
+    () => (sink += kitDraw(chart, more)),
+    () => (sink += bareDraw(more)),
+    5,
   );
-  const ms = (n: number) => `${n.toFixed(3)} ms`;
-  report('chart kit: line + area, 1,000 points, time x and linear y axes', [
-    `full draw:      kit ${ms(kitFirst)}   bare d3-shape ${ms(bareFirst)}   ratio ${(kitFirst / bareFirst).toFixed(2)}x`,
-    `1-point append: kit ${ms(kitAppend)}   bare d3-shape ${ms(bareAppend)}   ratio ${(kitAppend / bareAppend).toFixed(2)}x`,
-    `(medians of ${RUNS} runs taken in turns after warm-up; aim under 2x)`,
+  report('chart kit: line + area, 1,000 points, time x and linear y axes (geometry only)', [
+    `full draw:                 kit ${ms(median(full.measured))}   bare d3-shape ${ms(median(full.floor))}`,
+    `   ${figure(BENCH, 'full draw, 1,000 points', full.ratios, AIM)}`,
+    `redraw with one more point: kit ${ms(median(redraw.measured))}   bare d3-shape ${ms(median(redraw.floor))}`,
+    `   ${figure(BENCH, 'redraw with one more point, 1,001 points', redraw.ratios, AIM)}`,
   ]);
   expect(sink).toBeGreaterThan(0);
 });
@@ -136,17 +142,33 @@ function KitChart({rows}: {rows: Row[]}) {
   );
 }
 
+/** The floor: the two d3 paths and the labels of both axes, in one Svg. */
 function BareChart({rows}: {rows: Row[]}) {
-  const [d1, d2] = bareDraw2(rows);
+  const {d1, d2, xTicks, yTicks} = bareDraw2(rows);
   return (
     <Svg width={360} height={200}>
       <Path d={d1} fill="none" stroke="#000" />
       <Path d={d2} fill="#35AB7180" />
+      <G>
+        {xTicks.map(tick => (
+          <SvgText key={`x${tick.label}`} x={tick.at} y={192} fontSize={11}>
+            {tick.label}
+          </SvgText>
+        ))}
+        {yTicks.map(tick => (
+          <React.Fragment key={`y${tick.label}`}>
+            <Line x1={16} y1={tick.at} x2={344} y2={tick.at} stroke="#ccc" strokeDasharray={[4, 2]} />
+            <SvgText x={0} y={tick.at} fontSize={11}>
+              {tick.label}
+            </SvgText>
+          </React.Fragment>
+        ))}
+      </G>
     </Svg>
   );
 }
 
-function bareDraw2(rows: Row[]): [string, string] {
+function bareDraw2(rows: Row[]) {
   const xs = scaleTime()
     .domain([rows[0].t, rows[rows.length - 1].t])
     .range([16, 344]);
@@ -157,17 +179,20 @@ function bareDraw2(rows: Row[]): [string, string] {
     hi = Math.max(hi, row.v);
   }
   const ys = scaleLinear().domain([lo, hi]).nice(3).range([176, 16]);
-  return [
-    line<Row>()
+  const xFormat = xs.tickFormat(3);
+  return {
+    d1: line<Row>()
       .x(r => xs(r.t))
       .y(r => ys(r.v))
       .curve(curveBumpX)(rows)!,
-    area<Row>()
+    d2: area<Row>()
       .x(r => xs(r.t))
       .y0(176)
       .y1(r => ys(r.v))
       .curve(curveBumpX)(rows)!,
-  ];
+    xTicks: xs.ticks(3).map(t => ({at: xs(t), label: xFormat(t)})),
+    yTicks: ys.ticks(3).map(t => ({at: ys(t), label: String(t)})),
+  };
 }
 
 function settle() {
@@ -201,16 +226,17 @@ it('chart kit through React: re-draw on a 1-point append', () => {
   };
   const kitView = mount(KitChart);
   const bareView = mount(BareChart);
-  const [kit, bare] = pairedMedians(15, kitView.append, bareView.append, 3);
+  const appends = pairedRounds(15, kitView.append, bareView.append, 3);
   kitView.unmount();
   bareView.unmount();
   report(
-    'chart kit through React: line + area, 1,000 points, re-draw on append',
+    'chart kit through React: line + area, 1,000 points, one point appended to a drawn chart',
     [
-      `kit views ${kit.toFixed(3)} ms   Svg with bare d3 paths ${bare.toFixed(3)} ms   ratio ${(kit / bare).toFixed(2)}x`,
-      '(kit timed through its layout pass, scales and label measuring; median of 15 appends, taken in turns)',
+      `kit views ${ms(median(appends.measured))}   Svg with the bare d3 paths and axis labels ${ms(median(appends.floor))}`,
+      `   ${figure(BENCH, 'append one point to a drawn chart (React)', appends.ratios, AIM)}`,
+      '(the kit timed through its layout pass, scales and label measuring)',
     ],
   );
   jest.useRealTimers();
-  expect(kit).toBeGreaterThan(0);
+  expect(median(appends.measured)).toBeGreaterThan(0);
 });

@@ -1,6 +1,8 @@
 // Runs every bench/*.bench.ts (and .tsx) through the app's own Jest set-up, so a benchmark
-// imports the TypeScript source exactly as the tests do. Benchmarks print their figures
-// with `report` from ./report; they are measurements, not pass/fail tests.
+// imports the TypeScript source exactly as the tests do. Run it through bench/run.js
+// (`npm run bench`): each benchmark records its ratios with `figure` from ./report, and the
+// runner prints them in one table against their aims. A bench test fails only when the
+// benchmark itself is broken (it measured the wrong thing), never on a slow figure.
 const base = require('../jest.config');
 
 module.exports = {

@@ -1,12 +1,12 @@
 import React from 'react';
-import {Pressable, Text, TextInput, View} from 'react-native';
+import {Pressable, Switch as RNSwitch, Text, TextInput, View} from 'react-native';
 import {act, create, ReactTestRenderer} from 'react-test-renderer';
 import {Button} from '../src/ui/kit/Button';
 import {HXFrameConfig} from '../src/ui/kit/HXFrameConfig';
 import {HXText} from '../src/ui/kit/HXText';
 import {Input} from '../src/ui/kit/Input';
 import {Switch} from '../src/ui/kit/Switch';
-import {report} from './report';
+import {figure, median, report} from './report';
 
 // A screen of 200 controls, a quarter of each kind.
 const PER_KIND = 50;
@@ -48,9 +48,7 @@ function PlainScreen() {
           <Text>Start</Text>
         </Pressable>
         <TextInput value={String(i)} onChangeText={noop} />
-        <Pressable onPress={noop}>
-          <View />
-        </Pressable>
+        <RNSwitch value={i % 2 === 0} onValueChange={noop} />
       </View>,
     );
   }
@@ -69,28 +67,37 @@ function mountOnce(Screen: () => React.ReactElement): number {
 }
 
 /**
- * Mount times of two screens, taken in turns so that drift in the machine's
- * load touches both alike; sorted, warm-up runs dropped.
+ * Mount times of two screens, taken in turns (the order swapping every run) so that drift
+ * in the machine's load touches both alike; warm-up runs dropped. Each run gives one ratio.
  */
 function mountTimes(
   a: () => React.ReactElement,
   b: () => React.ReactElement,
-): [number[], number[]] {
-  const ta: number[] = [];
-  const tb: number[] = [];
+): {kit: number[]; plain: number[]; ratios: number[]} {
+  const kit: number[] = [];
+  const plain: number[] = [];
+  const ratios: number[] = [];
   for (let run = 0; run < WARMUPS + RUNS; run++) {
-    const x = mountOnce(a);
-    const y = mountOnce(b);
+    let x: number;
+    let y: number;
+    if (run % 2 === 0) {
+      x = mountOnce(a);
+      y = mountOnce(b);
+    } else {
+      y = mountOnce(b);
+      x = mountOnce(a);
+    }
     if (run >= WARMUPS) {
-      ta.push(x);
-      tb.push(y);
+      kit.push(x);
+      plain.push(y);
+      ratios.push(x / y);
     }
   }
-  const up = (xs: number[]) => xs.sort((m, n) => m - n);
-  return [up(ta), up(tb)];
+  return {kit, plain, ratios};
 }
 
-const median = (xs: number[]) => xs[Math.floor(xs.length / 2)];
+const AIM = 3;
+const BENCH = 'kit mount';
 
 // Each kind alone, 200 of it, to show where the time of the mixed screen goes.
 const KINDS: Array<
@@ -123,11 +130,7 @@ const KINDS: Array<
   [
     'switch',
     i => <Switch checked={i % 2 === 0} onChange={noop} />,
-    () => (
-      <Pressable onPress={noop}>
-        <View />
-      </Pressable>
-    ),
+    i => <RNSwitch value={i % 2 === 0} onValueChange={noop} />,
   ],
 ];
 
@@ -146,21 +149,18 @@ function screenOf(make: (i: number) => React.ReactNode) {
 it('mounting 200 kit components against 200 plain toolkit elements', () => {
   // Timers are fake so no animation frame runs between mounts; the clock is real.
   jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
-  const [kit, plain] = mountTimes(KitScreen, PlainScreen);
+  const screen = mountTimes(KitScreen, PlainScreen);
   const kinds = KINDS.map(([name, makeKit, makePlain]) => {
-    const [kt, pt] = mountTimes(screenOf(makeKit), screenOf(makePlain));
-    const k = median(kt);
-    const p = median(pt);
-    return `  200 x ${name.padEnd(12)} kit ${k.toFixed(2).padStart(7)} ms  plain ${p.toFixed(2).padStart(6)} ms  ${(k / p).toFixed(2)}x`;
+    const times = mountTimes(screenOf(makeKit), screenOf(makePlain));
+    return `  ${figure(BENCH, `200 x ${name}`, times.ratios, AIM)}  (kit ${median(times.kit).toFixed(2)} ms, plain ${median(times.plain).toFixed(2)} ms)`;
   });
-  const ratio = median(kit) / median(plain);
   report('kit mount: 50 each of markup text, button, input, switch', [
-    `kit screen   median ${median(kit).toFixed(2)} ms  (min ${kit[0].toFixed(2)}, max ${kit[kit.length - 1].toFixed(2)})`,
-    `plain screen median ${median(plain).toFixed(2)} ms  (min ${plain[0].toFixed(2)}, max ${plain[plain.length - 1].toFixed(2)})`,
-    `ratio kit / plain ${ratio.toFixed(2)}x of medians, ${(kit[0] / plain[0]).toFixed(2)}x of minima  (aim: under 3x)`,
-    'by kind (medians):',
+    `kit screen   median ${median(screen.kit).toFixed(2)} ms`,
+    `plain screen median ${median(screen.plain).toFixed(2)} ms (Text, Pressable, TextInput, the toolkit's Switch)`,
+    figure(BENCH, 'mixed screen of 200', screen.ratios, AIM),
+    'by kind (medians; the floor of each is the toolkit element it stands for):',
     ...kinds,
   ]);
   jest.useRealTimers();
-  expect(ratio).toBeGreaterThan(0);
+  expect(median(screen.ratios)).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {memo, useEffect, useMemo, useState} from 'react';
 import {act, create, ReactTestRenderer} from 'react-test-renderer';
 import {of} from 'rxjs';
 import {getMarketRatesService} from '../src/app/net/MarketRatesService';
@@ -10,9 +10,10 @@ import {defaultScrollListContext, ScrollListContext} from '../src/ui/list/Scroll
 import {TickerChg, TickerPrice, TickerSymbol} from '../src/ui/list/TickerColumns';
 import {TcikerRender} from '../src/ui/list/TickerRenders';
 import {TickerTemplate} from '../src/ui/list/TickerTemplate';
-import {report} from './report';
+import {figure, median, report} from './report';
 
-// 500 rows, the first 100 on screen; 2,000 pushes spread over 10 s for 300 markets.
+// 500 rows, the first 100 on screen; 2,000 pushes spread over 10 s for 300 markets, the same
+// pushes for the live rows and for the floor.
 const ROWS = 500;
 const VISIBLE = 100;
 const SYMBOLS = 300;
@@ -69,34 +70,59 @@ function LiveList() {
   );
 }
 
-/** The naive way: one subscription for the list, every visible row drawn again on every push. */
-let baselineRowRenders = 0;
-function BaselineRow({item, price}: {item: TickerRow; price: string}) {
-  baselineRowRenders++;
+/**
+ * The floor: the least a correct list can do with the same pushes. One observer on the same
+ * socket channel hands each push to the one row of its market; each row is memoised and drawn
+ * again only when its own market's values change. It draws what the live rows draw: symbol,
+ * price and change.
+ */
+type Ticker = {last: string; open: string};
+type Listeners = Map<number, (ticker: Ticker) => void>;
+
+let floorRowRenders = 0;
+const FloorRow = memo(function FloorRowView({
+  item,
+  listeners,
+}: {
+  item: TickerRow;
+  listeners: Listeners;
+}) {
+  const [ticker, setTicker] = useState<Ticker>({last: String(item.last), open: String(item.open)});
+  useEffect(() => {
+    listeners.set(item.id as number, next =>
+      setTicker(previous =>
+        previous.last === next.last && previous.open === next.open ? previous : next,
+      ),
+    );
+    return () => {
+      listeners.delete(item.id as number);
+    };
+  }, [item.id, listeners]);
+  floorRowRenders++;
   return (
     <TickerTemplate
       head={<TickerSymbol coin={item.info!.market.coin} currency="/USDT" />}
-      body={<TickerPrice last={price} currency="USDT" site="duvizoziro" />}
-      foot={<TickerChg open={item.open} last={price} />}
+      body={<TickerPrice last={ticker.last} currency="USDT" site="duvizoziro" />}
+      foot={<TickerChg open={ticker.open} last={ticker.last} />}
     />
   );
-}
+});
 
-function BaselineList() {
-  const [prices, setPrices] = useState<Record<string, string>>({});
+function FloorList() {
+  const listeners = useMemo<Listeners>(() => new Map(), []);
   useEffect(() => {
     const subscription = socketFactory
       .get('market.socket')
       .observe({sub: 'ticker', id: 'all', type: 'add'}, {sub: 'ticker', id: 'all', type: 'cancle'})
       .subscribe((message: any) =>
-        setPrices(previous => ({...previous, [message.id]: message.last})),
+        listeners.get(Number(message.id))?.({last: message.last, open: message.open}),
       );
     return () => subscription.unsubscribe();
-  }, []);
+  }, [listeners]);
   return (
     <Frame>
       {rows.slice(0, VISIBLE).map(item => (
-        <BaselineRow key={item.id} item={item} price={prices[item.id] ?? String(item.last)} />
+        <FloorRow key={item.id} item={item} listeners={listeners} />
       ))}
     </Frame>
   );
@@ -144,11 +170,13 @@ function run(
   return {
     subscribed,
     renders,
-    seconds,
-    msPerSecond: ms / seconds,
+    msPerPush: ms / pushes,
     rendersPerRowSecond: renders / VISIBLE / seconds,
   };
 }
+
+const ROUNDS = 5;
+const BENCH = 'ticker rows';
 
 it('ticker rows under a stream of pushes', () => {
   jest
@@ -160,20 +188,32 @@ it('ticker rows under a stream of pushes', () => {
     liveRenders++;
     return render.call(this);
   };
-  // Warm both paths once so the measurement does not pay for module set-up. The baseline
-  // costs about 100 row draws per push under the test renderer, so it is measured over
-  // its first simulated second only; its cost per second does not depend on the length.
+  const live = () => run(LiveList, () => liveRenders, PUSHES);
+  const floor = () => run(FloorList, () => floorRowRenders, PUSHES);
+  // Warm both paths once so the measurement does not pay for module set-up.
   run(LiveList, () => liveRenders, 200);
-  run(BaselineList, () => baselineRowRenders, 20);
+  run(FloorList, () => floorRowRenders, 200);
 
-  const live = run(LiveList, () => liveRenders, PUSHES);
-  const base = run(BaselineList, () => baselineRowRenders, Math.min(PUSHES, 200));
+  const rounds: Array<{live: ReturnType<typeof live>; floor: ReturnType<typeof floor>}> = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // The order swaps every round, so neither side always runs second.
+    if (round % 2 === 0) {
+      const l = live();
+      rounds.push({live: l, floor: floor()});
+    } else {
+      const f = floor();
+      rounds.push({live: live(), floor: f});
+    }
+  }
   GeneralTicker.prototype.render = render;
 
-  report('Ticker rows: 500 rows, 100 on screen, 2,000 pushes for 300 markets over 10 s', [
-    `live rows: ${live.subscribed} subscriptions; ${live.renders} row renders in ${live.seconds} s = ${live.rendersPerRowSecond.toFixed(2)} per visible row per second; script time ${live.msPerSecond.toFixed(1)} ms per second of pushes`,
-    `baseline (every visible row drawn on every push, measured over ${base.seconds} s): ${base.rendersPerRowSecond.toFixed(2)} renders per visible row per second; script time ${base.msPerSecond.toFixed(1)} ms per second of pushes`,
-    `ratio live / baseline: renders ${(live.rendersPerRowSecond / base.rendersPerRowSecond).toFixed(4)}, script time ${(live.msPerSecond / base.msPerSecond).toFixed(4)}`,
+  const mid = (pick: (r: (typeof rounds)[number]) => number) => median(rounds.map(pick));
+  report(`Ticker rows: ${ROWS} rows, ${VISIBLE} on screen, ${PUSHES} pushes for ${SYMBOLS} markets over ${SECONDS} s`, [
+    `live rows: ${rounds[0].live.subscribed} subscriptions; ${mid(r => r.live.rendersPerRowSecond).toFixed(3)} renders per visible row per second; ${mid(r => r.live.msPerPush).toFixed(3)} ms script time per push`,
+    `floor (one observer, memoised rows drawn on their own market's change): ${mid(r => r.floor.rendersPerRowSecond).toFixed(3)} renders per visible row per second; ${mid(r => r.floor.msPerPush).toFixed(3)} ms per push`,
+    figure(BENCH, 'renders per visible row per second', rounds.map(r => r.live.rendersPerRowSecond / r.floor.rendersPerRowSecond), 1),
+    figure(BENCH, 'script time per push', rounds.map(r => r.live.msPerPush / r.floor.msPerPush), 2),
   ]);
-  expect(live.subscribed).toBe(VISIBLE);
+  expect(rounds[0].live.subscribed).toBe(VISIBLE);
+  expect(rounds[0].floor.renders).toBeGreaterThan(0);
 });
