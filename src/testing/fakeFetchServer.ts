@@ -6,6 +6,7 @@
  *   server.on('POST', '/v2/user/account/m_login_by_token', {code: 0, data: {}},
  *             {'set-cookie': 'ci_session=abc; expires=...'});
  *   server.on('GET', '/x', () => ({body: {...}, headers: {...}}))   // computed per call
+ *   server.on('POST', '/y', sequence({code: 0, data: 1}, {code: 0, data: 2}))  // one body per call, the last repeats
  *   server.calls   // {method, url, path, headers, body}
  *   server.restore()
  * An unknown route answers {code: 404, message: 'no route'}. A handler may throw to fail
@@ -43,6 +44,16 @@ export interface FakeServer {
   calls: FakeCall[];
   callsTo(path: string): FakeCall[];
   restore(): void;
+}
+
+/** A handler answering its bodies in turn, one per call; the last one answers every later call. */
+export function sequence(...bodies: unknown[]): Handler {
+  let next = 0;
+  return () => {
+    const body = bodies[Math.min(next, bodies.length - 1)];
+    next += 1;
+    return {body};
+  };
 }
 
 export function installFakeServer(): FakeServer {

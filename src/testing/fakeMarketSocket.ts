@@ -5,9 +5,16 @@
  *   market.push({id: 5, last: '101.5'});     // one text frame to every observer
  *   market.subscribes() / market.cancels()   // ticker subscribe / "cancle" messages sent, in order
  *   closeFakeMarketSocket();                 // in afterEach
+ *
+ * Another channel and topic: openFakeMarketSocket('strategy.socket', 'state') gives the
+ * connection of "strategy.socket", and its subscribes() / cancels() are the "state" messages.
  */
 import type {SocketLike} from '../app/net/SocketService';
-import {setSocketImplementation, socketFactory} from '../app/net/socketFactory';
+import {
+  setSocketImplementation,
+  socketFactory,
+  type SocketChannel,
+} from '../app/net/socketFactory';
 
 export class FakeWebSocket implements SocketLike {
   static instances: FakeWebSocket[] = [];
@@ -39,9 +46,12 @@ export interface FakeMarketSocket {
   clearSent(): void;
 }
 
-export function openFakeMarketSocket(): FakeMarketSocket {
+export function openFakeMarketSocket(
+  channel: SocketChannel = 'market.socket',
+  topic = 'ticker',
+): FakeMarketSocket {
   setSocketImplementation(FakeWebSocket);
-  const service = socketFactory.get('market.socket');
+  const service = socketFactory.get(channel);
   // The connection opens on its first observer and stays open after it leaves.
   const warmUp = service
     .observe({sub: 'warm-up'}, {sub: 'warm-up', type: 'cancle'})
@@ -57,9 +67,9 @@ export function openFakeMarketSocket(): FakeMarketSocket {
     push: message => socket.onmessage?.({data: JSON.stringify(message)}),
     sent,
     subscribes: () =>
-      sent().filter(m => m.sub === 'ticker' && m.type === 'add'),
+      sent().filter(m => m.sub === topic && m.type === 'add'),
     cancels: () =>
-      sent().filter(m => m.sub === 'ticker' && m.type === 'cancle'),
+      sent().filter(m => m.sub === topic && m.type === 'cancle'),
     clearSent: () => {
       socket.sent.length = 0;
     },

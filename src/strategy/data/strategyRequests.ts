@@ -157,6 +157,12 @@ export function queryStatus(id: unknown): RequestDescriptor {
   return postById('get_status', id);
 }
 
+/** Demo build: whether the market is deep enough to close the bot's positions at market. */
+export function checkLiquidateDepth(sid: unknown): RequestDescriptor {
+  const url = strategyURL('check_liquidate_depth');
+  return postDescriptor(url, {sid}, true, `${url}?sid=${qv(sid)}`);
+}
+
 export function getStrategySchedule(id: unknown): RequestDescriptor {
   return postById('running_state', id);
 }
