@@ -1,5 +1,4 @@
 import {placeholderScreen} from '../app/shell/RoutePlaceholder';
 
 // Stand-ins for the alert screens until they are built.
-export const AlertList = placeholderScreen('AlertList');
 export const AlertAllPage = placeholderScreen('AlertAllPage');

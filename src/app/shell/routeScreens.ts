@@ -31,7 +31,8 @@ export {
 export {GridParam} from '../../guide/GridParam';
 export {AlertCreatePage} from '../../alert/create/AlertCreatePage';
 export {AlertCompareMarketSelectPage} from '../../alert/compare/AlertCompareMarketSelectPage';
-export {AlertList, AlertAllPage} from '../../alert/AlertPlaceholders';
+export {AlertList} from '../../alert/list/AlertList';
+export {AlertAllPage} from '../../alert/AlertPlaceholders';
 export {DemoTrade} from '../demo/DemoTrade';
 export {DemoScreen} from '../dev/DemoScreen';
 export {ExampleScreen} from '../dev/ExampleScreen';
