@@ -1,6 +1,6 @@
 import * as pako from 'pako';
 import {SocketService, type SocketLike} from '../src/app/net/SocketService';
-import {medianOf, report} from './report';
+import {figure, median, pairedRounds, report} from './report';
 
 const FRAMES = 20000;
 const OBSERVERS = 200;
@@ -42,14 +42,14 @@ it('socket message handling', () => {
   const bytes = frames.reduce((sum, frame) => sum + frame.byteLength, 0);
 
   let sink = 0;
-  const bare = medianOf(5, () => {
+  const bareDecode = () => {
     for (let i = 0; i < frames.length; i++) {
       const message = JSON.parse(
         pako.inflate(new Uint8Array(frames[i]), {to: 'string'}),
       );
       sink += message.id;
     }
-  });
+  };
 
   const service = new SocketService('ws://bench.invalid', {
     WebSocketImpl: SilentSocket,
@@ -68,11 +68,14 @@ it('socket message handling', () => {
         }
       });
   }
-  const handled = medianOf(5, () => {
+  const handle = () => {
     for (let i = 0; i < frames.length; i++) {
       service.message({data: frames[i]});
     }
-  });
+  };
+  const rounds = pairedRounds(5, handle, bareDecode);
+  const handled = median(rounds.measured);
+  const bare = median(rounds.floor);
   service.destroy();
   const mine = delivered.reduce((a, b) => a + b, 0);
 
@@ -80,7 +83,7 @@ it('socket message handling', () => {
     `frames ${FRAMES}, ${(bytes / FRAMES).toFixed(0)} bytes each compressed; observers ${OBSERVERS}`,
     `bare pako.inflate + JSON.parse: ${bare.toFixed(1)} ms (${Math.round(FRAMES / (bare / 1000)).toLocaleString('en-US')} msg/s)`,
     `SocketService.message -> 200 observers: ${handled.toFixed(1)} ms (${Math.round(FRAMES / (handled / 1000)).toLocaleString('en-US')} msg/s)`,
-    `ratio to bare decode: ${(handled / bare).toFixed(2)}x (aim < 1.5x)`,
+    figure('socket', 'frames to 200 observers against bare decode', rounds.ratios, 1.5),
     `deliveries per run: ${(FRAMES * OBSERVERS).toLocaleString('en-US')}; own-market hits over all runs ${mine.toLocaleString('en-US')} (sink ${sink > 0})`,
   ]);
   expect(mine).toBeGreaterThan(0);

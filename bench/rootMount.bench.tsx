@@ -7,7 +7,7 @@ import {AppRoot} from '../src/app/shell/AppRoot';
 import {systemConfigService} from '../src/app/host/SystemConfigService';
 import {installFakeServer} from '../src/testing/fakeFetchServer';
 import {hostStandIn} from '../src/testing/hostStandIn';
-import {report} from './report';
+import {figure, median, report} from './report';
 
 // The route's screen is a bare stand-in, so the figure is the shell's own cost.
 jest.mock('../src/app/shell/routeScreens', () => {
@@ -51,8 +51,6 @@ function mountOnce(element: React.ReactElement, screenID: string): number {
   return ms;
 }
 
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-
 it('mounting the root on a stack route against a bare navigation container', async () => {
   const server = installFakeServer();
   server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
@@ -62,21 +60,29 @@ it('mounting the root on a stack route against a bare navigation container', asy
   const bare = <BareStack />;
   const tr: number[] = [];
   const tb: number[] = [];
-  // In turns, so drift in the machine's load touches both alike.
+  const ratios: number[] = [];
+  // In turns (the order swapping every run), so drift in the machine's load touches both alike.
   for (let run = 0; run < WARMUPS + RUNS; run++) {
-    const x = mountOnce(root, 'placeholder-StrategyLibs');
-    const y = mountOnce(bare, 'empty-screen');
+    let x: number;
+    let y: number;
+    if (run % 2 === 0) {
+      x = mountOnce(root, 'placeholder-StrategyLibs');
+      y = mountOnce(bare, 'empty-screen');
+    } else {
+      y = mountOnce(bare, 'empty-screen');
+      x = mountOnce(root, 'placeholder-StrategyLibs');
+    }
     if (run >= WARMUPS) {
       tr.push(x);
       tb.push(y);
+      ratios.push(x / y);
     }
   }
-  const r = mean(tr);
-  const b = mean(tb);
-  report(`root mount to first stack screen, mean of ${RUNS}`, [
-    `root (configuration applied, "strategy.libs"): ${r.toFixed(2)} ms`,
-    `bare NavigationContainer, one empty screen:    ${b.toFixed(2)} ms`,
-    `ratio root / bare: ${(r / b).toFixed(2)}`,
+  report(`root mount to first stack screen, ${RUNS} runs`, [
+    `root (configuration applied, "strategy.libs"): ${median(tr).toFixed(2)} ms median`,
+    `bare NavigationContainer, one empty screen:    ${median(tb).toFixed(2)} ms median`,
+    // The root adds the providers, the router and the stack's header over the bare stack.
+    figure('root mount', 'root on a stack route against a bare stack', ratios, 3),
   ]);
   server.restore();
 });
