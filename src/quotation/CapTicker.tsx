@@ -2,12 +2,12 @@ import React, {useCallback} from 'react';
 import {useAppConfig} from '../app/hooks/useAppConfig';
 import type {TickerInfo} from '../app/net/formatTickers';
 import {currencyToSymbol} from '../app/util/display';
-import {formatLocalNumber} from '../app/util/number';
 import {useI18n} from '../i18n/useI18n';
 import {GeneralTicker} from '../ui/list/GeneralTicker';
 import {TickerSymbol} from '../ui/list/TickerColumns';
 import type {CapRow} from './CapCoinsService';
 import {useMarketRowClick} from './MarketRowClick';
+import {compactText} from './marketTexts';
 
 function coinName(info: TickerInfo | undefined, lang: string): string {
   if (!info?.coin) {
@@ -17,12 +17,7 @@ function coinName(info: TickerInfo | undefined, lang: string): string {
 }
 
 /** The capitalisation in compact form, "--" when the server sent no number. */
-export function capText(cap: unknown, lang: string): string {
-  if (cap === null || cap === undefined || cap === '' || !Number.isFinite(Number(cap))) {
-    return '--';
-  }
-  return formatLocalNumber(Number(cap), lang);
-}
+export const capText = compactText;
 
 /** A row of the cap ranking: coin and name, capitalisation below, live price and change. */
 export function CapTicker({item, index}: {item: CapRow; index: number}) {

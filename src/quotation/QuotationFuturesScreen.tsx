@@ -1,7 +1,7 @@
 import React from 'react';
 import {FuturesCoins} from './FuturesCoins';
 import {FuturesFunding} from './FuturesFunding';
-import {FuturesOverview} from './QuotationPlaceholders';
+import {FuturesOverview} from './FuturesOverview';
 import {QuotationTabsFrame, SceneProps} from './QuotationTabsFrame';
 import {tabKeyParameter} from './quotationTabs';
 

@@ -2,6 +2,4 @@ import {placeholderScreen} from '../app/shell/RoutePlaceholder';
 
 // Stand-ins for the market views still to be built.
 export const FundingDetailScreen = placeholderScreen('FundingDetailScreen');
-export const SpotOverview = placeholderScreen('SpotOverview');
-export const FuturesOverview = placeholderScreen('FuturesOverview');
 export const ETFOverview = placeholderScreen('ETFOverview');

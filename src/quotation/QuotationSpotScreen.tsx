@@ -4,10 +4,10 @@ import {useTheme} from '../ui/kit/HXFrameConfig';
 import {CapCoins} from './CapCoins';
 import {HotCoins} from './HotCoins';
 import {styleFactory} from './marketListStyles';
-import {SpotOverview} from './QuotationPlaceholders';
 import {QuotationTabsFrame, SceneProps} from './QuotationTabsFrame';
 import {QuotationTemplateScreen} from './QuotationTemplateScreen';
 import {SpotIndex} from './SpotIndex';
+import {SpotOverview} from './SpotOverview';
 
 function Below12({children}: {children: React.ReactNode}) {
   const sheet = styleFactory(useTheme());

@@ -22,5 +22,5 @@ export {
   useCheckComponentInPage,
 } from './ComponentTree';
 export type {ComponentTreeProps, ComponentTreeValue} from './ComponentTree';
-export {useFiatCurrency} from './useFiatCurrency';
+export {useFiatCurrency, useFiatConverter} from './useFiatCurrency';
 export {useGetState} from './useGetState';

@@ -15,16 +15,24 @@ export function useFiatCurrency(
   source?: string,
   site: string = DEFAULT_SITE,
 ): number | string {
+  const convert = useFiatConverter(source, site);
+  return useMemo(() => convert(value), [convert, value]);
+}
+
+/** The same conversion as a function, for views that convert many values at once. */
+export function useFiatConverter(
+  source?: string,
+  site: string = DEFAULT_SITE,
+): (value: number | string) => number | string {
   const {currency} = useAppConfig();
   const rates = useObservable(
     () => getMarketRatesService().getSitePrices(site),
     undefined,
     [site],
   );
-  return useMemo(() => {
-    if (!rates || !source) {
-      return value;
-    }
-    return formatMoney(value, source, currency, rates, false);
-  }, [value, source, currency, rates]);
+  return useMemo(
+    () => (value: number | string) =>
+      !rates || !source ? value : formatMoney(value, source, currency, rates, false),
+    [source, currency, rates],
+  );
 }
