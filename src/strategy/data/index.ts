@@ -58,3 +58,23 @@ export {CustomFuturesLogModel} from './tradeLog/CustomFuturesLogModel';
 export {getActionTypeLabel} from './tradeLog/getActionTypeLabel';
 export {normalizePairRecord} from './tradeLog/normalizePairRecord';
 export {getTriggerRows} from './tradeLog/getTriggerRows';
+
+// The statistics frame, its shared cells and the spot grid panels.
+export {TradeStats, inputCurrency, showsHeader, statsPanelFor} from './stats/TradeStats';
+export type {TradeStatsProps} from './stats/TradeStats';
+export {StatsContext, useStatsContext, DEFAULT_STATS_CONTEXT} from './stats/StatsContext';
+export type {StatsContextValue} from './stats/StatsContext';
+export {statsPanelMap} from './stats/statsPanelMap';
+export type {StatsPanel} from './stats/statsPanelMap';
+export type {StatsPanelProps} from './stats/GridStats';
+export {styleFactory as statsStyleFactory} from './stats/statsStyles';
+export {Benifit} from './stats/Benifit';
+export {FuturesBaseInfo} from './stats/FuturesBaseInfo';
+export {StatItem} from './stats/StatItem';
+export {MarkPrice, markPriceMessage} from './stats/MarkPrice';
+export {getProfitLossData, getLeadingData, getCopytradingData} from './stats/statsRows';
+export {amountText, percentText, fixedText, rawText, runTimeText, sign, countCell, countWithTipsCell} from './stats/statFormats';
+export {GridStats, InfiniteStats, PlaybackStats} from './stats/GridStats';
+export {BIGridStats} from './stats/BIGridStats';
+export {RaceGridStats} from './stats/RaceGridStats';
+export {ArbitrageStats} from './stats/ArbitrageStats';

@@ -32,10 +32,16 @@ export function useRedRiseGreenFall(): boolean {
   );
 }
 
-/** Numbers are written out without an exponent; "--" and other words stay as they are. */
+/**
+ * Numbers are written out without an exponent; "--" and other words stay as they are. A
+ * figure already written as text keeps its own digits: "0.50" is a value cut at two decimals.
+ */
 export function statValueText(value: unknown): string {
   if (value === null || value === undefined || value === '') {
     return '0';
+  }
+  if (typeof value === 'string' && !/e/i.test(value)) {
+    return value;
   }
   if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) {
     const n = Number(value);

@@ -78,6 +78,9 @@ describe('StatValue', () => {
     [null, '0'],
     ['1e21', '1e+21'],
     [12.5, '12.5'],
+    ['0.50', '0.50'],
+    ['-1,234.00', '-1,234.00'],
+    ['1.5e-7', '0.00000015'],
   ])('shows %p as %p', (value, text) => {
     expect(statValueText(value)).toBe(text);
   });

@@ -284,7 +284,7 @@ const texts: Record<string, string> = {
   bot_copy_account: 'Akun Copy Trading',
   bot_copy_amount: 'Investasi CT',
   bot_copy_and_start: 'Salin dan Mulai',
-  bot_copy_count: 'Jumlah Salinan',
+  bot_copy_count: 'Jumlah Copy Trader',
   bot_copy_data: 'Data Lead Trading',
   bot_copy_details: 'Bot dalam Copy Trading',
   bot_copy_min_invest:

@@ -283,7 +283,7 @@ const texts: Record<string, string> = {
   bot_copy_account: 'コピートレードアカウント',
   bot_copy_amount: 'コピートレード投資額',
   bot_copy_and_start: 'コピーして開始',
-  bot_copy_count: 'コピー回数',
+  bot_copy_count: 'コピートレーダー数',
   bot_copy_data: 'リードトレード実績',
   bot_copy_details: 'コピートレード中のボット',
   bot_copy_min_invest:
