@@ -12,7 +12,7 @@ import {Form, FormItem} from '../src/ui/kit/form';
 import {HXFrameConfig} from '../src/ui/kit/HXFrameConfig';
 import {HXText} from '../src/ui/kit/HXText';
 import {Input} from '../src/ui/kit/Input';
-import {report, timeIt} from './report';
+import {figure, report, timeIt} from './report';
 
 // A form of 200 nodes: 100 labelled number inputs and 100 text rows derived from them.
 // One change of input 0 recomputes the 50 text rows that depend on it, as a bot form's
@@ -195,7 +195,7 @@ describe('form engine', () => {
     report('form engine: one set on a 200-node form, 50 dependent rows recomputed', [
       `form engine (set, recompute, commit)   median ${engineMedian.toFixed(2)} ms`,
       `plain React state, memoised rows        median ${plainMedian.toFixed(2)} ms`,
-      `ratio                                  ${(engineMedian / plainMedian).toFixed(2)}x (aim: under 2x)`,
+      figure('form engine', 'one set on a 200-node form', engineTimes.map((t, i) => t / plainTimes[i]), 2),
       `renderers redrawn per change            ${engineRedrawn} of ${INPUTS + TEXTS} (51 changed; unchanged redrawn: ${untouched.length})`,
       `plain rows redrawn per change           ${plainRedrawn} of ${INPUTS + TEXTS}`,
       `runs                                   ${RUNS} after ${WARMUPS} warm-ups`,

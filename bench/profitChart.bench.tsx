@@ -10,7 +10,7 @@ import {
   profitTimeTicks,
   timeAxisFormat,
 } from '../src/strategy/data/profitChart/profitChartData';
-import {pairedMedians, report} from './report';
+import {figure, median, pairedRounds, report} from './report';
 
 // What the profit chart costs per new data list: preparing its rows (seconds to ms, one row
 // per time), the date format and ticks of its time axis, its bottom room and the paths of its
@@ -103,16 +103,14 @@ it('profit chart: 2,000-point return lines and a 720-point profit line with bars
   let sink = 0;
   const ms = (n: number) => `${n.toFixed(3)} ms`;
   const lines = cases.map(([name, data, series]) => {
-    const [kit, bare] = pairedMedians(
+    const rounds = pairedRounds(
       RUNS,
       () => (sink += kitDraw(data, series)),
       () => (sink += bareDraw(data, series)),
+      5,
     );
-    return `${name}: kit ${ms(kit)}   bare d3-shape ${ms(bare)}   ratio ${(kit / bare).toFixed(2)}x`;
+    return `kit ${ms(median(rounds.measured))}   bare d3-shape ${ms(median(rounds.floor))}   ${figure('profit chart', name, rounds.ratios, 2)}`;
   });
-  report('profit chart: rows, ticks and paths against bare d3-shape line()', [
-    ...lines,
-    `(medians of ${RUNS} runs taken in turns after warm-up; aim under 2x)`,
-  ]);
+  report('profit chart: rows, ticks and paths against bare d3-shape line()', lines);
   expect(sink).toBeGreaterThan(0);
 });

@@ -6,7 +6,7 @@ import {clearHTTPCache} from '../src/app/net/HXRequest';
 import {initInterceptor} from '../src/app/net/interceptors';
 import {getMarketRatesService} from '../src/app/net/MarketRatesService';
 import {CapCoins} from '../src/quotation/CapCoins';
-import {installFakeServer} from '../src/testing/fakeFetchServer';
+import {installFakeServer, type FakeCall} from '../src/testing/fakeFetchServer';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../src/testing/fakeMarketSocket';
 import {answerMarketTables, marketTables} from '../src/testing/marketTables';
 import {HXFrameConfig} from '../src/ui/kit/HXFrameConfig';
@@ -148,7 +148,7 @@ it('cap list rows under 50 pushes a second', async () => {
   initInterceptor();
   await systemConfigService.update();
   const server = installFakeServer();
-  server.on('GET', '/v2/quote/cap/m_exchange_caps', call => {
+  server.on('GET', '/v2/quote/cap/m_exchange_caps', (call: FakeCall) => {
     const page = Number(new URL(call.url).searchParams.get('page'));
     const caps = ids.slice((page - 1) * 30, page * 30).map(id => ({market_id: id, cap: id * 1e9, ticker: ticker(id)}));
     return {body: {code: 0, data: {caps}}};

@@ -9,7 +9,7 @@ import {
   spotPriceOf,
   spotSymbolOf,
 } from '../src/strategy/data/SpotSymbolsManager';
-import {medianOf, report} from './report';
+import {figure, median, pairedRounds, report} from './report';
 
 // The two heavy moments of the symbol managers: the spot merge of a whole price answer into
 // the pair list (build the price records, join, stable sort by change), and the start-up read
@@ -114,13 +114,13 @@ function bareRead(): void {
 }
 
 it('spot merge and futures stored-record read against their bare operations', () => {
-  const merge = medianOf(RUNS, managerMerge, 5);
-  const mergeBare = medianOf(RUNS, bareMerge, 5);
-  const read = medianOf(RUNS, managerRead, 3);
-  const readBare = medianOf(RUNS, bareRead, 3);
+  const merges = pairedRounds(RUNS, managerMerge, bareMerge, 5);
+  const reads = pairedRounds(RUNS, managerRead, bareRead, 3);
   expect(sink).toBeGreaterThan(0);
   report('strategy symbols', [
-    `spot merge of ${PAIRS} pairs with ${PAIRS} prices: ${merge.toFixed(2)} ms, bare Map join and sort ${mergeBare.toFixed(2)} ms, ratio ${(merge / mergeBare).toFixed(2)}x (aim < 2x)`,
-    `futures stored read of ${CONTRACTS} contracts (${stored.length} chars): ${read.toFixed(2)} ms, bare decompress and parse ${readBare.toFixed(2)} ms, ratio ${(read / readBare).toFixed(2)}x (aim < 1.3x)`,
+    `spot merge of ${PAIRS} pairs with ${PAIRS} prices: ${median(merges.measured).toFixed(2)} ms, bare Map join and sort ${median(merges.floor).toFixed(2)} ms`,
+    `   ${figure('strategy symbols', 'spot merge', merges.ratios, 2)}`,
+    `futures stored read of ${CONTRACTS} contracts (${stored.length} chars): ${median(reads.measured).toFixed(2)} ms, bare decompress and parse ${median(reads.floor).toFixed(2)} ms`,
+    `   ${figure('strategy symbols', 'futures stored read', reads.ratios, 1.3)}`,
   ]);
 });
