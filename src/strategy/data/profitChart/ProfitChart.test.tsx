@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, StyleSheet} from 'react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {Line, Path, Text as SvgText} from 'react-native-svg';
@@ -112,6 +112,19 @@ describe('ProfitChart', () => {
     expect(screen.getByText('Benchmark')).toBeTruthy();
     const lines = screen.UNSAFE_queryAllByType(Path).filter(p => p.props.stroke);
     expect(lines.map(l => l.props.stroke)).toEqual(['#3A3AE5', '#fca044']);
+  });
+
+  it.each([
+    ['rate', [[8, '#3A3AE5'], [8, light.CFunctionalWarning]]],
+    ['profit', [[8, '#3A3AE5'], [9, light.CFunctionalSuccess], [9, light.CFunctionalError]]],
+  ])('marks the second legend of a %s chart by its type', async (type, marks) => {
+    draw({data: days, type, chartConfig: RATE});
+    const legend = screen.getByTestId('profit-chart-legend');
+    const marksDrawn = legend
+      .findAll(n => typeof n.type === 'string' && n.props.style && StyleSheet.flatten(n.props.style).height === 3)
+      .map(n => StyleSheet.flatten(n.props.style))
+      .map(style => [style.width, style.backgroundColor]);
+    expect(marksDrawn).toEqual(marks);
   });
 
   it('labels hours within a day of this year', async () => {

@@ -114,6 +114,18 @@ describe('TradeStats', () => {
     expect(total).toBe(approximate ? 'Total(USDT) | ≈1,234.5' : undefined);
   });
 
+  it.each([
+    [false, light.CFunctionalError, light.CFunctionalSuccess],
+    [true, light.CFunctionalSuccess, light.CFunctionalError],
+  ])('colours a cell by its sign, swapped when red means rise (%s)', async (redRise, loss, gain) => {
+    await setUp({HXRedRiseGreenFall: redRise ? 1 : 0});
+    draw(grid, 'list');
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('-2.5')).toBe(loss);
+    expect(colour('5.67')).toBe(gain);
+    expect(colour('1,234.5')).toBe(light.CTPrimary);
+  });
+
   it('explains the bi-directional total on "detail", and the day\'s count behind "TP"', async () => {
     draw({...grid, type: 'infinite2'}, 'detail');
     fireEvent.press(screen.getAllByTestId('tooltip-label')[0]);
