@@ -1,4 +1,4 @@
-// The strategy home's lead-mode tabs (the demo hub's trade tab, opened in bot mode 1) on a
+// The strategy home's lead-mode tabs (the demo hub's trade tab, opened in bot mode 1 by a lead trader) on a
 // 360-point phone: in every language each tab can be reached (the bar scrolls when they do
 // not fit) and chosen.
 const {waitForScreen} = require('../routes');
@@ -10,11 +10,11 @@ module.exports = {
   name: 'lead-mode tabs of the strategy home at 360 wide',
   async run(t) {
     for (const lang of LANGS) {
-      const page = await t.open({build: 'demo', uid: '10001', param: {params: {mode: 1}}, lang});
+      const page = await t.open({build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang});
       await page.setViewportSize({width: 360, height: 780});
       await waitForScreen(page);
       for (const tab of TABS) {
-        const label = page.getByTestId(`strategy-home-tab-${tab}`);
+        const label = page.getByTestId(`tabs-label-${tab}`).first();
         await label.scrollIntoViewIfNeeded();
         const box = await label.boundingBox();
         t.check(
@@ -22,7 +22,7 @@ module.exports = {
           `${lang}: tab ${tab} lies at ${JSON.stringify(box)}, off a 360-wide screen`,
         );
       }
-      await page.getByTestId('strategy-home-tab-strategy_followers').click();
+      await page.getByTestId('tabs-label-strategy_followers').first().click();
       await page.getByTestId('strategy-home-strategy_followers').waitFor({state: 'attached', timeout: 3000});
       if (lang === 'ja') {
         await t.shot(page, 'ja');

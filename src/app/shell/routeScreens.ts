@@ -4,8 +4,8 @@ export {QuotationSpotScreen} from '../../quotation/QuotationSpotScreen';
 export {QuotationFuturesScreen} from '../../quotation/QuotationFuturesScreen';
 export {QuotationETFScreen} from '../../quotation/QuotationETFScreen';
 export {FundingDetailScreen} from '../../quotation/QuotationPlaceholders';
+export {StrategyHome} from '../../strategy/hub/StrategyHome';
 export {
-  StrategyHome,
   StrategyProducts,
   StrategyRecord,
   StrategyHistory,

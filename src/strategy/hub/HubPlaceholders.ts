@@ -1,7 +1,6 @@
 import {placeholderScreen} from '../../app/shell/RoutePlaceholder';
 
 // Stand-ins for the strategy home, library, history and sharing screens until they are built.
-export const StrategyHome = placeholderScreen('StrategyHome');
 export const StrategyProducts = placeholderScreen('StrategyProducts');
 export const StrategyRecord = placeholderScreen('StrategyRecord');
 export const StrategyHistory = placeholderScreen('StrategyHistory');

@@ -1,49 +1,82 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
+import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
-import {
-  SystemConfigService,
-  systemConfigService,
-} from '../../app/host/SystemConfigService';
+import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
+import {clearHTTPCache} from '../../app/net/HXRequest';
 import {hxEventService} from '../../app/net/hxEventService';
+import {initInterceptor} from '../../app/net/interceptors';
+import {strategyConfigManagerHolder} from '../data/StrategyConfigManager';
 import {
+  APPEAR_THROTTLE_MS,
   RELOAD_AFTER_LOGIN_MS,
   StrategyHome,
+  strategyHomeSubTabKey,
   strategyHomeTabKey,
 } from './StrategyHome';
 
+const STATS = '/v2/account/balance/bot_statistics';
+const BANNER = '/tribe/v2/system/banner';
+const FOLLOWERS = '/copytrading/follower/my_follower';
+
+let server: FakeServer;
+
 async function settle(ms = 0): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await Promise.resolve();
+    for (let i = 0; i < 6; i++) {
+      await new Promise(resolve => setImmediate(resolve));
     }
     jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 6; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
   });
 }
 
 function useMode(mode: 'live' | 'demo'): void {
-  jest
-    .spyOn(SystemConfigService.prototype, 'envMode', 'get')
-    .mockReturnValue(mode);
+  jest.spyOn(SystemConfigService.prototype, 'envMode', 'get').mockReturnValue(mode);
 }
 
+const bar = () => within(screen.getByTestId('tabs-label-scroll'));
 const shownTab = () =>
-  screen.getByTestId(/^strategy-home-strategy_/).props.testID.slice('strategy-home-'.length);
+  bar()
+    .getByRole('tab', {selected: true})
+    .props.testID.slice('tabs-label-'.length);
 
-const selectTab = (value?: string, page = 'demo.trade') =>
-  act(() =>
-    hxEventService.dispatch({
-      type: 'onPageEvent',
-      message: {eventName: 'tabSelect', params: {page, value}},
-    }),
-  );
+const pageEvent = (eventName: string, params: Record<string, unknown>) =>
+  act(() => hxEventService.dispatch({type: 'onPageEvent', message: {eventName, params}}));
+const selectTab = (value?: string, page = 'demo.trade') => pageEvent('tabSelect', {page, value});
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  systemConfigService.lang = 'en';
+const pageViews = () =>
+  hostStandIn
+    .callsOf('sensorsTracker')
+    .filter(p => /Bot_Pageview$/.test(p.param.event_name))
+    .map(p => ({type: p.param.event_type, name: p.param.event_name, ...JSON.parse(p.param.event_key)}));
+
+const statisticsAsked = () => server.callsTo(STATS).length;
+
+async function lead(traderId: number): Promise<void> {
+  hostStandIn.setConfig({HXBotTraderId: traderId});
+  await systemConfigService.update();
+}
+
+beforeAll(() => initInterceptor());
+beforeEach(async () => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  hostStandIn.setConfig({HxLanguage: 'en', HxCurrency: 'USD'});
+  await systemConfigService.update();
+  server = installFakeServer();
+  server.on('GET', STATS, {code: 0, data: {total_balance: '100', today_profit: '1', today_profit_rate: '0.01'}});
+  server.on('GET', BANNER, {code: 0, data: {items: []}});
+  server.on('GET', FOLLOWERS, {code: 0, data: {items: []}});
+  server.on('GET', '/v2/strategy/strategy/config', {code: 0, data: {strategy_num: 0}});
+  server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: []});
+  clearHTTPCache();
+  strategyConfigManagerHolder.clear();
 });
 afterEach(() => {
+  server.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -62,7 +95,23 @@ it('opens the tab of the parameters unless a last tab is stored, and sends its p
   expect(shownTab()).toBe('strategy_libs');
 });
 
-it('outside live mode follows tab selections for the demo hub, lower-cased', async () => {
+it('reports each page view with an empty event type and stores the tab after it', async () => {
+  useMode('live');
+  render(<StrategyHome />);
+  await settle();
+  expect(pageViews()).toEqual([
+    {type: '', name: 'Bot_Pageview', portfolio_type: 'main', portfolio_id: '', bot_pagetype: 'library'},
+  ]);
+  expect(hostStandIn.store.raw(strategyHomeTabKey('live', false))).toBe('"strategy_libs"');
+
+  selectTab('strategy_trades', 'strategy.home');
+  await settle();
+  expect(shownTab()).toBe('strategy_mine');
+  expect(pageViews().pop()).toMatchObject({bot_pagetype: 'trades'});
+  expect(hostStandIn.store.raw(strategyHomeTabKey('live', false))).toBe('"strategy_mine"');
+});
+
+it('follows tab selections of its own page only, lower-cased', async () => {
   useMode('demo');
   render(<StrategyHome initialParams={{}} />);
   await settle();
@@ -74,27 +123,57 @@ it('outside live mode follows tab selections for the demo hub, lower-cased', asy
   expect(shownTab()).toBe('strategy_libs');
 });
 
-it('reloads 1 s after a demo session renewal; live mode listens to neither', async () => {
+it('refreshes 1 s after a demo session renewal; live mode does nothing then', async () => {
   useMode('demo');
   render(<StrategyHome />);
   await settle();
-  const reloads = () => screen.getByTestId(/^strategy-home-strategy_/).props.accessibilityHint;
+  const before = statisticsAsked();
   act(() => hxEventService.dispatch({type: 'DEMO.LOGGED.IN', message: ''}));
   await settle(RELOAD_AFTER_LOGIN_MS - 1);
-  expect(reloads()).toBe('0');
+  expect(statisticsAsked()).toBe(before);
   await settle(1);
-  expect(reloads()).toBe('1');
+  expect(statisticsAsked()).toBe(before + 1);
   screen.unmount();
 
   useMode('live');
   render(<StrategyHome />);
   await settle();
+  const live = statisticsAsked();
+  act(() => hxEventService.dispatch({type: 'DEMO.LOGGED.IN', message: ''}));
+  await settle(RELOAD_AFTER_LOGIN_MS + 100);
+  expect(statisticsAsked()).toBe(live);
   selectTab('strategy_mine');
   expect(shownTab()).toBe('strategy_libs');
   expect(hostStandIn.lastPayload('sensorsTracker').param.event_name).toBe('Bot_Pageview');
 });
 
-it('shows the followers tab in lead mode only, remembered per mode', async () => {
+it('refreshes silently on its own appearance, at most once a second, and applies a one-shot sub-tab', async () => {
+  useMode('live');
+  render(<StrategyHome />);
+  await settle();
+  const start = statisticsAsked();
+  pageEvent('viewDidAppear', {page: 'strategy.home'});
+  pageEvent('viewDidAppear', {page: 'strategy.home'});
+  await settle();
+  expect(statisticsAsked()).toBe(start + 1);
+  expect(shownTab()).toBe('strategy_libs');
+
+  hostStandIn.store.seed(strategyHomeSubTabKey('live', false), '"copy"');
+  await settle(APPEAR_THROTTLE_MS);
+  pageEvent('viewDidAppear', {page: 'strategy.home'});
+  await settle();
+  expect(shownTab()).toBe('strategy_mine');
+  expect(pageViews().pop()).toMatchObject({bot_pagetype: 'trades'});
+  expect(hostStandIn.store.raw(strategyHomeSubTabKey('live', false))).toBeUndefined();
+
+  await settle(APPEAR_THROTTLE_MS);
+  const later = statisticsAsked();
+  pageEvent('viewDidAppear', {page: 'demo.trade'});
+  await settle();
+  expect(statisticsAsked()).toBe(later);
+});
+
+it('is in lead mode only with a bot trader id: followers tab, its own stored key and the lead banner', async () => {
   useMode('demo');
   render(
     <EnvProvider envMode="demo" botMode="1">
@@ -102,15 +181,43 @@ it('shows the followers tab in lead mode only, remembered per mode', async () =>
     </EnvProvider>,
   );
   await settle();
+  expect(bar().getAllByRole('tab')).toHaveLength(2);
+  expect(server.callsTo(BANNER)[0].url).toContain('type=21');
+  expect(pageViews()[0]).toMatchObject({portfolio_type: 'main', portfolio_id: ''});
+  screen.unmount();
+
+  await lead(42);
+  clearHTTPCache();
+  render(
+    <EnvProvider envMode="demo" botMode="1">
+      <StrategyHome initialParams={{tab: 'strategy_followers'}} />
+    </EnvProvider>,
+  );
+  await settle();
   expect(shownTab()).toBe('strategy_followers');
-  fireEvent.press(screen.getByTestId('strategy-home-tab-strategy_mine'));
+  expect(server.callsTo(BANNER).pop()!.url).toContain('type=25');
+  expect(pageViews().pop()).toMatchObject({portfolio_type: 'lead', portfolio_id: '42', bot_pagetype: 'mine'});
+  fireEvent.press(screen.getByTestId('tabs-label-strategy_mine'));
   await settle();
   expect(hostStandIn.store.raw(strategyHomeTabKey('demo', true))).toBe('"strategy_mine"');
 });
 
+it('counts followers in their tab title', async () => {
+  useMode('live');
+  await lead(42);
+  server.on('GET', FOLLOWERS, {code: 0, data: {items: [{userId: 1}, {userId: 2}]}});
+  render(
+    <EnvProvider envMode="live" botMode="1">
+      <StrategyHome />
+    </EnvProvider>,
+  );
+  await settle();
+  expect(screen.getByText('Followers(2)')).toBeTruthy();
+});
+
 it.each(['en', 'ja', 'id'])('lays the lead-mode tabs in %s on a bar that scrolls when they outgrow the screen', async lang => {
   useMode('live');
-  hostStandIn.setConfig({HxLanguage: lang});
+  hostStandIn.setConfig({HxLanguage: lang, HXBotTraderId: 42});
   await systemConfigService.update();
   render(
     <EnvProvider envMode="live" botMode="1">
@@ -118,8 +225,7 @@ it.each(['en', 'ja', 'id'])('lays the lead-mode tabs in %s on a bar that scrolls
     </EnvProvider>,
   );
   await settle();
-  const bar = screen.getByTestId('strategy-home-bar');
-  expect(bar.props.horizontal).toBe(true);
-  expect(screen.getAllByRole('tab')).toHaveLength(3);
-  expect(screen.getByRole('tab', {selected: true}).props.testID).toBe('strategy-home-tab-strategy_libs');
+  expect(screen.getByTestId('tabs-label-scroll').props.horizontal).toBe(true);
+  expect(bar().getAllByRole('tab')).toHaveLength(3);
+  expect(bar().getByRole('tab', {selected: true}).props.testID).toBe('tabs-label-strategy_libs');
 });

@@ -1,42 +1,56 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, View} from 'react-native';
-import {useEnv} from '../../app/hooks/EnvProvider';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {RefreshControl, View} from 'react-native';
+import {useAppConfig} from '../../app/hooks/useAppConfig';
+import {useSafeFocusEffect} from '../../app/hooks/useSafeFocusEffect';
 import {bridgeService} from '../../app/host/bridgeService';
 import {safeGetJSONString} from '../../app/host/safeJSON';
 import {systemConfigService} from '../../app/host/SystemConfigService';
+import {queryBanner} from '../../app/net/accountRequests';
 import {hxEventService} from '../../app/net/hxEventService';
 import {storage} from '../../app/net/storage';
+import {withEnvHeader} from '../../app/net/withEnvHeader';
+import {throttled} from '../../app/util/throttled';
 import {useI18n} from '../../i18n/useI18n';
-import {useTheme} from '../../ui/kit/HXFrameConfig';
-import {HXText} from '../../ui/kit/HXText';
+import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
-import {Themes} from '../../ui/kit/Themes';
+import {Tabs} from '../../ui/kit/tabs/Tabs';
+import type {TabsHandle} from '../../ui/kit/tabs/tabsCommon';
+import {useObservable} from '../../ui/kit/useObservable';
+import {RefreshManager, useRefreshManager} from '../../ui/list/RefreshManager';
+import {END_REACHED_EVENT} from '../../ui/list/ScrollListFactory';
+import {useBotMode, useStrategyConfigService} from '../data/strategyHooks';
+import {Banner, type BannerApi} from './Banner';
+import type {BannerItem} from './bannerTarget';
+import {Followers} from './Followers';
+import {HomeAssets} from './HomeAssets';
+import {
+  isMySubTab,
+  StrategyHomeContext,
+  type MySubTab,
+  type StrategyHomeContextValue,
+} from './StrategyHomeContext';
 
-export type StrategyHomeTab =
-  | 'strategy_libs'
-  | 'strategy_mine'
-  | 'strategy_followers';
+export type StrategyHomeTab = 'strategy_libs' | 'strategy_mine' | 'strategy_followers';
 
 const DEFAULT_TAB: StrategyHomeTab = 'strategy_libs';
 /** DEMO.LOGGED.IN comes right after the new session is stored; give the servers a moment. */
 export const RELOAD_AFTER_LOGIN_MS = 1000;
+/** The host reports an appearance on every tab switch of its own; refresh at most this often. */
+export const APPEAR_THROTTLE_MS = 1000;
 
 export function strategyHomeTabKey(envMode: string, lead: boolean): string {
   return `strategy.home.tab.${envMode}.${lead ? 1 : 0}`;
 }
 
+/** Written by other pages to open the my-bots tab on a sub-tab; read once and removed. */
+export function strategyHomeSubTabKey(envMode: string, lead: boolean): string {
+  return `strategy.home.subtab.${envMode}.${lead ? 1 : 0}`;
+}
+
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, backgroundColor: p.CBgDefault},
-  bar: {
-    flexGrow: 0,
-    borderBottomWidth: 0.5,
-    borderBottomColor: p.CLine,
-  },
-  barContent: {flexDirection: 'row'},
-  label: {paddingVertical: 12, paddingHorizontal: 16},
-  title: {...Themes.textSize.HeadlineLarge, color: p.CTSecondary},
-  titleActive: {color: p.CTPrimary},
-  body: {flex: 1},
+  title: {fontSize: 18, lineHeight: 24},
+  page: {flex: 1},
 }));
 
 export interface StrategyHomeProps {
@@ -44,123 +58,221 @@ export interface StrategyHomeProps {
 }
 
 function tabsOf(lead: boolean): StrategyHomeTab[] {
-  return lead
-    ? ['strategy_libs', 'strategy_mine', 'strategy_followers']
-    : ['strategy_libs', 'strategy_mine'];
+  return lead ? ['strategy_libs', 'strategy_mine', 'strategy_followers'] : ['strategy_libs', 'strategy_mine'];
 }
 
-function asTab(value: unknown, tabs: StrategyHomeTab[]): StrategyHomeTab {
-  const name = typeof value === 'string' ? value.toLowerCase() : '';
-  return (tabs as string[]).includes(name)
-    ? (name as StrategyHomeTab)
-    : DEFAULT_TAB;
+/** Lead mode: the page acts for the lead-trader portfolio and the user has one. */
+export function isLeadMode(botMode: string | undefined, botTraderId: unknown): boolean {
+  return botMode === '1' && !!botTraderId && String(botTraderId) !== '0';
 }
 
-/**
- * Placeholder body of one tab until the library, my-bots and followers lists are written;
- * `reload` changes whenever the home asks its lists to load again.
- */
-function StrategyHomeTabPlaceholder({
-  tab,
-  reload,
-}: {
-  tab: StrategyHomeTab;
-  reload: number;
-}) {
-  return <View testID={`strategy-home-${tab}`} accessibilityHint={`${reload}`} />;
+function withCount(title: string, count: number | undefined): string {
+  return count ? `${title}(${count})` : title;
 }
 
-/** The strategy home: library, my bots and (lead mode) followers. */
-export function StrategyHome({initialParams}: StrategyHomeProps) {
+/** The bot home: assets and banner above the library, my bots and (lead mode) followers. */
+export function StrategyHome(props: StrategyHomeProps) {
+  return (
+    <RefreshManager>
+      <StrategyHomeBody {...props} />
+    </RefreshManager>
+  );
+}
+
+function StrategyHomeBody({initialParams}: StrategyHomeProps) {
   const envMode = systemConfigService.envMode;
-  const lead = useEnv()?.botMode === '1';
-  const tabs = tabsOf(lead);
-  const key = strategyHomeTabKey(envMode, lead);
-  const [tab, setTab] = useState<StrategyHomeTab>(() =>
-    asTab(initialParams?.tab, tabs),
-  );
-  const [reload, setReload] = useState(0);
+  const botMode = useBotMode();
+  const {botTraderId} = useAppConfig();
+  const lead = isLeadMode(botMode, botTraderId);
+  const pageName = envMode === 'live' ? 'strategy.home' : 'demo.trade';
+  const tabKey = strategyHomeTabKey(envMode, lead);
+  const subTabKey = strategyHomeSubTabKey(envMode, lead);
   const sheet = styleFactory(useTheme());
+  const palette = usePalette();
   const I18n = useI18n('strategy');
-  const chosen = useRef(false);
+  const tabsRef = useRef<TabsHandle>(null);
+  const {refreshing, refresh} = useRefreshManager();
 
-  const select = useCallback(
-    (next: StrategyHomeTab) => {
-      chosen.current = true;
-      setTab(next);
-      storage.set(key, next);
-    },
-    [key],
-  );
+  const [visible, setVisible] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [subTab, setSubTab] = useState<MySubTab>('personal');
+  const [followers, setFollowers] = useState<number | undefined>(0);
+  const [topDataReady, setTopDataReady] = useState(false);
 
+  const configManager = useStrategyConfigService();
+  const botCount = useObservable(() => configManager.strategyNum$, undefined, [configManager]) ?? 0;
+
+  const latest = useRef({tabKey, subTabKey, pageName, envMode, refresh});
+  latest.current = {tabKey, subTabKey, pageName, envMode, refresh};
+  const jumpTo = useCallback((name: string) => tabsRef.current?.jumpTo(name), []);
+
+  // 1. The remembered tab; this read goes out before the page view's first write.
   useEffect(() => {
-    storage.get<string>(key).then(stored => {
-      if (!chosen.current && typeof stored === 'string') {
-        setTab(asTab(stored, tabsOf(lead)));
-      }
+    storage.get<string>(latest.current.tabKey).then(stored => {
+      const initial = typeof initialParams?.tab === 'string' && initialParams.tab ? initialParams.tab : DEFAULT_TAB;
+      jumpTo(typeof stored === 'string' && stored ? stored : initial);
     });
-    const name = envMode === 'demo' ? 'DemoBot_Pageview' : 'Bot_Pageview';
-    bridgeService.tracker('click', name, {}).catch(() => {});
-  }, [key, lead, envMode]);
+    // Once per mount: a configuration change mounts the home again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  // 2. Host page events and the demo login.
   useEffect(() => {
-    if (envMode === 'live') {
-      return undefined;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onPageEvent = (event: {message: unknown}) => {
+    let loginTimer: ReturnType<typeof setTimeout> | undefined;
+    const appear = throttled(() => {
+      const now = latest.current;
+      storage.get<unknown>(now.subTabKey).then(stored => {
+        if (stored === null || stored === undefined) {
+          return;
+        }
+        storage.remove(now.subTabKey);
+        if (!isMySubTab(stored)) {
+          console.warn('HALVEX WARN: StrategyHome.appear: an unknown sub-tab was dropped');
+          return;
+        }
+        setSubTab(stored);
+        jumpTo('strategy_mine');
+      });
+      now.refresh(true);
+    }, APPEAR_THROTTLE_MS);
+    const onPageEvent = (event: {message?: unknown}) => {
       const message = safeGetJSONString<any>(event?.message);
       const params = safeGetJSONString<any>(message?.params);
-      if (message?.eventName !== 'tabSelect' || params?.page !== 'demo.trade') {
+      const eventName = message?.eventName;
+      const page = params?.page;
+      if (eventName === 'viewDidAppear') {
+        setVisible(page === latest.current.pageName);
+      }
+      if (page !== latest.current.pageName) {
         return;
       }
-      select(asTab(params?.value, tabsOf(lead)));
+      if (eventName === 'tabSelect') {
+        const raw = params?.value;
+        const value = (typeof raw === 'string' && raw ? raw : DEFAULT_TAB).toLowerCase();
+        if (value === 'strategy_trades') {
+          setSubTab('copy');
+          jumpTo('strategy_mine');
+        } else {
+          setSubTab('personal');
+          jumpTo(value);
+        }
+      } else if (eventName === 'viewDidAppear') {
+        appear();
+      }
     };
     const onLoggedIn = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => setReload(n => n + 1), RELOAD_AFTER_LOGIN_MS);
+      if (latest.current.envMode === 'live') {
+        return;
+      }
+      clearTimeout(loginTimer);
+      loginTimer = setTimeout(() => latest.current.refresh(true), RELOAD_AFTER_LOGIN_MS);
     };
     hxEventService.addEventListener('onPageEvent', onPageEvent);
     hxEventService.addEventListener('DEMO.LOGGED.IN', onLoggedIn);
     return () => {
-      clearTimeout(timer);
+      clearTimeout(loginTimer);
       hxEventService.remove('onPageEvent', onPageEvent);
       hxEventService.remove('DEMO.LOGGED.IN', onLoggedIn);
     };
-  }, [envMode, lead, select]);
+  }, [jumpTo]);
 
-  const titles: Record<StrategyHomeTab, string> = {
-    strategy_libs: I18n.bot_home_lib,
-    strategy_mine: I18n.bot_home_mine,
-    strategy_followers: I18n.bot_followers,
-  };
+  // 3. In front while focused (always, as a main route without a navigator).
+  useSafeFocusEffect(
+    useCallback(() => {
+      setVisible(true);
+      return () => setVisible(false);
+    }, []),
+  );
+
+  // 5. Page view at the first draw and after each change of tab or sub-tab.
+  useEffect(() => {
+    const properties = {
+      portfolio_type: lead ? 'lead' : 'main',
+      portfolio_id: lead ? String(botTraderId) : '',
+      bot_pagetype: tab === 0 ? 'library' : subTab === 'copy' ? 'trades' : 'mine',
+    };
+    const name = envMode === 'demo' ? 'DemoBot_Pageview' : 'Bot_Pageview';
+    bridgeService.tracker('', name, properties).catch(() => {});
+    storage.set(tabKey, tab === 0 ? 'strategy_libs' : 'strategy_mine');
+    // The properties follow the tab; lead mode and the key are fixed for the mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tab, subTab]);
+
+  // 4. The header, once per mount: the banner type follows the lead mode of that moment.
+  const header = useMemo(() => {
+    const api: BannerApi = {
+      apiFn: withEnvHeader(() => queryBanner('banner', lead ? '25' : '21'), botMode),
+      formatFn: (answer: unknown) => {
+        setTopDataReady(true);
+        const items = (answer as {items?: unknown} | null)?.items;
+        return Array.isArray(items) && items.length ? (items as BannerItem[]) : [];
+      },
+    };
+    return (
+      <>
+        <HomeAssets />
+        <Banner api={api} />
+      </>
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const followersSet = useCallback((count: number | undefined) => setFollowers(count), []);
+  const context = useMemo<StrategyHomeContextValue>(
+    () => ({tab, subTab, topDataReady, visible, subTabSet: setSubTab, followersSet}),
+    [tab, subTab, topDataReady, visible, followersSet],
+  );
+
+  const names = useMemo(() => tabsOf(lead), [lead]);
+  const labels = useMemo(() => {
+    const titles: Record<StrategyHomeTab, string> = {
+      strategy_libs: I18n.bot_home_lib,
+      strategy_mine: withCount(I18n.bot_home_mine, botCount),
+      strategy_followers: withCount(I18n.bot_followers, followers),
+    };
+    return names.map(name => ({name, title: titles[name], style: sheet.title}));
+  }, [names, I18n, botCount, followers, sheet]);
+  const screens = useMemo(() => {
+    const content: Record<StrategyHomeTab, React.ReactNode> = {
+      strategy_libs: null,
+      strategy_mine: null,
+      strategy_followers: <Followers />,
+    };
+    return names.map(name => ({
+      name,
+      children: (
+        <View testID={`strategy-home-${name}`} style={sheet.page}>
+          {content[name]}
+        </View>
+      ),
+    }));
+  }, [names, sheet]);
+
+  const onLoad = useCallback(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}), []);
+  const scrollViewProps = useMemo(
+    () => ({
+      refreshControl: (
+        <RefreshControl refreshing={refreshing} onRefresh={() => refresh()} tintColor={palette.CTSecondary} />
+      ),
+    }),
+    [refreshing, refresh, palette],
+  );
+
   return (
-    <View testID="strategy-home" style={sheet.root}>
-      {/* Three tabs in a long language (ja, id) are wider than a 360-point phone: the bar scrolls. */}
-      <ScrollView
-        horizontal
-        testID="strategy-home-bar"
-        accessibilityRole="tablist"
-        showsHorizontalScrollIndicator={false}
-        style={sheet.bar}
-        contentContainerStyle={sheet.barContent}>
-        {tabs.map(name => (
-          <Pressable
-            key={name}
-            testID={`strategy-home-tab-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: name === tab}}
-            style={sheet.label}
-            onPress={() => select(name)}>
-            <HXText style={[sheet.title, name === tab && sheet.titleActive]}>
-              {titles[name]}
-            </HXText>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={sheet.body}>
-        <StrategyHomeTabPlaceholder tab={tab} reload={reload} />
+    <StrategyHomeContext.Provider value={context}>
+      <View testID="strategy-home" style={sheet.root}>
+        <Tabs
+          ref={tabsRef}
+          mode="scroll"
+          barScrollable
+          header={header}
+          labels={labels}
+          screens={screens}
+          scrollViewProps={scrollViewProps}
+          onChange={setTab}
+          onLoad={onLoad}
+        />
       </View>
-    </View>
+    </StrategyHomeContext.Provider>
   );
 }

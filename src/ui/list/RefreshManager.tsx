@@ -117,3 +117,57 @@ export function useRefreshTask(
     return () => manager?.delete(name);
   }, [manager, name, runOnMount]);
 }
+
+interface IdleRuntime {
+  requestIdleCallback?: (task: () => void) => unknown;
+  cancelIdleCallback?: (handle: unknown) => void;
+}
+
+/**
+ * Runs `task` once the opening transitions and touches have let go of the script thread
+ * (the runtime's idle callback; a zero timer where there is none); the returned function
+ * cancels it before it runs.
+ */
+export function afterInteractions(task: () => void): () => void {
+  const runtime = globalThis as unknown as IdleRuntime;
+  if (typeof runtime.requestIdleCallback === 'function') {
+    const handle = runtime.requestIdleCallback(task);
+    return () => runtime.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * `useRefreshTask` whose first run waits for the screen's opening transitions; unmounting
+ * (or a change of name or `enabled`) removes the task and cancels a first run not yet begun.
+ */
+export function useDeferredRefreshTask(
+  name: string,
+  task: RefreshTask,
+  enabled: boolean = true,
+): void {
+  const manager = useContext(RefreshManagerContext);
+  const latest = useRef(task);
+  latest.current = task;
+  useEffect(() => {
+    if (!enabled) {
+      return undefined;
+    }
+    const run = () => latest.current();
+    manager?.add(name, run);
+    const cancel = afterInteractions(() => {
+      try {
+        Promise.resolve(run()).catch(error =>
+          console.warn(`HALVEX WARN: useDeferredRefreshTask(${name}):`, error),
+        );
+      } catch (error) {
+        console.warn(`HALVEX WARN: useDeferredRefreshTask(${name}):`, error);
+      }
+    });
+    return () => {
+      cancel();
+      manager?.delete(name);
+    };
+  }, [manager, name, enabled]);
+}

@@ -63,6 +63,8 @@ export interface ScrollTabsBarProps {
   scrolling?: number;
   indicatorWidth?: number;
   otherNode?: React.ReactNode;
+  /** Labels and indicator scroll sideways together; the action stays put. */
+  scrollable?: boolean;
   onChange?: (index: number) => void;
 }
 
@@ -73,6 +75,7 @@ export function ScrollTabsBar({
   scrolling = 0,
   indicatorWidth = INDICATOR_WIDTH,
   otherNode,
+  scrollable = false,
   onChange,
 }: ScrollTabsBarProps) {
   const styles = styleFactory(useTheme());
@@ -80,18 +83,36 @@ export function ScrollTabsBar({
   const list = useMemo(() => (Array.isArray(labels) ? labels : []), [labels]);
   const {measurement, onLabelLayout} = useLabelWidths(list);
   const x = measurement ? followingIndicatorX(measurement, active, scrolling, indicatorWidth) : 0;
+  const row = (
+    <TabsLabelRow labels={list} active={active} styles={styles} onChange={onChange} onLabelLayout={onLabelLayout} />
+  );
+  const indicator = (
+    <View
+      testID="tabs-indicator"
+      style={[
+        styles['tabs-indicator'],
+        {width: indicatorWidth, opacity: x === 0 ? 0 : 1, transform: [{translateX: x}]},
+      ]}
+    />
+  );
   return (
     <View style={styles['tabs-bar']}>
       <View style={styles['tabs-bar-wrap']}>
-        <TabsLabelRow labels={list} active={active} styles={styles} onChange={onChange} onLabelLayout={onLabelLayout} />
+        {scrollable ? (
+          // The indicator lives in the scrolled content, so it stays under its label.
+          <ScrollView
+            horizontal
+            testID="tabs-label-scroll"
+            showsHorizontalScrollIndicator={false}
+            style={styles['tabs-label-scroll']}>
+            {row}
+            {indicator}
+          </ScrollView>
+        ) : (
+          row
+        )}
         {action}
-        <View
-          testID="tabs-indicator"
-          style={[
-            styles['tabs-indicator'],
-            {width: indicatorWidth, opacity: x === 0 ? 0 : 1, transform: [{translateX: x}]},
-          ]}
-        />
+        {scrollable ? null : indicator}
       </View>
       {otherNode}
     </View>
@@ -203,7 +224,7 @@ export type ScrollTabsProps = TabsCommonProps;
  * the top.
  */
 function ScrollTabsView(
-  {labels, screens, header, action, tabsBarOther, scrollViewProps, onChange, onLoad}: ScrollTabsProps,
+  {labels, screens, header, action, tabsBarOther, scrollViewProps, onChange, onLoad, barScrollable}: ScrollTabsProps,
   ref: React.Ref<TabsHandle>,
 ) {
   const styles = styleFactory(useTheme());
@@ -256,7 +277,14 @@ function ScrollTabsView(
 
   const context = useMemo(() => ({active}), [active]);
   const bar = (
-    <ScrollTabsBar labels={labels} action={action} scrolling={position} otherNode={tabsBarOther} onChange={select} />
+    <ScrollTabsBar
+      labels={labels}
+      action={action}
+      scrolling={position}
+      otherNode={tabsBarOther}
+      scrollable={barScrollable}
+      onChange={select}
+    />
   );
 
   return (

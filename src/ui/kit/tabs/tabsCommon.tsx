@@ -45,6 +45,8 @@ export interface TabsCommonProps {
   scrollViewProps?: ScrollViewProps;
   onChange?: (index: number) => void;
   onLoad?: () => void;
+  /** The label row scrolls sideways when its labels are wider than the screen (scroll mode). */
+  barScrollable?: boolean;
 }
 
 /**
@@ -143,6 +145,7 @@ export const styleFactory = makeStyleFactory(p => ({
     zIndex: 20,
   },
   'tabs-labels': {flexDirection: 'row'},
+  'tabs-label-scroll': {flexGrow: 1, flexShrink: 1},
   'tabs-label': {
     flexDirection: 'row',
     alignItems: 'center',
