@@ -1,4 +1,4 @@
-import {PagedListService} from './PagedListService';
+import {PagedListService, type PagedListAccepted} from './PagedListService';
 
 type Row = {id: number};
 const page = (...ids: number[]): Row[] => ids.map(id => ({id}));
@@ -132,4 +132,50 @@ it('shows prefilled rows only until the first page answers', async () => {
   await first;
   list.prefill(page(9));
   expect(ids(list)).toEqual([1, 2]);
+});
+
+describe('lists with a server count, page hooks and retried pages', () => {
+  const counted = (fetchPage: (n: number, first: boolean) => any, extra: object = {}) =>
+    new PagedListService<Row>({name: 'CountedList', fetchPage, rowkey: row => `c:${row.id}`, pageSize: 2, ...extra});
+
+  it('ends once the rows reach a numeric count; a count that is no number is ignored', async () => {
+    const reached = counted(n => ({rows: n === 1 ? page(1, 2) : page(3, 4), count: 4}));
+    await reached.request();
+    await reached.load();
+    expect([ids(reached), reached.complete]).toEqual([[1, 2, 3, 4], true]);
+    const ignored = counted(() => ({rows: page(1, 2), count: '2'}));
+    await ignored.request();
+    expect(ignored.complete).toBe(false);
+  });
+
+  it('hands accepted pages to onPage, which may change the rows shown', async () => {
+    const onPage = jest.fn(({rows, complete}: PagedListAccepted<Row>) =>
+      complete ? [...rows, {id: 99}] : undefined,
+    );
+    const list = counted((n, first) => Promise.resolve(first ? page(1, 2) : page(3)), {onPage});
+    await list.request();
+    await list.load();
+    expect(ids(list)).toEqual([1, 2, 3, 99]);
+    expect(onPage.mock.calls.map(([accepted]) => [accepted.page, accepted.first])).toEqual([[1, true], [2, false]]);
+  });
+
+  it('with retried failures keeps the rows of a failed later page open, and empties on a failed first page', async () => {
+    let fail = false;
+    const list = counted(n => (fail ? Promise.reject({code: 500}) : Promise.resolve(page(n * 2 - 1, n * 2))), {
+      failure: 'retry',
+      clearOnRequest: true,
+    });
+    await list.request();
+    fail = true;
+    await list.load();
+    expect([ids(list), list.loading, list.complete]).toEqual([[1, 2], false, false]);
+    fail = false;
+    await list.load();
+    expect(ids(list)).toEqual([1, 2, 3, 4]);
+    fail = true;
+    const again = list.request();
+    expect(ids(list)).toEqual([]);
+    await again;
+    expect([ids(list), list.complete]).toEqual([[], true]);
+  });
 });

@@ -9,15 +9,30 @@ import type {ScrollListService} from './ScrollListService';
  */
 export type PagedListPage<T> =
   | T[]
-  | {rows: T[]; received?: number}
+  | {rows: T[]; received?: number; count?: unknown}
   | null
   | undefined;
+
+/** One accepted page, as `onPage` sees it. */
+export interface PagedListAccepted<T> {
+  page: number;
+  first: boolean;
+  /** The rows the list now holds, this page included. */
+  rows: T[];
+  complete: boolean;
+  /** What `fetchPage` answered, for lists that read more than the rows. */
+  reply: unknown;
+}
 
 export interface PagedListOptions<T> {
   /** Name used in log lines ("HALVEX ERROR (<name>.request): ..."). */
   name: string;
-  /** Fetches one page (1-based); a value that is not a list counts as an empty page. */
-  fetchPage: (page: number) => Promise<PagedListPage<T>> | PagedListPage<T>;
+  /**
+   * Fetches one page (1-based; `first` for the page a `request` asks); a value that is not a
+   * list counts as an empty page. A page with a numeric `count` (the server's total) also ends
+   * the list once the rows held reach it.
+   */
+  fetchPage: (page: number, first: boolean) => Promise<PagedListPage<T>> | PagedListPage<T>;
   rowkey: (row: T) => string;
   /** A page shorter than this is the last one. */
   pageSize: number;
@@ -28,18 +43,36 @@ export interface PagedListOptions<T> {
   unique?: boolean;
   /** The failure log line; by default "HALVEX ERROR (<name>.request): ". */
   errorLog?: string;
+  /**
+   * A request empties the rows at once instead of keeping them until page 1 answers.
+   */
+  clearOnRequest?: boolean;
+  /**
+   * "keep" (default): a failing page keeps the rows and ends the list. "retry": a failing
+   * first page empties and ends the list; a failing later page keeps the rows and leaves the
+   * list open, so reaching the end again asks that page again.
+   */
+  failure?: 'keep' | 'retry';
+  /**
+   * Called with every accepted page (never with an answer a newer request overtook) before
+   * the rows are published; the rows it returns are shown instead.
+   */
+  onPage?: (accepted: PagedListAccepted<T>) => T[] | void;
 }
 
-function pageOf<T>(answer: unknown): {rows: T[]; received: number} {
+function pageOf<T>(answer: unknown): {rows: T[]; received: number; count?: number} {
   if (Array.isArray(answer)) {
     return {rows: answer as T[], received: answer.length};
   }
   const rows = (answer as {rows?: unknown} | null)?.rows;
   if (Array.isArray(rows)) {
     const received = Number((answer as {received?: unknown}).received);
+    const count = (answer as {count?: unknown}).count;
     return {
       rows: rows as T[],
       received: Number.isFinite(received) ? received : rows.length,
+      // A count that is no number is no count.
+      count: typeof count === 'number' && Number.isFinite(count) ? count : undefined,
     };
   }
   return {rows: [], received: 0};
@@ -99,6 +132,14 @@ export class PagedListService<T> implements ScrollListService<T> {
     return this.fetch(this.paging, false);
   };
 
+  /** Replaces the rows shown (made unique when the list keeps one row per key). */
+  replaceRows = (rows: T[]): void => {
+    if (this.destroyed || !Array.isArray(rows)) {
+      return;
+    }
+    this.rowsField.set(this.options.unique ? this.dropRepeats(rows) : rows);
+  };
+
   /**
    * Shows rows kept from an earlier session while the first page is on its way; ignored
    * once that page (or a failure) has answered, and the list still counts as loading.
@@ -119,9 +160,12 @@ export class PagedListService<T> implements ScrollListService<T> {
     const generation = ++this.generation;
     this.firstPending = first ? generation : -1;
     this.loadingField.set(true);
+    if (first && this.options.clearOnRequest) {
+      this.rowsField.set([]);
+    }
     let answer: Promise<unknown>;
     try {
-      answer = Promise.resolve(this.options.fetchPage(page));
+      answer = Promise.resolve(this.options.fetchPage(page, first));
     } catch (error) {
       answer = Promise.reject(error);
     }
@@ -131,12 +175,16 @@ export class PagedListService<T> implements ScrollListService<T> {
           return;
         }
         this.firstPending = -1;
-        const {rows: pageRows, received} = pageOf<T>(reply);
-        const merged = first ? pageRows : [...this.dataSource, ...pageRows];
-        this.rowsField.set(this.options.unique ? this.dropRepeats(merged) : merged);
+        const {rows: pageRows, received, count} = pageOf<T>(reply);
+        const joined = first ? pageRows : [...this.dataSource, ...pageRows];
+        const merged = this.options.unique ? this.dropRepeats(joined) : joined;
+        const complete =
+          received < this.options.pageSize || (count !== undefined && merged.length >= count);
+        const shown = this.options.onPage?.({page, first, rows: merged, complete, reply}) ?? merged;
+        this.rowsField.set(shown);
         this.pagingField.set(page + 1);
         this.loadingField.set(false);
-        this.completeField.set(received < this.options.pageSize);
+        this.completeField.set(complete);
       },
       error => {
         if (generation !== this.generation || this.destroyed) {
@@ -147,6 +195,13 @@ export class PagedListService<T> implements ScrollListService<T> {
           this.options.errorLog ?? `HALVEX ERROR (${this.options.name}.request): `,
           error,
         );
+        if (this.options.failure === 'retry' && !first) {
+          this.loadingField.set(false);
+          return;
+        }
+        if (this.options.failure === 'retry') {
+          this.rowsField.set([]);
+        }
         this.loadingField.set(false);
         this.completeField.set(true);
       },
