@@ -87,16 +87,18 @@ export function bottomSpace(rows: readonly ChartRow[], keys: readonly string[], 
   }
   let min = Infinity;
   let max = -Infinity;
-  for (const row of rows) {
-    for (const key of keys) {
-      const value = row[key];
-      if (value === null || value === undefined || value === '') {
-        continue;
-      }
-      const n = Number(value);
+  for (const key of keys) {
+    for (let i = 0; i < rows.length; i++) {
+      const value = rows[i][key];
+      // Numbers as they come from the analysis rows; text only from other callers.
+      const n = typeof value === 'number' ? value : value === null || value === undefined || value === '' ? NaN : Number(value);
       if (Number.isFinite(n)) {
-        min = Math.min(min, n);
-        max = Math.max(max, n);
+        if (n < min) {
+          min = n;
+        }
+        if (n > max) {
+          max = n;
+        }
       }
     }
   }
