@@ -32,7 +32,7 @@ export {GridParam} from '../../guide/GridParam';
 export {AlertCreatePage} from '../../alert/create/AlertCreatePage';
 export {AlertCompareMarketSelectPage} from '../../alert/compare/AlertCompareMarketSelectPage';
 export {AlertList} from '../../alert/list/AlertList';
-export {AlertAllPage} from '../../alert/AlertPlaceholders';
+export {AlertAllPage} from '../../alert/all/AlertAllPage';
 export {DemoTrade} from '../demo/DemoTrade';
 export {DemoScreen} from '../dev/DemoScreen';
 export {ExampleScreen} from '../dev/ExampleScreen';
