@@ -1,0 +1,353 @@
+import 'reflect-metadata';
+import type {Observable} from 'rxjs';
+import {container, inject, injectable} from 'tsyringe';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
+import {cacheService} from '../../../app/net/CacheService';
+import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
+import {ObservableField} from '../../../app/util/ObservableField';
+import {failureText} from '../../data/failureSummary';
+import {formatSpotSymbol, type SpotSymbolRecord} from '../../data/formatSpotSymbol';
+import {queryStrategyInfo} from '../../data/strategyRequests';
+import {isPollingShedule} from '../../data/strategyTypes';
+import {WorkflowService} from '../../form/engine/WorkflowService';
+import {detailConfigOf} from '../config/detailConfigMap';
+import type {
+  CategoryDescriptor,
+  DetailConfig,
+  DetailRecord,
+  ModuleDescriptor,
+} from '../config/detailConfigTypes';
+import type {DetailModel} from './detailModel';
+import {normaliseDetailRecord} from './detailRecord';
+import {
+  DETAIL_FROM_KEY,
+  IBotMode,
+  IStrategyConfig,
+  IStrategyType,
+  NEED_UPDATE_SCHEDULE_KEY,
+  StrategyId,
+} from './detailTokens';
+import {scheduleServiceFactory} from './ScheduleService';
+import type {DetailScheduleService} from './scheduleTypes';
+import {socketScheduleServiceFactory} from './SocketScheduleService';
+import {actionServiceFactory, type StrategyActionService} from './StrategyActionService';
+import {gridServiceFactory, type StrategyGridService} from './StrategyGridService';
+import {orderServiceFactory, type StrategyOrdersService} from './StrategyOrdersService';
+
+const POLL_MS = 2000;
+
+/** Types whose order book comes in pages of 500 rather than 30. */
+const LARGE_PAGE_TYPES: ReadonlySet<string> = new Set([
+  'martin',
+  'trapezoid',
+  'future_martin',
+  'custom_spot',
+  'custom_futures',
+  'future_trapezoid',
+  'coin_future_trapezoid',
+  'future_grid_fcl',
+  'coin_future_grid_fcl',
+]);
+
+/**
+ * The model of one bot on its detail screen: reads the bot's record 2 s after every answer
+ * until the bot has stopped, normalises and publishes it with its status, symbol, price and
+ * sections, and owns the bot's action, orders, band and schedule companions.
+ */
+@injectable()
+export class StrategyDetailService implements DetailModel {
+  type: string;
+  readonly botMode: BotMode;
+  readonly workflowService: WorkflowService = container.resolve<WorkflowService>(WorkflowService);
+  readonly actionService: StrategyActionService = actionServiceFactory();
+  readonly ordersService: StrategyOrdersService = orderServiceFactory();
+  readonly gridService: StrategyGridService = gridServiceFactory();
+  readonly scheduleService: DetailScheduleService;
+
+  private readonly strategyField = new ObservableField<DetailRecord | undefined>(undefined);
+  private readonly statusField = new ObservableField<number>(0);
+  private readonly symbolField = new ObservableField<SpotSymbolRecord | undefined>(undefined);
+  private readonly priceField = new ObservableField<number | string>(0);
+  private readonly idField = new ObservableField<string>('');
+  private readonly typeField = new ObservableField<string>('');
+  private readonly modulesField = new ObservableField<ModuleDescriptor[]>([]);
+  private readonly hasGetDataField = new ObservableField<boolean>(false);
+  private origin = '';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private loading = false;
+  private cleared = false;
+
+  constructor(
+    @inject(StrategyId) readonly id: string,
+    @inject(IStrategyType) type: string,
+    @inject(IBotMode) botMode: string,
+    @inject(IStrategyConfig) readonly configService: DetailConfig,
+  ) {
+    this.id = id === null || id === undefined ? '' : String(id);
+    this.type = type;
+    this.botMode = botMode === '1' ? '1' : '0';
+    this.scheduleService = isPollingShedule(type)
+      ? scheduleServiceFactory()
+      : socketScheduleServiceFactory();
+    this.actionService.init(type, this.id, this.botMode);
+    this.gridService.botMode = this.botMode;
+    this.ordersService.botMode = this.botMode;
+    this.scheduleService.botMode = this.botMode;
+  }
+
+  get strategy$(): Observable<DetailRecord | undefined> {
+    return this.strategyField.$;
+  }
+  get strategy(): DetailRecord | undefined {
+    return this.strategyField.value;
+  }
+  get status$(): Observable<number> {
+    return this.statusField.$;
+  }
+  get status(): number {
+    return this.statusField.value;
+  }
+  set status(value: number) {
+    this.statusField.set(value);
+  }
+  get symbol$(): Observable<SpotSymbolRecord | undefined> {
+    return this.symbolField.$;
+  }
+  get price$(): Observable<number | string> {
+    return this.priceField.$;
+  }
+  get price(): number | string {
+    return this.priceField.value;
+  }
+
+  /** A new live price; a running bot outside a schedule checks its orders or band against it. */
+  set price(value: number | string) {
+    if (!this.priceField.set(value)) {
+      return;
+    }
+    const record = this.strategy;
+    if (!record || record.status !== 1 || this.scheduleService.isOrderScheduling) {
+      return;
+    }
+    if (record.type === 'balance_grid') {
+      this.gridService.getMarketGrid(value);
+    } else {
+      this.ordersService.computeUpdateOrders(value);
+    }
+  }
+
+  get id$(): Observable<string> {
+    return this.idField.$;
+  }
+  get type$(): Observable<string> {
+    return this.typeField.$;
+  }
+  get modules$(): Observable<ModuleDescriptor[]> {
+    return this.modulesField.$;
+  }
+  get hasGetData$(): Observable<boolean> {
+    return this.hasGetDataField.$;
+  }
+  get modules(): ModuleDescriptor[] {
+    return this.configService.modules;
+  }
+  get category(): CategoryDescriptor[] | undefined {
+    return this.configService.category;
+  }
+
+  hasModule(key: string): boolean {
+    return this.modules.some(module => module.key === key);
+  }
+
+  init(): Promise<void> {
+    const from = cacheService.get<unknown>(DETAIL_FROM_KEY);
+    this.origin = typeof from === 'string' ? from : '';
+    cacheService.delete(DETAIL_FROM_KEY);
+    this.cleared = false;
+    cacheService.delete(NEED_UPDATE_SCHEDULE_KEY);
+    this.scheduleService.observe(this.type, this.id);
+    return this.getStrategyInfo();
+  }
+
+  update(): Promise<void> {
+    return this.getStrategyInfo();
+  }
+
+  getStrategyInfo(): Promise<void> {
+    if (this.loading) {
+      return Promise.resolve();
+    }
+    this.loading = true;
+    this.cancelTimer();
+    const extra =
+      this.type === 'infinite2' && this.origin === 'modify' ? {infinite2_modify: 1} : undefined;
+    let request: Promise<any>;
+    try {
+      request = withEnvHeader(() => queryStrategyInfo(this.id, extra), this.botMode).promise();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    return request.then(
+      answer => {
+        try {
+          this.take(answer);
+        } catch (error) {
+          console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', error);
+        } finally {
+          this.loading = false;
+        }
+      },
+      failure => {
+        this.workflowService.fail({error: failureText(failure)});
+        this.loading = false;
+        // The demo account keeps reading through failures.
+        if (systemConfigService.envMode === 'demo') {
+          this.polling();
+        }
+      },
+    );
+  }
+
+  polling(): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.cleared) {
+        this.getStrategyInfo();
+      }
+    }, POLL_MS);
+  }
+
+  clear(): void {
+    this.gridService.reset();
+    this.ordersService.reset();
+    this.actionService.reset();
+    this.scheduleService.unObserve();
+    this.cancelTimer();
+    this.cleared = true;
+  }
+
+  destroy(): void {
+    this.clear();
+    this.actionService.destroy();
+    this.ordersService.destroy();
+    this.gridService.destroy();
+    this.scheduleService.destroy();
+    this.configService.analysisService?.destroy();
+    this.workflowService.destroy();
+    [
+      this.strategyField,
+      this.statusField,
+      this.symbolField,
+      this.priceField,
+      this.idField,
+      this.typeField,
+      this.modulesField,
+      this.hasGetDataField,
+    ].forEach(field => (field as ObservableField<unknown>).complete());
+  }
+
+  private take(answer: any): void {
+    const raw = answer?.strategy;
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo): an answer without a record');
+      return;
+    }
+    const previous = this.strategy;
+    const first = previous === undefined;
+    if (typeof raw.type === 'string' && raw.type !== '') {
+      this.type = raw.type;
+    }
+    const record = normaliseDetailRecord(raw, previous, this.statusField.value);
+    this.status = record.status;
+    this.actionService.status = record.status;
+    if (first && raw.toast) {
+      this.workflowService.fail({toast: raw.toast});
+    }
+    if (first) {
+      this.setUp(record);
+    }
+    this.scheduleService.isWaitTrigger = record.wait_trigger;
+    this.strategyField.set(record);
+    this.hasGetDataField.set(true);
+
+    const isLead = record.strategy_mode === 1;
+    if (record.status === -2) {
+      this.configService.changeModule(true, isLead, record.parm);
+      this.publishModules();
+      return;
+    }
+    if (first || this.type === 'balance_grid') {
+      this.configService.changeModule(false, isLead, record.parm);
+      this.publishModules();
+    }
+    if (this.modulesField.value.length === 0 && this.modules.length > 0) {
+      this.publishModules();
+    }
+    this.polling();
+  }
+
+  /** Once per service, from the first record. */
+  private setUp(record: DetailRecord): void {
+    this.idField.set(this.id);
+    this.typeField.set(this.type);
+    const coinInfo = record.coin_info;
+    if (coinInfo !== null && typeof coinInfo === 'object') {
+      this.symbolField.set(formatSpotSymbol(coinInfo));
+    } else {
+      console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo): a record without coin_info');
+    }
+    this.actionService.init(this.type, this.id, this.botMode, (action, value) =>
+      this.actionDone(action, value),
+    );
+    const {status} = record;
+    const rebooting = status === 5 && !Number(record.restart_wait_time);
+    if (status === -1 || status === 4 || rebooting) {
+      this.actionService.getStatus(status === 4, rebooting);
+    }
+    if (this.hasModule('orders')) {
+      if (this.type === 'balance_grid') {
+        this.gridService.init(this.type, this.id);
+      }
+      this.ordersService.init(this.type, this.id, LARGE_PAGE_TYPES.has(this.type) ? 500 : 30);
+    }
+  }
+
+  private actionDone(action: string, value?: number): void {
+    this.scheduleService.instantOperate(action);
+    if (action === 'stop') {
+      const record = this.strategy;
+      if (record) {
+        this.strategyField.set({...record, is_liquidate: value});
+      }
+      this.getStrategyInfo();
+    }
+  }
+
+  private publishModules(): void {
+    this.modulesField.set([...this.modules]);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}
+
+/**
+ * A new detail model of a bot (not a fiat one): the bot's id, type, bot mode and a new
+ * configuration entry of its type are registered, then the model is resolved.
+ */
+export function strategyDetailServiceFactory(
+  id: string | number,
+  type: string,
+  botMode: string = '0',
+): StrategyDetailService {
+  container.register(StrategyId, {useValue: id === null || id === undefined ? '' : String(id)});
+  container.register(IStrategyType, {useValue: type});
+  container.register(IBotMode, {useValue: botMode});
+  container.register(IStrategyConfig, {useClass: detailConfigOf(type)});
+  return container.resolve(StrategyDetailService);
+}

@@ -1,0 +1,309 @@
+import 'reflect-metadata';
+import type {Observable} from 'rxjs';
+import {container, inject, injectable} from 'tsyringe';
+import {systemConfigService} from '../../../../app/host/SystemConfigService';
+import {cacheService} from '../../../../app/net/CacheService';
+import {withEnvHeader, type BotMode} from '../../../../app/net/withEnvHeader';
+import {ObservableField} from '../../../../app/util/ObservableField';
+import {failureText} from '../../../data/failureSummary';
+import {getFiatDetail} from '../../../data/strategyListRequests';
+import {WorkflowService} from '../../../form/engine/WorkflowService';
+import {detailConfigOf} from '../../config/detailConfigMap';
+import type {
+  CategoryDescriptor,
+  DetailConfig,
+  DetailRecord,
+  ModuleDescriptor,
+} from '../../config/detailConfigTypes';
+import type {DetailModel} from '../detailModel';
+import {displayStatus, narrowParm, readNumber} from '../detailRecord';
+import {
+  DETAIL_FROM_KEY,
+  IBotMode,
+  IStrategyConfig,
+  IStrategyType,
+  StrategyId,
+} from '../detailTokens';
+import {actionServiceFactory, type StrategyActionService} from '../StrategyActionService';
+
+const POLL_MS = 2000;
+/** Display status of a bot whose funds are on their way back. */
+const PENDING_RETURN = 19;
+
+/**
+ * The model of a fiat hedging or fiat exchange bot on its detail screen. Same surface as the
+ * strategy detail model, but the record comes from the fiat detail request, always for the
+ * user's own account, and there are no orders, band or schedule companions.
+ */
+@injectable()
+export class StrategyDetailService implements DetailModel {
+  readonly type: string;
+  readonly botMode: BotMode;
+  readonly workflowService: WorkflowService = container.resolve<WorkflowService>(WorkflowService);
+  readonly actionService: StrategyActionService = actionServiceFactory();
+  readonly ordersService = undefined;
+  readonly gridService = undefined;
+  readonly scheduleService = undefined;
+
+  private readonly strategyField = new ObservableField<DetailRecord | undefined>(undefined);
+  private readonly statusField = new ObservableField<number>(0);
+  private readonly symbolField = new ObservableField<unknown>(undefined);
+  private readonly priceField = new ObservableField<number | string>(0);
+  private readonly idField = new ObservableField<string>('');
+  private readonly typeField = new ObservableField<string>('');
+  private readonly modulesField = new ObservableField<ModuleDescriptor[]>([]);
+  private readonly hasGetDataField = new ObservableField<boolean>(false);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private loading = false;
+  private closed = false;
+  private finishedRaised = false;
+
+  constructor(
+    @inject(StrategyId) readonly id: string,
+    @inject(IStrategyType) type: string,
+    @inject(IBotMode) botMode: string,
+    @inject(IStrategyConfig) readonly configService: DetailConfig,
+  ) {
+    this.id = id === null || id === undefined ? '' : String(id);
+    this.type = type || 'fiat_hedging';
+    this.botMode = botMode === '1' ? '1' : '0';
+    this.actionService.init(this.type, this.id, this.botMode);
+  }
+
+  get strategy$(): Observable<DetailRecord | undefined> {
+    return this.strategyField.$;
+  }
+  get strategy(): DetailRecord | undefined {
+    return this.strategyField.value;
+  }
+  get status$(): Observable<number> {
+    return this.statusField.$;
+  }
+  get status(): number {
+    return this.statusField.value;
+  }
+  set status(value: number) {
+    this.statusField.set(value);
+  }
+  get symbol$(): Observable<unknown> {
+    return this.symbolField.$;
+  }
+  get price$(): Observable<number | string> {
+    return this.priceField.$;
+  }
+  get price(): number | string {
+    return this.priceField.value;
+  }
+  /** Fiat bots trade outside: a new price changes nothing but the figure shown. */
+  set price(value: number | string) {
+    this.priceField.set(value);
+  }
+  get id$(): Observable<string> {
+    return this.idField.$;
+  }
+  get type$(): Observable<string> {
+    return this.typeField.$;
+  }
+  get modules$(): Observable<ModuleDescriptor[]> {
+    return this.modulesField.$;
+  }
+  get hasGetData$(): Observable<boolean> {
+    return this.hasGetDataField.$;
+  }
+  get modules(): ModuleDescriptor[] {
+    return this.configService.modules;
+  }
+  get category(): CategoryDescriptor[] | undefined {
+    return this.configService.category;
+  }
+
+  hasModule(key: string): boolean {
+    return this.modules.some(module => module.key === key);
+  }
+
+  init(): Promise<boolean | undefined> {
+    cacheService.delete(DETAIL_FROM_KEY);
+    this.closed = false;
+    return this.load();
+  }
+
+  update(): Promise<boolean | undefined> {
+    return this.load();
+  }
+
+  clear(): void {
+    this.actionService.reset();
+    this.cancelTimer();
+    this.closed = true;
+  }
+
+  destroy(): void {
+    this.clear();
+    this.actionService.destroy();
+    this.workflowService.destroy();
+    [
+      this.strategyField,
+      this.statusField,
+      this.symbolField,
+      this.priceField,
+      this.idField,
+      this.typeField,
+      this.modulesField,
+      this.hasGetDataField,
+    ].forEach(field => (field as ObservableField<unknown>).complete());
+  }
+
+  private load(): Promise<boolean | undefined> {
+    if (this.loading) {
+      return Promise.resolve(undefined);
+    }
+    this.loading = true;
+    this.cancelTimer();
+    let request: Promise<any>;
+    try {
+      // Fiat bots run on the user's own exchange keys, never for a lead portfolio.
+      request = withEnvHeader(() => getFiatDetail(this.id), '0').promise();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    return request.then(
+      answer => {
+        try {
+          return this.take(answer);
+        } catch (error) {
+          console.warn('HALVEX WARN (FiatDetailService.load):', error);
+          return false;
+        } finally {
+          this.loading = false;
+        }
+      },
+      failure => {
+        this.workflowService.fail({error: failureText(failure)});
+        this.loading = false;
+        if (systemConfigService.envMode === 'demo') {
+          this.schedule();
+        }
+        return false;
+      },
+    );
+  }
+
+  private take(answer: any): boolean {
+    const raw = answer?.result;
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      console.warn('HALVEX WARN (FiatDetailService.load): an answer without a record');
+      return false;
+    }
+    const previous = this.strategy;
+    const first = previous === undefined;
+    const record = this.complete(raw);
+    this.status = record.status;
+    this.actionService.status = record.status;
+
+    const before = readNumber(previous?.status);
+    if (
+      !this.finishedRaised &&
+      before !== undefined &&
+      before !== -2 &&
+      record.status === -2 &&
+      Number(record.progress_percent) >= 100
+    ) {
+      record.hedgeFinished = 1;
+      this.finishedRaised = true;
+    }
+
+    if (first) {
+      this.idField.set(this.id);
+      this.typeField.set(this.type);
+      if (record.coin_info === undefined || record.coin_info === null) {
+        console.warn('HALVEX WARN (FiatDetailService.load): a record without coin_info');
+      } else {
+        this.symbolField.set(record.coin_info);
+      }
+      this.actionService.init(this.type, this.id, this.botMode, action => {
+        if (action === 'stop') {
+          this.load();
+        }
+      });
+      if (
+        record.status === -1 &&
+        record.display_status !== PENDING_RETURN &&
+        systemConfigService.envMode !== 'demo'
+      ) {
+        this.actionService.getStatus(false, false);
+      }
+    }
+
+    this.strategyField.set(record);
+    this.hasGetDataField.set(true);
+
+    if (record.status === -2) {
+      this.configService.changeModule(true, false);
+      this.publishModules();
+      return true;
+    }
+    if (first) {
+      this.configService.changeModule(false, false);
+      this.publishModules();
+    }
+    if (this.modulesField.value.length === 0 && this.modules.length > 0) {
+      this.publishModules();
+    }
+    this.schedule();
+    return true;
+  }
+
+  private complete(raw: DetailRecord): DetailRecord {
+    const status = readNumber(raw.status);
+    if (status === undefined) {
+      console.warn('HALVEX WARN (FiatDetailService.load): a record without a status number');
+    }
+    const record: DetailRecord = {
+      ...raw,
+      type: this.type,
+      id: raw.strategy_id,
+      status: status ?? this.statusField.value,
+      direction: 'short',
+      strategy_mode: 0,
+      created: raw.create_time,
+    };
+    record.display_status = displayStatus(raw.display_status, record.status);
+    record.parm = narrowParm(raw.parm, this.type, 'FiatDetailService.load');
+    delete record.hedgeFinished;
+    return record;
+  }
+
+  private schedule(): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.closed) {
+        this.load();
+      }
+    }, POLL_MS);
+  }
+
+  private publishModules(): void {
+    this.modulesField.set([...this.modules]);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}
+
+/** A new detail model of a fiat bot, registered and resolved as the strategy one is. */
+export function fiatDetailServiceFactory(
+  id: string | number,
+  type: string,
+  botMode: string = '0',
+): StrategyDetailService {
+  container.register(StrategyId, {useValue: id === null || id === undefined ? '' : String(id)});
+  container.register(IStrategyType, {useValue: type});
+  container.register(IBotMode, {useValue: botMode});
+  container.register(IStrategyConfig, {useClass: detailConfigOf(type)});
+  return container.resolve(StrategyDetailService);
+}
