@@ -62,7 +62,7 @@ const texts: Record<string, string> = {
   bot_all_periods: 'All',
   bot_amount: 'Amt.',
   bot_analysis: 'Analysis',
-  bot_another_order: 'Create Again',
+  bot_another_order: 'Replicate Order',
   bot_api_account: 'My {{platform}} main account',
   bot_api_add: 'Add API',
   bot_api_add_fail_btn: 'Try Again',
@@ -194,7 +194,7 @@ const texts: Record<string, string> = {
   bot_bonus_tips:
     'If the trade has a loss, you can get {{amount}} trade compensation. Check the coupon center for details.',
   bot_bonus_to: 'Go to Coupon Center',
-  bot_bot_details: 'Details',
+  bot_bot_details: 'Order Details',
   bot_bot_unsettled: 'Not yet settled',
   bot_btn_create: 'Create',
   bot_building: 'Building',
@@ -227,7 +227,7 @@ const texts: Record<string, string> = {
   bot_cancel_order_risk_tips:
     'Only cancel orders，market closing need to do by yourself.',
   bot_cannot_executed: 'Assets Ready <5%. Execution Disabled.',
-  bot_card_multi_balance: 'Multi-coin Rebalancing',
+  bot_card_multi_balance: 'Rebalance',
   bot_card_total_amount: 'Total',
   bot_chart_perform: 'Performance',
   bot_chart_profit: 'Profit',
@@ -317,7 +317,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest: 'Current Cycle Investment',
   bot_current_cycle_invest_tips:
     'Funds invested in the current cycle, including the first order and all additional orders.',
-  bot_current_followers: 'Current Followers',
+  bot_current_followers: 'Current',
   bot_current_frozen_amount: 'Frozen Amount',
   bot_current_funding_rate: 'Current Funding Rate',
   bot_current_hold_position: 'Current Position',

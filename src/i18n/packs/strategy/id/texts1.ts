@@ -62,7 +62,7 @@ const texts: Record<string, string> = {
   bot_all_periods: 'Semua',
   bot_amount: 'Jml.',
   bot_analysis: 'Analisis',
-  bot_another_order: 'Buat Lagi',
+  bot_another_order: 'Replikasi Order',
   bot_api_account: 'Akun utama {{platform}} saya',
   bot_api_add: 'Tambah API',
   bot_api_add_fail_btn: 'Coba Lagi',
@@ -193,7 +193,7 @@ const texts: Record<string, string> = {
   bot_bonus_tips:
     'Jika perdagangan ini merugi, Anda bisa mendapatkan kompensasi perdagangan sebesar {{amount}}. Lihat pusat kupon untuk detailnya.',
   bot_bonus_to: 'Ke Pusat Kupon',
-  bot_bot_details: 'Detail',
+  bot_bot_details: 'Detail Order',
   bot_bot_unsettled: 'Belum diselesaikan',
   bot_btn_create: 'Buat',
   bot_building: 'Membangun posisi',
@@ -226,7 +226,7 @@ const texts: Record<string, string> = {
   bot_cancel_order_risk_tips:
     'Hanya membatalkan order; penutupan posisi harus Anda lakukan sendiri.',
   bot_cannot_executed: 'Aset Siap <5%. Eksekusi Dinonaktifkan.',
-  bot_card_multi_balance: 'Rebalancing Multi-koin',
+  bot_card_multi_balance: 'Rebalancing',
   bot_card_total_amount: 'Total',
   bot_chart_perform: 'Kinerja',
   bot_chart_profit: 'Keuntungan',
@@ -316,7 +316,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest: 'Investasi Siklus Saat Ini',
   bot_current_cycle_invest_tips:
     'Dana yang diinvestasikan dalam siklus saat ini, termasuk order pertama dan semua order tambahan.',
-  bot_current_followers: 'Pengikut Saat Ini',
+  bot_current_followers: 'Saat Ini',
   bot_current_frozen_amount: 'Jumlah Dibekukan',
   bot_current_funding_rate: 'Funding Rate Saat Ini',
   bot_current_hold_position: 'Posisi Saat Ini',

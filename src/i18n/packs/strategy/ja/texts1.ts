@@ -62,7 +62,7 @@ const texts: Record<string, string> = {
   bot_all_periods: 'すべて',
   bot_amount: '金額',
   bot_analysis: '分析',
-  bot_another_order: 'もう一度作成',
+  bot_another_order: '注文を複製',
   bot_api_account: '私の{{platform}}メインアカウント',
   bot_api_add: 'APIを追加',
   bot_api_add_fail_btn: '再試行',
@@ -193,7 +193,7 @@ const texts: Record<string, string> = {
   bot_bonus_tips:
     'この取引で損失が出た場合、{{amount}}の取引補償を受け取れます。詳細はクーポンセンターをご確認ください。',
   bot_bonus_to: 'クーポンセンターへ',
-  bot_bot_details: '詳細',
+  bot_bot_details: '注文詳細',
   bot_bot_unsettled: '未精算',
   bot_btn_create: '作成',
   bot_building: '構築中',
@@ -226,7 +226,7 @@ const texts: Record<string, string> = {
   bot_cancel_order_risk_tips:
     '注文の取り消しのみ行います。決済はご自身で行ってください。',
   bot_cannot_executed: '資産準備率<5%。実行できません。',
-  bot_card_multi_balance: '複数銘柄リバランス',
+  bot_card_multi_balance: 'リバランス',
   bot_card_total_amount: '総投資額',
   bot_chart_perform: 'パフォーマンス',
   bot_chart_profit: '収益',
@@ -315,7 +315,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest: '現在のサイクルの投資額',
   bot_current_cycle_invest_tips:
     '現在のサイクルで投入した資金で、初回注文とすべての追加注文を含みます。',
-  bot_current_followers: '現在のフォロワー',
+  bot_current_followers: '現在',
   bot_current_frozen_amount: '凍結額',
   bot_current_funding_rate: '現在の資金調達率',
   bot_current_hold_position: '現在のポジション',
