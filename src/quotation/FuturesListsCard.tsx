@@ -51,7 +51,7 @@ export function FuturesListsCard() {
   );
   return (
     <Card title={I18n.quota_all_fut}>
-      <View style={[sheet.bleed, {height: LISTS_HEIGHT}]}>
+      <View style={[sheet.bleed, {minHeight: LISTS_HEIGHT}]}>
         <Subtabs active={active} options={options} onChange={setActive} />
       </View>
     </Card>

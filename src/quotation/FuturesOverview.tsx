@@ -31,8 +31,8 @@ import {SymbolLiquidationCard} from './SymbolLiquidationCard';
 export const styleFactory = makeStyleFactory(p => ({
   bar: {height: 48, backgroundColor: p.CBgDefault},
   tabs: {paddingRight: 92},
-  picker: {position: 'absolute', right: 0, top: 0, width: 76, height: 48, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12},
-  pickerText: {color: p.CTPrimary},
+  picker: {position: 'absolute', right: 0, top: 0, minWidth: 76, height: 48, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12},
+  pickerText: {color: p.CTPrimary, flexShrink: 0},
 }));
 
 const fadeStyle = {position: 'absolute', left: 0, top: 0} as const;

@@ -52,7 +52,7 @@ export function RankingCard() {
   );
   return (
     <Card title={I18n.quota_hot_rank}>
-      <View style={[sheet.bleed, {height: RANKING_HEIGHT}]}>
+      <View style={[sheet.bleed, {minHeight: RANKING_HEIGHT}]}>
         <Subtabs active={active} options={options} onChange={setActive} />
       </View>
     </Card>

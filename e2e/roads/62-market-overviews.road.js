@@ -1,0 +1,68 @@
+// The market overviews: the spot overview's index and its "more" link into the cap tab; the
+// futures overview's window and coin choices, which filter on the page without a request.
+
+const tab = (page, name) => page.getByRole('tab', {name, exact: true});
+
+module.exports = {
+  name: 'market overviews',
+  async run(t) {
+    const spot = await t.open({type: 'quotation.spot', lang: 'en'});
+    await t.waitForText(spot, 'Fear & Greed Index');
+    await t.waitForText(spot, '63');
+    await t.waitForText(spot, t.packText('quotation', 'en', 'quota_greed'));
+    await t.waitForText(spot, '+1.46 %');
+    await spot.waitForTimeout(500);
+    await t.shot(spot, 'spot-overview');
+    await spot.getByTestId('more-cap').click();
+    await spot.waitForFunction(
+      () => {
+        const node = document.querySelector('[role="tab"][aria-label="Market Cap"]');
+        return node && node.getAttribute('aria-selected') === 'true';
+      },
+      undefined,
+      {timeout: 5000},
+    );
+    await t.waitForText(spot, 'Mkt Cap $1885B');
+    t.assertNoPageErrors(spot);
+
+    const futures = await t.open({type: 'quotation.futures', lang: 'en'});
+    await t.waitForText(futures, t.packText('quotation', 'en', 'quota_symbol_liq'));
+    await futures.getByTestId('symbol-tile').first().waitFor({timeout: 5000});
+    const figure = () => futures.getByTestId('liq_total_usd').textContent();
+    const oneHour = await figure();
+    // Counted in this page's own resource timings: the server's journal is shared by the
+    // roads that run at the same time.
+    const infoRequests = () =>
+      futures.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter(entry => entry.name.includes('/v2/quote/price/m_contract_info')).length,
+      );
+    const asked = await infoRequests();
+    t.check(asked === 1, `the overview asked ${asked} times`);
+
+    await futures.getByTestId('futures-window').click();
+    await futures.getByText('24 Hour', {exact: true}).last().click();
+    await futures.waitForFunction(
+      before => document.querySelector('[data-testid="liq_total_usd"]').textContent !== before,
+      oneHour,
+      {timeout: 5000},
+    );
+    await t.waitForText(futures, '24H Rekt');
+    const askedAfter = await infoRequests();
+    t.check(askedAfter === asked, `the window choice asked the server again (${asked} → ${askedAfter})`);
+    await futures.waitForTimeout(600);
+    await t.shot(futures, 'futures-24h');
+
+    await futures.getByTestId('subtab-ETH').click();
+    await futures.waitForFunction(
+      () => !document.querySelector('[data-testid="symbol-tiles"]'),
+      undefined,
+      {timeout: 5000},
+    );
+    await t.waitForText(futures, 'Total ETH Futures Open Interest');
+    t.check(!(await tab(futures, 'Overview').isHidden()), 'the overview tab went away');
+    t.assertNoPageErrors(futures);
+  },
+};
