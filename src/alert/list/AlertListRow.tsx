@@ -19,7 +19,7 @@ export const styleFactory = makeStyleFactory(palette => ({
     paddingLeft: 12,
     paddingRight: 12,
     borderRadius: Themes.radius['border-radius'],
-    backgroundColor: palette.CCard,
+    backgroundColor: palette.CBlock,
   },
   main: {
     flex: 1,

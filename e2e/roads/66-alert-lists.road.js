@@ -1,0 +1,73 @@
+// The alert lists (live build): one market's rows with their switches, whose toggles reach
+// the server as the price and the indicator on/off requests; the header link to all alerts,
+// whose card price follows the pushes; and the settings icon that opens the host's page.
+
+const posted = async (t, since, path) =>
+  (await t.journal()).filter(
+    entry => entry.kind === 'rest' && entry.at >= since && entry.method === 'POST' && entry.path === path,
+  );
+
+async function waitForPost(t, page, since, path) {
+  for (let i = 0; i < 20; i++) {
+    const found = await posted(t, since, path);
+    if (found.length) {
+      return found;
+    }
+    await page.waitForTimeout(200);
+  }
+  return [];
+}
+
+module.exports = {
+  name: 'alert lists',
+  async run(t) {
+    const page = await t.open({type: 'alert.list', param: {marketId: 19026}, lang: 'en'});
+    await t.waitForText(page, 'Last price rises to 100,000 USDT');
+    await t.waitForText(page, '1D RSI14 enters the Overbought zone');
+    t.check(!(await t.hasText(page, 'Last price changes Rise by 2%')), 'another market\'s row is shown');
+    // Let the switches finish their slide before the picture.
+    await page.waitForTimeout(800);
+    await t.shot(page, 'market-light');
+
+    const since = Date.now();
+    await page.getByTestId('alert-switch-arrive-up:5101').click();
+    const price = await waitForPost(t, page, since, '/v2/quote/warning/m_batch_update_open');
+    t.check(price.length === 1, `price switch: ${JSON.stringify(price)}`);
+    await page.getByTestId('alert-switch-rsi:7001').click();
+    const indicator = await waitForPost(t, page, since, '/v2/quote/warning/m_indicator_update_open/7001');
+    t.check(indicator.length === 1 && indicator[0].bodyKeys.join() === 'open', `indicator switch: ${JSON.stringify(indicator)}`);
+    const toggles = (await t.hostCalls(page, 'sensorsTracker'))
+      .map(call => call.payload.param)
+      .filter(param => param.event_name === 'Alert_Toggle')
+      .map(param => param.event_key);
+    t.check(
+      toggles.join('|') === '{"alert_type":"arrive-up","toggle_direction":"0"}|{"alert_type":"rsi","toggle_direction":"0"}',
+      `toggles: ${toggles}`,
+    );
+    t.assertNoPageErrors(page);
+
+    await page.getByTestId('alert-list-all').click();
+    await page.getByTestId('alert-all-page').waitFor({state: 'visible', timeout: 8000});
+    const priceCell = page.getByTestId('alert-card-price-19026');
+    await priceCell.waitFor({state: 'visible', timeout: 8000});
+    const first = await priceCell.textContent();
+    await page.waitForFunction(
+      before => {
+        const node = document.querySelector('[data-testid="alert-card-price-19026"]');
+        return node && node.textContent !== before;
+      },
+      first,
+      {timeout: 8000},
+    );
+    await page.getByTestId('alert-settings').click();
+    const forward = (await t.hostCalls(page, 'forward')).pop();
+    t.check(forward && forward.payload.param.type === 'alert_setting', `settings: ${JSON.stringify(forward)}`);
+    t.assertNoPageErrors(page);
+
+    const all = await t.open({type: 'alert.all', param: {}, lang: 'zh', theme: 'dark'});
+    await all.getByTestId('alert-card-19026').waitFor({state: 'visible', timeout: 8000});
+    await all.waitForTimeout(300);
+    await t.shot(all, 'all-dark-zh');
+    t.assertNoPageErrors(all);
+  },
+};
