@@ -35,7 +35,7 @@ module.exports = {
     const infoRequests = () =>
       futures.evaluate(
         () =>
-          performance
+          window.performance
             .getEntriesByType('resource')
             .filter(entry => entry.name.includes('/v2/quote/price/m_contract_info')).length,
       );

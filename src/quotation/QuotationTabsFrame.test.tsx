@@ -74,7 +74,8 @@ it('asks the categories of the launch tab type, or of the screen\'s own', async 
   render(frame(<QuotationSpotScreen />));
   render(frame(<QuotationFuturesScreen initialParams={{tab_type: '7'}} />));
   await settle();
-  expect(server.calls.map(call => new URL(call.url).search).sort()).toEqual(['?tab_type=3', '?tab_type=7']);
+  const categories = server.callsTo('/v2/quote/config/m_quote_categories');
+  expect(categories.map(call => new URL(call.url).search).sort()).toEqual(['?tab_type=3', '?tab_type=7']);
 });
 
 it('shows the four futures tabs before any answer, and keeps them when the request fails', async () => {

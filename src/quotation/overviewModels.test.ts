@@ -163,7 +163,7 @@ describe('futures overview', () => {
   it.each([
     ['https://cdn.example/btc.png', 'BTC', 'https://cdn.example/btc.png'],
     ['http://cdn.example/btc.png', 'BTC', `${environment.staticOrigin}/coins/BTC.png`],
-    ['javascript:alert(1)', 'BTC', `${environment.staticOrigin}/coins/BTC.png`],
+    ['data:image/png;base64,AAAA', 'BTC', `${environment.staticOrigin}/coins/BTC.png`],
     ['', 'A/../B', `${environment.staticOrigin}/coins/A%2F..%2FB.png`],
   ])('a server logo %p of %p is drawn from %p', (logo, coin, address) => {
     expect(serverPictureURL(logo, coin)).toBe(address);
