@@ -2,7 +2,7 @@
 // a tap opens the host's price page and is tracked, a funding row opens its detail in the
 // live build (also from the demo build).
 
-const tab = (page, name) => page.getByRole('tab', {name, exact: true});
+const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 const texts = (page, testId) =>
   page.getByTestId(testId).evaluateAll(nodes => nodes.map(node => node.textContent));
 

@@ -1,7 +1,7 @@
 // The market overviews: the spot overview's index and its "more" link into the cap tab; the
 // futures overview's window and coin choices, which filter on the page without a request.
 
-const tab = (page, name) => page.getByRole('tab', {name, exact: true});
+const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 
 module.exports = {
   name: 'market overviews',
