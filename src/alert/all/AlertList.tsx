@@ -114,6 +114,10 @@ function LiveTickers({
       observeTicker(id, sameTextId(id)).subscribe(push => {
         const last = Number(push.last);
         if (!Number.isFinite(last)) {
+          console.warn(
+            'HALVEX WARN: (AlertList.LiveTickers): a push without a price ignored',
+            id,
+          );
           return;
         }
         const open = Number(push[`open${suffix}`]);

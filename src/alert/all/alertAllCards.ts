@@ -206,6 +206,13 @@ export function buildAllCards(
   rowsOf(body.notification_config).forEach(row => {
     const key = text(row.market_1);
     if (key === '' || key === '-1') {
+      // "-1" is the server's own mark of an alert without a market; only a missing one is odd.
+      if (key === '') {
+        console.warn(
+          'HALVEX WARN: (AlertAllService.buildAllCards): a price row without a market skipped',
+          text(row.id),
+        );
+      }
       return;
     }
     let card = cards.get(key);
@@ -231,6 +238,10 @@ export function buildAllCards(
   rowsOf(body.indicator_notifications).forEach(row => {
     const key = text(row.market_id);
     if (key === '') {
+      console.warn(
+        'HALVEX WARN: (AlertAllService.buildAllCards): an indicator row without a market skipped',
+        text(row.id),
+      );
       return;
     }
     let card = cards.get(key);

@@ -336,6 +336,10 @@ export function buildAlertCards(
   rows.forEach(row => {
     const kind = listKindOf(row);
     if (!kind) {
+      console.warn(
+        'HALVEX WARN: (AlertListService.buildAlertCards): a row of no known kind skipped',
+        text(row.id),
+      );
       return;
     }
     const marketId = marketKeyOf(row);
