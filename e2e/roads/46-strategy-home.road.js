@@ -1,0 +1,45 @@
+// The strategy home in both builds: the assets header and banner from the fixtures, a tab
+// switch with its page view, a banner tap that reaches the host, and in
+// lead mode (trader 42, bot mode 1) the followers tab with its rows.
+const {waitForScreen} = require('../routes');
+
+const TOTAL = '12,860.452187\u00a0\u00a0USD';
+
+module.exports = {
+  name: 'strategy home',
+  async run(t) {
+    const page = await t.open({type: 'strategy.home', lang: 'en', currency: 'USD', uid: '10001'});
+    await waitForScreen(page);
+    await t.waitForText(page, TOTAL);
+    await page.getByTestId('banner').first().waitFor({state: 'visible', timeout: 8000});
+    await t.shot(page, 'live-light-en');
+
+    await page.getByTestId('tabs-label-strategy_mine').first().click();
+    await page.waitForTimeout(400);
+    const views = (await t.hostCalls(page, 'sensorsTracker'))
+      .map(call => call.payload.param)
+      .filter(param => param.event_name === 'Bot_Pageview')
+      .map(param => JSON.parse(param.event_key).bot_pagetype);
+    t.check(views.join(',') === 'library,mine', `page views: ${views}`);
+
+    await page.getByTestId('banner-swiper').first().click();
+    await page.waitForTimeout(400);
+    const clicks = (await t.hostCalls(page, 'sensorsTracker')).filter(call => call.payload.param.event_name === 'BannerClick');
+    const forwards = await t.hostCalls(page, 'forward');
+    t.check(clicks.length === 1, `banner clicks: ${clicks.length}`);
+    t.check(
+      forwards.length === 1 && forwards[0].payload.param.type === 'asset_transfer',
+      `forwards: ${JSON.stringify(forwards.map(f => f.payload))}`,
+    );
+    t.assertNoPageErrors(page);
+
+    const lead = await t.open({build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang: 'zh', theme: 'dark', currency: 'CNY'});
+    await waitForScreen(lead);
+    await lead.getByTestId('tabs-label-strategy_followers').first().click();
+    await t.waitForText(lead, 'Moonwalker');
+    t.check((await lead.getByTestId('follower-row').count()) === 3, 'three followers are listed');
+    await lead.waitForTimeout(800);
+    await t.shot(lead, 'demo-lead-dark-zh');
+    t.assertNoPageErrors(lead);
+  },
+};
