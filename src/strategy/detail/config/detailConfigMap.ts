@@ -19,7 +19,9 @@ import type {
   ShareExtra,
   ShareInfo,
 } from './detailConfigTypes';
+import {actionConfigs} from './actionConfigs';
 import {isOnFlag, mod, withLeadModules} from './detailModules';
+import {shareCards} from './shareCards';
 
 const trend = (types: Array<'profit' | 'rate'>, hasBench = true, title = 'bot_profit_trend') =>
   mod('analysis', title, {types, hasBench});
@@ -74,16 +76,23 @@ abstract class DetailConfigEntry implements DetailConfig {
     this.modules = isLead ? withLeadModules(base, finishedList ? 2 : 3) : base;
   }
 
-  getActionConfig(_strategy: DetailRecord): ActionConfig {
-    return {};
-  }
+  abstract getActionConfig(strategy: DetailRecord): ActionConfig;
 
-  getShareInfo(_strategy: DetailRecord, _extra?: ShareExtra): ShareInfo {
-    return {};
+  abstract getShareInfo(strategy: DetailRecord, extra?: ShareExtra): ShareInfo;
+
+  /** The series the analysis section last loaded, for the share card. */
+  protected get chart() {
+    return this.analysisService?.shareData;
   }
 }
 
 export class AutoInvestDetailConfig extends DetailConfigEntry {
+  getActionConfig(): ActionConfig {
+    return actionConfigs.autoInvest();
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.autoInvest(strategy);
+  }
   constructor() {
     super(false);
     this.leadRule = 'none';
@@ -94,6 +103,12 @@ export class AutoInvestDetailConfig extends DetailConfigEntry {
 }
 
 export class MultiBalanceDetailConfig extends DetailConfigEntry {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.multiBalance(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.multiBalance(strategy, this.chart);
+  }
   constructor() {
     super();
     this.leadRule = 'none';
@@ -146,12 +161,24 @@ abstract class SpotCycleDetailConfig extends DetailConfigEntry {
 }
 
 export class TrapezoidDetailConfig extends SpotCycleDetailConfig {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.spotCycle(strategy, 'bot_add_funds');
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.spotCycle(strategy, this.chart);
+  }
   protected get analysisTypes(): Array<'profit' | 'rate'> {
     return ['profit', 'rate'];
   }
 }
 
 export class MartinDetailConfig extends SpotCycleDetailConfig {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.spotCycle(strategy, 'bot_martin_swap');
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.spotCycle(strategy, this.chart);
+  }
   protected get analysisTypes(): Array<'profit' | 'rate'> {
     return ['rate'];
   }
@@ -182,6 +209,12 @@ abstract class ContractDetailConfig extends DetailConfigEntry {
 }
 
 export class FutureMartinDetailConfig extends ContractDetailConfig {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.futureMartin(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.futureMartin(strategy, this.chart);
+  }
   protected get analysisTypes(): Array<'profit' | 'rate'> {
     return ['rate'];
   }
@@ -194,6 +227,12 @@ export class FutureMartinDetailConfig extends ContractDetailConfig {
 }
 
 export class FutureTrapezoidDetailConfig extends ContractDetailConfig {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.futureTrapezoid(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.plain(strategy, this.chart);
+  }
   protected get analysisTypes(): Array<'profit' | 'rate'> {
     return ['profit', 'rate'];
   }
@@ -206,6 +245,12 @@ export class FutureTrapezoidDetailConfig extends ContractDetailConfig {
 }
 
 export class FutureGridDetailConfig extends ContractDetailConfig {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.futureGrid(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.plain(strategy, this.chart);
+  }
   protected get analysisTypes(): Array<'profit' | 'rate'> {
     return ['profit', 'rate'];
   }
@@ -218,6 +263,12 @@ export class FutureGridDetailConfig extends ContractDetailConfig {
 }
 
 export class CoinArbitrageDetailConfig extends DetailConfigEntry {
+  getActionConfig(): ActionConfig {
+    return actionConfigs.coinArbitrage();
+  }
+  getShareInfo(strategy: DetailRecord, extra?: ShareExtra): ShareInfo {
+    return shareCards.coinArbitrage(strategy, this.chart, extra);
+  }
   constructor() {
     super();
     this.leadRule = 'none';
@@ -245,6 +296,12 @@ export class CoinArbitrageDetailConfig extends DetailConfigEntry {
 }
 
 export class FiatDetailConfig extends DetailConfigEntry {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.fiat(strategy);
+  }
+  getShareInfo(): ShareInfo {
+    return {};
+  }
   constructor() {
     super(false);
     this.leadRule = 'none';
@@ -256,6 +313,12 @@ export class FiatDetailConfig extends DetailConfigEntry {
 
 /** The spot grid family: nothing changes while running; lead sections only once finished (rule B). */
 abstract class SpotGridDetailConfig extends DetailConfigEntry {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.grid(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.plain(strategy, this.chart);
+  }
   constructor() {
     super();
     this.leadRule = 'B';
@@ -274,13 +337,27 @@ abstract class SpotGridDetailConfig extends DetailConfigEntry {
   }
 }
 
-export class BiGridDetailConfig extends SpotGridDetailConfig {}
+export class BiGridDetailConfig extends SpotGridDetailConfig {
+  getActionConfig(): ActionConfig {
+    return actionConfigs.biGrid();
+  }
+}
 export class GridDetailConfig extends SpotGridDetailConfig {}
 export class InfiniteDetailConfig extends SpotGridDetailConfig {}
-export class Infinite2DetailConfig extends SpotGridDetailConfig {}
+export class Infinite2DetailConfig extends SpotGridDetailConfig {
+  getActionConfig(): ActionConfig {
+    return actionConfigs.infinite2();
+  }
+}
 
 /** Signal bots: running and finished lists, rule A. */
 abstract class CustomDetailConfig extends DetailConfigEntry {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.customSpot(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.customSpot(strategy, this.chart);
+  }
   protected running(): ModuleDescriptor[] {
     return [
       mod('info', undefined, {hasKline: true}),
@@ -301,10 +378,23 @@ abstract class CustomDetailConfig extends DetailConfigEntry {
 }
 
 export class CustomSpotDetailConfig extends CustomDetailConfig {}
-export class CustomFuturesDetailConfig extends CustomDetailConfig {}
+export class CustomFuturesDetailConfig extends CustomDetailConfig {
+  getActionConfig(strategy: DetailRecord): ActionConfig {
+    return actionConfigs.customFutures(strategy);
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.customFutures(strategy, this.chart);
+  }
+}
 
 /** Rebuilt from every record: the yield section follows the bot's auto-finance switch. */
 export class BalanceGridDetailConfig extends DetailConfigEntry {
+  getActionConfig(): ActionConfig {
+    return actionConfigs.balanceGrid();
+  }
+  getShareInfo(strategy: DetailRecord): ShareInfo {
+    return shareCards.balanceGrid(strategy, this.chart);
+  }
   constructor() {
     super();
     this.leadRule = 'none';
