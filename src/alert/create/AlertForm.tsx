@@ -9,6 +9,8 @@ import type {BaseAlertFormService} from '../form/BaseAlertFormService';
 
 const TEXT_GROUPS = ['common', 'alert'];
 const FILL = {flex: 1};
+const BODY = {paddingHorizontal: 16, paddingTop: 16};
+const SIDES = {paddingHorizontal: 16};
 
 export interface AlertFormProps {
   service?: BaseAlertFormService;
@@ -71,8 +73,8 @@ export function AlertForm({service, onSuccess, onFail}: AlertFormProps) {
         i18nModules={TEXT_GROUPS}
         needScroll
         headerHeight={STACK_HEADER_HEIGHT}
-        bodyStyle={{paddingHorizontal: 16, paddingTop: 16}}
-        style={{paddingHorizontal: 16}}
+        bodyStyle={BODY}
+        style={SIDES}
         onValidate={validate}
         onRuning={running}
         onSuccess={succeed}
