@@ -222,6 +222,7 @@ export function AlertList() {
           ListHeaderComponent={tickers}
           emptyText={I18n.alert_no_alerts}
           InitSkeleton={ListLoading}
+          endThreshold={0.3}
           bottomHeightComponent={<SafeFoot />}
         />
       </CardsContext.Provider>

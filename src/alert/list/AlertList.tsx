@@ -366,6 +366,7 @@ function AlertListScreen({route, navigation}: AlertListProps) {
             ItemRender={CardRows}
             emptyText={I18n.alert_no_alerts}
             InitSkeleton={ListLoading}
+            endThreshold={0.3}
           />
         </RowsContext.Provider>
       </View>

@@ -58,6 +58,8 @@ export interface ScrollListFactoryProps<T = any> {
   showEmptyHeader?: boolean;
   InitSkeleton?: React.ComponentType<{limit?: number}>;
   sorter?: (a: T, b: T) => number;
+  /** How near the end (in visible lengths) the next page is asked for; the list's own default when absent. */
+  endThreshold?: number;
 }
 
 export const styleFactory = makeStyleFactory(p => ({
@@ -120,6 +122,7 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
     InitSkeleton = DelayedListSkeleton,
     ItemRender,
     sorter,
+    endThreshold,
   } = props;
   // The list follows the service it was mounted with; owners keep one per view.
   const service = useRef(props.service).current;
@@ -305,6 +308,7 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
+        onEndReachedThreshold={endThreshold}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         refreshControl={
