@@ -14,6 +14,7 @@ import {WorkflowService, type WorkflowEvent} from '../engine/WorkflowService';
 import type {BotFormMode, BotFormService, BotInvest, BotSymbol} from './BotFormService';
 import {trackerOf, getTrackerObj} from './botTracker';
 import {checkRules, type CheckOptions, type CheckResult} from './checkRules';
+import {playbackCommand} from './playbackCommand';
 import {adjustBot, copyBot, createBot} from './submitBot';
 
 /** How long a form waits for quiet before it checks or validates. */
@@ -264,8 +265,31 @@ export class BaseBotFormService implements BotFormService {
     });
   }
 
-  /** Types with a backtest run it here. */
-  playback(): void {}
+  /** Stops the repeats of the latest backtest; the shell calls it when the form goes. */
+  stopPlayback: () => void = () => {};
+
+  /**
+   * Backtests the parameters typed so far; the result opens the result sheet, whose confirm
+   * submits the form. Types without a backtest never offer the button.
+   */
+  playback(): void {
+    const params = this.params;
+    if (!params) {
+      return;
+    }
+    trackerOf(this)('playback', getTrackerObj(this, 'playback'));
+    this.workflowService.start({key: 'playback'});
+    this.stopPlayback = playbackCommand({
+      params,
+      botMode: this.traderId ? '1' : '0',
+      onSuccess: result =>
+        this.workflowService.success({
+          key: 'playback',
+          task: {title: this.I18n.bot_backtest_result, name: 'playback', next: () => this.submit(), data: result},
+        }),
+      onFail: message => this.workflowService.fail({key: 'playback', message}),
+    });
+  }
 
   getInvest?(params: StrategyParams): BotInvest;
 
@@ -273,6 +297,7 @@ export class BaseBotFormService implements BotFormService {
 
   /** Ends the service's streams; the shell calls it when the form goes. */
   destroy(): void {
+    this.stopPlayback();
     this.workflowService.destroy();
     this._doms$.complete();
     this._symbol$.complete();

@@ -68,6 +68,8 @@ export interface BotFormService extends FormFactoryService {
   check(): void;
   submit(): void;
   playback(): void;
+  /** Ends the repeats of a backtest still waiting for its result. */
+  stopPlayback?(): void;
   registerForm(validate: (showError?: boolean, ...extra: unknown[]) => boolean, clearError?: () => void): void;
   formValidate(...extra: unknown[]): void;
   getInvest?(params: StrategyParams): BotInvest;
