@@ -3,6 +3,8 @@
 // Every fixture file is one JSON record; each key names what it answers:
 //   "GET /v2/quote/price/m_rate"                      a REST answer (the whole response envelope)
 //   "GET /v2/account/balance/assets?accountType=spot" only when the query holds these values
+//   "POST /v2/strategy/asset/log?id=1001&paging.page=2"  a POST also matches its JSON body's fields
+//                                                     (nested ones by dotted names)
 //   "demo:GET /v2/account/balance/portfolio"          only for the demo build's API (else both)
 //   "WS ticker"                                       seed of a socket topic's pushes
 //   "HOST getMarketConfig markets"                    what the page host answers for a host call
@@ -115,6 +117,24 @@ function createFixtureStore(dir = FIXTURE_DIR, log = console) {
   return {answerFor, get, load};
 }
 
+/**
+ * The request's query values, with a POST body's fields behind them: "paging.page" reads
+ * `body.paging.page`. Values are compared as text, as query values are.
+ */
+function withBodyFields(query, body) {
+  const field = name => {
+    let at = body;
+    for (const part of name.split('.')) {
+      if (at === null || typeof at !== 'object' || !(part in at)) {
+        return null;
+      }
+      at = at[part];
+    }
+    return at === null || typeof at === 'object' ? null : String(at);
+  };
+  return {get: name => (query.has(name) ? query.get(name) : field(name))};
+}
+
 function parseRestKey(key) {
   const match =
     /^(?:(demo|live):)?(GET|POST|PUT|DELETE) (\/[^?\s]*)(?:\?(\S*))?$/.exec(
@@ -130,4 +150,4 @@ function parseRestKey(key) {
   return {mode: match[1], method: match[2], path: match[3], query};
 }
 
-module.exports = {createFixtureStore, parseRestKey, FIXTURE_DIR};
+module.exports = {createFixtureStore, parseRestKey, withBodyFields, FIXTURE_DIR};

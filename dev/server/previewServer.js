@@ -15,7 +15,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 const {WebSocketServer} = require('ws');
-const {createFixtureStore} = require('./fixtures');
+const {createFixtureStore, withBodyFields} = require('./fixtures');
 const {serveSocket} = require('./socketFeeds');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -149,7 +149,7 @@ function startPreviewServer({
     const answer = fixtures.answerFor(
       req.method,
       apiPath,
-      url.searchParams,
+      withBodyFields(url.searchParams, body),
       mode,
     );
     record({

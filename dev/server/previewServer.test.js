@@ -8,7 +8,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 const WebSocket = require('ws');
-const {createFixtureStore} = require('./fixtures');
+const {createFixtureStore, withBodyFields} = require('./fixtures');
 const {startPreviewServer} = require('./previewServer');
 
 const quiet = {log() {}, warn() {}};
@@ -23,6 +23,8 @@ describe('fixture store', () => {
         'GET /v2/x': {code: 0, data: 'plain'},
         'GET /v2/x?kind=spot': {code: 0, data: 'spot'},
         'demo:GET /v2/x': {code: 0, data: 'demo'},
+        'POST /v2/log?id=7&paging.page=2': {code: 0, data: 'page 2'},
+        'POST /v2/log?id=7': {code: 0, data: 'page 1'},
         'POST /v2/login': {
           $answer: {code: 0, data: 1},
           $headers: {'Set-Cookie': 'ci_session=s'},
@@ -46,6 +48,16 @@ describe('fixture store', () => {
       store.answerFor('GET', '/v2/x', new URLSearchParams(query), mode).body
         .data,
     ).toBe(expected);
+  });
+
+  it.each([
+    [{id: 7, paging: {page: 2, size: 10}}, 'page 2'],
+    [{id: '7', paging: {page: 1}}, 'page 1'],
+    [{id: 8, paging: {page: 2}}, undefined],
+  ])('a POST matches its body fields too: %j', (body, expected) => {
+    const store = createFixtureStore(dir, quiet);
+    const answer = store.answerFor('POST', '/v2/log', withBodyFields(new URLSearchParams(), body), 'live');
+    expect(answer?.body.data).toBe(expected);
   });
 
   it('unwraps headers and leaves unknown routes unanswered; a broken file costs only itself', () => {

@@ -20,10 +20,8 @@ export {
   ShareCopy,
 } from '../../strategy/form/shell/FormScreenPlaceholders';
 export {StrategyDetail} from '../../strategy/detail/StrategyDetailPlaceholder';
-export {
-  StrategyParameter,
-  StrategyLogs,
-} from '../../strategy/records/RecordsPlaceholders';
+export {StrategyParameter} from '../../strategy/records/RecordsPlaceholders';
+export {StrategyLogs} from '../../strategy/records/StrategyLogs';
 export {
   APIKeyAdd,
   APIExchanges,

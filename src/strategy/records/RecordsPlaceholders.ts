@@ -1,5 +1,4 @@
 import {placeholderScreen} from '../../app/shell/RoutePlaceholder';
 
-// Stand-ins for the parameter and logs screens until they are built.
+// Stand-in for the parameter screen until it is built.
 export const StrategyParameter = placeholderScreen('StrategyParameter');
-export const StrategyLogs = placeholderScreen('StrategyLogs');

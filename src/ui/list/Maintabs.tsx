@@ -39,6 +39,8 @@ export interface MaintabsProps<T extends MaintabsItem = MaintabsItem> {
   tabContainerStyle?: StyleProp<ViewStyle>;
   tabBarStyle?: StyleProp<ViewStyle>;
   onChange?: (key: string) => void;
+  /** The tab shown first (0 when absent or out of range); read on mount only. */
+  initialIndex?: number;
 }
 
 export const TAB_BAR_HEIGHT = 48;
@@ -91,6 +93,7 @@ function MaintabsInner<T extends MaintabsItem>(
     tabContainerStyle,
     tabBarStyle,
     onChange = noop,
+    initialIndex,
   }: MaintabsProps<T>,
   ref: React.ForwardedRef<MaintabsHandle>,
 ) {
@@ -103,7 +106,11 @@ function MaintabsInner<T extends MaintabsItem>(
   }, [instance]);
 
   const routes = useMemo(() => (Array.isArray(items) ? items : []), [items]);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() =>
+    Number.isInteger(initialIndex) && Number(initialIndex) > 0 && Number(initialIndex) < routes.length
+      ? Number(initialIndex)
+      : 0,
+  );
   // Items may be replaced while shown; the index stays and names whatever tab stands there.
   const activeIndex = Math.min(index, Math.max(0, routes.length - 1));
   const activeKey = routes[activeIndex]?.key ?? '';

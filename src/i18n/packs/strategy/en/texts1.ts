@@ -106,7 +106,7 @@ const texts: Record<string, string> = {
   bot_arithmetic: 'Arithmetic',
   bot_arithmetic_grid: 'By Width',
   bot_asset: 'Assets',
-  bot_assets_log: 'Asset Records',
+  bot_assets_log: 'Funding',
   bot_asset_rebal:
     'Hold multiple coins and rebalance automatically to your target ratios',
   bot_at_local_time: 'At (Local Time)',
@@ -206,7 +206,7 @@ const texts: Record<string, string> = {
   bot_buy_coin: 'Coin Bought',
   bot_buy_condition: 'Buy Condition',
   bot_buy_condition_type: 'Select buy condition',
-  bot_buy_count: 'Buy Count',
+  bot_buy_count: 'Purchased',
   bot_buy_one: 'Best Bid',
   bot_buy_orders: 'Buy Orders',
   bot_buy_price: 'Buy Price',
@@ -256,7 +256,7 @@ const texts: Record<string, string> = {
   bot_collapse: 'Collapse',
   bot_collateral_amount: 'Collateral Amount',
   bot_collateral_detail: 'Collateral Details',
-  bot_completed: 'Completed',
+  bot_completed: 'Closed',
   bot_completed_cycles: 'Closed Cycles',
   bot_completed_exchange: 'Converted',
   bot_completed_hedging: 'Hedged',
@@ -277,7 +277,7 @@ const texts: Record<string, string> = {
   bot_contract_conditional_trade:
     'Trade futures automatically when your conditions are met',
   bot_contract_grid: 'Futures Grid',
-  bot_contract_grid_fee_rate: 'Futures Fee Rate',
+  bot_contract_grid_fee_rate: 'Futures Grid Fee Rate',
   bot_contract_grid_risk_warning:
     'Futures trading carries high risk. Leverage amplifies both gains and losses, and positions may be liquidated in extreme market conditions. AI-suggested parameters are based on historical data and do not guarantee returns.',
   bot_contract_info: 'Futures Info',

@@ -105,7 +105,7 @@ const texts: Record<string, string> = {
   bot_arithmetic: 'Aritmetika',
   bot_arithmetic_grid: 'Berdasarkan Lebar',
   bot_asset: 'Aset',
-  bot_assets_log: 'Riwayat Aset',
+  bot_assets_log: 'Riwayat Dana',
   bot_asset_rebal:
     'Pegang beberapa koin dan rebalancing otomatis ke rasio target',
   bot_at_local_time: 'Pada (Waktu Lokal)',
@@ -276,7 +276,7 @@ const texts: Record<string, string> = {
   bot_contract_conditional_trade:
     'Trading futures otomatis saat kondisi Anda terpenuhi',
   bot_contract_grid: 'Futures Grid',
-  bot_contract_grid_fee_rate: 'Tarif Biaya Futures',
+  bot_contract_grid_fee_rate: 'Tarif Biaya Futures Grid',
   bot_contract_grid_risk_warning:
     'Trading futures berisiko tinggi. Leverage memperbesar keuntungan maupun kerugian, dan posisi dapat dilikuidasi dalam kondisi pasar ekstrem. Parameter yang disarankan AI didasarkan pada data historis dan tidak menjamin imbal hasil.',
   bot_contract_info: 'Info Futures',

@@ -106,7 +106,7 @@ const texts: Record<string, string> = {
   bot_arithmetic: '等差',
   bot_arithmetic_grid: '等差グリッド',
   bot_asset: '資産',
-  bot_assets_log: '資産履歴',
+  bot_assets_log: '資金履歴',
   bot_asset_rebal: '複数銘柄を保有し、目標比率へ自動リバランス',
   bot_at_local_time: '実行時刻（現地時間）',
   bot_auto_complete_open_tips:
@@ -275,7 +275,7 @@ const texts: Record<string, string> = {
   bot_contract_coin_margin: 'コイン建て先物',
   bot_contract_conditional_trade: '条件達成で先物を自動売買',
   bot_contract_grid: '先物グリッド',
-  bot_contract_grid_fee_rate: '先物手数料率',
+  bot_contract_grid_fee_rate: '先物グリッド手数料率',
   bot_contract_grid_risk_warning:
     '先物取引には高いリスクが伴います。レバレッジは利益と損失の両方を拡大し、極端な相場ではポジションが強制決済される場合があります。AIが提案するパラメータは過去データに基づくもので、収益を保証するものではありません。',
   bot_contract_info: '先物情報',

@@ -97,7 +97,7 @@ const texts: Record<string, string> = {
   bot_arithmetic: '等差',
   bot_arithmetic_grid: '等差網格',
   bot_asset: '資產',
-  bot_assets_log: '資產記錄',
+  bot_assets_log: '資金記錄',
   bot_asset_rebal: '持有多個幣種，自動再平衡至目標比例',
   bot_at_local_time: '執行時間（本地時間）',
   bot_auto_complete_open_tips:
@@ -255,7 +255,7 @@ const texts: Record<string, string> = {
   bot_contract_coin_margin: '幣本位合約',
   bot_contract_conditional_trade: '條件觸發，自動交易合約',
   bot_contract_grid: '合約網格',
-  bot_contract_grid_fee_rate: '合約手續費率',
+  bot_contract_grid_fee_rate: '合約網格手續費率',
   bot_contract_grid_risk_warning:
     '合約交易風險較高，槓桿會同時放大收益與虧損，極端行情下倉位可能被強制平倉。AI推薦參數基於歷史數據，不構成收益保證。',
   bot_contract_info: '合約資訊',

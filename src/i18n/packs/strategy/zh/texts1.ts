@@ -97,7 +97,7 @@ const texts: Record<string, string> = {
   bot_arithmetic: '等差',
   bot_arithmetic_grid: '等差网格',
   bot_asset: '资产',
-  bot_assets_log: '资产记录',
+  bot_assets_log: '资金记录',
   bot_asset_rebal: '持有多个币种，自动再平衡至目标比例',
   bot_at_local_time: '执行时间（本地时间）',
   bot_auto_complete_open_tips:
@@ -255,7 +255,7 @@ const texts: Record<string, string> = {
   bot_contract_coin_margin: '币本位合约',
   bot_contract_conditional_trade: '条件触发，自动交易合约',
   bot_contract_grid: '合约网格',
-  bot_contract_grid_fee_rate: '合约手续费率',
+  bot_contract_grid_fee_rate: '合约网格手续费率',
   bot_contract_grid_risk_warning:
     '合约交易风险较高，杠杆会同时放大收益与亏损，极端行情下仓位可能被强制平仓。AI推荐参数基于历史数据，不构成收益保证。',
   bot_contract_info: '合约信息',

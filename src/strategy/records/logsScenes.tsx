@@ -1,0 +1,27 @@
+import React from 'react';
+import {AssetsLogs} from './AssetsLogs';
+import type {LogsTabKey} from './logsTabs';
+import {TradeLogs} from './TradeLogs';
+
+export interface LogsSceneParams {
+  id: string;
+  type: string;
+  direction: string;
+}
+
+/** The scene of each tab of the logs screen; an unknown key shows the asset log. */
+export const logsScenes: Readonly<Record<LogsTabKey, (params: LogsSceneParams) => React.ReactNode>> = {
+  completed: ({type}) => <TradeLogs logType="completed" hiddenFilter={type === 'balance_grid'} />,
+  pending: () => <TradeLogs logType="pending" />,
+  round_current: () => null,
+  round_history: () => null,
+  adjust_logs: () => null,
+  fiat_logs: () => null,
+  finance: () => <AssetsLogs isFinance />,
+  assets: () => <AssetsLogs />,
+};
+
+export function logsSceneOf(key: string, params: LogsSceneParams): React.ReactNode {
+  const scene = Object.prototype.hasOwnProperty.call(logsScenes, key) ? logsScenes[key as LogsTabKey] : logsScenes.assets;
+  return scene(params);
+}
