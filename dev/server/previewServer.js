@@ -77,6 +77,24 @@ function withDates(headers) {
   return out;
 }
 
+/**
+ * Body values may name a moment from now: the text "{now+28800}" becomes the time in ms
+ * eight hours ahead (countdowns to a next settlement stay in the future).
+ */
+function withTimes(value) {
+  if (typeof value === 'string') {
+    const match = /^\{now([+-]\d+)\}$/.exec(value);
+    return match ? Date.now() + Number(match[1]) * 1000 : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(withTimes);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withTimes(v)]));
+  }
+  return value;
+}
+
 function cookieKind(cookie) {
   if (cookie === undefined) {
     return 'none';
@@ -199,7 +217,7 @@ function startPreviewServer({
       // Browsers hide set-cookie from scripts; the page's fetch reads this copy (dev/web/webFetch.js).
       headers['X-Preview-Set-Cookie'] = headers[setCookie];
     }
-    const reply = () => send(res, answer.status, answer.body, headers);
+    const reply = () => send(res, answer.status, withTimes(answer.body), headers);
     if (answer.delay) {
       setTimeout(reply, answer.delay);
     } else {

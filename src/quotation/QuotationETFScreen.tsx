@@ -1,5 +1,5 @@
 import React from 'react';
-import {ETFOverview} from './QuotationPlaceholders';
+import {ETFOverview} from './ETFOverview';
 import {QuotationTabsFrame, SceneProps} from './QuotationTabsFrame';
 import {tabKeyParameter} from './quotationTabs';
 

@@ -3,7 +3,7 @@
 export {QuotationSpotScreen} from '../../quotation/QuotationSpotScreen';
 export {QuotationFuturesScreen} from '../../quotation/QuotationFuturesScreen';
 export {QuotationETFScreen} from '../../quotation/QuotationETFScreen';
-export {FundingDetailScreen} from '../../quotation/QuotationPlaceholders';
+export {FundingDetailScreen} from '../../quotation/FundingDetailScreen';
 export {StrategyHome} from '../../strategy/hub/StrategyHome';
 export {
   StrategyProducts,

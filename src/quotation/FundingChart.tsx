@@ -1,0 +1,97 @@
+import React, {useCallback, useRef, useState} from 'react';
+import {View} from 'react-native';
+import {currencyToSymbol} from '../app/util/display';
+import {formatMarketNumber, formatNumber} from '../app/util/number';
+import {useI18n} from '../i18n/useI18n';
+import {axisYearDayData, type ChartRow} from '../ui/chart/chartUtils';
+import type {ChartTouchType} from '../ui/chart/ChartTouchLayer';
+import {HXAxis} from '../ui/chart/HXAxis';
+import {HXBar} from '../ui/chart/HXBar';
+import {HXChart} from '../ui/chart/HXChart';
+import {HXLine} from '../ui/chart/HXLine';
+import {HXTooltip} from '../ui/chart/HXTooltip';
+import {usePalette, useTheme} from '../ui/kit/HXFrameConfig';
+import {makeStyleFactory} from '../ui/kit/styleFactory';
+import {ChartLegend} from './ChartLegend';
+import type {FundingHistoryRow} from './fundingDetailModel';
+
+export const styleFactory = makeStyleFactory(() => ({
+  block: {height: 328},
+  chart: {height: 284, width: '100%'},
+}));
+
+const percentLabel = (value: unknown) => `${value}%`;
+// Positive funding is green and negative red for every user: the chart ignores red-rise.
+const barColour = (success: string, error: string) => ({yValue}: {yValue: any}) => ({
+  color: Number(yValue) >= 0 ? success : error,
+});
+
+/** Funding rates as bars against the price, with a legend of the chosen settlement. */
+export function FundingChart({history}: {history: FundingHistoryRow[]}) {
+  const sheet = styleFactory(useTheme());
+  const palette = usePalette();
+  const I18n = useI18n(['quotation', 'common']);
+  const [selected, setSelected] = useState<ChartRow | null>(null);
+  const [touching, setTouching] = useState(false);
+  const latest = useRef(history);
+  latest.current = history;
+  // Touching never holds the page still: the chart sits in a plain vertical page.
+  const onTouchEvent = useCallback((state: ChartTouchType, row: ChartRow | null) => {
+    const rows = latest.current;
+    setTouching(state !== 'up');
+    setSelected(row ?? (rows[rows.length - 1] as unknown as ChartRow) ?? null);
+  }, []);
+  const legend = [
+    {
+      dots: [palette.CFunctionalSuccess, palette.CFunctionalError],
+      label: I18n.quota_funding,
+      value: selected ? `${formatNumber(selected.rate, 4)}%` : '--',
+    },
+    {
+      dots: [palette.CFunctionalWarning],
+      label: I18n.quota_price,
+      value: selected ? `${currencyToSymbol('USD')}${formatMarketNumber(selected.price)}` : '--',
+    },
+  ];
+  const label = {color: palette.CTSecondary, fontsSize: 11};
+  return (
+    <View style={sheet.block}>
+      <ChartLegend items={legend} />
+      <View testID="funding-chart" style={sheet.chart}>
+        <HXChart
+          data={history as unknown as ChartRow[]}
+          primaryXField="time"
+          emptyText={I18n.common_nodata}
+          onTouchEvent={onTouchEvent}
+          TooltipRender={
+            <HXTooltip
+              visible={touching}
+              primaryXField="time"
+              yFields={['price']}
+              color={palette.CTSecondary}
+              formater={{time: axisYearDayData}}
+            />
+          }>
+          <HXAxis field="time" position="bottom" scaleType="time" formater={axisYearDayData} labelStyle={label} />
+          <HXAxis
+            field="rate"
+            position="left"
+            tickCount={5}
+            max={0.06}
+            formater={percentLabel}
+            labelStyle={label}
+            grid={{visible: true, color: palette.CLine, lineWidth: 0.4, lineDash: [4, 4]}}
+          />
+          <HXAxis field="price" position="right" tickCount={5} min={0} labelStyle={label} />
+          <HXBar
+            xField="time"
+            yField="rate"
+            roundedCorners={{topLeft: 1, topRight: 1}}
+            barStyle={barColour(palette.CFunctionalSuccess, palette.CFunctionalError)}
+          />
+          <HXLine xField="time" yField="price" lineStyle={{color: palette.CFunctionalWarning, strokeWidth: 1.5}} />
+        </HXChart>
+      </View>
+    </View>
+  );
+}
