@@ -23,6 +23,7 @@ import {Banner, type BannerApi} from './Banner';
 import type {BannerItem} from './bannerTarget';
 import {Followers} from './Followers';
 import {HomeAssets} from './HomeAssets';
+import {MyStrategy} from './MyStrategy';
 import {
   isMySubTab,
   StrategyHomeContext,
@@ -235,7 +236,7 @@ function StrategyHomeBody({initialParams}: StrategyHomeProps) {
   const screens = useMemo(() => {
     const content: Record<StrategyHomeTab, React.ReactNode> = {
       strategy_libs: null,
-      strategy_mine: null,
+      strategy_mine: <MyStrategy />,
       strategy_followers: <Followers />,
     };
     return names.map(name => ({

@@ -148,6 +148,14 @@ describe('lists with a server count, page hooks and retried pages', () => {
     expect(ignored.complete).toBe(false);
   });
 
+  it('lets a page say itself whether it is the last', async () => {
+    const list = counted(n => ({rows: page(n), complete: n === 2}));
+    await list.request();
+    expect(list.complete).toBe(false);
+    await list.load();
+    expect([ids(list), list.complete]).toEqual([[1, 2], true]);
+  });
+
   it('hands accepted pages to onPage, which may change the rows shown', async () => {
     const onPage = jest.fn(({rows, complete}: PagedListAccepted<Row>) =>
       complete ? [...rows, {id: 99}] : undefined,
@@ -177,5 +185,35 @@ describe('lists with a server count, page hooks and retried pages', () => {
     expect(ids(list)).toEqual([]);
     await again;
     expect([ids(list), list.complete]).toEqual([[], true]);
+  });
+});
+
+describe('lists that keep asking after their last page and stop on a failure', () => {
+  const stopping = (fetchPage: (n: number) => any) =>
+    new PagedListService<Row>({name: 'FakeListService', fetchPage, rowkey: row => `fake:${row.id}`, pageSize: 2, failure: 'stop', loadAfterComplete: true});
+
+  it('asks again after a short page, but never after a failed page, whose rows stay', async () => {
+    const answers = [page(1, 2), page(3), [], Promise.reject({code: 500})];
+    const fetch = jest.fn(() => answers.shift());
+    const list = stopping(fetch);
+    await list.request();
+    await list.load();
+    expect([ids(list), list.complete]).toEqual([[1, 2, 3], true]);
+    await list.load();
+    await list.load();
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect([ids(list), list.complete]).toEqual([[1, 2, 3], true]);
+    await list.load();
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
+  it('empties on a failed first page; a new request pages again', async () => {
+    const answers: any[] = [page(1, 2), Promise.reject({code: 500}), page(4)];
+    const list = stopping(() => answers.shift());
+    await list.request();
+    await list.request();
+    expect([ids(list), list.complete]).toEqual([[], true]);
+    await list.request();
+    expect(ids(list)).toEqual([4]);
   });
 });

@@ -9,7 +9,7 @@ import type {ScrollListService} from './ScrollListService';
  */
 export type PagedListPage<T> =
   | T[]
-  | {rows: T[]; received?: number; count?: unknown}
+  | {rows: T[]; received?: number; count?: unknown; complete?: boolean}
   | null
   | undefined;
 
@@ -30,7 +30,8 @@ export interface PagedListOptions<T> {
   /**
    * Fetches one page (1-based; `first` for the page a `request` asks); a value that is not a
    * list counts as an empty page. A page with a numeric `count` (the server's total) also ends
-   * the list once the rows held reach it.
+   * the list once the rows held reach it; a page with a boolean `complete` (cursor-paged lists
+   * that say whether more exist) decides by that alone.
    */
   fetchPage: (page: number, first: boolean) => Promise<PagedListPage<T>> | PagedListPage<T>;
   rowkey: (row: T) => string;
@@ -50,9 +51,15 @@ export interface PagedListOptions<T> {
   /**
    * "keep" (default): a failing page keeps the rows and ends the list. "retry": a failing
    * first page empties and ends the list; a failing later page keeps the rows and leaves the
-   * list open, so reaching the end again asks that page again.
+   * list open, so reaching the end again asks that page again. "stop": a failing first page
+   * empties the list, a failing later page keeps its rows; either ends the list for good.
    */
-  failure?: 'keep' | 'retry';
+  failure?: 'keep' | 'retry' | 'stop';
+  /**
+   * `load` asks for the next page even after a short page ended the list (the server may have
+   * more by now); never after a failure ended it.
+   */
+  loadAfterComplete?: boolean;
   /**
    * Called with every accepted page (never with an answer a newer request overtook) before
    * the rows are published; the rows it returns are shown instead.
@@ -60,7 +67,7 @@ export interface PagedListOptions<T> {
   onPage?: (accepted: PagedListAccepted<T>) => T[] | void;
 }
 
-function pageOf<T>(answer: unknown): {rows: T[]; received: number; count?: number} {
+function pageOf<T>(answer: unknown): {rows: T[]; received: number; count?: number; complete?: boolean} {
   if (Array.isArray(answer)) {
     return {rows: answer as T[], received: answer.length};
   }
@@ -68,11 +75,13 @@ function pageOf<T>(answer: unknown): {rows: T[]; received: number; count?: numbe
   if (Array.isArray(rows)) {
     const received = Number((answer as {received?: unknown}).received);
     const count = (answer as {count?: unknown}).count;
+    const complete = (answer as {complete?: unknown}).complete;
     return {
       rows: rows as T[],
       received: Number.isFinite(received) ? received : rows.length,
       // A count that is no number is no count.
       count: typeof count === 'number' && Number.isFinite(count) ? count : undefined,
+      complete: typeof complete === 'boolean' ? complete : undefined,
     };
   }
   return {rows: [], received: 0};
@@ -93,6 +102,8 @@ export class PagedListService<T> implements ScrollListService<T> {
   private destroyed = false;
   /** The generation whose first page has not answered yet, if any. */
   private firstPending = -1;
+  /** The last answered page failed. */
+  private failed = false;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
@@ -126,7 +137,8 @@ export class PagedListService<T> implements ScrollListService<T> {
   request = (): Promise<void> => this.fetch(1, true);
 
   load = (): Promise<void> => {
-    if (this.loading || this.complete) {
+    const ended = this.complete && (!this.options.loadAfterComplete || this.failed);
+    if (this.loading || ended) {
       return Promise.resolve();
     }
     return this.fetch(this.paging, false);
@@ -175,11 +187,12 @@ export class PagedListService<T> implements ScrollListService<T> {
           return;
         }
         this.firstPending = -1;
-        const {rows: pageRows, received, count} = pageOf<T>(reply);
+        this.failed = false;
+        const {rows: pageRows, received, count, complete: told} = pageOf<T>(reply);
         const joined = first ? pageRows : [...this.dataSource, ...pageRows];
         const merged = this.options.unique ? this.dropRepeats(joined) : joined;
         const complete =
-          received < this.options.pageSize || (count !== undefined && merged.length >= count);
+          told ?? (received < this.options.pageSize || (count !== undefined && merged.length >= count));
         const shown = this.options.onPage?.({page, first, rows: merged, complete, reply}) ?? merged;
         this.rowsField.set(shown);
         this.pagingField.set(page + 1);
@@ -199,7 +212,8 @@ export class PagedListService<T> implements ScrollListService<T> {
           this.loadingField.set(false);
           return;
         }
-        if (this.options.failure === 'retry') {
+        this.failed = true;
+        if ((this.options.failure === 'retry' || this.options.failure === 'stop') && first) {
           this.rowsField.set([]);
         }
         this.loadingField.set(false);

@@ -1,0 +1,141 @@
+import {hostStandIn} from '../../testing/hostStandIn';
+import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {systemConfigService} from '../../app/host/SystemConfigService';
+import {clearHTTPCache, hxRequest} from '../../app/net/HXRequest';
+import {initInterceptor} from '../../app/net/interceptors';
+import {MY_LIST_GUARD_MS, MY_LIST_REPOLL_MS, MyBotListService} from './MyBotListService';
+
+const MY_LIST = '/v2/strategy/strategy/my_list';
+let server: FakeServer;
+
+const flush = async (ms = 0) => {
+  for (let i = 0; i < 8; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  jest.advanceTimersByTime(ms);
+  for (let i = 0; i < 8; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+};
+
+function serviceOf(mode: number): MyBotListService {
+  const service = new MyBotListService();
+  service.filters.setData('value', String(mode));
+  return service;
+}
+
+beforeAll(() => initInterceptor());
+beforeEach(async () => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  hostStandIn.setConfig({HxUserId: 10001, HXBotTraderId: 42});
+  await systemConfigService.update();
+  server = installFakeServer();
+  clearHTTPCache();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it.each([
+  [0, '{"sort_field":"created","strategy_mode":0,"botMode":"0"}', 'botMode=0'],
+  [2, '{"sort_field":"created","strategy_mode":2,"botMode":"0"}', 'botMode=0'],
+  [1, '{"sort_field":"created","strategy_mode":1,"group":1,"botMode":"1"}', 'lead'],
+])('asks list mode %s with its body in member order', async (mode, body, header) => {
+  server.on('POST', MY_LIST, {code: 0, data: {items: []}});
+  const service = serviceOf(mode);
+  await service.request();
+  const call = server.callsTo(MY_LIST)[0];
+  expect(JSON.stringify(call.body)).toBe(body);
+  expect(call.headers['HX-Leading-Trades'] !== undefined).toBe(header === 'lead');
+  service.destroy();
+});
+
+it('re-polls 3 s after each answer while in front, and stops when it leaves', async () => {
+  server.on('POST', MY_LIST, {code: 0, data: {items: [{id: 1, status: '1', display_status: 0}]}});
+  const service = serviceOf(0);
+  await service.request();
+  expect(service.list).toEqual([{id: 1, status: 1, display_status: 1}]);
+  await flush(MY_LIST_REPOLL_MS);
+  // the 2 s window has passed: the re-poll reached the server
+  expect(server.callsTo(MY_LIST)).toHaveLength(2);
+  service.visible = false;
+  await flush(MY_LIST_REPOLL_MS * 3);
+  expect(server.callsTo(MY_LIST)).toHaveLength(2);
+  service.destroy();
+});
+
+it('keeps the objects of unchanged records, so their cards do not draw again', async () => {
+  let status = 1;
+  server.on('POST', MY_LIST, () => ({body: {code: 0, data: {items: [{id: 1, status: 1}, {id: 2, status}]}}}));
+  const service = serviceOf(0);
+  const lists: unknown[] = [];
+  service.list$.subscribe(list => lists.push(list));
+  await service.request();
+  const first = service.list!;
+  await flush(MY_LIST_REPOLL_MS);
+  expect(lists).toHaveLength(2); // undefined, then the first answer; the same answer publishes nothing
+  status = 2;
+  await flush(MY_LIST_REPOLL_MS);
+  expect(service.list![0]).toBe(first[0]);
+  expect(service.list![1]).not.toBe(first[1]);
+  service.destroy();
+});
+
+it('drops a call while a load is out, but no longer once that load is 60 s old', async () => {
+  // A load the client's own timeout does not end (a stalled bridge, a stuck middleware).
+  const limit = hxRequest.timeout;
+  hxRequest.timeout = 10 * MY_LIST_GUARD_MS;
+  let hang = true;
+  server.on('POST', MY_LIST, () => (hang ? new Promise(() => {}) : {body: {code: 0, data: {items: [{id: 9}]}}}));
+  const service = serviceOf(0);
+  service.request();
+  await flush();
+  for (let i = 0; i < 5; i++) {
+    await flush(10_000);
+    expect(await service.request(1)).toBe(false);
+  }
+  await flush(MY_LIST_GUARD_MS - 50_000);
+  hang = false;
+  expect(await service.request(1)).toBe(true);
+  expect(service.list).toEqual([{id: 9, status: 0, display_status: 0}]);
+  service.destroy();
+  hxRequest.timeout = limit;
+});
+
+it('on code 2 empties the list without totals and asks the host again only with a user', async () => {
+  server.on('POST', MY_LIST, {code: 2, message: 'Please log in'});
+  const service = serviceOf(0);
+  const before = hostStandIn.callsOf('getAppConfig').length;
+  await service.request();
+  expect(service.list).toEqual([]);
+  let totals: unknown = 'unset';
+  service.overview$.subscribe(value => (totals = value));
+  expect(totals).toBeUndefined();
+  expect(hostStandIn.callsOf('getAppConfig').length).toBe(before + 1);
+  service.destroy();
+});
+
+it('shows the persisted answer on a first load only, and zero totals without overview', async () => {
+  server.on('POST', MY_LIST, {code: 0, data: {items: [{id: 3}]}});
+  const first = serviceOf(0);
+  await first.request();
+  first.destroy();
+  clearHTTPCache();
+  server.on('POST', MY_LIST, () => new Promise(() => {}));
+  const again = serviceOf(0);
+  let totals: unknown;
+  again.overview$.subscribe(value => (totals = value));
+  again.request();
+  await flush();
+  expect(again.list).toEqual([{id: 3, status: 0, display_status: 0}]);
+  expect(totals).toEqual({balance: '0', amount: '0', profit: '0'});
+  again.destroy();
+
+  const update = serviceOf(0);
+  update.request(1);
+  await flush();
+  expect(update.list).toBeUndefined();
+  update.destroy();
+});

@@ -1,0 +1,123 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {hostStandIn} from '../../testing/hostStandIn';
+import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {EnvProvider} from '../../app/hooks/EnvProvider';
+import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
+import {clearHTTPCache} from '../../app/net/HXRequest';
+import {initInterceptor} from '../../app/net/interceptors';
+import {RefreshManager} from '../../ui/list/RefreshManager';
+import {strategyConfigManagerHolder} from '../data/StrategyConfigManager';
+import {MY_LIST_REPOLL_MS} from './MyBotListService';
+import {MyStrategy} from './MyStrategy';
+import {DEFAULT_HOME_CONTEXT, StrategyHomeContext, type StrategyHomeContextValue} from './StrategyHomeContext';
+
+const MY_LIST = '/v2/strategy/strategy/my_list';
+let server: FakeServer;
+const subTabSet = jest.fn();
+
+function Tab({home, botMode = '0'}: {home: Partial<StrategyHomeContextValue>; botMode?: '0' | '1'}) {
+  return (
+    <EnvProvider envMode="live" botMode={botMode}>
+      <RefreshManager>
+        <StrategyHomeContext.Provider value={{...DEFAULT_HOME_CONTEXT, tab: 1, subTabSet, ...home}}>
+          <MyStrategy />
+        </StrategyHomeContext.Provider>
+      </RefreshManager>
+    </EnvProvider>
+  );
+}
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 8; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  });
+}
+
+const bodies = () => server.callsTo(MY_LIST).map(call => (call.body as any).strategy_mode);
+const BOT = (id: number, mode = 0) => ({id, type: 'grid', status: 1, strategy_mode: mode, coin_info: {id: 7, symbol: 'BTC', currency: 'USDT'}});
+
+beforeAll(() => initInterceptor());
+beforeEach(async () => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  subTabSet.mockClear();
+  hostStandIn.setConfig({HxLanguage: 'en', HxUserId: 10001, HXBotTraderId: 0});
+  await systemConfigService.update();
+  server = installFakeServer();
+  server.on('GET', '/v2/strategy/strategy/config', {code: 0, data: {strategy_num: 1}});
+  server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: []});
+  server.on('POST', MY_LIST, (call: FakeCall) => {
+    const mode = (call.body as any).strategy_mode;
+    return {body: {code: 0, data: mode === 2 ? {items: []} : {items: [BOT(1, mode)], overview: {balance: '1234.5', amount: '1000', profit: '-3'}}}};
+  });
+  clearHTTPCache();
+  strategyConfigManagerHolder.clear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('asks nothing and asks to sign in when logged out', async () => {
+  hostStandIn.setConfig({HxUserId: 0});
+  await systemConfigService.update();
+  render(<Tab home={{}} />);
+  await settle(MY_LIST_REPOLL_MS);
+  expect(screen.getByText('Please sign in')).toBeTruthy();
+  expect(server.callsTo(MY_LIST)).toEqual([]);
+});
+
+it('switches between own and copying bots, keeping each list', async () => {
+  const view = render(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  expect(bodies()).toContain(0);
+  expect(screen.getByText('1,234.5')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('subtab-copy'));
+  expect(subTabSet).toHaveBeenCalledWith('copy');
+  view.rerender(<Tab home={{subTab: 'copy'}} />);
+  await settle();
+  expect(bodies()).toContain(2);
+  expect(screen.getByText('No active strategies under copy trading')).toBeTruthy();
+  view.rerender(<Tab home={{subTab: 'personal'}} />);
+  expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+});
+
+it('polls only while its list is in front of a visible home', async () => {
+  const view = render(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  const asked = () => bodies().filter(mode => mode === 0).length;
+  const start = asked();
+  await settle(MY_LIST_REPOLL_MS);
+  expect(asked()).toBe(start + 1);
+  view.rerender(<Tab home={{subTab: 'personal', tab: 0}} />);
+  await settle(MY_LIST_REPOLL_MS * 3);
+  expect(asked()).toBe(start + 1);
+  view.rerender(<Tab home={{subTab: 'personal', visible: false}} />);
+  await settle(MY_LIST_REPOLL_MS * 3);
+  expect(asked()).toBe(start + 1);
+  view.rerender(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  expect(asked()).toBe(start + 2);
+});
+
+it.each([
+  ['the demo build', 'demo', '0', 0, false],
+  ['a lead trader on their own account', 'live', '0', 42, false],
+  ['lead mode', 'live', '1', 42, true],
+])('holds one list in %s', async (_name, envMode, botMode, trader, lead) => {
+  jest.spyOn(SystemConfigService.prototype, 'envMode', 'get').mockReturnValue(envMode as 'live' | 'demo');
+  hostStandIn.setConfig({HXBotTraderId: trader});
+  await systemConfigService.update();
+  render(<Tab home={{}} botMode={botMode as '0' | '1'} />);
+  await settle();
+  expect(screen.queryByTestId('subtab-copy')).toBeNull();
+  expect(bodies()).toEqual([lead ? 1 : 0]);
+  expect(!!screen.queryByTestId('lead-portfolio')).toBe(lead);
+});
