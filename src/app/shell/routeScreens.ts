@@ -19,8 +19,8 @@ export {
   StrategyAdjust,
   ShareCopy,
 } from '../../strategy/form/shell/FormScreenPlaceholders';
-export {StrategyDetail} from '../../strategy/detail/StrategyDetailPlaceholder';
-export {StrategyParameter} from '../../strategy/records/RecordsPlaceholders';
+export {StrategyDetail} from '../../strategy/detail/screen/StrategyDetail';
+export {StrategyParameter} from '../../strategy/records/StrategyParameter';
 export {StrategyLogs} from '../../strategy/records/StrategyLogs';
 export {
   APIKeyAdd,

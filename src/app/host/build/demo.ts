@@ -44,6 +44,7 @@ export const demo: BuildSettings = {
   bundleName: 'demo',
   staticImageHost: 'https://static.example-live.invalid',
   downloadURL: 'https://www.example-live.invalid/download',
+  helpCenterOrigin: 'https://www.example-live.invalid',
   servers: demoServers,
   // The host reports its own (live) socket address, so staging is recognised by the live name.
   stagingSocketFragment: 'ws.stage.example-live',

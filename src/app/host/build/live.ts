@@ -40,6 +40,7 @@ export const live: BuildSettings = {
   bundleName: 'live',
   staticImageHost: 'https://static.example-live.invalid',
   downloadURL: 'https://www.example-live.invalid/download',
+  helpCenterOrigin: 'https://www.example-live.invalid',
   servers: liveServers,
   stagingSocketFragment: 'ws.stage.example-live',
 };

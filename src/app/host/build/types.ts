@@ -34,6 +34,8 @@ export interface BuildSettings {
   staticImageHost: string;
   /** The app's download page, opened from the error screen. */
   downloadURL: string;
+  /** Origin of the maker's help centre ("/help-center", "/zh/help-center"). */
+  helpCenterOrigin: string;
   servers: Record<ServerName, ServerRecord>;
   /**
    * Fragment of the staging socket server's host name; a host socket address containing it

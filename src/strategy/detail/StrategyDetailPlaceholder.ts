@@ -1,4 +1,0 @@
-import {placeholderScreen} from '../../app/shell/RoutePlaceholder';
-
-// Stand-in for the bot detail screen until it is built.
-export const StrategyDetail = placeholderScreen('StrategyDetail');

@@ -1,0 +1,256 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContext} from '@react-navigation/native';
+import LZString from 'lz-string';
+import React from 'react';
+import {selectBuild} from '../../../app/host/build';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
+import {cacheService} from '../../../app/net/CacheService';
+import {clearHTTPCache} from '../../../app/net/HXRequest';
+import {hxEventService} from '../../../app/net/hxEventService';
+import {initInterceptor} from '../../../app/net/interceptors';
+import {chooseBuild} from '../../../testing/demoBuild';
+import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
+import {hostStandIn} from '../../../testing/hostStandIn';
+import {HXFrameConfig} from '../../../ui/kit/HXFrameConfig';
+import {RefreshManagerService} from '../../../ui/list/RefreshManagerService';
+import type {DetailRecord} from '../config/detailConfigTypes';
+import {StrategyDetail} from './StrategyDetail';
+
+jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+
+const BASE = '/v2/strategy/strategy/';
+const coin_info = {id: 7, market_id: 19026, symbol: 'BTC', currency: 'USDT', decimal: 2, amount_decimal: 6};
+
+let server: FakeServer;
+let record: DetailRecord;
+
+beforeAll(() => initInterceptor());
+beforeEach(async () => {
+  hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light'});
+  await systemConfigService.update();
+  server = installFakeServer();
+  clearHTTPCache();
+  cacheService.clear();
+  openFakeMarketSocket('strategy.socket', 'state');
+  record = {id: '1001', type: 'grid', status: 1, coin_info, parm: {grid: {grid_num: 5}}, strategy_mode: 0};
+  server.on('POST', `${BASE}info`, () => ({body: {code: 0, data: {strategy: record}}}));
+  server.on('POST', `${BASE}order_list`, {code: 0, data: {}});
+  server.on('POST', `${BASE}running_state`, {code: 0, data: {now: ''}});
+  server.on('POST', '/v2/strategy/coin_arbitrage/contract_config', {code: 0, data: {'7days_funding_fee': '0.0123'}});
+});
+afterEach(() => {
+  server.restore();
+  closeFakeMarketSocket();
+  selectBuild('live');
+  jest.restoreAllMocks();
+});
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function stub() {
+  return {setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: () => () => {}, isFocused: () => true};
+}
+
+const frame = (nav: any, children: React.ReactNode) => (
+  <HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}>
+    <NavigationContext.Provider value={nav}>{children}</NavigationContext.Provider>
+  </HXFrameConfig>
+);
+
+async function open(params: Record<string, unknown>) {
+  const nav = stub();
+  const view = render(frame(nav, <StrategyDetail route={{params}} navigation={nav} />));
+  await flush(10);
+  await flush(10);
+  return {nav, view};
+}
+
+/** Draws the header pieces the screen handed to the navigator. */
+async function header(nav: ReturnType<typeof stub>) {
+  const options = nav.setOptions.mock.calls[0][0];
+  render(
+    frame(
+      nav,
+      <>
+        {options.headerLeft()}
+        {options.headerRight()}
+      </>,
+    ),
+  );
+  await flush(10);
+  return options;
+}
+
+it('shows the placeholder until the first record, then decorates the header and reports one page view', async () => {
+  let answer: (body: unknown) => void = () => undefined;
+  server.on('POST', `${BASE}info`, () => new Promise(resolve => (answer = body => resolve({body}))));
+  const {nav} = await open({id: '1001', type: 'grid'});
+  expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+  expect(nav.setOptions).not.toHaveBeenCalled();
+  await act(async () => answer({code: 0, data: {strategy: record}}));
+  await flush(10);
+  expect(screen.queryByTestId('detail-skeleton')).toBeNull();
+  expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+  await flush(2000);
+  await flush(2000);
+  expect(server.callsTo(`${BASE}info`).length).toBeGreaterThan(1);
+  expect(nav.setOptions).toHaveBeenCalledTimes(1);
+  const views = hostStandIn.callsOf('sensorsTracker').map((call: any) => call.param);
+  expect(views).toHaveLength(1);
+  expect(views[0].event_type).toBe('');
+  expect(views[0].event_name).toBe('Bot_DetailPageview');
+  expect(JSON.parse(views[0].event_key)).toEqual({
+    portfolio_type: 'main',
+    portfolio_id: '0',
+    copytrading_leader: '',
+    copytrading_portfolio: '',
+    bot_type: 'interval_grid',
+    bot_pair: 'BTC/USDT',
+    trade_id: '1001',
+  });
+});
+
+it('two share presses within a second make one host share whose card decodes', async () => {
+  record = {...record, strategy_mode: 1, parm: {grid: {future: 'BINANCE-BTC-USDT'}}};
+  const {nav} = await open({id: '1001', type: 'grid'});
+  await header(nav);
+  fireEvent.press(screen.getByTestId('detail-share'));
+  fireEvent.press(screen.getByTestId('detail-share'));
+  await flush(10);
+  const shares = hostStandIn.callsOf('hxShare');
+  expect(shares).toHaveLength(1);
+  const card = shares[0].param;
+  expect(card).toMatchObject({type: 'card', id: '1001', businessType: 'ct_strategy'});
+  expect(card.link).toBe(card.shareUrl);
+  const url = new URL(card.link);
+  expect(url.pathname).toBe('/inapp/strategy/share');
+  expect([...url.searchParams.keys()]).toEqual(['type', 'id', 'lang', 'mode', 'botstr']);
+  expect(url.searchParams.get('mode')).toBe('0');
+  const botstr = card.link.split('&botstr=')[1];
+  const decoded = JSON.parse(LZString.decompressFromEncodedURIComponent(botstr) as string);
+  expect(decoded.user).toBeNull();
+  expect(decoded.strategy).toMatchObject({id: '1001', type: 'grid', coin: '(BTC/USDT)'});
+  await flush(1000);
+  fireEvent.press(screen.getByTestId('detail-share'));
+  await flush(10);
+  expect(hostStandIn.callsOf('hxShare')).toHaveLength(2);
+});
+
+it('a stopped fiat bot has no share icon and offers to create another one below', async () => {
+  server.on('GET', '/v3/strategy/fiat/detail', {
+    code: 0,
+    data: {result: {strategy_id: 4001, status: -2, coin_info, parm: {}, amount: '100.50', direction: 'short'}},
+  });
+  const {nav} = await open({id: '4001', type: 'fiat_hedging'});
+  fireEvent.press(screen.getByTestId('detail-another-order'));
+  expect(cacheService.get('strategy.open.another')).toMatchObject({type: 'fiat_hedging', amount: '100.5', copy: 1});
+  expect(nav.navigate).toHaveBeenCalledWith(
+    'strategy.create',
+    expect.objectContaining({type: 'fiat_hedging', symbol: 7, pre: 'detail', copy: 1}),
+  );
+  await header(nav);
+  expect(screen.queryByTestId('detail-share')).toBeNull();
+  expect(screen.getByTestId('detail-copy-another')).toBeTruthy();
+});
+
+it.each([
+  ['multi_balance', 'tabs-scroll'],
+  ['grid', 'detail-overview-page'],
+])('a %s bot gets its page body', async (type, testID) => {
+  record = {...record, type};
+  await open({id: '1001', type});
+  expect(screen.queryAllByTestId(testID).length + screen.queryAllByTestId('tabs-pager').length).toBeGreaterThan(0);
+  if (type === 'multi_balance') {
+    expect(screen.queryByTestId('detail-overview-page')).toBeNull();
+    expect(screen.getByTestId('detail-base-info')).toBeTruthy();
+  }
+});
+
+it('opened from the live create screen of a demo bot, back returns to the host\'s bot list', async () => {
+  const {nav} = await open({id: '1001', type: 'grid', pre: 'demoDetail'});
+  await header(nav);
+  fireEvent.press(screen.getAllByTestId('header-back')[0]);
+  await flush(10);
+  expect(hostStandIn.lastPayload('forward')).toEqual({
+    param: {type: 'trade_strategy', param_id: 'strategy_mine'},
+    isTop: true,
+    isForwardMain: true,
+  });
+});
+
+describe('schedule end', () => {
+  it('a funding arbitrage bot refreshes exactly its record and positions, with no toast', async () => {
+    record = {...record, type: 'coin_arbitrage'};
+    const refresh = jest.spyOn(RefreshManagerService.prototype, 'refresh');
+    await open({id: '1001', type: 'coin_arbitrage'});
+    act(() => hxEventService.dispatch({type: 'scehdule.finished', message: 'refresh'}));
+    expect(refresh).toHaveBeenCalledWith(['strategy.detail.info', 'strategy.funding.positions']);
+    expect(hostStandIn.callsOf('hxNativeToast')).toHaveLength(0);
+  });
+
+  it('any other bot reads itself and its orders again and shows the message once', async () => {
+    await open({id: '1001', type: 'grid'});
+    const reads = server.callsTo(`${BASE}info`).length;
+    const orders = server.callsTo(`${BASE}order_list`).length;
+    act(() => hxEventService.dispatch({type: 'scehdule.finished', message: 'state lost'}));
+    await flush(10);
+    expect(server.callsTo(`${BASE}info`).length).toBe(reads + 1);
+    expect(server.callsTo(`${BASE}order_list`).length).toBe(orders + 1);
+    expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual(['state lost']);
+  });
+});
+
+describe('trigger now', () => {
+  it.each([
+    [true, true, 1],
+    [true, false, 0],
+  ])('waiting %s, instant %s: %i modify after the confirmation', async (waiting, instant, modifies) => {
+    server.on('POST', `${BASE}modify`, {code: 0, data: {}});
+    record = {
+      ...record,
+      type: 'custom_spot',
+      display_status: waiting ? 11 : 1,
+      allow_instant: instant,
+      amount: '100',
+      risk_rate: 10,
+      is_trailing: 0,
+      parm: {custom_spot: {trigger: {value: 90000}, grid: 1}},
+    };
+    await open({id: '1001', type: 'custom_spot'});
+    expect(screen.getAllByText(/Awaiting trigger/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByTestId('tips-bar-tip')[0]);
+    await flush(10);
+    if (!instant) {
+      expect(screen.queryByTestId('tips-dialog-action')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('tips-dialog-action'));
+    await flush(600);
+    fireEvent.press(screen.getByTestId('trigger-confirm'));
+    await flush(10);
+    const bodies = server.callsTo(`${BASE}modify`).map(call => call.body);
+    expect(bodies).toHaveLength(modifies);
+    expect(bodies[0]).toEqual({
+      id: '1001',
+      amount: '100',
+      risk_rate: 10,
+      is_trailing: 0,
+      curr_price: 0,
+      parm: {custom_spot: {grid: 1}},
+    });
+  });
+});
+
+it('the demo build titles the page with the demo badge and offers going live', async () => {
+  chooseBuild('demo');
+  const {nav} = await open({id: '1001', type: 'grid'});
+  expect(screen.getByTestId('detail-go-live')).toBeTruthy();
+  const options = nav.setOptions.mock.calls[0][0];
+  expect(options.headerTitleAlign).toBe('left');
+  expect(hostStandIn.callsOf('sensorsTracker')[0].param.event_name).toBe('DemoBot_DetailPageview');
+});
