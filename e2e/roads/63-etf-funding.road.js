@@ -1,0 +1,64 @@
+// ETF flows and the funding-rate detail: the weekly pill asks a half-year of weeks, the detail
+// counts down, a year of history is asked on choice, and the arbitrage button opens the
+// bot's create page in the host's bare browser.
+
+const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
+const asked = async (t, path, part) =>
+  (await t.journal()).some(e => e.kind === 'rest' && e.path === path && String(e.query).includes(part));
+
+module.exports = {
+  name: 'ETF flows and funding detail',
+  async run(t) {
+    const etf = await t.open({type: 'quotation.etf', lang: 'en'});
+    await tab(etf, 'ETH ETF').click();
+    await t.waitForText(etf, 'Total ETH Spot ETF NetInflow');
+    await t.waitForText(etf, 'BlackRock');
+    await etf.getByText('Weekly', {exact: true}).click();
+    await etf.waitForFunction(() => !document.querySelector('[data-testid="etf-chart-veil"]'), undefined, {
+      timeout: 5000,
+    });
+    t.check(
+      await asked(t, '/v2/quote/price/m_etf_data', 'coin=ETH&fund_days=180&period=week'),
+      'the weekly pill did not ask 180 days of weeks',
+    );
+    await t.waitForText(etf, 'Weekly Volume');
+    await etf.waitForTimeout(500);
+    await t.shot(etf, 'etf-weekly');
+    t.assertNoPageErrors(etf);
+
+    const detail = await t.open({
+      type: 'quotation.funding.detail',
+      lang: 'zh',
+      theme: 'dark',
+      param: {id: 29001, initial: {coin: 'BTC', currency: 'USDT', describe: '币安合约 · 永续'}},
+    });
+    await t.waitForText(detail, 'BTCUSDT 永续');
+    const countdown = () => detail.getByTestId('funding-countdown').textContent();
+    const first = await countdown();
+    t.check(/^0[0-2]:\d\d:\d\d$/.test(first), `countdown reads ${first}`);
+    await detail.waitForFunction(
+      before => document.querySelector('[data-testid="funding-countdown"]').textContent !== before,
+      first,
+      {timeout: 4000},
+    );
+    await detail.getByTestId('funding-days').click();
+    await detail.getByText('1年', {exact: true}).last().click();
+    await detail.waitForTimeout(800);
+    t.check(
+      await asked(t, '/v2/quote/price/m_rate_info', 'chart_days=365'),
+      'the year of history was not asked',
+    );
+    await t.shot(detail, 'funding-detail');
+
+    await detail.getByTestId('funding-arbitrage').click();
+    const opened = (await t.hostCalls(detail, 'forward')).pop();
+    const address = opened && opened.payload.param.param_id;
+    t.check(
+      opened &&
+        opened.payload.param.type === 'no_nav_browser' &&
+        /\/inapp\/strategy\/create\?type=coin_arbitrage&symbol=19026&contract=BINANCE-BTC-USDT&$/.test(address),
+      `the button opened ${JSON.stringify(opened)}`,
+    );
+    t.assertNoPageErrors(detail);
+  },
+};
