@@ -1,12 +1,8 @@
 import React from 'react';
 import {StyleProp, ViewStyle} from 'react-native';
-import {useTheme} from '../../../ui/kit/HXFrameConfig';
-import {useI18n} from '../../../i18n/useI18n';
-import {Stats, type StatsOption} from '../../../ui/kit/stats/Stats';
-import {asRecord} from '../strategyParm';
-import {gridCells, type GridCells} from './gridCells';
-import {useStatsContext} from './StatsContext';
-import {styleFactory} from './statsStyles';
+import type {StatsOption} from '../../../ui/kit/stats/Stats';
+import type {GridCells} from './gridCells';
+import {PagedStats} from './PagedStats';
 
 /** What every statistics panel receives from the frame. */
 export interface StatsPanelProps {
@@ -29,20 +25,7 @@ export const GRID_PAGES: PageCells = {
 
 /** A spot grid panel drawn from its page table. */
 export function GridPanel({page, pages, cells}: {page?: string; pages: PageCells; cells?: (c: GridCells) => GridCells}) {
-  const theme = useTheme();
-  const styles = styleFactory(theme);
-  const texts = useI18n('strategy');
-  const context = useStatsContext();
-  const base = gridCells(texts, asRecord(context.strategy), context);
-  const kind = page && pages[page] ? page : 'list';
-  const list = pages[kind] ?? pages.list;
-  return (
-    <Stats
-      grid={3}
-      containerStyle={kind === 'sharedetail' ? styles.shareContainer : styles.containerStyle}
-      options={list(cells ? cells(base) : base)}
-    />
-  );
+  return <PagedStats page={page} pages={pages} cells={cells ? c => ({...c, ...cells(c)}) : undefined} />;
 }
 
 /** `grid` bots. */

@@ -236,12 +236,7 @@ describe('Benifit header', () => {
     ['fiat_hedging', 'list', false],
   ])('%s on "%s": header %s', (type, page, shown) => {
     draw({...grid, type}, page);
-    // Types whose panels land later draw no panel here; the header rule still decides.
-    if (type === 'grid' || page === 'playback') {
-      expect(!!screen.queryByTestId('benifit')).toBe(shown);
-    } else {
-      expect(screen.queryByTestId('benifit')).toBeNull();
-    }
+    expect(!!screen.queryByTestId('benifit')).toBe(shown);
   });
 });
 
