@@ -1,6 +1,7 @@
 // The logs screen of grid bot 1001 (live build), opened on its asset log: pages of 10 asset
 // changes load while the list scrolls, up to all 25 and the closing line; the open-trades tab
-// title carries the count asked in advance.
+// title carries the count asked in advance. The cycle history of martingale bot 1003 with the
+// sheet of one cycle's orders, and the parameter screen of bot 1001.
 
 const rows = page => page.locator('[data-testid="asset-log-row"]').count();
 
@@ -55,6 +56,37 @@ module.exports = {
     await t.waitForText(closed, 'Recently Closed');
     await t.shot(closed, 'closed-light');
     t.assertNoPageErrors(closed);
+
+    const cycles = await t.open({type: 'strategy.logs', param: {id: '1003', type: 'martin', defaultTab: 'round_history'}, lang: 'en'});
+    await cycles.getByTestId('cycle-row-3').waitFor({state: 'visible', timeout: 8000});
+    await t.waitForText(cycles, 'Cumulative Trade Count');
+    await t.shot(cycles, 'cycles-light');
+    const since = Date.now();
+    await cycles.getByTestId('cycle-details-3').click();
+    await t.waitForText(cycles, 'Trade Details (Period #3)');
+    await cycles.getByTestId('cycle-orders').waitFor({state: 'visible', timeout: 8000});
+    let orders = [];
+    for (let i = 0; i < 20 && orders.length === 0; i++) {
+      await cycles.waitForTimeout(200);
+      orders = (await t.journal()).filter(
+        e => e.kind === 'rest' && e.at >= since && e.path === '/v2/strategy/strategy/spot_completed_orders',
+      );
+    }
+    t.check(orders.length === 1 && orders[0].bodyKeys.join() === 'id,paging,round', `cycle orders: ${JSON.stringify(orders)}`);
+    await cycles.waitForTimeout(400);
+    await t.shot(cycles, 'cycle-sheet-light');
+    t.assertNoPageErrors(cycles);
+
+    const parameters = await t.open({type: 'strategy.parameter', param: {id: '1001', type: 'grid'}, lang: 'en'});
+    await t.waitForText(parameters, 'Bot Parameters');
+    await t.waitForText(parameters, 'Stop Loss');
+    await t.waitForText(parameters, '105000 USDT');
+    await t.shot(parameters, 'parameters-light');
+    t.assertNoPageErrors(parameters);
+    const parametersDark = await t.open({type: 'strategy.parameter', param: {id: '1001', type: 'grid'}, lang: 'ja', theme: 'dark', build: 'demo'});
+    await parametersDark.getByTestId('strategy-parameter').waitFor({state: 'visible', timeout: 8000});
+    await t.shot(parametersDark, 'parameters-dark-ja-demo');
+    t.assertNoPageErrors(parametersDark);
 
     const dark = await t.open({type: 'strategy.logs', param, lang: 'zh', theme: 'dark', build: 'demo'});
     await t.waitForText(dark, '资金记录');

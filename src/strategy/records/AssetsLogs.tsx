@@ -10,9 +10,9 @@ import {formatDate} from '../../ui/kit/formatDate';
 import {HXText} from '../../ui/kit/HXText';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
-import {useObservable} from '../../ui/kit/useObservable';
 import {ScrollListFactory, type ItemRenderProps} from '../../ui/list/ScrollListFactory';
 import {asRecord, type LooseRecord} from '../data/strategyParm';
+import {NoMoreRecords} from './cycleFigures';
 import {useLogsContext} from './LogsContext';
 import {assetLogsServiceFactory} from './RecordsService';
 
@@ -47,7 +47,6 @@ export const styleFactory = makeStyleFactory(p => ({
   status: {...Themes.textSize.BodySmall, color: p.CTSecondary, marginTop: 6},
   success: {color: p.CFunctionalSuccess},
   error: {color: p.CFunctionalError},
-  noMore: {...Themes.textSize.BodySmall, color: p.CTTertiary, textAlign: 'center', paddingVertical: 16},
 }));
 
 const titleOf = (action: unknown, finance: boolean): string => {
@@ -122,16 +121,11 @@ export function AssetsLogs({isFinance = false}: AssetsLogsProps) {
     list.request();
   }, [id, botMode, isFinance]);
 
-  const complete = useObservable(() => list.complete$);
-  const rows = useObservable(() => list.dataSource$);
 
   const Row = useCallback(
     ({item}: ItemRenderProps<LooseRecord>) => <AssetLogRow item={item} fiat={fiat} finance={isFinance} />,
     [fiat, isFinance],
   );
-
-  const noMore =
-    complete && Array.isArray(rows) && rows.length > 0 ? <HXText style={sheet.noMore}>{I18n.bot_no_more}</HXText> : null;
 
   return (
     <View style={sheet.body}>
@@ -139,7 +133,7 @@ export function AssetsLogs({isFinance = false}: AssetsLogsProps) {
         service={list}
         itemHeight={ASSET_ROW_HEIGHT}
         emptyText={I18n.common_norecord}
-        bottomHeightComponent={noMore}
+        bottomHeightComponent={<NoMoreRecords service={list} />}
         ItemRender={Row}
       />
     </View>

@@ -13,6 +13,7 @@ import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {getPalette, Themes} from '../../ui/kit/Themes';
 import {useObservable} from '../../ui/kit/useObservable';
 import {LogsFactory} from './LogsFactory';
+import {NoMoreRecords} from './cycleFigures';
 import {useLogsContext} from './LogsContext';
 import {tradeLogsServiceFactory} from './RecordsService';
 import {TradeLogsStats, tradeFlags, useTradeStats} from './TradeLogsStats';
@@ -25,7 +26,6 @@ export const styleFactory = makeStyleFactory(p => ({
   profitLabel: {flexDirection: 'row', alignItems: 'center'},
   profitText: {...Themes.textSize.BodyMedium, color: p.CTSecondary},
   help: {marginLeft: 4},
-  noMore: {...Themes.textSize.BodySmall, color: p.CTTertiary, textAlign: 'center', paddingVertical: 16},
   tips: {textAlign: 'left'},
 }));
 
@@ -101,8 +101,6 @@ export function TradeLogs({logType, hiddenFilter = false}: TradeLogsProps) {
   }, [list, logType, countSet]);
 
   const other = useObservable(() => list.other$);
-  const complete = useObservable(() => list.complete$);
-  const rows = useObservable(() => list.dataSource$);
   const inputCoin = typeof other?.inputCoin === 'string' && other.inputCoin ? other.inputCoin : 'USDT';
 
   const options = useMemo(
@@ -153,9 +151,6 @@ export function TradeLogs({logType, hiddenFilter = false}: TradeLogsProps) {
     </View>
   );
 
-  const noMore =
-    complete && Array.isArray(rows) && rows.length > 0 ? <HXText style={sheet.noMore}>{I18n.bot_no_more}</HXText> : null;
-
   return (
     <View style={sheet.body}>
       <LogsFactory
@@ -163,7 +158,7 @@ export function TradeLogs({logType, hiddenFilter = false}: TradeLogsProps) {
         header={header}
         hideItemProfit={hideProfit}
         statsLabelMarginBottom={2}
-        bottomHeightComponent={noMore}
+        bottomHeightComponent={<NoMoreRecords service={list} />}
       />
       {dialogHolder}
     </View>

@@ -1,18 +1,14 @@
 import React, {useEffect, useState} from 'react';
-import {View} from 'react-native';
-import {systemConfigService} from '../../app/host/SystemConfigService';
-import {bridgeService} from '../../app/host/bridgeService';
 import {useEnv} from '../../app/hooks/EnvProvider';
-import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
 import {toFixedFix} from '../../app/util/number';
 import {useI18n} from '../../i18n/useI18n';
-import {Stats, type StatsOption} from '../../ui/kit/stats/Stats';
-import {makeStyleFactory} from '../../ui/kit/styleFactory';
-import {Themes} from '../../ui/kit/Themes';
-import {failureSummary, failureText} from '../data/failureSummary';
+import type {StatsOption} from '../../ui/kit/stats/Stats';
+import {failureSummary} from '../data/failureSummary';
 import {asRecord, isBlankValue, type LooseRecord} from '../data/strategyParm';
-import {getContractFunding, queryPositionInfo} from '../data/strategyRequests';
+import {getContractFunding} from '../data/strategyRequests';
+import {LogsSummary} from './LogsSummary';
+import {positionMemoryKey, usePositionInfo} from './usePositionInfo';
 
 /** The last figures of each bot for the life of the app, keyed "botMode:envMode:id". */
 const positionMemory = new Map<string, LooseRecord>();
@@ -23,13 +19,6 @@ export function clearTradeStatsMemory(): void {
   positionMemory.clear();
   fundingMemory.clear();
 }
-
-export const styleFactory = makeStyleFactory(p => ({
-  block: {paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0.5, borderBottomColor: p.CDivider},
-  label: {...Themes.textSize.BodyMedium, color: p.CTSecondary},
-  value: {...Themes.textSize.HeadlineMedium, color: p.CTPrimary},
-  tips: {textAlign: 'left'},
-}));
 
 export interface TradeFlags {
   futures: boolean;
@@ -76,43 +65,28 @@ export interface TradeStats {
  */
 export function useTradeStats(id: string, futures: boolean): TradeStats {
   const botMode = useEnv()?.botMode ?? '0';
-  const memoryKey = `${botMode}:${systemConfigService.envMode}:${id}`;
-  const [position, setPosition] = useState<LooseRecord | null>(() => positionMemory.get(memoryKey) ?? null);
+  const memoryKey = positionMemoryKey(botMode, id);
+  const position = usePositionInfo(id, positionMemory);
   const [funding, setFunding] = useState<string>(() => fundingMemory.get(memoryKey) ?? '');
 
   useEffect(() => {
-    setPosition(positionMemory.get(memoryKey) ?? null);
     setFunding(fundingMemory.get(memoryKey) ?? '');
+    if (!futures || !id) {
+      return undefined;
+    }
     let live = true;
-    withEnvHeader(() => queryPositionInfo(id), botMode)
+    withEnvHeader(() => getContractFunding(id), botMode)
       .promise()
       .then(
         answer => {
-          if (answer && typeof answer === 'object') {
-            positionMemory.set(memoryKey, answer);
-            if (live) {
-              setPosition(answer);
-            }
+          const fee = asText(asRecord(answer).funding_fee);
+          fundingMemory.set(memoryKey, fee);
+          if (live) {
+            setFunding(fee);
           }
         },
-        failure => {
-          bridgeService.toast(failureText(failure)).catch(() => {});
-        },
+        failure => console.warn('HALVEX WARN (TradeLogsStats.funding): ', failureSummary(failure)),
       );
-    if (futures && id) {
-      withEnvHeader(() => getContractFunding(id), botMode)
-        .promise()
-        .then(
-          answer => {
-            const fee = asText(asRecord(answer).funding_fee);
-            fundingMemory.set(memoryKey, fee);
-            if (live) {
-              setFunding(fee);
-            }
-          },
-          failure => console.warn('HALVEX WARN (TradeLogsStats.funding): ', failureSummary(failure)),
-        );
-    }
     return () => {
       live = false;
     };
@@ -127,8 +101,6 @@ export interface TradeLogsStatsProps extends TradeStats {
 
 /** The trade counts, fees and, for futures bots, funding fees above the trade records. */
 export function TradeLogsStats({strategy, position, funding}: TradeLogsStatsProps) {
-  const {theme} = useAppConfig();
-  const sheet = styleFactory(theme);
   const I18n = useI18n(['common', 'strategy']);
   const flags = tradeFlags(strategy);
 
@@ -184,9 +156,5 @@ export function TradeLogsStats({strategy, position, funding}: TradeLogsStatsProp
     });
   }
 
-  return (
-    <View style={sheet.block} testID="trade-logs-stats">
-      <Stats grid={2} layout="horizontal" options={options} labelStyle={sheet.label} valueStyle={sheet.value} />
-    </View>
-  );
+  return <LogsSummary options={options} testID="trade-logs-stats" />;
 }

@@ -1,6 +1,10 @@
 import React from 'react';
 import {AssetsLogs} from './AssetsLogs';
+import {FiatLogs} from './FiatLogs';
 import type {LogsTabKey} from './logsTabs';
+import {MartinCurPeriodOrders} from './MartinCurPeriodOrders';
+import {MartinRoundsLogs} from './MartinRoundsLogs';
+import {MultiLogs} from './MultiLogs';
 import {TradeLogs} from './TradeLogs';
 
 export interface LogsSceneParams {
@@ -13,10 +17,10 @@ export interface LogsSceneParams {
 export const logsScenes: Readonly<Record<LogsTabKey, (params: LogsSceneParams) => React.ReactNode>> = {
   completed: ({type}) => <TradeLogs logType="completed" hiddenFilter={type === 'balance_grid'} />,
   pending: () => <TradeLogs logType="pending" />,
-  round_current: () => null,
-  round_history: () => null,
-  adjust_logs: () => null,
-  fiat_logs: () => null,
+  round_current: () => <MartinCurPeriodOrders />,
+  round_history: () => <MartinRoundsLogs />,
+  adjust_logs: () => <MultiLogs />,
+  fiat_logs: ({id, direction}) => <FiatLogs id={id} direction={direction} />,
   finance: () => <AssetsLogs isFinance />,
   assets: () => <AssetsLogs />,
 };

@@ -1,3 +1,5 @@
+import type {I18nValues} from '../../../i18n/i18nTool';
+
 /**
  * The section and row model of the parameter displays, and the fill step that writes a
  * value set into the rows.
@@ -12,7 +14,7 @@ export interface ParamItem {
   /** A text key or a ready text; "--" until a value is filled in. A coin list for "multi_coins". */
   value: unknown;
   /** Values of the `{{name}}` placeholders of the value's text. */
-  valueParam: Record<string, unknown>;
+  valueParam: I18nValues;
   custom?: 'multi_coins';
   format?: (value: unknown) => string;
   ratio?: 1;
@@ -29,7 +31,7 @@ export interface ParamSection {
 /** A text key with the values of its placeholders. */
 export interface ParamValuePair {
   value: string;
-  valueParam: Record<string, unknown>;
+  valueParam: I18nValues;
 }
 
 /** One value per row key: a text, a text key, a pair, or a coin list. */

@@ -266,7 +266,7 @@ const texts: Record<string, string> = {
   bot_confirm_reduce: 'Confirm Reduce',
   bot_confirm_start: 'Confirm and Start',
   bot_confirm_stop: 'Confirm Stop',
-  bot_confirm_to_live: 'Switch to Live Trading',
+  bot_confirm_to_live: 'Copy to Live Trading?',
   bot_confirm_to_live_tips:
     'You’ll exit demo trading and create a live strategy using the current demo strategy settings. The live strategy will trade with real funds.',
   bot_connected_apis: '{{platform}} and {{num}} others',

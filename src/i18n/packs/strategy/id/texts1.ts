@@ -265,7 +265,7 @@ const texts: Record<string, string> = {
   bot_confirm_reduce: 'Konfirmasi Pengurangan',
   bot_confirm_start: 'Konfirmasi dan Mulai',
   bot_confirm_stop: 'Konfirmasi Berhenti',
-  bot_confirm_to_live: 'Beralih ke Trading Live',
+  bot_confirm_to_live: 'Salin ke Trading Live?',
   bot_confirm_to_live_tips:
     'Anda akan keluar dari trading demo dan membuat strategi live dengan pengaturan strategi demo saat ini. Strategi live akan bertransaksi dengan dana sungguhan.',
   bot_connected_apis: '{{platform}} dan lainnya ({{num}} bursa)',
@@ -348,7 +348,7 @@ const texts: Record<string, string> = {
   bot_daily: 'Harian',
   bot_daily_arbitrage_avg: 'Rata-rata Arbitrase Harian',
   bot_daily_avg_trades: 'Rata-rata Transaksi Harian',
-  bot_daily_rebalance_avg: 'Rata-rata Rebalancing Harian',
+  bot_daily_rebalance_avg: 'Rata-rata Penyesuaian Harian',
   bot_daily_return: 'P/L Harian',
   bot_days_roe: 'Imbal hasil {{time}}',
   bot_day_hour: '{{day}}d{{hour}}h',

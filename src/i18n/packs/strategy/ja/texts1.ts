@@ -265,7 +265,7 @@ const texts: Record<string, string> = {
   bot_confirm_reduce: '減少を確定',
   bot_confirm_start: '確認して開始',
   bot_confirm_stop: '停止を確定',
-  bot_confirm_to_live: '本番取引に切り替え',
+  bot_confirm_to_live: '本番取引にコピーしますか？',
   bot_confirm_to_live_tips:
     'デモ取引を終了し、現在のデモ戦略の設定で本番戦略を作成します。本番戦略は実際の資金で取引を行います。',
   bot_connected_apis: '{{platform}}など{{num}}件の取引所',
@@ -347,7 +347,7 @@ const texts: Record<string, string> = {
   bot_daily: '毎日',
   bot_daily_arbitrage_avg: '1日平均アービトラージ回数',
   bot_daily_avg_trades: '1日平均取引回数',
-  bot_daily_rebalance_avg: '1日平均リバランス回数',
+  bot_daily_rebalance_avg: '1日平均調整回数',
   bot_daily_return: '日次損益',
   bot_days_roe: '{{time}}の収益',
   bot_day_hour: '{{day}}d{{hour}}h',

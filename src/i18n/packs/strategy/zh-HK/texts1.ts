@@ -245,7 +245,7 @@ const texts: Record<string, string> = {
   bot_confirm_reduce: '確認減少',
   bot_confirm_start: '確認啟動',
   bot_confirm_stop: '確認停止',
-  bot_confirm_to_live: '切換至實盤交易',
+  bot_confirm_to_live: '複製到實盤交易？',
   bot_confirm_to_live_tips:
     '您將退出模擬交易，並使用當前模擬策略的設定建立實盤策略。實盤策略將使用真實資金交易。',
   bot_connected_apis: '{{platform}}等{{num}}個交易所',
@@ -320,7 +320,7 @@ const texts: Record<string, string> = {
   bot_daily: '每日',
   bot_daily_arbitrage_avg: '日均套利次數',
   bot_daily_avg_trades: '日均交易次數',
-  bot_daily_rebalance_avg: '日均再平衡次數',
+  bot_daily_rebalance_avg: '日均調倉次數',
   bot_daily_return: '日盈虧',
   bot_days_roe: '{{time}}收益',
   bot_day_hour: '{{day}}d{{hour}}h',

@@ -245,7 +245,7 @@ const texts: Record<string, string> = {
   bot_confirm_reduce: '确认减少',
   bot_confirm_start: '确认启动',
   bot_confirm_stop: '确认停止',
-  bot_confirm_to_live: '切换至实盘交易',
+  bot_confirm_to_live: '复制到实盘交易？',
   bot_confirm_to_live_tips:
     '您将退出模拟交易，并使用当前模拟策略的设置创建实盘策略。实盘策略将使用真实资金交易。',
   bot_connected_apis: '{{platform}}等{{num}}个交易所',
@@ -320,7 +320,7 @@ const texts: Record<string, string> = {
   bot_daily: '每日',
   bot_daily_arbitrage_avg: '日均套利次数',
   bot_daily_avg_trades: '日均交易次数',
-  bot_daily_rebalance_avg: '日均再平衡次数',
+  bot_daily_rebalance_avg: '日均调仓次数',
   bot_daily_return: '日盈亏',
   bot_days_roe: '{{time}}收益',
   bot_day_hour: '{{day}}d{{hour}}h',
