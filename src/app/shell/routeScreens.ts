@@ -5,14 +5,14 @@ export {QuotationFuturesScreen} from '../../quotation/QuotationFuturesScreen';
 export {QuotationETFScreen} from '../../quotation/QuotationETFScreen';
 export {FundingDetailScreen} from '../../quotation/FundingDetailScreen';
 export {StrategyHome} from '../../strategy/hub/StrategyHome';
+export {StrategyHistory} from '../../strategy/hub/StrategyHistory';
+export {Portfolio} from '../../strategy/hub/Portfolio';
 export {
   StrategyProducts,
   StrategyRecord,
-  StrategyHistory,
   StrategyLibs,
   ShareDetail,
   StrategyTeach,
-  Portfolio,
 } from '../../strategy/hub/HubPlaceholders';
 export {
   StrategyCreate,

@@ -3,8 +3,6 @@ import {placeholderScreen} from '../../app/shell/RoutePlaceholder';
 // Stand-ins for the strategy home, library, history and sharing screens until they are built.
 export const StrategyProducts = placeholderScreen('StrategyProducts');
 export const StrategyRecord = placeholderScreen('StrategyRecord');
-export const StrategyHistory = placeholderScreen('StrategyHistory');
 export const StrategyLibs = placeholderScreen('StrategyLibs');
 export const ShareDetail = placeholderScreen('ShareDetail');
 export const StrategyTeach = placeholderScreen('StrategyTeach');
-export const Portfolio = placeholderScreen('Portfolio');
