@@ -119,6 +119,38 @@ it('jumps to the default tab once; an unknown key leaves the first tab', async (
   expect(server.callsTo(POSITION)).toHaveLength(1);
 });
 
+it.each([
+  ['finance', {id: '3001', paging: {page: 1, size: 10}, type: 2}],
+  ['assets', {id: '3001', paging: {page: 1, size: 10}}],
+])('the %s tab of a balance grid asks its asset log', async (tab, body) => {
+  await open({id: '3001', type: 'balance_grid', defaultTab: tab}, {id: '3001', type: 'balance_grid', status: 1});
+  expect(server.callsTo(ASSETS).map(call => call.body)).toEqual([body]);
+});
+
+it.each([
+  ['assets', ['Bot Created', 'Bot Stopped', 'Adjust Funds'], ['succeeded', 'Failed', 'Failed']],
+  ['finance', ['Yield Redeem', 'Yield Redeem', 'Yield Purchase'], ['succeeded', 'Failed', 'Failed']],
+])('titles the %s records by their action; only the number 1 succeeded', async (tab, titles, states) => {
+  server.on('POST', ASSETS, {
+    code: 0,
+    data: {
+      items: [
+        {id: 'a', action: 0, amount: '1000', name: 'USDT', status: 1, created: 1766000000},
+        {id: 'b', action: 3, amount: '-2500', name: 'USDT', status: '1', created: 1766000000},
+        {id: 'c', action: 1, amount: 0, name: 'USDT', status: 0, created: 1766000000},
+      ],
+      count: 3,
+    },
+  });
+  await open({id: '3001', type: 'balance_grid', defaultTab: tab}, {id: '3001', type: 'balance_grid', status: 1});
+  const texts = screen.getAllByTestId('asset-log-row').map(row =>
+    row.findAll(node => typeof node.props.children === 'string').map(node => node.props.children),
+  );
+  expect(texts.map(row => row[0])).toEqual(titles);
+  expect(texts.map(row => row[row.length - 1])).toEqual(states);
+  expect(screen.getByText('No further records')).toBeTruthy();
+});
+
 it('waits for the opening transition before the first request', async () => {
   const pending: Array<() => void> = [];
   jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
