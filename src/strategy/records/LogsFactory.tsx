@@ -1,11 +1,19 @@
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
 import {useI18n} from '../../i18n/useI18n';
+import {useTheme} from '../../ui/kit/HXFrameConfig';
+import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {ScrollListFactory, type ItemRenderProps} from '../../ui/list/ScrollListFactory';
 import type {ScrollListService} from '../../ui/list/ScrollListService';
 import {TradeLog} from '../data/tradeLog/TradeLog';
 import {tradeLogItem} from '../data/tradeLog/tradeLogMap';
 import {useLogsContext} from './LogsContext';
+
+export const styleFactory = makeStyleFactory(() => ({
+  list: {flex: 1},
+  /** The inset body of a tab whose rows are trade cards. */
+  body: {flex: 1, paddingHorizontal: 16},
+}));
 
 export interface LogsFactoryProps {
   service: ScrollListService;
@@ -31,6 +39,7 @@ export function LogsFactory({
   statsLabelMarginBottom,
 }: LogsFactoryProps) {
   const {strategy} = useLogsContext();
+  const sheet = styleFactory(useTheme());
   const I18n = useI18n(['common', 'strategy']);
   const type = typeof strategy?.type === 'string' ? strategy.type : '';
 
@@ -46,7 +55,7 @@ export function LogsFactory({
   );
 
   return (
-    <View style={{flex: 1}}>
+    <View style={sheet.list}>
       <ScrollListFactory
         service={service}
         itemHeight={itemHeight}
@@ -56,7 +65,7 @@ export function LogsFactory({
         bottomHeightComponent={bottomHeightComponent}
         ItemRender={ItemRender}
       />
-      <View style={{height: paddingBottom || 100}} />
+      <View style={{height: paddingBottom || 100}} testID="logs-bottom-space" />
     </View>
   );
 }

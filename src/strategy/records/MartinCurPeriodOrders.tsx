@@ -4,9 +4,10 @@ import {useEnv} from '../../app/hooks/EnvProvider';
 import {useAfterInteractions} from '../../app/hooks/useAfterInteractions';
 import {useServiceFactory} from '../../app/hooks/useServiceFactory';
 import {useI18n} from '../../i18n/useI18n';
+import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {isBlankValue} from '../data/strategyParm';
 import {closedCycles, NoMoreRecords, cycleText} from './cycleFigures';
-import {LogsFactory} from './LogsFactory';
+import {LogsFactory, styleFactory as logsStyles} from './LogsFactory';
 import {useLogsContext} from './LogsContext';
 import {LogsSummary} from './LogsSummary';
 import {roundPeriodOrdersServiceFactory} from './RecordsService';
@@ -14,6 +15,7 @@ import {roundPeriodOrdersServiceFactory} from './RecordsService';
 /** The orders of the cycle a martingale-style bot is running now. */
 export function MartinCurPeriodOrders() {
   const I18n = useI18n(['common', 'strategy']);
+  const sheet = logsStyles(useTheme());
   const {strategy, id, type} = useLogsContext();
   const botMode = useEnv()?.botMode ?? '0';
   const list = useServiceFactory(roundPeriodOrdersServiceFactory, []);
@@ -44,7 +46,7 @@ export function MartinCurPeriodOrders() {
     />
   );
   return (
-    <View style={{flex: 1, paddingHorizontal: 16}}>
+    <View style={sheet.body}>
       <LogsFactory service={list} header={header} bottomHeightComponent={<NoMoreRecords service={list} />} />
     </View>
   );

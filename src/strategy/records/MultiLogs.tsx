@@ -4,8 +4,9 @@ import {useEnv} from '../../app/hooks/EnvProvider';
 import {useAfterInteractions} from '../../app/hooks/useAfterInteractions';
 import {useServiceFactory} from '../../app/hooks/useServiceFactory';
 import {useI18n} from '../../i18n/useI18n';
+import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {isBlankValue} from '../data/strategyParm';
-import {LogsFactory} from './LogsFactory';
+import {LogsFactory, styleFactory as logsStyles} from './LogsFactory';
 import {useLogsContext} from './LogsContext';
 import {LogsSummary} from './LogsSummary';
 import {martinPeriodOrdersServiceFactory} from './RecordsService';
@@ -14,6 +15,7 @@ import {usePositionInfo} from './usePositionInfo';
 /** The rebalance log of a multi-coin bot: every completed order of the bot, no cycle. */
 export function MultiLogs() {
   const I18n = useI18n(['common', 'strategy']);
+  const sheet = logsStyles(useTheme());
   const {id} = useLogsContext();
   const botMode = useEnv()?.botMode ?? '0';
   const list = useServiceFactory(martinPeriodOrdersServiceFactory, []);
@@ -39,7 +41,7 @@ export function MultiLogs() {
     />
   );
   return (
-    <View style={{flex: 1, paddingHorizontal: 16}}>
+    <View style={sheet.body}>
       <LogsFactory service={list} header={header} />
     </View>
   );
