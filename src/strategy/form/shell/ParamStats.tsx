@@ -133,11 +133,12 @@ function LabelTipsRow(args: RowArgs) {
   );
 }
 
-/** The allocation picture of a multi-coin row, in the theme's colours. */
-function RatioPicture({styles}: {styles: Styles}) {
+/** The allocation picture of multi-coin rows and cards, in the theme's colours. */
+export function RatioPicture({style}: {style?: StyleProp<ViewStyle>}) {
   const palette = usePalette();
+  const styles = styleFactory(useTheme());
   return (
-    <View style={styles.ratioPicture} testID="param-ratio-picture">
+    <View style={[styles.ratioPicture, style]} testID="param-ratio-picture">
       <Svg width={16} height={16} viewBox="0 0 16 16">
         <Circle cx={8} cy={8} r={8} fill={palette.CBgInfo} />
         <Path d="M8 8 L8 0 A8 8 0 0 1 15.6 10.5 Z" fill={palette.CBrandPrimary} />
@@ -156,7 +157,7 @@ function MultiCoinsRow(args: RowArgs) {
   if (row.ratio) {
     shown = (
       <View style={styles.ratioRow}>
-        <RatioPicture styles={styles} />
+        <RatioPicture />
         <HXText style={valueStyle}>{String(pairs.length)}</HXText>
       </View>
     );
