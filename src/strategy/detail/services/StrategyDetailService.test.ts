@@ -50,6 +50,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it('each factory call gives a new model with a new configuration entry of the type', () => {
+  const one = strategyDetailServiceFactory('1001', 'martin', '1');
+  const two = strategyDetailServiceFactory('1002', 'martin');
+  expect(one).not.toBe(two);
+  expect(one.configService).not.toBe(two.configService);
+  expect(one.configService.constructor.name).toBe('MartinDetailConfig');
+  expect([one.id, one.botMode, two.id, two.botMode]).toEqual(['1001', '1', '1002', '0']);
+});
+
 describe('the record', () => {
   it.each([
     ['JSON text with a member of the type', '{"grid": {"grid_num": 5}}', {grid_num: 5}],

@@ -124,14 +124,15 @@ export class StrategyGridService {
       answer => {
         const held = this.grid;
         const data = answer !== null && typeof answer === 'object' ? answer : {};
-        if (data !== answer) {
-          console.warn('HALVEX WARN (StrategyGridService.update): an answer without a band');
-        }
         const next: GridBand | undefined = present(data.grid)
           ? data.grid
           : present(data.upper)
             ? [data.lower, data.upper]
             : undefined;
+        if (next === undefined) {
+          // The next price asks again.
+          console.warn('HALVEX WARN (StrategyGridService.update): an answer without a band');
+        }
         this.gridField.set(next);
         this.loading = false;
         this.failed = false;
