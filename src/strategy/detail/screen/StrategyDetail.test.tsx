@@ -141,6 +141,21 @@ it('two share presses within a second make one host share whose card decodes', a
   expect(hostStandIn.callsOf('hxShare')).toHaveLength(2);
 });
 
+it.each([
+  ['with its contract', 1, '1.23%', {future: 'BINANCE-BTC-USDT'}],
+  ['without a contract', 0, '--', {}],
+])('a funding arbitrage bot %s asks for %i contract configuration and shares "%s"', async (_name, asked, shown, parm) => {
+  record = {...record, type: 'coin_arbitrage', parm};
+  const {nav} = await open({id: '1001', type: 'coin_arbitrage'});
+  await header(nav);
+  fireEvent.press(screen.getByTestId('detail-share'));
+  await flush(10);
+  expect(server.callsTo('/v2/strategy/coin_arbitrage/contract_config')).toHaveLength(asked);
+  const link: string = hostStandIn.callsOf('hxShare')[0].param.link;
+  const card = JSON.parse(LZString.decompressFromEncodedURIComponent(link.split('&botstr=')[1]) as string);
+  expect(card.strategy.stats[1]).toEqual({label: 'bot_7day_avg_rate', value: shown});
+});
+
 it('a stopped fiat bot has no share icon and offers to create another one below', async () => {
   server.on('GET', '/v3/strategy/fiat/detail', {
     code: 0,
