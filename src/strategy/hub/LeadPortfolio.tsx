@@ -13,6 +13,7 @@ import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {Stats} from '../../ui/kit/stats/Stats';
+import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {failureSummary, failureText} from '../data/failureSummary';
@@ -21,7 +22,7 @@ import type {MyListTotals} from './MyBotListService';
 import {NameEdit} from './NameEdit';
 import {ProfitLossForm} from './ProfitLossForm';
 
-export const styleFactory = makeStyleFactory(p => ({
+export const styleFactory = makeStyleFactory((p, theme) => ({
   root: {paddingHorizontal: 16, marginBottom: 12},
   head: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8},
   headLeft: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
@@ -29,7 +30,7 @@ export const styleFactory = makeStyleFactory(p => ({
   link: {flexDirection: 'row', alignItems: 'center'},
   linkText: {...Themes.textSize.BodySmall, color: p.CTSecondary},
   remark: {...Themes.textSize.BodySmall, color: p.CTTertiary, marginBottom: 8},
-  card: {backgroundColor: p.CCard, borderRadius: 9, padding: 12},
+  card: {backgroundColor: p.CCard, borderRadius: 9, padding: 12, ...borderShadowStyleFactory(theme)},
   wideLabel: {...Themes.textSize.BodySmall, color: p.CTSecondary},
   wideValue: {...Themes.textSize.DisplaySmall, color: p.CTPrimary, marginTop: 4, marginBottom: 12},
   editLabel: {flexDirection: 'row', alignItems: 'center'},

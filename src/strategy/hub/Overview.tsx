@@ -9,13 +9,14 @@ import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {BadgeLabel} from '../../ui/kit/stats/StatLabel';
 import {Stats} from '../../ui/kit/stats/Stats';
+import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import type {MyListTotals} from './MyBotListService';
 
-export const styleFactory = makeStyleFactory(p => ({
-  card: {backgroundColor: p.CCard, borderRadius: 16, padding: 16, marginHorizontal: 16, marginBottom: 12, overflow: 'hidden'},
-  logo: {position: 'absolute', top: 0, right: 0, width: 96, height: 64, opacity: 0.6},
+export const styleFactory = makeStyleFactory((p, theme) => ({
+  card: {backgroundColor: p.CCard, borderRadius: 16, padding: 16, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
+  logo: {position: 'absolute', top: 0, right: 0, width: 96, height: 64, opacity: 0.6, borderTopRightRadius: 16},
   history: {position: 'absolute', top: 16, right: 16, zIndex: 1},
   historyText: {...Themes.textSize.BodySmall, color: p.CTSecondary},
   label: {...Themes.textSize.BodySmall, color: p.CTSecondary},

@@ -8,6 +8,7 @@ import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {Stats} from '../../ui/kit/stats/Stats';
+import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {afterInteractions} from '../../ui/list/RefreshManager';
@@ -16,8 +17,8 @@ import {isBlankValue, type LooseRecord} from '../data/strategyParm';
 import {HISTORY_FOOT} from './BotHistory';
 import type {PortfolioHistoryService} from './PortfolioHistoryService';
 
-export const styleFactory = makeStyleFactory(p => ({
-  card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12},
+export const styleFactory = makeStyleFactory((p, theme) => ({
+  card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
   top: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   title: {...Themes.textSize.HeadlineMedium, color: p.CTPrimary, flexShrink: 1},
   details: {flexDirection: 'row', alignItems: 'center'},

@@ -14,6 +14,7 @@ import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {Tag} from '../../ui/kit/stats/Tag';
 import {UserAvatar} from '../../ui/kit/stats/UserAvatar';
+import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {Skeleton} from '../../ui/list/Skeleton';
@@ -33,8 +34,8 @@ import {
   symbolKey,
 } from './strategyCardModel';
 
-export const styleFactory = makeStyleFactory(p => ({
-  card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12},
+export const styleFactory = makeStyleFactory((p, theme) => ({
+  card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
   trader: {flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 90},
   traderAvatar: {width: 40, height: 40, borderRadius: 20, marginRight: 8},
   traderName: {...Themes.textSize.BodyLarge, color: p.CTPrimary},

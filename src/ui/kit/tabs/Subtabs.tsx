@@ -21,7 +21,8 @@ const {textSize} = Themes;
 
 export const styleFactory = makeStyleFactory(p => ({
   subtabs: {width: '100%'},
-  subtabsScroll: {width: '100%', height: 48, flexGrow: 0},
+  // Never shrunk by a page that asks for the whole height (the web lays percent heights out so).
+  subtabsScroll: {width: '100%', height: 48, flexGrow: 0, flexShrink: 0},
   subtabsControl: {flexDirection: 'row', alignItems: 'center', paddingLeft: 12, height: 48},
   subtabsItem: {
     height: 32,
