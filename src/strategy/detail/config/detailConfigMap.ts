@@ -87,15 +87,15 @@ abstract class DetailConfigEntry implements DetailConfig {
 }
 
 export class AutoInvestDetailConfig extends DetailConfigEntry {
+  constructor() {
+    super(false);
+    this.leadRule = 'none';
+  }
   getActionConfig(): ActionConfig {
     return actionConfigs.autoInvest();
   }
   getShareInfo(strategy: DetailRecord): ShareInfo {
     return shareCards.autoInvest(strategy);
-  }
-  constructor() {
-    super(false);
-    this.leadRule = 'none';
   }
   protected running(): ModuleDescriptor[] {
     return [mod('info'), mod('data', undefined, {noTitle: true}), mod('orders', 'bot_trade_records', {last: true})];
@@ -103,16 +103,16 @@ export class AutoInvestDetailConfig extends DetailConfigEntry {
 }
 
 export class MultiBalanceDetailConfig extends DetailConfigEntry {
+  constructor() {
+    super();
+    this.leadRule = 'none';
+    this.category = this.tabs(false);
+  }
   getActionConfig(strategy: DetailRecord): ActionConfig {
     return actionConfigs.multiBalance(strategy);
   }
   getShareInfo(strategy: DetailRecord): ShareInfo {
     return shareCards.multiBalance(strategy, this.chart);
-  }
-  constructor() {
-    super();
-    this.leadRule = 'none';
-    this.category = this.tabs(false);
   }
   protected running(): ModuleDescriptor[] {
     return [];
@@ -263,15 +263,15 @@ export class FutureGridDetailConfig extends ContractDetailConfig {
 }
 
 export class CoinArbitrageDetailConfig extends DetailConfigEntry {
+  constructor() {
+    super();
+    this.leadRule = 'none';
+  }
   getActionConfig(): ActionConfig {
     return actionConfigs.coinArbitrage();
   }
   getShareInfo(strategy: DetailRecord, extra?: ShareExtra): ShareInfo {
     return shareCards.coinArbitrage(strategy, this.chart, extra);
-  }
-  constructor() {
-    super();
-    this.leadRule = 'none';
   }
   private executionStatus(): ModuleDescriptor {
     return mod('orders', 'bot_execution_status', {last: true, noTitle: false});
@@ -296,15 +296,15 @@ export class CoinArbitrageDetailConfig extends DetailConfigEntry {
 }
 
 export class FiatDetailConfig extends DetailConfigEntry {
+  constructor() {
+    super(false);
+    this.leadRule = 'none';
+  }
   getActionConfig(strategy: DetailRecord): ActionConfig {
     return actionConfigs.fiat(strategy);
   }
   getShareInfo(): ShareInfo {
     return {};
-  }
-  constructor() {
-    super(false);
-    this.leadRule = 'none';
   }
   protected running(): ModuleDescriptor[] {
     return [mod('info'), mod('fiatDetail', '', {last: true, noTitle: true})];
@@ -313,15 +313,15 @@ export class FiatDetailConfig extends DetailConfigEntry {
 
 /** The spot grid family: nothing changes while running; lead sections only once finished (rule B). */
 abstract class SpotGridDetailConfig extends DetailConfigEntry {
+  constructor() {
+    super();
+    this.leadRule = 'B';
+  }
   getActionConfig(strategy: DetailRecord): ActionConfig {
     return actionConfigs.grid(strategy);
   }
   getShareInfo(strategy: DetailRecord): ShareInfo {
     return shareCards.plain(strategy, this.chart);
-  }
-  constructor() {
-    super();
-    this.leadRule = 'B';
   }
   protected running(): ModuleDescriptor[] {
     return [
@@ -389,15 +389,15 @@ export class CustomFuturesDetailConfig extends CustomDetailConfig {
 
 /** Rebuilt from every record: the yield section follows the bot's auto-finance switch. */
 export class BalanceGridDetailConfig extends DetailConfigEntry {
+  constructor() {
+    super();
+    this.leadRule = 'none';
+  }
   getActionConfig(): ActionConfig {
     return actionConfigs.balanceGrid();
   }
   getShareInfo(strategy: DetailRecord): ShareInfo {
     return shareCards.balanceGrid(strategy, this.chart);
-  }
-  constructor() {
-    super();
-    this.leadRule = 'none';
   }
   protected running(autoFinance = false): ModuleDescriptor[] {
     return [
