@@ -29,6 +29,7 @@ import {DetailOverviewPage} from './DetailOverviewPage';
 import {DetailSkeleton} from './DetailSkeleton';
 import {detailPageView, pageViewEventName} from './detailTrackers';
 import {LiveBtn} from './LiveBtn';
+import {StrategyActions} from './StrategyActions';
 import {TopTipsBar} from './TopTipsBar';
 import {TriggerNowConfirm} from './TriggerNowConfirm';
 
@@ -247,6 +248,7 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
       <View style={sheet.page} testID="strategy-detail">
         <TopTipsBar detailService={service} onClick={onTrigger} />
         {tabbed ? <DetailCategoryTabs service={service} /> : <DetailOverviewPage service={service} />}
+        {status > -2 ? <StrategyActions detailService={service} /> : null}
         {status === -2 && type.includes('fiat') ? <AnotherOrderButton service={service} form="footer" /> : null}
         {envMode === 'demo' ? <LiveBtn service={service} /> : null}
         {holder}

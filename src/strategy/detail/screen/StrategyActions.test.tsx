@@ -1,0 +1,247 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
+import {cacheService} from '../../../app/net/CacheService';
+import {hxEventService} from '../../../app/net/hxEventService';
+import {initInterceptor} from '../../../app/net/interceptors';
+import {chooseBuild} from '../../../testing/demoBuild';
+import {fakeDetailModel, type FakeDetailModel} from '../../../testing/fakeDetailModel';
+import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {hostStandIn} from '../../../testing/hostStandIn';
+import {StrategyActions} from './StrategyActions';
+
+const BASE = '/v2/strategy/strategy/';
+const ok = (data: unknown = {}) => ({code: 0, message: '', data});
+const info = {symbol: 'BTC', currency: 'USDT', coin: 1, token: 0, std_coin: 10, std_token: 0};
+
+let server: FakeServer;
+
+const flush = async (ms = 0) => {
+  await act(async () => {
+    for (let i = 0; i < 6; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 6; i++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  });
+};
+
+function mount(type: string, record: Record<string, unknown> = {}, symbol: unknown = {id: 19026, ...info}): FakeDetailModel {
+  const model = fakeDetailModel({
+    type,
+    record: {id: 1001, status: 1, direction: 'long', amount: 100, strategy_profit: 5, coin_info: info, ...record},
+    symbol,
+    price: 2,
+  });
+  render(<StrategyActions detailService={model} />);
+  return model;
+}
+
+beforeAll(() => {
+  initInterceptor();
+  systemConfigService.lang = 'en';
+});
+afterAll(() => {
+  systemConfigService.lang = 'zh';
+});
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  systemConfigService.env = '3';
+  server = installFakeServer();
+  cacheService.clear();
+  server.on('POST', `${BASE}pause`, ok());
+  server.on('POST', `${BASE}start`, ok());
+  server.on('POST', `${BASE}terminate`, ok());
+  server.on('POST', `${BASE}get_status`, ok({status: -1}));
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('pause and start', () => {
+  it('"Don\'t show me again" on a pause skips the next pause only; a start still asks', async () => {
+    const model = mount('future_grid');
+    fireEvent.press(screen.getByTestId('action-pause'));
+    await flush(400);
+    fireEvent.press(screen.getByTestId('not-again'));
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(400);
+    expect(hostStandIn.store.raw('future_grid.pause.checked')).toBe('"1"');
+    expect(server.callsTo(`${BASE}pause`)).toHaveLength(1);
+
+    // The pause came back: the bar shows again once the tips bar completes it.
+    act(() => {
+      model.actionService.operateComplete();
+      model.actionService.status = 1;
+    });
+    await flush(400);
+    fireEvent.press(screen.getByTestId('action-pause'));
+    await flush(400);
+    expect(screen.queryByTestId('dialog-ok')).toBeNull();
+    expect(server.callsTo(`${BASE}pause`)).toHaveLength(2);
+
+    act(() => {
+      model.actionService.operateComplete();
+      model.actionService.status = 2;
+    });
+    await flush(400);
+    fireEvent.press(screen.getByTestId('action-pause'));
+    await flush(400);
+    expect(screen.getByText('After restarting', {exact: false})).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(400);
+    expect(server.callsTo(`${BASE}start`)).toHaveLength(1);
+    expect(hostStandIn.store.raw('future_grid.start.checked')).toBeUndefined();
+  });
+
+  it('cancelling with the box ticked stores nothing and pauses nothing', async () => {
+    mount('future_grid');
+    fireEvent.press(screen.getByTestId('action-pause'));
+    await flush(400);
+    fireEvent.press(screen.getByTestId('not-again'));
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await flush(400);
+    expect(hostStandIn.store.raw('future_grid.pause.checked')).toBeUndefined();
+    expect(server.callsTo(`${BASE}pause`)).toHaveLength(0);
+  });
+});
+
+describe('stop', () => {
+  it('the sheet stops with the chosen value and tracks what the bot was worth', async () => {
+    const model = mount('grid', {direction: 'short'});
+    const params = jest.spyOn(model.actionService, 'trackerParam', 'set');
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flush(400);
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    await flush(400);
+    expect(server.callsTo(`${BASE}terminate`)[0].body).toEqual({id: '1001', is_liquidate: 1});
+    expect(params).toHaveBeenCalledWith(expect.objectContaining({amount: '-210', eventName: 'Bot_StopResult'}));
+  });
+
+  it('a reverse fiat exchange bot stops through a plain dialog with 0', async () => {
+    mount('fiat_exchange', {parm: {direction: 'reverse'}});
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flush(400);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(400);
+    expect(server.callsTo(`${BASE}terminate`)[0].body).toEqual({id: '1001', is_liquidate: 0});
+  });
+
+  it('demo build: a thin order book asks first, and its Confirm still liquidates', async () => {
+    chooseBuild('demo');
+    server.on('POST', `${BASE}check_liquidate_depth`, {code: 75028, message: 'Not enough depth'});
+    mount('grid');
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flush(400);
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    await flush(0);
+    expect(server.callsTo(`${BASE}check_liquidate_depth`)).toHaveLength(1);
+    await flush(700);
+    expect(screen.getByText('Not enough depth')).toBeTruthy();
+    expect(server.callsTo(`${BASE}terminate`)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(400);
+    expect(server.callsTo(`${BASE}terminate`)[0].body).toMatchObject({is_liquidate: 1});
+    chooseBuild('live');
+  });
+
+  it('demo build: keeping the positions is not checked', async () => {
+    chooseBuild('demo');
+    mount('grid');
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flush(400);
+    fireEvent.press(screen.getByTestId('stop-choice-0'));
+    await flush(400);
+    expect(server.callsTo(`${BASE}check_liquidate_depth`)).toHaveLength(0);
+    expect(server.callsTo(`${BASE}terminate`)[0].body).toMatchObject({is_liquidate: 0});
+    chooseBuild('live');
+  });
+});
+
+describe('funds and position', () => {
+  it('a running balance grid bot pauses first; the funds sheet opens 320 ms after the pause', async () => {
+    mount('balance_grid');
+    fireEvent.press(screen.getByTestId('action-swap'));
+    await flush(400);
+    expect(screen.getByText('Bot needs to be suspended', {exact: false})).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(320);
+    // The pause's own confirmation.
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(0);
+    expect(server.callsTo(`${BASE}pause`)).toHaveLength(1);
+    expect(screen.queryByTestId('strategy-swap')).toBeNull();
+    await flush(320);
+    expect(screen.getByTestId('strategy-swap')).toBeTruthy();
+  });
+
+  it('the funds button titles a futures bot\'s sheet Adjust Margin; a host page opening closes it', async () => {
+    mount('future_martin');
+    fireEvent.press(screen.getByTestId('action-swap'));
+    await flush(400);
+    expect(screen.getAllByText('Adjust Margin').length).toBeGreaterThan(1);
+    act(() => hxEventService.dispatch({type: 'openAppView', message: ''}));
+    await flush(400);
+    expect(screen.queryByTestId('strategy-swap')).toBeNull();
+  });
+
+  it('the position button does nothing before the pair has arrived', async () => {
+    mount('future_grid_fcl', {}, null);
+    fireEvent.press(screen.getByTestId('action-reduce'));
+    await flush(400);
+    expect(screen.queryByTestId('position-adjust')).toBeNull();
+  });
+
+  it('a panel\'s confirmation task shows 400 ms after it is asked for', async () => {
+    mount('grid');
+    const next = jest.fn();
+    act(() =>
+      hxEventService.dispatch({
+        type: 'task.todo',
+        message: {type: 'dialog', name: 'createConfirm', next, data: {title: 'Initial Open', children: 'Sure?', okBtn: 'OK', cancelBtn: 'No'}},
+      }),
+    );
+    await flush(300);
+    expect(screen.queryByText('Sure?')).toBeNull();
+    await flush(200);
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(next).toHaveBeenCalledTimes(1);
+    await flush(400);
+  });
+});
+
+describe('what the bar offers', () => {
+  it('waiting for its trigger: pause is disabled, the others are not', () => {
+    mount('grid', {wait_trigger: 1});
+    expect(screen.getByTestId('action-pause')).toBeDisabled();
+    expect(screen.getByTestId('action-stop')).not.toBeDisabled();
+  });
+
+  it('schedule progress of a polling type locks every button; a socket type keeps them', () => {
+    const polling = mount('martin');
+    act(() => polling.scheduleShown$.next(true));
+    expect(screen.getByTestId('action-stop')).toBeDisabled();
+    screen.unmount();
+    const socket = mount('grid');
+    act(() => socket.scheduleShown$.next(true));
+    expect(screen.getByTestId('action-stop')).not.toBeDisabled();
+  });
+
+  it('once the server asks for service the bar is the customer-service button', async () => {
+    const model = mount('grid');
+    server.on('POST', `${BASE}get_status`, ok({status: -1, contact_service: 1}));
+    act(() => {
+      model.actionService.getStatus();
+    });
+    await flush(0);
+    fireEvent.press(screen.getByTestId('contact-service'));
+    await flush(0);
+    expect(hostStandIn.lastPayload('forward').param).toEqual({type: 'customer_service'});
+    expect(screen.queryByTestId('action-stop')).toBeNull();
+  });
+});
