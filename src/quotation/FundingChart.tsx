@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {currencyToSymbol} from '../app/util/display';
 import {formatMarketNumber, formatNumber} from '../app/util/number';
@@ -20,10 +20,97 @@ export const styleFactory = makeStyleFactory(() => ({
   chart: {height: 284, width: '100%'},
 }));
 
+const TIME_LABELS = {time: axisYearDayData};
+const BAR_CORNERS = {topLeft: 1, topRight: 1};
 const percentLabel = (value: unknown) => `${value}%`;
 // Positive funding is green and negative red for every user: the chart ignores red-rise.
-const barColour = (success: string, error: string) => ({yValue}: {yValue: any}) => ({
-  color: Number(yValue) >= 0 ? success : error,
+const barColour =
+  (success: string, error: string) =>
+  ({yValue}: {yValue: any}) => ({
+    color: Number(yValue) >= 0 ? success : error,
+  });
+
+interface CanvasProps {
+  history: FundingHistoryRow[];
+  touching: boolean;
+  onTouchEvent: (state: ChartTouchType, row: ChartRow | null) => void;
+}
+
+// The legend follows the finger on every move; the 2,000 bars under it draw only for new rows.
+const FundingCanvas = memo(function FundingCanvasView({
+  history,
+  touching,
+  onTouchEvent,
+}: CanvasProps) {
+  const sheet = styleFactory(useTheme());
+  const palette = usePalette();
+  const I18n = useI18n('common');
+  const label = useMemo(
+    () => ({color: palette.CTSecondary, fontsSize: 11}),
+    [palette],
+  );
+  const bars = useMemo(
+    () => barColour(palette.CFunctionalSuccess, palette.CFunctionalError),
+    [palette],
+  );
+  return (
+    <View testID="funding-chart" style={sheet.chart}>
+      <HXChart
+        data={history as unknown as ChartRow[]}
+        primaryXField="time"
+        emptyText={I18n.common_nodata}
+        onTouchEvent={onTouchEvent}
+        TooltipRender={
+          <HXTooltip
+            visible={touching}
+            primaryXField="time"
+            yFields={['price']}
+            color={palette.CTSecondary}
+            formater={TIME_LABELS}
+          />
+        }>
+        <HXAxis
+          field="time"
+          position="bottom"
+          scaleType="time"
+          formater={axisYearDayData}
+          labelStyle={label}
+        />
+        <HXAxis
+          field="rate"
+          position="left"
+          tickCount={5}
+          max={0.06}
+          formater={percentLabel}
+          labelStyle={label}
+          grid={{
+            visible: true,
+            color: palette.CLine,
+            lineWidth: 0.4,
+            lineDash: [4, 4],
+          }}
+        />
+        <HXAxis
+          field="price"
+          position="right"
+          tickCount={5}
+          min={0}
+          labelStyle={label}
+        />
+        <HXBar
+          xField="time"
+          yField="rate"
+          roundedCorners={BAR_CORNERS}
+          barStyle={bars}
+        />
+        <HXLine
+          xField="time"
+          yField="price"
+          lineStyle={{color: palette.CFunctionalWarning, strokeWidth: 1.5}}
+        />
+      </HXChart>
+    </View>
+  );
 });
 
 /** Funding rates as bars against the price, with a legend of the chosen settlement. */
@@ -36,11 +123,16 @@ export function FundingChart({history}: {history: FundingHistoryRow[]}) {
   const latest = useRef(history);
   latest.current = history;
   // Touching never holds the page still: the chart sits in a plain vertical page.
-  const onTouchEvent = useCallback((state: ChartTouchType, row: ChartRow | null) => {
-    const rows = latest.current;
-    setTouching(state !== 'up');
-    setSelected(row ?? (rows[rows.length - 1] as unknown as ChartRow) ?? null);
-  }, []);
+  const onTouchEvent = useCallback(
+    (state: ChartTouchType, row: ChartRow | null) => {
+      const rows = latest.current;
+      setTouching(state !== 'up');
+      setSelected(
+        row ?? (rows[rows.length - 1] as unknown as ChartRow) ?? null,
+      );
+    },
+    [],
+  );
   const legend = [
     {
       dots: [palette.CFunctionalSuccess, palette.CFunctionalError],
@@ -50,48 +142,19 @@ export function FundingChart({history}: {history: FundingHistoryRow[]}) {
     {
       dots: [palette.CFunctionalWarning],
       label: I18n.quota_price,
-      value: selected ? `${currencyToSymbol('USD')}${formatMarketNumber(selected.price)}` : '--',
+      value: selected
+        ? `${currencyToSymbol('USD')}${formatMarketNumber(selected.price)}`
+        : '--',
     },
   ];
-  const label = {color: palette.CTSecondary, fontsSize: 11};
   return (
     <View style={sheet.block}>
       <ChartLegend items={legend} />
-      <View testID="funding-chart" style={sheet.chart}>
-        <HXChart
-          data={history as unknown as ChartRow[]}
-          primaryXField="time"
-          emptyText={I18n.common_nodata}
-          onTouchEvent={onTouchEvent}
-          TooltipRender={
-            <HXTooltip
-              visible={touching}
-              primaryXField="time"
-              yFields={['price']}
-              color={palette.CTSecondary}
-              formater={{time: axisYearDayData}}
-            />
-          }>
-          <HXAxis field="time" position="bottom" scaleType="time" formater={axisYearDayData} labelStyle={label} />
-          <HXAxis
-            field="rate"
-            position="left"
-            tickCount={5}
-            max={0.06}
-            formater={percentLabel}
-            labelStyle={label}
-            grid={{visible: true, color: palette.CLine, lineWidth: 0.4, lineDash: [4, 4]}}
-          />
-          <HXAxis field="price" position="right" tickCount={5} min={0} labelStyle={label} />
-          <HXBar
-            xField="time"
-            yField="rate"
-            roundedCorners={{topLeft: 1, topRight: 1}}
-            barStyle={barColour(palette.CFunctionalSuccess, palette.CFunctionalError)}
-          />
-          <HXLine xField="time" yField="price" lineStyle={{color: palette.CFunctionalWarning, strokeWidth: 1.5}} />
-        </HXChart>
-      </View>
+      <FundingCanvas
+        history={history}
+        touching={touching}
+        onTouchEvent={onTouchEvent}
+      />
     </View>
   );
 }

@@ -63,12 +63,12 @@ export function HXBar({
         )
       : [];
   }, [xScale, yScale, xField, yField, bounds, innerPadding, maxWidth]);
-  if (!bars.length) {
-    return null;
-  }
-  return (
-    <G>
-      {bars.map(bar => {
+  // The bars are drawn again only when their geometry, colours or corners change: a chart
+  // re-renders several times per layout pass, and thousands of path texts add up.
+  const {topLeft, topRight, bottomLeft, bottomRight} = roundedCorners ?? {};
+  const paths = useMemo(
+    () =>
+      bars.map(bar => {
         const fill = fillOf(barStyle, bar.xValue, bar.yValue);
         return (
           <Path
@@ -78,14 +78,20 @@ export function HXBar({
               bar.y,
               bar.width,
               bar.height,
-              roundedCorners,
+              roundedCorners ? {topLeft, topRight, bottomLeft, bottomRight} : roundedCorners,
               bar.yValue,
             )}
             fill={fill.color}
             opacity={fill.opacity}
           />
         );
-      })}
-    </G>
+      }),
+    // Corners by value: callers often pass a fresh object of the same radii.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bars, barStyle, topLeft, topRight, bottomLeft, bottomRight, !!roundedCorners],
   );
+  if (!bars.length) {
+    return null;
+  }
+  return <G>{paths}</G>;
 }

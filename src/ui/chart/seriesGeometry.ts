@@ -135,7 +135,9 @@ export function barGeometry(
       continue;
     }
     bars.push({
-      key: `${i}:${String(xs[i])}`,
+      // Keyed by place: rows that shift by one (a history gaining a day) update the paths
+      // in place instead of unmounting and building every bar again.
+      key: String(i),
       x,
       y,
       width,
