@@ -77,10 +77,10 @@ const num = (value: unknown): number => {
 const hasPrice = (order: PendingOrder): boolean =>
   order?.price !== undefined && order?.price !== null && order?.price !== '' && Number.isFinite(Number(order.price));
 
-/** The value cut down to `decimals` places and written with exactly that many. */
-export function floorFixed(value: unknown, decimals: number): string {
-  const places = Math.max(0, Math.trunc(decimals));
-  const text = toNonExponential(toFixedFix(num(value), places, 'floor'));
+/** The value cut down (or rounded) to `decimals` places and written with exactly that many. */
+export function floorFixed(value: unknown, decimals: number, mode: 'floor' | 'round' = 'floor'): string {
+  const places = Math.max(0, Math.trunc(Number(decimals) || 0));
+  const text = toNonExponential(toFixedFix(num(value), places, mode));
   if (places === 0) {
     return text;
   }

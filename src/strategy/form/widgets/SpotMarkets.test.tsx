@@ -63,7 +63,7 @@ describe('SpotMarkets lists', () => {
     render(<SpotMarkets />);
     fireEvent.changeText(screen.getByTestId('spot-markets-search'), 'eth');
     settle(499);
-    expect(screen.getByTestId('spot-markets-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('market-picker-skeleton')).toBeTruthy();
     settle(1);
     expect(rowIds()).toEqual([2, 3]);
     fireEvent.changeText(screen.getByTestId('spot-markets-search'), 'B.C');

@@ -1,25 +1,23 @@
 import React, {createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, Pressable, View, type LayoutChangeEvent} from 'react-native';
+import {Pressable, View} from 'react-native';
 import {combineLatest} from 'rxjs';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {mul} from '../../../app/util/number';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button, Checkbox, HXIcon, HXText, Input, useObservable, usePalette, useTheme} from '../../../ui/kit';
-import {Empty} from '../../../ui/list/Empty';
 import {Maintabs, type MaintabsHandle} from '../../../ui/list/Maintabs';
-import {Skeleton} from '../../../ui/list/Skeleton';
-import {SortControl, SortControlGroup, useSortControlGroup, type SortControlHandle} from '../../../ui/list/SortControl';
+import {SortControlGroup} from '../../../ui/list/SortControl';
 import {sortFuncFactory, type SortState} from '../../../ui/list/sortFuncs';
 import type {ClassifyEntry, SpotSymbol, SpotSymbolsManager} from '../../data/SpotSymbolsManager';
 import {useSpotSymbosService} from '../../data/strategyHooks';
 import {byTurnover, changeView, containsKeyword, priceText, tabTitle} from './marketPicker';
 import {styleFactory, type MarketPickerStyles} from './marketPickerStyles';
+import {PickerList, SortTitle} from './PickerList';
 
 /** How long after data or a favourites change the tab bar moves. */
 export const TAB_JUMP_MS = 300;
 /** How long the search waits for typing to stop. */
 export const SEARCH_WAIT_MS = 500;
-export const ROW_HEIGHT = 46;
 const FIRST_TABS_HEIGHT = 500;
 
 export interface SpotMarketsProps {
@@ -36,6 +34,8 @@ export interface SpotMarketsProps {
 /** A pair's key in a multiple choice: "12_BTC_USDT". */
 export const selectionKey = (pair: Pick<SpotSymbol, 'id' | 'symbol' | 'currency'>): string =>
   `${pair.id}_${pair.symbol}_${pair.currency}`;
+
+const pairKey = (pair: SpotSymbol) => String(pair.id);
 
 const isInnovation = (pair: SpotSymbol) => Array.isArray(pair?.categories) && pair.categories.includes('innovate');
 
@@ -166,81 +166,15 @@ const MarketRow = memo(function MarketRowView({pair, multiple, checked}: RowProp
   );
 });
 
-function ListSkeleton({styles}: {styles: MarketPickerStyles}) {
-  return (
-    <View testID="spot-markets-skeleton">
-      {Array.from({length: 10}, (_, i) => (
-        <View key={i} style={styles.skeletonRow}>
-          <Skeleton style={styles.skeletonBar} />
-          <Skeleton style={styles.skeletonBar} />
-          <Skeleton style={styles.skeletonBar} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** The rows of one list, virtualised at a fixed row height under its header. */
+/** The rows of one list under its header. */
 export function MarketList({data, header}: {data: SpotSymbol[] | undefined; header?: React.ReactNode}) {
-  const styles = styleFactory(useTheme());
-  const I18n = useI18n(['common', 'strategy']);
   const {selectedIds} = useContext(SpotMarketsContext);
-  const headerHeight = useRef(0);
-  const onHeader = useCallback((event: LayoutChangeEvent) => {
-    headerHeight.current = event.nativeEvent.layout.height;
-  }, []);
   const multiple = Array.isArray(selectedIds);
-  const renderItem = useCallback(
-    ({item}: {item: SpotSymbol}) => (
-      <MarketRow pair={item} multiple={multiple} checked={multiple && selectedIds!.includes(selectionKey(item))} />
-    ),
+  const renderRow = useCallback(
+    (item: SpotSymbol) => <MarketRow pair={item} multiple={multiple} checked={multiple && selectedIds!.includes(selectionKey(item))} />,
     [multiple, selectedIds],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({length: ROW_HEIGHT, offset: ROW_HEIGHT * index + headerHeight.current, index}),
-    [],
-  );
-  if (!data) {
-    return <ListSkeleton styles={styles} />;
-  }
-  const head = header ? <View onLayout={onHeader}>{header}</View> : null;
-  if (data.length === 0) {
-    return (
-      <View>
-        {head}
-        <Empty text={I18n.common_norecord} />
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      data={data}
-      keyExtractor={item => String(item.id)}
-      renderItem={renderItem}
-      extraData={selectedIds}
-      ListHeaderComponent={head}
-      getItemLayout={getItemLayout}
-      initialNumToRender={20}
-      maxToRenderPerBatch={5}
-      windowSize={5}
-      removeClippedSubviews={false}
-      contentContainerStyle={styles.listFoot}
-      testID="spot-markets-list"
-    />
-  );
-}
-
-function SortTitle({name, field, title, style}: {name: string; field: string; title: string; style: any}) {
-  const styles = styleFactory(useTheme());
-  const group = useSortControlGroup();
-  const register = useCallback((control: SortControlHandle | null) => group?.register(name, control), [group, name]);
-  return (
-    <View style={style}>
-      <SortControl ref={register} testID={`spot-sort-${field}`} onChange={state => group?.change(name, field, state)}>
-        <HXText style={styles.sortTitle}>{title}</HXText>
-      </SortControl>
-    </View>
-  );
+  return <PickerList data={data} header={header} keyOf={pairKey} renderRow={renderRow} extraData={selectedIds} testID="spot-markets-list" />;
 }
 
 function SortHeader({onSort}: {onSort: (sort: Sort) => void}) {
@@ -250,10 +184,10 @@ function SortHeader({onSort}: {onSort: (sort: Sort) => void}) {
   return (
     <SortControlGroup onSortChange={(field, state) => onSort({field, state})}>
       <View style={styles.sortHeader}>
-        <SortTitle name="0" field="symbol" title={I18n.bot_name} style={styles.name} />
-        <SortTitle name="1" field="last" title={I18n.bot_last_price} style={styles.price} />
-        <SortTitle name="2" field="chg" title={I18n.bot_today_change} style={styles.change} />
-        {show7dchg ? <SortTitle name="3" field="chg7" title={I18n.bot_7day_change} style={styles.change} /> : null}
+        <SortTitle name="0" field="symbol" title={I18n.bot_name} style={styles.name} testPrefix="spot" />
+        <SortTitle name="1" field="last" title={I18n.bot_last_price} style={styles.price} testPrefix="spot" />
+        <SortTitle name="2" field="chg" title={I18n.bot_today_change} style={styles.change} testPrefix="spot" />
+        {show7dchg ? <SortTitle name="3" field="chg7" title={I18n.bot_7day_change} style={styles.change} testPrefix="spot" /> : null}
       </View>
     </SortControlGroup>
   );

@@ -28,6 +28,7 @@ export const styleFactory = makeStyleFactory(p => ({
   searchInput: {flex: 1, borderWidth: 1, borderStyle: 'solid', borderColor: p.CBlock, marginHorizontal: 4},
   cancelText: {color: p.CTPrimary, ...textSize.HeadlineMedium, marginLeft: 16},
   listArea: {flex: 1, flexShrink: 1},
+  pickerBody: {flex: 1, flexShrink: 1, marginTop: 10},
   subTabs: {flexDirection: 'row', marginTop: 10, marginLeft: 16},
   subTab: {height: 32, borderRadius: 6, paddingHorizontal: 16, justifyContent: 'center'},
   subTabActive: {backgroundColor: p.CBlock},
