@@ -38,8 +38,8 @@ const flush = async () => {
   }
 };
 
-let spot: ReturnType<typeof fakeList>;
-let futures: ReturnType<typeof fakeList>;
+let spot: ReturnType<typeof fakeList<any>>;
+let futures: ReturnType<typeof fakeList<any>>;
 beforeEach(() => {
   spot = fakeList([spotPair(5, 'ETH', 'BTC'), spotPair(1, 'BTC', 'USDT'), spotPair(9, 'MEME', 'USDT', {categories: ['innovate']})]);
   futures = fakeList([contract('OKX-BTC-USDT', 'BTC', 'USDT'), contract('OKX-BTC-USD', 'BTC', 'USD'), contract('OKX-ETH-USD', 'ETH', 'USD')]);
