@@ -156,3 +156,13 @@ it('shows the funds with their shares, unrounded changes, and sorts the first co
   fireEvent.press(screen.getByTestId('etf-sort-price'));
   expect(symbols()).toEqual(['IBIT', 'FBTC']);
 });
+
+it('explains the Eastern times in a dialog', async () => {
+  server.on('GET', '/v2/quote/price/m_etf_data', {code: 0, data: answer});
+  const view = show();
+  await settle();
+  fireEvent.press(screen.getByTestId('eastern-time-chart'));
+  await settle(400);
+  expect(screen.getByText('All times are shown in US Eastern Time (ET).')).toBeTruthy();
+  expect(() => view.unmount()).not.toThrow();
+});

@@ -1,4 +1,4 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {of} from 'rxjs';
 import {systemConfigService} from '../app/host/SystemConfigService';
@@ -7,6 +7,7 @@ import {initInterceptor} from '../app/net/interceptors';
 import {getMarketRatesService} from '../app/net/MarketRatesService';
 import {settle} from '../testing/demoBuild';
 import {installFakeServer, type FakeServer} from '../testing/fakeFetchServer';
+import {closeFakeMarketSocket, openFakeMarketSocket} from '../testing/fakeMarketSocket';
 import {hostStandIn} from '../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../testing/marketTables';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
@@ -122,4 +123,27 @@ it('shows the overview\'s futures card as the first group\'s first rows, without
   expect(screen.getAllByTestId('ticker-row')).toHaveLength(5);
   expect(screen.queryByTestId('subtab-usdt')).toBeNull();
   expect(screen.queryByTestId('sort-body')).toBeNull();
+});
+
+it('keeps a sorted list in the order it loaded with while pushes move the prices', async () => {
+  const market = openFakeMarketSocket();
+  server.on('GET', '/v2/quote/index/m_indexes', {
+    code: 0,
+    data: {list: [101, 90, 120].map((last, i) => ({id: i + 1, last, open: 100, open_24: 100, open_utc: 100}))},
+  });
+  render(frame(<SpotIndex />));
+  await settle();
+  act(() => {
+    screen.getByTestId('scroll-list').props.onViewableItemsChanged({
+      viewableItems: [0, 1, 2].map(index => ({index, isViewable: true})),
+      changed: [],
+    });
+  });
+  fireEvent.press(screen.getByTestId('sort-body'));
+  await settle(1000);
+  act(() => market.push({id: 2, last: 500, open: 100, open_24: 100, open_utc: 100}));
+  await settle(600);
+  const order = screen.getAllByTestId('ticker-price-top').map(node => [node.props.children].flat().join(''));
+  expect(order).toEqual(['120.000', '101.000', '500.000']);
+  closeFakeMarketSocket();
 });
