@@ -151,8 +151,9 @@ export function VirtualNumberKeyboardProvider({
 
   const hide = useCallback(
     (force: boolean = false) => {
-      // Focus that went to another field keeps the pad, unless forced.
-      if (!force && TextInput.State.currentlyFocusedInput()) {
+      // Focus that went to another field keeps the pad, unless forced. The browser build's
+      // text input keeps no focus record, so there the pad simply goes.
+      if (!force && TextInput.State?.currentlyFocusedInput?.()) {
         return;
       }
       generation.current += 1;

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Keyboard, View} from 'react-native';
+import {View} from 'react-native';
 import {useForward} from '../../../app/hooks/useForward';
 import {getBuild} from '../../../app/host/build';
 import {bridgeService} from '../../../app/host/bridgeService';
@@ -21,6 +21,7 @@ import {taskFactory} from '../../form/shell/taskFactory';
 import type {ActionConfig, ConfirmRow, DetailRecord, StopChoice} from '../config/detailConfigTypes';
 import type {DetailModel} from '../services/detailModel';
 import type {ActionStepState} from '../services/StrategyActionService';
+import {hideKeyboard} from '../sheets/hideKeyboard';
 import {PositionAdjust} from '../sheets/PositionAdjust';
 import {StrategySwap} from '../sheets/StrategySwap';
 import {demoEventName} from '../sheets/swapPayment';
@@ -130,7 +131,7 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
         title: now.I18n[titleKey],
         closeBtn: true,
         isBgClose: true,
-        onBgClose: () => Keyboard.dismiss(),
+        onBgClose: hideKeyboard,
         children: (
           <StrategySwap
             service={now.service}
@@ -308,7 +309,7 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
       title: I18n.bot_adjust_parameter,
       closeBtn: true,
       isBgClose: true,
-      onBgClose: () => Keyboard.dismiss(),
+      onBgClose: hideKeyboard,
       children: <FiatAdjust strategy={record} onClose={() => closeSheet()} />,
     });
   };

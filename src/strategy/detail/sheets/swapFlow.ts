@@ -1,7 +1,7 @@
-import {Keyboard} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {failureText} from '../../data/failureSummary';
 import type {DetailModel} from '../services/detailModel';
+import {hideKeyboard} from './hideKeyboard';
 import type {SwapFollowUp} from './SwapContext';
 import {
   leaderTraderId,
@@ -49,7 +49,7 @@ export function createSwapFlow(deps: SwapFlowDeps): SwapFn {
     const lead = leader ?? leaderTraderId(strategy);
     requestPayOrder(body, service.botMode, lead).then(
       order => {
-        Keyboard.dismiss();
+        hideKeyboard();
         setTimeout(() => {
           openPaySheet(order).then(
             outcome => {

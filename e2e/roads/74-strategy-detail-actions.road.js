@@ -1,0 +1,75 @@
+// The action bar of grid bot 1001: a pause confirmed with "Don't show me again" ticked, a
+// top-up through the funds sheet up to the host pay sheet, and a stop through the stop sheet;
+// each reaches the server (journal) or the host as the user asked.
+const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
+
+async function until(page, probe, what, tries = 40) {
+  for (let i = 0; i < tries; i++) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const restCalls = async (t, since, path) =>
+  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === path);
+
+module.exports = {
+  name: 'strategy detail actions',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...grid, lang: 'en'});
+    await page.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
+    await t.shot(page, 'bar-light-en');
+
+    // Pause, ticking "Don't show me again".
+    await page.getByTestId('action-pause').click();
+    await page.getByTestId('not-again').click();
+    await t.shot(page, 'pause-confirm');
+    await page.getByTestId('dialog-ok').click();
+    const pauses = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/pause').then(l => l.length && l), 'the pause');
+    t.check(pauses.length === 1 && pauses[0].bodyKeys.join() === 'id', `pause: ${JSON.stringify(pauses)}`);
+    const stored = await page.evaluate(() => window.localStorage.getItem('grid.pause.checked'));
+    t.check(stored === '"1"', `stored pause flag: ${stored}`);
+
+    // Top up 50 USDT: the funds sheet, then the host pay sheet.
+    await page.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
+    await page.getByTestId('action-swap').click();
+    await page.getByTestId('strategy-swap').waitFor({state: 'visible'});
+    await t.waitForText(page, 'Avail. 2,480.55 USDT', {exact: false});
+    await page.getByTestId('swap-add-input').fill('50');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'funds-sheet');
+    await page.getByTestId('swap-add-confirm').click();
+    const payOrders = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/get_pay_data').then(l => l.length && l), 'the pay order');
+    t.check(payOrders[0].bodyKeys.sort().join() === 'amount,coin,id,token', `pay order body: ${payOrders[0].bodyKeys}`);
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === '1001', `pay data: ${JSON.stringify(pays[0].payload)}`);
+    // The host's pay sheet stands above the app on the phone; the preview draws it below the app's sheet.
+    await page.getByTestId('host-dialog').getByText('Pay', {exact: true}).dispatchEvent('click');
+    await page.getByTestId('strategy-swap').waitFor({state: 'detached', timeout: 5000});
+
+    // Stop, keeping the coins.
+    await page.getByTestId('action-stop').click();
+    await page.getByTestId('stop-choices').waitFor({state: 'visible'});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'stop-sheet');
+    await page.getByTestId('stop-choice-0').click();
+    const stops = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/terminate').then(l => l.length && l), 'the stop');
+    t.check(stops[0].bodyKeys.sort().join() === 'id,is_liquidate', `stop body: ${stops[0].bodyKeys}`);
+    t.assertNoPageErrors(page);
+
+    // The demo build in dark Japanese: the bar and the funds sheet without transfer link.
+    const demo = await t.open({...grid, build: 'demo', lang: 'ja', theme: 'dark'});
+    await demo.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 15000});
+    await demo.getByTestId('action-swap').click();
+    await demo.getByTestId('strategy-swap').waitFor({state: 'visible'});
+    await demo.waitForTimeout(400);
+    t.check((await demo.getByTestId('balance-transfer').count()) === 0, 'the demo build shows a transfer link');
+    await t.shot(demo, 'funds-demo-dark-ja');
+    t.assertNoPageErrors(demo);
+  },
+};
