@@ -1,0 +1,29 @@
+import React from 'react';
+import {View} from 'react-native';
+import {escapeHXMarkup, HXText, useTheme} from '../../../../ui/kit';
+import type {SlotArgs} from '../../engine/renderTypes';
+import {useDomData} from '../../engine/useDomData';
+import {isEmptyText, nodeText} from './slotText';
+import {styleFactory, valueClassStyle} from './slotStyles';
+
+/** A label, a figure and its unit in one row; a zero or empty figure is left out. */
+export function WordSlot({dom, I18n}: SlotArgs) {
+  const bag = useDomData(dom);
+  const styles = styleFactory(useTheme());
+  if (!bag || bag.hidden === true) {
+    return null;
+  }
+  const style = bag.style ?? {};
+  const tone = valueClassStyle(styles, bag.valueClass);
+  const label = nodeText(I18n, bag.label, bag.labelParam);
+  const value = bag.value;
+  const showValue = !isEmptyText(value) && Number(value) !== 0;
+  const unit = nodeText(I18n, bag.unit);
+  return (
+    <View style={[styles.row, style.content]}>
+      {label ? <HXText style={style.label}>{label}</HXText> : null}
+      {showValue ? <HXText style={[style.value, tone]}>{escapeHXMarkup(value)}</HXText> : null}
+      {unit ? <HXText style={[style.unit, tone]}>{unit}</HXText> : null}
+    </View>
+  );
+}
