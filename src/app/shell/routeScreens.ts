@@ -7,13 +7,10 @@ export {FundingDetailScreen} from '../../quotation/FundingDetailScreen';
 export {StrategyHome} from '../../strategy/hub/StrategyHome';
 export {StrategyHistory} from '../../strategy/hub/StrategyHistory';
 export {Portfolio} from '../../strategy/hub/Portfolio';
-export {
-  StrategyProducts,
-  StrategyRecord,
-  StrategyLibs,
-  ShareDetail,
-  StrategyTeach,
-} from '../../strategy/hub/HubPlaceholders';
+export {StrategyProducts} from '../../strategy/hub/StrategyProducts';
+export {StrategyRecord} from '../../strategy/hub/StrategyRecord';
+export {StrategyLibs} from '../../strategy/hub/StrategyLibs';
+export {ShareDetail, StrategyTeach} from '../../strategy/hub/HubPlaceholders';
 export {
   StrategyCreate,
   StrategyAdjust,

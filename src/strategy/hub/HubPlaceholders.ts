@@ -1,8 +1,5 @@
 import {placeholderScreen} from '../../app/shell/RoutePlaceholder';
 
 // Stand-ins for the strategy home, library, history and sharing screens until they are built.
-export const StrategyProducts = placeholderScreen('StrategyProducts');
-export const StrategyRecord = placeholderScreen('StrategyRecord');
-export const StrategyLibs = placeholderScreen('StrategyLibs');
 export const ShareDetail = placeholderScreen('ShareDetail');
 export const StrategyTeach = placeholderScreen('StrategyTeach');

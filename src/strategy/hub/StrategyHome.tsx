@@ -24,6 +24,7 @@ import type {BannerItem} from './bannerTarget';
 import {Followers} from './Followers';
 import {HomeAssets} from './HomeAssets';
 import {MyStrategy} from './MyStrategy';
+import {StrategyLib} from './StrategyLib';
 import {
   isMySubTab,
   StrategyHomeContext,
@@ -235,7 +236,7 @@ function StrategyHomeBody({initialParams}: StrategyHomeProps) {
   }, [names, I18n, botCount, followers, sheet]);
   const screens = useMemo(() => {
     const content: Record<StrategyHomeTab, React.ReactNode> = {
-      strategy_libs: null,
+      strategy_libs: <StrategyLib />,
       strategy_mine: <MyStrategy />,
       strategy_followers: <Followers />,
     };

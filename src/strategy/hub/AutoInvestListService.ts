@@ -1,0 +1,70 @@
+import type {Observable} from 'rxjs';
+import {startupHTTP} from '../../app/net/HXRequest';
+import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
+import {PagedListService} from '../../ui/list/PagedListService';
+import type {ScrollListService} from '../../ui/list/ScrollListService';
+import {failureSummary} from '../data/failureSummary';
+import {queryAIRanks} from '../data/strategyListRequests';
+import {asRecord, type LooseRecord} from '../data/strategyParm';
+import {HXDomService} from '../form/engine/HXDomService';
+import {rowsOf} from './BotHistoryService';
+
+export const PRODUCTS_WINDOW_MS = 2000;
+
+/** A product is one pair of one plan: the same plan id may come for several pairs. */
+export const productKey = (row: LooseRecord): string => `product:${row?.id}_${row?.symbol_id}`;
+
+/** The ranked recurring-buy products of one bot type: one page, the persisted answer first. */
+export class AutoInvestListService implements ScrollListService<LooseRecord> {
+  readonly i18nName = ['strategy'];
+  readonly filters = [new HXDomService('type', 'actionsheet', {value: ''}), new HXDomService('botMode', 'actionsheet', {value: ''})];
+  private readonly list = new PagedListService<LooseRecord>({
+    name: 'AutoInvestListService',
+    errorLog: 'Halvex Error (AutoInvestListService): ',
+    // One page holds them all.
+    pageSize: Number.POSITIVE_INFINITY,
+    rowkey: productKey,
+    unique: true,
+    clearOnRequest: true,
+    failure: 'stop',
+    fetchPage: () => this.fetchPage(),
+  });
+
+  get loading$(): Observable<boolean> {
+    return this.list.loading$;
+  }
+  get complete$(): Observable<boolean> {
+    return this.list.complete$;
+  }
+  get dataSource$(): Observable<LooseRecord[]> {
+    return this.list.dataSource$;
+  }
+  get paging$(): Observable<number> {
+    return this.list.paging$;
+  }
+  set dataSource(rows: LooseRecord[]) {
+    this.list.replaceRows(rows);
+  }
+
+  request = (): Promise<void> => this.list.request();
+  load = (): void => {};
+  rowkey = productKey;
+  destroy = (): void => {};
+
+  private fetchPage() {
+    const type = this.filters[0].getData('value');
+    const botMode: BotMode = this.filters[1].getData('value') === '1' ? '1' : '0';
+    const descriptor = withEnvHeader(() => queryAIRanks(type), botMode);
+    return startupHTTP(descriptor.key, descriptor.promise, {
+      dedupingInterval: PRODUCTS_WINDOW_MS,
+      cacheCallback: stored => this.list.prefill(rowsOf(asRecord(stored).items)),
+    }).then(
+      answer => rowsOf(asRecord(answer).items),
+      error => Promise.reject(failureSummary(error)),
+    );
+  }
+}
+
+export function autoInvestListServiceFactory(): AutoInvestListService {
+  return new AutoInvestListService();
+}
