@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {SpotSymbolsManager, getSpotSymbolsManager} from '../../data/SpotSymbolsManager';
 import {ParamStats} from './ParamStats';
-import {Symbol} from './Symbol';
+import {Symbol as PairSymbol} from './Symbol';
 
 const PAIRS: Record<number, any> = {
   1: {id: 1, symbol: 'BTC', currency: 'USDT', icon: 'https://x/btc.png'},
@@ -78,12 +78,12 @@ describe('Symbol', () => {
   it('reports the pair from the full list once loaded, and nothing for an unknown id', () => {
     loaded.next(false);
     const onChange = jest.fn();
-    const {rerender} = render(<Symbol id="1" onChange={onChange} />);
+    const {rerender} = render(<PairSymbol id="1" onChange={onChange} />);
     expect(onChange).not.toHaveBeenCalled();
     act(() => loaded.next(true));
     expect(screen.getByText('BTC')).toBeTruthy();
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({id: 1}));
-    rerender(<Symbol id={99} onChange={onChange} />);
+    rerender(<PairSymbol id={99} onChange={onChange} />);
     expect(screen.queryByText('BTC')).toBeNull();
     expect(onChange).toHaveBeenLastCalledWith(null);
   });

@@ -5,7 +5,7 @@ import {i18nTool, type I18nValues} from '../../../i18n/i18nTool';
 import {useI18n, type I18nLookup} from '../../../i18n/useI18n';
 import {HXIcon, HXText, makeStyleFactory, useDialog, usePalette, useTheme, Themes, type OpenDialog} from '../../../ui/kit';
 import {FuturesBaseInfo} from '../../data/stats/FuturesBaseInfo';
-import {Symbol} from './Symbol';
+import {Symbol as PairSymbol} from './Symbol';
 
 /** One label and value row of a parameter list. */
 export interface ParamRow {
@@ -180,7 +180,7 @@ function MultiCoinsRow(args: RowArgs) {
                 key={`${String(id)}_${index}`}
                 testID={`param-pair-${index}`}
                 style={[styles.pairCell, index % 2 === 0 ? styles.pairEven : styles.pairOdd, lastTwo ? null : styles.pairSpaced]}>
-                <Symbol id={id} iconStyle={styles.pairIcon} textStyle={styles.pairName} />
+                <PairSymbol id={id} iconStyle={styles.pairIcon} textStyle={styles.pairName} />
                 <HXText style={valueStyle}>{typeof row.format === 'function' ? row.format(value) : String(value ?? '')}</HXText>
               </View>
             );

@@ -20,7 +20,7 @@ export interface SymbolProps {
 }
 
 /** A spot pair's icon and name, looked up in the full pair list once it has loaded. */
-export function Symbol({id, style, textStyle, iconStyle, onChange}: SymbolProps) {
+function PairSymbol({id, style, textStyle, iconStyle, onChange}: SymbolProps) {
   const styles = styleFactory(useTheme());
   const manager = useSpotSymbosService();
   const loaded = useObservable(() => manager.hasGetData$, false, [manager]);
@@ -49,3 +49,7 @@ export function Symbol({id, style, textStyle, iconStyle, onChange}: SymbolProps)
     </View>
   );
 }
+
+// Exported under its own name only: a module-level binding called `Symbol` would hide the
+// runtime's Symbol from any helper the compiler inlines here.
+export {PairSymbol as Symbol};

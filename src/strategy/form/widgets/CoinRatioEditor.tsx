@@ -11,7 +11,7 @@ import {useBotMode} from '../../data/strategyHooks';
 import {getMarketCap} from '../../data/strategyListRequests';
 import type {SlotArgs} from '../engine/renderTypes';
 import {useDomData} from '../engine/useDomData';
-import {Symbol} from '../shell/Symbol';
+import {Symbol as PairSymbol} from '../shell/Symbol';
 import {
   MAX_COINS,
   MAX_RATIO,
@@ -108,7 +108,7 @@ export function CoinRatioRow({id, value, onChange, onDelete, onPriceChange}: Coi
   );
   return (
     <View style={styles.coinRow} testID={`coin-row-${id}`}>
-      <Symbol id={pairIdOfKey(id)} style={styles.coinName} textStyle={styles.coinText} onChange={setPair} />
+      <PairSymbol id={pairIdOfKey(id)} style={styles.coinName} textStyle={styles.coinText} onChange={setPair} />
       {pair?.marketID ? <LastPrice marketID={pair.marketID} onChange={onPrice} /> : null}
       <View style={styles.coinControls}>
         <RatioStepper value={value} testID={`coin-ratio-${id}`} onChange={text => onChange(id, text)} />

@@ -7,7 +7,7 @@ import {LastPrice} from '../../../ui/list/LastPrice';
 import type {SpotSymbol} from '../../data/SpotSymbolsManager';
 import type {SlotArgs} from '../engine/renderTypes';
 import {useDomData} from '../engine/useDomData';
-import {Symbol} from '../shell/Symbol';
+import {Symbol as PairSymbol} from '../shell/Symbol';
 import {coinOfKey, pairIdOfKey} from './coinSplits';
 import {styleFactory} from './multiBalanceStyles';
 
@@ -45,7 +45,7 @@ export function PausePriceRow({id, trigger, riskrate}: PausePriceRowProps) {
   const price = hasReference ? trigger : latest;
   return (
     <View style={styles.pauseRow} testID={`pause-row-${id}`}>
-      <Symbol id={pairIdOfKey(id)} textStyle={styles.pauseText} iconStyle={styles.pauseIcon} onChange={setPair} />
+      <PairSymbol id={pairIdOfKey(id)} textStyle={styles.pauseText} iconStyle={styles.pauseIcon} onChange={setPair} />
       {!hasReference && pair?.marketID ? <LastPrice marketID={pair.marketID} onChange={onPrice} /> : null}
       <HXText style={styles.pauseText} testID={`pause-price-${id}`}>
         {pausePrice(price, riskrate, pair?.decimal ?? 2)}

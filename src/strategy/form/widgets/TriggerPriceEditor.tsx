@@ -7,7 +7,7 @@ import type {TriggerMap} from '../../bots/multi_balance/multiBalanceFormTypes';
 import type {SpotSymbol} from '../../data/SpotSymbolsManager';
 import type {SlotArgs} from '../engine/renderTypes';
 import {useDomData} from '../engine/useDomData';
-import {Symbol} from '../shell/Symbol';
+import {Symbol as PairSymbol} from '../shell/Symbol';
 import {pairIdOfKey} from './coinSplits';
 import {styleFactory} from './multiBalanceStyles';
 
@@ -47,7 +47,7 @@ export function TriggerPriceRow({id, value, disabled = false, onChange, onValida
   return (
     <View testID={`trigger-row-${id}`}>
       <View style={[styles.triggerRow, border]}>
-        <Symbol id={pairIdOfKey(id)} style={styles.coinName} textStyle={styles.triggerText} iconStyle={disabled ? styles.dimIcon : undefined} onChange={setPair} />
+        <PairSymbol id={pairIdOfKey(id)} style={styles.coinName} textStyle={styles.triggerText} iconStyle={disabled ? styles.dimIcon : undefined} onChange={setPair} />
         {pair?.marketID ? <LastPrice marketID={pair.marketID} onChange={onPrice} /> : null}
         <View style={styles.triggerInput}>
           <Input
