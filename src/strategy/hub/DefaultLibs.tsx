@@ -112,7 +112,7 @@ export function DefaultLibs() {
           </Pressable>
           <HelperAnchor
             step={0}
-            tooltip={{title: I18n.bot_tap_here_mock, actions: [{name: 'next', label: I18n.common_gotit, type: 'primary'}]}}
+            tooltip={{title: I18n.bot_tap_here_mock, actions: [{name: 'next', label: I18n.common_gotit, type: 'next'}]}}
             styles={{width: width as `${number}%`}}>
             <DemoTradeEntry width="100%" onChange={onDemo} />
           </HelperAnchor>

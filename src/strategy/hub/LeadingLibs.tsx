@@ -59,7 +59,7 @@ export function LeadingLibs() {
                   tooltip={{
                     title: I18n.bot_select_bot,
                     desc: I18n.bot_select_bot_lead,
-                    actions: [{name: 'next', label: I18n.common_gotit, type: 'primary'}],
+                    actions: [{name: 'next', label: I18n.common_gotit, type: 'next'}],
                   }}>
                   {row}
                 </HelperAnchor>

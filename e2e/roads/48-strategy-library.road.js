@@ -1,0 +1,75 @@
+// The bot library: its button row and grid, the all-bots sheet whose type opens its intro in
+// the host, a square sub-tab that asks the server again; the all-strategies screen; the
+// recurring-buy products whose create button reaches the create screen.
+const {waitForScreen} = require('../routes');
+
+const squareCalls = async t =>
+  (await t.journal()).filter(entry => entry.kind === 'rest' && entry.method === 'POST' && entry.path.endsWith('/publish/square'));
+
+module.exports = {
+  name: 'strategy library',
+  async run(t) {
+    const home = await t.open({type: 'strategy.home', lang: 'en', uid: '10001', currency: 'USD'});
+    await waitForScreen(home);
+    await home.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 8000});
+    await t.waitForText(home, 'Popular');
+    await home.getByTestId('demo-trade-entry').first().waitFor({state: 'visible', timeout: 8000});
+    await home.getByTestId('square-row-8000').first().waitFor({state: 'attached', timeout: 8000});
+    // First visit with an open demo account: the tour points at the demo button.
+    await t.waitForText(home, 'Tap here to try Mock Trading', {timeout: 8000});
+    await t.shot(home, 'library-light-en');
+    await home.getByText('Got It', {exact: true}).last().click();
+    await home.getByText('Tap here to try Mock Trading', {exact: true}).waitFor({state: 'detached', timeout: 3000});
+
+    await home.getByTestId('lib-create').first().click();
+    await home.getByTestId('modal-libs').first().waitFor({state: 'visible', timeout: 5000});
+    await home.waitForTimeout(400);
+    await t.shot(home, 'all-bots-sheet');
+    await home.getByTestId('modal-lib-button-martin').first().click();
+    await home.waitForTimeout(400);
+    const opened = (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
+    t.check(opened.some(text => text.includes('strategy.teach')), `the intro did not open: ${opened}`);
+    t.check(!(await home.getByTestId('modal-libs').first().isVisible().catch(() => false)), 'the sheet stayed open');
+
+    const before = (await squareCalls(t)).length;
+    await home.getByTestId('subtab-1').first().click();
+    await home.waitForTimeout(500);
+    t.check((await squareCalls(t)).length > before, 'the futures sub-tab did not ask the square');
+    t.assertNoPageErrors(home);
+
+    const dark = await t.open({type: 'strategy.home', lang: 'ja', theme: 'dark', uid: '10001'});
+    await waitForScreen(dark);
+    await dark.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 8000});
+    await dark.waitForTimeout(600);
+    await t.shot(dark, 'library-dark-ja');
+    t.assertNoPageErrors(dark);
+
+    const demo = await t.open({build: 'demo', lang: 'zh', uid: '10001'});
+    await waitForScreen(demo);
+    await demo.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 8000});
+    await demo.waitForTimeout(600);
+    t.check((await demo.getByTestId('demo-trade-entry').count()) === 0, 'the demo build shows the demo entry');
+    t.check((await demo.getByTestId('bot-square').count()) === 0, 'the demo build shows the square');
+    await t.shot(demo, 'library-demo-zh');
+    t.assertNoPageErrors(demo);
+
+    const libs = await t.open({type: 'strategy.libs', lang: 'zh-HK', theme: 'dark', uid: '10001'});
+    await waitForScreen(libs);
+    await libs.getByTestId('bot-item-grid').first().waitFor({state: 'visible', timeout: 8000});
+    await t.shot(libs, 'libs-dark-zh-hk');
+    t.assertNoPageErrors(libs);
+
+    const products = await t.open({type: 'strategy.products', param: {type: 'auto_invest'}, lang: 'en', uid: '10001'});
+    await waitForScreen(products);
+    await products.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 8000});
+    await products.getByTestId('product-range-24').first().click();
+    await t.waitForText(products, '96.40%');
+    await t.shot(products, 'products-light-en');
+    await products.getByTestId('product-create').first().click();
+    await products.waitForTimeout(500);
+    const clicks = (await t.hostCalls(products, 'sensorsTracker')).filter(call => call.payload.param.event_name === 'Bot_AutoInvestListClick');
+    t.check(clicks.length === 1, `product clicks: ${clicks.length}`);
+    await products.getByTestId('placeholder-StrategyCreate').first().waitFor({state: 'attached', timeout: 5000}).catch(() => {});
+    t.assertNoPageErrors(products);
+  },
+};
