@@ -6,6 +6,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   transform: {
     ...preset.transform,
     '^.+\\.mjs$': 'babel-jest',

@@ -1,4 +1,6 @@
 import {spawnSync} from 'child_process';
+import {createServer} from 'http';
+import type {AddressInfo} from 'net';
 import * as path from 'path';
 import {get} from '../app/net/HXRequest';
 import {installFakeServer} from './fakeFetchServer';
@@ -27,6 +29,28 @@ describe('the default fetch of a test', () => {
   it('is caught after the test even when the app swallows the failure', async () => {
     await get(URL).catch(() => undefined);
     expect(takeUnmockedRequests()).toEqual([{method: 'GET', url: URL}]);
+  });
+
+  it.each([
+    ['a host name', 'https://api.example-live.invalid/v2/x'],
+    ['a look-alike of loopback', 'http://127.0.0.1.example.invalid/x'],
+    ['loopback as a user name', 'http://127.0.0.1@api.example-live.invalid/x'],
+  ])('refuses %s', async (_name, url) => {
+    await expect(fetch(url)).rejects.toThrow(`GET ${url}`);
+    expect(takeUnmockedRequests()).toEqual([{method: 'GET', url}]);
+  });
+
+  it('lets a request to a loopback server the test started through', async () => {
+    const server = createServer((_req, res) => res.end('{"code":0}'));
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const {port} = server.address() as AddressInfo;
+      const response = await fetch(`http://127.0.0.1:${port}/v2/x`);
+      expect(await response.text()).toBe('{"code":0}');
+      expect(takeUnmockedRequests()).toEqual([]);
+    } finally {
+      await new Promise(resolve => server.close(resolve));
+    }
   });
 
   it('gives way to a fake server and comes back when it is restored', async () => {

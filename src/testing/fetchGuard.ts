@@ -2,6 +2,8 @@
  * The `fetch` every test starts with (installed by the Jest set-up): no test reaches the
  * network. A request that reaches it is refused at once, and the test that made it fails
  * after it ends, naming the request, even when the code under test swallowed the refusal.
+ * Only loopback addresses go through, to a server the test itself started (the preview
+ * server's tests).
  *
  * A test that needs answers installs its own fake over it (`installFakeServer` from
  * ./fakeFetchServer, or its own `global.fetch = jest.fn(...)`) and puts it back afterwards.
@@ -42,17 +44,31 @@ export function unmockedRequestMessage(requests: UnmockedRequest[]): string {
   ].join('\n');
 }
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/i;
+
+function isLoopback(url: string): boolean {
+  const host = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url)?.[1];
+  return host !== undefined && LOOPBACK.test(host);
+}
+
+// The platform's own fetch, for loopback requests; taken when the guard is installed.
+let platformFetch: typeof fetch | undefined;
+
 /** The refusing `fetch`: records the request and rejects with a message naming it. */
 export const guardFetch = ((input: unknown, init?: {method?: unknown}) => {
-  const request = {
-    method: String(init?.method ?? 'GET').toUpperCase(),
-    url: urlOf(input),
-  };
+  const url = urlOf(input);
+  if (platformFetch && isLoopback(url)) {
+    return platformFetch(input as RequestInfo, init as RequestInit);
+  }
+  const request = {method: String(init?.method ?? 'GET').toUpperCase(), url};
   unmockedList().push(request);
   return Promise.reject(new Error(unmockedRequestMessage([request])));
 }) as unknown as typeof fetch;
 
 export function installFetchGuard(): void {
+  if (global.fetch !== guardFetch) {
+    platformFetch = global.fetch;
+  }
   global.fetch = guardFetch;
 }
 
