@@ -1,7 +1,9 @@
 // The action bar of grid bot 1001: a pause confirmed with "Don't show me again" ticked, a
-// top-up through the funds sheet up to the host pay sheet, and a stop through the stop sheet;
-// each reaches the server (journal) or the host as the user asked.
+// top-up through the funds sheet up to the host pay sheet, and a stop through the stop sheet.
+// Futures grid bot 2001: a reduce snapped to its closing orders, then margin added up to the
+// host pay sheet. Each reaches the server (journal) or the host as the user asked.
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
+const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
 
 async function until(page, probe, what, tries = 40) {
   for (let i = 0; i < tries; i++) {
@@ -71,5 +73,46 @@ module.exports = {
     t.check((await demo.getByTestId('balance-transfer').count()) === 0, 'the demo build shows a transfer link');
     await t.shot(demo, 'funds-demo-dark-ja');
     t.assertNoPageErrors(demo);
+
+    // Futures grid: the position sheet offers Reduce alone.
+    const since = Date.now();
+    const fut = await t.open({...futures, lang: 'en'});
+    await fut.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
+    await fut.getByTestId('action-reduce').click();
+    await fut.getByTestId('reduce-form').waitFor({state: 'visible', timeout: 5000});
+    t.check((await fut.getByTestId('position-switch').count()) === 0, 'a futures grid bot offers adding');
+    // Base 0.005 and closing orders of 0.003 at 97000 and 0.004 at 96000: 0.006 reaches into the first order.
+    await fut.getByTestId('reduce-input').fill('0.006');
+    await fut.getByTestId('reduce-closable').click();
+    await until(fut, async () => (await fut.getByTestId('reduce-input').inputValue()) === '0.008', 'the snapped quantity');
+    await t.shot(fut, 'reduce-snapped');
+    await fut.getByTestId('reduce-continue').click();
+    await fut.getByTestId('reduce-submit').click();
+    const reduces = await until(fut, () => restCalls(t, since, '/v2/strategy/strategy/order/reduce_position').then(l => l.length && l), 'the reduce');
+    t.check(reduces[0].bodyKeys.join() === 'id,base_amount,order_ids,auto_pause', `reduce body: ${reduces[0].bodyKeys}`);
+    await fut.getByTestId('position-adjust').waitFor({state: 'detached', timeout: 5000});
+
+    // Margin through the funds sheet, up to the host pay sheet.
+    await fut.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
+    await fut.getByTestId('action-swap').click();
+    await fut.getByTestId('margin-input').waitFor({state: 'visible'});
+    await fut.getByTestId('margin-input').fill('20');
+    await fut.waitForTimeout(400);
+    await t.shot(fut, 'margin-sheet');
+    await fut.getByTestId('margin-confirm').click();
+    const payOrder = await until(fut, () => restCalls(t, since, '/v2/strategy/strategy/get_pay_data').then(l => l.length && l), 'the margin pay order');
+    t.check(payOrder[0].bodyKeys.sort().join() === 'amount,coin,id,token', `margin pay order: ${payOrder[0].bodyKeys}`);
+    await until(fut, async () => (await t.hostCalls(fut, 'hxPay')).length, 'hxPay for the margin');
+    t.assertNoPageErrors(fut);
+
+    // The position sheet in the demo build, dark, in Chinese.
+    const futDemo = await t.open({...futures, build: 'demo', lang: 'zh', theme: 'dark'});
+    await futDemo.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 15000});
+    await futDemo.getByTestId('action-reduce').click();
+    await futDemo.getByTestId('reduce-form').waitFor({state: 'visible', timeout: 5000});
+    await futDemo.getByTestId('reduce-input').fill('0.004');
+    await futDemo.waitForTimeout(400);
+    await t.shot(futDemo, 'reduce-demo-dark-zh');
+    t.assertNoPageErrors(futDemo);
   },
 };

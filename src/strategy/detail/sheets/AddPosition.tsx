@@ -80,9 +80,9 @@ export function AddPosition({service, strategy: given, symbol: givenSymbol, onCl
   const parm = strategyParm(strategy?.parm, strategy?.type);
   const triggerPrice = numberOrZero(parm.trigger?.value);
   const estimatePrice = strategy?.wait_trigger && triggerPrice ? triggerPrice : price;
-  const quantityDecimals =
-    symbol?.quantityDecimal ?? symbol?.amountDecimal ?? 4;
-  const added = addedPosition(amount, estimatePrice, parm.leverage, coin, numberOrZero(quantityDecimals));
+  // The pair record writes an unknown precision as 0.
+  const quantityDecimals = numberOrZero(symbol?.quantityDecimal) || numberOrZero(symbol?.amountDecimal) || 4;
+  const added = addedPosition(amount, estimatePrice, parm.leverage, coin, quantityDecimals);
   const value = entered(amount);
   const estimate = (() => {
     if (!position || !value) {

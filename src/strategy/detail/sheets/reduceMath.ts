@@ -64,8 +64,8 @@ export function closeOrdersOf(answer: any, long: boolean): CloseOrder[] {
 
 export function reduceModel(inputs: ReduceInputs): ReduceModel {
   const {answer, long, coin} = inputs;
-  const qd = inputs.quantityDecimal;
-  const Q = qd === undefined || qd === null || qd === '' ? 4 : numberOrZero(qd);
+  // The pair record writes an unknown quantity precision as 0.
+  const Q = numberOrZero(inputs.quantityDecimal) || 4;
   const R = referencePrice(coin, inputs.costPrice, inputs.contractCostPrice, inputs.markPrice);
   const minNotional = numberOrZero(inputs.minNotional);
   const minQuantity = numberOrZero(inputs.minQuantity);
