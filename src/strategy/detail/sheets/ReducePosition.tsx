@@ -2,7 +2,7 @@ import React, {useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, View} from 'react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
-import {mul, sub, add, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
@@ -216,7 +216,7 @@ export function ReducePosition({service, symbol: givenSymbol, onClose}: ReducePo
     if (C <= 0) {
       return;
     }
-    const raw = Math.min(Math.max(mul(C, percent / 100), 0), C);
+    const raw = Math.min(Math.max(mul(C, division(percent, 100)), 0), C);
     const next = toFixedFix(raw, model.Q, 'floor');
     setEntry(current => (current === next ? current : next));
   };

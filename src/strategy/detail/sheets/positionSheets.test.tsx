@@ -137,6 +137,13 @@ describe('add to the base position', () => {
     expect(screen.getByTestId('add-position-input').props.value).toBe('100');
   });
 
+  it('a bot waiting for its trigger prices the added position at the trigger', async () => {
+    openSheet('future_martin', {wait_trigger: 1, parm: {future_martin: {leverage: 5, trigger: {value: 500}}}});
+    await flush(100);
+    fireEvent.changeText(screen.getByTestId('add-position-input'), '100');
+    expect(screen.getByTestId('add-position-note')).toHaveTextContent('add 1 ETH of position', {exact: false});
+  });
+
   it('an entry above the available balance disables Add Now', async () => {
     openSheet('future_martin', {parm: {leverage: 5}});
     await flush(100);

@@ -170,6 +170,21 @@ describe('BIGrid', () => {
     expect(server.callsTo(`${BASE}get_pay_data`)[0].body).toMatchObject({id: 1001, coins: {symbol: {amount: 0.2}, currency: {amount: 60}}});
     hxEventService.remove('task.todo', onTask);
   });
+
+  it('a check answer of another shape is logged and pays nothing', async () => {
+    server.on('POST', `${BASE}get_available_balance`, ok({symbol_amount: 0, currency_amount: 0, min: 0, max: 900}));
+    server.on('POST', `${BASE}position_tips`, ok({unexpected: true}));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const {onClose} = open('bi_grid', {});
+    await flush(300);
+    fireEvent.changeText(screen.getByTestId('bigrid-quote'), '10');
+    fireEvent.press(screen.getByTestId('swap-add-confirm'));
+    await flush(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('BIGrid.confirm'));
+    expect(server.callsTo(`${BASE}get_pay_data`)).toHaveLength(0);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('swap-add-confirm')).not.toBeDisabled();
+  });
 });
 
 describe('Infinite2', () => {
