@@ -30,7 +30,7 @@ import {
 export const IS_COIN_FUTURES = 'IsCoinFutures';
 
 /** The estimated profit of one grid at the configuration's contract fee; "--" until it has loaded. */
-function expectProfit({record, parm}: ParamRecord): string {
+export function expectProfit({record, parm}: ParamRecord): string {
   const botMode = Number(record.strategy_mode) === 1 ? '1' : '0';
   const feeRate = numberOrZero(getStrategyConfigManager(botMode).contractFeeRate);
   return profitServiceFactory().computeProfite(parm, 1, feeRate).profit || '--';

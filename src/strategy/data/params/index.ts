@@ -5,4 +5,4 @@ export {formatDoms, paramItem, paramSection} from './formatDoms';
 export type {ParamItem, ParamSection, ParamValues, ParamValuePair} from './formatDoms';
 export {formatParamValue, gridTypeLabels} from './paramValueRules';
 export {getStopItems, getLoopItems} from './martinParamsServices';
-export {IS_COIN_FUTURES} from './futuresGridParamsServices';
+export {IS_COIN_FUTURES, expectProfit} from './futuresGridParamsServices';

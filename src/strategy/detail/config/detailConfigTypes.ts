@@ -15,7 +15,8 @@ export type ModuleKey =
   | 'leadingData'
   | 'followers'
   | 'finance'
-  | 'fiatDetail';
+  | 'fiatDetail'
+  | 'param';
 
 export interface ModuleOptions {
   hasKline?: boolean;
