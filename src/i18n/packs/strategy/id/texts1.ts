@@ -23,10 +23,10 @@ const texts: Record<string, string> = {
   bot_add: 'Tambah',
   bot_add_amount: 'Tambah Jumlah',
   bot_add_base_amount: 'Tambahan Jumlah Posisi Dasar',
-  bot_add_base_margin: 'Tambahan Margin Posisi Dasar',
+  bot_add_base_margin: 'Tambah Dana Posisi Dasar',
   bot_add_coin: 'Tambah Koin',
   bot_add_coin_amount: 'Tambah {{coin}}',
-  bot_add_copy_funds: 'Tambah Dana',
+  bot_add_copy_funds: 'Tambah Dana Copy',
   bot_add_funds: 'Dana',
   bot_add_grid_margin: 'Tambahan Margin Grid',
   bot_add_grid_range_tips:
@@ -45,7 +45,7 @@ const texts: Record<string, string> = {
   bot_add_range_grid_count: 'Grid dalam Rentang Tambahan',
   bot_add_reduce: 'Sesuaikan Dana',
   bot_add_reduce_threshold: 'Ambang Penyesuaian',
-  bot_add_reserve_margin: 'Tambahan Margin Cadangan',
+  bot_add_reserve_margin: 'Tambah Margin Cadangan',
   bot_add_to_hedge:
     'Masih diperlukan {{amount}}. Hedging otomatis dilanjutkan setelah dana ditambahkan.',
   bot_adjust_confirm: 'Konfirmasi Penyesuaian',
@@ -144,7 +144,7 @@ const texts: Record<string, string> = {
   bot_balance_ratio_calc_tips:
     'Porsi investasi yang disimpan dalam koin; sisanya disimpan dalam mata uang kuotasi. Saat harga bergerak, bot melakukan rebalancing kembali ke rasio ini.',
   bot_balance_ratio_desc: 'Rasio nilai koin terhadap mata uang kuotasi',
-  bot_balance_transfer: 'Transfer',
+  bot_balance_transfer: 'Transfer Dana',
   bot_base_add_success_tips:
     'Setelah {{name}} berhasil ditambahkan, sistem akan otomatis menambah posisi dasar sebesar {{amount}}.',
   bot_base_amount: 'Jumlah Posisi Dasar',
@@ -260,11 +260,11 @@ const texts: Record<string, string> = {
   bot_completed_exchange: 'Dikonversi',
   bot_completed_hedging: 'Di-hedge',
   bot_configured: 'Dikonfigurasi',
-  bot_confirm_add: 'Konfirmasi Penambahan',
+  bot_confirm_add: 'Tambah Sekarang',
   bot_confirm_modify: 'Konfirmasi Perubahan',
-  bot_confirm_reduce: 'Konfirmasi Pengurangan',
+  bot_confirm_reduce: 'Kurangi Sekarang',
   bot_confirm_start: 'Konfirmasi dan Mulai',
-  bot_confirm_stop: 'Konfirmasi Berhenti',
+  bot_confirm_stop: 'Konfirmasi',
   bot_confirm_to_live: 'Salin ke Trading Live?',
   bot_confirm_to_live_tips:
     'Anda akan keluar dari trading demo dan membuat strategi live dengan pengaturan strategi demo saat ini. Strategi live akan bertransaksi dengan dana sungguhan.',

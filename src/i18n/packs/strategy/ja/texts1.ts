@@ -23,10 +23,10 @@ const texts: Record<string, string> = {
   bot_add: '追加',
   bot_add_amount: '追加金額',
   bot_add_base_amount: 'ベースポジション追加額',
-  bot_add_base_margin: 'ベースポジション追加証拠金',
+  bot_add_base_margin: 'ベースポジション資金を追加',
   bot_add_coin: '銘柄を追加',
   bot_add_coin_amount: '{{coin}}を追加',
-  bot_add_copy_funds: '資金を追加',
+  bot_add_copy_funds: 'コピー資金を追加',
   bot_add_funds: '資金',
   bot_add_grid_margin: 'グリッド追加証拠金',
   bot_add_grid_range_tips:
@@ -45,7 +45,7 @@ const texts: Record<string, string> = {
   bot_add_range_grid_count: '追加範囲内のグリッド数',
   bot_add_reduce: '資金を調整',
   bot_add_reduce_threshold: '調整しきい値',
-  bot_add_reserve_margin: '予備証拠金の追加額',
+  bot_add_reserve_margin: '予備証拠金を追加',
   bot_add_to_hedge:
     'あと{{amount}}が必要です。入金後に自動ヘッジが再開されます。',
   bot_adjust_confirm: '調整内容の確認',
@@ -144,7 +144,7 @@ const texts: Record<string, string> = {
   bot_balance_ratio_calc_tips:
     '投資額のうち銘柄で保有する割合で、残りは決済通貨で保有します。価格が変動すると、ボットはこの比率にリバランスします。',
   bot_balance_ratio_desc: '銘柄と決済通貨の価値比率',
-  bot_balance_transfer: '振替',
+  bot_balance_transfer: '資金振替',
   bot_base_add_success_tips:
     '{{name}}の追加に成功すると、システムがベースポジションに{{amount}}を自動で追加します。',
   bot_base_amount: 'ベースポジション金額',
@@ -260,11 +260,11 @@ const texts: Record<string, string> = {
   bot_completed_exchange: '両替済み',
   bot_completed_hedging: 'ヘッジ済み',
   bot_configured: '配分済み',
-  bot_confirm_add: '追加を確定',
+  bot_confirm_add: '今すぐ追加',
   bot_confirm_modify: '変更を確定',
-  bot_confirm_reduce: '減少を確定',
+  bot_confirm_reduce: '今すぐ減らす',
   bot_confirm_start: '確認して開始',
-  bot_confirm_stop: '停止を確定',
+  bot_confirm_stop: '確認',
   bot_confirm_to_live: '本番取引にコピーしますか？',
   bot_confirm_to_live_tips:
     'デモ取引を終了し、現在のデモ戦略の設定で本番戦略を作成します。本番戦略は実際の資金で取引を行います。',

@@ -26,7 +26,7 @@ const texts: Record<string, string> = {
   bot_add_base_margin: '追加底倉保證金',
   bot_add_coin: '新增幣種',
   bot_add_coin_amount: '追加{{coin}}',
-  bot_add_copy_funds: '追加資金',
+  bot_add_copy_funds: '追加跟單資金',
   bot_add_funds: '資金',
   bot_add_grid_margin: '追加網格保證金',
   bot_add_grid_range_tips:
@@ -240,11 +240,11 @@ const texts: Record<string, string> = {
   bot_completed_exchange: '已兌換',
   bot_completed_hedging: '已對沖',
   bot_configured: '已配置',
-  bot_confirm_add: '確認追加',
+  bot_confirm_add: '立即追加',
   bot_confirm_modify: '確認修改',
-  bot_confirm_reduce: '確認減少',
+  bot_confirm_reduce: '立即減倉',
   bot_confirm_start: '確認啟動',
-  bot_confirm_stop: '確認停止',
+  bot_confirm_stop: '確認',
   bot_confirm_to_live: '複製到實盤交易？',
   bot_confirm_to_live_tips:
     '您將退出模擬交易，並使用當前模擬策略的設定建立實盤策略。實盤策略將使用真實資金交易。',

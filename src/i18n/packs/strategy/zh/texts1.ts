@@ -26,7 +26,7 @@ const texts: Record<string, string> = {
   bot_add_base_margin: '追加底仓保证金',
   bot_add_coin: '添加币种',
   bot_add_coin_amount: '追加{{coin}}',
-  bot_add_copy_funds: '追加资金',
+  bot_add_copy_funds: '追加跟单资金',
   bot_add_funds: '资金',
   bot_add_grid_margin: '追加网格保证金',
   bot_add_grid_range_tips:
@@ -240,11 +240,11 @@ const texts: Record<string, string> = {
   bot_completed_exchange: '已兑换',
   bot_completed_hedging: '已对冲',
   bot_configured: '已配置',
-  bot_confirm_add: '确认追加',
+  bot_confirm_add: '立即追加',
   bot_confirm_modify: '确认修改',
-  bot_confirm_reduce: '确认减少',
+  bot_confirm_reduce: '立即减仓',
   bot_confirm_start: '确认启动',
-  bot_confirm_stop: '确认停止',
+  bot_confirm_stop: '确认',
   bot_confirm_to_live: '复制到实盘交易？',
   bot_confirm_to_live_tips:
     '您将退出模拟交易，并使用当前模拟策略的设置创建实盘策略。实盘策略将使用真实资金交易。',
