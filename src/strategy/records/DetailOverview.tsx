@@ -1,59 +1,59 @@
-import React, {useCallback, useContext} from 'react';
-import {View} from 'react-native';
-import {useI18n} from '../../i18n/useI18n';
-import {useObservable} from '../../ui/kit/useObservable';
+import React, {useCallback, useContext, useEffect, useMemo, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useAppConfig} from '../../app/hooks/useAppConfig';
+import {useEnv} from '../../app/hooks/EnvProvider';
 import {LastPrice} from '../../ui/list/LastPrice';
-import type {DetailRecord, ModuleDescriptor} from '../detail/config/detailConfigTypes';
+import {allFutureSymbolsServicesFactory, type AllFutureSymbolsService} from '../data/AllFutureSymbolsService';
+import {numberOrZero} from '../data/strategyParm';
+import type {ModuleDescriptor} from '../detail/config/detailConfigTypes';
 import type {DetailModel} from '../detail/services/detailModel';
-import type {OrderLists} from '../detail/services/StrategyOrdersService';
 import {StrategyDetailContext} from '../detail/StrategyDetailContext';
-import {BaseInfo} from './BaseInfo';
-import {DetailSectionCard, FigureRow} from './DetailSectionCard';
+import {sectionFor} from './detailSections';
 
-const text = (value: unknown) => (value === undefined || value === null || value === '' ? '--' : String(value));
+/** The demo build's go-live bar covers this much of the page's foot. */
+const DEMO_FOOT = 40;
 
-function Figures({record}: {record: DetailRecord}) {
-  const I18n = useI18n('strategy');
-  return (
-    <>
-      <FigureRow label={I18n.bot_total_investment} value={text(record.amount)} />
-      <FigureRow label={I18n.bot_return_rate} value={`${text(record.strategy_profit_rate)}%`} />
-      <FigureRow label={I18n.bot_7day_annu_return} value={`${text(record.profit_rate_7)}%`} />
-    </>
-  );
+const styles = StyleSheet.create({foot: {height: DEMO_FOOT}});
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/**
+ * The market whose last price feeds the model: the symbol's own market id, else, for a
+ * contract id, the contract's market from the futures list (0 while unknown or not listed).
+ */
+export function useDetailMarketId(symbol: {id?: unknown; marketID?: unknown} | undefined, contracts: AllFutureSymbolsService | undefined): number {
+  const [marketID, setMarketID] = useState(0);
+  const id = symbol?.id;
+  const textId = typeof id === 'string';
+  const own = numberOrZero(symbol?.marketID);
+  useEffect(() => {
+    setMarketID(0);
+    if (!hasId(id)) {
+      return;
+    }
+    if (own > 0) {
+      setMarketID(own);
+      return;
+    }
+    if (!textId || !contracts) {
+      return;
+    }
+    // Dropped when the symbol changes or the overview goes.
+    const lookup = contracts.getSymbol(id).subscribe(contract => setMarketID(numberOrZero(contract?.marketID)));
+    return () => lookup.unsubscribe();
+  }, [id, textId, own, contracts]);
+  return marketID;
 }
 
-function OrderCounts({service}: {service: DetailModel}) {
-  const I18n = useI18n('strategy');
-  const step = useObservable(() => service.ordersService?.stream$, undefined, [service]);
-  const orders = step?.code === 'success' ? (step.state?.orders as OrderLists | undefined) : undefined;
-  return (
-    <>
-      <FigureRow label={I18n.bot_buy_orders} value={String(orders?.buy?.length ?? 0)} />
-      <FigureRow label={I18n.bot_sell_orders} value={String(orders?.sell?.length ?? 0)} />
-    </>
-  );
-}
-
-function Section({module, service, record}: {module: ModuleDescriptor; service: DetailModel; record: DetailRecord}) {
-  switch (module.key) {
-    case 'info':
-      return <BaseInfo service={service} />;
-    case 'data':
-      return (
-        <DetailSectionCard module={module}>
-          <Figures record={record} />
-        </DetailSectionCard>
-      );
-    case 'orders':
-      return (
-        <DetailSectionCard module={module}>
-          {service.ordersService ? <OrderCounts service={service} /> : null}
-        </DetailSectionCard>
-      );
-    default:
-      return <DetailSectionCard module={module} />;
-  }
+/** Module keys as React keys; a key met again takes its place number along. */
+function sectionKeys(modules: ModuleDescriptor[]): string[] {
+  const seen = new Map<string, number>();
+  return modules.map(module => {
+    const key = String(module?.key);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count ? `${key}#${count}` : key;
+  });
 }
 
 export interface DetailOverviewProps {
@@ -61,13 +61,21 @@ export interface DetailOverviewProps {
 }
 
 /**
- * The overview sections of a bot, one per module in order, and the feed of the market's last
- * price into the model while the bot has not stopped.
+ * The body of a bot's detail page: one section per module, in order, and the market's last
+ * price fed into the model while the bot has not stopped.
  */
 export function DetailOverview({modules}: DetailOverviewProps) {
-  const {service, status = 0, symbol, strategy} = useContext(StrategyDetailContext);
+  const {service, status = 0, symbol} = useContext(StrategyDetailContext);
+  const {envMode} = useAppConfig();
+  const botMode = useEnv()?.botMode ?? '0';
   const model = service && 'price$' in service ? (service as DetailModel) : undefined;
-  const marketID = symbol?.marketID;
+  const [contracts, setContracts] = useState<AllFutureSymbolsService | undefined>(undefined);
+  useEffect(() => {
+    setContracts(allFutureSymbolsServicesFactory(botMode));
+    // One list for the overview's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const marketID = useDetailMarketId(symbol, contracts);
   const onPrice = useCallback(
     (price: number) => {
       if (model) {
@@ -76,15 +84,17 @@ export function DetailOverview({modules}: DetailOverviewProps) {
     },
     [model],
   );
-  if (!model || !strategy) {
-    return null;
-  }
+  const list = useMemo(() => (Array.isArray(modules) ? modules : []), [modules]);
+  const keys = useMemo(() => sectionKeys(list), [list]);
+  const feed = status > -2 && hasId(symbol?.id) && marketID > 0;
   return (
     <View testID="detail-overview">
-      {status > -2 && marketID ? <LastPrice marketID={marketID} onChange={onPrice} /> : null}
-      {modules.map((module, index) => (
-        <Section key={`${module.key}-${index}`} module={module} service={model} record={strategy} />
-      ))}
+      {feed ? <LastPrice marketID={marketID} onChange={onPrice} /> : null}
+      {list.map((module, index) => {
+        const Section = sectionFor(module?.key);
+        return Section ? <Section key={keys[index]} module={module} /> : null;
+      })}
+      {envMode === 'demo' ? <View style={styles.foot} testID="detail-overview-foot" /> : null}
     </View>
   );
 }
