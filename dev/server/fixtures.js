@@ -9,7 +9,9 @@
 //   "WS ticker"                                       seed of a socket topic's pushes
 //   "HOST getMarketConfig markets"                    what the page host answers for a host call
 // A REST value is the envelope as the server sends it; to add headers, a status or a delay wrap
-// it as {"$answer": envelope, "$headers": {...}, "$status": 200, "$delay": 300}.
+// it as {"$answer": envelope, "$headers": {...}, "$status": 200, "$delay": 300}. "$echo": ["hash"]
+// copies those fields of the request's JSON body into the answer's `data` (a check answered with
+// the hash it was asked with).
 // Files are re-read when one of them changes, so answers can be edited while the preview runs.
 const fs = require('fs');
 const path = require('path');
@@ -104,9 +106,10 @@ function createFixtureStore(dir = FIXTURE_DIR, log = console) {
         headers: best.$headers || {},
         status: best.$status || 200,
         delay: best.$delay || 0,
+        echo: Array.isArray(best.$echo) ? best.$echo : [],
       };
     }
-    return {body: best, headers: {}, status: 200, delay: 0};
+    return {body: best, headers: {}, status: 200, delay: 0, echo: []};
   }
 
   function get(key, fallback) {
@@ -135,6 +138,24 @@ function withBodyFields(query, body) {
   return {get: name => (query.has(name) ? query.get(name) : field(name))};
 }
 
+/**
+ * The envelope with the named fields of the request body copied into its `data` record; an
+ * envelope without a record `data` gets one. Fields the body lacks are left out.
+ */
+function withEcho(envelope, names, body) {
+  if (!Array.isArray(names) || names.length === 0 || !envelope || typeof envelope !== 'object') {
+    return envelope;
+  }
+  const data =
+    envelope.data && typeof envelope.data === 'object' && !Array.isArray(envelope.data) ? {...envelope.data} : {};
+  names.forEach(name => {
+    if (body && typeof body === 'object' && name in body) {
+      data[name] = body[name];
+    }
+  });
+  return {...envelope, data};
+}
+
 function parseRestKey(key) {
   const match =
     /^(?:(demo|live):)?(GET|POST|PUT|DELETE) (\/[^?\s]*)(?:\?(\S*))?$/.exec(
@@ -150,4 +171,4 @@ function parseRestKey(key) {
   return {mode: match[1], method: match[2], path: match[3], query};
 }
 
-module.exports = {createFixtureStore, parseRestKey, withBodyFields, FIXTURE_DIR};
+module.exports = {createFixtureStore, parseRestKey, withBodyFields, withEcho, FIXTURE_DIR};

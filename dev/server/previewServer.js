@@ -15,7 +15,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 const {WebSocketServer} = require('ws');
-const {createFixtureStore, withBodyFields} = require('./fixtures');
+const {createFixtureStore, withBodyFields, withEcho} = require('./fixtures');
 const {serveSocket} = require('./socketFeeds');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -217,7 +217,7 @@ function startPreviewServer({
       // Browsers hide set-cookie from scripts; the page's fetch reads this copy (dev/web/webFetch.js).
       headers['X-Preview-Set-Cookie'] = headers[setCookie];
     }
-    const reply = () => send(res, answer.status, withTimes(answer.body), headers);
+    const reply = () => send(res, answer.status, withEcho(withTimes(answer.body), answer.echo, body), headers);
     if (answer.delay) {
       setTimeout(reply, answer.delay);
     } else {

@@ -8,7 +8,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 const WebSocket = require('ws');
-const {createFixtureStore, withBodyFields} = require('./fixtures');
+const {createFixtureStore, withBodyFields, withEcho} = require('./fixtures');
 const {startPreviewServer} = require('./previewServer');
 
 const quiet = {log() {}, warn() {}};
@@ -29,6 +29,7 @@ describe('fixture store', () => {
           $answer: {code: 0, data: 1},
           $headers: {'Set-Cookie': 'ci_session=s'},
         },
+        'POST /v2/check?type=grid': {$answer: {code: 0, data: {fee_rate: 0.001}}, $echo: ['hash', 'missing']},
       }),
     );
     fs.writeFileSync(path.join(dir, 'broken.json'), '{ not json');
@@ -60,6 +61,15 @@ describe('fixture store', () => {
     expect(answer?.body.data).toBe(expected);
   });
 
+  it('echoes the named body fields into the answer of the key the body matched', () => {
+    const store = createFixtureStore(dir, quiet);
+    const body = {type: 'grid', hash: 'abc123', amount: 5};
+    const answer = store.answerFor('POST', '/v2/check', withBodyFields(new URLSearchParams(), body), 'live');
+    expect(withEcho(answer.body, answer.echo, body)).toEqual({code: 0, data: {fee_rate: 0.001, hash: 'abc123'}});
+    expect(store.answerFor('POST', '/v2/check', withBodyFields(new URLSearchParams(), {type: 'infinite'}), 'live')).toBeUndefined();
+    expect(withEcho({code: 0, data: null}, ['hash'], body)).toEqual({code: 0, data: {hash: 'abc123'}});
+  });
+
   it('unwraps headers and leaves unknown routes unanswered; a broken file costs only itself', () => {
     const store = createFixtureStore(dir, quiet);
     const login = store.answerFor(
@@ -73,6 +83,7 @@ describe('fixture store', () => {
       headers: {'Set-Cookie': 'ci_session=s'},
       status: 200,
       delay: 0,
+      echo: [],
     });
     expect(
       store.answerFor('GET', '/v2/login', new URLSearchParams(), 'live'),

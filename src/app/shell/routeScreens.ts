@@ -11,11 +11,8 @@ export {StrategyProducts} from '../../strategy/hub/StrategyProducts';
 export {StrategyRecord} from '../../strategy/hub/StrategyRecord';
 export {StrategyLibs} from '../../strategy/hub/StrategyLibs';
 export {ShareDetail, StrategyTeach} from '../../strategy/hub/HubPlaceholders';
-export {
-  StrategyCreate,
-  StrategyAdjust,
-  ShareCopy,
-} from '../../strategy/form/shell/FormScreenPlaceholders';
+export {StrategyCreate} from '../../strategy/form/shell/StrategyCreate';
+export {StrategyAdjust, ShareCopy} from '../../strategy/form/shell/FormScreenPlaceholders';
 export {StrategyDetail} from '../../strategy/detail/screen/StrategyDetail';
 export {StrategyParameter} from '../../strategy/records/StrategyParameter';
 export {StrategyLogs} from '../../strategy/records/StrategyLogs';

@@ -1,0 +1,82 @@
+// The create screen of a grid bot: the server check's limits become the amount's placeholder
+// and rule, the backtest opens its result sheet, and launching goes through the confirmation
+// sheet and the host pay sheet to the new bot's detail screen.
+const fs = require('fs');
+const path = require('path');
+
+// The strategy pack is split in files; the demo mark and the button label are read from it.
+const ZH_TEXTS = path.join(__dirname, '../../src/i18n/packs/strategy/zh/texts1.ts');
+const zhText = key => new RegExp(`${key}: '([^']+)'`).exec(fs.readFileSync(ZH_TEXTS, 'utf8'))[1];
+
+const create = {type: 'strategy.create', param: {type: 'grid'}};
+
+async function until(page, probe, what, tries = 40) {
+  for (let i = 0; i < tries; i++) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const restCalls = async (t, since, apiPath) =>
+  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
+
+const isDisabled = async (page, testID) =>
+  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+module.exports = {
+  name: 'bot create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    const amount = page.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await until(page, async () => (await amount.getAttribute('placeholder')) === '10 - 1000', 'the checked placeholder');
+    const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
+    t.check(checks.length > 0 && checks.every(c => c.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks)}`);
+
+    await amount.fill('5');
+    await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for 5');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'amount-too-small-light-en');
+    await amount.fill('100');
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 100');
+
+    // The backtest and its records.
+    await page.getByTestId('playback-button').click();
+    const records = page.getByRole('tab', {name: 'Records'});
+    await records.waitFor({state: 'visible', timeout: 10000});
+    await page.waitForTimeout(400);
+    await records.click();
+    await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 5000});
+    await t.shot(page, 'backtest-records');
+    await page.getByTestId('actionsheet-close').click();
+    await page.waitForTimeout(600);
+
+    // Launch, confirm, pay: the detail of bot 9001 replaces the create screen.
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('create-confirm-ok').waitFor({state: 'visible', timeout: 5000});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'launch-confirm');
+    await page.getByTestId('create-confirm-ok').click();
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === '9001', `pay data: ${JSON.stringify(pays[0].payload)}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1 && creates[0].bodyKeys.includes('amount'), `create: ${JSON.stringify(creates)}`);
+    await page.getByTestId('host-dialog').getByText('Pay', {exact: true}).dispatchEvent('click');
+    await page.getByTestId('strategy-create').waitFor({state: 'detached', timeout: 8000});
+    await until(page, async () => (await restCalls(t, opened, '/v2/strategy/strategy/info')).length, 'the detail of the new bot');
+    t.assertNoPageErrors(page);
+
+    // The demo build in dark simplified Chinese: the launch and backtest buttons carry the demo mark.
+    const demo = await t.open({...create, build: 'demo', lang: 'zh', theme: 'dark'});
+    await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(demo, `${zhText('bot_backtest')} ${zhText('bot_demo_mark')}`, {exact: false});
+    await demo.waitForTimeout(600);
+    await t.shot(demo, 'demo-dark-zh');
+    t.assertNoPageErrors(demo);
+  },
+};
