@@ -180,6 +180,17 @@ describe('funds and position', () => {
     expect(screen.getByTestId('strategy-swap')).toBeTruthy();
   });
 
+  it('after a balance grid top-up the bar offers to start the bot again', async () => {
+    const model = mount('balance_grid', {status: 2});
+    act(() => model.actionService.swapSuccess());
+    await flush(400);
+    expect(screen.getByText('Adjust Position success, restore Bot?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await flush(400);
+    // A balance grid bot starts without a confirmation of its own.
+    expect(server.callsTo(`${BASE}start`)).toHaveLength(1);
+  });
+
   it('the funds button titles a futures bot\'s sheet Adjust Margin; a host page opening closes it', async () => {
     mount('future_martin');
     fireEvent.press(screen.getByTestId('action-swap'));
