@@ -11,6 +11,9 @@ module.exports = {
   async run(t) {
     const home = await t.open({type: 'strategy.home', lang: 'en', uid: '10001', currency: 'USD'});
     await waitForScreen(home);
+    // The library's one-time tour of the demo button comes first.
+    await t.waitForText(home, 'Tap here to try Mock Trading', {timeout: 8000});
+    await home.getByText('Got It', {exact: true}).last().click();
     await home.getByTestId('tabs-label-strategy_mine').first().click();
     await t.waitForText(home, 'Weekend grid');
     await t.waitForText(home, '12,860.45');

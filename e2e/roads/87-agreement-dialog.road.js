@@ -20,7 +20,8 @@ module.exports = {
   name: 'agreement dialog and its prompt, once',
   async run(t) {
     const page = await t.open({build: 'demo', lang: 'zh', uid: '10001', theme: 'dark'});
-    await page.route(/\/v2\/account\/balance\//, route =>
+    // The wallet's balance calls (the trade tab's bot statistics answer as usual).
+    await page.route(/\/v2\/account\/balance\/(?!bot_statistics)/, route =>
       route.fulfill({
         status: 200,
         contentType: 'application/json',
