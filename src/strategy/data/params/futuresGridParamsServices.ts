@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {inject, injectable} from 'tsyringe';
 import {mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
-import {profitServiceFactory} from '../../form/engine/futuresProfitService';
+import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {getStrategyConfigManager} from '../StrategyConfigManager';
 import {numberOrZero} from '../strategyParm';
 import {BaseParamsService} from './BaseParamsService';
