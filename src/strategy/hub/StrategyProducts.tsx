@@ -1,8 +1,9 @@
 import React, {useEffect} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {useServiceFactory} from '../../app/hooks/useServiceFactory';
 import {useI18n} from '../../i18n/useI18n';
-import {usePalette} from '../../ui/kit/HXFrameConfig';
+import {useTheme} from '../../ui/kit/HXFrameConfig';
+import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {afterInteractions} from '../../ui/list/RefreshManager';
 import {ScrollListFactory} from '../../ui/list/ScrollListFactory';
 import {ListCardSkeleton} from '../../ui/list/Skeleton';
@@ -10,8 +11,8 @@ import {useBotMode} from '../data/strategyHooks';
 import {autoInvestListServiceFactory} from './AutoInvestListService';
 import {ProductCard} from './ProductCard';
 
-const styles = StyleSheet.create({root: {flex: 1}, foot: {height: 60}});
-const FOOT = <View style={styles.foot} />;
+export const styleFactory = makeStyleFactory(p => ({root: {flex: 1, backgroundColor: p.CBgDefault}, foot: {height: 60}}));
+const FOOT = <View style={styleFactory('light').foot} />;
 
 export interface StrategyProductsProps {
   route?: {params?: Record<string, unknown>};
@@ -21,7 +22,7 @@ export interface StrategyProductsProps {
 /** The ranked recurring-buy products of a bot type. */
 export function StrategyProducts({route, initialParams}: StrategyProductsProps) {
   const I18n = useI18n('common');
-  const palette = usePalette();
+  const sheet = styleFactory(useTheme());
   const botMode = useBotMode();
   const params = route?.params ?? initialParams ?? {};
   const service = useServiceFactory(autoInvestListServiceFactory);
@@ -33,7 +34,7 @@ export function StrategyProducts({route, initialParams}: StrategyProductsProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [service]);
   return (
-    <View testID="strategy-products" style={[styles.root, {backgroundColor: palette.CBgDefault}]}>
+    <View testID="strategy-products" style={sheet.root}>
       <ScrollListFactory
         service={service}
         ItemRender={ProductCard}
