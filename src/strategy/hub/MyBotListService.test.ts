@@ -139,3 +139,19 @@ it('shows the persisted answer on a first load only, and zero totals without ove
   expect(update.list).toBeUndefined();
   update.destroy();
 });
+
+it('arms no re-poll after a failure and keeps the rows it showed', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  let fail = false;
+  server.on('POST', MY_LIST, () => ({body: fail ? {code: 500, message: 'busy'} : {code: 0, data: {items: [{id: 4}]}}}));
+  const service = serviceOf(0);
+  await service.request();
+  fail = true;
+  await flush(MY_LIST_REPOLL_MS);
+  expect(server.callsTo(MY_LIST)).toHaveLength(2);
+  await flush(MY_LIST_REPOLL_MS * 3);
+  expect(server.callsTo(MY_LIST)).toHaveLength(2);
+  expect(service.list).toEqual([{id: 4, status: 0, display_status: 0}]);
+  expect(log).toHaveBeenCalledWith('HALVEX ERROR: (my.strategy.service)', {code: 500, message: 'busy'});
+  service.destroy();
+});
