@@ -216,6 +216,9 @@ export class BaseBotFormService implements BotFormService {
     next();
   }
 
+  /** Runs when a pending check fires, before the body is read. */
+  protected beforeCheck(): void {}
+
   /** The type's options of the server check. */
   protected get checkOptions(): CheckOptions {
     return {};
@@ -224,6 +227,7 @@ export class BaseBotFormService implements BotFormService {
   /** Asks the server to check the parameters, once the form has been quiet for a moment. */
   @debounce(FORM_QUIET_MS)
   check(): void {
+    this.beforeCheck();
     if (!this.params) {
       return;
     }

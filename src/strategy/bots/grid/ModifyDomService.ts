@@ -1,0 +1,334 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {debounce} from '../../../app/util/decorators';
+import {toFixedFix, toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService} from '../../form/engine/HXDomService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
+import {initBotParm} from '../../form/shell/botFormUtils';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {estimateColor, investedCoin, investedIds, isOn, isTicked, priceText, typedOrZero} from './gridFormParts';
+import {profitServiceFactory} from './ProfitService';
+
+/** Decimals of a proposed per-grid amount when the server names none. */
+const GRID_AMOUNT_DECIMALS = 4;
+
+/**
+ * The adjust form of a running spot grid bot: its range, grid number and advanced
+ * settings. The mode and the amount stay the bot's; this form never asks for money.
+ */
+@injectable()
+export class ModifyDomService extends BaseBotFormService {
+  type = 'grid';
+  domType: BotFormMode = 'modify';
+  readonly profitService = profitServiceFactory();
+  _feeRate = 0;
+  /** A changed grid number whose per-grid amount the next check fills in. */
+  _isChangeGridAmount = false;
+
+  readonly priceDom = new HXDomService('price', 'input', {value: 0});
+  readonly lowerlimitDom = new HXDomService('lowerlimit', 'input', {value: '', after: '', type: 'number', placeholder: '', decimal: 10});
+  readonly upperlimitDom = new HXDomService('upperlimit', 'input', {value: '', after: '', type: 'number', placeholder: '', decimal: 10});
+  readonly lowerLimitDom = new HXDomService('lowerLimit', 'form.item', {label: 'bot_lower_price', component: this.lowerlimitDom});
+  readonly upperLimitDom = new HXDomService('upperLimit', 'form.item', {label: 'bot_upper_price', component: this.upperlimitDom});
+  readonly gridnumDom = new HXDomService('gridnum', 'input', {
+    value: '',
+    after: this.I18n.bot_grid_unit ?? '',
+    type: 'number',
+    placeholder: '',
+    decimal: 10,
+  });
+  readonly profitDom = new HXDomService('profit', 'text', {
+    label: 'bot_est_grid_profit',
+    value: '',
+    defaultValue: '--',
+    style: {color: this.Theme.CTPrimary},
+  });
+  readonly gridNumDom = new HXDomService('gridNum', 'form.item', {label: 'bot_grid_num', component: [this.gridnumDom, this.profitDom]});
+  readonly advancedDom = new HXDomService('advanced', 'fold', {
+    label: 'bot_advanced_settings',
+    value: 0,
+    defaultValue: 0,
+    foldConfirm: 'bot_close_advanced_confirm',
+  });
+  readonly gridtypeDom = new HXDomService('gridtype', 'select', {
+    value: 'geometric',
+    defaultValue: 'geometric',
+    size: 'large',
+    isBgClose: true,
+    title: 'bot_grid_distribution',
+    options: [
+      {label: 'bot_geometric_grid', value: 'geometric'},
+      {label: 'bot_arithmetic_grid', value: 'arithmetric'},
+    ],
+  });
+  readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_grid_distribution',
+    component: this.gridtypeDom,
+    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
+  });
+  readonly gridamountDom = new HXDomService('gridamount', 'input', {value: '', after: 'USDT', type: 'number', decimal: 10, placeholder: ''});
+  readonly gridAmountDom = new HXDomService('gridAmount', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_grid_order_amount',
+    labelHidden: true,
+    component: this.gridamountDom,
+  });
+  readonly riskrateDom = new HXDomService('riskrate', 'input', {value: '', after: '%', type: 'number', decimal: 10, placeholder: ''});
+  readonly riskRateDom = new HXDomService('riskRate', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_float_loss_protection',
+    labelHidden: true,
+    component: this.riskrateDom,
+  });
+  readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
+  readonly playbackDom = new HXDomService('playback', 'button', {
+    demo: true,
+    label: 'bot_backtest',
+    type: 'line',
+    size: 'large',
+    disabled: false,
+    click: () => this.playback(),
+  });
+  readonly submitDom = new HXDomService('submit', 'button', {
+    demo: true,
+    label: 'bot_confirm_modify',
+    size: 'large',
+    disabled: false,
+    click: () => this.submit(),
+  });
+  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
+    config: {gap: 8},
+    doms: [this.playbackDom, this.submitDom],
+    sticky: 'footer',
+  });
+  readonly _defaultDoms = [this.lowerLimitDom, this.upperLimitDom, this.gridNumDom, this.advancedDom];
+  readonly _advanceDoms = [this.gridTypeDom, this.gridAmountDom, this.riskRateDom];
+
+  constructor() {
+    super();
+    this.updateDoms();
+  }
+
+  /** The bot's own parameters, as the adjust screen handed them over. */
+  private get botParm(): Record<string, any> {
+    return asRecord(this.initStrategy?.parm);
+  }
+
+  get direction(): string {
+    return this.initStrategy?.direction === 'short' ? 'short' : 'long';
+  }
+
+  get amount(): number {
+    return numberOrZero(this.initStrategy?.amount);
+  }
+
+  /** An adjustment never spends, so the balance shown is always the quote side's. */
+  get avail(): number {
+    return numberOrZero(this.balanceService.balance?.std_coin?.available);
+  }
+
+  get currentPrice(): number {
+    return numberOrZero(this.priceDom.getData('value'));
+  }
+
+  private get foldOpen(): boolean {
+    return isOn(this.advancedDom.getData('value'));
+  }
+
+  updateDoms(): void {
+    const open = this.foldOpen;
+    const withBox = open && !isBlankValue(this.riskrateDom.getData('value'));
+    this._doms$.next([
+      ...this._defaultDoms,
+      ...(open ? this._advanceDoms : []),
+      ...(withBox ? [this.istrailingDom] : []),
+      this.buttonGroupDom,
+    ]);
+  }
+
+  // The adjust screen sets the pair before `init` hands over the bot's mode.
+  @debounce(16)
+  protected setUnit(): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    const quote = String(symbol.currency ?? '');
+    this.lowerlimitDom.setData('after', quote);
+    this.upperlimitDom.setData('after', quote);
+    this.gridamountDom.setData('after', investedCoin(symbol, this.direction));
+  }
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    const before = this.priceDom.getData('value');
+    if (before === value) {
+      return true;
+    }
+    this.priceDom.setData('value', value);
+    // Only the first known price checks; later ticks only keep it.
+    if (numberOrZero(before) === 0 && numberOrZero(value) !== 0) {
+      this.check();
+    }
+    return true;
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    if (name === 'advanced' || name === 'riskrate') {
+      const ratio = name === 'riskrate' ? value : this.riskrateDom.getData('value');
+      this.istrailingDom.setData('hidden', isBlankValue(ratio));
+      this.updateDoms();
+    } else if (name === 'gridnum') {
+      this._isChangeGridAmount = true;
+    }
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {
+      required: ['lower_limit', 'upper_limit'],
+      ruleTargets: {
+        lower_limit: () => this.lowerLimitDom,
+        upper_limit: () => this.upperLimitDom,
+        grid_num: () => this.gridNumDom,
+        grid_amount: () => this.gridAmountDom,
+        risk_rate: () => this.riskRateDom,
+      },
+      exclude: {placeholder: ['lowerlimit', 'upperlimit']},
+    };
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** Fee rate and estimate; after a new grid number, the per-grid amount that goes with it. */
+  changeRules(result: CheckResult, next: () => void): void {
+    this._feeRate = numberOrZero(result?.data?.fee_rate);
+    const checked = asRecord(result?.params?.parm).grid;
+    const estimate = this.profitService.computeProfite(asRecord(checked), this._feeRate);
+    this.profitDom.setData('value', estimate.profit || '--');
+    this.profitDom.setData('style', {color: estimateColor(this.Theme, estimate.className)});
+    if (this._isChangeGridAmount) {
+      this._isChangeGridAmount = false;
+      this.set('gridamount', this.gridAmountFor(asRecord(checked).grid_num, result?.data));
+    }
+    next();
+  }
+
+  /**
+   * The bot's own per-grid amount while its grid number stands, else the server's
+   * proposal rounded to its decimals; empty for none.
+   */
+  private gridAmountFor(gridNum: unknown, reply: unknown): string {
+    const own = this.botParm;
+    if (!isBlankValue(gridNum) && !isBlankValue(own.grid_num) && Number(gridNum) === Number(own.grid_num)) {
+      const amount = own.grid_amount;
+      return numberOrZero(amount) === 0 ? '' : toNonExponential(numberOrZero(amount));
+    }
+    const limit = asRecord(asRecord(asRecord(reply).input_limit).grid_amount);
+    const value = numberOrZero(limit.value);
+    if (value === 0) {
+      return '';
+    }
+    const decimals = numberOrZero(limit.decimal) || GRID_AMOUNT_DECIMALS;
+    return toFixedFix(value, decimals);
+  }
+
+  /** Fills the form from the running bot; a bot set up with advanced settings keeps them. */
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object') {
+      return;
+    }
+    this.initStrategy = strategy;
+    if (!isBlankValue(strategy.id)) {
+      this.id = strategy.id;
+    }
+    const parm = asRecord(strategy.parm);
+    initBotParm(parm, [], (name, value, attr) => this.set(name, value, attr));
+    const ratio = numberOrZero(strategy.risk_rate);
+    this.set('riskrate', ratio === 0 ? '' : String(strategy.risk_rate));
+    this.set('istrailing', numberOrZero(strategy.is_trailing));
+    if (isOn(parm.advanced)) {
+      this.advancedDom.setData('disabled', true);
+    }
+  }
+
+  /** The adjust body; none without the pair or the bot. */
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    const bot = this.initStrategy;
+    if (!symbol || !bot) {
+      return undefined;
+    }
+    const open = this.foldOpen;
+    const ratio = this.riskrateDom.getData('value');
+    const box = this.istrailingDom.getData('value');
+    const trailing = open && !isBlankValue(ratio) && isTicked(box);
+    return {
+      id: this.id,
+      type: 'grid',
+      symbol_id: symbol.id,
+      ...investedIds(symbol, this.direction),
+      curr_price: priceText(this.currentPrice),
+      amount: bot.amount ?? 0,
+      risk_rate: open ? typedOrZero(ratio) : 0,
+      is_trailing: trailing ? box : 0,
+      is_ai: 0,
+      parm: {
+        grid: {
+          advanced: numberOrZero(this.advancedDom.getData('value')),
+          upper_limit: typedOrZero(this.upperlimitDom.getData('value')),
+          lower_limit: typedOrZero(this.lowerlimitDom.getData('value')),
+          grid_num: typedOrZero(this.gridnumDom.getData('value')),
+          ...(open
+            ? {grid_type: this.gridtypeDom.getData('value'), grid_amount: typedOrZero(this.gridamountDom.getData('value'))}
+            : {}),
+          ...(isOn(this.botParm.is_innovate) ? {is_innovate: 1} : {}),
+        },
+      },
+    };
+  }
+
+  submit(): void {
+    if (isBlankValue(this.id)) {
+      return;
+    }
+    super.submit();
+  }
+
+  destroy(): void {
+    [
+      this.priceDom,
+      this.lowerlimitDom,
+      this.upperlimitDom,
+      this.lowerLimitDom,
+      this.upperLimitDom,
+      this.gridnumDom,
+      this.profitDom,
+      this.gridNumDom,
+      this.advancedDom,
+      this.gridtypeDom,
+      this.gridTypeDom,
+      this.gridamountDom,
+      this.gridAmountDom,
+      this.riskrateDom,
+      this.riskRateDom,
+      this.istrailingDom,
+      this.playbackDom,
+      this.submitDom,
+      this.buttonGroupDom,
+    ].forEach(node => node.destroy());
+    super.destroy();
+  }
+}
+
+/** A new spot grid adjust form. */
+export function gridModifyServiceFactory(): ModifyDomService {
+  return container.resolve(ModifyDomService);
+}

@@ -1,0 +1,118 @@
+/**
+ * Pieces the spot grid family's forms share: the invested side of a mode, the mode
+ * options, the plain texts a body carries, the estimate's colour and the AI card's
+ * figures. None keeps state.
+ */
+import {toNonExponential} from '../../../app/util/number';
+import type {I18nLookup} from '../../../i18n/useI18n';
+import type {Palette} from '../../../ui/kit/Themes';
+import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import type {FormDom} from '../../form/engine/HXDomService';
+import type {BotSymbol} from '../../form/shell/BotFormService';
+import type {AICardRecord} from '../../form/widgets/aiCards';
+
+/** The rule that keeps a field from staying empty; its message comes from the kit. */
+export const REQUIRED_RULE = {name: 'isRequired', msg: ''};
+
+/** The ids of the invested asset: the quote side for "long", the base side for "short". */
+export function investedIds(symbol: BotSymbol, direction: string): {coin: unknown; token: unknown} {
+  return direction === 'short'
+    ? {coin: symbol.coin, token: symbol.token}
+    : {coin: symbol.std_coin, token: symbol.std_token};
+}
+
+/** The name of the invested coin: the quote coin for "long", the base coin for "short". */
+export function investedCoin(symbol: BotSymbol, direction: string): string {
+  return String((direction === 'short' ? symbol.symbol : symbol.currency) ?? '');
+}
+
+/** The two investment modes of a pair, labelled "Invest in USDT(Oscillating Upward)" and so on. */
+export function modeOptions(I18n: I18nLookup, symbol: BotSymbol): {label: string; value: string; activeLabel: string}[] {
+  const invest = I18n.bot_invest_short ?? '';
+  const quote = String(symbol.currency ?? '');
+  const base = String(symbol.symbol ?? '');
+  return [
+    {label: `${invest}${quote}(${I18n.bot_volatile_up ?? ''})`, value: 'long', activeLabel: `${invest}${quote}`},
+    {label: `${invest}${base}(${I18n.bot_volatile_down ?? ''})`, value: 'short', activeLabel: `${invest}${base}`},
+  ];
+}
+
+/** Units, mode options and the balance line of a one-sided grid form after a new symbol or mode. */
+export function applyModeUnits(
+  nodes: {amount?: FormDom; direction?: FormDom; balance?: FormDom; others?: readonly FormDom[]},
+  I18n: I18nLookup,
+  symbol: BotSymbol,
+  direction: string,
+): void {
+  const coin = investedCoin(symbol, direction);
+  nodes.amount?.setData('after', coin);
+  nodes.others?.forEach(node => node.setData('after', coin));
+  nodes.direction?.setData('options', modeOptions(I18n, symbol));
+  nodes.balance?.setData('coin', symbol);
+  nodes.balance?.setData('isStd', direction === 'long');
+}
+
+export const isInnovate = (symbol: BotSymbol | null | undefined): boolean =>
+  Array.isArray(symbol?.categories) && symbol.categories.includes('innovate');
+
+/** An input's text as typed, 0 when empty. */
+export const typedOrZero = (value: unknown): unknown => (isBlankValue(value) ? 0 : value);
+
+/** The price as the body's plain text, "0" while none is known. */
+export function priceText(price: unknown): string {
+  const n = numberOrZero(price);
+  return n === 0 ? '0' : toNonExponential(n);
+}
+
+/** A fold or switch value read as open: a number other than 0. */
+export const isOn = (value: unknown): boolean => numberOrZero(value) !== 0;
+
+/** The box of a trailing stop reads as ticked. */
+export const isTicked = (value: unknown): boolean => value === true || numberOrZero(value) === 1;
+
+/** The colour of an estimate by its class. */
+export function estimateColor(Theme: Palette, className: unknown): string {
+  if (className === 'up') {
+    return Theme.CFunctionalSuccess;
+  }
+  return className === 'down' ? Theme.CFunctionalError : Theme.CTPrimary;
+}
+
+/** The parameters of a card for one bot type, or none when the card carries none. */
+export function cardParm(card: unknown, type: string): LooseRecord | undefined {
+  if (!card || typeof card !== 'object') {
+    return undefined;
+  }
+  const parm = asRecord((card as AICardRecord).parm);
+  const own = parm[type];
+  return own && typeof own === 'object' && !Array.isArray(own) ? (own as LooseRecord) : undefined;
+}
+
+/**
+ * The backtest figure of a card, its last row: the server's own label and value when it
+ * names them, else the 7-day annualised return, green at 0 or more and red below.
+ */
+export function cardProfitRow(card: AICardRecord, lang: string, Theme: Palette): Record<string, unknown> {
+  const stat = asRecord(card.stat);
+  const field = stat.show_field && typeof stat.show_field === 'object' ? (stat.show_field as LooseRecord) : undefined;
+  let label: unknown = 'bot_7day_annu_return';
+  let value: unknown;
+  if (field) {
+    const names = Array.isArray(field.name) ? field.name : [];
+    const named = String(lang).includes('zh') ? names[0] : names[1];
+    // A field that names nothing keeps the usual label rather than none.
+    label = !isBlankValue(field.text) ? field.text : !isBlankValue(named) ? named : label;
+    value = field.value;
+  } else {
+    value = `${isBlankValue(stat.profit_rate_7) ? '' : stat.profit_rate_7}%`;
+  }
+  const bare = isBlankValue(value) ? '' : String(value).replace(/%/g, '');
+  const n = bare === '' ? 0 : Number(bare);
+  const color = Number.isFinite(n) && n >= 0 ? Theme.CFunctionalSuccess : Theme.CFunctionalError;
+  return {
+    key: 'profit_rate',
+    label: isBlankValue(label) ? '' : String(label),
+    value: isBlankValue(value) ? '' : String(value),
+    valueStyle: {color},
+  };
+}
