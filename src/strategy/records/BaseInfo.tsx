@@ -44,6 +44,7 @@ const COUPON_PATH = '/inapp/community/coupon';
 export const styleFactory = makeStyleFactory(palette => ({
   card: {padding: 16, backgroundColor: palette.CBgDefault, borderBottomWidth: 8, borderBottomColor: palette.CDivider},
   titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 96},
+  typeRow: {flexDirection: 'row', alignItems: 'center'},
   typeName: {color: palette.CTPrimary, ...Themes.textSize.HeadlineLarge},
   nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 6},
   nicknameText: {flexShrink: 1, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
@@ -267,7 +268,10 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
     <View style={sheet.card} testID="detail-base-info">
       <View style={sheet.titleRow}>
         {mode > 0 ? <Tag value={mode === 1 ? I18n.bot_tag_lead : I18n.bot_tag_follow} type="primaryLight" testID="base-info-mode" /> : null}
-        <HXText style={sheet.typeName} testID="base-info-type">{`${I18n[`bot_type_${type}`]}${escapeHXMarkup(record.sn ?? '')}`}</HXText>
+        <View style={sheet.typeRow} testID="base-info-type">
+          <HXText style={sheet.typeName}>{I18n[`bot_type_${type}`]}</HXText>
+          <HXText style={sheet.typeName}>{escapeHXMarkup(record.sn ?? '')}</HXText>
+        </View>
         <Pressable style={sheet.nickname} onPress={rename} testID="base-info-rename">
           <HXText style={sheet.nicknameText} numberOfLines={1} testID="base-info-name">{escapeHXMarkup(shown)}</HXText>
           <HXIcon name="editor" size={14} color={palette.CTSecondary} />

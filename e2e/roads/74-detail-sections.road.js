@@ -1,0 +1,77 @@
+// The sections of the detail screen: grid bot 1001's base card (type, status, rename reaching
+// the server, copying its id through the host) and asset table; futures grid bot 2001's
+// funding countdown moving; both builds, dark theme and a CJK language.
+const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
+const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
+
+async function until(page, probe, what, tries = 40) {
+  for (let i = 0; i < tries; i++) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+module.exports = {
+  name: 'detail sections',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...grid, lang: 'en'});
+    await page.getByTestId('detail-base-info').waitFor({state: 'visible', timeout: 10000});
+    const type = (await page.getByTestId('base-info-type').innerText()).replace(/\s+/g, '');
+    t.check(type === 'IntervalGrid08', `type name: ${type}`);
+    await t.waitForText(page, 'BTC range');
+    const status = await page.getByTestId('base-info-status').innerText();
+    t.check(status.includes('Running'), `status: ${status}`);
+    await t.waitForText(page, 'BTC/USDT');
+    await page.getByTestId('detail-asset').waitFor({state: 'visible', timeout: 5000});
+    const quoteRow = await page.getByTestId('detail-asset-row-0').innerText();
+    t.check(/USDT[\s\S]*512\.4[\s\S]*100%/.test(quoteRow), `quote asset row: ${quoteRow}`);
+    await t.shot(page, 'grid-sections-light-en');
+
+    // Rename: the dialog's text goes to the server as the bot's name, and shows at once.
+    await page.getByTestId('base-info-rename').click();
+    await page.getByTestId('name-edit').waitFor({state: 'visible', timeout: 5000});
+    await page.getByTestId('name-edit').fill('Night shift');
+    await page.getByText('Confirm', {exact: true}).click();
+    const renamed = await until(
+      page,
+      async () => (await t.journal()).find(e => e.at >= opened && e.kind === 'rest' && e.path === '/v2/strategy/strategy/set_name'),
+      'the rename request',
+    );
+    t.check(renamed.bodyKeys.join() === 'id,name', `rename body: ${JSON.stringify(renamed)}`);
+    await t.waitForText(page, 'Night shift');
+
+    // Copy id: the host copies the bot's id.
+    await page.getByTestId('base-info-copy-id').click();
+    const copied = await until(page, async () => (await t.hostCalls(page, 'hxCopyContent'))[0], 'hxCopyContent');
+    t.check(copied.payload.param.content === '1001', `copied: ${JSON.stringify(copied.payload)}`);
+    t.assertNoPageErrors(page);
+
+    // The futures bot's funding countdown moves second by second.
+    const futuresPage = await t.open({...futures, lang: 'zh', theme: 'dark'});
+    const line = futuresPage.getByTestId('futures-funding-line');
+    await line.waitFor({state: 'visible', timeout: 10000});
+    const first = await until(futuresPage, async () => {
+      const text = await line.innerText();
+      return /^0\.0100%\/0[23]:\d\d:\d\d$/.test(text) && text;
+    }, 'the funding countdown');
+    await futuresPage.waitForTimeout(2100);
+    const later = await line.innerText();
+    t.check(later !== first && /^0\.0100%\/0[23]:\d\d:\d\d$/.test(later), `countdown: ${first} then ${later}`);
+    await t.waitForText(futuresPage, 'U本位合约网格');
+    await t.shot(futuresPage, 'futures-sections-dark-zh');
+    t.assertNoPageErrors(futuresPage);
+
+    // The demo build: no chart icon in the market title.
+    const demo = await t.open({...grid, lang: 'ja', theme: 'dark', build: 'demo'});
+    await demo.getByTestId('detail-base-info').waitFor({state: 'visible', timeout: 10000});
+    t.check((await demo.getByTestId('base-info-chart').count()) === 0, 'the demo build has no chart icon');
+    await demo.waitForTimeout(600);
+    await t.shot(demo, 'grid-sections-demo-dark-ja');
+    t.assertNoPageErrors(demo);
+  },
+};
