@@ -17,7 +17,8 @@ import {
   investedIds,
   isInnovate,
   priceText,
-} from './gridFormParts';
+  takePrice,
+} from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
 
 type Action = 'check' | 'submit';
@@ -156,18 +157,12 @@ export class AIDomService extends BaseBotFormService {
     ]);
   }
 
-  /** The first known price starts a check and re-centres the card; later prices only update it. */
+  /** The first known price starts a check and re-centres the card; later prices are only kept. */
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const before = this.priceDom.getData('value');
-    if (before === value) {
-      return true;
-    }
-    const first = numberOrZero(before) === 0 && numberOrZero(value) !== 0;
-    this.priceDom.setData('value', value);
-    if (first) {
+    if (takePrice(this.priceDom, value)) {
       if (!this._aiLimitChanged) {
         changeAICard(this, value);
       }
@@ -175,6 +170,7 @@ export class AIDomService extends BaseBotFormService {
     }
     return true;
   }
+
 
   protected onValueChange(name: string, value: unknown): void {
     if (name === 'ai') {

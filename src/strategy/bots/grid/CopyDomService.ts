@@ -6,7 +6,7 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {applyModeUnits, investedIds, isOn, priceText, typedOrZero} from './gridFormParts';
+import {applyModeUnits, investedIds, isOn, priceText, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
 
 /**
  * The copy form of a shared spot grid bot: a new bot of the user's with the shared
@@ -80,16 +80,12 @@ export class CopyDomService extends BaseBotFormService {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const before = this.priceDom.getData('value');
-    if (before === value) {
-      return true;
-    }
-    this.priceDom.setData('value', value);
-    if (numberOrZero(before) === 0 && numberOrZero(value) !== 0) {
+    if (takePrice(this.priceDom, value)) {
       this.check();
     }
     return true;
   }
+
 
   protected get checkOptions(): CheckOptions {
     return {

@@ -9,7 +9,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {estimateColor, investedCoin, investedIds, isOn, isTicked, priceText, typedOrZero} from './gridFormParts';
+import {estimateColor, investedCoin, investedIds, isOn, isTicked, priceText, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
 
 /** Decimals of a proposed per-grid amount when the server names none. */
@@ -167,17 +167,12 @@ export class ModifyDomService extends BaseBotFormService {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const before = this.priceDom.getData('value');
-    if (before === value) {
-      return true;
-    }
-    this.priceDom.setData('value', value);
-    // Only the first known price checks; later ticks only keep it.
-    if (numberOrZero(before) === 0 && numberOrZero(value) !== 0) {
+    if (takePrice(this.priceDom, value)) {
       this.check();
     }
     return true;
   }
+
 
   protected onValueChange(name: string, value: unknown): void {
     if (name === 'advanced' || name === 'riskrate') {

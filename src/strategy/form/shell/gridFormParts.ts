@@ -7,9 +7,9 @@ import {toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
-import type {FormDom} from '../../form/engine/HXDomService';
-import type {BotSymbol} from '../../form/shell/BotFormService';
-import type {AICardRecord} from '../../form/widgets/aiCards';
+import type {FormDom} from '../engine/HXDomService';
+import type {BotSymbol} from './BotFormService';
+import type {AICardRecord} from '../widgets/aiCards';
 
 /** The rule that keeps a field from staying empty; its message comes from the kit. */
 export const REQUIRED_RULE = {name: 'isRequired', msg: ''};
@@ -115,4 +115,17 @@ export function cardProfitRow(card: AICardRecord, lang: string, Theme: Palette):
     value: isBlankValue(value) ? '' : String(value),
     valueStyle: {color},
   };
+}
+
+/**
+ * Keeps a price the screen reports in the form's price node; true when it is the first
+ * known one, which alone starts a check (later ticks only keep the price).
+ */
+export function takePrice(priceDom: FormDom, value: unknown): boolean {
+  const before = priceDom.getData('value');
+  if (before === value) {
+    return false;
+  }
+  priceDom.setData('value', value);
+  return numberOrZero(before) === 0 && numberOrZero(value) !== 0;
 }
