@@ -1,0 +1,179 @@
+import React, {useCallback, useEffect, useLayoutEffect, useMemo, useState} from 'react';
+import {ScrollView, View} from 'react-native';
+import {useForward} from '../../../app/hooks/useForward';
+import {useSafeNavigation} from '../../../app/hooks/useSafeNavigation';
+import {bridgeService} from '../../../app/host/bridgeService';
+import {cacheService} from '../../../app/net/CacheService';
+import {useI18n} from '../../../i18n/useI18n';
+import {Button} from '../../../ui/kit/Button';
+import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
+import {HXIcon} from '../../../ui/kit/HXIcon';
+import {SafeFoot} from '../../../ui/kit/SafeFoot';
+import {makeStyleFactory} from '../../../ui/kit/styleFactory';
+import type {Palette} from '../../../ui/kit/Themes';
+import {Empty} from '../../../ui/list/Empty';
+import {failureSummary, failureText} from '../../data/failureSummary';
+import {getBotName} from '../../data/getBotName';
+import type {LooseRecord} from '../../data/strategyParm';
+import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
+import {shareDetailServiceFactory} from './shareDetailServiceFactory';
+import {ShareHeader} from './ShareHeader';
+import {isLegacyCopy, loadShareRecord} from './shareRecord';
+import {ShareDetailContext, ShareSection, type ShareDetailContextValue} from './ShareSection';
+
+/** The hand-off entry the copy screen reads the shared record from. */
+export const SHARE_COPY_KEY = 'strategy.copy';
+
+const KEFU_STYLE = {paddingHorizontal: 4};
+
+export const styleFactory = makeStyleFactory(p => ({
+  page: {flex: 1, backgroundColor: p.CBgDefault},
+  scroll: {flex: 1},
+  foot: {paddingHorizontal: 16, paddingTop: 8, backgroundColor: p.CBgDefault},
+}));
+
+interface ShareNavigation {
+  setOptions?: (options: Record<string, unknown>) => void;
+}
+
+export interface ShareDetailProps {
+  route?: {params?: unknown};
+  navigation?: ShareNavigation;
+}
+
+/** The brand-coloured header with the customer-service button; made outside the screen, so its pieces keep one type. */
+function headerOptions(title: string, palette: Palette, onKefu: () => void) {
+  return {
+    title,
+    headerTintColor: palette.CTFifth,
+    headerStyle: {backgroundColor: palette.CBrandPrimary},
+    headerShadowVisible: false,
+    headerRight: () => (
+      <HXIcon
+        name="kefu"
+        size={20}
+        color={palette.CTFifth}
+        containerStyle={KEFU_STYLE}
+        accessibilityLabel="customer_service"
+        onClick={onKefu}
+      />
+    ),
+  };
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+type Load = {state: 'loading'} | {state: 'failed'} | {state: 'shown'; record: LooseRecord};
+
+/**
+ * A bot another user shared or published: who shared it, its return, its cards as its type
+ * lays them out, and the button that copies it.
+ */
+export function ShareDetail({route, navigation}: ShareDetailProps) {
+  const params = (route?.params ?? {}) as Record<string, unknown>;
+  const id = text(params.id);
+  const type = text(params.type);
+  const isPublish = params.isPublish ?? 0;
+  const theme = useTheme();
+  const palette = usePalette();
+  const sheet = styleFactory(theme);
+  const I18n = useI18n(['common', 'strategy']);
+  const forward = useForward();
+  const stackNavigation: ShareNavigation | undefined = useSafeNavigation();
+  const nav = navigation ?? stackNavigation;
+
+  // The formatter and its cards are taken once per visit.
+  const [service] = useState(() => shareDetailServiceFactory(type));
+  const [modules] = useState(() => service?.modules ?? []);
+  const [load, setLoad] = useState<Load>({state: 'loading'});
+  const [scrollable, setScrollable] = useState(true);
+  const typeName = I18n[`bot_type_${type}`] ?? '';
+
+  useLayoutEffect(() => {
+    nav?.setOptions?.(headerOptions(typeName, palette, () => forward('customer_service', {}, {model: 'app'})));
+  }, [nav, typeName, palette, forward]);
+
+  useEffect(() => {
+    let live = true;
+    loadShareRecord(id, type, isPublish).then(
+      record => {
+        if (!live) {
+          return;
+        }
+        if (!record) {
+          console.warn('HALVEX WARN (ShareDetail.load): the share answer has no bot');
+          setLoad({state: 'failed'});
+          return;
+        }
+        service?.format(record);
+        setLoad({state: 'shown', record});
+      },
+      failure => {
+        if (!live) {
+          return;
+        }
+        console.warn('HALVEX WARN (ShareDetail.load): ', failureSummary(failure));
+        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        setLoad({state: 'failed'});
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Read once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const record = load.state === 'shown' ? load.record : undefined;
+  const recordId = record?.id;
+  useLayoutEffect(() => {
+    if (record && recordId !== undefined && recordId !== null && recordId !== '') {
+      nav?.setOptions?.({title: getBotName(record, typeName)});
+    }
+  }, [record, recordId, nav, typeName]);
+
+  const lock = useCallback((locked: boolean) => setScrollable(!locked), []);
+  const context = useMemo<ShareDetailContextValue>(() => ({service, strategy: record ?? {}, lock}), [service, record, lock]);
+
+  const onCopy = useCallback(() => {
+    if (!record) {
+      return;
+    }
+    if (isLegacyCopy(record)) {
+      bridgeService.toast(I18n.bot_old_copy_disabled).catch(() => undefined);
+      return;
+    }
+    cacheService.set(SHARE_COPY_KEY, record);
+    forward('strategy.copy', {id: params.id, type: params.type});
+  }, [record, I18n, forward, params.id, params.type]);
+
+  if (load.state === 'loading') {
+    return <DetailSkeleton />;
+  }
+  if (load.state === 'failed' || !record) {
+    return (
+      <View style={sheet.page} testID="share-detail-empty">
+        <Empty />
+      </View>
+    );
+  }
+  return (
+    <View style={sheet.page} testID="share-detail">
+      <ShareDetailContext.Provider value={context}>
+        <ScrollView style={sheet.scroll} bounces={false} overScrollMode="never" scrollEnabled={scrollable}>
+          <ShareHeader strategy={record} />
+          {modules.map(module => (
+            <ShareSection key={module.key} module={module} />
+          ))}
+        </ScrollView>
+      </ShareDetailContext.Provider>
+      <View style={sheet.foot}>
+        <Button size="large" type="primary" block testID="share-copy" onClick={onCopy}>
+          {I18n.bot_one_click_copy}
+        </Button>
+        <SafeFoot />
+      </View>
+    </View>
+  );
+}
