@@ -1,145 +1,35 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {division, toThousands} from '../../../app/util/number';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
-import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
-import {
-  REQUIRED_RULE,
-  applyModeUnits,
-  cardParm,
-  cardProfitRow,
-  investedIds,
-  isInnovate,
-  priceText,
-  takePrice,
-} from '../../form/shell/gridFormParts';
+import type {CheckResult} from '../../form/shell/checkRules';
+import {cardProfitRow, investedIds, isInnovate, priceText} from '../../form/shell/gridFormParts';
+import {OneSidedAIForm} from '../../form/shell/OneSidedAIForm';
 import {profitServiceFactory} from './ProfitService';
-
-type Action = 'check' | 'submit';
 
 /**
  * The spot grid form of the create screen's "ai" tab: the server proposes the whole
  * parameter set (the AI card) for the pair and mode, and the user only enters the amount.
  */
 @injectable()
-export class AIDomService extends BaseBotFormService {
+export class AIDomService extends OneSidedAIForm {
   type = 'grid';
-  domType: BotFormMode = 'ai';
   readonly profitService = profitServiceFactory();
   _feeRate = 0;
-  /** Read once: the route's `from` says where the user came from, for the body's `source_type`. */
-  readonly _routeParams: Record<string, unknown> = getCurrentRouteParams<Record<string, unknown>>();
-  _aiLimitChanged = false;
-  /** "check" while the server check reads the body, "submit" from a launch or backtest until the next check. */
-  _action: Action = 'check';
-
-  readonly priceDom = new HXDomService('price', 'input', {value: 0});
-  readonly aiDom = new HXDomService('ai', 'aiCard', {value: null, loaded: false, items: []});
-  readonly directionDom = new HXDomService('direction', 'select', {
-    value: 'long',
-    defaultValue: 'long',
-    title: 'bot_invest_mode',
-    isBgClose: true,
-    options: [{label: '', value: 'long'}],
-  });
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    disabled: true,
-  });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    showTransfer: 1,
-  });
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    rules: [REQUIRED_RULE],
-    after: this.directionDom,
-    component: [this.amountDom],
-  });
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-    sticky: 'footer',
-  });
 
   constructor() {
-    super();
-    this._doms$.next([this.aiDom, this.amountGroupDom, this.balanceDom, this.buttonGroupDom]);
+    super({amountLabel: 'bot_total_investment', amountAfter: ''});
   }
 
-  get symbol(): BotSymbol | null | undefined {
-    return this._symbol$.getValue();
-  }
-
-  /** Another pair clears the fee rate and asks for its cards. */
-  set symbol(value: BotSymbol | null | undefined) {
-    const before = this._symbol$.getValue();
-    super.symbol = value;
-    if (this._symbol$.getValue() !== before) {
-      this._feeRate = 0;
-      queryAICards(this);
-    }
-  }
-
-  get direction(): string {
-    return this.directionDom.getData('value') === 'short' ? 'short' : 'long';
-  }
-
-  get currentPrice(): number | string {
-    const price = this.priceDom.getData('value');
-    return isBlankValue(price) ? 0 : price;
-  }
-
-  get card(): AICardRecord | undefined {
-    const card = this.aiDom.getData('value');
-    return card && typeof card === 'object' ? (card as AICardRecord) : undefined;
-  }
-
-  protected setUnit(): void {
-    const symbol = this.symbol;
-    if (!symbol) {
-      return;
-    }
-    applyModeUnits(
-      {amount: this.amountDom, direction: this.directionDom, balance: this.balanceDom},
-      this.I18n,
-      symbol,
-      this.direction,
-    );
+  protected onNewSymbol(): void {
+    this._feeRate = 0;
   }
 
   /** The card's rows: range, grids, the estimate with the latest fee rate, the backtest figure. */
   setAIItems(): void {
     const card = this.card;
-    const grid = cardParm(card, 'grid');
+    const grid = this.cardOwn;
     if (!card || !grid) {
       this.aiDom.setData('items', []);
       return;
@@ -157,50 +47,6 @@ export class AIDomService extends BaseBotFormService {
     ]);
   }
 
-  /** The first known price starts a check and re-centres the card; later prices are only kept. */
-  protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      if (!this._aiLimitChanged) {
-        changeAICard(this, value);
-      }
-      this.check();
-    }
-    return true;
-  }
-
-
-  protected onValueChange(name: string, value: unknown): void {
-    if (name === 'ai') {
-      this.amountDom.setData('placeholder', '');
-      this.amountDom.setData('disabled', !this.card);
-      if (this.card) {
-        this.setAIItems();
-        if (numberOrZero(this.currentPrice) !== 0 && !this._aiLimitChanged) {
-          changeAICard(this, this.currentPrice);
-        }
-      }
-    } else if (name === 'direction') {
-      this.amountDom.setData('value', '');
-      this.setUnit();
-      queryAICards(this, String(value));
-    }
-  }
-
-  protected beforeCheck(): void {
-    this._action = 'check';
-  }
-
-  protected get checkOptions(): CheckOptions {
-    return {
-      required: ['amount'],
-      ruleTargets: {amount: () => this.amountGroupDom},
-      balances: [{key: 'amount', isStd: this.direction === 'long'}],
-    };
-  }
-
   protected doOtherRules(result: CheckResult, next: () => void): void {
     this.changeRules(result, next);
   }
@@ -215,20 +61,11 @@ export class AIDomService extends BaseBotFormService {
     next();
   }
 
-  getInvest(params: StrategyParams): BotInvest {
-    const amount = params?.amount ?? 0;
-    return this.direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
-  }
-
-  reset(): void {
-    this.amountDom.setData('value', '');
-  }
-
   /** The body: the card's parameters and the typed amount; none without a pair or a card. */
   get params(): StrategyParams | undefined {
     const symbol = this.symbol;
     const card = this.card;
-    const grid = cardParm(card, 'grid');
+    const grid = this.cardOwn;
     if (!symbol || !card || !grid) {
       return undefined;
     }
@@ -262,24 +99,6 @@ export class AIDomService extends BaseBotFormService {
         },
       },
     };
-  }
-
-  submit(): void {
-    this._action = 'submit';
-    super.submit();
-  }
-
-  playback(): void {
-    this._action = 'submit';
-    super.playback();
-  }
-
-  destroy(): void {
-    [this.priceDom, this.aiDom, this.directionDom, this.amountDom, this.balanceDom, this.amountGroupDom].forEach(node =>
-      node.destroy(),
-    );
-    [this.playbackDom, this.submitDom, this.buttonGroupDom].forEach(node => node.destroy());
-    super.destroy();
   }
 }
 

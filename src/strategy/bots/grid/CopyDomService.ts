@@ -2,98 +2,19 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {asRecord, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
-import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {applyModeUnits, investedIds, isOn, priceText, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import type {CheckResult} from '../../form/shell/checkRules';
+import {investedIds, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
+import {OneSidedCopyForm} from '../../form/shell/OneSidedCopyForm';
 
 /**
  * The copy form of a shared spot grid bot: a new bot of the user's with the shared
  * parameters, asking only for the amount.
  */
 @injectable()
-export class CopyDomService extends BaseBotFormService {
+export class CopyDomService extends OneSidedCopyForm {
   type = 'grid';
-  domType: BotFormMode = 'copy';
   /** The per-grid amount the last check proposed; 0 for none. */
   _gridAmount = 0;
-
-  readonly priceDom = new HXDomService('price', 'input', {value: 0});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    after: 'USDT',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    autoFocus: true,
-  });
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_investment_amount',
-    component: this.amountDom,
-  });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    showTransfer: 1,
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {sticky: 'footer', doms: [this.submitDom]});
-
-  constructor() {
-    super();
-    this._doms$.next([this.amountGroupDom, this.balanceDom, this.buttonGroupDom]);
-  }
-
-  /** The shared bot's parameters. */
-  private get sharedParm(): Record<string, any> {
-    return asRecord(this.initStrategy?.parm);
-  }
-
-  get direction(): string {
-    return this.initStrategy?.direction === 'short' ? 'short' : 'long';
-  }
-
-  get amount(): number {
-    return numberOrZero(this.amountDom.getData('value'));
-  }
-
-  get currentPrice(): number {
-    return numberOrZero(this.priceDom.getData('value'));
-  }
-
-  protected setUnit(): void {
-    const symbol = this.symbol;
-    if (symbol) {
-      applyModeUnits({amount: this.amountDom, balance: this.balanceDom}, this.I18n, symbol, this.direction);
-    }
-  }
-
-  protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
-  }
-
-
-  protected get checkOptions(): CheckOptions {
-    return {
-      required: ['amount'],
-      ruleTargets: {amount: () => this.amountGroupDom},
-      balances: [{key: 'amount', isStd: this.direction === 'long'}],
-    };
-  }
 
   protected doOtherRules(result: CheckResult, next: () => void): void {
     this.changeRules(result, next);
@@ -103,22 +24,6 @@ export class CopyDomService extends BaseBotFormService {
   changeRules(result: CheckResult, next: () => void): void {
     this._gridAmount = numberOrZero(asRecord(asRecord(result?.data?.input_limit).grid_amount).value);
     next();
-  }
-
-  /** Keeps the shared bot; its parameters travel as they are, so nothing is filled. */
-  init(strategy?: Record<string, any>): void {
-    if (strategy && typeof strategy === 'object') {
-      this.initStrategy = strategy;
-    }
-  }
-
-  reset(): void {
-    this.amountDom.setData('value', '');
-  }
-
-  getInvest(params: StrategyParams): BotInvest {
-    const amount = params?.amount ?? 0;
-    return this.direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
   }
 
   /** The copy body; none without the pair or the shared bot. */
@@ -159,13 +64,6 @@ export class CopyDomService extends BaseBotFormService {
       source_id: shared.id,
       parm: {grid},
     };
-  }
-
-  destroy(): void {
-    [this.priceDom, this.amountDom, this.amountGroupDom, this.balanceDom, this.submitDom, this.buttonGroupDom].forEach(node =>
-      node.destroy(),
-    );
-    super.destroy();
   }
 }
 
