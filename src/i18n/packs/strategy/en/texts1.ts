@@ -6,7 +6,7 @@ const texts: Record<string, string> = {
   bot_1hours: '1-hour',
   bot_1month: '1 Month',
   bot_24h_roi: '24H ROI',
-  bot_30day_apy_short: '30D APY',
+  bot_30day_apy_short: 'Ann. P/L(30D)',
   bot_30d_roi: '30D ROI',
   bot_4hours: '4-hour',
   bot_5min: '5-minute',
@@ -95,7 +95,7 @@ const texts: Record<string, string> = {
     'Verifying your API key and permissions. Please wait…',
   bot_api_verifying_title: 'Verifying',
   bot_arbitrage_funding_settlement: ' Funding Rate Settlement',
-  bot_arbitrage_now: 'Arbitrage Now',
+  bot_arbitrage_now: 'Instant Arbitrage',
   bot_arbitrage_num: 'No. of Arbitrage',
   bot_arbitrage_profit_tips:
     'Gross returns include the funding fees received and the spread gains, before trading fees.',
@@ -107,13 +107,12 @@ const texts: Record<string, string> = {
   bot_arithmetic_grid: 'By Width',
   bot_asset: 'Assets',
   bot_assets_log: 'Funding',
-  bot_asset_rebal:
-    'Hold multiple coins and rebalance automatically to your target ratios',
+  bot_asset_rebal: 'Dynamic Asset Rebalancing',
   bot_at_local_time: 'At (Local Time)',
   bot_auto_complete_open_tips:
     'Settlement deduction is on. The pledged {{currency}} will be deducted to cover the shortfall.',
-  bot_auto_exchange_atrate: 'Auto-convert at your target rate',
-  bot_auto_hedge_atrate: 'Auto-hedge at your target rate',
+  bot_auto_exchange_atrate: 'Auto-convert based on a target rate',
+  bot_auto_hedge_atrate: 'Auto-hedge base on target rate',
   bot_auto_invest_amount: 'Amount',
   bot_auto_invest_buy_tips:
     '{{date}} will buy {{symbol}}. Please ensure your wallet is sufficiently funded.',
@@ -177,8 +176,7 @@ const texts: Record<string, string> = {
   bot_benchmark_return: 'Benchmark',
   bot_benchmark_short_tips:
     'The benchmark P/L refers to the return on selling {{symbol}} asset',
-  bot_bigrid_teach_intro:
-    'Buy low and sell high in both directions to profit from every swing in a ranging market',
+  bot_bigrid_teach_intro: 'Capture profits both ways',
   bot_binance: 'Binance',
   bot_binance_contract: 'BINANCE Futures',
   bot_biweekly: 'Bi-weekly',
@@ -274,13 +272,12 @@ const texts: Record<string, string> = {
   bot_contact_service: 'Customer service',
   bot_contract: 'Contract',
   bot_contract_coin_margin: 'Coin-M Futures',
-  bot_contract_conditional_trade:
-    'Trade futures automatically when your conditions are met',
+  bot_contract_conditional_trade: 'Trade Futures with Indicators',
   bot_contract_grid: 'Futures Grid',
   bot_contract_grid_fee_rate: 'Futures Grid Fee Rate',
   bot_contract_grid_risk_warning:
     'Futures trading carries high risk. Leverage amplifies both gains and losses, and positions may be liquidated in extreme market conditions. AI-suggested parameters are based on historical data and do not guarantee returns.',
-  bot_contract_info: 'Futures Info',
+  bot_contract_info: 'Futures Information',
   bot_copy: 'Copy',
   bot_copy_account: 'Copy Trading Account',
   bot_copy_amount: 'CT’s Invest',

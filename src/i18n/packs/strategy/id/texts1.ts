@@ -6,7 +6,7 @@ const texts: Record<string, string> = {
   bot_1hours: '1 jam',
   bot_1month: '1 Bulan',
   bot_24h_roi: 'ROI 24 Jam',
-  bot_30day_apy_short: 'APY 30 Hari',
+  bot_30day_apy_short: 'P/L Tahunan (30H)',
   bot_30d_roi: 'ROI 30 Hari',
   bot_4hours: '4 jam',
   bot_5min: '5 menit',
@@ -94,7 +94,7 @@ const texts: Record<string, string> = {
     'Sedang memverifikasi API key dan izin Anda. Harap tunggu…',
   bot_api_verifying_title: 'Memverifikasi',
   bot_arbitrage_funding_settlement: ' Penyelesaian Funding Rate',
-  bot_arbitrage_now: 'Arbitrase Sekarang',
+  bot_arbitrage_now: 'Arbitrase Instan',
   bot_arbitrage_num: 'Jumlah Arbitrase',
   bot_arbitrage_profit_tips:
     'Imbal hasil kotor mencakup biaya funding yang diterima dan keuntungan spread, sebelum dikurangi biaya trading.',
@@ -106,13 +106,12 @@ const texts: Record<string, string> = {
   bot_arithmetic_grid: 'Berdasarkan Lebar',
   bot_asset: 'Aset',
   bot_assets_log: 'Riwayat Dana',
-  bot_asset_rebal:
-    'Pegang beberapa koin dan rebalancing otomatis ke rasio target',
+  bot_asset_rebal: 'Penyeimbangan Aset Dinamis',
   bot_at_local_time: 'Pada (Waktu Lokal)',
   bot_auto_complete_open_tips:
     'Potongan penyelesaian aktif. {{currency}} yang dijaminkan akan dipotong untuk menutup kekurangan.',
-  bot_auto_exchange_atrate: 'Konversi otomatis pada kurs target Anda',
-  bot_auto_hedge_atrate: 'Hedging otomatis pada kurs target Anda',
+  bot_auto_exchange_atrate: 'Konversi otomatis berdasarkan kurs target',
+  bot_auto_hedge_atrate: 'Hedging otomatis berdasarkan kurs target',
   bot_auto_invest_amount: 'Jumlah per Pembelian',
   bot_auto_invest_buy_tips:
     '{{date}} akan membeli {{symbol}}. Pastikan saldo dompet Anda mencukupi.',
@@ -176,8 +175,7 @@ const texts: Record<string, string> = {
   bot_benchmark_return: 'Benchmark',
   bot_benchmark_short_tips:
     'PnL benchmark mengacu pada imbal hasil dari menjual aset {{symbol}}',
-  bot_bigrid_teach_intro:
-    'Beli rendah dan jual tinggi di dua arah untuk meraih untung dari setiap ayunan pasar sideways',
+  bot_bigrid_teach_intro: 'Raih profit dua arah',
   bot_binance: 'Binance',
   bot_binance_contract: 'BINANCE Futures',
   bot_biweekly: 'Dua Mingguan',
@@ -273,13 +271,12 @@ const texts: Record<string, string> = {
   bot_contact_service: 'Hubungi Layanan Pelanggan',
   bot_contract: 'Kontrak',
   bot_contract_coin_margin: 'Futures Coin-M',
-  bot_contract_conditional_trade:
-    'Trading futures otomatis saat kondisi Anda terpenuhi',
+  bot_contract_conditional_trade: 'Trading Futures dengan Indikator',
   bot_contract_grid: 'Futures Grid',
   bot_contract_grid_fee_rate: 'Tarif Biaya Futures Grid',
   bot_contract_grid_risk_warning:
     'Trading futures berisiko tinggi. Leverage memperbesar keuntungan maupun kerugian, dan posisi dapat dilikuidasi dalam kondisi pasar ekstrem. Parameter yang disarankan AI didasarkan pada data historis dan tidak menjamin imbal hasil.',
-  bot_contract_info: 'Info Futures',
+  bot_contract_info: 'Informasi Futures',
   bot_copy: 'Salin',
   bot_copy_account: 'Akun Copy Trading',
   bot_copy_amount: 'Investasi CT',

@@ -107,7 +107,7 @@ const texts: Record<string, string> = {
   bot_arithmetic_grid: '等差グリッド',
   bot_asset: '資産',
   bot_assets_log: '資金履歴',
-  bot_asset_rebal: '複数銘柄を保有し、目標比率へ自動リバランス',
+  bot_asset_rebal: '動的資産リバランス',
   bot_at_local_time: '実行時刻（現地時間）',
   bot_auto_complete_open_tips:
     '精算時差し引きが有効です。不足分は担保の{{currency}}から差し引かれます。',
@@ -176,8 +176,7 @@ const texts: Record<string, string> = {
   bot_benchmark_return: 'ベンチマーク',
   bot_benchmark_short_tips:
     'ベンチマーク損益は{{symbol}}資産を売却した場合のリターンです',
-  bot_bigrid_teach_intro:
-    '双方向で安く買って高く売り、レンジ相場のあらゆる値動きを収益に',
+  bot_bigrid_teach_intro: '双方向で利益を獲得',
   bot_binance: 'Binance',
   bot_binance_contract: 'BINANCE先物',
   bot_biweekly: '隔週',
@@ -273,7 +272,7 @@ const texts: Record<string, string> = {
   bot_contact_service: 'サポートに問い合わせる',
   bot_contract: '先物',
   bot_contract_coin_margin: 'コイン建て先物',
-  bot_contract_conditional_trade: '条件達成で先物を自動売買',
+  bot_contract_conditional_trade: 'インジケーターで先物を取引',
   bot_contract_grid: '先物グリッド',
   bot_contract_grid_fee_rate: '先物グリッド手数料率',
   bot_contract_grid_risk_warning:

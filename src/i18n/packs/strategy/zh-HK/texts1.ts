@@ -98,7 +98,7 @@ const texts: Record<string, string> = {
   bot_arithmetic_grid: '等差網格',
   bot_asset: '資產',
   bot_assets_log: '資金記錄',
-  bot_asset_rebal: '持有多個幣種，自動再平衡至目標比例',
+  bot_asset_rebal: '動態資產再平衡',
   bot_at_local_time: '執行時間（本地時間）',
   bot_auto_complete_open_tips:
     '結算抵扣已開啟，將扣除抵押的{{currency}}以補足差額。',
@@ -159,7 +159,7 @@ const texts: Record<string, string> = {
   bot_benchmark_race_tips: '基準盈虧指買入所有已選資產的平均收益',
   bot_benchmark_return: '基準',
   bot_benchmark_short_tips: '基準盈虧指賣出{{symbol}}資產的收益',
-  bot_bigrid_teach_intro: '雙向低買高賣，捕捉震盪行情中的每一次波動',
+  bot_bigrid_teach_intro: '雙向捕捉收益',
   bot_binance: '幣安',
   bot_binance_contract: '幣安合約',
   bot_biweekly: '每兩週',
@@ -253,7 +253,7 @@ const texts: Record<string, string> = {
   bot_contact_service: '聯絡客服',
   bot_contract: '合約',
   bot_contract_coin_margin: '幣本位合約',
-  bot_contract_conditional_trade: '條件觸發，自動交易合約',
+  bot_contract_conditional_trade: '用指標交易合約',
   bot_contract_grid: '合約網格',
   bot_contract_grid_fee_rate: '合約網格手續費率',
   bot_contract_grid_risk_warning:

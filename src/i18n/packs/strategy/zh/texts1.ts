@@ -98,7 +98,7 @@ const texts: Record<string, string> = {
   bot_arithmetic_grid: '等差网格',
   bot_asset: '资产',
   bot_assets_log: '资金记录',
-  bot_asset_rebal: '持有多个币种，自动再平衡至目标比例',
+  bot_asset_rebal: '动态资产再平衡',
   bot_at_local_time: '执行时间（本地时间）',
   bot_auto_complete_open_tips:
     '结算抵扣已开启，将扣除抵押的{{currency}}以补足差额。',
@@ -159,7 +159,7 @@ const texts: Record<string, string> = {
   bot_benchmark_race_tips: '基准盈亏指买入所有已选资产的平均收益',
   bot_benchmark_return: '基准',
   bot_benchmark_short_tips: '基准盈亏指卖出{{symbol}}资产的收益',
-  bot_bigrid_teach_intro: '双向低买高卖，捕捉震荡行情中的每一次波动',
+  bot_bigrid_teach_intro: '双向捕捉收益',
   bot_binance: '币安',
   bot_binance_contract: '币安合约',
   bot_biweekly: '每两周',
@@ -253,7 +253,7 @@ const texts: Record<string, string> = {
   bot_contact_service: '联系客服',
   bot_contract: '合约',
   bot_contract_coin_margin: '币本位合约',
-  bot_contract_conditional_trade: '条件触发，自动交易合约',
+  bot_contract_conditional_trade: '用指标交易合约',
   bot_contract_grid: '合约网格',
   bot_contract_grid_fee_rate: '合约网格手续费率',
   bot_contract_grid_risk_warning:
