@@ -5,6 +5,4 @@ require('./webFetch').installPhoneLikeFetch();
 const host = require('./webHost').installWebHost('live');
 require('../../src/app/host/build').selectBuild('live');
 require('./hostPanel').installHostPanel(host);
-// Until the grid bot's own forms land, its create screen draws a small stand-in form.
-require('./previewGridForm').installPreviewForms();
 require('./runWeb').runWeb();

@@ -1,6 +1,6 @@
-// The create screen of a grid bot: the server check's limits become the amount's placeholder
-// and rule, the backtest opens its result sheet, and launching goes through the confirmation
-// sheet and the host pay sheet to the new bot's detail screen.
+// The create screen of a grid bot: the server check's limits become the placeholders and
+// rules, the estimate per grid follows the range, the backtest opens its result sheet, and
+// launching goes straight to the host pay sheet and on to the new bot's detail screen.
 const fs = require('fs');
 const path = require('path');
 
@@ -38,7 +38,11 @@ module.exports = {
     const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
     t.check(checks.length > 0 && checks.every(c => c.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks)}`);
 
+    await page.getByTestId('lowerlimit-input').fill('100');
+    await page.getByTestId('upperlimit-input').fill('200');
+    await page.getByTestId('gridnum-input').fill('10');
     await amount.fill('5');
+    await t.waitForText(page, '7.81%', {exact: false, timeout: 8000});
     await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for 5');
     await page.waitForTimeout(400);
     await t.shot(page, 'amount-too-small-light-en');
@@ -56,12 +60,8 @@ module.exports = {
     await page.getByTestId('actionsheet-close').click();
     await page.waitForTimeout(600);
 
-    // Launch, confirm, pay: the detail of bot 9001 replaces the create screen.
+    // Launch, pay: the detail of bot 9001 replaces the create screen.
     await page.getByTestId('submit-button').click();
-    await page.getByTestId('create-confirm-ok').waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(400);
-    await t.shot(page, 'launch-confirm');
-    await page.getByTestId('create-confirm-ok').click();
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === '9001', `pay data: ${JSON.stringify(pays[0].payload)}`);
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');

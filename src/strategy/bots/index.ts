@@ -1,3 +1,3 @@
 // Every bot type's folder registers its form services in the form table when loaded; the
 // create, adjust and copy screens load this module before they look a type up.
-export {};
+import './grid';

@@ -25,14 +25,10 @@ export const NO_GRID_PROFIT: Readonly<GridProfitResult> = Object.freeze({profit:
 
 /** The value as a number; 0 when empty, not a number or not a scalar. */
 export function gridNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value !== 'string' || value.trim() === '') {
-    return 0;
-  }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  // Number("") and Number(" ") are 0 already; only texts and numbers count.
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  // n - n is 0 exactly for a finite number (NaN and the infinities give NaN).
+  return n - n === 0 ? n : 0;
 }
 
 /** True when a bound or the grid number is 0, empty, absent or not a number; an absent record too. */
@@ -52,20 +48,23 @@ const percent = (value: number, leverage: number): string => `${(value * leverag
  * wire) earn least at the top of the range and most at the bottom, shown as that range.
  */
 export function estimateGridProfit(parm: GridProfitParm | null | undefined, fee: unknown): GridProfitResult {
-  const record: GridProfitParm = parm && typeof parm === 'object' ? parm : {};
-  const f = gridNumber(fee);
-  const n = gridNumber(record.grid_num);
-  if (f === 0 || isZeroGrid(record) || n <= 1) {
+  if (!parm || typeof parm !== 'object') {
     return NO_GRID_PROFIT;
   }
-  const upper = gridNumber(record.upper_limit);
-  const lower = gridNumber(record.lower_limit);
-  const leverage = gridNumber(record.leverage) || 1;
-  const gridType = record.grid_type;
+  const f = gridNumber(fee);
+  // N of 1 or less covers a zero, empty or unreadable grid number.
+  const n = gridNumber(parm.grid_num);
+  const upper = gridNumber(parm.upper_limit);
+  const lower = gridNumber(parm.lower_limit);
+  if (f === 0 || n <= 1 || upper === 0 || lower === 0) {
+    return NO_GRID_PROFIT;
+  }
+  const leverage = gridNumber(parm.leverage) || 1;
+  const gridType = parm.grid_type;
   if (gridType === undefined || gridType === null || gridType === '' || gridType === 'geometric') {
     const r = Math.pow(upper / lower, 1 / (n - 1)) - (1 + 2 * f);
     // A negative bound has no ratio: nothing to estimate rather than "NaN%".
-    if (!Number.isFinite(r)) {
+    if (r - r !== 0) {
       return NO_GRID_PROFIT;
     }
     return {profit: r === 0 ? '--' : percent(r, leverage), className: classOf(r)};
