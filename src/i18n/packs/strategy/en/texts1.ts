@@ -137,7 +137,7 @@ const texts: Record<string, string> = {
   bot_backtest: 'Backtest',
   bot_backtest_disclaimer:
     'Based on backtest results from historical data. Past performance does not guarantee future returns.',
-  bot_backtest_result: 'Backtest Results',
+  bot_backtest_result: 'Backtest Result',
   bot_balance: 'Balance',
   bot_balance_avail: 'Avail. ',
   bot_balance_ratio: 'Allocation',
@@ -385,7 +385,7 @@ const texts: Record<string, string> = {
   bot_est_funding_profit_tips:
     'Estimated funding fee income at the next settlement, based on the current funding rate and position size. The actual amount may differ.',
   bot_est_fund_ratio: 'Estimated Fund Ratio ',
-  bot_est_grid_profit: 'Est. Profit Per Grid',
+  bot_est_grid_profit: 'Grid Profit',
   bot_est_grid_ratio: 'Est.Ratio Per Grid',
   bot_est_grid_spacing: 'Est. Width Per Grid',
   bot_est_liquidation_price: 'Est. Liq. Price',
@@ -425,7 +425,7 @@ const texts: Record<string, string> = {
     '{{amount}} more required. Auto-hedge resumes after funding.',
   bot_filled: 'Filled',
   bot_filled_amount: 'Filled Amount',
-  bot_fill_ai_params: 'Auto-fill AI Parameters',
+  bot_fill_ai_params: 'AI auto-fill',
   bot_first_invest_start_tips: 'Plan started:  {{time}}',
 };
 export default texts;

@@ -384,7 +384,7 @@ const texts: Record<string, string> = {
   bot_est_funding_profit_tips:
     'Estimasi pendapatan biaya funding pada penyelesaian berikutnya, berdasarkan funding rate dan ukuran posisi saat ini. Jumlah aktual dapat berbeda.',
   bot_est_fund_ratio: 'Estimasi Rasio Dana ',
-  bot_est_grid_profit: 'Estimasi Keuntungan per Grid',
+  bot_est_grid_profit: 'Keuntungan Grid',
   bot_est_grid_ratio: 'Estimasi Rasio per Grid',
   bot_est_grid_spacing: 'Estimasi Lebar per Grid',
   bot_est_liquidation_price: 'Estimasi Harga Likuidasi',
@@ -424,7 +424,7 @@ const texts: Record<string, string> = {
     'Masih diperlukan {{amount}}. Hedging otomatis dilanjutkan setelah dana ditambahkan.',
   bot_filled: 'Terisi',
   bot_filled_amount: 'Jumlah Terisi',
-  bot_fill_ai_params: 'Isi Otomatis Parameter AI',
+  bot_fill_ai_params: 'Isi otomatis AI',
   bot_first_invest_start_tips: 'Investasi pertama: {{time}}',
 };
 export default texts;

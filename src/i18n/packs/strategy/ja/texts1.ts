@@ -385,7 +385,7 @@ const texts: Record<string, string> = {
   bot_est_funding_profit_tips:
     '現在の資金調達率とポジション規模に基づく、次回精算時の資金調達手数料収入の見込みです。実際の金額とは異なる場合があります。',
   bot_est_fund_ratio: '予想資金比率',
-  bot_est_grid_profit: '1グリッドあたりの予想利益',
+  bot_est_grid_profit: 'グリッド利益',
   bot_est_grid_ratio: '1グリッドあたりの予想比率',
   bot_est_grid_spacing: '1グリッドあたりの予想幅',
   bot_est_liquidation_price: '予想強制決済価格',
@@ -423,7 +423,7 @@ const texts: Record<string, string> = {
     'あと{{amount}}が必要です。入金後に自動ヘッジが再開されます。',
   bot_filled: '約定済み',
   bot_filled_amount: '約定額',
-  bot_fill_ai_params: 'AIパラメータを自動入力',
+  bot_fill_ai_params: 'AI自動入力',
   bot_first_invest_start_tips: '初回積立日時：{{time}}',
 };
 export default texts;

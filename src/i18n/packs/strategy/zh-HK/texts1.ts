@@ -359,7 +359,7 @@ const texts: Record<string, string> = {
   bot_est_funding_profit_tips:
     '根據當前資金費率和持倉規模估算的下次結算資金費收益，實際金額可能有所不同。',
   bot_est_fund_ratio: '預計資金比例',
-  bot_est_grid_profit: '預計每格利潤',
+  bot_est_grid_profit: '網格利潤',
   bot_est_grid_ratio: '預計每格比例',
   bot_est_grid_spacing: '預計每格間距',
   bot_est_liquidation_price: '預計強平價',
@@ -395,7 +395,7 @@ const texts: Record<string, string> = {
   bot_fiat_symbol_need: '還需{{amount}}，補足後將自動恢復對沖。',
   bot_filled: '已成交',
   bot_filled_amount: '成交金額',
-  bot_fill_ai_params: '一鍵填充AI參數',
+  bot_fill_ai_params: 'AI一鍵填充',
   bot_first_invest_start_tips: '首次定投時間：{{time}}',
 };
 export default texts;

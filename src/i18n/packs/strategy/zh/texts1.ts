@@ -359,7 +359,7 @@ const texts: Record<string, string> = {
   bot_est_funding_profit_tips:
     '根据当前资金费率和持仓规模估算的下次结算资金费收益，实际金额可能有所不同。',
   bot_est_fund_ratio: '预计资金比例',
-  bot_est_grid_profit: '预计每格利润',
+  bot_est_grid_profit: '网格利润',
   bot_est_grid_ratio: '预计每格比例',
   bot_est_grid_spacing: '预计每格间距',
   bot_est_liquidation_price: '预计强平价',
@@ -395,7 +395,7 @@ const texts: Record<string, string> = {
   bot_fiat_symbol_need: '还需{{amount}}，补足后将自动恢复对冲。',
   bot_filled: '已成交',
   bot_filled_amount: '成交金额',
-  bot_fill_ai_params: '一键填充AI参数',
+  bot_fill_ai_params: 'AI一键填充',
   bot_first_invest_start_tips: '首次定投时间：{{time}}',
 };
 export default texts;
