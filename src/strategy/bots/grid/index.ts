@@ -5,6 +5,8 @@ import {gridCopyServiceFactory} from './CopyDomService';
 import {gridCreateServiceFactory} from './CustomDomService';
 import {gridModifyServiceFactory} from './ModifyDomService';
 
+export {gridAICreateServiceFactory, gridCopyServiceFactory, gridCreateServiceFactory, gridModifyServiceFactory};
+
 registerBotForms('grid', {
   custom: gridCreateServiceFactory,
   ai: gridAICreateServiceFactory,
