@@ -1,0 +1,75 @@
+// The shared-bot page of grid 3001 (cards, parameters, copy hand-off to the copy screen) and of
+// the legacy martingale 3002 (copy refused by the host toast); the intro pages of the grid
+// (fold, recommended bot, footer) and of the funding arbitrage (exchange tabs and products).
+const {waitForScreen} = require('../routes');
+
+const shared = id => ({type: 'strategy.sharedetail', param: {id, type: id === '3002' ? 'martin' : 'grid', isPublish: 1}});
+
+module.exports = {
+  name: 'strategy share and intro',
+  async run(t) {
+    const page = await t.open({...shared('3001'), lang: 'en', uid: '10001'});
+    await waitForScreen(page);
+    await page.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
+    await t.waitForText(page, 'Satoshi Grid');
+    await t.waitForText(page, '12.84%');
+    await t.waitForText(page, 'Floating Safety Ratio');
+    await page.waitForTimeout(600);
+    await t.shot(page, 'share-grid-light-en');
+    const asked = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
+    t.check(asked.length === 1 && asked[0].bodyKeys.includes('from') && !asked[0].headers['hx-leading-trades'], `share info asked: ${JSON.stringify(asked)}`);
+    await page.getByTestId('share-copy').first().click();
+    await t.waitForText(page, '3001');
+    t.check(await t.hasText(page, 'ShareCopy'), 'the copy screen did not open');
+    t.assertNoPageErrors(page);
+
+    const legacy = await t.open({...shared('3002'), lang: 'en', uid: '10001'});
+    await legacy.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
+    await legacy.getByTestId('share-copy').first().click();
+    await t.waitForText(legacy, 'Legacy strategy: copy disabled');
+    t.check(!(await t.hasText(legacy, 'ShareCopy')), 'a legacy martingale was copied');
+    t.assertNoPageErrors(legacy);
+
+    const dark = await t.open({...shared('3001'), lang: 'zh', theme: 'dark', uid: '10001'});
+    await dark.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
+    await dark.waitForTimeout(600);
+    await t.shot(dark, 'share-grid-dark-zh');
+    t.assertNoPageErrors(dark);
+
+    const demo = await t.open({...shared('3001'), build: 'demo', lang: 'ja', uid: '10001'});
+    await waitForScreen(demo);
+    await demo.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
+    await demo.waitForTimeout(600);
+    await t.shot(demo, 'share-grid-demo-ja');
+    t.assertNoPageErrors(demo);
+
+    const intro = await t.open({type: 'strategy.teach', param: {type: 'grid', from: 'strategy_index'}, lang: 'en', uid: '10001'});
+    await intro.getByTestId('strategy-teach').first().waitFor({state: 'visible', timeout: 10000});
+    await t.waitForText(intro, 'Recommended Bots');
+    await t.waitForText(intro, "Don't show this page again");
+    await intro.getByTestId('teach-fold').first().click();
+    await intro.getByTestId('teach-long').nth(1).waitFor({state: 'visible', timeout: 5000});
+    await t.shot(intro, 'teach-grid-light-en');
+    await intro.getByTestId('ai-recommend-0').first().click();
+    await t.waitForText(intro, 'StrategyCreate', {timeout: 8000}).catch(() => undefined);
+    const clicks = (await t.hostCalls(intro, 'sensorsTracker')).map(call => JSON.stringify(call.payload));
+    t.check(clicks.some(text => text.includes('Bot_IntroPageBotClick')), `no recommended-bot click: ${clicks}`);
+    t.assertNoPageErrors(intro);
+
+    const funding = await t.open({type: 'strategy.teach', param: {type: 'coin_arbitrage', from: 'strategy_index'}, lang: 'zh-HK', theme: 'dark', uid: '10001'});
+    await funding.getByTestId('funding-prods').first().waitFor({state: 'visible', timeout: 10000});
+    await t.waitForText(funding, '6%');
+    t.check((await funding.getByTestId('teach-footer').count()) === 0, 'the arbitrage intro has a footer');
+    await funding.waitForTimeout(600);
+    await t.shot(funding, 'teach-arbitrage-dark-zh-hk');
+    await funding.getByTestId('subtab-OKX').first().click();
+    await t.waitForText(funding, 'SOLUSDT');
+    t.assertNoPageErrors(funding);
+
+    const demoIntro = await t.open({type: 'strategy.teach', param: {type: 'grid', from: 'strategy_index'}, build: 'demo', lang: 'ja', uid: '10001'});
+    await demoIntro.getByTestId('strategy-teach').first().waitFor({state: 'visible', timeout: 10000});
+    await demoIntro.waitForTimeout(600);
+    await t.shot(demoIntro, 'teach-grid-demo-ja');
+    t.assertNoPageErrors(demoIntro);
+  },
+};
