@@ -269,6 +269,11 @@ export class BaseBotFormService implements BotFormService {
     });
   }
 
+  /** The body a backtest sends; types that keep launch-only fields out of it override this. */
+  protected get playbackBody(): StrategyParams | undefined {
+    return this.params;
+  }
+
   /** Stops the repeats of the latest backtest; the shell calls it when the form goes. */
   stopPlayback: () => void = () => {};
 
@@ -277,7 +282,7 @@ export class BaseBotFormService implements BotFormService {
    * submits the form. Types without a backtest never offer the button.
    */
   playback(): void {
-    const params = this.params;
+    const params = this.playbackBody;
     if (!params) {
       return;
     }

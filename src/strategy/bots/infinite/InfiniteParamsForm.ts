@@ -1,0 +1,296 @@
+import 'reflect-metadata';
+import {debounce} from '../../../app/util/decorators';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {CheckOptions} from '../../form/shell/checkRules';
+import {investedCoin, isOn, isTicked, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+
+/** The repeat counts an infinite grid may run an order for; "0" never repeats. */
+const REPEAT_CHOICES = ['1', '3', '5', '7', '10'];
+
+/**
+ * What the infinite grid's create and adjust forms share: the target profit, the advanced
+ * section (distribution, width, per-grid amount, repeat times, protection prices, safety
+ * ratio and trailing stop), the units that follow the distribution, and the parameter body.
+ */
+export abstract class InfiniteParamsForm extends BaseBotFormService {
+  type = 'infinite';
+
+  readonly priceDom = new HXDomService('price', 'input', {value: 0});
+  readonly gridprofitDom = new HXDomService('gridprofit', 'input', {value: '', after: '%', type: 'number', placeholder: '', decimal: 10});
+  readonly advancedDom = new HXDomService('advanced', 'fold', {
+    label: 'bot_advanced_settings',
+    value: 0,
+    defaultValue: 0,
+    foldConfirm: 'bot_close_advanced_confirm',
+  });
+  readonly gridtypeDom = new HXDomService('gridtype', 'select', {
+    value: 'geometric',
+    defaultValue: 'geometric',
+    size: 'large',
+    isBgClose: true,
+    title: 'bot_grid_distribution',
+    options: [
+      {label: 'bot_geometric_grid', value: 'geometric'},
+      {label: 'bot_arithmetic_grid', value: 'arithmetric'},
+    ],
+  });
+  readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_grid_distribution',
+    component: [this.gridtypeDom],
+    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
+  });
+  readonly gridspanDom = new HXDomService('gridspan', 'input', {value: '', after: '%', type: 'number', placeholder: '', decimal: 10});
+  readonly gridSpanDom = new HXDomService('gridSpan', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_grid_width',
+    labelHidden: true,
+    component: [this.gridspanDom],
+  });
+  readonly gridamountDom: HXDomService;
+  readonly gridAmountDom: HXDomService;
+  readonly repeatlimitDom = new HXDomService('repeatlimit', 'select', {
+    value: '1',
+    defaultValue: '1',
+    size: 'large',
+    isBgClose: true,
+    title: 'bot_repeat_order_times',
+    options: [{label: 'bot_no_repeat', value: '0'}, ...REPEAT_CHOICES.map(choice => ({label: choice, value: choice}))],
+  });
+  readonly repeatLimitDom = new HXDomService('repeatLimit', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_repeat_order_times',
+    component: [this.repeatlimitDom],
+    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
+  });
+  readonly upperlimitDom = new HXDomService('upperlimit', 'input', {value: '', after: 'USDT', type: 'number', placeholder: '', decimal: 10});
+  readonly upperLimitDom = new HXDomService('upperLimit', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_upper_protection_price',
+    labelHidden: true,
+    component: [this.upperlimitDom],
+  });
+  readonly lowerlimitDom = new HXDomService('lowerlimit', 'input', {value: '', after: 'USDT', type: 'number', placeholder: '', decimal: 10});
+  readonly lowerLimitDom = new HXDomService('lowerLimit', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_lower_protection_price',
+    labelHidden: true,
+    component: [this.lowerlimitDom],
+  });
+  readonly riskrateDom = new HXDomService('riskrate', 'input', {value: '', after: '%', type: 'number', decimal: 10, placeholder: ''});
+  readonly riskRateDom = new HXDomService('riskRate', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_float_loss_protection',
+    labelHidden: true,
+    component: [this.riskrateDom],
+  });
+  readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
+  readonly playbackDom = new HXDomService('playback', 'button', {
+    demo: true,
+    label: 'bot_backtest',
+    type: 'line',
+    size: 'large',
+    disabled: false,
+    click: () => this.playback(),
+  });
+  readonly submitDom: HXDomService;
+  readonly buttonGroupDom: HXDomService;
+  readonly _advanceDoms: readonly FormDom[];
+
+  constructor(look: {gridAmountAfter: string; submitLabel: string}) {
+    super();
+    this.gridamountDom = new HXDomService('gridamount', 'input', {
+      value: '',
+      after: look.gridAmountAfter,
+      type: 'number',
+      placeholder: '',
+      decimal: 10,
+    });
+    this.gridAmountDom = new HXDomService('gridAmount', 'form.item', {
+      layout: 'horizontal',
+      label: 'bot_grid_order_amount',
+      labelHidden: true,
+      component: [this.gridamountDom],
+    });
+    this.submitDom = new HXDomService('submit', 'button', {
+      demo: true,
+      label: look.submitLabel,
+      size: 'large',
+      disabled: false,
+      click: () => this.submit(),
+    });
+    this.buttonGroupDom = new HXDomService('button.group', 'group', {
+      config: {gap: 8},
+      doms: [this.playbackDom, this.submitDom],
+      sticky: 'footer',
+    });
+    this._advanceDoms = [
+      this.gridTypeDom,
+      this.gridSpanDom,
+      this.gridAmountDom,
+      this.repeatLimitDom,
+      this.upperLimitDom,
+      this.lowerLimitDom,
+      this.riskRateDom,
+    ];
+  }
+
+  /** The sections shown whatever the fold holds. */
+  protected abstract get _defaultDoms(): readonly FormDom[];
+
+  get currentPrice(): number {
+    return numberOrZero(this.priceDom.getData('value'));
+  }
+
+  protected get foldOpen(): boolean {
+    return isOn(this.advancedDom.getData('value'));
+  }
+
+  updateDoms(): void {
+    const open = this.foldOpen;
+    const withBox = open && !isBlankValue(this.riskrateDom.getData('value'));
+    this._doms$.next([
+      ...this._defaultDoms,
+      ...(open ? this._advanceDoms : []),
+      ...(withBox ? [this.istrailingDom] : []),
+      this.buttonGroupDom,
+    ]);
+  }
+
+  /** The width is a percentage for a geometric grid, else a price step in the quote coin. */
+  protected widthUnit(): void {
+    const geometric = this.gridtypeDom.getData('value') === 'geometric';
+    this.gridspanDom.setData('after', geometric ? '%' : String(this.symbol?.currency ?? ''));
+  }
+
+  // Runs once the screen has set the pair and, for an adjustment, handed over the bot's mode.
+  @debounce(16)
+  protected setUnit(): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    this.gridamountDom.setData('after', investedCoin(symbol, this.direction));
+    this.widthUnit();
+    const quote = String(symbol.currency ?? '');
+    this.upperlimitDom.setData('after', quote);
+    this.lowerlimitDom.setData('after', quote);
+    this.setModeUnits();
+  }
+
+  /** The mode's own units, for forms that choose a mode. */
+  protected setModeUnits(): void {}
+
+  /** Keeps the price; only the first known one checks. */
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    if (takePrice(this.priceDom, value)) {
+      this.onFirstPrice(value);
+      this.check();
+    }
+    return true;
+  }
+
+  protected onFirstPrice(_price: unknown): void {}
+
+  protected onValueChange(name: string, value: unknown): void {
+    if (name === 'gridtype') {
+      this.widthUnit();
+    } else if (name === 'advanced' || name === 'riskrate') {
+      const ratio = name === 'riskrate' ? value : this.riskrateDom.getData('value');
+      this.istrailingDom.setData('hidden', isBlankValue(ratio));
+      this.updateDoms();
+    }
+  }
+
+  /** The check options both forms share: the width's limit of the current distribution, and the items that take the rules. */
+  protected get sharedCheckOptions(): Required<Pick<CheckOptions, 'limitResolvers' | 'ruleTargets'>> {
+    return {
+      limitResolvers: {
+        grid_span: ({limit}) => {
+          const byType = asRecord(limit);
+          const type = this.gridtypeDom.getData('value') || 'geometric';
+          const own = byType[type];
+          return own && typeof own === 'object' ? own : undefined;
+        },
+      },
+      ruleTargets: {
+        grid_profit: () => this.get('gridProfitDom') as FormDom,
+        grid_span: () => this.gridSpanDom,
+        grid_amount: () => this.gridAmountDom,
+        repeat_limit: () => this.repeatLimitDom,
+        upper_limit: () => this.upperLimitDom,
+        lower_limit: () => this.lowerLimitDom,
+        risk_rate: () => this.riskRateDom,
+      },
+    };
+  }
+
+  /** The safety ratio and trailing stop, which count only with the fold open. */
+  protected get riskFields(): {risk_rate: unknown; is_trailing: unknown} {
+    const open = this.foldOpen;
+    const ratio = this.riskrateDom.getData('value');
+    const box = this.istrailingDom.getData('value');
+    return {
+      risk_rate: open ? typedOrZero(ratio) : 0,
+      is_trailing: open && !isBlankValue(ratio) && isTicked(box) ? box : 0,
+    };
+  }
+
+  /** `parm.infinite` as typed; the protection prices only when set. */
+  protected infiniteParm(innovate: boolean): Record<string, unknown> {
+    const open = this.foldOpen;
+    const upper = this.upperlimitDom.getData('value');
+    const lower = this.lowerlimitDom.getData('value');
+    return {
+      advanced: numberOrZero(this.advancedDom.getData('value')),
+      grid_profit: typedOrZero(this.gridprofitDom.getData('value')),
+      ...(open
+        ? {
+            grid_type: this.gridtypeDom.getData('value'),
+            grid_span: typedOrZero(this.gridspanDom.getData('value')),
+            grid_amount: typedOrZero(this.gridamountDom.getData('value')),
+            repeat_limit: this.repeatlimitDom.getData('value'),
+            ...(numberOrZero(upper) !== 0 ? {upper_limit: upper} : {}),
+            ...(numberOrZero(lower) !== 0 ? {lower_limit: lower} : {}),
+          }
+        : {}),
+      ...(innovate ? {is_innovate: 1} : {}),
+    };
+  }
+
+  protected get ownNodes(): HXDomService[] {
+    return [
+      this.priceDom,
+      this.gridprofitDom,
+      this.advancedDom,
+      this.gridtypeDom,
+      this.gridTypeDom,
+      this.gridspanDom,
+      this.gridSpanDom,
+      this.gridamountDom,
+      this.gridAmountDom,
+      this.repeatlimitDom,
+      this.repeatLimitDom,
+      this.upperlimitDom,
+      this.upperLimitDom,
+      this.lowerlimitDom,
+      this.lowerLimitDom,
+      this.riskrateDom,
+      this.riskRateDom,
+      this.istrailingDom,
+      this.playbackDom,
+      this.submitDom,
+      this.buttonGroupDom,
+    ];
+  }
+
+  destroy(): void {
+    this.ownNodes.forEach(node => node.destroy());
+    super.destroy();
+  }
+}
