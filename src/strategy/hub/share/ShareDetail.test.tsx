@@ -6,6 +6,7 @@ import {clearHTTPCache} from '../../../app/net/HXRequest';
 import {initInterceptor} from '../../../app/net/interceptors';
 import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
 import {hostStandIn} from '../../../testing/hostStandIn';
+import {ProfitChart} from '../../data/profitChart/ProfitChart';
 import {ShareDetail, SHARE_COPY_KEY} from './ShareDetail';
 
 const INFO = '/v2/strategy/share/info';
@@ -90,6 +91,22 @@ it('lays out a shared grid: title, figures cut to two places, its cards and the 
   expect(screen.getByTestId('param-row-risk_rate')).toHaveTextContent(/8%/);
   expect(screen.queryByTestId('param-row-type')).toBeNull();
   expect(server.callsTo(ANALYSIS)[0].body).toEqual({id: '1001', scope: '7days', unit: 'hour'});
+
+  // A drag on the trend chart holds the page still until the finger lifts.
+  const chart = screen.UNSAFE_getByType(ProfitChart);
+  act(() => chart.props.onLock(true));
+  expect(screen.getByTestId('share-detail-scroll').props.scrollEnabled).toBe(false);
+  act(() => chart.props.onLock(false));
+  expect(screen.getByTestId('share-detail-scroll').props.scrollEnabled).toBe(true);
+
+  // The figures' help opens the trade-data guide of the shared bot's type; the header's icon the customer service.
+  fireEvent.press(screen.getByTestId('detail-card-help'));
+  expect(mockNavigate).toHaveBeenCalledWith('strategy.param', {type: 'grid', isTrade: true, mode: '0'});
+  const Kefu = setOptions.mock.calls[0][0].headerRight;
+  render(<Kefu />);
+  fireEvent.press(screen.getByLabelText('customer_service'));
+  await flush();
+  expect(hostStandIn.lastPayload('forward')).toMatchObject({param: {type: 'customer_service'}});
 });
 
 it.each([

@@ -16,6 +16,7 @@ import {failureSummary, failureText} from '../../data/failureSummary';
 import {getBotName} from '../../data/getBotName';
 import type {LooseRecord} from '../../data/strategyParm';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
+import {defaultStrategyDetail, StrategyDetailContext} from '../../detail/StrategyDetailContext';
 import {shareDetailServiceFactory} from './shareDetailServiceFactory';
 import {ShareHeader} from './ShareHeader';
 import {isLegacyCopy, loadShareRecord} from './shareRecord';
@@ -135,6 +136,8 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
 
   const lock = useCallback((locked: boolean) => setScrollable(!locked), []);
   const context = useMemo<ShareDetailContextValue>(() => ({service, strategy: record ?? {}, lock}), [service, record, lock]);
+  // The figures card's help page names the shared bot's type, as on the bot's own detail screen.
+  const detail = useMemo(() => ({...defaultStrategyDetail, type}), [type]);
 
   const onCopy = useCallback(() => {
     if (!record) {
@@ -160,14 +163,21 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
   }
   return (
     <View style={sheet.page} testID="share-detail">
-      <ShareDetailContext.Provider value={context}>
-        <ScrollView style={sheet.scroll} bounces={false} overScrollMode="never" scrollEnabled={scrollable}>
-          <ShareHeader strategy={record} />
-          {modules.map(module => (
-            <ShareSection key={module.key} module={module} />
-          ))}
-        </ScrollView>
-      </ShareDetailContext.Provider>
+      <StrategyDetailContext.Provider value={detail}>
+        <ShareDetailContext.Provider value={context}>
+          <ScrollView
+            style={sheet.scroll}
+            bounces={false}
+            overScrollMode="never"
+            scrollEnabled={scrollable}
+            testID="share-detail-scroll">
+            <ShareHeader strategy={record} />
+            {modules.map(module => (
+              <ShareSection key={module.key} module={module} />
+            ))}
+          </ScrollView>
+        </ShareDetailContext.Provider>
+      </StrategyDetailContext.Provider>
       <View style={sheet.foot}>
         <Button size="large" type="primary" block testID="share-copy" onClick={onCopy}>
           {I18n.bot_one_click_copy}
