@@ -12,6 +12,7 @@
  */
 import React, {useMemo} from 'react';
 import {act, render, type RenderResult} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {BehaviorSubject} from 'rxjs';
 import {EnvProvider} from '../app/hooks/EnvProvider';
 import {systemConfigService} from '../app/host/SystemConfigService';
@@ -119,13 +120,15 @@ function Contexts({service, routeId, active$, lock, children}: {
   );
   const content = useMemo(() => ({active, lock}), [active, lock]);
   return (
-    <EnvProvider envMode={systemConfigService.envMode} botMode={service.botMode === '1' ? '1' : '0'}>
-      <RefreshManager>
-        <StrategyDetailContext.Provider value={detail}>
-          <StrategyContentContext.Provider value={content}>{children}</StrategyContentContext.Provider>
-        </StrategyDetailContext.Provider>
-      </RefreshManager>
-    </EnvProvider>
+    <GestureHandlerRootView>
+      <EnvProvider envMode={systemConfigService.envMode} botMode={service.botMode === '1' ? '1' : '0'}>
+        <RefreshManager>
+          <StrategyDetailContext.Provider value={detail}>
+            <StrategyContentContext.Provider value={content}>{children}</StrategyContentContext.Provider>
+          </StrategyDetailContext.Provider>
+        </RefreshManager>
+      </EnvProvider>
+    </GestureHandlerRootView>
   );
 }
 

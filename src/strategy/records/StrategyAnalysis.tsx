@@ -1,89 +1,161 @@
-import React, {useEffect, useMemo} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {View} from 'react-native';
+import {useAppConfig} from '../../app/hooks/useAppConfig';
+import {i18nTool} from '../../i18n/i18nTool';
 import {useI18n} from '../../i18n/useI18n';
-import {useTheme} from '../../ui/kit/HXFrameConfig';
+import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
+import {Select} from '../../ui/kit/Select';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {useObservable} from '../../ui/kit/useObservable';
-import {ProfitChart, type ProfitChartConfig} from '../data/profitChart/ProfitChart';
+import {benchmarkTipsKey} from '../data/benchmarkTipsKey';
+import {ProfitChart} from '../data/profitChart/ProfitChart';
 import {useBotMode} from '../data/strategyHooks';
-import type {SpotSymbolRecord} from '../data/formatSpotSymbol';
+import {queryProfitAnalysis} from '../data/strategyRequests';
 import type {AnalysisApi, StrategyAnalysisService} from '../detail/services/StrategyAnalysisService';
+import {AnimateSwitch, type SwitchOption} from './AnimateSwitch';
+import {analysisChartConfig, profitDecimals, type AnalysisKind} from './analysisChart';
 
-export const styleFactory = makeStyleFactory(p => ({
+export type {AnalysisKind} from './analysisChart';
+
+const DEFAULT_TYPES: AnalysisKind[] = ['profit', 'rate'];
+/** Periods whose series only come by the day. */
+const LONG_SCOPES = ['1month', 'all'];
+const SHORT_SCOPES = ['1day', '7days'];
+const noop = () => undefined;
+
+export const styleFactory = makeStyleFactory(palette => ({
   wrap: {width: '100%'},
-  updated: {...Themes.textSize.BodyExtraSmall, color: p.CTSecondary, marginTop: 4},
+  controls: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12},
+  selects: {flexDirection: 'row', alignItems: 'center'},
+  select: {marginLeft: 8},
+  fixedUnit: {marginLeft: 16, color: palette.CTPrimary, ...Themes.textSize.BodyMedium},
+  bottom: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 8},
+  note: {flexShrink: 1, marginRight: 8, color: palette.CTSecondary, ...Themes.textSize.BodyExtraSmall},
+  updated: {color: palette.CTSecondary, ...Themes.textSize.BodyExtraSmall},
 }));
 
-const CHART_COLORS = ['#3A3AE5', '#fca044'];
-
-export type AnalysisKind = 'profit' | 'rate';
-
 export interface StrategyAnalysisProps {
-  symbol?: Partial<SpotSymbolRecord>;
-  /** The chart kinds offered; the first is shown. */
+  service: StrategyAnalysisService;
   types?: AnalysisKind[];
   id: string | number;
-  service: StrategyAnalysisService;
-  hasBench?: boolean;
-  strategyType?: string;
+  /** Builds the request from the query body; a shared bot passes the share variant. */
+  api?: AnalysisApi;
   direction?: string;
-  api: AnalysisApi;
-  /** True while a finger drags on the chart, false when it lifts. */
+  symbol?: unknown;
+  strategyType?: string;
+  hasBench?: boolean;
   onLock?: (locked: boolean) => void;
 }
 
-function chartConfigOf(kind: AnalysisKind, hasBench: boolean, decimal: number): ProfitChartConfig {
-  if (kind === 'profit') {
-    return {
-      height: 186,
-      legends: ['bot_chart_profit'],
-      keys: ['total_profit', 'profit'],
-      colors: CHART_COLORS,
-      types: ['line', 'bar'],
-      decimal,
-      isPercent: 0,
-    };
-  }
-  return {
-    height: 186,
-    legends: hasBench ? ['bot_strategy_return', 'bot_benchmark_return'] : ['bot_strategy_return'],
-    keys: hasBench ? ['rate', 'benchmark_rate'] : ['rate'],
-    colors: CHART_COLORS,
-    types: ['line', 'line'],
-    decimal: 2,
-    isPercent: 1,
-  };
-}
-
-/**
- * The profit trend of a bot over the last seven days, hour by hour, through the given
- * analysis service and request builder (the shared-bot page passes the share API's).
- */
-export function StrategyAnalysis({symbol, types, id, service, hasBench = true, api, onLock}: StrategyAnalysisProps) {
+/** A bot's profit or return over a period, by the hour or the day. */
+export function Analysis({
+  service,
+  types = DEFAULT_TYPES,
+  id,
+  api = queryProfitAnalysis as AnalysisApi,
+  direction,
+  symbol,
+  strategyType,
+  hasBench = true,
+  onLock = noop,
+}: StrategyAnalysisProps) {
   const sheet = styleFactory(useTheme());
+  const palette = usePalette();
+  const {redRiseGreenFall} = useAppConfig();
   const I18n = useI18n(['common', 'strategy']);
   const botMode = useBotMode();
-  const kind: AnalysisKind = Array.isArray(types) && types[0] === 'profit' ? 'profit' : 'rate';
-  const decimal = Number(symbol?.decimal) > 0 ? Number(symbol?.decimal) : 2;
+  const offered = types.length ? types : DEFAULT_TYPES;
+  const [kind, setKind] = useState<AnalysisKind>(offered[0]);
+  const [scope, setScope] = useState('7days');
+  const [unit, setUnit] = useState('hour');
+  const decimal = profitDecimals(symbol, direction);
+  const started = useRef({kind, scope, unit});
 
   useEffect(() => {
+    const first = started.current;
     service.init(id, api, decimal, botMode);
-    service.set('type', kind);
-    service.set('scope', '7days');
-    service.set('unit', 'hour');
+    service.set('type', first.kind);
+    service.set('scope', first.scope);
+    service.set('unit', first.unit);
     service.query();
-  }, [service, id, api, decimal, botMode, kind]);
-  useEffect(() => () => service.destroy(), [service]);
+    // Once, when the section first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const rows = useObservable(() => service.data$, undefined, [service]);
   const updated = useObservable(() => service.updateTime$, '', [service]);
-  const config = useMemo(() => chartConfigOf(kind, hasBench, decimal), [kind, hasBench, decimal]);
+
+  const chooseScope = (next: string) => {
+    if (LONG_SCOPES.includes(next)) {
+      setUnit('day');
+      service.set('unit', 'day');
+    }
+    setScope(next);
+    service.set('scope', next);
+    service.query();
+  };
+  const chooseUnit = (next: string) => {
+    setUnit(next);
+    service.set('unit', next);
+    service.query();
+  };
+  const chooseKind = (next: AnalysisKind) => {
+    // The series held already has both kinds: nothing is asked.
+    setKind(next);
+    service.set('type', next);
+  };
+
+  const switchOptions = useMemo(() => {
+    const options: SwitchOption<AnalysisKind>[] = [];
+    if (offered.includes('profit')) {
+      options.push({label: I18n.bot_chart_profit, value: 'profit'});
+    }
+    if (offered.includes('rate')) {
+      options.push({label: I18n.bot_chart_perform, value: 'rate'});
+    }
+    return options;
+  }, [offered, I18n]);
+  const scopeOptions = [
+    {label: I18n.bot_1day, value: '1day'},
+    {label: I18n.bot_7days, value: '7days'},
+    {label: I18n.bot_1month, value: '1month'},
+    {label: I18n.bot_all_periods, value: 'all'},
+  ];
+  const unitOptions = [
+    {label: I18n.bot_day_short, value: 'day'},
+    {label: I18n.bot_hour_short, value: 'hour'},
+  ];
+  const config = useMemo(
+    () => analysisChartConfig({kind, strategyType, hasBench, unit, decimal, redRise: redRiseGreenFall, palette}),
+    [kind, strategyType, hasBench, unit, decimal, redRiseGreenFall, palette],
+  );
+  const coin = String((symbol as {symbol?: unknown} | undefined)?.symbol ?? '');
+
   return (
     <View style={sheet.wrap} testID="strategy-analysis">
+      <View style={sheet.controls}>
+        <AnimateSwitch options={switchOptions} active={kind} onChange={chooseKind} />
+        <View style={sheet.selects}>
+          <Select value={scope} options={scopeOptions} containerStyle={sheet.select} onChange={option => chooseScope(String(option.value))} testID="analysis-scope" />
+          {SHORT_SCOPES.includes(scope) ? (
+            <Select value={unit} options={unitOptions} containerStyle={sheet.select} onChange={option => chooseUnit(String(option.value))} testID="analysis-unit" />
+          ) : (
+            <HXText style={sheet.fixedUnit} testID="analysis-fixed-unit">{I18n.bot_day_short}</HXText>
+          )}
+        </View>
+      </View>
       <ProfitChart data={rows ?? []} type={kind} chartConfig={config} onLock={onLock} />
-      {updated ? <HXText style={sheet.updated}>{`${I18n.bot_updated_at ?? ''}${updated}`}</HXText> : null}
+      <View style={sheet.bottom}>
+        <HXText style={sheet.note} testID="analysis-note">
+          {kind === 'rate' && hasBench ? `* ${i18nTool(I18n[benchmarkTipsKey(direction)], {symbol: coin})}` : ''}
+        </HXText>
+        <HXText style={sheet.updated}>{`${I18n.bot_updated_at} ${updated ?? ''}`}</HXText>
+      </View>
     </View>
   );
 }
+
+/** The same section, drawn again only when its props change. */
+export const StrategyAnalysis = React.memo(Analysis);

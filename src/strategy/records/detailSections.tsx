@@ -4,22 +4,25 @@ import {FiatHedgingDetail} from '../bots/fiat_hedging/FiatHedgingDetail';
 import {TradeStats} from '../data/stats/TradeStats';
 import {asRecord} from '../data/strategyParm';
 import type {ModuleDescriptor} from '../detail/config/detailConfigTypes';
-import type {DetailModel} from '../detail/services/detailModel';
+import {StrategyContentContext} from '../detail/StrategyContentContext';
 import {StrategyDetailContext} from '../detail/StrategyDetailContext';
 import {BaseInfo} from './BaseInfo';
 import {Card} from './Card';
 import {DetailAsset} from './DetailAsset';
 import {detailAssetRows} from './detailAssets';
+import {Followers} from './Followers';
 import {FuturesFunding} from './FuturesFunding';
+import {LeadingData} from './LeadingData';
+import {PositionData} from './PositionData';
+import {detailModelOf} from './positionSource';
+import {StrategyAnalysis} from './StrategyAnalysis';
 import {StrategyOrders} from './StrategyOrders';
 
 export interface SectionProps {
   module: ModuleDescriptor;
 }
 
-function modelOf(service: unknown): DetailModel | undefined {
-  return service && typeof service === 'object' && 'strategy$' in service ? (service as DetailModel) : undefined;
-}
+const modelOf = detailModelOf;
 
 /** The bot type a section goes by: the record's, else the route's while no record is there. */
 function useBotType(): string {
@@ -53,16 +56,37 @@ function DataSection({module}: SectionProps) {
 
 function PositionDataSection({module}: SectionProps) {
   const type = useBotType();
-  return type ? <Card module={module} /> : null;
+  return type ? (
+    <Card module={module}>
+      <PositionData type={type} />
+    </Card>
+  ) : null;
 }
 
 function AnalysisSection({module}: SectionProps) {
-  const {service, strategy} = useContext(StrategyDetailContext);
+  const {service, strategy, symbol} = useContext(StrategyDetailContext);
+  const {lock} = useContext(StrategyContentContext);
   const model = modelOf(service);
-  if (!model || !strategy || !model.configService?.analysisService) {
+  const analysis = model?.configService?.analysisService;
+  if (!model || !strategy || !analysis) {
     return null;
   }
-  return <Card module={module} />;
+  const type = String(strategy.type ?? '');
+  const direction = type.includes('future') ? asRecord(strategy.parm).position : strategy.direction;
+  return (
+    <Card module={module}>
+      <StrategyAnalysis
+        service={analysis}
+        symbol={symbol}
+        types={module.other?.types?.length ? module.other.types : undefined}
+        id={strategy.id}
+        strategyType={type}
+        hasBench={module.other?.hasBench ?? true}
+        direction={typeof direction === 'string' ? direction : undefined}
+        onLock={lock}
+      />
+    </Card>
+  );
 }
 
 function OrdersSection({module}: SectionProps) {
@@ -89,6 +113,18 @@ function FrameSection({module}: SectionProps) {
   return <Card module={module} />;
 }
 
+function LeadingDataSection({module}: SectionProps) {
+  return (
+    <Card module={module}>
+      <LeadingData />
+    </Card>
+  );
+}
+
+function FollowersSection({module}: SectionProps) {
+  return <Followers module={module} />;
+}
+
 function FiatDetailSection() {
   return <FiatHedgingDetail />;
 }
@@ -103,8 +139,8 @@ export const detailSectionMap: Readonly<Record<string, React.ComponentType<Secti
   asset: AssetSection,
   finance: FrameSection,
   position: FrameSection,
-  leadingData: FrameSection,
-  followers: FrameSection,
+  leadingData: LeadingDataSection,
+  followers: FollowersSection,
   fiatDetail: FiatDetailSection,
 });
 

@@ -251,7 +251,7 @@ const texts: Record<string, string> = {
   bot_coin_untrigeer: 'Current Coin Has Not Triggered Position Opening',
   bot_coin_untrigeer_tips:
     'The current coin has not yet met the conditions for position opening. The system will automatically open a position when the trigger price {{price}} is reached. Please monitor the strategy status for updates. To open a position immediately, go to the parameter adjustment page to modify or remove the trigger price.',
-  bot_collapse: 'Collapse',
+  bot_collapse: 'Close',
   bot_collateral_amount: 'Collateral Amount',
   bot_collateral_detail: 'Collateral Details',
   bot_completed: 'Closed',
@@ -283,7 +283,7 @@ const texts: Record<string, string> = {
   bot_copy_amount: 'CT’s Invest',
   bot_copy_and_start: 'Launch Bot',
   bot_copy_count: 'Copy traders',
-  bot_copy_data: 'Lead Trading Data',
+  bot_copy_data: 'Copy-trading Data',
   bot_copy_details: 'Bots in Copy-trading',
   bot_copy_min_invest:
     'Followers need a minimum investment of est. {{amount}} to successfully copy this bot.',

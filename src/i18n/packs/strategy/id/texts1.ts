@@ -282,7 +282,7 @@ const texts: Record<string, string> = {
   bot_copy_amount: 'Investasi CT',
   bot_copy_and_start: 'Luncurkan Bot',
   bot_copy_count: 'Jumlah Copy Trader',
-  bot_copy_data: 'Data Lead Trading',
+  bot_copy_data: 'Data Copy Trading',
   bot_copy_details: 'Bot dalam Copy Trading',
   bot_copy_min_invest:
     'Pengikut memerlukan investasi minimum sekitar {{amount}}  agar berhasil menyalin bot ini.',

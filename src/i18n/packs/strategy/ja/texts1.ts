@@ -283,7 +283,7 @@ const texts: Record<string, string> = {
   bot_copy_amount: 'コピートレード投資額',
   bot_copy_and_start: 'ボットを作成',
   bot_copy_count: 'コピートレーダー数',
-  bot_copy_data: 'リードトレード実績',
+  bot_copy_data: 'コピートレードデータ',
   bot_copy_details: 'コピートレード中のボット',
   bot_copy_min_invest:
     'フォロワーがこのボットをコピーするには、最低約{{amount}}の投資が必要です。',
