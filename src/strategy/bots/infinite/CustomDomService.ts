@@ -45,7 +45,14 @@ export class CustomDomService extends InfiniteParamsForm {
     isBgClose: true,
     options: [{label: `${this.I18n.bot_invest_short ?? ''}USDT`, value: 'long'}],
   });
-  readonly amountDom = new HXDomService('amount', 'input', {value: '', after: 'USDT', type: 'number', placeholder: '', decimal: 10});
+  readonly amountDom = new HXDomService('amount', 'input', {
+    value: '',
+    after: 'USDT',
+    type: 'number',
+    placeholder: '',
+    decimal: 10,
+    testID: 'amount-input',
+  });
   readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
     index: '2',
     label: 'bot_investment_amount',

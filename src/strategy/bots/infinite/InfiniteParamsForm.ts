@@ -18,7 +18,14 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
   type = 'infinite';
 
   readonly priceDom = new HXDomService('price', 'input', {value: 0});
-  readonly gridprofitDom = new HXDomService('gridprofit', 'input', {value: '', after: '%', type: 'number', placeholder: '', decimal: 10});
+  readonly gridprofitDom = new HXDomService('gridprofit', 'input', {
+    value: '',
+    after: '%',
+    type: 'number',
+    placeholder: '',
+    decimal: 10,
+    testID: 'gridprofit-input',
+  });
   readonly advancedDom = new HXDomService('advanced', 'fold', {
     label: 'bot_advanced_settings',
     value: 0,
@@ -93,6 +100,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     type: 'line',
     size: 'large',
     disabled: false,
+    testID: 'playback-button',
     click: () => this.playback(),
   });
   readonly submitDom: HXDomService;
@@ -119,6 +127,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
       label: look.submitLabel,
       size: 'large',
       disabled: false,
+      testID: 'submit-button',
       click: () => this.submit(),
     });
     this.buttonGroupDom = new HXDomService('button.group', 'group', {
