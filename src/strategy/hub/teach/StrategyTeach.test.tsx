@@ -173,6 +173,10 @@ it('lists the funding products of the only exchange with rates, and a card goes 
     symbol: 501,
     mode: '0',
   });
+  // A second visit within ten minutes reuses the lists and the rates.
+  open({type: 'coin_arbitrage', from: 'strategy_index'});
+  await flush();
+  expect([server.callsTo(FUNDING).length, server.callsTo(RATES).length]).toEqual([1, 1]);
 });
 
 it('tells a failed intro once and shows the empty view; a failed recommendation hides only itself', async () => {
