@@ -49,6 +49,20 @@ module.exports = {
     await page.getByTestId('base-info-copy-id').click();
     const copied = await until(page, async () => (await t.hostCalls(page, 'hxCopyContent'))[0], 'hxCopyContent');
     t.check(copied.payload.param.content === '1001', `copied: ${JSON.stringify(copied.payload)}`);
+
+    // Profit analysis: "All" asks again, by the day.
+    const analysisAsked = async () =>
+      (await t.journal()).filter(e => e.at >= opened && e.kind === 'rest' && e.path === '/v2/strategy/strategy/profit_analysis').length;
+    await until(page, async () => (await analysisAsked()) >= 1, 'the first analysis request');
+    const before = await analysisAsked();
+    await page.getByTestId('analysis-scope').scrollIntoViewIfNeeded();
+    await page.getByTestId('analysis-scope').click();
+    await page.getByTestId('select-option').filter({hasText: 'All'}).click();
+    await until(page, async () => (await analysisAsked()) === before + 1, 'the analysis request for all periods');
+    const unit = await page.getByTestId('analysis-fixed-unit').innerText();
+    t.check(unit === 'Day', `unit after "All": ${unit}`);
+    await page.waitForTimeout(400);
+    await t.shot(page, 'grid-analysis-all-light-en');
     t.assertNoPageErrors(page);
 
     // The futures bot's funding countdown moves second by second.
@@ -65,6 +79,19 @@ module.exports = {
     await t.waitForText(futuresPage, 'U本位合约网格');
     await t.shot(futuresPage, 'futures-sections-dark-zh');
     t.assertNoPageErrors(futuresPage);
+
+    // A lead martingale bot: its copy figures, cycle and eleven followers, ten until "More".
+    const lead = await t.open({type: 'strategy.detail', param: {id: '1003', type: 'martin'}, lang: 'en', theme: 'dark'});
+    await lead.getByTestId('followers-toggle').waitFor({state: 'visible', timeout: 10000});
+    t.check((await lead.getByTestId('follower-row').count()) === 10, 'ten followers before "More"');
+    await t.waitForText(lead, 'Copy-trading Data');
+    await t.waitForText(lead, '1.35(0.27%)');
+    await lead.getByTestId('followers-toggle').click();
+    await t.waitForText(lead, 'Close');
+    t.check((await lead.getByTestId('follower-row').count()) === 11, 'all eleven followers after "More"');
+    await lead.getByTestId('followers-toggle').scrollIntoViewIfNeeded();
+    await t.shot(lead, 'lead-martin-followers-dark-en');
+    t.assertNoPageErrors(lead);
 
     // The demo build: no chart icon in the market title.
     const demo = await t.open({...grid, lang: 'ja', theme: 'dark', build: 'demo'});
