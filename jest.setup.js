@@ -12,3 +12,8 @@ require('./src/testing/installHostStandIn');
 // No test reaches the network: fetch refuses until a test installs its own fake
 // (jest.setupAfterEnv.js fails the test that reached for it).
 require('./src/testing/fetchGuard').installFetchGuard();
+
+// Node's clearImmediate given a fake clock's handle corrupts the worker's count of pending
+// immediates until they stop running (see src/testing/immediateGuard.ts); the guard keeps
+// such handles from Node and jest.setupAfterEnv.js fails the test that cleared one.
+require('./src/testing/immediateGuard').guardClearImmediate();

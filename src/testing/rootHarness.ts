@@ -8,19 +8,29 @@
  *   await root.mount({type, param});
  *   await root.flush(100);                // fake timers, in 20 ms steps
  *   root.pressBack()                      // the hardware back key; answers "handled"
- *   root.unmount()                        // in afterEach
+ *   await root.unmount()                  // in afterEach, before the real timers return
  *
- * Use fake timers that leave setImmediate, queueMicrotask and nextTick real: React's act waits on them.
- *   jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']})
+ * Use fake timers that leave setImmediate, queueMicrotask and nextTick real: React's act waits on them
+ * (ROOT_FAKE_TIMERS, as rootSession's beginRootTest installs them).
  */
 import type {ReactTestInstance} from 'react-test-renderer';
 
 const realSetTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
 
+/** The root tests' clock (rootSession's beginRootTest): what React's act waits on stays real. */
+export const ROOT_FAKE_TIMERS = {
+  doNotFake: ['setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick'],
+} satisfies Parameters<typeof jest.useFakeTimers>[0];
+
 export function loadRoot() {
   const React = require('react');
   // The pure entry: the root may be loaded inside a test, where no hooks may be added.
   const rtl = require('@testing-library/react-native/pure');
+  // Loaded under fake timers, the testing library swaps the test's clock for one that fakes
+  // everything, setImmediate included; the root tests' own clock goes back in its place.
+  if (typeof (setTimeout as unknown as {clock?: unknown}).clock === 'object') {
+    jest.useFakeTimers(ROOT_FAKE_TIMERS);
+  }
   const RN = require('react-native');
   const {AppRoot} = require('../app/shell/AppRoot');
   const {systemConfigService} = require('../app/host/SystemConfigService');
@@ -91,7 +101,10 @@ export function loadRoot() {
     pressBack,
     placeholders,
     shown: (testID: string) => !!view?.queryByTestId(testID),
-    unmount: () => rtl.cleanup(),
+    // The testing library unmounts inside an async act: the page's last unmount work
+    // (StatusBar clearing the immediate it scheduled, among others) runs only once that act
+    // is awaited, so it must be, before the test puts its clock back.
+    unmount: (): Promise<void> => rtl.cleanupAsync(),
   };
 }
 

@@ -7,18 +7,19 @@
  *   afterEach(async () => { await endRootTest(server, root); root = undefined; });
  */
 import {installFakeServer, type FakeServer} from './fakeFetchServer';
-import type {LoadedRoot} from './rootHarness';
+import {ROOT_FAKE_TIMERS, type LoadedRoot} from './rootHarness';
 
 export function beginRootTest(): FakeServer {
-  // React's act waits on setImmediate, which must stay real.
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+  jest.useFakeTimers(ROOT_FAKE_TIMERS);
   const server = installFakeServer();
   server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
   return server;
 }
 
 export async function endRootTest(server: FakeServer, root: LoadedRoot | undefined): Promise<void> {
-  root?.unmount();
+  // Unmounted on the test's clock: a handle the page took from it is cleared by that clock,
+  // never by the real one (see immediateGuard.ts).
+  await root?.unmount();
   server.restore();
   jest.useRealTimers();
   // Let the unmounted page's last work finish before the next bundle starts.
