@@ -1,4 +1,5 @@
-import React, {createContext, useContext, useMemo} from 'react';
+import React, {createContext, useContext, useEffect} from 'react';
+import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
 import {ParamStats} from '../../form/shell/ParamStats';
 import {formatSpotSymbol} from '../../data/formatSpotSymbol';
 import {queryShareProfitAnalysis} from '../../data/strategyListRequests';
@@ -24,7 +25,8 @@ const shareAnalysisApi = queryShareProfitAnalysis as AnalysisApi;
 
 function AnalysisBody({module}: {module: ShareModule}) {
   const {strategy, lock} = useContext(ShareDetailContext);
-  const service = useMemo(() => analysisServiceFactory(), []);
+  const service = useServiceFactory(analysisServiceFactory);
+  useEffect(() => () => service.destroy(), [service]);
   const type = typeof strategy.type === 'string' ? strategy.type : '';
   const other = module.other ?? {};
   const types: AnalysisKind[] = Array.isArray(other.types) && other.types.length > 0 ? other.types : ['profit', 'rate'];
