@@ -7,7 +7,7 @@ import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {computeUpOrDown} from '../../../app/util/display';
 import type {I18nLookup} from '../../../i18n/useI18n';
-import {commonStyleFactory} from '../../../ui/kit/commonStyles';
+import {borderShadowStyleFactory, commonStyleFactory} from '../../../ui/kit/commonStyles';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
@@ -124,7 +124,7 @@ export function AIRecommends({type, I18n, lang, onChange}: AIRecommendsProps) {
     forward('strategy.create', {symbol: item.symbol_id, type, direction: item.direction, id: item.id}, {checkLogin: 1});
   };
   return (
-    <View style={sheet.card} testID="ai-recommends">
+    <View style={[sheet.card, borderShadowStyleFactory(theme)]} testID="ai-recommends">
       <HXText style={sheet.title}>{I18n.bot_recommend_strategy}</HXText>
       {items.map((item, index) => {
         const field = shownField(item, lang);

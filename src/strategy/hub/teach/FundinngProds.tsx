@@ -4,7 +4,7 @@ import {useForward} from '../../../app/hooks/useForward';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
-import {commonStyleFactory} from '../../../ui/kit/commonStyles';
+import {borderShadowStyleFactory, commonStyleFactory} from '../../../ui/kit/commonStyles';
 import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
@@ -68,7 +68,7 @@ function FundingProdCard({item}: {item: FundingProduct}) {
   const yearly = signClass(item.sum_rate);
   const icon = text(item.icon);
   return (
-    <Pressable style={sheet.card} onPress={open} testID="funding-prod-card">
+    <Pressable style={[sheet.card, borderShadowStyleFactory(theme)]} onPress={open} testID="funding-prod-card">
       <View style={sheet.head}>
         <View style={sheet.coin}>
           {/^https:\/\//i.test(icon) ? <Image source={{uri: icon}} style={sheet.icon} /> : <View style={sheet.icon} />}
