@@ -19,15 +19,19 @@ module.exports = {
     const asked = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
     t.check(asked.length === 1 && asked[0].bodyKeys.includes('from') && !asked[0].headers['hx-leading-trades'], `share info asked: ${JSON.stringify(asked)}`);
     await page.getByTestId('share-copy').first().click();
-    await t.waitForText(page, '3001');
-    t.check(await t.hasText(page, 'ShareCopy'), 'the copy screen did not open');
+    await page.waitForTimeout(1500);
+    // The copy screen takes the shared bot from the hand-off entry: the share API is not asked again.
+    const after = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
+    t.check(after.length === 1, `the copy screen asked the share API again: ${after.length}`);
+    t.check(!(await page.getByTestId('share-copy').first().isVisible()), 'the copy screen did not open');
+    await t.shot(page, 'share-copy-opened');
     t.assertNoPageErrors(page);
 
     const legacy = await t.open({...shared('3002'), lang: 'en', uid: '10001'});
     await legacy.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
     await legacy.getByTestId('share-copy').first().click();
     await t.waitForText(legacy, 'Legacy strategy: copy disabled');
-    t.check(!(await t.hasText(legacy, 'ShareCopy')), 'a legacy martingale was copied');
+    t.check(await legacy.getByTestId('share-copy').first().isVisible(), 'a legacy martingale was copied');
     t.assertNoPageErrors(legacy);
 
     const dark = await t.open({...shared('3001'), lang: 'zh', theme: 'dark', uid: '10001'});
