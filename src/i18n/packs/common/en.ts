@@ -67,5 +67,6 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}} Hour',
   common_request_failed: "Couldn't reach the server. Please check your connection and try again.",
+  common_retry: 'Retry',
 };
 export default texts;

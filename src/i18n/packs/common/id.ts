@@ -67,5 +67,6 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}} Jam',
   common_request_failed: 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.',
+  common_retry: 'Coba lagi',
 };
 export default texts;

@@ -67,5 +67,6 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}}小时',
   common_request_failed: '无法连接服务器，请检查网络后重试',
+  common_retry: '重试',
 };
 export default texts;

@@ -12,7 +12,7 @@ jest.mock('../../../app/hooks/useForward', () => ({useForward: () => mockForward
 jest.mock('../../../app/hooks/useUser', () => ({useUser: () => ({logout: () => {}})}));
 
 class PaneForm extends FakeFormService {
-  type = 'pane_test';
+  type = 'auto_invest';
   domType = 'custom';
   direction = 'long';
   symbol: {id: number} | undefined = undefined;
@@ -57,7 +57,7 @@ function mount(value: StrategyCreateContextValue) {
   const tree = (v: StrategyCreateContextValue) => (
     <GestureHandlerRootView>
       <StrategyCreateContext.Provider value={v}>
-        <CreateFormPane type="pane_test" way="custom" isActive />
+        <CreateFormPane type="auto_invest" way="custom" isActive />
       </StrategyCreateContext.Provider>
     </GestureHandlerRootView>
   );
@@ -66,7 +66,7 @@ function mount(value: StrategyCreateContextValue) {
 }
 
 beforeEach(() => {
-  registerBotForms('pane_test', {
+  registerBotForms('auto_invest', {
     custom: () => {
       form = new PaneForm();
       return form as any;
@@ -79,7 +79,7 @@ beforeEach(() => {
 
 describe('CreateFormPane', () => {
   it('feeds a new form in order, takes the symbol with a reset, and fills a pending bot to copy once', () => {
-    cacheService.set(OPEN_ANOTHER_KEY, {type: 'pane_test', amount: '50'});
+    cacheService.set(OPEN_ANOTHER_KEY, {type: 'auto_invest', amount: '50', parm: {period: 1}});
     const pair = {id: 19026};
     mount(context({symbol: pair, price: 95000}));
     expect(form.log).toEqual([
@@ -87,12 +87,39 @@ describe('CreateFormPane', () => {
       'contractprice=0',
       'contract=null',
       'reset',
-      'init {"type":"pane_test","amount":"50"}',
+      'init {"type":"auto_invest","amount":"50","parm":{"period":1}}',
       'price=95000',
     ]);
     expect(form.symbol).toBe(pair);
     expect(form.traderId).toBe(0);
     expect(cacheService.get(OPEN_ANOTHER_KEY)).toBeUndefined();
+  });
+
+  it.each([
+    ['of another type', {type: 'grid', parm: {grid: {}}}],
+    ['without a parameter record', {type: 'auto_invest', parm: '{"period":1}'}],
+    ['that is no record', 'auto_invest'],
+  ])('drops a bot to copy %s without filling the form', (_name, entry) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    cacheService.set(OPEN_ANOTHER_KEY, entry);
+    mount(context({symbol: {id: 19026}}));
+    expect(form.init).not.toHaveBeenCalled();
+    expect(cacheService.get(OPEN_ANOTHER_KEY)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a "auto_invest" bot'));
+    warn.mockRestore();
+  });
+
+  it('shows what is missing instead of a form the type has not registered', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = render(
+      <StrategyCreateContext.Provider value={context()}>
+        <CreateFormPane type="trapezoid" way="custom" isActive />
+      </StrategyCreateContext.Provider>,
+    );
+    expect(view.getByTestId('placeholder-CreateFormPane')).toBeTruthy();
+    expect(view.getByText('trapezoid')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('custom form of the bot type "trapezoid" is not built yet'));
+    warn.mockRestore();
   });
 
   it('sends later changes only, and a symbol of the same id changes nothing', () => {
@@ -111,7 +138,7 @@ describe('CreateFormPane', () => {
     await act(async () => form.workflow.success({pay_data: '{"strategyNo":"9001"}', strategy: {id: 9001}}));
     expect(cacheService.get(DETAIL_FROM_KEY)).toBe('create');
     expect(cacheService.get(STRATEGY_ACTIONS_KEY)).toEqual({'7': 'create_1', '9001': 'create_1766900000000'});
-    expect(mockForward).toHaveBeenCalledWith('strategy.detail', {id: '9001', type: 'pane_test', pre: 'create'}, {replace: true});
+    expect(mockForward).toHaveBeenCalledWith('strategy.detail', {id: '9001', type: 'auto_invest', pre: 'create'}, {replace: true});
     (Date.now as jest.Mock).mockRestore();
   });
 

@@ -4,21 +4,22 @@ import {useEnv} from '../../../app/hooks/EnvProvider';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {useForward} from '../../../app/hooks/useForward';
 import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
-import {safeGetJSONString} from '../../../app/host/safeJSON';
 import {cacheService} from '../../../app/net/CacheService';
 import {storage} from '../../../app/net/storage';
 import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {isFormDom} from '../engine/HXDomService';
 import type {BotFormService, BotSymbol} from './BotFormService';
-import {botFormFactoryOf, type BotFormWay} from './formServiceTable';
+import {paidBotNumber, recordFormOutcome} from './formHandOff';
+import {botFormOf, type BotFormWay} from './formServiceTable';
+import {MissingBotForm} from './MissingBotForm';
 import {StrategyCreateContext} from './StrategyCreateContext';
 import {StrategyForm} from './StrategyForm';
 
 /** Hand-off entries of the create screen. */
 export const OPEN_AI_KEY = 'strategy.open.ai';
 export const OPEN_ANOTHER_KEY = 'strategy.open.another';
-export const DETAIL_FROM_KEY = 'strategy.detail.from';
-export const STRATEGY_ACTIONS_KEY = 'strategy_actions';
+export {DETAIL_FROM_KEY} from './formHandOff';
+export {STRATEGY_ACTIONS_KEY} from '../../detail/services/actionRecord';
 
 export interface CreateFormPaneProps {
   type: string;
@@ -42,6 +43,17 @@ function useLaterChange<T>(value: T, run: (value: T) => void): void {
 
 const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object';
 
+/** A bot to copy from: a record of the form's own type whose parameters are a record. */
+function isOpenAnother(entry: unknown, type: string): entry is Record<string, any> {
+  return (
+    isRecord(entry) &&
+    !Array.isArray(entry) &&
+    entry.type === type &&
+    isRecord(entry.parm) &&
+    !Array.isArray(entry.parm)
+  );
+}
+
 /**
  * One bot form of the create screen: a form service made for the pane's life, fed with the
  * screen's symbol, prices and direction, and the success hand-off to the new bot's detail.
@@ -51,7 +63,8 @@ export function CreateFormPane({type, way, isActive}: CreateFormPaneProps) {
   const env = useEnv();
   const {botTraderId} = useAppConfig();
   const forward = useForward();
-  const factory = botFormFactoryOf(type, way);
+  const found = botFormOf(type, way);
+  const factory = found.kind === 'form' ? found.factory : undefined;
   const service = useServiceFactory<BotFormService | undefined>(() => factory?.(), [factory]);
 
   const latest = useRef({context, env, botTraderId, forward, type, way, isActive});
@@ -60,12 +73,18 @@ export function CreateFormPane({type, way, isActive}: CreateFormPaneProps) {
 
   const applyAnother = useCallback((form: BotFormService) => {
     const fill = (entry: unknown) => {
-      if (!isRecord(entry)) {
+      if (entry === undefined || entry === null) {
+        return;
+      }
+      cacheService.delete(OPEN_ANOTHER_KEY);
+      storage.remove(OPEN_ANOTHER_KEY);
+      // Another screen, or the demo build through the store, wrote it: only the parameters
+      // of this very type fill this form.
+      if (!isOpenAnother(entry, latest.current.type)) {
+        console.warn(`HALVEX WARN: CreateFormPane applyAnother: the bot to copy is not a "${latest.current.type}" bot, dropped`);
         return;
       }
       form.init(entry);
-      cacheService.delete(OPEN_ANOTHER_KEY);
-      storage.remove(OPEN_ANOTHER_KEY);
     };
     fill(cacheService.get(OPEN_ANOTHER_KEY));
     storage.get(OPEN_ANOTHER_KEY).then(fill, () => undefined);
@@ -105,7 +124,6 @@ export function CreateFormPane({type, way, isActive}: CreateFormPaneProps) {
 
   useEffect(() => {
     if (!service) {
-      console.warn(`HALVEX WARN: CreateFormPane: no ${way} form for the bot type "${type}"`);
       return undefined;
     }
     const now = latest.current.context;
@@ -144,22 +162,19 @@ export function CreateFormPane({type, way, isActive}: CreateFormPaneProps) {
   );
 
   const onSuccess = useCallback((outcome: any) => {
-    const pay = safeGetJSONString<any>(outcome?.pay_data);
-    const strategyNo = isRecord(pay) ? pay.strategyNo : undefined;
-    if (strategyNo === undefined || strategyNo === null || strategyNo === '') {
+    const strategyNo = paidBotNumber(outcome);
+    if (strategyNo === undefined) {
       // Without the new bot's number there is no detail screen to open.
-      console.warn('HALVEX WARN: CreateFormPane onSuccess: the paid outcome names no strategyNo');
       return;
     }
-    cacheService.set(DETAIL_FROM_KEY, 'create');
-    const stored = cacheService.get(STRATEGY_ACTIONS_KEY);
-    const actions: Record<string, string> = isRecord(stored) ? stored : {};
-    actions[String(strategyNo)] = `create_${Date.now()}`;
-    cacheService.set(STRATEGY_ACTIONS_KEY, actions);
+    recordFormOutcome('create', strategyNo, false);
     const pre = getCurrentRouteParams<Record<string, unknown>>()?.pre === 'demoDetail' ? 'demoDetail' : 'create';
     latest.current.forward('strategy.detail', {id: strategyNo, type: latest.current.type, pre}, {replace: true});
   }, []);
 
+  if (found.kind !== 'form') {
+    return <MissingBotForm screen="CreateFormPane" type={type} way={way} found={found} />;
+  }
   if (!service) {
     return <View />;
   }

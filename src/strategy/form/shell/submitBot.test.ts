@@ -77,12 +77,14 @@ describe('createBot', () => {
   });
 
   it.each`
-    sourceId        | sent
-    ${'123'}        | ${'123'}
-    ${'12&id=9'}    | ${undefined}
-    ${undefined}    | ${undefined}
-  `('sends a route source_id $sourceId only when it is an id', async ({sourceId, sent}) => {
-    jest.spyOn(navigation, 'getCurrentRouteParams').mockReturnValue({source_id: sourceId});
+    sourceId        | pre             | sent
+    ${'123'}        | ${'demoDetail'} | ${'123'}
+    ${'123'}        | ${'create'}     | ${undefined}
+    ${'123'}        | ${undefined}    | ${undefined}
+    ${'12&id=9'}    | ${'demoDetail'} | ${undefined}
+    ${undefined}    | ${'demoDetail'} | ${undefined}
+  `('sends a route source_id $sourceId from $pre only when it is a demo bot id', async ({sourceId, pre, sent}) => {
+    jest.spyOn(navigation, 'getCurrentRouteParams').mockReturnValue({source_id: sourceId, pre});
     server.on('POST', CREATE, {code: 0, data: {}});
     const {service} = form();
     createBot(service);

@@ -76,10 +76,13 @@ function createBody(service: BotFormService, params: StrategyParams): StrategyPa
     }
   }
   if (service.domType === 'custom') {
-    const sourceId = getCurrentRouteParams<Record<string, unknown>>()?.source_id;
+    const route = getCurrentRouteParams<Record<string, unknown>>();
+    const sourceId = route?.source_id;
     if (sourceId !== undefined && sourceId !== null && sourceId !== '') {
-      // A route parameter reaches the server only as the id it must be.
-      if (DIGITS.test(String(sourceId))) {
+      // Only a demo bot taken live names its source, and only as the id it must be.
+      if (route?.pre !== 'demoDetail') {
+        warn('createBot', 'a route source_id without the demo detail as its origin, left out');
+      } else if (DIGITS.test(String(sourceId))) {
         body.source_type = 'simulation';
         body.source_id = sourceId;
       } else {

@@ -1,0 +1,210 @@
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {View} from 'react-native';
+import {useForward} from '../../../app/hooks/useForward';
+import {useSafeNavigation} from '../../../app/hooks/useSafeNavigation';
+import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
+import {bridgeService} from '../../../app/host/bridgeService';
+import {cacheService} from '../../../app/net/CacheService';
+import {startupHTTP} from '../../../app/net/HXRequest';
+import {useI18n} from '../../../i18n/useI18n';
+import {HXIcon, makeStyleFactory, usePalette, useTheme, type Palette} from '../../../ui/kit';
+import {LastPrice} from '../../../ui/list/LastPrice';
+import '../../bots';
+import {getBotName} from '../../data/getBotName';
+import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
+import {queryShareDetail} from '../../data/strategyListRequests';
+import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
+import {SHARE_COPY_KEY} from '../../hub/share/ShareDetail';
+import {shareDetailServiceFactory} from '../../hub/share/shareDetailServiceFactory';
+import {FundingFuturesTicker} from '../widgets/StrategyTicker';
+import type {BotFormService} from './BotFormService';
+import {CopyBotInfo} from './CopyBotInfo';
+import {CopyParamCard} from './CopyParamCard';
+import {CopyTips} from './CopyTips';
+import {formRecordOf, formSymbolOf} from './formRecord';
+import {paidBotNumber, recordFormOutcome} from './formHandOff';
+import {botFormOf, botTypeForms} from './formServiceTable';
+import {MissingBotForm} from './MissingBotForm';
+import {StrategyForm} from './StrategyForm';
+
+const KEFU_STYLE = {marginRight: 4};
+
+export const styleFactory = makeStyleFactory(palette => ({
+  page: {flex: 1, backgroundColor: palette.CBgDefault},
+  // As wide as the window: past the form's own side insets.
+  top: {marginHorizontal: -16, marginBottom: 16},
+}));
+
+interface CopyNavigation {
+  setOptions?: (options: Record<string, unknown>) => void;
+}
+
+export interface ShareCopyProps {
+  route?: {params?: unknown};
+  navigation?: CopyNavigation;
+}
+
+const paramsOf = (params: unknown): Record<string, unknown> =>
+  params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The brand-coloured header with the customer-service button. */
+function headerOptions(title: string, palette: Palette, onKefu: () => void) {
+  return {
+    title,
+    headerTintColor: palette.CTFifth,
+    headerStyle: {backgroundColor: palette.CBrandPrimary},
+    headerShadowVisible: false,
+    headerRight: () => (
+      <HXIcon
+        name="kefu"
+        size={20}
+        color={palette.CTFifth}
+        containerStyle={KEFU_STYLE}
+        accessibilityLabel="customer_service"
+        onClick={onKefu}
+      />
+    ),
+  };
+}
+
+/** The contract of a shared funding-arbitrage bot, wherever the record keeps it. */
+export function sharedContractId(record: LooseRecord | null): string {
+  if (!record) {
+    return '';
+  }
+  const candidates = [asRecord(record.coin_info).contract_id, asRecord(record.contract).contract_id, asRecord(record.parm).future];
+  const found = candidates.find(value => !isBlankValue(value));
+  return idText(found);
+}
+
+function failureText(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const message = (failure as {message?: unknown}).message;
+    if (typeof message === 'string' && message !== '') {
+      return message;
+    }
+  }
+  return typeof failure === 'string' ? failure : String(failure ?? '');
+}
+
+/**
+ * Copies a bot someone shared: who runs it and for how long, its warnings and parameters,
+ * and the type's copy form, which asks only for the amounts. A paid copy replaces the screen
+ * with the new bot's detail.
+ */
+export function ShareCopy({route, navigation}: ShareCopyProps) {
+  const params = paramsOf(route?.params);
+  const type = typeof params.type === 'string' ? params.type : '';
+  const id = params.id;
+  const found = botFormOf(type, 'copy');
+  const factory = found.kind === 'form' ? found.factory : undefined;
+  const service = useServiceFactory<BotFormService | undefined>(() => factory?.(), [factory]);
+  const [formatter] = useState(() => shareDetailServiceFactory(type));
+  const stackNavigation: CopyNavigation | undefined = useSafeNavigation();
+  const nav = navigation ?? stackNavigation;
+  const forward = useForward();
+  const theme = useTheme();
+  const palette = usePalette();
+  const sheet = styleFactory(theme);
+  const I18n = useI18n(['common', 'strategy']);
+  const [record, setRecord] = useState<LooseRecord | null>(null);
+  const [marketID, setMarketID] = useState<number | null>(null);
+  const latest = useRef({forward, type});
+  latest.current = {forward, type};
+  const typeName = I18n[`bot_type_${type}`] ?? '';
+
+  useEffect(() => {
+    if (!service) {
+      return undefined;
+    }
+    let alive = true;
+    const prepare = (shared: unknown) => {
+      const copy = formRecordOf(shared, type, 'ShareCopy prepare');
+      const symbol = formSymbolOf(copy, 'ShareCopy prepare');
+      formatter?.format(copy);
+      setRecord(copy);
+      service.init(copy);
+      if (symbol) {
+        service.symbol = symbol;
+      }
+      setMarketID(Number(symbol?.marketID) || null);
+    };
+    const handed = cacheService.get<unknown>(SHARE_COPY_KEY);
+    if (handed !== undefined && handed !== null) {
+      cacheService.delete(SHARE_COPY_KEY);
+      prepare(handed);
+      return undefined;
+    }
+    const descriptor = queryShareDetail(id);
+    startupHTTP(descriptor.key, descriptor.promise).then(
+      reply => {
+        if (!alive) {
+          return;
+        }
+        const shared = asRecord(reply).strategy;
+        if (!shared || typeof shared !== 'object') {
+          console.warn('HALVEX WARN (ShareCopy.load): the share answer has no bot');
+          return;
+        }
+        prepare(shared);
+      },
+      failure => {
+        if (alive) {
+          bridgeService.toast(failureText(failure)).catch(() => undefined);
+        }
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // The shared bot is taken once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service]);
+
+  const recordId = record ? idText(record.id) : '';
+  useLayoutEffect(() => {
+    const title = recordId !== '' && record ? `${I18n.bot_copy}${getBotName(record, typeName)}` : typeName;
+    nav?.setOptions?.(headerOptions(title, palette, () => forward('customer_service', {}, {model: 'app'})));
+  }, [nav, recordId, record, I18n, typeName, palette, forward]);
+
+  const onValidate = useCallback((hasError: boolean) => service?.set('submit', hasError, 'disabled'), [service]);
+  const onPrice = useCallback((last: number) => service?.set('price', last || 0), [service]);
+  const onContractPrice = useCallback((price: number) => service?.set('contractprice', price), [service]);
+  const onContract = useCallback((contract: unknown) => service?.set('contract', contract), [service]);
+
+  const onSuccess = useCallback((outcome: unknown) => {
+    const strategyNo = paidBotNumber(outcome);
+    if (strategyNo === undefined) {
+      return;
+    }
+    recordFormOutcome('create', strategyNo, true);
+    latest.current.forward('strategy.detail', {id: strategyNo, type: latest.current.type}, {replace: true});
+  }, []);
+
+  if (found.kind !== 'form') {
+    return <MissingBotForm screen="ShareCopy" type={type} way="copy" found={found} />;
+  }
+  if (!service || !record) {
+    return <DetailSkeleton />;
+  }
+  const modules = formatter?.modules ?? [];
+  return (
+    <View style={sheet.page} testID="share-copy">
+      <CopyTips strategy={record} />
+      {botTypeForms(type)?.fundingContract ? (
+        <FundingFuturesTicker id={sharedContractId(record)} onChange={onContractPrice} onSymbolChange={onContract} />
+      ) : null}
+      <StrategyForm key={`${type}-${recordId}`} service={service} onValidate={onValidate} onSuccess={onSuccess}>
+        <View key={`${type}-${recordId}-${marketID ?? ''}`} style={sheet.top}>
+          {marketID ? <LastPrice marketID={marketID} onChange={onPrice} /> : null}
+          <CopyBotInfo strategy={record} />
+          {modules.map(module => (
+            <CopyParamCard key={module.key} module={module} service={formatter} type={type} />
+          ))}
+        </View>
+      </StrategyForm>
+    </View>
+  );
+}
