@@ -143,12 +143,15 @@ it('shows no return row for a recurring buy and 0.00% for a missing APY', async 
 });
 
 it('shows the header and the copy button only for a type without a formatter, and survives a bot without its sharer', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   open({id: '9', type: 'fiat_hedging'}, {id: 9, type: 'fiat_hedging', parm: '{broken'});
   await flush();
   expect(screen.getByTestId('share-header')).toBeTruthy();
   expect(screen.queryByTestId('detail-module-param')).toBeNull();
   expect(within(screen.getByTestId('share-header')).getAllByText('--')).toHaveLength(2);
   expect(screen.getByTestId('share-copy')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('HALVEX WARN (shareRecordOf): the shared parameters are no object');
+  warn.mockRestore();
 });
 
 it('tells a failed load once and shows the empty view instead of the skeleton', async () => {
