@@ -32,6 +32,10 @@ module.exports = {
   async run(t) {
     const opened = Date.now();
     const page = await t.open({...create, lang: 'en'});
+    // The screen opens on the AI cards; the hand-made grid is the "Manual" tab.
+    await t.waitForText(page, 'Ann. P/L(7D)', {exact: false, timeout: 15000});
+    await t.shot(page, 'ai-tab-light-en');
+    await page.getByText('Manual', {exact: true}).first().click();
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await amount.getAttribute('placeholder')) === '10 - 1000', 'the checked placeholder');
@@ -72,7 +76,7 @@ module.exports = {
     t.assertNoPageErrors(page);
 
     // The demo build in dark simplified Chinese: the launch and backtest buttons carry the demo mark.
-    const demo = await t.open({...create, build: 'demo', lang: 'zh', theme: 'dark'});
+    const demo = await t.open({...create, param: {type: 'grid', copy: 1}, build: 'demo', lang: 'zh', theme: 'dark'});
     await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
     await t.waitForText(demo, `${zhText('bot_backtest')} ${zhText('bot_demo_mark')}`, {exact: false});
     await demo.waitForTimeout(600);
