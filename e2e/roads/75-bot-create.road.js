@@ -60,6 +60,7 @@ module.exports = {
     await page.waitForTimeout(400);
     await records.click();
     await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 5000});
+    await page.waitForTimeout(600);
     await t.shot(page, 'backtest-records');
     await page.getByTestId('actionsheet-close').click();
     await page.waitForTimeout(600);
