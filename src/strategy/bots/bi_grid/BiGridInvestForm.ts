@@ -1,0 +1,172 @@
+import 'reflect-metadata';
+import {toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {createBetweenRule, createMinRule} from '../../data/rangeRules';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {BotInvest} from '../../form/shell/BotFormService';
+import {REQUIRED_RULE} from '../../form/shell/gridFormParts';
+import {submitWithPositionTips} from '../../form/shell/positionTips';
+import {biGridInvest, biGridModeOptions, investFields, modeOf, type BiGridMode} from './biGridParts';
+
+/**
+ * The investment part of the bi-directional grid's create, AI-card and copy forms: the
+ * mode (quote coin, base coin or both), one amount or two with their balance lines, their
+ * units, the amount limits of a check reply, and submission through the position warning.
+ */
+export abstract class BiGridInvestForm extends BaseBotFormService {
+  type = 'bi_grid';
+
+  readonly priceDom = new HXDomService('price', 'input', {value: 0});
+  readonly directionDom = new HXDomService('direction', 'select', {
+    value: 'long',
+    defaultValue: 'long',
+    title: 'bot_invest_mode',
+    options: [{label: '', value: 'long'}],
+  });
+  readonly amountDom: HXGeneralItemService;
+  readonly balanceDom = new HXDomService('balance', 'balance', {
+    coin: null,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    showTransfer: 1,
+  });
+  readonly currencyamountDom = new HXGeneralItemService('currencyamount', 'input', {
+    self: {rules: [REQUIRED_RULE]},
+    value: '',
+    after: '',
+    type: 'number',
+    placeholder: '',
+    decimal: 10,
+  });
+  readonly currencybalanceDom = new HXDomService('currencybalance', 'balance', {
+    coin: null,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    showTransfer: 1,
+  });
+
+  constructor(numbered: boolean) {
+    super();
+    this.amountDom = new HXGeneralItemService('amount', 'input', {
+      self: {label: 'bot_total_investment', rules: [REQUIRED_RULE], after: this.directionDom, ...(numbered ? {index: 3} : {})},
+      value: '',
+      after: '',
+      type: 'number',
+      placeholder: '',
+      decimal: 10,
+    });
+  }
+
+  get mode(): BiGridMode {
+    return modeOf(this.directionDom.getData('value'));
+  }
+
+  get investBoth(): boolean {
+    return this.mode === 'both';
+  }
+
+  /** "long" in mode both: the quote side is the one a both-sided bot counts in. */
+  get direction(): string {
+    return this.mode === 'short' ? 'short' : 'long';
+  }
+
+  get amount(): number | string | undefined {
+    return this.amountDom.getData('value');
+  }
+
+  get currentPrice(): number | string {
+    const price = this.priceDom.getData('value');
+    return numberOrZero(price) === 0 ? 0 : price;
+  }
+
+  /** The price as the body's plain text, 0 while none is known. */
+  protected get priceText(): string | number {
+    const n = numberOrZero(this.currentPrice);
+    return n === 0 ? 0 : toNonExponential(n);
+  }
+
+  protected get investBody(): Record<string, unknown> {
+    const symbol = this.symbol;
+    return symbol ? investFields(symbol, this.mode, this.amountDom.getData('value'), this.currencyamountDom.getData('value')) : {};
+  }
+
+  /** The amount nodes of the mode, as listed. */
+  protected get investDoms(): FormDom[] {
+    return this.investBoth
+      ? [this.amountDom, this.balanceDom, this.currencyamountDom, this.currencybalanceDom]
+      : [this.amountDom, this.balanceDom];
+  }
+
+  protected setInvestUnits(): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    const base = String(symbol.symbol ?? '');
+    const quote = String(symbol.currency ?? '');
+    const mode = this.mode;
+    this.amountDom.setData('after', mode === 'long' ? quote : base, 'component');
+    this.currencyamountDom.setData('after', quote, 'component');
+    this.balanceDom.setData('coin', symbol);
+    this.balanceDom.setData('isStd', mode === 'long');
+    this.currencybalanceDom.setData('coin', symbol);
+    this.directionDom.setData('options', biGridModeOptions(this._lang, symbol));
+  }
+
+  /** Both amounts emptied without a check of their own. */
+  protected clearAmounts(): void {
+    this.amountDom.setData('value', '');
+    this.currencyamountDom.setData('value', '');
+  }
+
+  private balanceRule(side: 'std_coin' | 'coin' | 'avail') {
+    return {
+      name: 'isMaxBalance',
+      msg: this.I18n.bot_insuff_avail_balance || 'bot_insuff_avail_balance',
+      handler: (value: string) => {
+        if (isBlankValue(value)) {
+          return true;
+        }
+        const available =
+          side === 'avail' ? this.avail : numberOrZero(this.balanceService.balance?.[side]?.available);
+        return Number(value) <= available;
+      },
+    };
+  }
+
+  /** The amount limits of a check reply on the amount fields of the mode. */
+  setBalanceLimit(reply: unknown): void {
+    const limit = asRecord(asRecord(asRecord(reply).input_limit).amount);
+    const min = numberOrZero(limit.min);
+    const minText = min !== 0 ? toNonExponential(min) : '0';
+    const hasMax = limit.max !== null && limit.max !== undefined;
+    const max = numberOrZero(limit.max);
+    const range = hasMax ? `${minText} - ${toNonExponential(max)}` : `≥ ${minText}`;
+    const rules = hasMax ? createBetweenRule(this._lang, min, max, true, min > 0) : createMinRule(this._lang, min, true, min > 0);
+    if (this.investBoth) {
+      this.amountDom.setData('placeholder', '≥ 0', 'component');
+      this.amountDom.setData('rules', [this.balanceRule('coin')], 'self');
+      this.currencyamountDom.setData('placeholder', range, 'component');
+      if (!isBlankValue(limit.decimal)) {
+        this.currencyamountDom.setData('decimal', numberOrZero(limit.decimal), 'component');
+      }
+      this.currencyamountDom.setData('rules', [...rules, this.balanceRule('std_coin')], 'self');
+      return;
+    }
+    this.amountDom.setData('placeholder', range, 'component');
+    this.amountDom.setData('rules', [...rules, this.balanceRule('avail')], 'self');
+  }
+
+  getInvest(params: StrategyParams): BotInvest {
+    return biGridInvest(params, this.mode) as BotInvest;
+  }
+
+  submit(): void {
+    submitWithPositionTips(this);
+  }
+}
