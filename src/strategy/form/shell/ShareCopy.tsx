@@ -191,7 +191,7 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
   }
   const modules = formatter?.modules ?? [];
   return (
-    <View style={sheet.page} testID="share-copy">
+    <View style={sheet.page} testID="share-copy-screen">
       <CopyTips strategy={record} />
       {botTypeForms(type)?.fundingContract ? (
         <FundingFuturesTicker id={sharedContractId(record)} onChange={onContractPrice} onSymbolChange={onContract} />

@@ -1,0 +1,65 @@
+// The adjust and copy screens of grid bot 1001: the adjust form loads the bot's parameters
+// and saves; the copy screen asks the share service, shows the owner card, the paused warning
+// and the shared parameters above the copy form; a type whose forms are not built yet names
+// them, and a fiat bot, which cannot be copied, asks for an app update.
+const {waitForScreen} = require('../routes');
+
+const adjust = {type: 'strategy.adjust', param: {id: '1001', type: 'grid'}};
+const copy = {type: 'strategy.copy', param: {id: '1001', type: 'grid'}};
+
+const restCalls = async (t, since, apiPath) =>
+  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
+
+module.exports = {
+  name: 'bot adjust and copy',
+  async run(t) {
+    const since = Date.now();
+    const page = await t.open({...adjust, lang: 'en', uid: '10001'});
+    await waitForScreen(page);
+    await page.getByTestId('strategy-adjust').first().waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(page, 'Save', {timeout: 10000});
+    const asked = await restCalls(t, since, '/v2/strategy/strategy/parameter');
+    t.check(asked.length === 1 && asked[0].bodyKeys.includes('id'), `parameters asked: ${JSON.stringify(asked)}`);
+    await page.waitForTimeout(800);
+    await t.shot(page, 'adjust-grid-light-en');
+    t.assertNoPageErrors(page);
+
+    const darkAdjust = await t.open({...adjust, lang: 'zh', theme: 'dark', uid: '10001'});
+    await darkAdjust.getByTestId('strategy-adjust').first().waitFor({state: 'visible', timeout: 15000});
+    await darkAdjust.waitForTimeout(800);
+    await t.shot(darkAdjust, 'adjust-grid-dark-zh');
+    t.assertNoPageErrors(darkAdjust);
+
+    const copied = Date.now();
+    const share = await t.open({...copy, lang: 'en', uid: '10001'});
+    await waitForScreen(share);
+    await share.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(share, 'Grid Ann');
+    await t.waitForText(share, 'The bot has been paused', {exact: false});
+    await t.waitForText(share, 'Launch Bot', {timeout: 10000});
+    const infos = await restCalls(t, copied, '/v2/strategy/share/info');
+    t.check(infos.length === 1, `share info asked ${infos.length} times`);
+    await share.waitForTimeout(800);
+    await t.shot(share, 'copy-grid-light-en');
+    t.assertNoPageErrors(share);
+
+    const demoCopy = await t.open({...copy, build: 'demo', lang: 'ja', theme: 'dark', uid: '10001'});
+    await waitForScreen(demoCopy);
+    await demoCopy.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
+    await demoCopy.waitForTimeout(800);
+    await t.shot(demoCopy, 'copy-grid-demo-dark-ja');
+    t.assertNoPageErrors(demoCopy);
+
+    const martin = await t.open({type: 'strategy.create', param: {type: 'martin'}, lang: 'en', uid: '10001'});
+    await waitForScreen(martin);
+    await martin.getByTestId('placeholder-CreateFormPane').first().waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(martin, 'martin');
+    await t.shot(martin, 'create-martin-not-built');
+    t.assertNoPageErrors(martin);
+
+    const fiat = await t.open({type: 'strategy.copy', param: {id: '1', type: 'fiat_hedging'}, lang: 'en', uid: '10001'});
+    await waitForScreen(fiat);
+    await fiat.getByTestId('upgrade-application').first().waitFor({state: 'visible', timeout: 15000});
+    t.assertNoPageErrors(fiat);
+  },
+};
