@@ -7,10 +7,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   testEnvironment: '<rootDir>/jest.environment.js',
-  // Fake timers leave setImmediate and nextTick real: React's act, and the testing library's
-  // clean-up after each test, wait on them, and a faked one never fires unless the test moves
-  // the clock. A test that fakes them anyway can hang under load.
-  fakeTimers: {doNotFake: ['nextTick', 'setImmediate']},
   transform: {
     ...preset.transform,
     '^.+\\.mjs$': 'babel-jest',

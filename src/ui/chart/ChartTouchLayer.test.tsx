@@ -12,7 +12,7 @@ import {HXChart} from './HXChart';
 import {HXTooltip} from './HXTooltip';
 
 // UI-thread callbacks reach the script thread as microtasks.
-jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
+jest.useFakeTimers({doNotFake: ['queueMicrotask']});
 
 const SIZE = {width: 216, height: 116};
 // x 0, 1, 2 land on pixels 16, 108 and 200; the boundary between the first two is 62.
