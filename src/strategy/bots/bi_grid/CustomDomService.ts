@@ -56,6 +56,7 @@ export class CustomDomService extends BiGridInvestForm {
     label: 'bot_launch_strategy',
     size: 'large',
     disabled: false,
+    testID: 'submit-button',
     click: () => this.submit(),
   });
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
@@ -63,6 +64,8 @@ export class CustomDomService extends BiGridInvestForm {
 
   constructor() {
     super(true);
+    this.amountDom.setData('testID', 'amount-input', 'component');
+    this.currencyamountDom.setData('testID', 'currencyamount-input', 'component');
     this.updateDoms();
   }
 

@@ -72,6 +72,7 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
     type: 'number',
     after: '',
     placeholder: 'bot_lower_limit',
+    testID: 'lowerlimit-input',
   });
   const upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
     self: {label: '1', labelTextStyle: {opacity: 0, width: 10}, rules: [REQUIRED_RULE], ...(ai ? {after: ai} : {})},
@@ -79,6 +80,7 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
     type: 'number',
     after: '',
     placeholder: 'bot_upper_limit',
+    testID: 'upperlimit-input',
   });
   const priceRangeDom = new HXDomService('priceRange', 'group', {
     doms: [lowerlimitDom, upperlimitDom],
@@ -90,6 +92,7 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
     type: 'number',
     after: I18n.bot_grid_unit ?? '',
     placeholder: '',
+    testID: 'gridnum-input',
   });
   const profitDom = new HXDomService('profit', 'text', {
     label: 'bot_est_grid_profit',

@@ -1,0 +1,57 @@
+// The create screen of a bi-directional grid bot: the two-sided mode shows both amounts with
+// their limits, and launching first shows the server's position warning in a dialog whose
+// confirmation goes on to the host pay sheet.
+const create = {type: 'strategy.create', param: {type: 'bi_grid'}};
+
+async function until(page, probe, what, tries = 40) {
+  for (let i = 0; i < tries; i++) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const restCalls = async (t, since, apiPath) =>
+  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
+
+const isDisabled = async (page, testID) =>
+  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+module.exports = {
+  name: 'bi-grid create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    await t.waitForText(page, 'Manual', {timeout: 15000});
+    await t.waitForText(page, '85,000 - 105,000', {exact: false, timeout: 10000});
+    await page.getByText('Manual', {exact: true}).click();
+
+    const amount = page.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await page.getByTestId('lowerlimit-input').fill('90000');
+    await page.getByTestId('upperlimit-input').fill('100000');
+    await page.getByTestId('gridnum-input').fill('20');
+    await until(page, async () => (await amount.getAttribute('placeholder')) === '10 - 1000', 'the amount limits');
+    await amount.fill('100');
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'bi-grid-create-en');
+
+    await page.getByTestId('submit-button').click();
+    await t.waitForText(page, '0.0012 BTC', {exact: false, timeout: 8000});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'bi-grid-position-tips');
+    t.check((await t.hostCalls(page, 'hxPay')).length === 0, 'no pay sheet before the warning is confirmed');
+    await page.getByTestId('dialog-ok').click();
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const tips = await restCalls(t, opened, '/v2/strategy/strategy/position_tips');
+    t.check(tips.length === 1 && tips[0].bodyKeys.includes('coins'), `tips: ${JSON.stringify(tips)}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1 && creates[0].bodyKeys.includes('amount'), `create: ${JSON.stringify(creates)}`);
+    t.assertNoPageErrors(page);
+  },
+};
