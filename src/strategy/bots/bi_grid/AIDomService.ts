@@ -10,14 +10,15 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {cardParm, cardProfitRow, isInnovate, takePrice} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
-import {BiGridInvestForm} from './BiGridInvestForm';
+import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 
 /**
  * The bi-directional grid form of the create screen's "ai" tab: the card holds the range,
  * grids, distribution and amount per grid; the user picks the mode and enters the amounts.
  */
 @injectable()
-export class AIDomService extends BiGridInvestForm {
+export class AIDomService extends TwoSidedInvestForm {
+  type = 'bi_grid';
   domType: BotFormMode = 'ai';
   readonly profitService = profitServiceFactory();
   _feeRate = 0;

@@ -6,14 +6,15 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isOn, takePrice} from '../../form/shell/gridFormParts';
-import {BiGridInvestForm} from './BiGridInvestForm';
+import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 
 /**
  * The copy form of a shared bi-directional grid bot: the shared parameters, the user's
  * mode and amounts, and the position warning before the copy goes out.
  */
 @injectable()
-export class CopyDomService extends BiGridInvestForm {
+export class CopyDomService extends TwoSidedInvestForm {
+  type = 'bi_grid';
   domType: BotFormMode = 'copy';
 
   readonly submitDom = new HXDomService('submit', 'button', {

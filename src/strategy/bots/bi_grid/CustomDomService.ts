@@ -9,7 +9,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {cardParm, estimateColor, isInnovate, isOn, takePrice} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
-import {BiGridInvestForm} from './BiGridInvestForm';
+import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {proposedGridAmount, rangeNodes, rangeParm, riskParts} from './biGridParts';
 
 /** The keys of a stored bot that fill the form even with its advanced settings closed. */
@@ -24,7 +24,8 @@ const GRID_AMOUNT_TRIGGERS: readonly string[] = ['gridnum', 'amount', 'currencya
  * before the bot goes out.
  */
 @injectable()
-export class CustomDomService extends BiGridInvestForm {
+export class CustomDomService extends TwoSidedInvestForm {
+  type = 'bi_grid';
   domType: BotFormMode = 'custom';
   readonly profitService = profitServiceFactory();
   _feeRate = 0;

@@ -7,7 +7,7 @@ import {tipsMarkup} from '../../form/shell/positionTips';
 import {TAG_BREAK} from '../../../ui/kit/textMarkup';
 import './index';
 import {biGridAICreateServiceFactory} from './AIDomService';
-import {biGridModeOptions} from './biGridParts';
+import {twoSidedModeOptions} from '../../form/shell/TwoSidedInvestForm';
 import {biGridCopyServiceFactory} from './CopyDomService';
 import {biGridCreateServiceFactory, type CustomDomService} from './CustomDomService';
 import {biGridModifyServiceFactory} from './ModifyDomService';
@@ -68,7 +68,7 @@ it.each`
   ${'zh'}  | ${['投 USDT ', '投 BTC ', '投 BTC+USDT']}
   ${'ja'}  | ${['投 USDT ', '投 BTC ', '投 BTC+USDT']}
 `('labels the modes in $lang', ({lang, labels}) => {
-  expect(biGridModeOptions(lang, PAIR).map(option => option.label)).toEqual(labels);
+  expect(twoSidedModeOptions(lang, PAIR).map(option => option.label)).toEqual(labels);
 });
 
 describe('bi-directional create form', () => {

@@ -1,7 +1,6 @@
 /**
- * What the bi-directional grid's forms share: the mode labels, the invested fields of a
- * body, the per-grid amount a check proposes, and the range and advanced nodes of the
- * create and adjust forms.
+ * What the bi-directional grid's forms share: the per-grid amount a check proposes, and
+ * the range and advanced nodes of the create and adjust forms.
  */
 import {toFixedFix} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
@@ -9,50 +8,7 @@ import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import type {BotSymbol} from '../../form/shell/BotFormService';
 import {REQUIRED_RULE, typedOrZero} from '../../form/shell/gridFormParts';
-
-export type BiGridMode = 'long' | 'short' | 'both';
-
-export const modeOf = (value: unknown): BiGridMode => (value === 'short' || value === 'both' ? value : 'long');
-
-/**
- * The three modes' labels, fixed texts in every language: "投" ahead (not in English or
- * Indonesian), "Only" or "Saja" after a one-sided mode; parts joined by one blank, empty ones kept.
- */
-export function biGridModeOptions(lang: string, symbol: BotSymbol): {label: string; value: BiGridMode}[] {
-  const prefix = lang === 'en' || lang === 'id' ? '' : '投';
-  const suffix = lang === 'en' ? 'Only' : lang === 'id' ? 'Saja' : '';
-  const base = String(symbol.symbol ?? '');
-  const quote = String(symbol.currency ?? '');
-  return [
-    {label: [prefix, quote, suffix].join(' '), value: 'long'},
-    {label: [prefix, base, suffix].join(' '), value: 'short'},
-    {label: [prefix, `${base}+${quote}`].join(' '), value: 'both'},
-  ];
-}
-
-/** The invested fields of a body: one side's ids and amount, or both sides under `coins`. */
-export function investFields(symbol: BotSymbol, mode: BiGridMode, amount: unknown, currencyAmount: unknown): Record<string, unknown> {
-  if (mode === 'both') {
-    return {
-      coins: {
-        symbol: {coin: symbol.coin, token: symbol.token, amount: typedOrZero(amount)},
-        currency: {coin: symbol.std_coin, token: symbol.std_token, amount: typedOrZero(currencyAmount)},
-      },
-    };
-  }
-  const ids = mode === 'short' ? {coin: symbol.coin, token: symbol.token} : {coin: symbol.std_coin, token: symbol.std_token};
-  return {...ids, amount: typedOrZero(amount)};
-}
-
-/** The base and quote amounts of a body, for the analytics of a launch. */
-export function biGridInvest(params: Record<string, any> | undefined, mode: BiGridMode): {symbolAmt: unknown; currencyAmt: unknown} {
-  const coins = asRecord(params?.coins);
-  const symbolAmt = asRecord(coins.symbol).amount ?? (mode === 'short' ? params?.amount : 0) ?? 0;
-  const currencyAmt = asRecord(coins.currency).amount ?? (mode === 'long' ? params?.amount : 0) ?? 0;
-  return {symbolAmt, currencyAmt};
-}
 
 /** A proposed per-grid amount at its decimals (4 when none), as text; empty for none. */
 export function proposedGridAmount(reply: unknown): string {

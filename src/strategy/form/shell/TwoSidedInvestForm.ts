@@ -3,22 +3,61 @@ import {toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotInvest} from '../../form/shell/BotFormService';
-import {REQUIRED_RULE} from '../../form/shell/gridFormParts';
-import {submitWithPositionTips} from '../../form/shell/positionTips';
-import {biGridInvest, biGridModeOptions, investFields, modeOf, type BiGridMode} from './biGridParts';
+import {HXDomService, type FormDom} from '../engine/HXDomService';
+import {HXGeneralItemService} from '../engine/HXGeneralItemService';
+import {BaseBotFormService} from './BaseBotFormService';
+import type {BotInvest, BotSymbol} from './BotFormService';
+import {REQUIRED_RULE, typedOrZero} from './gridFormParts';
+import {submitWithPositionTips} from './positionTips';
+
+export type InvestMode = 'long' | 'short' | 'both';
+
+export const modeOf = (value: unknown): InvestMode => (value === 'short' || value === 'both' ? value : 'long');
 
 /**
- * The investment part of the bi-directional grid's create, AI-card and copy forms: the
+ * The three modes' labels, fixed texts in every language: "投" ahead (not in English or
+ * Indonesian), "Only" or "Saja" after a one-sided mode; parts joined by one blank, empty ones kept.
+ */
+export function twoSidedModeOptions(lang: string, symbol: BotSymbol): {label: string; value: InvestMode}[] {
+  const prefix = lang === 'en' || lang === 'id' ? '' : '投';
+  const suffix = lang === 'en' ? 'Only' : lang === 'id' ? 'Saja' : '';
+  const base = String(symbol.symbol ?? '');
+  const quote = String(symbol.currency ?? '');
+  return [
+    {label: [prefix, quote, suffix].join(' '), value: 'long'},
+    {label: [prefix, base, suffix].join(' '), value: 'short'},
+    {label: [prefix, `${base}+${quote}`].join(' '), value: 'both'},
+  ];
+}
+
+/** The invested fields of a body: one side's ids and amount, or both sides under `coins`. */
+export function investFields(symbol: BotSymbol, mode: InvestMode, amount: unknown, currencyAmount: unknown): Record<string, unknown> {
+  if (mode === 'both') {
+    return {
+      coins: {
+        symbol: {coin: symbol.coin, token: symbol.token, amount: typedOrZero(amount)},
+        currency: {coin: symbol.std_coin, token: symbol.std_token, amount: typedOrZero(currencyAmount)},
+      },
+    };
+  }
+  const ids = mode === 'short' ? {coin: symbol.coin, token: symbol.token} : {coin: symbol.std_coin, token: symbol.std_token};
+  return {...ids, amount: typedOrZero(amount)};
+}
+
+/** The base and quote amounts of a body, for the analytics of a launch. */
+export function twoSidedInvest(params: Record<string, any> | undefined, mode: InvestMode): {symbolAmt: unknown; currencyAmt: unknown} {
+  const coins = asRecord(params?.coins);
+  const symbolAmt = asRecord(coins.symbol).amount ?? (mode === 'short' ? params?.amount : 0) ?? 0;
+  const currencyAmt = asRecord(coins.currency).amount ?? (mode === 'long' ? params?.amount : 0) ?? 0;
+  return {symbolAmt, currencyAmt};
+}
+
+/**
+ * The investment part of the bi-directional and infinite-2 grid forms: the
  * mode (quote coin, base coin or both), one amount or two with their balance lines, their
  * units, the amount limits of a check reply, and submission through the position warning.
  */
-export abstract class BiGridInvestForm extends BaseBotFormService {
-  type = 'bi_grid';
-
+export abstract class TwoSidedInvestForm extends BaseBotFormService {
   readonly priceDom = new HXDomService('price', 'input', {value: 0});
   readonly directionDom = new HXDomService('direction', 'select', {
     value: 'long',
@@ -62,7 +101,7 @@ export abstract class BiGridInvestForm extends BaseBotFormService {
     });
   }
 
-  get mode(): BiGridMode {
+  get mode(): InvestMode {
     return modeOf(this.directionDom.getData('value'));
   }
 
@@ -115,7 +154,7 @@ export abstract class BiGridInvestForm extends BaseBotFormService {
     this.balanceDom.setData('coin', symbol);
     this.balanceDom.setData('isStd', mode === 'long');
     this.currencybalanceDom.setData('coin', symbol);
-    this.directionDom.setData('options', biGridModeOptions(this._lang, symbol));
+    this.directionDom.setData('options', twoSidedModeOptions(this._lang, symbol));
   }
 
   /** Both amounts emptied without a check of their own. */
@@ -163,7 +202,7 @@ export abstract class BiGridInvestForm extends BaseBotFormService {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    return biGridInvest(params, this.mode) as BotInvest;
+    return twoSidedInvest(params, this.mode) as BotInvest;
   }
 
   submit(): void {
