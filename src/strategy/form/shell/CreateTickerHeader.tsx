@@ -55,13 +55,20 @@ export function CreateTickerHeader({type, style, onChange}: CreateTickerHeaderPr
     [hasRouteContract, routeContract],
   );
 
+  // The list has loaded without the route's contract: the form goes on without one.
+  const onMissing = useCallback(() => onContract(null), [onContract]);
   const onSymbol = useCallback((next: unknown) => latest.current.context.symbolSet(asSymbol(next)), []);
   const onLayout = useCallback((event: LayoutChangeEvent) => onChange?.(event.nativeEvent.layout.height), [onChange]);
 
   return (
     <View style={[style, traits?.roomyHeader ? sheet.roomy : null]} onLayout={onLayout} testID="create-ticker-header">
       {traits?.fundingContract ? (
-        <FundingFuturesTicker id={routeContract} onChange={context.contractPriceSet} onSymbolChange={onContract} />
+        <FundingFuturesTicker
+          id={routeContract}
+          onChange={context.contractPriceSet}
+          onSymbolChange={onContract}
+          onMissing={onMissing}
+        />
       ) : null}
       <StrategyTicker
         type={type}

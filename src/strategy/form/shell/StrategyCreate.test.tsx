@@ -4,6 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {EnvProvider} from '../../../app/hooks/EnvProvider';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {hxEventService} from '../../../app/net/hxEventService';
+import * as routeRef from '../../../app/shell/navigationRef';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {FakeFormService} from '../../../testing/fakeFormService';
 import {BOT_FORM_TYPES, botFormOf, registerBotForms} from './formServiceTable';
@@ -28,7 +29,10 @@ jest.mock('../widgets/StrategyTicker', () => {
       useEffect(() => onSymbolChange({id: 19026, symbol: 'BTC', currency: 'USDT', categories: ['innovate']}), [onSymbolChange]);
       return <Text testID="ticker">{`ticker id=${id} shown=${showDom}`}</Text>;
     },
-    FundingFuturesTicker: () => null,
+    FundingFuturesTicker: ({id, onSymbolChange, onMissing}: any) => {
+      useEffect(() => (id === 'MISSING' ? onMissing() : onSymbolChange({id, symbol: 'BTC'})), [id, onSymbolChange, onMissing]);
+      return null;
+    },
   };
 });
 jest.mock('../widgets/AIList', () => {
@@ -56,7 +60,7 @@ const fake = (type: string, way: string) => () => {
 };
 // The forms the bot folders registered are swapped for fakes; a few more types get one.
 for (const type of BOT_FORM_TYPES) {
-  const given = ['grid', 'multi_balance', 'auto_invest', 'fiat_hedging'].includes(type);
+  const given = ['grid', 'multi_balance', 'auto_invest', 'fiat_hedging', 'coin_arbitrage'].includes(type);
   (['custom', 'ai'] as const).forEach(way => {
     if (botFormOf(type, way).kind === 'form' || (given && botFormOf(type, way).kind === 'notBuilt')) {
       registerBotForms(type, {[way]: fake(type, way)});
@@ -167,6 +171,19 @@ describe('StrategyCreate', () => {
     const left = render(options().headerLeft());
     fireEvent.press(left.getByTestId('header-back'));
     expect(hostStandIn.lastPayload('forward').param).toMatchObject({type: 'trade_strategy', param_id: 'strategy_libs'});
+  });
+
+  it.each([
+    ['a listed contract reaches the form', {contract: 'BTCUSDT'}, {id: 'BTCUSDT', symbol: 'BTC'}, false],
+    ['a contract the list lacks is toasted and left out', {contract: 'MISSING'}, null, true],
+    ['no route contract leaves none', {}, null, false],
+  ])('funding arbitrage: %s', (_name, route, contract, toast) => {
+    jest.spyOn(routeRef, 'getCurrentRouteParams').mockReturnValue({type: 'coin_arbitrage', ...route});
+    open({type: 'coin_arbitrage', ...route});
+    const form = made.at(-1)!;
+    expect(form.set.mock.calls.filter(([name]) => name === 'contract').at(-1)).toEqual(['contract', contract]);
+    expect(JSON.stringify(hostStandIn.callsOf('hxNativeToast')).includes('This trading pair does not exist')).toBe(toast);
+    (routeRef.getCurrentRouteParams as jest.Mock).mockRestore();
   });
 
   it('walks every bot type: its form where registered, else the placeholder naming the form', () => {

@@ -72,8 +72,10 @@ describe('FundingFuturesTicker', () => {
   `('reports $reported for the id $id', async ({id, reported}) => {
     jest.spyOn(allFutures, 'allFutureSymbolsServicesFactory').mockReturnValue(source(LIST) as any);
     const onSymbolChange = jest.fn();
-    render(<FundingFuturesTicker id={id} onSymbolChange={onSymbolChange} />);
+    const onMissing = jest.fn();
+    render(<FundingFuturesTicker id={id} onSymbolChange={onSymbolChange} onMissing={onMissing} />);
     await settle();
+    expect(onMissing).toHaveBeenCalledTimes(reported === 'nothing' ? 1 : 0);
     if (reported === 'nothing') {
       expect(onSymbolChange).not.toHaveBeenCalled();
     } else if (reported === null) {

@@ -334,7 +334,18 @@ export function StrategyTicker(props: TickerProps) {
 }
 
 /** The contract price feed of the funding-rate arbitrage bot; it draws nothing of its own. */
-export function FundingFuturesTicker({id, onChange = noop, onSymbolChange = noop}: {id?: string; onChange?: (price: number) => void; onSymbolChange?: (contract: FuturesSymbol | null) => void}) {
+export function FundingFuturesTicker({
+  id,
+  onChange = noop,
+  onSymbolChange = noop,
+  onMissing = noop,
+}: {
+  id?: string;
+  onChange?: (price: number) => void;
+  onSymbolChange?: (contract: FuturesSymbol | null) => void;
+  /** The list has loaded without the contract asked for. */
+  onMissing?: () => void;
+}) {
   const botMode = useBotMode();
   const service = useServiceFactory(() => allFutureSymbolsServicesFactory(botMode), [botMode]);
   const symbols = useObservable(() => service.symbols$, undefined, [service]);
@@ -342,6 +353,8 @@ export function FundingFuturesTicker({id, onChange = noop, onSymbolChange = noop
   const [marketID, setMarketID] = useState<number | undefined>(undefined);
   const report = useRef(onSymbolChange);
   report.current = onSymbolChange;
+  const missing = useRef(onMissing);
+  missing.current = onMissing;
   useEffect(() => {
     if (!loaded) {
       return;
@@ -354,6 +367,8 @@ export function FundingFuturesTicker({id, onChange = noop, onSymbolChange = noop
     if (found) {
       setMarketID(found.marketID);
       report.current(found);
+    } else {
+      missing.current();
     }
   }, [loaded, symbols, id]);
   const feed = useCallback((last: number) => onChange(Number(last) || 0), [onChange]);
