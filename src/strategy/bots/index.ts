@@ -3,3 +3,4 @@
 import './bi_grid';
 import './grid';
 import './infinite';
+import './infinite2';

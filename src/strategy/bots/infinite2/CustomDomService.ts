@@ -1,0 +1,286 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {toFixedFix, toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
+import {initBotParm} from '../../form/shell/botFormUtils';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {REQUIRED_RULE, cardParm, isInnovate, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
+import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
+
+/** The keys of a stored bot that fill the form even with its advanced settings closed. */
+const BASIC_KEYS: readonly string[] = ['grid_profit', 'advanced'];
+
+/** Changes after which the amount per grid goes back to the server's suggestion. */
+const SUGGESTION_RESETS: readonly string[] = ['gridprofit', 'amount', 'currencyamount', 'direction'];
+
+/** A limit's value at its decimals (`fallback` when none or 0), rounded to the nearest or up. */
+function limitValue(limit: unknown, fallback: number, mode: 'round' | 'ceil' = 'round'): number {
+  const record = asRecord(limit);
+  const value = numberOrZero(record.value);
+  return value === 0 ? 0 : Number(toFixedFix(value, numberOrZero(record.decimal) || fallback, mode));
+}
+
+/**
+ * The infinite-2 grid form of the create screen's "custom" tab: a target profit per grid,
+ * three investment modes, a summary box of the amount per grid (editable in a popup), the
+ * trading range and the grid spacing the server works out, and a trailing stop.
+ */
+@injectable()
+export class CustomDomService extends TwoSidedInvestForm {
+  type = 'infinite2';
+  domType: BotFormMode = 'custom';
+  /** True while the amount per grid is one the user entered rather than the server's suggestion. */
+  _isChangeGridAmount = false;
+
+  readonly aiDom = new HXDomService('ai', 'aiParm', {value: null, loaded: false, items: []});
+  readonly gridprofitDom = new HXGeneralItemService('gridprofit', 'input', {
+    self: {label: 'bot_grid_target_profit', rules: [REQUIRED_RULE], index: 1, tips: 'bot_grid_target_profit_tips', after: this.aiDom},
+    value: '',
+    type: 'number',
+    after: '%',
+    placeholder: '',
+    testID: 'gridprofit-input',
+  });
+  readonly gridamountDom = new HXDomService('gridamount', 'grid_amount', {value: ''});
+  readonly gridamountsetDom = new HXGeneralItemService('gridamountset', 'actionsheet', {
+    self: {label: 'bot_grid_order_amount', layout: 'horizontal'},
+    value: '',
+    icon: '',
+    title: 'bot_grid_order_amount',
+    component: this.gridamountDom,
+    textStyle: {color: this.Theme.CBrandPrimary},
+  });
+  readonly tradingrangeDom = new HXDomService('tradingrange', 'text', {label: 'bot_trading_range', value: '', style: {textAlign: 'right'}});
+  readonly gridspanDom = new HXDomService('gridspan', 'text', {label: 'bot_est_grid_spacing', value: '', style: {textAlign: 'right'}});
+  readonly textGroupDom = new HXDomService('textGroup', 'group', {
+    doms: [this.gridamountsetDom, this.tradingrangeDom, this.gridspanDom],
+    config: {direction: 'column'},
+    styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10},
+  });
+  readonly advancedDom = new HXDomService('advanced', 'fold', {
+    label: 'bot_advanced_settings',
+    value: 0,
+    defaultValue: 0,
+    foldConfirm: 'bot_close_advanced_confirm',
+  });
+  readonly riskrateDom = new HXGeneralItemService('riskrate', 'input', {
+    self: {rules: [], layout: 'horizontal', label: 'bot_trailing_sl', labelHidden: true, tips: 'bot_perpetual_trailing_sl_tips'},
+    value: '',
+    after: '%',
+    type: 'number',
+    placeholder: '',
+  });
+  readonly playbackDom = new HXDomService('playback', 'button', {
+    demo: true,
+    label: 'bot_backtest',
+    type: 'line',
+    size: 'large',
+    disabled: false,
+    click: () => this.playback(),
+  });
+  readonly submitDom = new HXDomService('submit', 'button', {
+    demo: true,
+    label: 'bot_launch_strategy',
+    size: 'large',
+    disabled: false,
+    testID: 'submit-button',
+    click: () => this.submit(),
+  });
+  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+
+  constructor() {
+    super(false);
+    this.amountDom.setData('index', 2, 'self');
+    this.amountDom.setData('testID', 'amount-input', 'component');
+    this.updateDoms();
+  }
+
+  get symbol(): BotSymbol | null | undefined {
+    return this._symbol$.getValue();
+  }
+
+  set symbol(value: BotSymbol | null | undefined) {
+    const before = this._symbol$.getValue();
+    super.symbol = value;
+    if (this._symbol$.getValue() !== before) {
+      queryAICards(this, 'long');
+    }
+  }
+
+  private get quote(): string {
+    return String(this.symbol?.currency || 'USDT');
+  }
+
+  updateDoms(): void {
+    const open = isOn(this.advancedDom.getData('value'));
+    this._doms$.next([
+      this.gridprofitDom,
+      ...this.investDoms,
+      this.textGroupDom,
+      this.advancedDom,
+      ...(open ? [this.riskrateDom] : []),
+      this.buttonGroup,
+    ]);
+  }
+
+  protected setUnit(): void {
+    if (!this.symbol) {
+      return;
+    }
+    this.setInvestUnits();
+    const blank = `-- ${this.quote}`;
+    this.gridamountsetDom.setData('value', blank, 'component');
+    this.tradingrangeDom.setData('value', blank);
+    this.gridspanDom.setData('value', blank);
+  }
+
+  /** The amount per grid as the summary shows it, with the editor mark when it can be changed. */
+  private gridAmountText(value: unknown, editable: boolean): string {
+    const shown = isBlankValue(value) || numberOrZero(value) === 0 ? '--' : String(value);
+    const mark =
+      editable && numberOrZero(value) !== 0
+        ? `<i style={{color: '${this.Theme.CBrandPrimary}', fontSize: 16}}>editor</i>`
+        : '';
+    return `${shown} ${this.quote}${mark}`;
+  }
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name === 'aiParm') {
+      const own = cardParm(value as AICardRecord, 'infinite2') ?? {};
+      this.set('amount', '');
+      this.set('gridamount', '');
+      this.set('advanced', 1);
+      this.set('gridprofit', isBlankValue(own.grid_profit) ? '' : String(own.grid_profit));
+      return true;
+    }
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    if (takePrice(this.priceDom, value)) {
+      this.check();
+    }
+    return true;
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    if (name === 'direction') {
+      this.setUnit();
+      this.clearAmounts();
+      this.updateDoms();
+    } else if (name === 'advanced') {
+      this.updateDoms();
+    }
+    if (name === 'gridamount' && !isBlankValue(value)) {
+      this._isChangeGridAmount = true;
+    }
+    if (SUGGESTION_RESETS.includes(name)) {
+      this._isChangeGridAmount = false;
+      this.set('gridamount', '');
+    }
+    if (name === 'gridamount') {
+      this.gridamountsetDom.setData('value', this.gridAmountText(value, true), 'component');
+    }
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {required: ['grid_profit', ...(this.investBoth ? [] : ['amount'])]};
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** The summary box from the reply: the suggested amount per grid, the spacing and the range. */
+  changeRules(result: CheckResult, next: () => void): void {
+    const limits = asRecord(asRecord(result?.data).input_limit);
+    const quote = this.quote;
+    const suggestion = limitValue(limits.grid_amount, 4);
+    const sent = result?.params ?? {};
+    const coins = asRecord(sent.coins);
+    const total = this.investBoth
+      ? numberOrZero(asRecord(coins.symbol).amount) + numberOrZero(asRecord(coins.currency).amount)
+      : numberOrZero(sent.amount);
+    const target = numberOrZero(this.gridprofitDom.getData('value'));
+    const enabled = this._isChangeGridAmount || (total !== 0 && target !== 0);
+    this.gridamountsetDom.setData('disabled', !enabled, 'component');
+    if (!this._isChangeGridAmount) {
+      this.gridamountsetDom.setData('value', this.gridAmountText(suggestion, enabled), 'component');
+      // Written on the node itself: a suggestion is not the user's entry.
+      this.gridamountDom.setData('value', suggestion === 0 ? '' : String(suggestion));
+    }
+    const spacing = limitValue(limits.grid_span, 2, 'ceil');
+    this.gridspanDom.setData('value', `${spacing === 0 ? '--' : spacing} ${quote}`);
+    const low = limitValue(limits.lowest_price, 2);
+    const high = limitValue(limits.highest_price, 2);
+    this.tradingrangeDom.setData(
+      'value',
+      low !== 0 || high !== 0 ? `${toNonExponential(low)} - ${toNonExponential(high)} ${quote}` : `-- ${quote}`,
+    );
+    this.setBalanceLimit(result?.data);
+    next();
+  }
+
+  /** Fills the form from a prefill; a stored amount per grid counts as the user's. */
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object') {
+      return;
+    }
+    this.initStrategy = strategy;
+    const parm = asRecord(strategy.parm);
+    const skipped = isOn(parm.advanced) ? [] : Object.keys(parm).filter(key => !BASIC_KEYS.includes(key));
+    initBotParm(parm, skipped, (name, value, attr) => this.set(name, value, attr));
+    this.set('riskrate', strategy.risk_rate);
+  }
+
+  /** The listed fields back to their defaults; the summaries wait for the next reply. */
+  reset(): void {
+    for (const node of this.doms) {
+      if (node.uid === 'ai') {
+        continue;
+      }
+      const fallback = node.getData('defaultValue');
+      node.setData('value', fallback === undefined ? '' : fallback);
+    }
+    this._isChangeGridAmount = false;
+    this.updateDoms();
+  }
+
+  /** The create body; none while no pair is chosen. */
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return undefined;
+    }
+    const ratio = this.riskrateDom.getData('value');
+    // Without a trailing stop the server takes 100, never 0.
+    const trailing = isOn(this.advancedDom.getData('value')) && !isBlankValue(ratio);
+    return {
+      type: 'infinite2',
+      symbol_id: symbol.id,
+      curr_price: this.priceText,
+      risk_rate: trailing ? ratio : 100,
+      is_trailing: 0,
+      is_ai: 0,
+      parm: {
+        infinite2: {
+          advanced: this.advancedDom.getData('value'),
+          grid_profit: typedOrZero(this.gridprofitDom.getData('value')),
+          ...(this._isChangeGridAmount ? {grid_amount: typedOrZero(this.gridamountDom.getData('value'))} : {}),
+          ...(isInnovate(symbol) ? {is_innovate: 1} : {}),
+        },
+      },
+      ...this.investBody,
+    };
+  }
+}
+
+/** A new infinite-2 grid create form. */
+export function infinite2CreateServiceFactory(): CustomDomService {
+  return container.resolve(CustomDomService);
+}
+
