@@ -60,7 +60,7 @@ export class CustomDomService extends TwoSidedInvestForm {
   readonly textGroupDom = new HXDomService('textGroup', 'group', {
     doms: [this.gridamountsetDom, this.tradingrangeDom, this.gridspanDom],
     config: {direction: 'column'},
-    styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10},
+    styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10, padding: 12, gap: 8},
   });
   readonly advancedDom = new HXDomService('advanced', 'fold', {
     label: 'bot_advanced_settings',

@@ -1,0 +1,52 @@
+// The create screen of an infinite-2 grid bot: the summary box fills from the server check
+// (suggested amount per grid, trading range, grid spacing), and launching with no position
+// warning goes straight to the host pay sheet.
+const create = {type: 'strategy.create', param: {type: 'infinite2'}};
+
+async function until(page, probe, what, tries = 40) {
+  for (let i = 0; i < tries; i++) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const restCalls = async (t, since, apiPath) =>
+  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
+
+const isDisabled = async (page, testID) =>
+  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+module.exports = {
+  name: 'infinite2 create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    await t.waitForText(page, 'Manual', {timeout: 15000});
+    await t.waitForText(page, '0.6%', {exact: false, timeout: 10000});
+    await page.getByText('Manual', {exact: true}).click();
+
+    const amount = page.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await page.getByTestId('gridprofit-input').fill('0.8');
+    await amount.fill('100');
+    await t.waitForText(page, '62000.46 - 128000 USDT', {exact: false, timeout: 8000});
+    await t.waitForText(page, '0.13 USDT', {exact: false});
+    await t.waitForText(page, '8.35 USDT', {exact: false});
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'infinite2-summary-en');
+
+    await page.getByTestId('submit-button').click();
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const tips = await restCalls(t, opened, '/v2/strategy/strategy/position_tips');
+    t.check(tips.length === 1, `tips: ${JSON.stringify(tips)}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1 && creates[0].bodyKeys.includes('risk_rate'), `create: ${JSON.stringify(creates)}`);
+    t.assertNoPageErrors(page);
+  },
+};
