@@ -1,11 +1,22 @@
 // The adjust and copy screens of grid bot 1001: the adjust form loads the bot's parameters
 // and saves; the copy screen asks the share service, shows the owner card, the paused warning
-// and the shared parameters above the copy form; a type whose forms are not built yet names
+// and the shared parameters above the copy form, whose launch goes to the host pay sheet; a type whose forms are not built yet names
 // them, and a fiat bot, which cannot be copied, asks for an app update.
 const {waitForScreen} = require('../routes');
 
 const adjust = {type: 'strategy.adjust', param: {id: '1001', type: 'grid'}};
 const copy = {type: 'strategy.copy', param: {id: '1001', type: 'grid'}};
+
+async function until(page, probe, what, tries = 40) {
+  for (let i = 0; i < tries; i++) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
 
 const restCalls = async (t, since, apiPath) =>
   (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
@@ -41,6 +52,17 @@ module.exports = {
     t.check(infos.length === 1, `share info asked ${infos.length} times`);
     await share.waitForTimeout(800);
     await t.shot(share, 'copy-grid-light-en');
+    // Copy with 100 USDT: the create request names the shared bot, and the host's pay sheet opens.
+    await share.getByPlaceholder('10 - 1000').first().fill('100');
+    const launch = share.getByRole('button', {name: 'Launch Bot'}).first();
+    await until(share, async () => (await launch.getAttribute('aria-disabled')) !== 'true', 'launch enabled');
+    await launch.click();
+    await until(share, async () => (await t.hostCalls(share, 'hxPay')).length, 'hxPay');
+    const creates = await restCalls(t, copied, '/v2/strategy/strategy/create');
+    t.check(
+      creates.length === 1 && creates[0].bodyKeys.includes('source_id') && creates[0].bodyKeys.includes('source_type'),
+      `copy request: ${JSON.stringify(creates)}`,
+    );
     t.assertNoPageErrors(share);
 
     const demoCopy = await t.open({...copy, build: 'demo', lang: 'ja', theme: 'dark', uid: '10001'});
