@@ -109,6 +109,12 @@ export class RecordsService<T extends RecordRow = RecordRow> implements ScrollLi
 
   rowkey = (record: T): string => `record:${String(record?.id)}`;
 
+  /** Sets the value of the filter named `uid`, when the list has one that takes values. */
+  setFilter(uid: string, value: unknown): void {
+    const filter = this.filters.find(item => item?.uid === uid) as (RecordFilter & {setData?: (name: 'value', next: unknown) => void}) | undefined;
+    filter?.setData?.('value', value);
+  }
+
   request = (): Promise<void> => {
     this.openOrder = null;
     this.formatService.reset?.();

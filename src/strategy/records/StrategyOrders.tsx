@@ -1,11 +1,14 @@
 import React from 'react';
 import {OrderBook} from '../form/widgets/OrderBook';
+import {AutoInvestRecords} from './AutoInvestRecords';
+import {BalanceOrders} from './BalanceOrders';
+import {FundingRecords} from './FundingRecords';
 
-/** Bot types whose orders section is drawn apart from the order book; they draw nothing until theirs is in. */
-const ordersBodyMap: Readonly<Record<string, React.ComponentType | null>> = Object.freeze({
-  balance_grid: null,
-  auto_invest: null,
-  coin_arbitrage: null,
+/** Bot types whose orders section is drawn apart from the order book. */
+const ordersBodyMap: Readonly<Record<string, React.ComponentType>> = Object.freeze({
+  balance_grid: BalanceOrders,
+  auto_invest: AutoInvestRecords,
+  coin_arbitrage: FundingRecords,
 });
 
 export interface StrategyOrdersProps {
@@ -18,5 +21,5 @@ export function StrategyOrders({type}: StrategyOrdersProps) {
     return null;
   }
   const Body = Object.prototype.hasOwnProperty.call(ordersBodyMap, type) ? ordersBodyMap[type] : OrderBook;
-  return Body ? <Body /> : null;
+  return <Body />;
 }

@@ -6,6 +6,8 @@ import {asRecord} from '../data/strategyParm';
 import type {ModuleDescriptor} from '../detail/config/detailConfigTypes';
 import {StrategyContentContext} from '../detail/StrategyContentContext';
 import {StrategyDetailContext} from '../detail/StrategyDetailContext';
+import {BalanceAssetDetail} from './BalanceAssetDetail';
+import {BalanceFinanceDetail} from './BalanceFinanceDetail';
 import {BaseInfo} from './BaseInfo';
 import {Card} from './Card';
 import {DetailAsset} from './DetailAsset';
@@ -100,13 +102,20 @@ function OrdersSection({module}: SectionProps) {
 
 function AssetSection({module}: SectionProps) {
   const I18n = useI18n('strategy');
-  const {strategy} = useContext(StrategyDetailContext);
+  const {strategy, service} = useContext(StrategyDetailContext);
   let body: React.ReactNode = null;
-  if (strategy && strategy.type !== 'balance_grid') {
+  if (strategy?.type === 'balance_grid') {
+    body = <BalanceAssetDetail service={modelOf(service)} strategy={strategy} />;
+  } else if (strategy) {
     const header = {leftText: I18n.bot_coin, middleText: I18n.bot_quantity, rightText: I18n.bot_ratio};
     body = <DetailAsset header={header} assets={detailAssetRows(strategy)} />;
   }
   return <Card module={module}>{body}</Card>;
+}
+
+function FinanceSection({module}: SectionProps) {
+  const {strategy} = useContext(StrategyDetailContext);
+  return <Card module={module}>{strategy?.type === 'balance_grid' ? <BalanceFinanceDetail strategy={strategy} /> : null}</Card>;
 }
 
 function FrameSection({module}: SectionProps) {
@@ -137,7 +146,7 @@ export const detailSectionMap: Readonly<Record<string, React.ComponentType<Secti
   analysis: AnalysisSection,
   orders: OrdersSection,
   asset: AssetSection,
-  finance: FrameSection,
+  finance: FinanceSection,
   position: FrameSection,
   leadingData: LeadingDataSection,
   followers: FollowersSection,

@@ -309,7 +309,7 @@ const texts: Record<string, string> = {
   bot_current_amount: 'Current Amount',
   bot_current_apy: 'Current APY',
   bot_current_avail_balance: 'Available Balance',
-  bot_current_balance_ratio: 'Current Allocation Ratio',
+  bot_current_balance_ratio: 'Current Ratio',
   bot_current_cycle: 'Current Cycle',
   bot_current_cycle_invest: 'Current Cycle Investment',
   bot_current_cycle_invest_tips:
@@ -334,9 +334,9 @@ const texts: Record<string, string> = {
   bot_current_spread: 'Current Spread',
   bot_current_spread_tips:
     'The current price difference between the futures and spot legs, as a percentage of the spot price.',
-  bot_current_virtual: 'Virtual Balance',
+  bot_current_virtual: 'Current Virtual',
   bot_current_weight: 'Current Weight',
-  bot_current_yield_amount: 'Current Earn Amount',
+  bot_current_yield_amount: 'Current Amount',
   bot_custom_auto_next_cycle_tips:
     'When enabled, after the bot completes a cycle of \u200Bbuy (open position)\u200B and \u200Bsell (close position)\u200B, it automatically starts the next cycle: it will \u200Bbuy (open position)\u200B again when the open condition is met and \u200Bsell (close position)\u200B when the close condition is met.',
   bot_custom_cycle_profit_tips:
