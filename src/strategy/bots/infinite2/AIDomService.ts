@@ -9,6 +9,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {cardParm, cardProfitRow, isInnovate, takePrice} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
+import {isDemoBuild, versionField} from './infinite2Parts';
 
 /**
  * The infinite-2 grid form of the create screen's "ai" tab: the card holds the target profit
@@ -59,6 +60,10 @@ export class AIDomService extends TwoSidedInvestForm {
       this._feeRate = 0;
       queryAICards(this, 'long');
     }
+  }
+
+  protected get minimumOnly(): boolean {
+    return isDemoBuild();
   }
 
   get card(): AICardRecord | undefined {
@@ -158,7 +163,7 @@ export class AIDomService extends TwoSidedInvestForm {
       fund_grid_num: card.fund_grid_num ?? 0,
       source_id: symbol.id,
       source_type: typeof from === 'string' ? from : '',
-      parm: {infinite2: {advanced: 1, grid_profit: own.grid_profit, ...(isInnovate(symbol) ? {is_innovate: 1} : {})}},
+      parm: {infinite2: {...versionField(), advanced: 1, grid_profit: own.grid_profit, ...(isInnovate(symbol) ? {is_innovate: 1} : {})}},
       ...this.investBody,
     };
   }

@@ -1,6 +1,5 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -11,19 +10,13 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, cardParm, isInnovate, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
+import {gridAmountText, isDemoBuild, limitValue, summaryTexts, versionField} from './infinite2Parts';
 
 /** The keys of a stored bot that fill the form even with its advanced settings closed. */
 const BASIC_KEYS: readonly string[] = ['grid_profit', 'advanced'];
 
 /** Changes after which the amount per grid goes back to the server's suggestion. */
 const SUGGESTION_RESETS: readonly string[] = ['gridprofit', 'amount', 'currencyamount', 'direction'];
-
-/** A limit's value at its decimals (`fallback` when none or 0), rounded to the nearest or up. */
-function limitValue(limit: unknown, fallback: number, mode: 'round' | 'ceil' = 'round'): number {
-  const record = asRecord(limit);
-  const value = numberOrZero(record.value);
-  return value === 0 ? 0 : Number(toFixedFix(value, numberOrZero(record.decimal) || fallback, mode));
-}
 
 /**
  * The infinite-2 grid form of the create screen's "custom" tab: a target profit per grid,
@@ -112,6 +105,10 @@ export class CustomDomService extends TwoSidedInvestForm {
     }
   }
 
+  protected get minimumOnly(): boolean {
+    return isDemoBuild();
+  }
+
   private get quote(): string {
     return String(this.symbol?.currency || 'USDT');
   }
@@ -137,16 +134,6 @@ export class CustomDomService extends TwoSidedInvestForm {
     this.gridamountsetDom.setData('value', blank, 'component');
     this.tradingrangeDom.setData('value', blank);
     this.gridspanDom.setData('value', blank);
-  }
-
-  /** The amount per grid as the summary shows it, with the editor mark when it can be changed. */
-  private gridAmountText(value: unknown, editable: boolean): string {
-    const shown = isBlankValue(value) || numberOrZero(value) === 0 ? '--' : String(value);
-    const mark =
-      editable && numberOrZero(value) !== 0
-        ? `<i style={{color: '${this.Theme.CBrandPrimary}', fontSize: 16}}>editor</i>`
-        : '';
-    return `${shown} ${this.quote}${mark}`;
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
@@ -183,7 +170,7 @@ export class CustomDomService extends TwoSidedInvestForm {
       this.set('gridamount', '');
     }
     if (name === 'gridamount') {
-      this.gridamountsetDom.setData('value', this.gridAmountText(value, true), 'component');
+      this.gridamountsetDom.setData('value', gridAmountText(this.Theme, value, true, this.quote), 'component');
     }
   }
 
@@ -209,18 +196,13 @@ export class CustomDomService extends TwoSidedInvestForm {
     const enabled = this._isChangeGridAmount || (total !== 0 && target !== 0);
     this.gridamountsetDom.setData('disabled', !enabled, 'component');
     if (!this._isChangeGridAmount) {
-      this.gridamountsetDom.setData('value', this.gridAmountText(suggestion, enabled), 'component');
+      this.gridamountsetDom.setData('value', gridAmountText(this.Theme, suggestion, enabled, this.quote), 'component');
       // Written on the node itself: a suggestion is not the user's entry.
       this.gridamountDom.setData('value', suggestion === 0 ? '' : String(suggestion));
     }
-    const spacing = limitValue(limits.grid_span, 2, 'ceil');
-    this.gridspanDom.setData('value', `${spacing === 0 ? '--' : spacing} ${quote}`);
-    const low = limitValue(limits.lowest_price, 2);
-    const high = limitValue(limits.highest_price, 2);
-    this.tradingrangeDom.setData(
-      'value',
-      low !== 0 || high !== 0 ? `${toNonExponential(low)} - ${toNonExponential(high)} ${quote}` : `-- ${quote}`,
-    );
+    const {spacing, range} = summaryTexts(limits, quote);
+    this.gridspanDom.setData('value', spacing);
+    this.tradingrangeDom.setData('value', range);
     this.setBalanceLimit(result?.data);
     next();
   }
@@ -268,6 +250,7 @@ export class CustomDomService extends TwoSidedInvestForm {
       is_ai: 0,
       parm: {
         infinite2: {
+          ...versionField(),
           advanced: this.advancedDom.getData('value'),
           grid_profit: typedOrZero(this.gridprofitDom.getData('value')),
           ...(this._isChangeGridAmount ? {grid_amount: typedOrZero(this.gridamountDom.getData('value'))} : {}),

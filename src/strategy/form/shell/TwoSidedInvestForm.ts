@@ -178,12 +178,17 @@ export abstract class TwoSidedInvestForm extends BaseBotFormService {
     };
   }
 
+  /** Forms that show and enforce only the server's minimum amount (the demo build's infinite-2 forms). */
+  protected get minimumOnly(): boolean {
+    return false;
+  }
+
   /** The amount limits of a check reply on the amount fields of the mode. */
   setBalanceLimit(reply: unknown): void {
     const limit = asRecord(asRecord(asRecord(reply).input_limit).amount);
     const min = numberOrZero(limit.min);
     const minText = min !== 0 ? toNonExponential(min) : '0';
-    const hasMax = limit.max !== null && limit.max !== undefined;
+    const hasMax = !this.minimumOnly && limit.max !== null && limit.max !== undefined;
     const max = numberOrZero(limit.max);
     const range = hasMax ? `${minText} - ${toNonExponential(max)}` : `≥ ${minText}`;
     const rules = hasMax ? createBetweenRule(this._lang, min, max, true, min > 0) : createMinRule(this._lang, min, true, min > 0);
@@ -194,7 +199,9 @@ export abstract class TwoSidedInvestForm extends BaseBotFormService {
       if (!isBlankValue(limit.decimal)) {
         this.currencyamountDom.setData('decimal', numberOrZero(limit.decimal), 'component');
       }
-      this.currencyamountDom.setData('rules', [...rules, this.balanceRule('std_coin')], 'self');
+      // With the minimum alone, a zero minimum leaves the second amount free and accepts 0.
+      const quoteRules = this.minimumOnly ? createMinRule(this._lang, min, min > 0, true) : rules;
+      this.currencyamountDom.setData('rules', [...quoteRules, this.balanceRule('std_coin')], 'self');
       return;
     }
     this.amountDom.setData('placeholder', range, 'component');

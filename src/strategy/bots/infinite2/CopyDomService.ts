@@ -1,0 +1,125 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService} from '../../form/engine/HXDomService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {takePrice} from '../../form/shell/gridFormParts';
+import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
+import {isDemoBuild, versionField} from './infinite2Parts';
+
+/**
+ * The copy form of a shared infinite-2 grid bot: the shared target profit and settings, the
+ * user's mode and amounts; a per-grid amount the check proposes turns the advanced settings on.
+ */
+@injectable()
+export class CopyDomService extends TwoSidedInvestForm {
+  type = 'infinite2';
+  domType: BotFormMode = 'copy';
+  /** The amount per grid of the last check reply, as text; "0" for none. */
+  _gridAmount = '0';
+
+  readonly submitDom = new HXDomService('submit', 'button', {
+    label: 'bot_copy_and_start',
+    size: 'large',
+    disabled: false,
+    click: () => this.submit(),
+  });
+  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+
+  constructor() {
+    super(false);
+    this.updateDoms();
+  }
+
+  protected get minimumOnly(): boolean {
+    return isDemoBuild();
+  }
+
+  updateDoms(): void {
+    this._doms$.next([...this.investDoms, this.buttonGroup]);
+  }
+
+  protected setUnit(): void {
+    this.setInvestUnits();
+  }
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    if (takePrice(this.priceDom, value)) {
+      this.check();
+    }
+    return true;
+  }
+
+  protected onValueChange(name: string): void {
+    if (name === 'direction') {
+      this.setUnit();
+      this.clearAmounts();
+      this.updateDoms();
+    }
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {required: [this.investBoth ? 'currencyamount' : 'amount']};
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** Keeps the proposed amount per grid, then the amount limits. */
+  changeRules(result: CheckResult, next: () => void): void {
+    const value = numberOrZero(asRecord(asRecord(asRecord(result?.data).input_limit).grid_amount).value);
+    this._gridAmount = value === 0 ? '0' : toNonExponential(value);
+    this.setBalanceLimit(result?.data);
+    next();
+  }
+
+  init(strategy?: Record<string, any>): void {
+    if (strategy && typeof strategy === 'object') {
+      this.initStrategy = strategy;
+    }
+  }
+
+  /** The copy body; none without the pair. */
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return undefined;
+    }
+    const shared = this.initStrategy ?? {};
+    const parm = asRecord(shared.parm);
+    const proposed = numberOrZero(this._gridAmount) !== 0;
+    const advancedSet = !isBlankValue(parm.advanced) && parm.advanced !== 0 && parm.advanced !== '0';
+    return {
+      type: 'infinite2',
+      symbol_id: symbol.id,
+      curr_price: this.priceText,
+      risk_rate: advancedSet ? shared.risk_rate ?? 0 : 100,
+      is_trailing: shared.is_trailing ?? 0,
+      is_ai: 0,
+      source_type: 'share',
+      source_id: shared.id,
+      parm: {
+        infinite2: {
+          ...versionField(),
+          advanced: proposed ? 1 : parm.advanced,
+          grid_profit: parm.grid_profit,
+          ...(proposed ? {grid_amount: this._gridAmount} : {}),
+          ...(parm.is_innovate === undefined ? {} : {is_innovate: parm.is_innovate}),
+        },
+      },
+      ...this.investBody,
+    };
+  }
+}
+
+/** A new infinite-2 grid copy form. */
+export function infinite2CopyServiceFactory(): CopyDomService {
+  return container.resolve(CopyDomService);
+}

@@ -1,0 +1,210 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {debounce} from '../../../app/util/decorators';
+import {toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
+import {initBotParm} from '../../form/shell/botFormUtils';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {REQUIRED_RULE, investedIds, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {gridAmountText, summaryTexts} from './infinite2Parts';
+
+/** The keys of a running bot that fill the form even with its advanced settings closed. */
+const BASIC_KEYS: readonly string[] = ['grid_profit', 'grid_amount', 'advanced'];
+
+/** A stored figure as a number, or null when the record lacks it. */
+const numberOrNull = (value: unknown): number | null => (isBlankValue(value) ? null : numberOrZero(value));
+
+/**
+ * The adjust form of a running infinite-2 grid bot: its target profit, amount per grid and
+ * trailing stop. The amount and mode stay the bot's; there is no position warning and no payment.
+ */
+@injectable()
+export class ModifyDomService extends BaseBotFormService {
+  type = 'infinite2';
+  domType: BotFormMode = 'modify';
+
+  readonly priceDom = new HXDomService('price', 'input', {value: 0});
+  readonly gridprofitDom = new HXGeneralItemService('gridprofit', 'input', {
+    self: {label: 'bot_grid_target_profit', rules: [REQUIRED_RULE], tips: 'bot_grid_target_profit_tips'},
+    value: '',
+    type: 'number',
+    after: '%',
+    placeholder: '',
+  });
+  readonly gridamountDom = new HXDomService('gridamount', 'grid_amount', {value: ''});
+  readonly gridamountsetDom = new HXGeneralItemService('gridamountset', 'actionsheet', {
+    self: {label: 'bot_grid_order_amount', layout: 'horizontal'},
+    value: '',
+    icon: '',
+    title: 'bot_grid_order_amount',
+    component: this.gridamountDom,
+    textStyle: {color: this.Theme.CBrandPrimary},
+  });
+  readonly tradingrangeDom = new HXDomService('tradingrange', 'text', {label: 'bot_trading_range', value: '', style: {textAlign: 'right'}});
+  readonly gridspanDom = new HXDomService('gridspan', 'text', {label: 'bot_est_grid_spacing', value: '', style: {textAlign: 'right'}});
+  readonly textGroupDom = new HXDomService('textGroup', 'group', {
+    doms: [this.gridamountsetDom, this.tradingrangeDom, this.gridspanDom],
+    config: {direction: 'column'},
+    styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10, padding: 12, gap: 8},
+  });
+  readonly advancedDom = new HXDomService('advanced', 'fold', {
+    label: 'bot_advanced_settings',
+    value: 0,
+    defaultValue: 0,
+    foldConfirm: 'bot_close_advanced_confirm',
+  });
+  readonly riskrateDom = new HXGeneralItemService('riskrate', 'input', {
+    self: {rules: [], layout: 'horizontal', label: 'bot_trailing_sl', labelHidden: true, tips: 'bot_perpetual_trailing_sl_tips'},
+    value: '',
+    after: '%',
+    type: 'number',
+    placeholder: '',
+  });
+  readonly playbackDom = new HXDomService('playback', 'button', {
+    demo: true,
+    label: 'bot_backtest',
+    type: 'line',
+    size: 'large',
+    disabled: false,
+    click: () => this.playback(),
+  });
+  readonly submitDom = new HXDomService('submit', 'button', {
+    demo: true,
+    label: 'bot_confirm_modify',
+    size: 'large',
+    disabled: false,
+    click: () => this.submit(),
+  });
+  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+
+  constructor() {
+    super();
+    this.updateDoms();
+  }
+
+  get direction(): string {
+    return this.initStrategy?.direction === 'short' ? 'short' : 'long';
+  }
+
+  get amount(): number {
+    return numberOrZero(this.initStrategy?.amount);
+  }
+
+  get currentPrice(): number | string {
+    const price = this.priceDom.getData('value');
+    return numberOrZero(price) === 0 ? 0 : price;
+  }
+
+  private get quote(): string {
+    return String(this.symbol?.currency || 'USDT');
+  }
+
+  updateDoms(): void {
+    const open = isOn(this.advancedDom.getData('value'));
+    this._doms$.next([this.gridprofitDom, this.textGroupDom, this.advancedDom, ...(open ? [this.riskrateDom] : []), this.buttonGroup]);
+  }
+
+  // The adjust screen sets the pair before `init` hands over the bot's mode.
+  @debounce(16)
+  protected setUnit(): void {
+    const symbol = this.symbol;
+    if (symbol) {
+      this.gridamountDom.setData('after', String((this.direction === 'long' ? symbol.currency : symbol.symbol) ?? ''));
+    }
+  }
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    if (takePrice(this.priceDom, value)) {
+      this.check();
+    }
+    return true;
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    if (name === 'advanced') {
+      this.updateDoms();
+    } else if (name === 'gridamount') {
+      this.gridamountsetDom.setData('value', gridAmountText(this.Theme, value, true, this.quote), 'component');
+    }
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {required: ['grid_profit']};
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** Only the spacing and range rows follow a reply: the amount per grid stays the bot's or the user's. */
+  changeRules(result: CheckResult, next: () => void): void {
+    const {spacing, range} = summaryTexts(asRecord(asRecord(result?.data).input_limit), this.quote);
+    this.gridspanDom.setData('value', spacing);
+    this.tradingrangeDom.setData('value', range);
+    next();
+  }
+
+  /** Fills the form from the running bot; a bot with advanced settings keeps them open. */
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object') {
+      return;
+    }
+    this.initStrategy = strategy;
+    const parm = asRecord(strategy.parm);
+    const skipped = isOn(parm.advanced) ? [] : Object.keys(parm).filter(key => !BASIC_KEYS.includes(key));
+    initBotParm(parm, skipped, (name, value, attr) => this.set(name, value, attr));
+    // The stored amount per grid as the bot holds it ("12.50" stays "12.50").
+    this.set('gridamount', parm.grid_amount);
+    this.set('riskrate', numberOrZero(strategy.risk_rate) === 0 ? '' : String(strategy.risk_rate));
+    if (isOn(parm.advanced)) {
+      this.advancedDom.setData('disabled', true);
+    }
+  }
+
+  /** The adjust body; none without the pair or the bot. */
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    const bot = this.initStrategy;
+    if (!symbol || !bot) {
+      return undefined;
+    }
+    const ratio = this.riskrateDom.getData('value');
+    const trailing = isOn(this.advancedDom.getData('value')) && !isBlankValue(ratio);
+    const own = asRecord(bot.parm);
+    const n = numberOrZero(this.currentPrice);
+    return {
+      id: bot.id,
+      type: 'infinite2',
+      symbol_id: symbol.id,
+      ...investedIds(symbol, this.direction),
+      amount: numberOrZero(bot.amount),
+      available_amount: numberOrNull(bot.available_amount),
+      available_vol: numberOrNull(bot.available_vol),
+      curr_price: n === 0 ? 0 : toNonExponential(n),
+      risk_rate: trailing ? ratio : 100,
+      is_trailing: 0,
+      is_ai: 0,
+      parm: {
+        infinite2: {
+          advanced: this.advancedDom.getData('value'),
+          grid_profit: typedOrZero(this.gridprofitDom.getData('value')),
+          grid_amount: typedOrZero(this.gridamountDom.getData('value')),
+          ...(isOn(own.is_innovate) ? {is_innovate: own.is_innovate} : {}),
+        },
+      },
+    };
+  }
+}
+
+/** A new infinite-2 grid adjust form. */
+export function infinite2ModifyServiceFactory(): ModifyDomService {
+  return container.resolve(ModifyDomService);
+}
