@@ -50,10 +50,12 @@ function launchBrowser() {
  * One page of the preview. `query` is a record of query keys (type, param, build, lang ...);
  * the page keeps the console errors and failed page errors it saw, for the report.
  */
-async function openPreview(browser, origin, query = {}) {
+async function openPreview(browser, origin, query = {}, {road} = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
+    // Names the road on every request, so the server's journal can be read per road.
+    ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
   });
   const page = await context.newPage();
   const problems = [];

@@ -31,7 +31,9 @@ function toolkit(browser, origin, road) {
     origin,
     ...browserKit,
     async open(query) {
-      const opened = await browserKit.openPreview(browser, origin, query);
+      const opened = await browserKit.openPreview(browser, origin, query, {
+        road: road.file,
+      });
       pages.push(opened);
       return opened.page;
     },
@@ -56,7 +58,10 @@ function toolkit(browser, origin, road) {
       }
     },
     async journal() {
-      const res = await fetch(`${origin}/__preview/journal`);
+      // Only what this road's own pages asked for: roads run side by side.
+      const res = await fetch(
+        `${origin}/__preview/journal?road=${encodeURIComponent(road.file)}`,
+      );
       return res.json();
     },
   };

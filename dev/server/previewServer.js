@@ -123,8 +123,15 @@ function startPreviewServer({
   const log = quiet ? {log() {}, warn() {}} : console;
   const fixtures = createFixtureStore(undefined, log);
   const journal = [];
-  const record = entry => {
-    journal.push({at: Date.now(), ...entry});
+  // Browser tests run side by side: each one's pages carry its name in "x-preview-road", so a
+  // test reads back only what its own pages asked for (`/__preview/journal?road=<name>`).
+  const roadOf = req => {
+    const road = req && req.headers['x-preview-road'];
+    return typeof road === 'string' && road ? road : undefined;
+  };
+  const record = (entry, req) => {
+    const road = roadOf(req);
+    journal.push({at: Date.now(), ...(road ? {road} : {}), ...entry});
     if (journal.length > JOURNAL_SIZE) {
       journal.splice(0, journal.length - JOURNAL_SIZE);
     }
@@ -189,7 +196,7 @@ function startPreviewServer({
       // Whether the app sent a session cookie, and which one; never its value.
       cookie: cookieKind(req.headers['x-preview-cookie']),
       answered: !!answer,
-    });
+    }, req);
     if (!answer) {
       log.warn(
         `preview: no fixture for ${mode}:${req.method} ${apiPath}${url.search}`,
@@ -227,7 +234,7 @@ function startPreviewServer({
 
   async function serveHostCall(req, res, call) {
     const payload = parseJSON(await readBody(req)) || {};
-    record({kind: 'host', call, payload});
+    record({kind: 'host', call, payload}, req);
     if (call === 'getMarketConfig') {
       // The host answers a record keyed by id for the ids asked; unknown ids are left out.
       const table = fixtures.get(`HOST getMarketConfig ${payload.type}`, {});
@@ -263,7 +270,8 @@ function startPreviewServer({
           );
         }
         if (pathname === '/__preview/journal') {
-          return send(res, 200, journal, {
+          const road = url.searchParams.get('road');
+        return send(res, 200, road ? journal.filter(e => e.road === road) : journal, {
             'Content-Type': CONTENT_TYPES['.json'],
           });
         }
@@ -314,11 +322,11 @@ function startPreviewServer({
     }
     wss.handleUpgrade(req, socket, head, ws => {
       const channel = pathname;
-      record({kind: 'socket-open', channel});
+      record({kind: 'socket-open', channel}, req);
       serveSocket(ws, {
         fixtures,
         channel,
-        journal: {push: entry => record({kind: 'socket', ...entry})},
+        journal: {push: entry => record({kind: 'socket', ...entry}, req)},
       });
     });
   });
