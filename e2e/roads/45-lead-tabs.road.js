@@ -13,6 +13,11 @@ module.exports = {
       const page = await t.open({build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang});
       await page.setViewportSize({width: 360, height: 780});
       await waitForScreen(page);
+      // The library's one-time tour comes first in lead mode too.
+      const gotIt = page.getByText(t.packText('common', lang, 'common_gotit'), {exact: true}).last();
+      await gotIt.waitFor({state: 'visible', timeout: 8000});
+      await gotIt.click();
+      await page.getByTestId('tour-mask').waitFor({state: 'detached', timeout: 3000});
       for (const tab of TABS) {
         const label = page.getByTestId(`tabs-label-${tab}`).first();
         await label.scrollIntoViewIfNeeded();
