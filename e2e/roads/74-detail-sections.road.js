@@ -15,6 +15,31 @@ async function until(page, probe, what, tries = 40) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+const tradeRows = page => page.locator('[data-testid="trade-log-head"]').count();
+
+/** Scrolls the list holding the trade rows to its end. */
+async function scrollTradesToEnd(page) {
+  await page.evaluate(() => {
+    const rows = document.querySelectorAll('[data-testid="trade-log-head"]');
+    let node = rows.length ? rows[rows.length - 1].parentElement : null;
+    while (node && !(node.scrollHeight > node.clientHeight + 1 && window.getComputedStyle(node).overflowY !== 'visible')) {
+      node = node.parentElement;
+    }
+    if (node) {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    }
+  });
+}
+
+async function tradeRowsReach(page, count) {
+  for (let i = 0; i < 30 && (await tradeRows(page)) < count; i++) {
+    await scrollTradesToEnd(page);
+    await page.waitForTimeout(300);
+  }
+  return tradeRows(page);
+}
+
 module.exports = {
   name: 'detail sections',
   async run(t) {
@@ -64,6 +89,22 @@ module.exports = {
     await page.waitForTimeout(400);
     await t.shot(page, 'grid-analysis-all-light-en');
     t.assertNoPageErrors(page);
+
+    // The order book gives way to the schedule's progress while the "state" pushes run, then
+    // comes back; its link opens the logs with trade rows that page in.
+    const book = await t.open({...grid, lang: 'en'});
+    await book.getByTestId('order-book').waitFor({state: 'attached', timeout: 10000});
+    await book.getByTestId('order-book-progress').waitFor({state: 'attached', timeout: 15000});
+    await book.getByTestId('pending-order-books').waitFor({state: 'attached', timeout: 15000});
+    t.check((await book.locator('[data-testid^="book-buy-row-"]').count()) > 0, 'the order book is back with its rows');
+    await book.getByTestId('order-book-details').scrollIntoViewIfNeeded();
+    await book.getByTestId('order-book-details').click();
+    await book.getByTestId('trade-log-head').first().waitFor({state: 'visible', timeout: 10000});
+    t.check((await tradeRows(book)) === 10, `first trade page: ${await tradeRows(book)}`);
+    t.check((await tradeRowsReach(book, 20)) >= 20, `second trade page: ${await tradeRows(book)}`);
+    t.check((await tradeRowsReach(book, 25)) === 25, `all trades: ${await tradeRows(book)}`);
+    await t.shot(book, 'grid-trade-logs-light-en');
+    t.assertNoPageErrors(book);
 
     // The futures bot's funding countdown moves second by second.
     const futuresPage = await t.open({...futures, lang: 'zh', theme: 'dark'});
