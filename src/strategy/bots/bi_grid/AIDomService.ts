@@ -7,7 +7,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {cardParm, cardProfitRow, isInnovate, takePrice} from '../../form/shell/gridFormParts';
+import {cardParm, cardProfitRow, demoVersion, isInnovate, takePrice} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
@@ -172,6 +172,7 @@ export class AIDomService extends TwoSidedInvestForm {
       source_type: typeof from === 'string' ? from : '',
       parm: {
         bi_grid: {
+          ...demoVersion(),
           advanced: 1,
           upper_limit: own.upper_limit,
           lower_limit: own.lower_limit,

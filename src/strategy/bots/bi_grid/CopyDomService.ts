@@ -5,7 +5,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {isOn, takePrice} from '../../form/shell/gridFormParts';
+import {demoVersion, isOn, takePrice} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 
 /**
@@ -96,6 +96,7 @@ export class CopyDomService extends TwoSidedInvestForm {
       source_id: shared.id,
       parm: {
         bi_grid: {
+          ...demoVersion(),
           advanced: parm.advanced,
           upper_limit: parm.upper_limit,
           lower_limit: parm.lower_limit,

@@ -6,7 +6,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {cardParm, estimateColor, isInnovate, isOn, takePrice} from '../../form/shell/gridFormParts';
+import {cardParm, demoVersion, estimateColor, isInnovate, isOn, takePrice} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
@@ -217,7 +217,7 @@ export class CustomDomService extends TwoSidedInvestForm {
       curr_price: this.priceText,
       ...riskParts(this.range),
       is_ai: 0,
-      parm: {bi_grid: rangeParm(this.range, this.currentPrice, isInnovate(symbol))},
+      parm: {bi_grid: rangeParm(this.range, this.currentPrice, isInnovate(symbol), demoVersion())},
       ...this.investBody,
     };
   }

@@ -95,9 +95,15 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
 export type BiGridRangeNodes = ReturnType<typeof rangeNodes>;
 
 /** `parm.bi_grid` from the range nodes, the advanced fields only while the fold is open. */
-export function rangeParm(nodes: BiGridRangeNodes, openPrice: unknown, innovate: boolean): Record<string, unknown> {
+export function rangeParm(
+  nodes: BiGridRangeNodes,
+  openPrice: unknown,
+  innovate: boolean,
+  version: Record<string, number> = {},
+): Record<string, unknown> {
   const open = numberOrZero(nodes.advancedDom.getData('value')) !== 0;
   return {
+    ...version,
     advanced: nodes.advancedDom.getData('value'),
     upper_limit: typedOrZero(nodes.upperlimitDom.getData('value')),
     lower_limit: typedOrZero(nodes.lowerlimitDom.getData('value')),

@@ -4,7 +4,7 @@ import {division, toThousands} from '../../../app/util/number';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {CheckResult} from '../../form/shell/checkRules';
-import {cardProfitRow, investedIds, isInnovate, priceText} from '../../form/shell/gridFormParts';
+import {cardProfitRow, demoVersion, investedIds, isInnovate, priceText} from '../../form/shell/gridFormParts';
 import {OneSidedAIForm} from '../../form/shell/OneSidedAIForm';
 import {profitServiceFactory} from './ProfitService';
 
@@ -47,10 +47,6 @@ export class AIDomService extends OneSidedAIForm {
     ]);
   }
 
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
-  }
-
   /** Keeps the fee rate; the first one known shows the card's estimate. */
   changeRules(result: CheckResult, next: () => void): void {
     const had = this._feeRate;
@@ -58,6 +54,7 @@ export class AIDomService extends OneSidedAIForm {
     if (had === 0 && this._feeRate !== 0) {
       this.setAIItems();
     }
+    this.demoLimits(result);
     next();
   }
 
@@ -88,6 +85,7 @@ export class AIDomService extends OneSidedAIForm {
       fund_grid_num: card.fund_grid_num ?? 0,
       parm: {
         grid: {
+          ...demoVersion(),
           advanced: 1,
           upper_limit: grid.upper_limit,
           lower_limit: grid.lower_limit,

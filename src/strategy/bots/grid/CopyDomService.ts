@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {asRecord, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {CheckResult} from '../../form/shell/checkRules';
-import {investedIds, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
+import {demoVersion, investedIds, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
 import {OneSidedCopyForm} from '../../form/shell/OneSidedCopyForm';
 
 /**
@@ -16,13 +16,10 @@ export class CopyDomService extends OneSidedCopyForm {
   /** The per-grid amount the last check proposed; 0 for none. */
   _gridAmount = 0;
 
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
-  }
-
   /** Keeps the per-grid amount the server proposes for the typed amount. */
   changeRules(result: CheckResult, next: () => void): void {
     this._gridAmount = numberOrZero(asRecord(asRecord(result?.data?.input_limit).grid_amount).value);
+    this.demoLimits(result);
     next();
   }
 
@@ -41,6 +38,7 @@ export class CopyDomService extends OneSidedCopyForm {
       lower_limit: parm.lower_limit,
       grid_num: parm.grid_num,
       ...(isOn(parm.is_innovate) ? {is_innovate: 1} : {}),
+      ...demoVersion(),
     };
     if (advanced) {
       grid.grid_type = parm.grid_type;

@@ -12,9 +12,12 @@ import {
   REQUIRED_RULE,
   applyModeUnits,
   cardParm,
+  demoAmountRules,
+  demoVersion,
   estimateColor,
   investedIds,
   isInnovate,
+  isDemoBuild,
   isOn,
   isTicked,
   priceText,
@@ -344,7 +347,8 @@ export class CustomDomService extends BaseBotFormService {
         risk_rate: () => this.riskRateDom,
       },
       exclude: {placeholder: ['lowerlimit', 'upperlimit']},
-      balances: [{key: 'amount', isStd: this.direction === 'long'}],
+      // The demo build writes its own investment rules after the reply instead.
+      ...(isDemoBuild() ? {} : {balances: [{key: 'amount', isStd: this.direction === 'long'}]}),
     };
   }
 
@@ -359,7 +363,15 @@ export class CustomDomService extends BaseBotFormService {
     const estimate = this.profitService.computeProfite(checked, this._feeRate);
     this.profitDom.setData('value', estimate.profit || '--');
     this.profitDom.setData('style', {color: estimateColor(this.Theme, estimate.className)});
+    if (isDemoBuild()) {
+      this.setBalanceLimit(result?.data);
+    }
     next();
+  }
+
+  /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
+  setBalanceLimit(reply: unknown): void {
+    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
   }
 
   getInvest(params: StrategyParams): BotInvest {
@@ -421,6 +433,7 @@ export class CustomDomService extends BaseBotFormService {
       is_ai: 0,
       parm: {
         grid: {
+          ...demoVersion(),
           advanced: this.advancedDom.getData('value'),
           upper_limit: typedOrZero(this.upperlimitDom.getData('value')),
           lower_limit: typedOrZero(this.lowerlimitDom.getData('value')),

@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {division, toFixedFix, toThousands} from '../../../app/util/number';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {cardProfitRow, investedIds, isInnovate, priceText} from '../../form/shell/gridFormParts';
+import {cardProfitRow, demoVersion, investedIds, isInnovate, priceText} from '../../form/shell/gridFormParts';
 import {OneSidedAIForm} from '../../form/shell/OneSidedAIForm';
 
 /**
@@ -80,6 +80,7 @@ export class AIDomService extends OneSidedAIForm {
       source_type: typeof from === 'string' ? from : '',
       parm: {
         infinite: {
+          ...demoVersion(),
           advanced: 1,
           grid_profit: own.grid_profit,
           grid_span: own.grid_span,

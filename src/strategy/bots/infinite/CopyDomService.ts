@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {investedIds, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
+import {demoVersion, investedIds, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
 import {OneSidedCopyForm} from '../../form/shell/OneSidedCopyForm';
 
 /**
@@ -25,6 +25,7 @@ export class CopyDomService extends OneSidedCopyForm {
     // A stored text "0" still counts as a protection price; only a missing one or the number 0 does not.
     const stored = (value: unknown) => !isBlankValue(value) && value !== 0;
     const infinite: Record<string, unknown> = {
+      ...demoVersion(),
       advanced: numberOrZero(parm.advanced),
       grid_profit: parm.grid_profit,
     };

@@ -5,11 +5,15 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm, resetDoms} from '../../form/shell/botFormUtils';
-import type {CheckOptions} from '../../form/shell/checkRules';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {division} from '../../../app/util/number';
 import {
   cardParm,
+  demoAmountRules,
+  demoVersion,
   investedCoin,
   investedIds,
+  isDemoBuild,
   isInnovate,
   isOn,
   modeOptions,
@@ -22,6 +26,9 @@ import {InfiniteParamsForm} from './InfiniteParamsForm';
 /** The keys of a stored bot that fill the form even with its advanced settings closed. */
 const BASIC_KEYS: readonly string[] = ['grid_profit', 'advanced'];
 
+/** The demo build also fills the amount per grid, a main field there. */
+const DEMO_BASIC_KEYS: readonly string[] = [...BASIC_KEYS, 'grid_amount'];
+
 /**
  * The infinite grid form of the create screen's "custom" tab: no price range, a target
  * profit per grid, the investment mode and amount, and the advanced settings.
@@ -32,8 +39,12 @@ export class CustomDomService extends InfiniteParamsForm {
   _aiLimitChanged = false;
 
   readonly aiDom = new HXDomService('ai', 'aiParm', {value: undefined});
+  /** True only while a check reads the body: the demo build checks without the amount per grid. */
+  _isChecking = false;
+
+  // The demo build leads with the investment: it is step 1, the target profit step 3.
   readonly gridProfitDom = new HXDomService('gridProfit', 'form.item', {
-    index: '1',
+    index: isDemoBuild() ? '3' : '1',
     label: 'bot_grid_target_profit',
     after: this.aiDom,
     component: [this.gridprofitDom],
@@ -54,7 +65,7 @@ export class CustomDomService extends InfiniteParamsForm {
     testID: 'amount-input',
   });
   readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    index: '2',
+    index: isDemoBuild() ? '1' : '2',
     label: 'bot_investment_amount',
     after: this.directionDom,
     component: [this.amountDom],
@@ -69,11 +80,14 @@ export class CustomDomService extends InfiniteParamsForm {
   });
 
   constructor() {
-    super({gridAmountAfter: 'USDT', submitLabel: 'bot_launch_strategy'});
+    super({gridAmountAfter: 'USDT', submitLabel: 'bot_launch_strategy', demoGridAmountIndex: '2'});
     this.updateDoms();
   }
 
   protected get _defaultDoms(): readonly FormDom[] {
+    if (isDemoBuild()) {
+      return [this.amountGroupDom, this.balanceDom, this.gridAmountDom, this.tradableGridDom, this.gridProfitDom, this.advancedDom];
+    }
     return [this.gridProfitDom, this.amountGroupDom, this.balanceDom, this.advancedDom];
   }
 
@@ -136,6 +150,16 @@ export class CustomDomService extends InfiniteParamsForm {
     } else {
       super.onValueChange(name, value);
     }
+    if (!isDemoBuild()) {
+      return;
+    }
+    if (name === 'gridtype') {
+      // A width typed for one distribution means nothing for the other.
+      this.gridspanDom.setData('value', '');
+    }
+    if (name === 'amount' || name === 'gridamount' || name === 'direction') {
+      this.updateTradableGrid(this.amount, true);
+    }
   }
 
   /** "AI auto-fill": the card's parameters into the fields, the advanced section open. */
@@ -160,12 +184,59 @@ export class CustomDomService extends InfiniteParamsForm {
 
   protected get checkOptions(): CheckOptions {
     const shared = this.sharedCheckOptions;
+    const ruleTargets = {amount: () => this.amountGroupDom, ...shared.ruleTargets};
+    if (!isDemoBuild()) {
+      return {
+        required: ['amount', 'grid_profit'],
+        limitResolvers: shared.limitResolvers,
+        ruleTargets,
+        balances: [{key: 'amount', isStd: this.direction === 'long'}],
+      };
+    }
     return {
-      required: ['amount', 'grid_profit'],
-      limitResolvers: shared.limitResolvers,
-      ruleTargets: {amount: () => this.amountGroupDom, ...shared.ruleTargets},
-      balances: [{key: 'amount', isStd: this.direction === 'long'}],
+      required: ['amount', 'grid_profit', 'grid_amount'],
+      limitResolvers: {...shared.limitResolvers, grid_amount: ({limit}) => this.cappedGridAmount(limit)},
+      ruleTargets,
     };
+  }
+
+  /** The demo build caps the amount per grid at half the investment, within the server's own maximum. */
+  private cappedGridAmount(limit: unknown): Record<string, any> | undefined {
+    if (!limit || typeof limit !== 'object') {
+      return undefined;
+    }
+    const investment = this.amount;
+    if (investment <= 0) {
+      return limit as Record<string, any>;
+    }
+    const half = division(investment, 2);
+    const serverMax = numberOrZero((limit as Record<string, any>).max);
+    return {...limit, max: serverMax > 0 ? Math.min(serverMax, half) : half};
+  }
+
+  protected beforeCheck(): void {
+    this._isChecking = isDemoBuild();
+  }
+
+  protected afterCheck(): void {
+    this._isChecking = false;
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** The demo build's investment rules after each reply; the live form only validates. */
+  changeRules(result: CheckResult, next: () => void): void {
+    if (isDemoBuild()) {
+      this.setBalanceLimit(result?.data);
+    }
+    next();
+  }
+
+  /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
+  setBalanceLimit(reply: unknown): void {
+    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
   }
 
   getInvest(params: StrategyParams): BotInvest {
@@ -182,7 +253,8 @@ export class CustomDomService extends InfiniteParamsForm {
       this.directionDom.setData('value', strategy.direction);
     }
     const parm = asRecord(strategy.parm);
-    const skipped = isOn(parm.advanced) ? [] : Object.keys(parm).filter(key => !BASIC_KEYS.includes(key));
+    const basic = isDemoBuild() ? DEMO_BASIC_KEYS : BASIC_KEYS;
+    const skipped = isOn(parm.advanced) ? [] : Object.keys(parm).filter(key => !basic.includes(key));
     initBotParm(parm, skipped, (name, value, attr) => this.set(name, value, attr));
     const ratio = strategy.risk_rate;
     this.set('riskrate', isBlankValue(ratio) || ratio === 0 ? '' : ratio);
@@ -206,6 +278,9 @@ export class CustomDomService extends InfiniteParamsForm {
     ]);
     this.istrailingDom.setData('hidden', true);
     this.widthUnit();
+    if (isDemoBuild()) {
+      this.updateTradableGrid(this.amount, true);
+    }
     this.updateDoms();
   }
 
@@ -223,7 +298,11 @@ export class CustomDomService extends InfiniteParamsForm {
       amount: typedOrZero(this.amountDom.getData('value')),
       ...this.riskFields,
       is_ai: 0,
-      parm: {infinite: this.infiniteParm(isInnovate(symbol))},
+      parm: {
+        infinite: isDemoBuild()
+          ? this.infiniteParm(isInnovate(symbol), demoVersion(), this._isChecking ? 0 : typedOrZero(this.gridamountDom.getData('value')))
+          : this.infiniteParm(isInnovate(symbol)),
+      },
     };
   }
 

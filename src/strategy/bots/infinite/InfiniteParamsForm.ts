@@ -4,7 +4,9 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {investedCoin, isOn, isTicked, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {investedCoin, isDemoBuild, isOn, isTicked, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {division} from '../../../app/util/number';
+import {i18nTool} from '../../../i18n/i18nTool';
 
 /** The repeat counts an infinite grid may run an order for; "0" never repeats. */
 const REPEAT_CHOICES = ['1', '3', '5', '7', '10'];
@@ -107,7 +109,10 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
   readonly buttonGroupDom: HXDomService;
   readonly _advanceDoms: readonly FormDom[];
 
-  constructor(look: {gridAmountAfter: string; submitLabel: string}) {
+  /** The demo build's estimate of how many grids the investment can trade. */
+  readonly tradableGridDom: HXDomService;
+
+  constructor(look: {gridAmountAfter: string; submitLabel: string; demoGridAmountIndex: string}) {
     super();
     this.gridamountDom = new HXDomService('gridamount', 'input', {
       value: '',
@@ -116,11 +121,16 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
       placeholder: '',
       decimal: 10,
     });
+    // The demo build makes the amount per grid a numbered main field with its label above.
     this.gridAmountDom = new HXDomService('gridAmount', 'form.item', {
-      layout: 'horizontal',
+      ...(isDemoBuild() ? {index: look.demoGridAmountIndex} : {layout: 'horizontal', labelHidden: true}),
       label: 'bot_grid_order_amount',
-      labelHidden: true,
       component: [this.gridamountDom],
+    });
+    this.tradableGridDom = new HXDomService('tradableGrid', 'text', {
+      value: this.tradableText('--'),
+      style: {...this.TextSize.BodyMedium},
+      containerStyle: {marginTop: -8, marginBottom: 8},
     });
     this.submitDom = new HXDomService('submit', 'button', {
       demo: true,
@@ -138,12 +148,28 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     this._advanceDoms = [
       this.gridTypeDom,
       this.gridSpanDom,
-      this.gridAmountDom,
+      ...(isDemoBuild() ? [] : [this.gridAmountDom]),
       this.repeatLimitDom,
       this.upperLimitDom,
       this.lowerLimitDom,
       this.riskRateDom,
     ];
+  }
+
+  private tradableText(num: string): string {
+    return i18nTool(this.I18n.bot_est_tradable_grid_num ?? '', {num});
+  }
+
+  /**
+   * The demo build's estimate of tradable grids: the investment over the amount per grid,
+   * whole grids only; "--" unless both are above 0 (and, where `halfRule`, the amount per
+   * grid is at most half the investment).
+   */
+  protected updateTradableGrid(investment: unknown, halfRule: boolean): void {
+    const a = numberOrZero(investment);
+    const g = numberOrZero(this.gridamountDom.getData('value'));
+    const countable = a > 0 && g > 0 && (!halfRule || g <= division(a, 2));
+    this.tradableGridDom.setData('value', this.tradableText(countable ? String(Math.floor(division(a, g))) : '--'));
   }
 
   /** The sections shown whatever the fold holds. */
@@ -250,19 +276,25 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     };
   }
 
-  /** `parm.infinite` as typed; the protection prices only when set. */
-  protected infiniteParm(innovate: boolean): Record<string, unknown> {
+  /**
+   * `parm.infinite` as typed; the protection prices only when set. The demo build always
+   * sends the amount per grid (`gridAmount` given), ahead of the advanced fields.
+   */
+  protected infiniteParm(innovate: boolean, version: Record<string, number> = {}, gridAmount?: unknown): Record<string, unknown> {
     const open = this.foldOpen;
     const upper = this.upperlimitDom.getData('value');
     const lower = this.lowerlimitDom.getData('value');
+    const always = gridAmount !== undefined;
     return {
+      ...version,
       advanced: numberOrZero(this.advancedDom.getData('value')),
       grid_profit: typedOrZero(this.gridprofitDom.getData('value')),
+      ...(always ? {grid_amount: gridAmount} : {}),
       ...(open
         ? {
             grid_type: this.gridtypeDom.getData('value'),
             grid_span: typedOrZero(this.gridspanDom.getData('value')),
-            grid_amount: typedOrZero(this.gridamountDom.getData('value')),
+            ...(always ? {} : {grid_amount: typedOrZero(this.gridamountDom.getData('value'))}),
             repeat_limit: this.repeatlimitDom.getData('value'),
             ...(numberOrZero(upper) !== 0 ? {upper_limit: upper} : {}),
             ...(numberOrZero(lower) !== 0 ? {lower_limit: lower} : {}),
@@ -292,6 +324,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
       this.riskrateDom,
       this.riskRateDom,
       this.istrailingDom,
+      this.tradableGridDom,
       this.playbackDom,
       this.submitDom,
       this.buttonGroupDom,

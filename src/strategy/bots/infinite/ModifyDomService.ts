@@ -6,7 +6,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {investedIds, isOn, priceText} from '../../form/shell/gridFormParts';
+import {investedIds, isDemoBuild, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
 import {InfiniteParamsForm} from './InfiniteParamsForm';
 
 /**
@@ -18,17 +18,28 @@ export class ModifyDomService extends InfiniteParamsForm {
   domType: BotFormMode = 'modify';
 
   readonly gridProfitDom = new HXDomService('gridProfit', 'form.item', {
+    ...(isDemoBuild() ? {index: '2'} : {}),
     label: 'bot_grid_target_profit',
     component: [this.gridprofitDom],
   });
 
   constructor() {
-    super({gridAmountAfter: '', submitLabel: 'bot_confirm_modify'});
+    super({gridAmountAfter: '', submitLabel: 'bot_confirm_modify', demoGridAmountIndex: '1'});
     this.updateDoms();
   }
 
   protected get _defaultDoms(): readonly FormDom[] {
-    return [this.gridProfitDom, this.advancedDom];
+    return isDemoBuild()
+      ? [this.gridAmountDom, this.tradableGridDom, this.gridProfitDom, this.advancedDom]
+      : [this.gridProfitDom, this.advancedDom];
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    super.onValueChange(name, value);
+    // The demo build counts the bot's investment in whole grids, without the half rule of a new bot.
+    if (name === 'gridamount' && isDemoBuild()) {
+      this.updateTradableGrid(this.amount, false);
+    }
   }
 
   get direction(): string {
@@ -45,7 +56,7 @@ export class ModifyDomService extends InfiniteParamsForm {
   }
 
   protected get checkOptions(): CheckOptions {
-    return {required: ['grid_profit'], ...this.sharedCheckOptions};
+    return {required: isDemoBuild() ? ['grid_profit', 'grid_amount'] : ['grid_profit'], ...this.sharedCheckOptions};
   }
 
   /** Fills the form from the running bot; a bot set up with advanced settings keeps them. */
@@ -82,7 +93,11 @@ export class ModifyDomService extends InfiniteParamsForm {
       amount: bot.amount ?? 0,
       ...this.riskFields,
       is_ai: 0,
-      parm: {infinite: this.infiniteParm(isOn(asRecord(bot.parm).is_innovate))},
+      parm: {
+        infinite: isDemoBuild()
+          ? this.infiniteParm(isOn(asRecord(bot.parm).is_innovate), {}, typedOrZero(this.gridamountDom.getData('value')))
+          : this.infiniteParm(isOn(asRecord(bot.parm).is_innovate)),
+      },
     };
   }
 

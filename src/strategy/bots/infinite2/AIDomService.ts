@@ -6,10 +6,9 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {cardParm, cardProfitRow, isInnovate, takePrice} from '../../form/shell/gridFormParts';
+import {cardParm, cardProfitRow, demoVersion, isInnovate, takePrice} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
-import {isDemoBuild, versionField} from './infinite2Parts';
 
 /**
  * The infinite-2 grid form of the create screen's "ai" tab: the card holds the target profit
@@ -60,10 +59,6 @@ export class AIDomService extends TwoSidedInvestForm {
       this._feeRate = 0;
       queryAICards(this, 'long');
     }
-  }
-
-  protected get minimumOnly(): boolean {
-    return isDemoBuild();
   }
 
   get card(): AICardRecord | undefined {
@@ -163,7 +158,7 @@ export class AIDomService extends TwoSidedInvestForm {
       fund_grid_num: card.fund_grid_num ?? 0,
       source_id: symbol.id,
       source_type: typeof from === 'string' ? from : '',
-      parm: {infinite2: {...versionField(), advanced: 1, grid_profit: own.grid_profit, ...(isInnovate(symbol) ? {is_innovate: 1} : {})}},
+      parm: {infinite2: {...demoVersion(), advanced: 1, grid_profit: own.grid_profit, ...(isInnovate(symbol) ? {is_innovate: 1} : {})}},
       ...this.investBody,
     };
   }

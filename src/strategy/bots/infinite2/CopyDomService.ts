@@ -6,9 +6,8 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {takePrice} from '../../form/shell/gridFormParts';
+import {demoVersion, takePrice} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
-import {isDemoBuild, versionField} from './infinite2Parts';
 
 /**
  * The copy form of a shared infinite-2 grid bot: the shared target profit and settings, the
@@ -32,10 +31,6 @@ export class CopyDomService extends TwoSidedInvestForm {
   constructor() {
     super(false);
     this.updateDoms();
-  }
-
-  protected get minimumOnly(): boolean {
-    return isDemoBuild();
   }
 
   updateDoms(): void {
@@ -107,7 +102,7 @@ export class CopyDomService extends TwoSidedInvestForm {
       source_id: shared.id,
       parm: {
         infinite2: {
-          ...versionField(),
+          ...demoVersion(),
           advanced: proposed ? 1 : parm.advanced,
           grid_profit: parm.grid_profit,
           ...(proposed ? {grid_amount: this._gridAmount} : {}),

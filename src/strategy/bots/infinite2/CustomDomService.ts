@@ -7,10 +7,10 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, cardParm, isInnovate, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, cardParm, demoVersion, isInnovate, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
-import {gridAmountText, isDemoBuild, limitValue, summaryTexts, versionField} from './infinite2Parts';
+import {gridAmountText, limitValue, summaryTexts} from './infinite2Parts';
 
 /** The keys of a stored bot that fill the form even with its advanced settings closed. */
 const BASIC_KEYS: readonly string[] = ['grid_profit', 'advanced'];
@@ -103,10 +103,6 @@ export class CustomDomService extends TwoSidedInvestForm {
     if (this._symbol$.getValue() !== before) {
       queryAICards(this, 'long');
     }
-  }
-
-  protected get minimumOnly(): boolean {
-    return isDemoBuild();
   }
 
   private get quote(): string {
@@ -250,7 +246,7 @@ export class CustomDomService extends TwoSidedInvestForm {
       is_ai: 0,
       parm: {
         infinite2: {
-          ...versionField(),
+          ...demoVersion(),
           advanced: this.advancedDom.getData('value'),
           grid_profit: typedOrZero(this.gridprofitDom.getData('value')),
           ...(this._isChangeGridAmount ? {grid_amount: typedOrZero(this.gridamountDom.getData('value'))} : {}),

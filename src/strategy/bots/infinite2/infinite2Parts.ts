@@ -1,18 +1,10 @@
 /**
  * What the infinite-2 grid's forms share: the summary texts a check reply gives (grid
- * spacing, trading range), the amount-per-grid text with its editor mark, and the demo
- * build's own parameter version.
+ * spacing, trading range) and the amount-per-grid text with its editor mark.
  */
-import {getBuild} from '../../../app/host/build';
 import {toFixedFix, toNonExponential} from '../../../app/util/number';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
-
-/** The demo build's infinite-2 bodies carry their own parameter version. */
-export const isDemoBuild = (): boolean => getBuild().envMode === 'demo';
-
-/** `parm.infinite2` opens with the version the demo server reads. */
-export const versionField = (): Record<string, number> => (isDemoBuild() ? {ver: 6} : {});
 
 /** A limit's value at its decimals (`fallback` when none or 0), rounded to the nearest or up; 0 without one. */
 export function limitValue(limit: unknown, fallback: number, mode: 'round' | 'ceil' = 'round'): number {

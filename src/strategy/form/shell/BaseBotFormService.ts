@@ -219,6 +219,9 @@ export class BaseBotFormService implements BotFormService {
   /** Runs when a pending check fires, before the body is read. */
   protected beforeCheck(): void {}
 
+  /** Runs once the check has read its body and sent it (or found none). */
+  protected afterCheck(): void {}
+
   /** The type's options of the server check. */
   protected get checkOptions(): CheckOptions {
     return {};
@@ -228,17 +231,21 @@ export class BaseBotFormService implements BotFormService {
   @debounce(FORM_QUIET_MS)
   check(): void {
     this.beforeCheck();
-    if (!this.params) {
-      return;
+    try {
+      if (!this.params) {
+        return;
+      }
+      checkRules({
+        service: this,
+        tasks: [
+          (result, next) => this.doOtherRules(result, next),
+          (result, next) => this.formValidate(result, next),
+        ],
+        options: this.checkOptions,
+      });
+    } finally {
+      this.afterCheck();
     }
-    checkRules({
-      service: this,
-      tasks: [
-        (result, next) => this.doOtherRules(result, next),
-        (result, next) => this.formValidate(result, next),
-      ],
-      options: this.checkOptions,
-    });
   }
 
   submit(): void {

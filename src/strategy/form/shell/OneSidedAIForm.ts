@@ -6,8 +6,8 @@ import {HXDomService} from '../engine/HXDomService';
 import {changeAICard, queryAICards, type AICardRecord} from '../widgets/aiCards';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from './BotFormService';
-import type {CheckOptions} from './checkRules';
-import {REQUIRED_RULE, applyModeUnits, cardParm, takePrice} from './gridFormParts';
+import type {CheckOptions, CheckResult} from './checkRules';
+import {REQUIRED_RULE, applyModeUnits, cardParm, demoAmountRules, isDemoBuild, takePrice} from './gridFormParts';
 
 type Action = 'check' | 'submit';
 
@@ -187,8 +187,31 @@ export abstract class OneSidedAIForm extends BaseBotFormService {
     return {
       required: ['amount'],
       ruleTargets: {amount: () => this.amountGroupDom},
-      balances: [{key: 'amount', isStd: this.direction === 'long'}],
+      // The demo build writes its own investment rules after the reply instead.
+      ...(isDemoBuild() ? {} : {balances: [{key: 'amount', isStd: this.direction === 'long'}]}),
     };
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** The type's own work on a check reply; the demo build's investment rules, then validation. */
+  changeRules(result: CheckResult, next: () => void): void {
+    this.demoLimits(result);
+    next();
+  }
+
+  /** In the demo build, the investment rules from the reply's minimum and the balance. */
+  protected demoLimits(result: CheckResult): void {
+    if (isDemoBuild()) {
+      this.setBalanceLimit(result?.data);
+    }
+  }
+
+  /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
+  setBalanceLimit(reply: unknown): void {
+    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
   }
 
   getInvest(params: StrategyParams): BotInvest {

@@ -4,8 +4,8 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../engine/HXDomService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotFormMode, BotInvest} from './BotFormService';
-import type {CheckOptions} from './checkRules';
-import {applyModeUnits, takePrice} from './gridFormParts';
+import type {CheckOptions, CheckResult} from './checkRules';
+import {applyModeUnits, demoAmountRules, isDemoBuild, takePrice} from './gridFormParts';
 
 /**
  * The copy form of a one-sided spot grid type (grid, infinite): a new bot of the user's with
@@ -86,8 +86,31 @@ export abstract class OneSidedCopyForm extends BaseBotFormService {
     return {
       required: ['amount'],
       ruleTargets: {amount: () => this.amountGroupDom},
-      balances: [{key: 'amount', isStd: this.direction === 'long'}],
+      // The demo build writes its own investment rules after the reply instead.
+      ...(isDemoBuild() ? {} : {balances: [{key: 'amount', isStd: this.direction === 'long'}]}),
     };
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  /** The type's own work on a check reply; the demo build's investment rules, then validation. */
+  changeRules(result: CheckResult, next: () => void): void {
+    this.demoLimits(result);
+    next();
+  }
+
+  /** In the demo build, the investment rules from the reply's minimum and the balance. */
+  protected demoLimits(result: CheckResult): void {
+    if (isDemoBuild()) {
+      this.setBalanceLimit(result?.data);
+    }
+  }
+
+  /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
+  setBalanceLimit(reply: unknown): void {
+    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
   }
 
   /** Keeps the shared bot; its parameters travel as they are, so nothing is filled. */

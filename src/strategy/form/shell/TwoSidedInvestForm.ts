@@ -7,7 +7,7 @@ import {HXDomService, type FormDom} from '../engine/HXDomService';
 import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotInvest, BotSymbol} from './BotFormService';
-import {REQUIRED_RULE, typedOrZero} from './gridFormParts';
+import {REQUIRED_RULE, isDemoBuild, typedOrZero} from './gridFormParts';
 import {submitWithPositionTips} from './positionTips';
 
 export type InvestMode = 'long' | 'short' | 'both';
@@ -178,9 +178,9 @@ export abstract class TwoSidedInvestForm extends BaseBotFormService {
     };
   }
 
-  /** Forms that show and enforce only the server's minimum amount (the demo build's infinite-2 forms). */
+  /** The demo build shows and enforces only the server's minimum amount. */
   protected get minimumOnly(): boolean {
-    return false;
+    return isDemoBuild();
   }
 
   /** The amount limits of a check reply on the amount fields of the mode. */

@@ -3,6 +3,7 @@
  * options, the plain texts a body carries, the estimate's colour and the AI card's
  * figures. None keeps state.
  */
+import {getBuild} from '../../../app/host/build';
 import {toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
@@ -10,6 +11,8 @@ import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data
 import type {FormDom} from '../engine/HXDomService';
 import type {BotSymbol} from './BotFormService';
 import type {AICardRecord} from '../widgets/aiCards';
+import type {Rule} from '../../../ui/kit/form/Rules';
+import {createMinRule} from '../../data/rangeRules';
 
 /** The rule that keeps a field from staying empty; its message comes from the kit. */
 export const REQUIRED_RULE = {name: 'isRequired', msg: ''};
@@ -128,4 +131,31 @@ export function takePrice(priceDom: FormDom, value: unknown): boolean {
   }
   priceDom.setData('value', value);
   return numberOrZero(before) === 0 && numberOrZero(value) !== 0;
+}
+
+/** The demo build's grid forms differ in a few fixed points; nothing switches at run time. */
+export const isDemoBuild = (): boolean => getBuild().envMode === 'demo';
+
+/** A grid parameter object of the demo build carries the parameter version its server reads. */
+export const demoVersion = (): Record<string, number> => (isDemoBuild() ? {ver: 6} : {});
+
+/**
+ * The demo build's investment rules: the server's minimum (0 when none or below) and the
+ * available balance of the invested side, never its maximum; required only above a zero minimum.
+ */
+export function demoAmountRules(
+  lang: string,
+  reply: unknown,
+  available: () => number,
+  message: string,
+): Rule[] {
+  const min = Math.max(0, numberOrZero(asRecord(asRecord(asRecord(reply).input_limit).amount).min));
+  return [
+    ...createMinRule(lang, min, min > 0, true),
+    {
+      name: 'isMaxBalance',
+      msg: message || 'bot_insuff_avail_balance',
+      handler: (value: string) => isBlankValue(value) || Number(value) <= available(),
+    },
+  ];
 }
