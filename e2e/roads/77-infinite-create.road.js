@@ -56,5 +56,17 @@ module.exports = {
       `create: ${JSON.stringify(creates)}`,
     );
     t.assertNoPageErrors(page);
+
+    // The demo build leads with the investment and the amount per grid, and counts the grids it buys.
+    const demo = await t.open({...create, build: 'demo', lang: 'en'});
+    await t.waitForText(demo, 'Manual', {timeout: 15000});
+    await demo.getByText('Manual', {exact: true}).click();
+    await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await demo.getByTestId('amount-input').fill('100');
+    await demo.getByTestId('gridamount-input').fill('30');
+    await t.waitForText(demo, 'Est. tradable grids: 3', {timeout: 8000});
+    await demo.waitForTimeout(400);
+    await t.shot(demo, 'infinite-create-demo-en');
+    t.assertNoPageErrors(demo);
   },
 };

@@ -120,6 +120,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
       type: 'number',
       placeholder: '',
       decimal: 10,
+      testID: 'gridamount-input',
     });
     // The demo build makes the amount per grid a numbered main field with its label above.
     this.gridAmountDom = new HXDomService('gridAmount', 'form.item', {
