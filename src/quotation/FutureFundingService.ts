@@ -1,10 +1,8 @@
-import type {Observable} from 'rxjs';
 import {startupHTTP} from '../app/net/HXRequest';
 import {queryFuturesFunding} from '../app/net/quoteRequests';
-import {ObservableField} from '../app/util/ObservableField';
 import {HXDomService} from '../strategy/form/engine/HXDomService';
 import type {ScrollListService} from '../ui/list/ScrollListService';
-import {ChunkedGroups} from './ChunkedGroups';
+import {ChunkedGroupsService} from './GroupedRowsService';
 import {FUTURES_CHUNK} from './FuturesCoinsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
@@ -27,50 +25,16 @@ const hasList = (answer: unknown) => Array.isArray((answer as {list?: unknown} |
  * The funding rates of every contract, both margin kinds loaded together so switching is
  * immediate. One kind failing keeps the other's rows; only both failing empties the list.
  */
-export class FutureFundingService implements ScrollListService<FundingRow> {
-  readonly i18nName = ['quotation'];
+export class FutureFundingService
+  extends ChunkedGroupsService<FundingRow>
+  implements ScrollListService<FundingRow>
+{
   /** The period in days, in `value`. */
   readonly filters = [new HXDomService('period', '', {value: '30'})];
-  private readonly kinds = new ChunkedGroups<FundingRow>(FUTURES_CHUNK);
-  private readonly loadingField = new ObservableField(true);
-  private readonly completeField = new ObservableField(false);
-  private readonly rowsField = new ObservableField<FundingRow[]>([]);
-  private readonly activeField = new ObservableField<string>('USD');
-  private readonly pagingField = new ObservableField<Record<string, number>>({});
   private generation = 0;
 
-  get loading$(): Observable<boolean> {
-    return this.loadingField.$;
-  }
-  get complete$(): Observable<boolean> {
-    return this.completeField.$;
-  }
-  get dataSource$(): Observable<FundingRow[]> {
-    return this.rowsField.$;
-  }
-  get dataSource(): FundingRow[] {
-    return this.rowsField.value;
-  }
-  get active$(): Observable<string> {
-    return this.activeField.$;
-  }
-  get paging$(): Observable<Record<string, number>> {
-    return this.pagingField.$;
-  }
-  get loading(): boolean {
-    return this.loadingField.value;
-  }
-  get complete(): boolean {
-    return this.completeField.value;
-  }
-
-  get active(): string {
-    return this.activeField.value;
-  }
-  set active(value: string) {
-    if (this.activeField.set(value)) {
-      this.reset();
-    }
+  constructor() {
+    super('USD', FUTURES_CHUNK);
   }
 
   get period(): string {
@@ -94,7 +58,7 @@ export class FutureFundingService implements ScrollListService<FundingRow> {
             if (!current() || network) {
               return;
             }
-            this.kinds.set(kind, rows);
+            this.groupRows.set(kind, rows);
             if (kind === 'USD') {
               this.activeField.set('USD');
               this.setDataSource();
@@ -132,38 +96,12 @@ export class FutureFundingService implements ScrollListService<FundingRow> {
       MARGIN_KINDS.forEach((kind, at) => {
         const rows = batches[at];
         if (rows) {
-          this.kinds.set(kind, rows);
+          this.groupRows.set(kind, rows);
         }
       });
       this.activeField.set('USD');
       this.setDataSource();
     });
-  };
-
-  load = (): void => {
-    if (this.loading || this.complete) {
-      return;
-    }
-    this.loadingField.set(true);
-    this.kinds.more(this.active);
-    this.setDataSource();
-  };
-
-  // The list view is built anew per group and ends it each time; nothing here to release.
-  destroy = (): void => {};
-
-  reset = (): void => {
-    this.kinds.reset(this.active);
-    this.completeField.set(false);
-    this.setDataSource();
-  };
-
-  setDataSource = (): void => {
-    const active = this.active;
-    this.rowsField.set(this.kinds.rows(active));
-    this.pagingField.set(this.kinds.counts());
-    this.loadingField.set(false);
-    this.completeField.set(this.kinds.complete(active));
   };
 
   fail = (error: unknown): void => {

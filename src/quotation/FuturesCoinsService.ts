@@ -4,7 +4,7 @@ import {queryFuturesList} from '../app/net/quoteRequests';
 import {ObservableField} from '../app/util/ObservableField';
 import type {TickerRow} from '../ui/list/GeneralTicker';
 import type {ScrollListService} from '../ui/list/ScrollListService';
-import {ChunkedGroups} from './ChunkedGroups';
+import {ChunkedGroupsService} from './GroupedRowsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
 
@@ -23,47 +23,23 @@ function text(value: unknown): string {
  * The futures list of one site: one request brings every group, the list shows one group
  * at a time and 30 more rows at each end-of-list, without asking the server again.
  */
-export class FuturesCoinsService implements ScrollListService<TickerRow> {
-  readonly i18nName = ['quotation'];
-  private readonly groupRows = new ChunkedGroups<TickerRow>(FUTURES_CHUNK);
-  private readonly loadingField = new ObservableField(true);
-  private readonly completeField = new ObservableField(false);
-  private readonly rowsField = new ObservableField<TickerRow[]>([]);
-  private readonly activeField = new ObservableField('');
+export class FuturesCoinsService
+  extends ChunkedGroupsService<TickerRow>
+  implements ScrollListService<TickerRow>
+{
   private readonly groupsField = new ObservableField<FuturesGroup[]>([]);
-  private readonly pagingField = new ObservableField<Record<string, number>>({});
   private siteKey = 'binance.future';
   private generation = 0;
 
-  get loading$(): Observable<boolean> {
-    return this.loadingField.$;
+  constructor() {
+    super('', FUTURES_CHUNK);
   }
-  get complete$(): Observable<boolean> {
-    return this.completeField.$;
-  }
-  get dataSource$(): Observable<TickerRow[]> {
-    return this.rowsField.$;
-  }
-  get dataSource(): TickerRow[] {
-    return this.rowsField.value;
-  }
+
   get groups$(): Observable<FuturesGroup[]> {
     return this.groupsField.$;
   }
   get groups(): FuturesGroup[] {
     return this.groupsField.value;
-  }
-  get active$(): Observable<string> {
-    return this.activeField.$;
-  }
-  get paging$(): Observable<Record<string, number>> {
-    return this.pagingField.$;
-  }
-  get loading(): boolean {
-    return this.loadingField.value;
-  }
-  get complete(): boolean {
-    return this.completeField.value;
   }
 
   get site(): string {
@@ -71,15 +47,6 @@ export class FuturesCoinsService implements ScrollListService<TickerRow> {
   }
   set site(value: string) {
     this.siteKey = value;
-  }
-
-  get active(): string {
-    return this.activeField.value;
-  }
-  set active(value: string) {
-    if (this.activeField.set(value)) {
-      this.reset();
-    }
   }
 
   rowkey = (row: TickerRow): string => String(row.id);
@@ -114,32 +81,6 @@ export class FuturesCoinsService implements ScrollListService<TickerRow> {
         },
         error => console.warn('HALVEX WARN: FuturesCoinsService.request:', error),
       );
-  };
-
-  load = (): void => {
-    if (this.loading || this.complete) {
-      return;
-    }
-    this.loadingField.set(true);
-    this.groupRows.more(this.active);
-    this.setDataSource();
-  };
-
-  // The list view is built anew per group and ends it each time; nothing here to release.
-  destroy = (): void => {};
-
-  reset = (): void => {
-    this.groupRows.reset(this.active);
-    this.completeField.set(false);
-    this.setDataSource();
-  };
-
-  setDataSource = (): void => {
-    const active = this.active;
-    this.rowsField.set(this.groupRows.rows(active));
-    this.pagingField.set(this.groupRows.counts());
-    this.loadingField.set(false);
-    this.completeField.set(this.groupRows.complete(active));
   };
 
   /** The answer's groups with their joined rows; null for an answer without groups. */

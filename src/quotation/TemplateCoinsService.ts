@@ -6,6 +6,7 @@ import {ObservableField} from '../app/util/ObservableField';
 import {HXDomService} from '../strategy/form/engine/HXDomService';
 import type {TickerRow} from '../ui/list/GeneralTicker';
 import type {ScrollListService} from '../ui/list/ScrollListService';
+import {GroupedRowsService} from './GroupedRowsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
 
@@ -16,53 +17,25 @@ export const ALL_GROUP = 'all';
  * currency. The address comes from the server's category tree, so it is asked only through
  * `getGeneralFactory`, which takes nothing but a relative API path.
  */
-export class TemplateCoinsService implements ScrollListService<TickerRow> {
-  readonly i18nName = ['quotation'];
+export class TemplateCoinsService
+  extends GroupedRowsService<TickerRow>
+  implements ScrollListService<TickerRow>
+{
   /** The page address to load, in `value`. */
   readonly filters = [new HXDomService('path', '', {value: ''})];
-  private readonly loadingField = new ObservableField(true);
-  private readonly completeField = new ObservableField(false);
-  private readonly rowsField = new ObservableField<TickerRow[]>([]);
-  private readonly activeField = new ObservableField<string>(ALL_GROUP);
   private readonly groupsField = new ObservableField<string[]>([]);
   private allRows: TickerRow[] = [];
   private generation = 0;
 
-  get loading$(): Observable<boolean> {
-    return this.loadingField.$;
+  constructor() {
+    super(ALL_GROUP);
   }
-  get complete$(): Observable<boolean> {
-    return this.completeField.$;
-  }
-  get dataSource$(): Observable<TickerRow[]> {
-    return this.rowsField.$;
-  }
-  get dataSource(): TickerRow[] {
-    return this.rowsField.value;
-  }
-  get active$(): Observable<string> {
-    return this.activeField.$;
-  }
+
   get groups$(): Observable<string[]> {
     return this.groupsField.$;
   }
   get groups(): string[] {
     return this.groupsField.value;
-  }
-  get loading(): boolean {
-    return this.loadingField.value;
-  }
-  get complete(): boolean {
-    return this.completeField.value;
-  }
-
-  get active(): string {
-    return this.activeField.value;
-  }
-  set active(value: string) {
-    if (this.activeField.set(value)) {
-      this.setDataSource();
-    }
   }
 
   rowkey = (row: TickerRow): string => `template:${row.id}`;
@@ -105,9 +78,6 @@ export class TemplateCoinsService implements ScrollListService<TickerRow> {
 
   load = (): void => {};
 
-  // The list view is built anew per group and ends it each time; nothing here to release.
-  destroy = (): void => {};
-
   format = (answer: unknown): Promise<TickerRow[]> =>
     joinMarketRecords(listOf(answer), (row: TickerRow) => row.id, attachInfo, 'TemplateCoinsService');
 
@@ -127,6 +97,10 @@ export class TemplateCoinsService implements ScrollListService<TickerRow> {
         : this.allRows.filter(row => row.info?.market?.currency === active),
     );
   };
+
+  protected showActive(): void {
+    this.setDataSource();
+  }
 
   private apply(rows: TickerRow[]): void {
     this.allRows = unique(rows, 'id');
