@@ -1,23 +1,12 @@
-import {systemConfigService} from '../../app/host/SystemConfigService';
-import {cacheService} from '../../app/net/CacheService';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {type FakeServer} from '../../testing/fakeFetchServer';
+import {installFakeServerBed} from '../../testing/fakeServerBed';
 import {availBalanceServiceFactory} from './AvailBalanceService';
 
 const PATH = '/v2/strategy/strategy/get_available_balance';
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  server = installFakeServer();
-  cacheService.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+installFakeServerBed(fresh => {
+  server = fresh;
 });
 
 const flush = async () => {

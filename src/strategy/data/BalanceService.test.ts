@@ -1,24 +1,16 @@
 import {systemConfigService} from '../../app/host/SystemConfigService';
-import {cacheService} from '../../app/net/CacheService';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {installFakeServerBed} from '../../testing/fakeServerBed';
 import {balanceServiceFactory, type BalanceValue} from './BalanceService';
 
 const PATH = '/v2/shift/account/m_symbol_balance';
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  systemConfigService.botTraderId = 0;
-  server = installFakeServer();
-  cacheService.clear();
+installFakeServerBed(fresh => {
+  server = fresh;
 });
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  systemConfigService.botTraderId = 0;
 });
 
 const flush = async () => {

@@ -1,12 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService} from '../../../app/net/hxEventService';
-import {initInterceptor} from '../../../app/net/interceptors';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {fakeDetailModel, type FakeDetailModel} from '../../../testing/fakeDetailModel';
-import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {type FakeServer} from '../../../testing/fakeFetchServer';
+import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {StrategyActions} from './StrategyActions';
 
@@ -15,18 +13,6 @@ const ok = (data: unknown = {}) => ({code: 0, message: '', data});
 const info = {symbol: 'BTC', currency: 'USDT', coin: 1, token: 0, std_coin: 10, std_token: 0};
 
 let server: FakeServer;
-
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
 
 function mount(type: string, record: Record<string, unknown> = {}, symbol: unknown = {id: 19026, ...info}): FakeDetailModel {
   const model = fakeDetailModel({
@@ -39,37 +25,25 @@ function mount(type: string, record: Record<string, unknown> = {}, symbol: unkno
   return model;
 }
 
-beforeAll(() => {
-  initInterceptor();
-  systemConfigService.lang = 'en';
+installFakeServerBed(fresh => {
+  server = fresh;
 });
-afterAll(() => {
-  systemConfigService.lang = 'zh';
-});
+installEnglishTexts();
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  server = installFakeServer();
-  cacheService.clear();
   server.on('POST', `${BASE}pause`, ok());
   server.on('POST', `${BASE}start`, ok());
   server.on('POST', `${BASE}terminate`, ok());
   server.on('POST', `${BASE}get_status`, ok({status: -1}));
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('pause and start', () => {
   it('"Don\'t show me again" on a pause skips the next pause only; a start still asks', async () => {
     const model = mount('future_grid');
     fireEvent.press(screen.getByTestId('action-pause'));
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('not-again'));
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(hostStandIn.store.raw('future_grid.pause.checked')).toBe('"1"');
     expect(server.callsTo(`${BASE}pause`)).toHaveLength(1);
 
@@ -78,9 +52,9 @@ describe('pause and start', () => {
       model.actionService.operateComplete();
       model.actionService.status = 1;
     });
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('action-pause'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.queryByTestId('dialog-ok')).toBeNull();
     expect(server.callsTo(`${BASE}pause`)).toHaveLength(2);
 
@@ -88,12 +62,12 @@ describe('pause and start', () => {
       model.actionService.operateComplete();
       model.actionService.status = 2;
     });
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('action-pause'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.getByText('After restarting', {exact: false})).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(server.callsTo(`${BASE}start`)).toHaveLength(1);
     expect(hostStandIn.store.raw('future_grid.start.checked')).toBeUndefined();
   });
@@ -101,10 +75,10 @@ describe('pause and start', () => {
   it('cancelling with the box ticked stores nothing and pauses nothing', async () => {
     mount('future_grid');
     fireEvent.press(screen.getByTestId('action-pause'));
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('not-again'));
     fireEvent.press(screen.getByTestId('dialog-cancel'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(hostStandIn.store.raw('future_grid.pause.checked')).toBeUndefined();
     expect(server.callsTo(`${BASE}pause`)).toHaveLength(0);
   });
@@ -115,9 +89,9 @@ describe('stop', () => {
     const model = mount('grid', {direction: 'short'});
     const params = jest.spyOn(model.actionService, 'trackerParam', 'set');
     fireEvent.press(screen.getByTestId('action-stop'));
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('stop-choice-1'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(server.callsTo(`${BASE}terminate`)[0].body).toEqual({id: '1001', is_liquidate: 1});
     expect(params).toHaveBeenCalledWith(expect.objectContaining({amount: '-210', eventName: 'Bot_StopResult'}));
   });
@@ -125,9 +99,9 @@ describe('stop', () => {
   it('a reverse fiat exchange bot stops through a plain dialog with 0', async () => {
     mount('fiat_exchange', {parm: {direction: 'reverse'}});
     fireEvent.press(screen.getByTestId('action-stop'));
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(server.callsTo(`${BASE}terminate`)[0].body).toEqual({id: '1001', is_liquidate: 0});
   });
 
@@ -136,16 +110,16 @@ describe('stop', () => {
     server.on('POST', `${BASE}check_liquidate_depth`, {code: 75028, message: 'Not enough depth'});
     mount('grid');
     fireEvent.press(screen.getByTestId('action-stop'));
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('stop-choice-1'));
     fireEvent.press(screen.getByTestId('stop-choice-1'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}check_liquidate_depth`)).toHaveLength(1);
-    await flush(700);
+    await flushAndAdvance(700);
     expect(screen.getByText('Not enough depth')).toBeTruthy();
     expect(server.callsTo(`${BASE}terminate`)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(server.callsTo(`${BASE}terminate`)[0].body).toMatchObject({is_liquidate: 1});
     chooseBuild('live');
   });
@@ -154,9 +128,9 @@ describe('stop', () => {
     chooseBuild('demo');
     mount('grid');
     fireEvent.press(screen.getByTestId('action-stop'));
-    await flush(400);
+    await flushAndAdvance(400);
     fireEvent.press(screen.getByTestId('stop-choice-0'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(server.callsTo(`${BASE}check_liquidate_depth`)).toHaveLength(0);
     expect(server.callsTo(`${BASE}terminate`)[0].body).toMatchObject({is_liquidate: 0});
     chooseBuild('live');
@@ -167,26 +141,26 @@ describe('funds and position', () => {
   it('a running balance grid bot pauses first; the funds sheet opens 320 ms after the pause', async () => {
     mount('balance_grid');
     fireEvent.press(screen.getByTestId('action-swap'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.getByText('Bot needs to be suspended', {exact: false})).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(320);
+    await flushAndAdvance(320);
     // The pause's own confirmation.
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}pause`)).toHaveLength(1);
     expect(screen.queryByTestId('strategy-swap')).toBeNull();
-    await flush(320);
+    await flushAndAdvance(320);
     expect(screen.getByTestId('strategy-swap')).toBeTruthy();
   });
 
   it('after a balance grid top-up the bar offers to start the bot again', async () => {
     const model = mount('balance_grid', {status: 2});
     act(() => model.actionService.swapSuccess());
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.getByText('Adjust Position success, restore Bot?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await flush(400);
+    await flushAndAdvance(400);
     // A balance grid bot starts without a confirmation of its own.
     expect(server.callsTo(`${BASE}start`)).toHaveLength(1);
   });
@@ -194,17 +168,17 @@ describe('funds and position', () => {
   it('the funds button titles a futures bot\'s sheet Adjust Margin; a host page opening closes it', async () => {
     mount('future_martin');
     fireEvent.press(screen.getByTestId('action-swap'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.getAllByText('Adjust Margin').length).toBeGreaterThan(1);
     act(() => hxEventService.dispatch({type: 'openAppView', message: ''}));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.queryByTestId('strategy-swap')).toBeNull();
   });
 
   it('the position button does nothing before the pair has arrived', async () => {
     mount('future_grid_fcl', {}, null);
     fireEvent.press(screen.getByTestId('action-reduce'));
-    await flush(400);
+    await flushAndAdvance(400);
     expect(screen.queryByTestId('position-adjust')).toBeNull();
   });
 
@@ -217,12 +191,12 @@ describe('funds and position', () => {
         message: {type: 'dialog', name: 'createConfirm', next, data: {title: 'Initial Open', children: 'Sure?', okBtn: 'OK', cancelBtn: 'No'}},
       }),
     );
-    await flush(300);
+    await flushAndAdvance(300);
     expect(screen.queryByText('Sure?')).toBeNull();
-    await flush(200);
+    await flushAndAdvance(200);
     fireEvent.press(screen.getByTestId('dialog-ok'));
     expect(next).toHaveBeenCalledTimes(1);
-    await flush(400);
+    await flushAndAdvance(400);
   });
 });
 
@@ -249,9 +223,9 @@ describe('what the bar offers', () => {
     act(() => {
       model.actionService.getStatus();
     });
-    await flush(0);
+    await flushAndAdvance(0);
     fireEvent.press(screen.getByTestId('contact-service'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(hostStandIn.lastPayload('forward').param).toEqual({type: 'customer_service'});
     expect(screen.queryByTestId('action-stop')).toBeNull();
   });

@@ -1,12 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService} from '../../../app/net/hxEventService';
-import {initInterceptor} from '../../../app/net/interceptors';
 import {balanceServiceFactory} from '../../data/BalanceService';
 import {chooseBuild} from '../../../testing/demoBuild';
-import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {type FakeServer} from '../../../testing/fakeFetchServer';
+import {installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {Balance} from './Balance';
 import {BalanceFactory} from './BalanceFactory';
@@ -25,24 +23,10 @@ const flush = async () => {
   });
 };
 
-beforeAll(() => {
-  initInterceptor();
-  systemConfigService.lang = 'en';
+installFakeServerBed(fresh => {
+  server = fresh;
 });
-afterAll(() => {
-  systemConfigService.lang = 'zh';
-});
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  server = installFakeServer();
-  cacheService.clear();
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installEnglishTexts();
 
 describe('available amount text', () => {
   it.each`

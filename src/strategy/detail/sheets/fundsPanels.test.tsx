@@ -1,12 +1,10 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {cacheService} from '../../../app/net/CacheService';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hxEventService} from '../../../app/net/hxEventService';
-import {initInterceptor} from '../../../app/net/interceptors';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {fakeDetailModel} from '../../../testing/fakeDetailModel';
-import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {type FakeServer} from '../../../testing/fakeFetchServer';
+import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {allAmount} from './FiatTopUp';
 import {StrategySwap} from './StrategySwap';
@@ -21,76 +19,52 @@ const contract = {current_position_side: 1, isolated_margin: 100, position_amoun
 
 let server: FakeServer;
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
-
 function open(type: string, record: Record<string, unknown>, symbol: unknown) {
   const model = fakeDetailModel({type, record: {id: 3001, status: 1, ...record}, symbol, price: 2});
   render(<StrategySwap service={model} dir="long" onClose={jest.fn()} />);
   return model;
 }
 
-beforeAll(() => {
-  initInterceptor();
-  systemConfigService.lang = 'en';
+installFakeServerBed(fresh => {
+  server = fresh;
 });
-afterAll(() => {
-  systemConfigService.lang = 'zh';
-});
+installEnglishTexts();
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  server = installFakeServer();
-  cacheService.clear();
   server.on('POST', '/v2/shift/account/m_symbol_balance', ok({coin: {available: '12.345678'}, std_coin: {available: 1000}}));
   server.on('POST', PAY, ok({pay_data: '{}'}));
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('futures margin', () => {
   it('a USDT-margined grid: no estimate and no button while empty; 100 more margin moves the estimate', async () => {
     open('future_grid', {contract}, usdtPair);
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.getByTestId('margin-current-liq')).toHaveTextContent('-- USDT');
     expect(screen.getByTestId('margin-added-liq')).toHaveTextContent('-- USDT');
     expect(screen.getByTestId('margin-confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('margin-input'), '100');
     expect(screen.getByTestId('margin-added-liq')).toHaveTextContent('452.72 USDT');
     fireEvent.press(screen.getByTestId('margin-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, amount: 100});
   });
 
   it('a coin-margined grid pays in the base coin, within the base balance, 10 decimals', async () => {
     open('coin_future_grid', {contract: {}}, coinPair);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('margin-input'), '12.3456781');
     expect(screen.getByTestId('margin-confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('margin-input'), '12.345678');
     fireEvent.press(screen.getByTestId('margin-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 3, token: 0, amount: 12.345678});
   });
 
   it('a futures martingale bot sends reserve_amount and amount, both the entry', async () => {
     open('future_martin', {contract}, usdtPair);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('margin-input'), '30');
     fireEvent.press(screen.getByTestId('margin-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, reserve_amount: 30, amount: 30});
   });
 });
@@ -107,11 +81,11 @@ describe('fiat hedging', () => {
 
   it('a forward hedge fills All with the base balance floored to its decimals and tops up the base', async () => {
     open('fiat_hedging', {parm: {direction: 'forward'}, need_replenish_coin_amount: 5}, fiatPair);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.press(screen.getByTestId('fiat-all'));
     expect(screen.getByTestId('fiat-input').props.value).toBe('12.3456');
     fireEvent.press(screen.getByTestId('fiat-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, amount: 12.3456});
   });
 
@@ -124,9 +98,9 @@ describe('fiat hedging', () => {
       return '';
     });
     open('fiat_hedging', {parm: {}, need_replenish_coin_amount: 0, loan_product_id: 'p&1'}, fiatPair);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.press(screen.getByTestId('fiat-loan'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(order).toEqual(['openAppView', 'forward']);
     const page = hostStandIn.lastPayload('forward').param;
     expect(page.type).toBe('no_nav_browser');
@@ -136,19 +110,19 @@ describe('fiat hedging', () => {
     screen.unmount();
 
     open('fiat_hedging', {parm: {}}, fiatPair);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.press(screen.getByTestId('fiat-loan'));
     expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('USDT borrowing restricted. Contact your manager.');
   });
 
   it('a reverse hedge tops up the quote and offers no loan; the demo build shows neither link', async () => {
     open('fiat_hedging', {parm: {direction: 'reverse'}}, fiatPair);
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.queryByTestId('fiat-loan')).toBeNull();
     screen.unmount();
     chooseBuild('demo');
     open('fiat_hedging', {parm: {direction: 'forward'}}, fiatPair);
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.queryByTestId('fiat-loan')).toBeNull();
     expect(screen.queryByTestId('balance-transfer')).toBeNull();
     chooseBuild('live');
@@ -165,7 +139,7 @@ describe('balance grid', () => {
 
   it('a top-up of quote alone waits for the base minimum', async () => {
     open('balance_grid', {}, usdtPair);
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('bg-add-quote'), '50');
     expect(screen.getByTestId('bg-add-confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('bg-add-base'), '0.01');
@@ -174,21 +148,21 @@ describe('balance grid', () => {
 
   it('reducing 0.5 of the base and nothing of the quote sends -0.5 and 0; switching back empties Add', async () => {
     open('balance_grid', {}, usdtPair);
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('bg-add-base'), '0.2');
     fireEvent.press(screen.getByText('Reduce'));
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('bg-reduce-base'), '0.9');
     expect(screen.getByTestId('bg-reduce-confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('bg-reduce-base'), '0.5');
     fireEvent.press(screen.getByTestId('bg-reduce-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(PAY)[0].body).toEqual({
       id: 3001,
       coins: {symbol: {coin: 3, token: 0, amount: -0.5}, currency: {coin: 10, token: 0, amount: 0}},
     });
     fireEvent.press(screen.getByText('Add'));
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.getByTestId('bg-add-base').props.value).toBe('');
   });
 });

@@ -1,11 +1,9 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {cacheService} from '../../../app/net/CacheService';
-import {initInterceptor} from '../../../app/net/interceptors';
 import {fakeDetailModel, type FakeDetailModel} from '../../../testing/fakeDetailModel';
-import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {type FakeServer} from '../../../testing/fakeFetchServer';
+import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {getCLiqPrice} from '../../data/liquidationPrice';
@@ -32,18 +30,6 @@ const unclosed = {
 
 let server: FakeServer;
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
-
 function openSheet(
   type: string,
   record: Record<string, unknown>,
@@ -65,30 +51,21 @@ function openSheet(
   return {model, onClose};
 }
 
-beforeAll(() => {
-  initInterceptor();
-  systemConfigService.lang = 'en';
+// The socket closes before the bed puts the server and timers back.
+afterEach(() => {
+  closeFakeMarketSocket();
 });
-afterAll(() => {
-  systemConfigService.lang = 'zh';
+installFakeServerBed(fresh => {
+  server = fresh;
 });
+installEnglishTexts();
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  server = installFakeServer();
-  cacheService.clear();
   openFakeMarketSocket('contract.socket', 'contract_mark_price');
   server.on('POST', '/v2/shift/account/m_symbol_balance', ok({coin: {available: 3}, std_coin: {available: 1000}}));
   server.on('POST', `${BASE}get_pay_data`, ok({pay_data: '{"strategyNo":"2001"}'}));
   server.on('POST', `${BASE}order/unclosed_orders`, ok(unclosed));
   server.on('POST', `${BASE}order/reduce_position`, ok());
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  closeFakeMarketSocket();
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('add to the base position', () => {
@@ -107,18 +84,18 @@ describe('add to the base position', () => {
     hostStandIn.answer('hxPay', {params: JSON.stringify({code: 0})});
     server.on('POST', `${BASE}modify`, {code: 500, message: 'Try later'});
     const {onClose} = openSheet('future_martin', {parm: {future_martin: {leverage: 5, base_margin: '50'}}});
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('add-position-input'), '100');
     expect(screen.getByTestId('add-position-note')).toHaveTextContent('add 2 ETH of position', {exact: false});
     fireEvent.press(screen.getByTestId('add-position-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}get_pay_data`)[0].body).toEqual({id: 2001, coin: 10, token: 0, amount: 100});
     expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('Try later');
     expect(onClose).not.toHaveBeenCalled();
 
     server.on('POST', `${BASE}modify`, ok());
     fireEvent.press(screen.getByTestId('add-position-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(hostStandIn.callsOf('hxPay')).toHaveLength(1);
     const modify = server.callsTo(`${BASE}modify`)[1].body as any;
     expect(modify).toMatchObject({id: 2001, amount: 500, scene: 8, curr_price: '250', parm: {future_martin: {leverage: 5, base_margin: '150'}}});
@@ -128,10 +105,10 @@ describe('add to the base position', () => {
   it('a declined payment keeps the sheet open with the entry and changes nothing', async () => {
     hostStandIn.answer('hxPay', {params: JSON.stringify({code: -1})});
     const {onClose} = openSheet('future_martin', {parm: {leverage: 5}});
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('add-position-input'), '100');
     fireEvent.press(screen.getByTestId('add-position-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}modify`)).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-position-input').props.value).toBe('100');
@@ -139,14 +116,14 @@ describe('add to the base position', () => {
 
   it('a bot waiting for its trigger prices the added position at the trigger', async () => {
     openSheet('future_martin', {wait_trigger: 1, parm: {future_martin: {leverage: 5, trigger: {value: 500}}}});
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('add-position-input'), '100');
     expect(screen.getByTestId('add-position-note')).toHaveTextContent('add 1 ETH of position', {exact: false});
   });
 
   it('an entry above the available balance disables Add Now', async () => {
     openSheet('future_martin', {parm: {leverage: 5}});
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('add-position-input'), '1000.01');
     expect(screen.getByTestId('add-position-confirm')).toBeDisabled();
   });
@@ -163,13 +140,13 @@ describe('reduce the position', () => {
 
   it('snaps what was typed on leaving the field, and reduces through the base and the 720 order', async () => {
     const {model, onClose} = openSheet('future_grid', {cost_price: 650}, true);
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.getByTestId('reduce-closable')).toHaveTextContent('Available  1 ETH');
     fireEvent.changeText(screen.getByTestId('reduce-input'), '1.2');
     expect(screen.getByTestId('reduce-error')).toHaveTextContent('≤ 1');
     fireEvent.changeText(screen.getByTestId('reduce-input'), '0.6');
     fireEvent(screen.getByTestId('reduce-input'), 'blur');
-    await flush(16);
+    await flushAndAdvance(16);
     expect(screen.getByTestId('reduce-input').props.value).toBe('0.8');
     fireEvent.press(screen.getByTestId('reduce-minus'));
     expect(screen.getByTestId('reduce-input').props.value).toBe('0.5');
@@ -181,7 +158,7 @@ describe('reduce the position', () => {
     expect(screen.getByTestId('reduce-confirm-amount')).toHaveTextContent('0.8 ETH');
     const params = jest.spyOn(model.actionService, 'trackerParam', 'set');
     fireEvent.press(screen.getByTestId('reduce-submit'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}order/reduce_position`)[0].body).toEqual({
       id: 2001,
       base_amount: '0.5',
@@ -194,18 +171,18 @@ describe('reduce the position', () => {
 
   it('a short position uses the 700 order first', async () => {
     openSheet('future_grid', {cost_price: 650, contract: {...contract, current_position_side: 2}}, true);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.changeText(screen.getByTestId('reduce-input'), '0.6');
     fireEvent(screen.getByTestId('reduce-input'), 'blur');
-    await flush(16);
+    await flushAndAdvance(16);
     expect(screen.getByTestId('reduce-input').props.value).toBe('0.7');
   });
 
   it('a custom futures bot has no check box and names its result Cycle P&L', async () => {
     openSheet('custom_futures', {cost_price: 650, round_profit: 10}, false);
-    await flush(100);
+    await flushAndAdvance(100);
     fireEvent.press(screen.getByText('Reduce'));
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.queryByTestId('reduce-auto-pause')).toBeNull();
     fireEvent.changeText(screen.getByTestId('reduce-input'), '0.5');
     expect(screen.getByTestId('reduce-profit')).toHaveTextContent(
@@ -220,7 +197,7 @@ describe('reduce a coin-margined position', () => {
     server.on('POST', `${BASE}order/unclosed_orders`, ok({basePosition: {amount: 300}, closeOrders: [{price: 480, amount: 200, cid: 9}]}));
     const coinContract = {...contract, contract_id: 'BINANCE-BTC-USD', contract_size: 100, position_amount: 5, isolated_margin: 0.5, cost_price: 520};
     openSheet('coin_future_grid', {contract: coinContract}, true, {...usdtPair, symbol: 'BTC', currency: 'USD', min_notional: 100});
-    await flush(100);
+    await flushAndAdvance(100);
     expect(screen.getByTestId('reduce-closable')).toHaveTextContent('Available  1 BTC');
     fireEvent.changeText(screen.getByTestId('reduce-input'), '0.3');
     // The estimate is for the 200 the server would close (150 rounded up), not for 150.
@@ -230,7 +207,7 @@ describe('reduce a coin-margined position', () => {
     expect(screen.getByTestId('reduce-input').props.value).toBe('0.4');
     fireEvent.press(screen.getByTestId('reduce-continue'));
     fireEvent.press(screen.getByTestId('reduce-submit'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}order/reduce_position`)[0].body).toEqual({id: 2001, base_amount: '200', order_ids: [], auto_pause: 0});
   });
 });

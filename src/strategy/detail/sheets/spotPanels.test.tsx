@@ -1,11 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService} from '../../../app/net/hxEventService';
-import {initInterceptor} from '../../../app/net/interceptors';
 import {fakeDetailModel} from '../../../testing/fakeDetailModel';
-import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
+import {type FakeServer} from '../../../testing/fakeFetchServer';
+import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {biGridLimits, minQuoteAmount} from './BIGrid';
 import {infinite2Allows, infinite2Placeholder} from './Infinite2';
@@ -21,18 +20,6 @@ const info = {symbol: 'BTC', currency: 'USDT', coin: 1, token: 0, std_coin: 10, 
 
 let server: FakeServer;
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
-
 function open(type: string, record: Record<string, unknown>, price = 200) {
   const model = fakeDetailModel({type, record: {id: 1001, status: 1, direction: 'long', coin_info: info, ...record}, symbol: pair, price});
   const onClose = jest.fn();
@@ -40,41 +27,29 @@ function open(type: string, record: Record<string, unknown>, price = 200) {
   return {model, onClose};
 }
 
-beforeAll(() => {
-  initInterceptor();
-  systemConfigService.lang = 'en';
+installFakeServerBed(fresh => {
+  server = fresh;
 });
-afterAll(() => {
-  systemConfigService.lang = 'zh';
-});
+installEnglishTexts();
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
-  systemConfigService.env = '3';
-  server = installFakeServer();
-  cacheService.clear();
   server.on('POST', BALANCE, ok({coin: {available: 10}, std_coin: {available: 1000}}));
   server.on('POST', `${BASE}get_pay_data`, ok({pay_data: '{"strategyNo":"S1"}'}));
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('Infinite', () => {
   it('keeps what was typed in Add across a switch to Reduce; a withdrawal at the maximum goes', async () => {
     server.on('POST', `${BASE}get_available_balance`, ok({available_balance: '25.5'}));
     open('grid', {});
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('swap-add-input'), '100');
     fireEvent.press(screen.getByText('Reduce'));
-    await flush(300);
+    await flushAndAdvance(300);
     expect(screen.getByTestId('swap-reduce-max')).toHaveTextContent('Max 25.5 USDT');
     fireEvent.changeText(screen.getByTestId('swap-reduce-input'), '25.6');
     expect(screen.getByTestId('swap-reduce-confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('swap-reduce-input'), '25.5');
     fireEvent.press(screen.getByTestId('swap-reduce-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}get_pay_data`)[0].body).toEqual({id: 1001, coin: 10, token: 0, amount: -25.5});
     fireEvent.press(screen.getByText('Add'));
     expect(screen.getByTestId('swap-add-input').props.value).toBe('100');
@@ -101,16 +76,16 @@ describe('Martin', () => {
     hostStandIn.answer('hxPay', {params: JSON.stringify({code: 0})});
     server.on('POST', `${BASE}modify`, {code: 500, message: 'Modify failed'});
     const {onClose} = open('martin', {amount: 300, risk_rate: 0, is_trailing: 0, parm: {martin: {ver: 5, base_margin: '20'}}});
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('swap-add-input'), '50');
     fireEvent.press(screen.getByTestId('swap-add-confirm'));
-    await flush(PAY_DELAY_MS);
+    await flushAndAdvance(PAY_DELAY_MS);
     expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('Modify failed');
     expect(onClose).not.toHaveBeenCalled();
 
     server.on('POST', `${BASE}modify`, ok());
     fireEvent.press(screen.getByTestId('swap-add-confirm'));
-    await flush(PAY_DELAY_MS);
+    await flushAndAdvance(PAY_DELAY_MS);
     expect(server.callsTo(`${BASE}get_pay_data`)).toHaveLength(1);
     expect(hostStandIn.callsOf('hxPay')).toHaveLength(1);
     const modifies = server.callsTo(`${BASE}modify`);
@@ -127,7 +102,7 @@ describe('Martin', () => {
   `('the base-fund note ends "$ending" in $lang', async ({lang, ending}) => {
     systemConfigService.lang = lang;
     open('martin', {parm: {ver: 5}});
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('swap-add-input'), '100');
     expect(screen.getByTestId('martin-note')).toHaveTextContent(new RegExp(`0\\.5 BTC ${ending.replace('.', '\\.')}$`));
     screen.unmount();
@@ -152,21 +127,21 @@ describe('BIGrid', () => {
     const onTask = (event: any) => tasks.push(event.message);
     hxEventService.addEventListener('task.todo', onTask);
     const {onClose} = open('bi_grid', {parm: {bi_grid: {upper_limit: 300, lower_limit: 100, grid_num: 10}}});
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('bigrid-base'), '0.2');
     expect(screen.getByTestId('bigrid-quote').props.placeholder).toBe('≥ 60');
     fireEvent.changeText(screen.getByTestId('bigrid-quote'), '59');
     expect(screen.getByTestId('swap-add-confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('bigrid-quote'), '60');
     fireEvent.press(screen.getByTestId('swap-add-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}position_tips`)[0].body).toMatchObject({method: 'funding', type: 'bi_grid', ver: 2});
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(server.callsTo(`${BASE}get_pay_data`)).toHaveLength(0);
     // Only the highlighted run is coloured; the server's other markup shows as typed.
     expect(tasks[0].data.children).toMatch(/^Price <span style=\{\{color: '#[0-9A-Fa-f]+'\}\}>far<\/span> <\u2060i>help<\u2060\/i>$/);
     act(() => tasks[0].next());
-    await flush(0);
+    await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}get_pay_data`)[0].body).toMatchObject({id: 1001, coins: {symbol: {amount: 0.2}, currency: {amount: 60}}});
     hxEventService.remove('task.todo', onTask);
   });
@@ -176,10 +151,10 @@ describe('BIGrid', () => {
     server.on('POST', `${BASE}position_tips`, ok({unexpected: true}));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const {onClose} = open('bi_grid', {});
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('bigrid-quote'), '10');
     fireEvent.press(screen.getByTestId('swap-add-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('BIGrid.confirm'));
     expect(server.callsTo(`${BASE}get_pay_data`)).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
@@ -203,11 +178,11 @@ describe('Infinite2', () => {
     expect(infinite2Allows(5, null, 1000)).toBe(false);
     server.on('POST', `${BASE}position_tips`, ok({min_amount: 10, max_amount: 500, lowest_price: 100, highest_price: 300}));
     open('infinite2', {parm: {infinite2: {grid_profit: 0.01}}, price: 200});
-    await flush(300);
+    await flushAndAdvance(300);
     expect(screen.getByTestId('infinite2-input').props.placeholder).toBe('10 - 500');
     fireEvent.changeText(screen.getByTestId('infinite2-input'), '1');
     fireEvent.changeText(screen.getByTestId('infinite2-input'), '12');
-    await flush(200);
+    await flushAndAdvance(200);
     // One check for the burst of typing.
     expect(server.callsTo(`${BASE}position_tips`)).toHaveLength(2);
     expect(server.callsTo(`${BASE}position_tips`)[1].body).toMatchObject({amount: 12, coin: 10, token: 0, price: 200});
@@ -216,11 +191,11 @@ describe('Infinite2', () => {
   it('a bot that rebuilds its grid gets the tips and no payment', async () => {
     server.on('POST', `${BASE}position_tips`, ok({min_amount: 10, max_amount: 500, tips: 'Rebuilding', is_rebuilding: 1}));
     open('infinite2', {});
-    await flush(300);
+    await flushAndAdvance(300);
     fireEvent.changeText(screen.getByTestId('infinite2-input'), '20');
-    await flush(200);
+    await flushAndAdvance(200);
     fireEvent.press(screen.getByTestId('swap-add-confirm'));
-    await flush(0);
+    await flushAndAdvance(0);
     expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('Rebuilding');
     expect(server.callsTo(`${BASE}get_pay_data`)).toHaveLength(0);
   });
