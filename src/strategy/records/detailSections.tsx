@@ -11,6 +11,7 @@ import {BalanceFinanceDetail} from './BalanceFinanceDetail';
 import {BaseInfo} from './BaseInfo';
 import {Card} from './Card';
 import {DetailAsset} from './DetailAsset';
+import {DetailPositionRecord} from './DetailPositionRecord';
 import {detailAssetRows} from './detailAssets';
 import {Followers} from './Followers';
 import {FuturesFunding} from './FuturesFunding';
@@ -118,8 +119,8 @@ function FinanceSection({module}: SectionProps) {
   return <Card module={module}>{strategy?.type === 'balance_grid' ? <BalanceFinanceDetail strategy={strategy} /> : null}</Card>;
 }
 
-function FrameSection({module}: SectionProps) {
-  return <Card module={module} />;
+function PositionSection() {
+  return <DetailPositionRecord />;
 }
 
 function LeadingDataSection({module}: SectionProps) {
@@ -147,7 +148,7 @@ export const detailSectionMap: Readonly<Record<string, React.ComponentType<Secti
   orders: OrdersSection,
   asset: AssetSection,
   finance: FinanceSection,
-  position: FrameSection,
+  position: PositionSection,
   leadingData: LeadingDataSection,
   followers: FollowersSection,
   fiatDetail: FiatDetailSection,
