@@ -2,9 +2,9 @@ import type {TradeLogItem, TradeLogModel, TradeLogRow} from './TradeLogItem';
 import {getTriggerRows} from './getTriggerRows';
 import {
   LogContext,
-  ORDER_TIME,
   asRecord,
-  fillTime,
+  fillCorner,
+  fillRows,
   firstSet,
   firstText,
   isBuy,
@@ -12,7 +12,6 @@ import {
   pairOf,
   plain,
   rounded,
-  side,
 } from './tradeLogShared';
 
 /**
@@ -30,7 +29,6 @@ export class CustomFuturesLogModel implements TradeLogModel {
     const contract = firstText(coin.contract_id) || `${firstText(coin.symbol)}${firstText(coin.currency)}`;
     const usdt = contract.includes('USDT');
     const long = isBuy(order.direction);
-    const own = side(long);
     const {base, quote} = pairOf(order, coin);
     const amountDecimal = firstSet(6, order.amount_decimal, coin.amount_decimal);
     const priceDecimal = firstSet(6, order.decimal, coin.decimal);
@@ -41,9 +39,7 @@ export class CustomFuturesLogModel implements TradeLogModel {
     const amount = rounded(valueField, priceDecimal);
 
     const items: TradeLogRow[] = [
-      {label: `bot_${own}_quantity`, value: quantity, badge: base},
-      {label: `bot_${own}_price`, value: price, badge: quote},
-      {label: `bot_${own}_amount`, value: amount, badge: quote},
+      ...fillRows(long, {quantity, price, amount}, base, quote),
       {label: 'bot_margin_amount', value: marginOf(valueField, order.leverage, '--'), badge: quote},
       {label: 'bot_total_fee', value: plain(order.fee), badge: usdt ? quote : base},
       ...getTriggerRows(order, usdt ? quote : base, quote, context),
@@ -53,11 +49,7 @@ export class CustomFuturesLogModel implements TradeLogModel {
       tag: {value: context.positionWord(long), profit: long ? 1 : -1},
       symbol: `${base}${quote}`,
       leftBottom: {value: usdt ? `${I18n.bot_volume} ${quantity}` : `${I18n.bot_value} ${amount}`},
-      rightTop: {value: fillTime(order.complete_time, ORDER_TIME)},
-      rightBottom: {
-        value: `${price} ${context.sideWord(long)}`,
-        style: context.style(context.sideColour(long), 'BodyLarge'),
-      },
+      ...fillCorner(context, order.complete_time, price, long),
       items,
     };
   }

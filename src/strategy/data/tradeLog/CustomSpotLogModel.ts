@@ -2,15 +2,14 @@ import type {TradeLogItem, TradeLogModel, TradeLogRow} from './TradeLogItem';
 import {getTriggerRows} from './getTriggerRows';
 import {
   LogContext,
-  ORDER_TIME,
   asRecord,
-  fillTime,
+  fillCorner,
+  fillRows,
   firstSet,
   isBuy,
   pairOf,
   plain,
   rounded,
-  side,
 } from './tradeLogShared';
 
 /** One filled order of the custom trigger spot bot, with the condition that placed it. */
@@ -24,7 +23,6 @@ export class CustomSpotLogModel implements TradeLogModel {
     const bot = asRecord(strategy);
     const coin = asRecord(bot.coin_info);
     const buy = isBuy(order.direction);
-    const own = side(buy);
     const {base, quote} = pairOf(order, bot, coin);
     const amountDecimal = firstSet(6, order.amount_decimal, coin.amount_decimal);
     const priceDecimal = firstSet(6, order.decimal, coin.decimal);
@@ -34,9 +32,7 @@ export class CustomSpotLogModel implements TradeLogModel {
     const sideWord = context.sideWord(buy);
 
     const items: TradeLogRow[] = [
-      {label: `bot_${own}_quantity`, value: quantity, badge: base},
-      {label: `bot_${own}_price`, value: price, badge: quote},
-      {label: `bot_${own}_amount`, value: rounded(order.std_done_amount, priceDecimal), badge: quote},
+      ...fillRows(buy, {quantity, price, amount: rounded(order.std_done_amount, priceDecimal)}, base, quote),
       {label: 'bot_fee', value: plain(order.fee), badge: buy ? base : quote},
       {label: 'bot_hlx_discount', value: plain(order.token_fee)},
       ...getTriggerRows(order, buy ? quote : base, quote, context),
@@ -46,8 +42,7 @@ export class CustomSpotLogModel implements TradeLogModel {
       tag: {value: sideWord, profit: buy ? 1 : -1},
       symbol: `${base}/${quote}`,
       leftBottom: {value: `${I18n.bot_volume} ${quantity}`},
-      rightTop: {value: fillTime(order.complete_time, ORDER_TIME)},
-      rightBottom: {value: `${price} ${sideWord}`, style: context.style(context.sideColour(buy), 'BodyLarge')},
+      ...fillCorner(context, order.complete_time, price, buy),
       items,
     };
   }

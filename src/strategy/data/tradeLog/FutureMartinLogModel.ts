@@ -1,16 +1,15 @@
 import type {TradeLogItem, TradeLogModel, TradeLogRow} from './TradeLogItem';
 import {
   LogContext,
-  ORDER_TIME,
   asRecord,
-  fillTime,
+  fillCorner,
+  fillRows,
   firstSet,
   isBuy,
   marginOf,
   pairOf,
   plain,
   rounded,
-  side,
 } from './tradeLogShared';
 
 /** One filled order of the futures martingale bot. */
@@ -24,7 +23,6 @@ export class FutureMartinLogModel implements TradeLogModel {
     const bot = asRecord(strategy);
     const coin = asRecord(bot.coin_info);
     const long = isBuy(order.direction);
-    const own = side(long);
     const {base, quote} = pairOf(order, bot, coin);
     const amountDecimal = firstSet(6, order.amount_decimal, coin.amount_decimal);
     const priceDecimal = firstSet(6, order.decimal);
@@ -35,9 +33,7 @@ export class FutureMartinLogModel implements TradeLogModel {
     const action = context.actionText(order.action_type, order.extra);
 
     const items: TradeLogRow[] = [
-      {label: `bot_${own}_quantity`, value: quantity, badge: base},
-      {label: `bot_${own}_price`, value: price, badge: quote},
-      {label: `bot_${own}_amount`, value: rounded(order.std_done_amount, priceDecimal), badge: quote},
+      ...fillRows(long, {quantity, price, amount: rounded(order.std_done_amount, priceDecimal)}, base, quote),
       {label: 'bot_margin_amount', value: marginOf(order.std_done_amount, order.leverage, ''), badge: quote},
       {label: 'bot_total_fee', value: plain(order.fee, ''), badge: quote},
     ];
@@ -49,11 +45,7 @@ export class FutureMartinLogModel implements TradeLogModel {
       tag: {value: context.positionWord(long), profit: long ? 1 : -1},
       symbol: `${base}${quote}`,
       leftBottom: {value: `${I18n.bot_volume} ${quantity}`},
-      rightTop: {value: fillTime(order.complete_time, ORDER_TIME)},
-      rightBottom: {
-        value: `${price} ${context.sideWord(long)}`,
-        style: context.style(context.sideColour(long), 'BodyLarge'),
-      },
+      ...fillCorner(context, order.complete_time, price, long),
       items,
     };
   }

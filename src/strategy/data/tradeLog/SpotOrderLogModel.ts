@@ -2,15 +2,14 @@ import type {TradeLogItem, TradeLogModel, TradeLogRow} from './TradeLogItem';
 import {
   LABELLED_ACTIONS,
   LogContext,
-  ORDER_TIME,
   asRecord,
-  fillTime,
+  fillCorner,
+  fillRows,
   firstSet,
   isBuy,
   pairOf,
   plain,
   rounded,
-  side,
 } from './tradeLogShared';
 
 /** One filled order of the martingale and multi-coin bots. */
@@ -23,7 +22,6 @@ export class SpotOrderLogModel implements TradeLogModel {
     const order = asRecord(record);
     const coin = asRecord(asRecord(strategy).coin_info);
     const buy = isBuy(order.direction);
-    const own = side(buy);
     const {base, quote} = pairOf(order, coin);
     const priceDecimal = firstSet(6, order.decimal, coin.decimal);
     const amountDecimal = firstSet(6, order.amount_decimal, coin.amount_decimal);
@@ -35,9 +33,7 @@ export class SpotOrderLogModel implements TradeLogModel {
     const sideWord = context.sideWord(buy);
 
     const items: TradeLogRow[] = [
-      {label: `bot_${own}_quantity`, value: quantity, badge: base},
-      {label: `bot_${own}_price`, value: price, badge: quote},
-      {label: `bot_${own}_amount`, value: rounded(order.std_done_amount, priceDecimal), badge: quote},
+      ...fillRows(buy, {quantity, price, amount: rounded(order.std_done_amount, priceDecimal)}, base, quote),
       {label: 'bot_fee', value: plain(order.fee, ''), badge: buy ? base : quote},
       {label: 'bot_hlx_discount', value: plain(order.token_fee, '')},
     ];
@@ -49,8 +45,7 @@ export class SpotOrderLogModel implements TradeLogModel {
       tag: {value: sideWord, profit: buy ? 1 : -1},
       symbol: `${base}/${quote}`,
       leftBottom: {value: `${I18n.bot_volume} ${quantity}`},
-      rightTop: {value: fillTime(order.complete_time, ORDER_TIME)},
-      rightBottom: {value: `${price} ${sideWord}`, style: context.style(context.sideColour(buy), 'BodyLarge')},
+      ...fillCorner(context, order.complete_time, price, buy),
       items,
     };
   }

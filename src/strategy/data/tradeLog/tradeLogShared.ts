@@ -7,6 +7,7 @@ import {formatDate} from '../../../ui/kit/formatDate';
 import {getPalette, Themes, type Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../strategyParm';
 import {getActionTypeLabel} from './getActionTypeLabel';
+import type {TradeLogItem, TradeLogRow} from './TradeLogItem';
 
 /** The rules every trade-record model shares: side words and colours, figures and times. */
 
@@ -138,3 +139,33 @@ export class LogContext {
 export const LABELLED_ACTIONS: ReadonlySet<number> = new Set([6, 7, 12, 13, 17]);
 
 export const side = (buy: boolean) => (buy ? 'buy' : 'sell');
+
+/** What one filled order shows first: its quantity in the base coin, then price and amount in the quote. */
+export interface OrderFill {
+  quantity: string;
+  price: string;
+  amount: string;
+}
+
+/** The quantity, price and amount rows a single filled order opens with, named for the side it traded. */
+export function fillRows(buy: boolean, fill: OrderFill, base: string, quote: string): TradeLogRow[] {
+  const own = side(buy);
+  return [
+    {label: `bot_${own}_quantity`, value: fill.quantity, badge: base},
+    {label: `bot_${own}_price`, value: fill.price, badge: quote},
+    {label: `bot_${own}_amount`, value: fill.amount, badge: quote},
+  ];
+}
+
+/** A single filled order's right column: when it filled, and its price with the side word in the side's colour. */
+export function fillCorner(
+  context: LogContext,
+  completeTime: unknown,
+  price: string,
+  buy: boolean,
+): Pick<TradeLogItem, 'rightTop' | 'rightBottom'> {
+  return {
+    rightTop: {value: fillTime(completeTime, ORDER_TIME)},
+    rightBottom: {value: `${price} ${context.sideWord(buy)}`, style: context.style(context.sideColour(buy), 'BodyLarge')},
+  };
+}
