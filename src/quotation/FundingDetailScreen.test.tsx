@@ -2,29 +2,24 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {environment} from '../app/host/environment';
-import {systemConfigService} from '../app/host/SystemConfigService';
-import {clearHTTPCache} from '../app/net/HXRequest';
-import {initInterceptor} from '../app/net/interceptors';
 import {settle} from '../testing/demoBuild';
-import {installFakeServer, type FakeCall, type FakeServer} from '../testing/fakeFetchServer';
+import {type FakeCall, type FakeServer} from '../testing/fakeFetchServer';
 import {hostStandIn} from '../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../testing/marketTables';
 import {HXChart} from '../ui/chart/HXChart';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
 import {FundingDetailScreen} from './FundingDetailScreen';
+import {installQuotationTestBed} from './quotationTestBed';
 
 jest.useFakeTimers();
 const NOW = new Date('2026-12-28T00:00:00Z').getTime();
 const HOUR = 3_600_000;
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
+beforeEach(() => {
   jest.setSystemTime(NOW);
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
-  clearHTTPCache();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+installQuotationTestBed({HxLanguage: 'en'}, installed => (server = installed));
+beforeEach(() => {
   answerMarketTables(
     marketTables([
       {id: 29001, coin: 'BTC', currency: 'USDT', site: 'binance.future', future: 'swap'},
@@ -32,10 +27,6 @@ beforeEach(async () => {
     ]),
   );
   server.on('POST', '/v2/strategy/coin_arbitrage/symbol_list', {code: 0, data: {bn_items: [{spot: {id: 19026}}]}});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 const detail = (extra: Record<string, unknown> = {}) => ({

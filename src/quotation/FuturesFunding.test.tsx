@@ -2,28 +2,21 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {getBuildSettings, selectBuild} from '../app/host/build';
-import {systemConfigService} from '../app/host/SystemConfigService';
-import {clearHTTPCache} from '../app/net/HXRequest';
-import {initInterceptor} from '../app/net/interceptors';
 import {chooseBuild, settle} from '../testing/demoBuild';
-import {installFakeServer, type FakeCall, type FakeServer} from '../testing/fakeFetchServer';
+import {type FakeCall, type FakeServer} from '../testing/fakeFetchServer';
 import {hostStandIn} from '../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../testing/marketTables';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
 import {getPalette} from '../ui/kit/Themes';
 import {fundingDescribe, fundingPercent} from './FundingTicker';
 import {FuturesFunding} from './FuturesFunding';
+import {installQuotationTestBed} from './quotationTestBed';
 
 jest.useFakeTimers();
 const palette = getPalette('light');
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
-  clearHTTPCache();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+installQuotationTestBed({HxLanguage: 'en'}, installed => (server = installed));
+beforeEach(() => {
   answerMarketTables(
     marketTables([
       {id: 1, coin: 'BTC', currency: 'USD', site: 'binance.future', future: 'swap'},
@@ -32,8 +25,6 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
   selectBuild('live');
 });
 

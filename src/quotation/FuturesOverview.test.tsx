@@ -3,36 +3,26 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {of} from 'rxjs';
 import {systemConfigService} from '../app/host/SystemConfigService';
-import {clearHTTPCache} from '../app/net/HXRequest';
-import {initInterceptor} from '../app/net/interceptors';
 import {getMarketRatesService} from '../app/net/MarketRatesService';
 import {settle} from '../testing/demoBuild';
-import {installFakeServer, type FakeServer} from '../testing/fakeFetchServer';
+import {type FakeServer} from '../testing/fakeFetchServer';
 import {hostStandIn} from '../testing/hostStandIn';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
 import {getPalette} from '../ui/kit/Themes';
 import {RefreshManager} from '../ui/list/RefreshManager';
 import {FuturesOverview} from './FuturesOverview';
 import {QuotationFuturesContext} from './QuotationContexts';
+import {installQuotationTestBed} from './quotationTestBed';
 
 jest.useFakeTimers();
 const palette = getPalette('light');
 let server: FakeServer;
 let jumpTo: jest.Mock;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en', HxCurrency: 'USD', HXRedRiseGreenFall: 0});
-  await systemConfigService.update();
-  server = installFakeServer();
-  clearHTTPCache();
+installQuotationTestBed({HxLanguage: 'en', HxCurrency: 'USD', HXRedRiseGreenFall: 0}, installed => (server = installed));
+beforeEach(() => {
   jumpTo = jest.fn();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(getMarketRatesService(), 'getSitePrices').mockReturnValue(of({USD: 1, USDT: 1}));
   server.on('GET', '/v2/quote/price/m_contract_tickers', {code: 0, data: {list: []}});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 const window = (one: number, day: number) => ({

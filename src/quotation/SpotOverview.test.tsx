@@ -3,11 +3,9 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {of} from 'rxjs';
 import {systemConfigService} from '../app/host/SystemConfigService';
-import {clearHTTPCache} from '../app/net/HXRequest';
-import {initInterceptor} from '../app/net/interceptors';
 import {getMarketRatesService} from '../app/net/MarketRatesService';
 import {settle} from '../testing/demoBuild';
-import {installFakeServer, type FakeServer} from '../testing/fakeFetchServer';
+import {type FakeServer} from '../testing/fakeFetchServer';
 import {hostStandIn} from '../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../testing/marketTables';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
@@ -15,27 +13,19 @@ import {getPalette} from '../ui/kit/Themes';
 import {RefreshManager} from '../ui/list/RefreshManager';
 import {QuotationSpotContext} from './QuotationContexts';
 import {SpotOverview} from './SpotOverview';
+import {installQuotationTestBed} from './quotationTestBed';
 
 jest.useFakeTimers();
 const palette = getPalette('light');
 let server: FakeServer;
 let jumpTo: jest.Mock;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en', HxCurrency: 'USD', HXRedRiseGreenFall: 0});
-  await systemConfigService.update();
-  server = installFakeServer();
-  clearHTTPCache();
+installQuotationTestBed({HxLanguage: 'en', HxCurrency: 'USD', HXRedRiseGreenFall: 0}, installed => (server = installed));
+beforeEach(() => {
   jumpTo = jest.fn();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(getMarketRatesService(), 'getSitePrices').mockReturnValue(of({USD: 1, USDT: 1}));
   answerMarketTables(marketTables([{id: 7, coin: 'DOGE'}, {id: 8, coin: 'SOL'}]));
   server.on('GET', '/v2/quote/cap/m_exchange_caps', {code: 0, data: {caps: []}});
   server.on('GET', '/v2/quote/price/m_hot_search', {code: 0, data: {tickers: []}});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 const overview = {
