@@ -1,4 +1,3 @@
-import type {Observable} from 'rxjs';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
 import {PagedListService} from '../../ui/list/PagedListService';
@@ -8,6 +7,7 @@ import {queryAIRanks} from '../data/strategyListRequests';
 import {asRecord, type LooseRecord} from '../data/strategyParm';
 import {HXDomService} from '../form/engine/HXDomService';
 import {rowsOf} from './BotHistoryService';
+import {PagedListStreams} from './PagedListStreams';
 
 export const PRODUCTS_WINDOW_MS = 2000;
 
@@ -15,10 +15,10 @@ export const PRODUCTS_WINDOW_MS = 2000;
 export const productKey = (row: LooseRecord): string => `product:${row?.id}_${row?.symbol_id}`;
 
 /** The ranked recurring-buy products of one bot type: one page, the persisted answer first. */
-export class AutoInvestListService implements ScrollListService<LooseRecord> {
+export class AutoInvestListService extends PagedListStreams<LooseRecord> implements ScrollListService<LooseRecord> {
   readonly i18nName = ['strategy'];
   readonly filters = [new HXDomService('type', 'actionsheet', {value: ''}), new HXDomService('botMode', 'actionsheet', {value: ''})];
-  private readonly list = new PagedListService<LooseRecord>({
+  protected readonly list = new PagedListService<LooseRecord>({
     name: 'AutoInvestListService',
     errorLog: 'Halvex Error (AutoInvestListService): ',
     // One page holds them all.
@@ -30,18 +30,6 @@ export class AutoInvestListService implements ScrollListService<LooseRecord> {
     fetchPage: () => this.fetchPage(),
   });
 
-  get loading$(): Observable<boolean> {
-    return this.list.loading$;
-  }
-  get complete$(): Observable<boolean> {
-    return this.list.complete$;
-  }
-  get dataSource$(): Observable<LooseRecord[]> {
-    return this.list.dataSource$;
-  }
-  get paging$(): Observable<number> {
-    return this.list.paging$;
-  }
   set dataSource(rows: LooseRecord[]) {
     this.list.replaceRows(rows);
   }

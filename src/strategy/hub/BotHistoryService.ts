@@ -7,6 +7,7 @@ import {failureSummary} from '../data/failureSummary';
 import {queryMyList} from '../data/strategyListRequests';
 import {asRecord, type LooseRecord} from '../data/strategyParm';
 import {HXDomService} from '../form/engine/HXDomService';
+import {PagedListStreams} from './PagedListStreams';
 
 export const HISTORY_PAGE_SIZE = 6;
 
@@ -36,10 +37,10 @@ export function rowsOf(items: unknown): LooseRecord[] {
  * a failed later page keeps the rows shown; either stops the paging until the next sort or
  * filter change. Answers of a request a newer one replaced are dropped.
  */
-export class BotHistoryService implements ScrollListService<LooseRecord> {
+export class BotHistoryService extends PagedListStreams<LooseRecord> implements ScrollListService<LooseRecord> {
   readonly filters: HXDomService[] = BOT_HISTORY_FILTERS.map(name => new HXDomService(name, 'filter', {value: INITIAL[name]}));
   private readonly overviewField = new ObservableField<LooseRecord | undefined>(undefined);
-  private readonly list = new PagedListService<LooseRecord>({
+  protected readonly list = new PagedListService<LooseRecord>({
     name: 'BotHistoryService',
     pageSize: HISTORY_PAGE_SIZE,
     rowkey: row => `bot:${row?.id}`,
@@ -54,18 +55,6 @@ export class BotHistoryService implements ScrollListService<LooseRecord> {
     },
   });
 
-  get loading$(): Observable<boolean> {
-    return this.list.loading$;
-  }
-  get complete$(): Observable<boolean> {
-    return this.list.complete$;
-  }
-  get dataSource$(): Observable<LooseRecord[]> {
-    return this.list.dataSource$;
-  }
-  get paging$(): Observable<number> {
-    return this.list.paging$;
-  }
   get overview$(): Observable<LooseRecord | undefined> {
     return this.overviewField.$;
   }

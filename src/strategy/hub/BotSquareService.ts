@@ -1,4 +1,3 @@
-import type {Observable} from 'rxjs';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
 import {PagedListService} from '../../ui/list/PagedListService';
@@ -8,6 +7,7 @@ import {getBotSquare} from '../data/strategyListRequests';
 import {asRecord, type LooseRecord} from '../data/strategyParm';
 import {HXDomService} from '../form/engine/HXDomService';
 import {rowsOf} from './BotHistoryService';
+import {PagedListStreams} from './PagedListStreams';
 
 export const SQUARE_PAGE_SIZE = 10;
 /** Later pages change slowly: scrolling back and forth does not ask them again. */
@@ -21,10 +21,10 @@ export type SquareFilter = '9' | '0' | '1';
  * list, a failed later page keeps the rows shown; either ends the paging until the next
  * request. Answers of a request a newer one replaced are dropped.
  */
-export class BotSquareService implements ScrollListService<LooseRecord> {
+export class BotSquareService extends PagedListStreams<LooseRecord> implements ScrollListService<LooseRecord> {
   readonly i18nName = ['strategy'];
   readonly filters = new HXDomService('type', 'actionsheet', {value: '9'});
-  private readonly list = new PagedListService<LooseRecord>({
+  protected readonly list = new PagedListService<LooseRecord>({
     name: 'BotSquareService',
     errorLog: 'Halvex Error (BotSquareService): ',
     pageSize: SQUARE_PAGE_SIZE,
@@ -35,18 +35,6 @@ export class BotSquareService implements ScrollListService<LooseRecord> {
     fetchPage: (page, first) => this.fetchPage(page, first),
   });
 
-  get loading$(): Observable<boolean> {
-    return this.list.loading$;
-  }
-  get complete$(): Observable<boolean> {
-    return this.list.complete$;
-  }
-  get dataSource$(): Observable<LooseRecord[]> {
-    return this.list.dataSource$;
-  }
-  get paging$(): Observable<number> {
-    return this.list.paging$;
-  }
   set dataSource(rows: LooseRecord[]) {
     this.list.replaceRows(rows);
   }

@@ -1,4 +1,3 @@
-import type {Observable} from 'rxjs';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
 import {PagedListService} from '../../ui/list/PagedListService';
 import type {ScrollListService} from '../../ui/list/ScrollListService';
@@ -7,11 +6,12 @@ import {getGroupList} from '../data/strategyListRequests';
 import {asRecord, type LooseRecord} from '../data/strategyParm';
 import {HXDomService} from '../form/engine/HXDomService';
 import {HISTORY_PAGE_SIZE, rowsOf} from './BotHistoryService';
+import {PagedListStreams} from './PagedListStreams';
 
 /** The lead trader's finished portfolios, six at a time, paged as the bot history is. */
-export class PortfolioHistoryService implements ScrollListService<LooseRecord> {
+export class PortfolioHistoryService extends PagedListStreams<LooseRecord> implements ScrollListService<LooseRecord> {
   readonly sortField = new HXDomService('sort_field', 'filter', {value: 'finished'});
-  private readonly list = new PagedListService<LooseRecord>({
+  protected readonly list = new PagedListService<LooseRecord>({
     name: 'PortfolioHistoryService',
     pageSize: HISTORY_PAGE_SIZE,
     rowkey: row => `bot:${row?.gid}`,
@@ -21,18 +21,6 @@ export class PortfolioHistoryService implements ScrollListService<LooseRecord> {
     fetchPage: page => this.fetchPage(page),
   });
 
-  get loading$(): Observable<boolean> {
-    return this.list.loading$;
-  }
-  get complete$(): Observable<boolean> {
-    return this.list.complete$;
-  }
-  get dataSource$(): Observable<LooseRecord[]> {
-    return this.list.dataSource$;
-  }
-  get paging$(): Observable<number> {
-    return this.list.paging$;
-  }
 
   request = (): Promise<void> => this.list.request();
   load = (): Promise<void> => this.list.load();
