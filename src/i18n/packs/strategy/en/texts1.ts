@@ -279,7 +279,7 @@ const texts: Record<string, string> = {
     'Futures trading carries high risk. Leverage amplifies both gains and losses, and positions may be liquidated in extreme market conditions. AI-suggested parameters are based on historical data and do not guarantee returns.',
   bot_contract_info: 'Futures Information',
   bot_copy: 'Copy',
-  bot_copy_account: 'Copy Trading Account',
+  bot_copy_account: 'Follower Account',
   bot_copy_amount: 'CT’s Invest',
   bot_copy_and_start: 'Launch Bot',
   bot_copy_count: 'Copy traders',
