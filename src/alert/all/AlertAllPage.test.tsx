@@ -3,10 +3,9 @@ import {NavigationContext} from '@react-navigation/native';
 import React from 'react';
 import {FlatList, StyleSheet} from 'react-native';
 import {systemConfigService} from '../../app/host/SystemConfigService';
-import {initInterceptor} from '../../app/net/interceptors';
 import {useI18n as textsOf} from '../../i18n/useI18n';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {closeFakeMarketSocket, openFakeMarketSocket, type FakeMarketSocket} from '../../testing/fakeMarketSocket';
+import {type FakeServer} from '../../testing/fakeFetchServer';
+import {type FakeMarketSocket} from '../../testing/fakeMarketSocket';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
@@ -14,6 +13,7 @@ import {getPalette} from '../../ui/kit/Themes';
 import {AlertAllPage} from './AlertAllPage';
 import {allListKindOf, buildAllCards} from './alertAllCards';
 import {alertListServiceFactory} from './AlertListService';
+import {installAlertPageTestBed} from '../alertTestBeds';
 
 jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
 
@@ -39,21 +39,12 @@ const ANSWER = {
 
 let server: FakeServer;
 let market: FakeMarketSocket;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', HXCanNotice: 1, HXChgType: 0});
-  await systemConfigService.update();
+installAlertPageTestBed({HxLanguage: 'en', HxTheme: 'light', HXCanNotice: 1, HXChgType: 0}, installed => (server = installed), opened => (market = opened));
+beforeEach(() => {
   systemConfigService.chgType = 'bj';
-  server = installFakeServer();
-  market = openFakeMarketSocket();
   answerMarketTables(marketTables([{id: 1001}, {id: 1002, coin: 'ETH'}, {id: 1003, coin: 'SOL', site: 'okex'}, {id: 2002, coin: 'ETH', site: 'okex'}]));
   server.on('GET', LIST, {code: 0, data: ANSWER});
   server.on('GET', TICKERS, {code: 0, data: [{id: 1001, last: '2500', open: '2000'}, {market_id: 1003, last: 'x', open: 1}]});
-});
-afterEach(() => {
-  server.restore();
-  closeFakeMarketSocket();
-  jest.restoreAllMocks();
 });
 
 async function flush(ms = 0) {

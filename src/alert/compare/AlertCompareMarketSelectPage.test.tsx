@@ -1,21 +1,16 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {systemConfigService} from '../../app/host/SystemConfigService';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {hostStandIn} from '../../testing/hostStandIn';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
 import {AlertCompareMarketSelectPage, filterCompareMarkets} from './AlertCompareMarketSelectPage';
+import {installAlertTestServer} from '../alertTestBeds';
 
 const BY_COIN = '/v2/quote/price/m_get_markets_ticker_by_coin';
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertTestServer(installed => (server = installed));
+beforeEach(() => {
   answerMarketTables(
     marketTables([
       {id: 1001},
@@ -26,7 +21,6 @@ beforeEach(async () => {
   server.on('GET', BY_COIN, {code: 0, data: [{id: 1001}, {id: 2002}, {id: 3003}, {id: 4040}]});
 });
 afterEach(() => {
-  server.restore();
   jest.restoreAllMocks();
 });
 

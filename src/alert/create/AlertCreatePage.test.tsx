@@ -4,15 +4,14 @@ import React from 'react';
 import {AppState, Linking, StyleSheet} from 'react-native';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {closeFakeMarketSocket, openFakeMarketSocket} from '../../testing/fakeMarketSocket';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
 import {getPalette} from '../../ui/kit/Themes';
 import {AlertCreatePage, type AlertCreateParams} from './AlertCreatePage';
 import {formatAlertChange, formatAlertLastPrice} from './AlertPriceHeader';
+import {installAlertPageTestBed} from '../alertTestBeds';
 
 jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
 
@@ -21,21 +20,12 @@ const MARKET = {marketId: 1001, symbol: 'BTC', currency: 'USDT', site: 'Binance'
 const palette = getPalette('light');
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', HXCanNotice: 1});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertPageTestBed({HxLanguage: 'en', HxTheme: 'light', HXCanNotice: 1}, installed => (server = installed));
+beforeEach(() => {
   clearHTTPCache();
-  openFakeMarketSocket();
   answerMarketTables(marketTables([{id: 1001}, {id: 2002, site: 'okex'}]));
   server.on('GET', '/v2/quote/price/m_get_markets_ticker_by_coin', {code: 0, data: [{id: 1001}, {id: 2002}]});
   server.on('GET', '/v2/quote/price/m_ticker', {code: 0, data: {}});
-});
-afterEach(() => {
-  server.restore();
-  closeFakeMarketSocket();
-  jest.restoreAllMocks();
 });
 
 function navigationStub(canGoBack = true) {

@@ -1,9 +1,6 @@
 import 'reflect-metadata';
-import {systemConfigService} from '../../app/host/SystemConfigService';
-import {initInterceptor} from '../../app/net/interceptors';
 import type {WorkflowEvent} from '../../strategy/form/engine/WorkflowService';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {hostStandIn} from '../../testing/hostStandIn';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {cutNumberText} from './BaseAlertFormService';
 import {
   PriceUpAlertFormService,
@@ -12,19 +9,14 @@ import {
 import {priceDownAlertServiceFactory} from './PriceDownAlertFormService';
 import {fluctuationAlertServiceFactory} from './FluctuationAlertFormService';
 import {stepAlertServiceFactory} from './StepAlertFormService';
+import {installAlertTestServer} from '../alertTestBeds';
 
 const SAVE = '/v2/quote/warning/m_batch_save';
 const DELETE = '/v2/quote/warning/m_batch_delete';
 const MARKET = {marketId: 1001, symbol: 'BTC', currency: 'USDT', site: 'Binance'};
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
-});
-afterEach(() => server.restore());
+installAlertTestServer(installed => (server = installed));
 
 function record(service: PriceUpAlertFormService) {
   const events: WorkflowEvent[] = [];

@@ -1,21 +1,16 @@
 import 'reflect-metadata';
-import {systemConfigService} from '../../app/host/SystemConfigService';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {hostStandIn} from '../../testing/hostStandIn';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {unescapeHXMarkup} from '../../ui/kit/textMarkup';
 import {compareAlertServiceFactory, type CompareAlertFormService} from './CompareAlertFormService';
+import {installAlertTestServer} from '../alertTestBeds';
 
 const BY_COIN = '/v2/quote/price/m_get_markets_ticker_by_coin';
 const SAVE = '/v2/quote/warning/m_batch_save';
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertTestServer(installed => (server = installed));
+beforeEach(() => {
   server.on('POST', SAVE, {code: 0, data: {ids: [9]}});
   answerMarketTables(
     marketTables([
@@ -26,7 +21,6 @@ beforeEach(async () => {
     ]),
   );
 });
-afterEach(() => server.restore());
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 async function settle() {

@@ -1,7 +1,6 @@
 import 'reflect-metadata';
 import {systemConfigService} from '../../app/host/SystemConfigService';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
 import type {BaseAlertFormService} from './BaseAlertFormService';
 import {emaAlertServiceFactory} from './EmaAlertFormService';
@@ -10,18 +9,15 @@ import {macdAlertServiceFactory} from './MacdAlertFormService';
 import {maAlertServiceFactory} from './MaAlertFormService';
 import {rsiAlertServiceFactory} from './RsiAlertFormService';
 import {tdAlertServiceFactory} from './TdAlertFormService';
+import {installAlertTestServer} from '../alertTestBeds';
 
 const CREATE = '/v2/quote/warning/m_indicator_create';
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertTestServer(installed => (server = installed));
+beforeEach(() => {
   server.on('POST', CREATE, {code: 0, data: {id: 123}});
 });
-afterEach(() => server.restore());
 
 async function switchLanguage(lang: string) {
   hostStandIn.setConfig({HxLanguage: lang});

@@ -1,25 +1,21 @@
 import 'reflect-metadata';
 import {systemConfigService} from '../../app/host/SystemConfigService';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
 import type {BaseAlertFormService} from './BaseAlertFormService';
 import {fluctuationAlertServiceFactory} from './FluctuationAlertFormService';
 import {priceDownAlertServiceFactory} from './PriceDownAlertFormService';
 import {priceUpAlertServiceFactory} from './PriceUpAlertFormService';
 import {stepAlertServiceFactory} from './StepAlertFormService';
+import {installAlertTestServer} from '../alertTestBeds';
 
 const SAVE = '/v2/quote/warning/m_batch_save';
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertTestServer(installed => (server = installed));
+beforeEach(() => {
   server.on('POST', SAVE, {code: 0, data: {ids: [1]}});
 });
-afterEach(() => server.restore());
 
 async function switchLanguage(lang: string) {
   hostStandIn.setConfig({HxLanguage: lang});

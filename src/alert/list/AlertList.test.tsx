@@ -2,18 +2,16 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContext} from '@react-navigation/native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {systemConfigService} from '../../app/host/SystemConfigService';
 import {cacheService} from '../../app/net/CacheService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
-import {initInterceptor} from '../../app/net/interceptors';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
-import {closeFakeMarketSocket, openFakeMarketSocket} from '../../testing/fakeMarketSocket';
+import {type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
 import {getPalette} from '../../ui/kit/Themes';
 import {AlertList} from './AlertList';
 import {alertListCacheKey} from './AlertListService';
+import {installAlertPageTestBed} from '../alertTestBeds';
 
 jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
 
@@ -22,14 +20,10 @@ const PRICE_OPEN = '/v2/quote/warning/m_batch_update_open';
 const palette = getPalette('light');
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', HXCanNotice: 1});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertPageTestBed({HxLanguage: 'en', HxTheme: 'light', HXCanNotice: 1}, installed => (server = installed));
+beforeEach(() => {
   clearHTTPCache();
   cacheService.clear();
-  openFakeMarketSocket();
   answerMarketTables(marketTables([{id: 1001}, {id: 1002, coin: 'ETH'}]));
   server.on('GET', '/v2/quote/price/m_ticker', {code: 0, data: {id: 1001, last: 2500, open: 2500, open_24: 2500, open_utc: 2500}});
   server.on('GET', LIST, {
@@ -43,11 +37,6 @@ beforeEach(async () => {
       indicator_notifications: [],
     },
   });
-});
-afterEach(() => {
-  server.restore();
-  closeFakeMarketSocket();
-  jest.restoreAllMocks();
 });
 
 async function flush(ms = 0) {

@@ -2,13 +2,13 @@ import 'reflect-metadata';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {cacheService} from '../../app/net/CacheService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
-import {initInterceptor} from '../../app/net/interceptors';
 import {useI18n as textsOf} from '../../i18n/useI18n';
-import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {alertItemTitle, listKindOf, readAlertRows} from './alertListCards';
 import {alertListCacheKey, alertListServiceFactory, type AlertListService} from './AlertListService';
+import {installAlertTestServer} from '../alertTestBeds';
 
 jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
 
@@ -17,11 +17,8 @@ const TICKER = '/v2/quote/price/m_ticker';
 const I18n = textsOf(['common', 'alert']);
 
 let server: FakeServer;
-beforeAll(() => initInterceptor());
-beforeEach(async () => {
-  hostStandIn.setConfig({HxLanguage: 'en'});
-  await systemConfigService.update();
-  server = installFakeServer();
+installAlertTestServer(installed => (server = installed));
+beforeEach(() => {
   clearHTTPCache();
   cacheService.clear();
   answerMarketTables(marketTables([{id: 1001}, {id: 1002, coin: 'ETH'}, {id: 2002, site: 'okex'}]));
@@ -31,7 +28,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  server.restore();
   jest.restoreAllMocks();
 });
 
