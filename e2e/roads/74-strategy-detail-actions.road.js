@@ -2,22 +2,10 @@
 // top-up through the funds sheet up to the host pay sheet, and a stop through the stop sheet.
 // Futures grid bot 2001: a reduce snapped to its closing orders, then margin added up to the
 // host pay sheet. Each reaches the server (journal) or the host as the user asked.
+const {until, restCalls} = require('../roadHelpers');
+
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const restCalls = async (t, since, path) =>
-  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === path);
 
 module.exports = {
   name: 'strategy detail actions',

@@ -3,29 +3,13 @@
 // launching goes straight to the host pay sheet and on to the new bot's detail screen.
 const fs = require('fs');
 const path = require('path');
+const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 // The strategy pack is split in files; the demo mark and the button label are read from it.
 const ZH_TEXTS = path.join(__dirname, '../../src/i18n/packs/strategy/zh/texts1.ts');
 const zhText = key => new RegExp(`${key}: '([^']+)'`).exec(fs.readFileSync(ZH_TEXTS, 'utf8'))[1];
 
 const create = {type: 'strategy.create', param: {type: 'grid'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const restCalls = async (t, since, apiPath) =>
-  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
-
-const isDisabled = async (page, testID) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 module.exports = {
   name: 'bot create',

@@ -3,23 +3,10 @@
 // and the shared parameters above the copy form, whose launch goes to the host pay sheet; a type whose forms are not built yet names
 // them, and a fiat bot, which cannot be copied, asks for an app update.
 const {waitForScreen} = require('../routes');
+const {until, restCalls} = require('../roadHelpers');
 
 const adjust = {type: 'strategy.adjust', param: {id: '1001', type: 'grid'}};
 const copy = {type: 'strategy.copy', param: {id: '1001', type: 'grid'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const restCalls = async (t, since, apiPath) =>
-  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
 
 module.exports = {
   name: 'bot adjust and copy',

@@ -1,24 +1,9 @@
 // The create screen of an infinite grid bot: the server check's limits become the target
 // profit's and the amount's placeholders, the advanced section shows the width limit of its
 // distribution, and launching goes straight to the host pay sheet.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
 const create = {type: 'strategy.create', param: {type: 'infinite'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const restCalls = async (t, since, apiPath) =>
-  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
-
-const isDisabled = async (page, testID) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 module.exports = {
   name: 'infinite create',

@@ -1,24 +1,9 @@
 // The create screen of a bi-directional grid bot: the two-sided mode shows both amounts with
 // their limits, and launching first shows the server's position warning in a dialog whose
 // confirmation goes on to the host pay sheet.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
 const create = {type: 'strategy.create', param: {type: 'bi_grid'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const restCalls = async (t, since, apiPath) =>
-  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
-
-const isDisabled = async (page, testID) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 module.exports = {
   name: 'bi-grid create',

@@ -1,24 +1,9 @@
 // The create screen of an infinite-2 grid bot: the summary box fills from the server check
 // (suggested amount per grid, trading range, grid spacing), and launching with no position
 // warning goes straight to the host pay sheet.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
 const create = {type: 'strategy.create', param: {type: 'infinite2'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const restCalls = async (t, since, apiPath) =>
-  (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
-
-const isDisabled = async (page, testID) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 module.exports = {
   name: 'infinite2 create',
