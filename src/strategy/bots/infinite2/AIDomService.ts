@@ -1,14 +1,10 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
-import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {isBlankValue} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
-import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
-import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {cardParm, cardProfitRow, demoVersion, isInnovate, takePrice} from '../../form/shell/gridFormParts';
-import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
-import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
+import type {CheckOptions} from '../../form/shell/checkRules';
+import {cardProfitRow, demoVersion, isInnovate} from '../../form/shell/gridFormParts';
+import {TwoSidedAIForm} from '../../form/shell/TwoSidedAIForm';
 
 /**
  * The infinite-2 grid form of the create screen's "ai" tab: the card holds the target profit
@@ -16,68 +12,13 @@ import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
  * price range, so it is never moved onto the price.
  */
 @injectable()
-export class AIDomService extends TwoSidedInvestForm {
+export class AIDomService extends TwoSidedAIForm {
   type = 'infinite2';
-  domType: BotFormMode = 'ai';
-  _feeRate = 0;
-  /** Read once: the route's `from` says where the user came from, for the body's `source_type`. */
-  readonly _routeParams: Record<string, unknown> = getCurrentRouteParams<Record<string, unknown>>();
-
-  readonly aiDom = new HXDomService('ai', 'aiCard', {value: null, loaded: false, items: []});
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
-
-  constructor() {
-    super(false);
-    this.amountDom.setData('disabled', true, 'component');
-    this.currencyamountDom.setData('disabled', true, 'component');
-    this.updateDoms();
-  }
-
-  get symbol(): BotSymbol | null | undefined {
-    return this._symbol$.getValue();
-  }
-
-  set symbol(value: BotSymbol | null | undefined) {
-    const before = this._symbol$.getValue();
-    super.symbol = value;
-    if (this._symbol$.getValue() !== before) {
-      this._feeRate = 0;
-      queryAICards(this, 'long');
-    }
-  }
-
-  get card(): AICardRecord | undefined {
-    const card = this.aiDom.getData('value');
-    return card && typeof card === 'object' ? (card as AICardRecord) : undefined;
-  }
-
-  updateDoms(): void {
-    this._doms$.next([this.aiDom, ...this.investDoms, this.buttonGroup]);
-  }
-
-  protected setUnit(): void {
-    this.setInvestUnits();
-  }
 
   /** The card's rows: its target profit and the backtest figure. */
   setAIItems(): void {
     const card = this.card;
-    const own = cardParm(card, 'infinite2');
+    const own = this.cardOwn;
     if (!card || !own) {
       this.aiDom.setData('items', []);
       return;
@@ -88,76 +29,20 @@ export class AIDomService extends TwoSidedInvestForm {
     ]);
   }
 
-  protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
-  }
-
-  protected onValueChange(name: string): void {
-    if (name === 'ai') {
-      const held = !!this.card;
-      if (held) {
-        this.setAIItems();
-      }
-      this.amountDom.setData('placeholder', '', 'component');
-      this.currencyamountDom.setData('placeholder', '', 'component');
-      this.amountDom.setData('disabled', !held, 'component');
-      this.currencyamountDom.setData('hidden', !held, 'component');
-    } else if (name === 'direction') {
-      this.setUnit();
-      this.clearAmounts();
-      this.updateDoms();
-    }
-  }
-
   protected get checkOptions(): CheckOptions {
     return {required: this.investBoth ? [] : ['amount']};
-  }
-
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
-  }
-
-  /** The first non-zero fee rate rebuilds the rows; then the amount limits. */
-  changeRules(result: CheckResult, next: () => void): void {
-    const fee = numberOrZero(result?.data?.fee_rate);
-    const first = this._feeRate === 0 && fee !== 0;
-    this._feeRate = fee;
-    if (first) {
-      this.setAIItems();
-    }
-    this.setBalanceLimit(result?.data);
-    next();
-  }
-
-  reset(): void {
-    this.clearAmounts();
   }
 
   /** The body: the card's target profit and trailing stop, the amounts of the mode. */
   get params(): StrategyParams | undefined {
     const symbol = this.symbol;
     const card = this.card;
-    const own = cardParm(card, 'infinite2');
+    const own = this.cardOwn;
     if (!symbol || !card || !own) {
       return undefined;
     }
-    const from = this._routeParams.from;
     return {
-      type: 'infinite2',
-      symbol_id: symbol.id,
-      curr_price: this.priceText,
-      risk_rate: card.risk_rate ?? 0,
-      is_trailing: card.is_trailing ?? 0,
-      is_ai: 1,
-      fund_grid_num: card.fund_grid_num ?? 0,
-      source_id: symbol.id,
-      source_type: typeof from === 'string' ? from : '',
+      ...this.cardHead(symbol, card),
       parm: {infinite2: {...demoVersion(), advanced: 1, grid_profit: own.grid_profit, ...(isInnovate(symbol) ? {is_innovate: 1} : {})}},
       ...this.investBody,
     };

@@ -7,7 +7,8 @@ import {HXDomService, type FormDom} from '../engine/HXDomService';
 import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotInvest, BotSymbol} from './BotFormService';
-import {REQUIRED_RULE, isDemoBuild, typedOrZero} from './gridFormParts';
+import type {CheckResult} from './checkRules';
+import {REQUIRED_RULE, isDemoBuild, takePrice, typedOrZero} from './gridFormParts';
 import {submitWithPositionTips} from './positionTips';
 
 export type InvestMode = 'long' | 'short' | 'both';
@@ -99,6 +100,42 @@ export abstract class TwoSidedInvestForm extends BaseBotFormService {
       placeholder: '',
       decimal: 10,
     });
+  }
+
+  /** Lists the nodes the form shows now. */
+  abstract updateDoms(): void;
+
+  /** The type's handler of a check reply; it must call `next` for validation to run. */
+  abstract changeRules(result: CheckResult, next: () => void): void;
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    this.changeRules(result, next);
+  }
+
+  protected setUnit(): void {
+    this.setInvestUnits();
+  }
+
+  /** A new price is kept; the first known one starts a check. */
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    if (takePrice(this.priceDom, value)) {
+      this.followPrice(value);
+      this.check();
+    }
+    return true;
+  }
+
+  /** What a type does with the first known price before its check. */
+  protected followPrice(_price: unknown): void {}
+
+  /** Another mode: its units, empty amounts and its own amount nodes. */
+  protected changeMode(): void {
+    this.setUnit();
+    this.clearAmounts();
+    this.updateDoms();
   }
 
   get mode(): InvestMode {
