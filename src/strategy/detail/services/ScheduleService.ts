@@ -1,9 +1,7 @@
 import 'reflect-metadata';
-import type {Observable} from 'rxjs';
 import {container, injectable} from 'tsyringe';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {add} from '../../../app/util/number';
-import {ObservableField} from '../../../app/util/ObservableField';
 import {
   hasActionRecord,
   markAction,
@@ -12,6 +10,7 @@ import {
   writeActionRecord,
 } from './actionRecord';
 import {RunningStateWatcher} from './RunningStateWatcher';
+import {ScheduleStreams, scheduleId} from './ScheduleStreams';
 import {
   SCHEDULE_FINISHED,
   type DetailScheduleService,
@@ -61,17 +60,13 @@ function percentText(value: number): string {
  * screen opened again resumes watching and, where it stopped, the percentage.
  */
 @injectable()
-export class ScheduleService implements DetailScheduleService {
+export class ScheduleService extends ScheduleStreams implements DetailScheduleService {
   private readonly watcher: RunningStateWatcher = container.resolve(RunningStateWatcher);
-  private readonly isShowField = new ObservableField<boolean>(false);
-  private readonly stateField = new ObservableField<ScheduleStage>('init');
-  private readonly progressField = new ObservableField<string | undefined>('0');
   private percent = 0;
   private id = '';
   private type = 'future_grid';
   private action = '';
   private actionTime = 0;
-  private running = false;
   private progressTimer: ReturnType<typeof setTimeout> | null = null;
   private stageStart = Date.now();
   /** The stage stalled and the percentage is on its way to 99. */
@@ -79,20 +74,8 @@ export class ScheduleService implements DetailScheduleService {
   private mode = '0';
   isWaitTrigger = false;
 
-  get isShow$(): Observable<boolean> {
-    return this.isShowField.$;
-  }
-
-  get state$(): Observable<ScheduleStage> {
-    return this.stateField.$;
-  }
-
-  get progress$(): Observable<string | undefined> {
-    return this.progressField.$;
-  }
-
-  get isOrderScheduling(): boolean {
-    return this.running;
+  constructor() {
+    super('0');
   }
 
   get botMode(): string {
@@ -107,7 +90,7 @@ export class ScheduleService implements DetailScheduleService {
   observe(type: string, id: string | number): void {
     this.unObserve();
     this.type = type;
-    this.id = id === null || id === undefined ? '' : String(id);
+    this.id = scheduleId(id);
     this.watcher.id = this.id;
     this.watcher.type = type;
     this.watcher.botMode = this.mode;
@@ -179,13 +162,6 @@ export class ScheduleService implements DetailScheduleService {
       }
       this.percent = 0;
     }
-  }
-
-  destroy(): void {
-    this.unObserve();
-    this.isShowField.complete();
-    this.stateField.complete();
-    this.progressField.complete();
   }
 
   private scheduleCallback(

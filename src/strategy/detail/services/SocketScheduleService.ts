@@ -4,7 +4,7 @@ import {container, injectable} from 'tsyringe';
 import {hxEventService} from '../../../app/net/hxEventService';
 import type {SocketService} from '../../../app/net/SocketService';
 import {socketFactory} from '../../../app/net/socketFactory';
-import {ObservableField} from '../../../app/util/ObservableField';
+import {ScheduleStreams, scheduleId} from './ScheduleStreams';
 import {
   SCHEDULE_FINISHED,
   type DetailScheduleService,
@@ -44,43 +44,27 @@ function isMessage(value: unknown): value is StateMessage {
  * carry the stage and the counts of done and total steps.
  */
 @injectable()
-export class SocketScheduleService implements DetailScheduleService {
+export class SocketScheduleService extends ScheduleStreams implements DetailScheduleService {
   private readonly socket: SocketService = socketFactory.get('strategy.socket');
-  private readonly isShowField = new ObservableField<boolean>(false);
-  private readonly stateField = new ObservableField<ScheduleStage>('init');
-  private readonly progressField = new ObservableField<string | undefined>(undefined);
   private id = '';
   private type = '';
   private stream: Observable<StateMessage> | null = null;
   private streamId = '';
   private subscription: Subscription | null = null;
-  private running = false;
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
   private lastText = '';
   botMode = '0';
   isWaitTrigger = false;
 
-  get isShow$(): Observable<boolean> {
-    return this.isShowField.$;
-  }
-
-  get state$(): Observable<ScheduleStage> {
-    return this.stateField.$;
-  }
-
-  get progress$(): Observable<string | undefined> {
-    return this.progressField.$;
-  }
-
-  get isOrderScheduling(): boolean {
-    return this.running;
+  constructor() {
+    super(undefined);
   }
 
   observe(type: string, id: string | number): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
     this.type = type;
-    this.id = id === null || id === undefined ? '' : String(id);
+    this.id = scheduleId(id);
     if (!this.stream || this.streamId !== this.id) {
       this.stream = this.stateStream(this.id);
       this.streamId = this.id;
@@ -103,13 +87,6 @@ export class SocketScheduleService implements DetailScheduleService {
 
   /** The pushes tell the progress themselves. */
   instantOperate(_action: string): void {}
-
-  destroy(): void {
-    this.unObserve();
-    this.isShowField.complete();
-    this.stateField.complete();
-    this.progressField.complete();
-  }
 
   private stateStream(sid: string): Observable<StateMessage> {
     const subscribe = {sub: 'state', sid, type: 'add'};
