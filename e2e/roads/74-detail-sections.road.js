@@ -134,6 +134,18 @@ module.exports = {
     await t.shot(lead, 'lead-martin-followers-dark-en');
     t.assertNoPageErrors(lead);
 
+    // A stopped futures bot: where its funds went, its trade counts, and the close records.
+    const stopped = await t.open({type: 'strategy.detail', param: {id: '2002', type: 'future_grid'}, lang: 'en'});
+    await stopped.getByTestId('terminated-info').waitFor({state: 'visible', timeout: 10000});
+    const summary = await stopped.getByTestId('terminated-info').innerText();
+    t.check(/95120\.4 USDT[\s\S]*512\.84 USDT[\s\S]*View Details>/.test(summary), `summary: ${summary}`);
+    await stopped.getByTestId('detail-module-position').scrollIntoViewIfNeeded();
+    await t.waitForText(stopped, 'Purchased');
+    await t.shot(stopped, 'stopped-futures-light-en');
+    await stopped.getByTestId('terminated-records').click();
+    await t.waitForText(stopped, t.packText('common', 'en', 'common_bot_logs'));
+    t.assertNoPageErrors(stopped);
+
     // The demo build: no chart icon in the market title.
     const demo = await t.open({...grid, lang: 'ja', theme: 'dark', build: 'demo'});
     await demo.getByTestId('detail-base-info').waitFor({state: 'visible', timeout: 10000});
