@@ -1,7 +1,9 @@
 /**
- * What both alert lists say about a stored alert besides its title: the list kind's alert
- * kind, the frequency line, and the texts of period and condition codes.
+ * What both alert lists say about a stored alert: the list kind's alert kind, the frequency
+ * line, the texts of period, condition and unit codes, and how an indicator title is put
+ * together once each list has read its parts.
  */
+import {i18nTool} from '../i18n/i18nTool';
 import type {I18nLookup} from '../i18n/useI18n';
 import {
   getAlertFrequencyOption,
@@ -84,4 +86,52 @@ export function alertConditionText(
 ): string {
   const option = getIndicatorConditionOption(indicator, code);
   return option ? I18n[option.label] : text(code);
+}
+
+/** The unit a `difference_type` code names; any other code takes the market's quote, else USDT. */
+export function differenceUnitText(code: unknown, quote: string): string {
+  switch (numberOf(code)) {
+    case 0:
+      return 'CNY';
+    case 1:
+      return '%';
+    case 2:
+      return 'USD';
+    default:
+      return quote || 'USDT';
+  }
+}
+
+export interface IndicatorTitleParts {
+  period: string;
+  condition: string;
+  /** The indicator's upper-case name. */
+  name: string;
+  parameter: string;
+}
+
+/** An indicator item's title from the parts its list has read, the way each list reads them. */
+export function indicatorTitleText(
+  kind: string,
+  {period, condition, name, parameter}: IndicatorTitleParts,
+  I18n: I18nLookup,
+): string {
+  if (kind === 'ma' || kind === 'ema') {
+    return i18nTool(I18n.alert_ma_list_title, {
+      period,
+      condition,
+      indicator: name,
+      parameter,
+    });
+  }
+  if (kind === 'rsi') {
+    return i18nTool(I18n.alert_rsi_list_title, {
+      period,
+      parameter,
+      condition,
+      enter: I18n.alert_enter,
+      zone: I18n.alert_zone,
+    });
+  }
+  return `${period} ${name}${parameter} ${condition}`;
 }

@@ -19,6 +19,8 @@ import {
   alertConditionText,
   alertFrequencyText,
   alertPeriodText,
+  differenceUnitText,
+  indicatorTitleText,
   numberOf,
   text,
   type AlertListKind,
@@ -86,19 +88,7 @@ function valueText(row: AlertRow, kind: AlertListKind): string {
   if (kind === 'fluctuation') {
     unit = '%';
   } else {
-    switch (numberOf(row.difference_type)) {
-      case 0:
-        unit = 'CNY';
-        break;
-      case 1:
-        unit = '%';
-        break;
-      case 2:
-        unit = 'USD';
-        break;
-      default:
-        unit = text(row.market_1_currency) || 'USDT';
-    }
+    unit = differenceUnitText(row.difference_type, text(row.market_1_currency));
   }
   const amount = amountText(row.difference);
   return unit === '%' ? `${amount}%` : `${amount} ${unit}`;
@@ -158,24 +148,7 @@ export function indicatorItemTitle(row: AlertRow, I18n: I18nLookup): string {
   const name = type.toUpperCase();
   const parameter = text(row.indicator_param);
   const condition = alertConditionText(type, row.condition_type, I18n);
-  if (type === 'ma' || type === 'ema') {
-    return i18nTool(I18n.alert_ma_list_title, {
-      period,
-      condition,
-      indicator: name,
-      parameter,
-    });
-  }
-  if (type === 'rsi') {
-    return i18nTool(I18n.alert_rsi_list_title, {
-      period,
-      parameter,
-      condition,
-      enter: I18n.alert_enter,
-      zone: I18n.alert_zone,
-    });
-  }
-  return `${period} ${name}${parameter} ${condition}`;
+  return indicatorTitleText(type, {period, condition, name, parameter}, I18n);
 }
 
 function emptyCard(id: string): AlertAllCard {

@@ -19,7 +19,9 @@ import {
   alertConditionText,
   alertFrequencyText,
   alertPeriodText,
+  differenceUnitText,
   firstFinite,
+  indicatorTitleText,
   numberOf,
   text,
   type AlertListKind,
@@ -134,21 +136,8 @@ function amountText(value: unknown): string {
   return Number.isFinite(n) ? toThousands(toNonExponential(n)) : text(value);
 }
 
-function unitOf(row: AlertRow, currency: string): string {
-  switch (numberOf(row.difference_type)) {
-    case 0:
-      return 'CNY';
-    case 1:
-      return '%';
-    case 2:
-      return 'USD';
-    default:
-      return currency || 'USDT';
-  }
-}
-
 function valueText(row: AlertRow, currency: string): string {
-  const unit = unitOf(row, currency);
+  const unit = differenceUnitText(row.difference_type, currency);
   const amount = amountText(row.difference);
   return unit === '%' ? `${amount}%` : `${amount} ${unit}`;
 }
@@ -216,24 +205,11 @@ export function alertItemTitle(
           ? ''
           : amountText(row.indicator_param);
       const name = indicator.toUpperCase();
-      if (kind === 'ma' || kind === 'ema') {
-        return i18nTool(I18n.alert_ma_list_title, {
-          period,
-          condition,
-          indicator: name,
-          parameter,
-        });
-      }
-      if (kind === 'rsi') {
-        return i18nTool(I18n.alert_rsi_list_title, {
-          period,
-          parameter,
-          condition,
-          enter: I18n.alert_enter,
-          zone: I18n.alert_zone,
-        });
-      }
-      return `${period} ${name}${parameter} ${condition}`;
+      return indicatorTitleText(
+        kind,
+        {period, condition, name, parameter},
+        I18n,
+      );
     }
   }
 }
