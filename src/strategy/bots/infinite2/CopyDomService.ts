@@ -3,68 +3,22 @@ import {container, injectable} from 'tsyringe';
 import {toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
-import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {demoVersion, takePrice} from '../../form/shell/gridFormParts';
-import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
+import {demoVersion} from '../../form/shell/gridFormParts';
+import {TwoSidedCopyForm} from '../../form/shell/TwoSidedCopyForm';
 
 /**
  * The copy form of a shared infinite-2 grid bot: the shared target profit and settings, the
  * user's mode and amounts; a per-grid amount the check proposes turns the advanced settings on.
  */
 @injectable()
-export class CopyDomService extends TwoSidedInvestForm {
+export class CopyDomService extends TwoSidedCopyForm {
   type = 'infinite2';
-  domType: BotFormMode = 'copy';
   /** The amount per grid of the last check reply, as text; "0" for none. */
   _gridAmount = '0';
 
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
-
-  constructor() {
-    super(false);
-    this.updateDoms();
-  }
-
-  updateDoms(): void {
-    this._doms$.next([...this.investDoms, this.buttonGroup]);
-  }
-
-  protected setUnit(): void {
-    this.setInvestUnits();
-  }
-
-  protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
-  }
-
-  protected onValueChange(name: string): void {
-    if (name === 'direction') {
-      this.setUnit();
-      this.clearAmounts();
-      this.updateDoms();
-    }
-  }
-
   protected get checkOptions(): CheckOptions {
     return {required: [this.investBoth ? 'currencyamount' : 'amount']};
-  }
-
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
   }
 
   /** Keeps the proposed amount per grid, then the amount limits. */
@@ -73,12 +27,6 @@ export class CopyDomService extends TwoSidedInvestForm {
     this._gridAmount = value === 0 ? '0' : toNonExponential(value);
     this.setBalanceLimit(result?.data);
     next();
-  }
-
-  init(strategy?: Record<string, any>): void {
-    if (strategy && typeof strategy === 'object') {
-      this.initStrategy = strategy;
-    }
   }
 
   /** The copy body; none without the pair. */
