@@ -1,10 +1,8 @@
 import 'reflect-metadata';
-import type {Observable} from 'rxjs';
 import {container, inject, injectable} from 'tsyringe';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
-import {ObservableField} from '../../../app/util/ObservableField';
 import {failureText} from '../../data/failureSummary';
 import {formatSpotSymbol, type SpotSymbolRecord} from '../../data/formatSpotSymbol';
 import {queryStrategyInfo} from '../../data/strategyRequests';
@@ -12,11 +10,10 @@ import {isPollingShedule} from '../../data/strategyTypes';
 import {WorkflowService} from '../../form/engine/WorkflowService';
 import {detailConfigOf} from '../config/detailConfigMap';
 import type {
-  CategoryDescriptor,
   DetailConfig,
   DetailRecord,
-  ModuleDescriptor,
 } from '../config/detailConfigTypes';
+import {DetailModelStreams} from './DetailModelStreams';
 import type {DetailModel} from './detailModel';
 import {normaliseDetailRecord} from './detailRecord';
 import {
@@ -55,7 +52,7 @@ const LARGE_PAGE_TYPES: ReadonlySet<string> = new Set([
  * sections, and owns the bot's action, orders, band and schedule companions.
  */
 @injectable()
-export class StrategyDetailService implements DetailModel {
+export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> implements DetailModel {
   type: string;
   readonly botMode: BotMode;
   readonly workflowService: WorkflowService = container.resolve<WorkflowService>(WorkflowService);
@@ -64,16 +61,7 @@ export class StrategyDetailService implements DetailModel {
   readonly gridService: StrategyGridService = gridServiceFactory();
   readonly scheduleService: DetailScheduleService;
 
-  private readonly strategyField = new ObservableField<DetailRecord | undefined>(undefined);
-  private readonly statusField = new ObservableField<number>(0);
-  private readonly symbolField = new ObservableField<SpotSymbolRecord | undefined>(undefined);
-  private readonly priceField = new ObservableField<number | string>(0);
-  private readonly idField = new ObservableField<string>('');
-  private readonly typeField = new ObservableField<string>('');
-  private readonly modulesField = new ObservableField<ModuleDescriptor[]>([]);
-  private readonly hasGetDataField = new ObservableField<boolean>(false);
   private origin = '';
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private loading = false;
   private cleared = false;
 
@@ -83,6 +71,7 @@ export class StrategyDetailService implements DetailModel {
     @inject(IBotMode) botMode: string,
     @inject(IStrategyConfig) readonly configService: DetailConfig,
   ) {
+    super();
     this.id = id === null || id === undefined ? '' : String(id);
     this.type = type;
     this.botMode = botMode === '1' ? '1' : '0';
@@ -95,27 +84,6 @@ export class StrategyDetailService implements DetailModel {
     this.scheduleService.botMode = this.botMode;
   }
 
-  get strategy$(): Observable<DetailRecord | undefined> {
-    return this.strategyField.$;
-  }
-  get strategy(): DetailRecord | undefined {
-    return this.strategyField.value;
-  }
-  get status$(): Observable<number> {
-    return this.statusField.$;
-  }
-  get status(): number {
-    return this.statusField.value;
-  }
-  set status(value: number) {
-    this.statusField.set(value);
-  }
-  get symbol$(): Observable<SpotSymbolRecord | undefined> {
-    return this.symbolField.$;
-  }
-  get price$(): Observable<number | string> {
-    return this.priceField.$;
-  }
   get price(): number | string {
     return this.priceField.value;
   }
@@ -134,29 +102,6 @@ export class StrategyDetailService implements DetailModel {
     } else {
       this.ordersService.computeUpdateOrders(value);
     }
-  }
-
-  get id$(): Observable<string> {
-    return this.idField.$;
-  }
-  get type$(): Observable<string> {
-    return this.typeField.$;
-  }
-  get modules$(): Observable<ModuleDescriptor[]> {
-    return this.modulesField.$;
-  }
-  get hasGetData$(): Observable<boolean> {
-    return this.hasGetDataField.$;
-  }
-  get modules(): ModuleDescriptor[] {
-    return this.configService.modules;
-  }
-  get category(): CategoryDescriptor[] | undefined {
-    return this.configService.category;
-  }
-
-  hasModule(key: string): boolean {
-    return this.modules.some(module => module.key === key);
   }
 
   init(): Promise<void> {
@@ -235,16 +180,7 @@ export class StrategyDetailService implements DetailModel {
     this.scheduleService.destroy();
     this.configService.analysisService?.destroy();
     this.workflowService.destroy();
-    [
-      this.strategyField,
-      this.statusField,
-      this.symbolField,
-      this.priceField,
-      this.idField,
-      this.typeField,
-      this.modulesField,
-      this.hasGetDataField,
-    ].forEach(field => (field as ObservableField<unknown>).complete());
+    this.completeStreams();
   }
 
   private take(answer: any): void {
@@ -324,16 +260,6 @@ export class StrategyDetailService implements DetailModel {
     }
   }
 
-  private publishModules(): void {
-    this.modulesField.set([...this.modules]);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-  }
 }
 
 /**

@@ -1,20 +1,17 @@
 import 'reflect-metadata';
-import type {Observable} from 'rxjs';
 import {container, inject, injectable} from 'tsyringe';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {cacheService} from '../../../../app/net/CacheService';
 import {withEnvHeader, type BotMode} from '../../../../app/net/withEnvHeader';
-import {ObservableField} from '../../../../app/util/ObservableField';
 import {failureText} from '../../../data/failureSummary';
 import {getFiatDetail} from '../../../data/strategyListRequests';
 import {WorkflowService} from '../../../form/engine/WorkflowService';
 import {detailConfigOf} from '../../config/detailConfigMap';
 import type {
-  CategoryDescriptor,
   DetailConfig,
   DetailRecord,
-  ModuleDescriptor,
 } from '../../config/detailConfigTypes';
+import {DetailModelStreams} from '../DetailModelStreams';
 import type {DetailModel} from '../detailModel';
 import {displayStatus, narrowParm, readNumber} from '../detailRecord';
 import {
@@ -36,7 +33,7 @@ const PENDING_RETURN = 19;
  * user's own account, and there are no orders, band or schedule companions.
  */
 @injectable()
-export class StrategyDetailService implements DetailModel {
+export class StrategyDetailService extends DetailModelStreams<unknown> implements DetailModel {
   readonly type: string;
   readonly botMode: BotMode;
   readonly workflowService: WorkflowService = container.resolve<WorkflowService>(WorkflowService);
@@ -45,15 +42,6 @@ export class StrategyDetailService implements DetailModel {
   readonly gridService = undefined;
   readonly scheduleService = undefined;
 
-  private readonly strategyField = new ObservableField<DetailRecord | undefined>(undefined);
-  private readonly statusField = new ObservableField<number>(0);
-  private readonly symbolField = new ObservableField<unknown>(undefined);
-  private readonly priceField = new ObservableField<number | string>(0);
-  private readonly idField = new ObservableField<string>('');
-  private readonly typeField = new ObservableField<string>('');
-  private readonly modulesField = new ObservableField<ModuleDescriptor[]>([]);
-  private readonly hasGetDataField = new ObservableField<boolean>(false);
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private loading = false;
   private closed = false;
   private finishedRaised = false;
@@ -64,61 +52,19 @@ export class StrategyDetailService implements DetailModel {
     @inject(IBotMode) botMode: string,
     @inject(IStrategyConfig) readonly configService: DetailConfig,
   ) {
+    super();
     this.id = id === null || id === undefined ? '' : String(id);
     this.type = type || 'fiat_hedging';
     this.botMode = botMode === '1' ? '1' : '0';
     this.actionService.init(this.type, this.id, this.botMode);
   }
 
-  get strategy$(): Observable<DetailRecord | undefined> {
-    return this.strategyField.$;
-  }
-  get strategy(): DetailRecord | undefined {
-    return this.strategyField.value;
-  }
-  get status$(): Observable<number> {
-    return this.statusField.$;
-  }
-  get status(): number {
-    return this.statusField.value;
-  }
-  set status(value: number) {
-    this.statusField.set(value);
-  }
-  get symbol$(): Observable<unknown> {
-    return this.symbolField.$;
-  }
-  get price$(): Observable<number | string> {
-    return this.priceField.$;
-  }
   get price(): number | string {
     return this.priceField.value;
   }
   /** Fiat bots trade outside: a new price changes nothing but the figure shown. */
   set price(value: number | string) {
     this.priceField.set(value);
-  }
-  get id$(): Observable<string> {
-    return this.idField.$;
-  }
-  get type$(): Observable<string> {
-    return this.typeField.$;
-  }
-  get modules$(): Observable<ModuleDescriptor[]> {
-    return this.modulesField.$;
-  }
-  get hasGetData$(): Observable<boolean> {
-    return this.hasGetDataField.$;
-  }
-  get modules(): ModuleDescriptor[] {
-    return this.configService.modules;
-  }
-  get category(): CategoryDescriptor[] | undefined {
-    return this.configService.category;
-  }
-
-  hasModule(key: string): boolean {
-    return this.modules.some(module => module.key === key);
   }
 
   init(): Promise<boolean | undefined> {
@@ -141,16 +87,7 @@ export class StrategyDetailService implements DetailModel {
     this.clear();
     this.actionService.destroy();
     this.workflowService.destroy();
-    [
-      this.strategyField,
-      this.statusField,
-      this.symbolField,
-      this.priceField,
-      this.idField,
-      this.typeField,
-      this.modulesField,
-      this.hasGetDataField,
-    ].forEach(field => (field as ObservableField<unknown>).complete());
+    this.completeStreams();
   }
 
   private load(): Promise<boolean | undefined> {
@@ -283,16 +220,6 @@ export class StrategyDetailService implements DetailModel {
     }, POLL_MS);
   }
 
-  private publishModules(): void {
-    this.modulesField.set([...this.modules]);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-  }
 }
 
 /** A new detail model of a fiat bot, registered and resolved as the strategy one is. */
