@@ -7,6 +7,7 @@ import {initInterceptor} from '../../../app/net/interceptors';
 import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {ProfitChart} from '../../data/profitChart/ProfitChart';
+import {StrategyAnalysisService} from '../../detail/services/StrategyAnalysisService';
 import {ShareDetail, SHARE_COPY_KEY} from './ShareDetail';
 
 const INFO = '/v2/strategy/share/info';
@@ -163,4 +164,21 @@ it('tells a failed load once and shows the empty view instead of the skeleton', 
   expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual(['Share expired']);
   expect(screen.getByTestId('share-detail-empty')).toBeTruthy();
   expect(screen.queryByTestId('detail-skeleton')).toBeNull();
+});
+
+it('ends the analysis service the trend card made, once, when the page goes', async () => {
+  const init = jest.spyOn(StrategyAnalysisService.prototype, 'init');
+  const destroy = jest.spyOn(StrategyAnalysisService.prototype, 'destroy');
+  try {
+    const page = open({id: '1001', type: 'grid'});
+    await flush();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(destroy).not.toHaveBeenCalled();
+    page.unmount();
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(destroy.mock.contexts[0]).toBe(init.mock.contexts[0]);
+  } finally {
+    init.mockRestore();
+    destroy.mockRestore();
+  }
 });
