@@ -23,7 +23,8 @@ import {
   createAlertNumberInputDom,
   createAlertUnitDom,
 } from './alertFormDoms';
-import {BaseAlertFormService, overDefaults} from './BaseAlertFormService';
+import {overDefaults} from './BaseAlertFormService';
+import {GapAlertFormService, PERCENT, PERCENT_DECIMALS} from './GapAlertFormService';
 
 export const COMPARE_DEFAULTS = {
   compareMarket: '',
@@ -33,8 +34,6 @@ export const COMPARE_DEFAULTS = {
   frequency: 'daily',
 };
 
-const PERCENT = '%';
-const PERCENT_DECIMALS = 1;
 const MIDDLE_DOT = '\u00B7';
 
 /** A market's exchange name in a language: its own name there, else any name, else "--". */
@@ -98,7 +97,7 @@ function present(value: unknown): boolean {
  * the page's market; the page's picker screen can hand it another one.
  */
 @injectable()
-export class CompareAlertFormService extends BaseAlertFormService {
+export class CompareAlertFormService extends GapAlertFormService {
   get type(): 'compare' {
     return 'compare';
   }
@@ -435,14 +434,6 @@ export class CompareAlertFormService extends BaseAlertFormService {
     );
   }
 
-  syncGapInputPrecision(): void {
-    const unit = text(this.gapUnitDom.getData('value'));
-    this.setNumberInputPrecision(
-      this.gapDom,
-      unit === PERCENT ? PERCENT_DECIMALS : this._pricePrecision,
-    );
-  }
-
   protected onContextConfigured(): void {
     this.syncGapUnitOptions();
     this.updateCompareMarkets();
@@ -454,12 +445,6 @@ export class CompareAlertFormService extends BaseAlertFormService {
     this.refreshPreview();
   }
 
-  protected onValueChange(field: string): void {
-    if (field === 'gapUnit') {
-      this.syncGapInputPrecision();
-    }
-    this.refreshPreview();
-  }
 }
 
 export function compareAlertServiceFactory(): CompareAlertFormService {

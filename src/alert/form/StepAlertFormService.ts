@@ -16,11 +16,8 @@ import {
   createAlertNumberInputDom,
   createAlertUnitDom,
 } from './alertFormDoms';
-import {
-  BaseAlertFormService,
-  directionOf,
-  overDefaults,
-} from './BaseAlertFormService';
+import {directionOf, overDefaults} from './BaseAlertFormService';
+import {GapAlertFormService, PERCENT, PERCENT_DECIMALS} from './GapAlertFormService';
 
 export const STEP_DEFAULTS = {
   direction: 'rise',
@@ -33,8 +30,6 @@ export const STEP_DEFAULTS = {
 
 /** Quote currencies the server knows by their own unit code; any other is the market's "original". */
 const NAMED_QUOTE_UNITS = ['CNY', 'USD', 'USD1', 'USDT'];
-const PERCENT = '%';
-const PERCENT_DECIMALS = 1;
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -46,7 +41,7 @@ function missing(value: unknown): boolean {
 
 /** Notifies each time the price moves one more tier of a spacing from a starting price. */
 @injectable()
-export class StepAlertFormService extends BaseAlertFormService {
+export class StepAlertFormService extends GapAlertFormService {
   get type(): 'step' {
     return 'step';
   }
@@ -138,14 +133,6 @@ export class StepAlertFormService extends BaseAlertFormService {
     ]);
   }
 
-  syncGapInputPrecision(): void {
-    const unit = text(this.gapUnitDom.getData('value'));
-    this.setNumberInputPrecision(
-      this.gapDom,
-      unit === PERCENT ? PERCENT_DECIMALS : this._pricePrecision,
-    );
-  }
-
   init(record?: unknown): void {
     const stored = overDefaults(STEP_DEFAULTS, record);
     const unit = missing(stored.difference_type)
@@ -233,12 +220,6 @@ export class StepAlertFormService extends BaseAlertFormService {
     this.refreshPreview();
   }
 
-  protected onValueChange(field: string): void {
-    if (field === 'gapUnit') {
-      this.syncGapInputPrecision();
-    }
-    this.refreshPreview();
-  }
 }
 
 export function stepAlertServiceFactory(): StepAlertFormService {
