@@ -6,7 +6,16 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {cardParm, demoVersion, estimateColor, isInnovate, isOn, takePrice} from '../../form/shell/gridFormParts';
+import {
+  backtestButton,
+  cardParm,
+  demoVersion,
+  estimateColor,
+  isInnovate,
+  isOn,
+  launchButton,
+  takePrice,
+} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
@@ -44,22 +53,8 @@ export class CustomDomService extends TwoSidedInvestForm {
   readonly gridamountDom = this.range.gridamountDom;
   readonly riskrateDom = this.range.riskrateDom;
   readonly istrailingDom = this.range.istrailingDom;
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
   readonly _advanceDoms = [this.gridtypeDom, this.gridamountDom, this.riskrateDom, this.istrailingDom];
 

@@ -9,7 +9,15 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {estimateColor, investedCoin, investedIds, isOn, takePrice} from '../../form/shell/gridFormParts';
+import {
+  backtestButton,
+  estimateColor,
+  investedCoin,
+  investedIds,
+  isOn,
+  launchButton,
+  takePrice,
+} from '../../form/shell/gridFormParts';
 import {submitWithPositionTips} from '../../form/shell/positionTips';
 import {profitServiceFactory} from '../grid/ProfitService';
 import {proposedGridAmount, rangeNodes, rangeParm, riskParts} from './biGridParts';
@@ -41,21 +49,8 @@ export class ModifyDomService extends BaseBotFormService {
   readonly gridamountDom = this.range.gridamountDom;
   readonly riskrateDom = this.range.riskrateDom;
   readonly istrailingDom = this.range.istrailingDom;
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_confirm_modify',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_confirm_modify');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
   readonly _defaultDoms = [this.priceRangeDom, this.gridnumDom, this.profitDom, this.advancedDom];
   readonly _advanceDoms = [this.gridtypeDom, this.gridamountDom, this.riskrateDom, this.istrailingDom];

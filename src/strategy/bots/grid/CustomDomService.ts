@@ -10,16 +10,20 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {
   REQUIRED_RULE,
+  advancedFold,
   applyModeUnits,
+  backtestButton,
   cardParm,
   demoAmountRules,
   demoVersion,
   estimateColor,
+  gridTypeSelect,
   investedIds,
-  isInnovate,
   isDemoBuild,
+  isInnovate,
   isOn,
   isTicked,
+  launchButton,
   priceText,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
@@ -127,23 +131,8 @@ export class CustomDomService extends BaseBotFormService {
     after: this.directionDom,
     component: [this.amountDom],
   });
-  readonly advancedDom = new HXDomService('advanced', 'fold', {
-    label: 'bot_advanced_settings',
-    value: 0,
-    defaultValue: 0,
-    foldConfirm: 'bot_close_advanced_confirm',
-  });
-  readonly gridtypeDom = new HXDomService('gridtype', 'select', {
-    value: 'geometric',
-    defaultValue: 'geometric',
-    size: 'large',
-    isBgClose: true,
-    title: 'bot_grid_distribution',
-    options: [
-      {label: 'bot_geometric_grid', value: 'geometric'},
-      {label: 'bot_arithmetic_grid', value: 'arithmetric'},
-    ],
-  });
+  readonly advancedDom = advancedFold();
+  readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
     layout: 'horizontal',
     label: 'bot_grid_distribution',
@@ -182,23 +171,8 @@ export class CustomDomService extends BaseBotFormService {
     defaultValue: 0,
     hidden: true,
   });
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    testID: 'playback-button',
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroupDom = new HXDomService('button', 'group', {
     sticky: 'footer',
     config: {gap: 8},

@@ -9,7 +9,20 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {estimateColor, investedCoin, investedIds, isOn, isTicked, priceText, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {
+  advancedFold,
+  backtestButton,
+  estimateColor,
+  gridTypeSelect,
+  investedCoin,
+  investedIds,
+  isOn,
+  isTicked,
+  launchButton,
+  priceText,
+  takePrice,
+  typedOrZero,
+} from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
 
 /** Decimals of a proposed per-grid amount when the server names none. */
@@ -47,23 +60,8 @@ export class ModifyDomService extends BaseBotFormService {
     style: {color: this.Theme.CTPrimary},
   });
   readonly gridNumDom = new HXDomService('gridNum', 'form.item', {label: 'bot_grid_num', component: [this.gridnumDom, this.profitDom]});
-  readonly advancedDom = new HXDomService('advanced', 'fold', {
-    label: 'bot_advanced_settings',
-    value: 0,
-    defaultValue: 0,
-    foldConfirm: 'bot_close_advanced_confirm',
-  });
-  readonly gridtypeDom = new HXDomService('gridtype', 'select', {
-    value: 'geometric',
-    defaultValue: 'geometric',
-    size: 'large',
-    isBgClose: true,
-    title: 'bot_grid_distribution',
-    options: [
-      {label: 'bot_geometric_grid', value: 'geometric'},
-      {label: 'bot_arithmetic_grid', value: 'arithmetric'},
-    ],
-  });
+  readonly advancedDom = advancedFold();
+  readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
     layout: 'horizontal',
     label: 'bot_grid_distribution',
@@ -85,21 +83,8 @@ export class ModifyDomService extends BaseBotFormService {
     component: this.riskrateDom,
   });
   readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_confirm_modify',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_confirm_modify');
   readonly buttonGroupDom = new HXDomService('button.group', 'group', {
     config: {gap: 8},
     doms: [this.playbackDom, this.submitDom],

@@ -4,7 +4,18 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {investedCoin, isDemoBuild, isOn, isTicked, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {
+  advancedFold,
+  backtestButton,
+  gridTypeSelect,
+  investedCoin,
+  isDemoBuild,
+  isOn,
+  isTicked,
+  launchButton,
+  takePrice,
+  typedOrZero,
+} from '../../form/shell/gridFormParts';
 import {division} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 
@@ -28,23 +39,8 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     decimal: 10,
     testID: 'gridprofit-input',
   });
-  readonly advancedDom = new HXDomService('advanced', 'fold', {
-    label: 'bot_advanced_settings',
-    value: 0,
-    defaultValue: 0,
-    foldConfirm: 'bot_close_advanced_confirm',
-  });
-  readonly gridtypeDom = new HXDomService('gridtype', 'select', {
-    value: 'geometric',
-    defaultValue: 'geometric',
-    size: 'large',
-    isBgClose: true,
-    title: 'bot_grid_distribution',
-    options: [
-      {label: 'bot_geometric_grid', value: 'geometric'},
-      {label: 'bot_arithmetic_grid', value: 'arithmetric'},
-    ],
-  });
+  readonly advancedDom = advancedFold();
+  readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
     layout: 'horizontal',
     label: 'bot_grid_distribution',
@@ -96,15 +92,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     component: [this.riskrateDom],
   });
   readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    testID: 'playback-button',
-    click: () => this.playback(),
-  });
+  readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom: HXDomService;
   readonly buttonGroupDom: HXDomService;
   readonly _advanceDoms: readonly FormDom[];
@@ -133,14 +121,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
       style: {...this.TextSize.BodyMedium},
       containerStyle: {marginTop: -8, marginBottom: 8},
     });
-    this.submitDom = new HXDomService('submit', 'button', {
-      demo: true,
-      label: look.submitLabel,
-      size: 'large',
-      disabled: false,
-      testID: 'submit-button',
-      click: () => this.submit(),
-    });
+    this.submitDom = launchButton(this, look.submitLabel, 'submit-button');
     this.buttonGroupDom = new HXDomService('button.group', 'group', {
       config: {gap: 8},
       doms: [this.playbackDom, this.submitDom],

@@ -7,7 +7,18 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, cardParm, demoVersion, isInnovate, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {
+  REQUIRED_RULE,
+  advancedFold,
+  backtestButton,
+  cardParm,
+  demoVersion,
+  isInnovate,
+  isOn,
+  launchButton,
+  takePrice,
+  typedOrZero,
+} from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {gridAmountText, limitValue, summaryTexts} from './infinite2Parts';
@@ -55,12 +66,7 @@ export class CustomDomService extends TwoSidedInvestForm {
     config: {direction: 'column'},
     styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10, padding: 12, gap: 8},
   });
-  readonly advancedDom = new HXDomService('advanced', 'fold', {
-    label: 'bot_advanced_settings',
-    value: 0,
-    defaultValue: 0,
-    foldConfirm: 'bot_close_advanced_confirm',
-  });
+  readonly advancedDom = advancedFold();
   readonly riskrateDom = new HXGeneralItemService('riskrate', 'input', {
     self: {rules: [], layout: 'horizontal', label: 'bot_trailing_sl', labelHidden: true, tips: 'bot_perpetual_trailing_sl_tips'},
     value: '',
@@ -68,22 +74,8 @@ export class CustomDomService extends TwoSidedInvestForm {
     type: 'number',
     placeholder: '',
   });
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
 
   constructor() {

@@ -10,7 +10,16 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, investedIds, isOn, takePrice, typedOrZero} from '../../form/shell/gridFormParts';
+import {
+  REQUIRED_RULE,
+  advancedFold,
+  backtestButton,
+  investedIds,
+  isOn,
+  launchButton,
+  takePrice,
+  typedOrZero,
+} from '../../form/shell/gridFormParts';
 import {gridAmountText, summaryTexts} from './infinite2Parts';
 
 /** The keys of a running bot that fill the form even with its advanced settings closed. */
@@ -52,12 +61,7 @@ export class ModifyDomService extends BaseBotFormService {
     config: {direction: 'column'},
     styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10, padding: 12, gap: 8},
   });
-  readonly advancedDom = new HXDomService('advanced', 'fold', {
-    label: 'bot_advanced_settings',
-    value: 0,
-    defaultValue: 0,
-    foldConfirm: 'bot_close_advanced_confirm',
-  });
+  readonly advancedDom = advancedFold();
   readonly riskrateDom = new HXGeneralItemService('riskrate', 'input', {
     self: {rules: [], layout: 'horizontal', label: 'bot_trailing_sl', labelHidden: true, tips: 'bot_perpetual_trailing_sl_tips'},
     value: '',
@@ -65,21 +69,8 @@ export class ModifyDomService extends BaseBotFormService {
     type: 'number',
     placeholder: '',
   });
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_confirm_modify',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_confirm_modify');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
 
   constructor() {

@@ -7,7 +7,16 @@ import {changeAICard, queryAICards, type AICardRecord} from '../widgets/aiCards'
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from './BotFormService';
 import type {CheckOptions, CheckResult} from './checkRules';
-import {REQUIRED_RULE, applyModeUnits, cardParm, demoAmountRules, isDemoBuild, takePrice} from './gridFormParts';
+import {
+  REQUIRED_RULE,
+  applyModeUnits,
+  backtestButton,
+  cardParm,
+  demoAmountRules,
+  isDemoBuild,
+  launchButton,
+  takePrice,
+} from './gridFormParts';
 
 type Action = 'check' | 'submit';
 
@@ -41,21 +50,8 @@ export abstract class OneSidedAIForm extends BaseBotFormService {
   readonly amountDom: HXDomService;
   readonly balanceDom: HXDomService;
   readonly amountGroupDom: HXDomService;
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_launch_strategy');
   readonly buttonGroupDom = new HXDomService('button.group', 'group', {
     config: {gap: 8},
     doms: [this.playbackDom, this.submitDom],

@@ -6,7 +6,7 @@ import {HXDomService} from '../engine/HXDomService';
 import {queryAICards, type AICardRecord} from '../widgets/aiCards';
 import type {BotFormMode, BotSymbol} from './BotFormService';
 import type {CheckResult} from './checkRules';
-import {cardParm} from './gridFormParts';
+import {backtestButton, cardParm, launchButton} from './gridFormParts';
 import {TwoSidedInvestForm} from './TwoSidedInvestForm';
 
 /**
@@ -22,21 +22,8 @@ export abstract class TwoSidedAIForm extends TwoSidedInvestForm {
   readonly _routeParams: Record<string, unknown> = getCurrentRouteParams<Record<string, unknown>>();
 
   readonly aiDom = new HXDomService('ai', 'aiCard', {value: null, loaded: false, items: []});
-  readonly playbackDom = new HXDomService('playback', 'button', {
-    demo: true,
-    label: 'bot_backtest',
-    type: 'line',
-    size: 'large',
-    disabled: false,
-    click: () => this.playback(),
-  });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    demo: true,
-    label: 'bot_launch_strategy',
-    size: 'large',
-    disabled: false,
-    click: () => this.submit(),
-  });
+  readonly playbackDom = backtestButton(this);
+  readonly submitDom = launchButton(this, 'bot_launch_strategy');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
 
   constructor() {

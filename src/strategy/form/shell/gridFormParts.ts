@@ -8,7 +8,7 @@ import {toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
-import type {FormDom} from '../engine/HXDomService';
+import {HXDomService, type FormDom} from '../engine/HXDomService';
 import type {BotSymbol} from './BotFormService';
 import type {AICardRecord} from '../widgets/aiCards';
 import type {Rule} from '../../../ui/kit/form/Rules';
@@ -158,4 +158,60 @@ export function demoAmountRules(
       handler: (value: string) => isBlankValue(value) || Number(value) <= available(),
     },
   ];
+}
+
+/** What the buttons of a form call. */
+interface FormActions {
+  playback(): void;
+  submit(): void;
+}
+
+/** The backtest button of a create or adjust form, with the demo mark. */
+export function backtestButton(form: FormActions, testID?: string): HXDomService {
+  return new HXDomService('playback', 'button', {
+    demo: true,
+    label: 'bot_backtest',
+    type: 'line',
+    size: 'large',
+    disabled: false,
+    ...(testID ? {testID} : {}),
+    click: () => form.playback(),
+  });
+}
+
+/** The launch or save button of a create or adjust form, with the demo mark. */
+export function launchButton(form: FormActions, label: string, testID?: string): HXDomService {
+  return new HXDomService('submit', 'button', {
+    demo: true,
+    label,
+    size: 'large',
+    disabled: false,
+    ...(testID ? {testID} : {}),
+    click: () => form.submit(),
+  });
+}
+
+/** The advanced settings fold, closed at first; closing it asks first. */
+export function advancedFold(): HXDomService {
+  return new HXDomService('advanced', 'fold', {
+    label: 'bot_advanced_settings',
+    value: 0,
+    defaultValue: 0,
+    foldConfirm: 'bot_close_advanced_confirm',
+  });
+}
+
+/** The grid distribution select, geometric at first. */
+export function gridTypeSelect(): HXDomService {
+  return new HXDomService('gridtype', 'select', {
+    value: 'geometric',
+    defaultValue: 'geometric',
+    size: 'large',
+    isBgClose: true,
+    title: 'bot_grid_distribution',
+    options: [
+      {label: 'bot_geometric_grid', value: 'geometric'},
+      {label: 'bot_arithmetic_grid', value: 'arithmetric'},
+    ],
+  });
 }
