@@ -444,7 +444,6 @@ export class CompareAlertFormService extends GapAlertFormService {
     this.syncGapInputPrecision();
     this.refreshPreview();
   }
-
 }
 
 export function compareAlertServiceFactory(): CompareAlertFormService {

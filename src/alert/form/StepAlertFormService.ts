@@ -219,7 +219,6 @@ export class StepAlertFormService extends GapAlertFormService {
     this.syncGapInputPrecision();
     this.refreshPreview();
   }
-
 }
 
 export function stepAlertServiceFactory(): StepAlertFormService {
