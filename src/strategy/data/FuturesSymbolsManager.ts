@@ -1,5 +1,5 @@
 import LZString from 'lz-string';
-import {BehaviorSubject, filter, map, take, type Observable} from 'rxjs';
+import {filter, map, take, type Observable} from 'rxjs';
 import {bridgeService} from '../../app/host/bridgeService';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {startupHTTP} from '../../app/net/HXRequest';
@@ -18,6 +18,7 @@ import {queryTickers} from './marketRequests';
 import type {ClassifyEntry} from './SpotSymbolsManager';
 import {querySymbolContracts, updateCustomList} from './strategyListRequests';
 import {numberOrZero as num} from './strategyParm';
+import {SymbolListStreams} from './SymbolListStreams';
 
 export const FUTURES_SYMBOLS_KEY = 'hxbot.futures.symbols';
 const RECORD_LIFE_MS = 86400000;
@@ -83,14 +84,7 @@ function sortByLast(contracts: FuturesSymbol[]): FuturesSymbol[] {
  * The futures contracts offered to bots for one bot mode, with the user's favourites, the
  * server's classes and tags and the latest prices; the list is kept on the device for 24 h.
  */
-export class FuturesSymbolsManager {
-  private readonly symbolsSubject = new BehaviorSubject<FuturesSymbol[] | undefined>(undefined);
-  private readonly customsSubject = new BehaviorSubject<FuturesSymbol[] | undefined>(undefined);
-  private readonly classifySubject = new BehaviorSubject<ClassifyEntry[]>(DEFAULT_CLASSIFY);
-  private readonly tagsSubject = new BehaviorSubject<ClassifyEntry[] | undefined>(undefined);
-  private readonly pricesSubject = new BehaviorSubject<FuturesPrice[]>([]);
-  private readonly countSubject = new BehaviorSubject<number>(0);
-  private readonly hasGetDataSubject = new BehaviorSubject<boolean>(false);
+export class FuturesSymbolsManager extends SymbolListStreams<FuturesSymbol, FuturesPrice> {
   private initialising = true;
   private loading = false;
   /** The list as last applied, in answer order and without prices: what the stored record holds. */
@@ -102,39 +96,12 @@ export class FuturesSymbolsManager {
   readonly ready: Promise<void>;
 
   constructor(readonly botMode: BotMode) {
+    super(DEFAULT_CLASSIFY);
     this.ready = this.restore();
   }
 
   get cacheIdentity(): string {
     return `${systemConfigService.lang}-${this.botMode}-${systemConfigService.envMode}`;
-  }
-
-  get symbols$(): Observable<FuturesSymbol[] | undefined> {
-    return this.symbolsSubject.asObservable();
-  }
-  get symbols(): FuturesSymbol[] | undefined {
-    return this.symbolsSubject.getValue();
-  }
-  get customs$(): Observable<FuturesSymbol[] | undefined> {
-    return this.customsSubject.asObservable();
-  }
-  get classify$(): Observable<ClassifyEntry[]> {
-    return this.classifySubject.asObservable();
-  }
-  get tags$(): Observable<ClassifyEntry[] | undefined> {
-    return this.tagsSubject.asObservable();
-  }
-  get tags(): ClassifyEntry[] {
-    return this.tagsSubject.getValue() ?? [];
-  }
-  get prices$(): Observable<FuturesPrice[]> {
-    return this.pricesSubject.asObservable();
-  }
-  get count$(): Observable<number> {
-    return this.countSubject.asObservable();
-  }
-  get hasGetData$(): Observable<boolean> {
-    return this.hasGetDataSubject.asObservable();
   }
 
   /** Loads the contract list; nothing while the stored record is read or a load runs. */

@@ -9,6 +9,7 @@ import {ManagerHolder} from './ManagerHolder';
 import {getPrice} from './marketRequests';
 import {numberOrZero} from './strategyParm';
 import {querySymbols, updateCustomList} from './strategyListRequests';
+import {SymbolListStreams} from './SymbolListStreams';
 
 /** A spot pair that bots may trade, as the managers publish it; prices merged in later. */
 export interface SpotSymbol {
@@ -180,19 +181,13 @@ export function priceMap(prices: SpotPrice[]): Map<number, SpotPrice> {
  * The spot pairs offered to bots for one bot mode: the whole list, the published and
  * tradable ones, the user's favourites, categories and tags, and their latest prices.
  */
-export class SpotSymbolsManager {
+export class SpotSymbolsManager extends SymbolListStreams<SpotSymbol, SpotPrice> {
   private readonly tickersSubject = new BehaviorSubject<SpotSymbol[] | undefined>(undefined);
-  private readonly symbolsSubject = new BehaviorSubject<SpotSymbol[] | undefined>(undefined);
-  private readonly customsSubject = new BehaviorSubject<SpotSymbol[] | undefined>(undefined);
-  private readonly classifySubject = new BehaviorSubject<ClassifyEntry[]>(DEFAULT_CLASSIFY);
-  private readonly tagsSubject = new BehaviorSubject<ClassifyEntry[] | undefined>(undefined);
-  private readonly pricesSubject = new BehaviorSubject<SpotPrice[]>([]);
-  private readonly countSubject = new BehaviorSubject<number>(0);
-  private readonly hasGetDataSubject = new BehaviorSubject<boolean>(false);
   private loading = false;
   private mergeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly botMode: BotMode) {
+    super(DEFAULT_CLASSIFY);
     this.request();
   }
 
@@ -201,33 +196,6 @@ export class SpotSymbolsManager {
   }
   get tickers(): SpotSymbol[] | undefined {
     return this.tickersSubject.getValue();
-  }
-  get symbols$(): Observable<SpotSymbol[] | undefined> {
-    return this.symbolsSubject.asObservable();
-  }
-  get symbols(): SpotSymbol[] | undefined {
-    return this.symbolsSubject.getValue();
-  }
-  get customs$(): Observable<SpotSymbol[] | undefined> {
-    return this.customsSubject.asObservable();
-  }
-  get classify$(): Observable<ClassifyEntry[]> {
-    return this.classifySubject.asObservable();
-  }
-  get tags$(): Observable<ClassifyEntry[] | undefined> {
-    return this.tagsSubject.asObservable();
-  }
-  get tags(): ClassifyEntry[] {
-    return this.tagsSubject.getValue() ?? [];
-  }
-  get prices$(): Observable<SpotPrice[]> {
-    return this.pricesSubject.asObservable();
-  }
-  get count$(): Observable<number> {
-    return this.countSubject.asObservable();
-  }
-  get hasGetData$(): Observable<boolean> {
-    return this.hasGetDataSubject.asObservable();
   }
 
   /** Loads the pair list; nothing while a load runs. */
