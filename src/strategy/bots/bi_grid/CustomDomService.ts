@@ -14,7 +14,6 @@ import {
   isInnovate,
   isOn,
   launchButton,
-  takePrice,
 } from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
@@ -103,16 +102,14 @@ export class CustomDomService extends TwoSidedInvestForm {
       this.setAIParm(value as AICardRecord);
       return true;
     }
-    if (name !== 'price' || attr !== 'value') {
-      return false;
+    return super.handleOwn(name, value, attr);
+  }
+
+  /** The card's range is moved onto the first known price, unless its limits were changed. */
+  protected followPrice(price: unknown): void {
+    if (!this._aiLimitChanged) {
+      changeAICard(this, price);
     }
-    if (takePrice(this.priceDom, value)) {
-      if (!this._aiLimitChanged) {
-        changeAICard(this, value);
-      }
-      this.check();
-    }
-    return true;
   }
 
   /** "AI auto-fill": the card's range, grids and distribution, amounts emptied, the advanced section open. */
@@ -136,9 +133,7 @@ export class CustomDomService extends TwoSidedInvestForm {
         changeAICard(this, this.currentPrice);
       }
     } else if (name === 'direction') {
-      this.setUnit();
-      this.clearAmounts();
-      this.updateDoms();
+      this.changeMode();
     } else if (name === 'advanced') {
       this.updateDoms();
     } else if (name === 'riskrate') {
@@ -154,10 +149,6 @@ export class CustomDomService extends TwoSidedInvestForm {
       required: ['lower_limit', 'upper_limit', ...(this.investBoth ? [] : ['amount'])],
       exclude: {placeholder: ['lower_limit', 'upper_limit']},
     };
-  }
-
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
   }
 
   /** Fee rate and estimate, the proposed amount per grid after a change that moves it, and the amount limits. */

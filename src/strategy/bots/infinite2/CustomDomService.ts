@@ -16,7 +16,6 @@ import {
   isInnovate,
   isOn,
   launchButton,
-  takePrice,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
@@ -133,20 +132,12 @@ export class CustomDomService extends TwoSidedInvestForm {
       this.set('gridprofit', isBlankValue(own.grid_profit) ? '' : String(own.grid_profit));
       return true;
     }
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
+    return super.handleOwn(name, value, attr);
   }
 
   protected onValueChange(name: string, value: unknown): void {
     if (name === 'direction') {
-      this.setUnit();
-      this.clearAmounts();
-      this.updateDoms();
+      this.changeMode();
     } else if (name === 'advanced') {
       this.updateDoms();
     }
@@ -164,10 +155,6 @@ export class CustomDomService extends TwoSidedInvestForm {
 
   protected get checkOptions(): CheckOptions {
     return {required: ['grid_profit', ...(this.investBoth ? [] : ['amount'])]};
-  }
-
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
   }
 
   /** The summary box from the reply: the suggested amount per grid, the spacing and the range. */
