@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
+import React, {memo} from 'react';
 import {View} from 'react-native';
 import {useAppConfig} from '../app/hooks/useAppConfig';
 import {useI18n} from '../i18n/useI18n';
@@ -19,6 +19,7 @@ import {
   type ETFHistoryRow,
   type ETFPeriod,
 } from './etfOverviewModel';
+import {BAR_CORNERS, useChartTouch, useSignedBarLooks} from './signedBarChart';
 import {usdText} from './usdText';
 
 export const CHART_HEIGHT = 240;
@@ -41,12 +42,6 @@ export const styleFactory = makeStyleFactory(p => ({
 const NO_MARGIN = {outer: {left: 0, right: 0}};
 const millions = (value: unknown) => `${(Number(value) / 1e6).toFixed(0)}M`;
 const billions = (value: unknown) => `${(Number(value) / 1e9).toFixed(0)}B`;
-// Flows are green in and red out for every user: the chart does not follow red-rise.
-const barColour =
-  (success: string, error: string) =>
-  ({yValue}: {yValue: any}) => ({
-    color: Number(yValue) >= 0 ? success : error,
-  });
 
 interface CanvasProps {
   history: ETFHistoryRow[];
@@ -56,7 +51,6 @@ interface CanvasProps {
 }
 
 const DATE_LABELS = {date: historyDateLabel};
-const BAR_CORNERS = {topLeft: 1, topRight: 1};
 
 // The legend follows the finger on every move; the bars and lines under it draw only for new rows.
 const ETFCanvas = memo(function ETFCanvasView({
@@ -67,14 +61,7 @@ const ETFCanvas = memo(function ETFCanvasView({
 }: CanvasProps) {
   const sheet = styleFactory(useTheme());
   const palette = usePalette();
-  const label = useMemo(
-    () => ({color: palette.CTSecondary, fontsSize: 11}),
-    [palette],
-  );
-  const bars = useMemo(
-    () => barColour(palette.CFunctionalSuccess, palette.CFunctionalError),
-    [palette],
-  );
+  const {label, grid, bars} = useSignedBarLooks();
   // An answer with the dates already drawn never reaches here (the service keeps the drawn
   // rows); new dates redraw this chart in place, which also follows a change of width.
   return (
@@ -106,12 +93,7 @@ const ETFCanvas = memo(function ETFCanvasView({
           tickCount={5}
           formater={millions}
           labelStyle={label}
-          grid={{
-            visible: true,
-            color: palette.CLine,
-            lineWidth: 0.4,
-            lineDash: [4, 4],
-          }}
+          grid={grid}
         />
         <HXAxis
           field="dayAsset"
@@ -174,21 +156,7 @@ export function ETFFlowChart({
   const palette = usePalette();
   const I18n = useI18n('quotation');
   const {lang} = useAppConfig();
-  const [selected, setSelected] = useState<ChartRow | null>(null);
-  const [touching, setTouching] = useState(false);
-  const latest = useRef({history, onLock});
-  latest.current = {history, onLock};
-
-  const onTouchEvent = useCallback(
-    (state: ChartTouchType, row: ChartRow | null) => {
-      const {history: rows, onLock: lock} = latest.current;
-      const down = state !== 'up';
-      setTouching(down);
-      lock(down);
-      setSelected(row ?? rows[rows.length - 1] ?? null);
-    },
-    [],
-  );
+  const {selected, touching, onTouchEvent} = useChartTouch(history, onLock);
 
   const range = period === 'day' ? I18n.quota_daily : I18n.quota_weekly;
   const value = (field: string) =>

@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
+import React, {memo} from 'react';
 import {View} from 'react-native';
 import {currencyToSymbol} from '../app/util/display';
 import {formatMarketNumber, formatNumber} from '../app/util/number';
@@ -14,6 +14,7 @@ import {usePalette, useTheme} from '../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../ui/kit/styleFactory';
 import {ChartLegend} from './ChartLegend';
 import type {FundingHistoryRow} from './fundingDetailModel';
+import {BAR_CORNERS, useChartTouch, useSignedBarLooks} from './signedBarChart';
 
 export const styleFactory = makeStyleFactory(() => ({
   block: {height: 328},
@@ -21,14 +22,7 @@ export const styleFactory = makeStyleFactory(() => ({
 }));
 
 const TIME_LABELS = {time: axisYearDayData};
-const BAR_CORNERS = {topLeft: 1, topRight: 1};
 const percentLabel = (value: unknown) => `${value}%`;
-// Positive funding is green and negative red for every user: the chart ignores red-rise.
-const barColour =
-  (success: string, error: string) =>
-  ({yValue}: {yValue: any}) => ({
-    color: Number(yValue) >= 0 ? success : error,
-  });
 
 interface CanvasProps {
   history: FundingHistoryRow[];
@@ -45,14 +39,7 @@ const FundingCanvas = memo(function FundingCanvasView({
   const sheet = styleFactory(useTheme());
   const palette = usePalette();
   const I18n = useI18n('common');
-  const label = useMemo(
-    () => ({color: palette.CTSecondary, fontsSize: 11}),
-    [palette],
-  );
-  const bars = useMemo(
-    () => barColour(palette.CFunctionalSuccess, palette.CFunctionalError),
-    [palette],
-  );
+  const {label, grid, bars} = useSignedBarLooks();
   return (
     <View testID="funding-chart" style={sheet.chart}>
       <HXChart
@@ -83,12 +70,7 @@ const FundingCanvas = memo(function FundingCanvasView({
           max={0.06}
           formater={percentLabel}
           labelStyle={label}
-          grid={{
-            visible: true,
-            color: palette.CLine,
-            lineWidth: 0.4,
-            lineDash: [4, 4],
-          }}
+          grid={grid}
         />
         <HXAxis
           field="price"
@@ -118,21 +100,8 @@ export function FundingChart({history}: {history: FundingHistoryRow[]}) {
   const sheet = styleFactory(useTheme());
   const palette = usePalette();
   const I18n = useI18n(['quotation', 'common']);
-  const [selected, setSelected] = useState<ChartRow | null>(null);
-  const [touching, setTouching] = useState(false);
-  const latest = useRef(history);
-  latest.current = history;
   // Touching never holds the page still: the chart sits in a plain vertical page.
-  const onTouchEvent = useCallback(
-    (state: ChartTouchType, row: ChartRow | null) => {
-      const rows = latest.current;
-      setTouching(state !== 'up');
-      setSelected(
-        row ?? (rows[rows.length - 1] as unknown as ChartRow) ?? null,
-      );
-    },
-    [],
-  );
+  const {selected, touching, onTouchEvent} = useChartTouch(history);
   const legend = [
     {
       dots: [palette.CFunctionalSuccess, palette.CFunctionalError],
