@@ -98,6 +98,17 @@ function PriceTexts({state, styles}: {state: PriceState; styles: Styles}) {
   );
 }
 
+/** Once the manager has answered, tells the form the chosen symbol, or null when there is none; again on each change. */
+function useReportSymbol<S extends {id?: unknown}>(ready: boolean | null, symbol: S | null, onSymbolChange: (symbol: S | null) => void): void {
+  const report = useRef(onSymbolChange);
+  report.current = onSymbolChange;
+  useEffect(() => {
+    if (ready) {
+      report.current(symbol && !isBlank(symbol.id) ? symbol : null);
+    }
+  }, [ready, symbol]);
+}
+
 function routeSymbol(): string | undefined {
   const value = getCurrentRouteParams<{symbol?: unknown}>().symbol;
   return isBlank(value) ? undefined : String(value);
@@ -137,13 +148,7 @@ export function SpotTicker({type = 'grid', showMarket = true, showDom = true, id
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [manager]);
 
-  const report = useRef(onSymbolChange);
-  report.current = onSymbolChange;
-  useEffect(() => {
-    if (ready) {
-      report.current(symbol && !isBlank(symbol.id) ? symbol : null);
-    }
-  }, [ready, symbol]);
+  useReportSymbol(ready, symbol, onSymbolChange);
 
   const openPicker = () => {
     if (manager.waiting) {
@@ -251,13 +256,7 @@ export function FuturesTicker({type = 'future_martin', showMarket = true, showDo
     };
   }, [manager, start, filter]);
 
-  const report = useRef(onSymbolChange);
-  report.current = onSymbolChange;
-  useEffect(() => {
-    if (ready) {
-      report.current(symbol && !isBlank(symbol.id) ? symbol : null);
-    }
-  }, [ready, symbol]);
+  useReportSymbol(ready, symbol, onSymbolChange);
 
   const openPicker = () => {
     if (manager.waiting) {
