@@ -20,7 +20,7 @@ import {
 } from '../../form/shell/gridFormParts';
 import {TwoSidedInvestForm} from '../../form/shell/TwoSidedInvestForm';
 import {queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
-import {gridAmountText, limitValue, summaryTexts} from './infinite2Parts';
+import {gridAmountText, limitValue, summaryNodes, summaryTexts, trailingStopInput} from './infinite2Parts';
 
 /** The keys of a stored bot that fill the form even with its advanced settings closed. */
 const BASIC_KEYS: readonly string[] = ['grid_profit', 'advanced'];
@@ -49,30 +49,14 @@ export class CustomDomService extends TwoSidedInvestForm {
     placeholder: '',
     testID: 'gridprofit-input',
   });
-  readonly gridamountDom = new HXDomService('gridamount', 'grid_amount', {value: ''});
-  readonly gridamountsetDom = new HXGeneralItemService('gridamountset', 'actionsheet', {
-    self: {label: 'bot_grid_order_amount', layout: 'horizontal'},
-    value: '',
-    icon: '',
-    title: 'bot_grid_order_amount',
-    component: this.gridamountDom,
-    textStyle: {color: this.Theme.CBrandPrimary},
-  });
-  readonly tradingrangeDom = new HXDomService('tradingrange', 'text', {label: 'bot_trading_range', value: '', style: {textAlign: 'right'}});
-  readonly gridspanDom = new HXDomService('gridspan', 'text', {label: 'bot_est_grid_spacing', value: '', style: {textAlign: 'right'}});
-  readonly textGroupDom = new HXDomService('textGroup', 'group', {
-    doms: [this.gridamountsetDom, this.tradingrangeDom, this.gridspanDom],
-    config: {direction: 'column'},
-    styles: {borderWidth: 1, borderStyle: 'solid', borderColor: this.Theme.CBorder, borderRadius: 10, padding: 12, gap: 8},
-  });
+  private readonly summary = summaryNodes(this.Theme);
+  readonly gridamountDom = this.summary.gridamountDom;
+  readonly gridamountsetDom = this.summary.gridamountsetDom;
+  readonly tradingrangeDom = this.summary.tradingrangeDom;
+  readonly gridspanDom = this.summary.gridspanDom;
+  readonly textGroupDom = this.summary.textGroupDom;
   readonly advancedDom = advancedFold();
-  readonly riskrateDom = new HXGeneralItemService('riskrate', 'input', {
-    self: {rules: [], layout: 'horizontal', label: 'bot_trailing_sl', labelHidden: true, tips: 'bot_perpetual_trailing_sl_tips'},
-    value: '',
-    after: '%',
-    type: 'number',
-    placeholder: '',
-  });
+  readonly riskrateDom = trailingStopInput();
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
