@@ -1,18 +1,15 @@
 import React from 'react';
-import {View} from 'react-native';
-import {useAppConfig} from '../../app/hooks/useAppConfig';
-import {computeUpOrDown, formatPlus} from '../../app/util/display';
-import {getMarketDecimal, toFixedFix, toThousands} from '../../app/util/number';
-import {HXText} from '../../ui/kit/HXText';
-import {makeStyleFactory} from '../../ui/kit/styleFactory';
-import {Themes} from '../../ui/kit/Themes';
+import {formatPlus} from '../../app/util/display';
+import {toFixedFix} from '../../app/util/number';
+import {
+  AlertMarketHeader,
+  alertMarketPriceText,
+  makeAlertMarketHeaderStyles,
+} from '../AlertMarketHeader';
 
 /** "--" for 0 or unknown, else with its own decimals and grouped. */
 export function listPriceText(price: number | undefined): string {
-  if (price === undefined || !Number.isFinite(price) || price === 0) {
-    return '--';
-  }
-  return toThousands(toFixedFix(price, getMarketDecimal(price)));
+  return alertMarketPriceText(price);
 }
 
 /** "--" for unknown, else "+0%", "-1.23%". */
@@ -28,26 +25,7 @@ export function listChangeText(change: number | string | undefined): string {
   return `${formatPlus(shown)}${shown}%`;
 }
 
-export const styleFactory = makeStyleFactory(palette => ({
-  header: {
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-  },
-  'name-row': {flexDirection: 'row', alignItems: 'baseline'},
-  name: {color: palette.CTPrimary, ...Themes.textSize.HeadlineLarge},
-  site: {
-    marginLeft: 6,
-    color: palette.CTSecondary,
-    ...Themes.textSize.BodySmall,
-  },
-  'price-row': {flexDirection: 'row', alignItems: 'baseline', marginTop: 4},
-  price: {...Themes.textSize.HeadlineExtraLarge},
-  change: {marginLeft: 8, ...Themes.textSize.HeadlineSmall},
-  up: {color: palette.CFunctionalSuccess},
-  down: {color: palette.CFunctionalError},
-}));
+export const styleFactory = makeAlertMarketHeaderStyles(16);
 
 export interface AlertListHeaderProps {
   symbol: string;
@@ -67,30 +45,19 @@ export function AlertListHeader({
   price,
   change,
 }: AlertListHeaderProps) {
-  const {theme, redRiseGreenFall} = useAppConfig();
-  const sheet = styleFactory(theme);
-  // A rise alone takes the rise colour; no change reads like a fall.
-  const tone =
-    computeUpOrDown(change ?? 0, redRiseGreenFall) === 'up'
-      ? sheet.up
-      : sheet.down;
   return (
-    <View style={sheet.header} testID="alert-list-header">
-      <View style={sheet['name-row']}>
-        <HXText
-          style={
-            sheet.name
-          }>{`${symbol}${future ? '' : '/'}${currency}`}</HXText>
-        <HXText style={sheet.site}>{site}</HXText>
-      </View>
-      <View style={sheet['price-row']}>
-        <HXText testID="alert-list-price" style={[sheet.price, tone]}>
-          {listPriceText(price)}
-        </HXText>
-        <HXText testID="alert-list-change" style={[sheet.change, tone]}>
-          {listChangeText(change)}
-        </HXText>
-      </View>
-    </View>
+    <AlertMarketHeader
+      styleFactory={styleFactory}
+      testID="alert-list-header"
+      priceTestID="alert-list-price"
+      changeTestID="alert-list-change"
+      symbol={symbol}
+      currency={currency}
+      future={future}
+      site={site}
+      priceText={listPriceText(price)}
+      changeText={listChangeText(change)}
+      change={change ?? 0}
+    />
   );
 }
