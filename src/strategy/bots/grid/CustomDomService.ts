@@ -24,6 +24,7 @@ import {
   isOn,
   isTicked,
   launchButton,
+  oneSidedInvest,
   priceText,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
@@ -349,8 +350,7 @@ export class CustomDomService extends BaseBotFormService {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    const amount = params?.amount ?? 0;
-    return this.direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
+    return oneSidedInvest(params, this.direction);
   }
 
   /** Fills the form from a stored bot: its mode at once, its parameters through `set`. */

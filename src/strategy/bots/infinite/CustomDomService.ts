@@ -17,6 +17,7 @@ import {
   isInnovate,
   isOn,
   modeOptions,
+  oneSidedInvest,
   priceText,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
@@ -240,8 +241,7 @@ export class CustomDomService extends InfiniteParamsForm {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    const amount = params?.amount ?? 0;
-    return this.direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
+    return oneSidedInvest(params, this.direction);
   }
 
   /** Fills the form from a stored bot: the advanced fields only when it was set up with them. */

@@ -15,6 +15,7 @@ import {
   demoAmountRules,
   isDemoBuild,
   launchButton,
+  oneSidedInvest,
   takePrice,
 } from './gridFormParts';
 
@@ -211,8 +212,7 @@ export abstract class OneSidedAIForm extends BaseBotFormService {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    const amount = params?.amount ?? 0;
-    return this.direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
+    return oneSidedInvest(params, this.direction);
   }
 
   reset(): void {

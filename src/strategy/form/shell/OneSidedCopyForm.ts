@@ -5,7 +5,7 @@ import {HXDomService} from '../engine/HXDomService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotFormMode, BotInvest} from './BotFormService';
 import type {CheckOptions, CheckResult} from './checkRules';
-import {applyModeUnits, demoAmountRules, isDemoBuild, takePrice} from './gridFormParts';
+import {applyModeUnits, demoAmountRules, isDemoBuild, oneSidedInvest, takePrice} from './gridFormParts';
 
 /**
  * The copy form of a one-sided spot grid type (grid, infinite): a new bot of the user's with
@@ -125,8 +125,7 @@ export abstract class OneSidedCopyForm extends BaseBotFormService {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    const amount = params?.amount ?? 0;
-    return this.direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
+    return oneSidedInvest(params, this.direction);
   }
 
   destroy(): void {

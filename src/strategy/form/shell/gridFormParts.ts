@@ -9,7 +9,7 @@ import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../engine/HXDomService';
-import type {BotSymbol} from './BotFormService';
+import type {BotInvest, BotSymbol} from './BotFormService';
 import type {AICardRecord} from '../widgets/aiCards';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createMinRule} from '../../data/rangeRules';
@@ -214,4 +214,10 @@ export function gridTypeSelect(): HXDomService {
       {label: 'bot_arithmetic_grid', value: 'arithmetric'},
     ],
   });
+}
+
+/** The base and quote amounts of a one-sided body, for the analytics of a launch. */
+export function oneSidedInvest(params: Record<string, any> | undefined, direction: string): BotInvest {
+  const amount = params?.amount ?? 0;
+  return direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
 }
