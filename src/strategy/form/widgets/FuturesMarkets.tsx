@@ -13,7 +13,8 @@ import type {FuturesPrice, FuturesSymbol} from '../../data/futuresSymbol';
 import type {ClassifyEntry} from '../../data/SpotSymbolsManager';
 import {usefuturesSymbosService} from '../../data/strategyHooks';
 import {changeView, containsKeyword, priceText, tabTitle} from './marketPicker';
-import {styleFactory, type MarketPickerStyles} from './marketPickerStyles';
+import {FavouriteStar} from './FavouriteStar';
+import {styleFactory} from './marketPickerStyles';
 import {PickerList, SortTitle} from './PickerList';
 import {SEARCH_WAIT_MS, TAB_JUMP_MS} from './SpotMarkets';
 
@@ -84,23 +85,6 @@ function sortContracts(list: FuturesSymbol[], sort: Sort, manager: FuturesSymbol
   return comparator ? [...list].sort(comparator) : list;
 }
 
-function FavouriteStar({contract, manager, styles}: {contract: FuturesSymbol; manager: FuturesSymbolsManager; styles: MarketPickerStyles}) {
-  const palette = usePalette();
-  const customs = useObservable(() => manager.customs$, undefined, [manager]);
-  const starred = !!customs?.some(entry => entry.id === contract.id);
-  return (
-    <HXIcon
-      name={starred ? 'collect_fill' : 'collect'}
-      size={18}
-      color={starred ? palette.CBrandPrimary : palette.CTTertiary}
-      containerStyle={styles.star}
-      accessibilityLabel={contract.symbol}
-      testID={`futures-star-${contract.id}`}
-      onClick={() => manager.toggleCustom(contract)}
-    />
-  );
-}
-
 const ContractRow = memo(function ContractRowView({contract, onPick}: {contract: FuturesSymbol; onPick: (contract: FuturesSymbol) => void}) {
   const styles = styleFactory(useTheme());
   const I18n = useI18n(['common', 'strategy']);
@@ -115,7 +99,7 @@ const ContractRow = memo(function ContractRowView({contract, onPick}: {contract:
   return (
     <Pressable style={styles.row} onPress={() => onPick(contract)} testID={`futures-row-${contract.id}`}>
       <View style={styles.name}>
-        <FavouriteStar contract={contract} manager={manager} styles={styles} />
+        <FavouriteStar<FuturesSymbol> item={contract} manager={manager} styles={styles} testIDPrefix="futures" />
         <View>
           <HXText style={styles.rowText} numberOfLines={1} adjustsFontSizeToFit>
             {contractTitle(contract, lang, contract.symbol)}

@@ -8,10 +8,11 @@ import {Button, Checkbox, HXIcon, HXText, Input, useObservable, usePalette, useT
 import {Maintabs, type MaintabsHandle} from '../../../ui/list/Maintabs';
 import {SortControlGroup} from '../../../ui/list/SortControl';
 import {sortFuncFactory, type SortState} from '../../../ui/list/sortFuncs';
-import type {ClassifyEntry, SpotSymbol, SpotSymbolsManager} from '../../data/SpotSymbolsManager';
+import type {ClassifyEntry, SpotSymbol} from '../../data/SpotSymbolsManager';
 import {useSpotSymbosService} from '../../data/strategyHooks';
 import {byTurnover, changeView, containsKeyword, priceText, tabTitle} from './marketPicker';
-import {styleFactory, type MarketPickerStyles} from './marketPickerStyles';
+import {FavouriteStar} from './FavouriteStar';
+import {styleFactory} from './marketPickerStyles';
 import {PickerList, SortTitle} from './PickerList';
 
 /** How long after data or a favourites change the tab bar moves. */
@@ -99,23 +100,6 @@ export function searchPairs(symbols: SpotSymbol[] | undefined, keyword: string, 
   return list.sort(byTurnover);
 }
 
-function FavouriteStar({pair, manager, styles}: {pair: SpotSymbol; manager: SpotSymbolsManager; styles: MarketPickerStyles}) {
-  const palette = usePalette();
-  const customs = useObservable(() => manager.customs$, undefined, [manager]);
-  const starred = !!customs?.some(entry => entry.id === pair.id);
-  return (
-    <HXIcon
-      name={starred ? 'collect_fill' : 'collect'}
-      size={18}
-      color={starred ? palette.CBrandPrimary : palette.CTTertiary}
-      containerStyle={styles.star}
-      accessibilityLabel={pair.symbol}
-      testID={`spot-star-${pair.id}`}
-      onClick={() => manager.toggleCustom(pair)}
-    />
-  );
-}
-
 interface RowProps {
   pair: SpotSymbol;
   multiple: boolean;
@@ -143,7 +127,7 @@ const MarketRow = memo(function MarketRowView({pair, multiple, checked}: RowProp
           </Checkbox>
         ) : (
           <>
-            <FavouriteStar pair={pair} manager={manager} styles={styles} />
+            <FavouriteStar<SpotSymbol> item={pair} manager={manager} styles={styles} testIDPrefix="spot" />
             <HXText style={styles.rowText} numberOfLines={1}>
               {`${pair.symbol}\u00a0`}
               <HXText style={styles.quote}>{`/${pair.currency} `}</HXText>
