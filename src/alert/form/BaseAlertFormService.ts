@@ -197,7 +197,9 @@ export abstract class BaseAlertFormService {
   abstract init(record?: unknown): void;
 
   /** Back to the defaults. */
-  abstract reset(): void;
+  reset(): void {
+    this.init();
+  }
 
   /** The request body of the current values; throws when the market context is missing. */
   abstract get params(): Record<string, unknown>;

@@ -116,10 +116,6 @@ export class FluctuationAlertFormService extends BaseAlertFormService {
     this.refreshPreview();
   }
 
-  reset(): void {
-    this.init();
-  }
-
   get params(): Record<string, unknown> {
     const period = this.valueOf('period');
     const option = ALERT_FLUCTUATION_PERIOD_OPTIONS.find(

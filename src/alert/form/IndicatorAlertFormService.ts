@@ -103,10 +103,6 @@ export abstract class IndicatorAlertFormService extends BaseAlertFormService {
     this.refreshPreview();
   }
 
-  reset(): void {
-    this.init();
-  }
-
   get params(): Record<string, unknown> {
     const body: Record<string, unknown> = {
       market_id: this.requireMarketId(),

@@ -48,10 +48,6 @@ export abstract class PriceTargetAlertFormService extends BaseAlertFormService {
     this.refreshPreview();
   }
 
-  reset(): void {
-    this.init();
-  }
-
   get params(): Record<string, unknown> {
     return {
       ...this.priceBodyHead(),

@@ -162,10 +162,6 @@ export class StepAlertFormService extends GapAlertFormService {
     this.refreshPreview();
   }
 
-  reset(): void {
-    this.init();
-  }
-
   get params(): Record<string, unknown> {
     return {
       ...this.priceBodyHead(),
