@@ -1,7 +1,7 @@
 /**
  * What both alert lists say about a stored alert: the list kind's alert kind, the frequency
- * line, the texts of period, condition and unit codes, and how an indicator title is put
- * together once each list has read its parts.
+ * line, the texts of period, condition and unit codes, amounts with their unit, compared
+ * pairs, and how an indicator title is put together once each list has read its parts.
  */
 import {i18nTool} from '../i18n/i18nTool';
 import type {I18nLookup} from '../i18n/useI18n';
@@ -134,4 +134,18 @@ export function indicatorTitleText(
     });
   }
   return `${period} ${name}${parameter} ${condition}`;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An amount with its unit: "5%" for a percentage, "3,000 USDT" for any other unit. */
+export function amountWithUnitText(amount: string, unit: string): string {
+  return unit === '%' ? `${amount}%` : `${amount} ${unit}`;
+}
+
+/** A compared market as a title names it: "Binance BTC/USDT", or the pair alone without a site. */
+export function comparedPairText(site: string, coin: string, quote: string): string {
+  return `${site ? `${site} ` : ''}${coin.toUpperCase()}/${quote.toUpperCase()}`;
 }

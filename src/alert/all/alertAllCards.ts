@@ -19,8 +19,11 @@ import {
   alertConditionText,
   alertFrequencyText,
   alertPeriodText,
+  amountWithUnitText,
+  comparedPairText,
   differenceUnitText,
   indicatorTitleText,
+  isRecord,
   numberOf,
   text,
   type AlertListKind,
@@ -48,10 +51,6 @@ export interface AlertAllCard {
   lastPrice?: number;
   changeRate?: number;
   alerts: AlertAllItem[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function rowsOf(value: unknown): AlertRow[] {
@@ -91,13 +90,13 @@ function valueText(row: AlertRow, kind: AlertListKind): string {
     unit = differenceUnitText(row.difference_type, text(row.market_1_currency));
   }
   const amount = amountText(row.difference);
-  return unit === '%' ? `${amount}%` : `${amount} ${unit}`;
+  return amountWithUnitText(amount, unit);
 }
 
 /** The compared market as a title names it: site, coin and quote, once the host has told. */
 export function comparedMarketText(record: TickerInfo): string {
   const site = getAlertSiteName(record.site);
-  return `${site ? `${site} ` : ''}${record.market.coin.toUpperCase()}/${record.market.currency.toUpperCase()}`;
+  return comparedPairText(site, record.market.coin, record.market.currency);
 }
 
 export function priceItemTitle(

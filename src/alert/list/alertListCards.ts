@@ -19,9 +19,12 @@ import {
   alertConditionText,
   alertFrequencyText,
   alertPeriodText,
+  amountWithUnitText,
+  comparedPairText,
   differenceUnitText,
   firstFinite,
   indicatorTitleText,
+  isRecord,
   numberOf,
   text,
   type AlertListKind,
@@ -54,10 +57,6 @@ export interface AlertListCard {
 
 const INDICATORS = ['ma', 'ema', 'macd', 'rsi', 'kdj', 'td'];
 const ROW_MARKERS = ['id', 'market_1', 'market_id'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** An array's rows in order; one row; or the rows of an object's members. */
 function flattenRows(value: unknown): AlertRow[] {
@@ -139,7 +138,7 @@ function amountText(value: unknown): string {
 function valueText(row: AlertRow, currency: string): string {
   const unit = differenceUnitText(row.difference_type, currency);
   const amount = amountText(row.difference);
-  return unit === '%' ? `${amount}%` : `${amount} ${unit}`;
+  return amountWithUnitText(amount, unit);
 }
 
 function comparedMarketText(
@@ -152,7 +151,7 @@ function comparedMarketText(
     return I18n.alert_compare_market_fallback;
   }
   const site = getAlertSiteName(record.site);
-  return `${site ? `${site} ` : ''}${coin.toUpperCase()}/${quote.toUpperCase()}`;
+  return comparedPairText(site, coin, quote);
 }
 
 /** The first line of an item, in the current language. */
