@@ -1,14 +1,11 @@
 import React from 'react';
-import {useTheme} from '../../../ui/kit/HXFrameConfig';
-import {getPalette} from '../../../ui/kit/Themes';
-import {asRecord, isBlankValue} from '../strategyParm';
-import {contractIdOf, positionCells, showsPosition, useHeldMarkPrice} from './futuresPosition';
+import {isBlankValue} from '../strategyParm';
+import {positionCells, showsPosition} from './futuresPosition';
 import type {StatsPanelProps} from './GridStats';
-import {MarkPrice} from './MarkPrice';
-import {PagedStats, pageVariant, type PanelPages} from './PagedStats';
+import {MarkPriceStats} from './MarkPriceStats';
+import type {PanelPages} from './PagedStats';
 import type {PanelCells} from './panelCells';
 import {amountText} from './statFormats';
-import {useStatsContext} from './StatsContext';
 
 /** Trend bots call their open position's profit "uPnL"; the grids call it floating. */
 const floatingCell = (c: PanelCells) =>
@@ -58,18 +55,5 @@ export function futureGridPages(markPrice: number, warning: string): PanelPages 
 
 /** Futures grid and trend bots, USDT- and coin-margined; on the lists they follow their position live. */
 export function FutureGridStats({page}: StatsPanelProps) {
-  const warning = getPalette(useTheme()).CFunctionalWarning;
-  const context = useStatsContext();
-  const record = asRecord(context.strategy);
-  const [markPrice, setMarkPrice] = useHeldMarkPrice(record.id);
-  const pages = futureGridPages(markPrice, warning);
-  const watching = pageVariant(pages, page).kind === 'list' && showsPosition(record);
-  return (
-    <>
-      <PagedStats page={page} pages={pages} />
-      {watching ? (
-        <MarkPrice key={String(record.id)} symbolID={contractIdOf(record)} update={context.updateCount} onChange={setMarkPrice} />
-      ) : null}
-    </>
-  );
+  return <MarkPriceStats page={page} pagesFor={futureGridPages} watches={showsPosition} />;
 }

@@ -1,14 +1,10 @@
 import React from 'react';
-import {useTheme} from '../../../ui/kit/HXFrameConfig';
-import {getPalette} from '../../../ui/kit/Themes';
-import {asRecord} from '../strategyParm';
-import {contractIdOf, positionCells, showsPosition, useHeldMarkPrice} from './futuresPosition';
+import {positionCells, showsPosition} from './futuresPosition';
 import type {StatsPanelProps} from './GridStats';
-import {MarkPrice} from './MarkPrice';
-import {PagedStats, pageVariant, type PanelPages} from './PagedStats';
+import {MarkPriceStats} from './MarkPriceStats';
+import type {PanelPages} from './PagedStats';
 import {isNonZeroNumber} from './panelCells';
 import {fixedText, sign} from './statFormats';
-import {useStatsContext} from './StatsContext';
 
 export function futureTrapezoidPages(markPrice: number, warning: string): PanelPages {
   return {
@@ -65,21 +61,10 @@ export function futureTrapezoidPages(markPrice: number, warning: string): PanelP
   };
 }
 
+/** The list follows the contract's price whenever the bot has one, shown or not. */
+const holdsContract = (record: Record<string, unknown>): boolean => record.contract !== undefined && record.contract !== null;
+
 /** Futures trapezoid bots, USDT- and coin-margined. */
 export function FutureTrapezoidStats({page}: StatsPanelProps) {
-  const warning = getPalette(useTheme()).CFunctionalWarning;
-  const context = useStatsContext();
-  const record = asRecord(context.strategy);
-  const [markPrice, setMarkPrice] = useHeldMarkPrice(record.id);
-  const pages = futureTrapezoidPages(markPrice, warning);
-  // The list follows the contract's price whenever the bot has one, shown or not.
-  const watching = pageVariant(pages, page).kind === 'list' && record.contract !== undefined && record.contract !== null;
-  return (
-    <>
-      <PagedStats page={page} pages={pages} />
-      {watching ? (
-        <MarkPrice key={String(record.id)} symbolID={contractIdOf(record)} update={context.updateCount} onChange={setMarkPrice} />
-      ) : null}
-    </>
-  );
+  return <MarkPriceStats page={page} pagesFor={futureTrapezoidPages} watches={holdsContract} />;
 }
