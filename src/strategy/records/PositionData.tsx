@@ -1,11 +1,12 @@
 import React from 'react';
 import {CustomSpotPosition} from './CustomSpotPosition';
+import {CustomFuturesPosition, FutureMartinPosition, FuturesGridPosition, FuturesTrapezoidPosition} from './FuturesPositions';
 import {MartinPosition} from './MartinPosition';
 import {MultiBalPosition} from './MultiBalPosition';
 import {TrapezoidPosition} from './TrapezoidPosition';
 
-/** The futures and funding-arbitrage panels; they draw nothing until they are built. */
-function FuturesPanelSlot(): null {
+/** The funding-arbitrage panel; it draws nothing until it is built. */
+function FundingPanelSlot(): null {
   return null;
 }
 
@@ -15,16 +16,16 @@ export const positionPanelMap: Readonly<Record<string, React.ComponentType>> = O
   trapezoid: TrapezoidPosition,
   martin: MartinPosition,
   custom_spot: CustomSpotPosition,
-  future_martin: FuturesPanelSlot,
-  future_trapezoid: FuturesPanelSlot,
-  coin_future_trapezoid: FuturesPanelSlot,
-  future_grid: FuturesPanelSlot,
-  coin_future_grid: FuturesPanelSlot,
-  coin_arbitrage: FuturesPanelSlot,
-  custom_futures: FuturesPanelSlot,
+  future_martin: FutureMartinPosition,
+  future_trapezoid: FuturesTrapezoidPosition,
+  coin_future_trapezoid: FuturesTrapezoidPosition,
+  future_grid: FuturesGridPosition,
+  coin_future_grid: FuturesGridPosition,
+  coin_arbitrage: FundingPanelSlot,
+  custom_futures: CustomFuturesPosition,
 });
 
-const DEFAULT_PANEL = FuturesPanelSlot;
+const DEFAULT_PANEL = FuturesGridPosition;
 
 export interface PositionDataProps {
   type: string;
