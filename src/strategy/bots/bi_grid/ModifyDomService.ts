@@ -15,8 +15,8 @@ import {
   investedCoin,
   investedIds,
   isOn,
+  keepPrice,
   launchButton,
-  takePrice,
 } from '../../form/shell/gridFormParts';
 import {submitWithPositionTips} from '../../form/shell/positionTips';
 import {profitServiceFactory} from '../grid/ProfitService';
@@ -101,13 +101,7 @@ export class ModifyDomService extends BaseBotFormService {
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
+    return keepPrice(this, name, value, attr);
   }
 
   protected onValueChange(name: string, value: unknown): void {

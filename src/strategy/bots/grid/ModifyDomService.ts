@@ -18,9 +18,9 @@ import {
   investedIds,
   isOn,
   isTicked,
+  keepPrice,
   launchButton,
   priceText,
-  takePrice,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
@@ -149,13 +149,7 @@ export class ModifyDomService extends BaseBotFormService {
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
+    return keepPrice(this, name, value, attr);
   }
 
 

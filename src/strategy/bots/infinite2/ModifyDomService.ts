@@ -16,8 +16,8 @@ import {
   backtestButton,
   investedIds,
   isOn,
+  keepPrice,
   launchButton,
-  takePrice,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
 import {gridAmountText, summaryNodes, summaryTexts, trailingStopInput} from './infinite2Parts';
@@ -94,13 +94,7 @@ export class ModifyDomService extends BaseBotFormService {
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
+    return keepPrice(this, name, value, attr);
   }
 
   protected onValueChange(name: string, value: unknown): void {

@@ -5,7 +5,7 @@ import {HXDomService} from '../engine/HXDomService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotFormMode, BotInvest} from './BotFormService';
 import type {CheckOptions, CheckResult} from './checkRules';
-import {applyModeUnits, demoAmountRules, isDemoBuild, oneSidedInvest, takePrice} from './gridFormParts';
+import {applyModeUnits, demoAmountRules, isDemoBuild, keepPrice, oneSidedInvest} from './gridFormParts';
 
 /**
  * The copy form of a one-sided spot grid type (grid, infinite): a new bot of the user's with
@@ -73,13 +73,7 @@ export abstract class OneSidedCopyForm extends BaseBotFormService {
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    if (takePrice(this.priceDom, value)) {
-      this.check();
-    }
-    return true;
+    return keepPrice(this, name, value, attr);
   }
 
   protected get checkOptions(): CheckOptions {

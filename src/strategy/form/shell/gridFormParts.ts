@@ -133,6 +133,17 @@ export function takePrice(priceDom: FormDom, value: unknown): boolean {
   return numberOrZero(before) === 0 && numberOrZero(value) !== 0;
 }
 
+/** A price report kept on the form's price node; the first known price starts a check. False for any other name. */
+export function keepPrice(form: {priceDom: FormDom; check(): void}, name: string, value: unknown, attr: string): boolean {
+  if (name !== 'price' || attr !== 'value') {
+    return false;
+  }
+  if (takePrice(form.priceDom, value)) {
+    form.check();
+  }
+  return true;
+}
+
 /** The demo build's grid forms differ in a few fixed points; nothing switches at run time. */
 export const isDemoBuild = (): boolean => getBuild().envMode === 'demo';
 
