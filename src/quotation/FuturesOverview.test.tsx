@@ -2,20 +2,16 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {of} from 'rxjs';
-import {systemConfigService} from '../app/host/SystemConfigService';
 import {getMarketRatesService} from '../app/net/MarketRatesService';
 import {settle} from '../testing/demoBuild';
 import {type FakeServer} from '../testing/fakeFetchServer';
-import {hostStandIn} from '../testing/hostStandIn';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
-import {getPalette} from '../ui/kit/Themes';
 import {RefreshManager} from '../ui/list/RefreshManager';
 import {FuturesOverview} from './FuturesOverview';
 import {QuotationFuturesContext} from './QuotationContexts';
-import {installQuotationTestBed} from './quotationTestBed';
+import {chooseRedRise, installQuotationTestBed, RED_RISE_CASES} from './quotationTestBed';
 
 jest.useFakeTimers();
-const palette = getPalette('light');
 let server: FakeServer;
 let jumpTo: jest.Mock;
 installQuotationTestBed({HxLanguage: 'en', HxCurrency: 'USD', HXRedRiseGreenFall: 0}, installed => (server = installed));
@@ -133,12 +129,8 @@ it('keeps server text out of the bold runs and uses a logo only when it is https
   expect(icons[1]).toMatch(/\/coins\/eth\.png$/);
 });
 
-it.each([
-  [false, palette.CFunctionalSuccess, palette.CFunctionalError],
-  [true, palette.CFunctionalError, palette.CFunctionalSuccess],
-])('with red rise %p draws longs in %p and shorts in %p', async (redRise, long, short) => {
-  hostStandIn.setConfig({HXRedRiseGreenFall: redRise ? 1 : 0});
-  await systemConfigService.update();
+it.each(RED_RISE_CASES)('with red rise %p draws longs in %p and shorts in %p', async (redRise, long, short) => {
+  await chooseRedRise(redRise);
   server.on('GET', '/v2/quote/price/m_contract_info', {code: 0, data: answer});
   show();
   await settle();

@@ -2,7 +2,6 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {of} from 'rxjs';
-import {systemConfigService} from '../app/host/SystemConfigService';
 import {getMarketRatesService} from '../app/net/MarketRatesService';
 import {settle} from '../testing/demoBuild';
 import {type FakeServer} from '../testing/fakeFetchServer';
@@ -13,7 +12,7 @@ import {getPalette} from '../ui/kit/Themes';
 import {RefreshManager} from '../ui/list/RefreshManager';
 import {QuotationSpotContext} from './QuotationContexts';
 import {SpotOverview} from './SpotOverview';
-import {installQuotationTestBed} from './quotationTestBed';
+import {chooseRedRise, installQuotationTestBed, RED_RISE_CASES} from './quotationTestBed';
 
 jest.useFakeTimers();
 const palette = getPalette('light');
@@ -85,12 +84,8 @@ it('asks once within a minute: a second view in the window sends nothing', async
   expect(hostStandIn.lastPayload('forward').param).toEqual({type: 'price_detail', param_id: '90003'});
 });
 
-it.each([
-  [false, palette.CFunctionalSuccess, palette.CFunctionalError],
-  [true, palette.CFunctionalError, palette.CFunctionalSuccess],
-])('with red rise %p draws rises in %p and falls in %p, the index in its fixed colour', async (redRise, rise, fall) => {
-  hostStandIn.setConfig({HXRedRiseGreenFall: redRise ? 1 : 0});
-  await systemConfigService.update();
+it.each(RED_RISE_CASES)('with red rise %p draws rises in %p and falls in %p, the index in its fixed colour', async (redRise, rise, fall) => {
+  await chooseRedRise(redRise);
   server.on('GET', '/v2/quote/price/m_spot_overview', {code: 0, data: overview});
   show();
   await settle();

@@ -3,6 +3,7 @@ import {clearHTTPCache} from '../app/net/HXRequest';
 import {initInterceptor} from '../app/net/interceptors';
 import {installFakeServer, type FakeServer} from '../testing/fakeFetchServer';
 import {hostStandIn} from '../testing/hostStandIn';
+import {getPalette} from '../ui/kit/Themes';
 
 /**
  * The set-up the market screens' tests open with: the interceptors once, then per test the
@@ -28,4 +29,18 @@ export function installQuotationTestBed(
     server?.restore();
     jest.restoreAllMocks();
   });
+}
+
+const light = getPalette('light');
+
+/** Red-rise off and on, each with the colours a rise and a fall then take. */
+export const RED_RISE_CASES: Array<[boolean, string, string]> = [
+  [false, light.CFunctionalSuccess, light.CFunctionalError],
+  [true, light.CFunctionalError, light.CFunctionalSuccess],
+];
+
+/** Turns the host's red-rise setting on or off and lets the app read it. */
+export async function chooseRedRise(redRise: boolean): Promise<void> {
+  hostStandIn.setConfig({HXRedRiseGreenFall: redRise ? 1 : 0});
+  await systemConfigService.update();
 }
