@@ -7,7 +7,7 @@ import {bridgeService} from '../../../app/host/bridgeService';
 import {cacheService} from '../../../app/net/CacheService';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {useI18n} from '../../../i18n/useI18n';
-import {HXIcon, makeStyleFactory, usePalette, useTheme, type Palette} from '../../../ui/kit';
+import {makeStyleFactory, usePalette, useTheme} from '../../../ui/kit';
 import {LastPrice} from '../../../ui/list/LastPrice';
 import '../../bots';
 import {getBotName} from '../../data/getBotName';
@@ -16,6 +16,7 @@ import {queryShareDetail} from '../../data/strategyListRequests';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
 import {SHARE_COPY_KEY} from '../../hub/share/ShareDetail';
 import {shareDetailServiceFactory} from '../../hub/share/shareDetailServiceFactory';
+import {shareHeaderOptions} from '../../hub/share/shareHeaderOptions';
 import {FundingFuturesTicker} from '../widgets/StrategyTicker';
 import type {BotFormService} from './BotFormService';
 import {CopyBotInfo} from './CopyBotInfo';
@@ -48,26 +49,6 @@ const paramsOf = (params: unknown): Record<string, unknown> =>
   params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** The brand-coloured header with the customer-service button. */
-function headerOptions(title: string, palette: Palette, onKefu: () => void) {
-  return {
-    title,
-    headerTintColor: palette.CTFifth,
-    headerStyle: {backgroundColor: palette.CBrandPrimary},
-    headerShadowVisible: false,
-    headerRight: () => (
-      <HXIcon
-        name="kefu"
-        size={20}
-        color={palette.CTFifth}
-        containerStyle={KEFU_STYLE}
-        accessibilityLabel="customer_service"
-        onClick={onKefu}
-      />
-    ),
-  };
-}
 
 /** The contract of a shared funding-arbitrage bot, wherever the record keeps it. */
 export function sharedContractId(record: LooseRecord | null): string {
@@ -166,7 +147,7 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
   const recordId = record ? idText(record.id) : '';
   useLayoutEffect(() => {
     const title = recordId !== '' && record ? `${I18n.bot_copy}${getBotName(record, typeName)}` : typeName;
-    nav?.setOptions?.(headerOptions(title, palette, () => forward('customer_service', {}, {model: 'app'})));
+    nav?.setOptions?.(shareHeaderOptions(title, palette, () => forward('customer_service', {}, {model: 'app'}), KEFU_STYLE));
   }, [nav, recordId, record, I18n, typeName, palette, forward]);
 
   const onValidate = useCallback((hasError: boolean) => service?.set('submit', hasError, 'disabled'), [service]);

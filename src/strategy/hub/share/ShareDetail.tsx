@@ -7,10 +7,8 @@ import {cacheService} from '../../../app/net/CacheService';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
-import {HXIcon} from '../../../ui/kit/HXIcon';
 import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
-import type {Palette} from '../../../ui/kit/Themes';
 import {Empty} from '../../../ui/list/Empty';
 import {failureSummary, failureText} from '../../data/failureSummary';
 import {getBotName} from '../../data/getBotName';
@@ -18,6 +16,7 @@ import type {LooseRecord} from '../../data/strategyParm';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
 import {defaultStrategyDetail, StrategyDetailContext} from '../../detail/StrategyDetailContext';
 import {shareDetailServiceFactory} from './shareDetailServiceFactory';
+import {shareHeaderOptions} from './shareHeaderOptions';
 import {ShareHeader} from './ShareHeader';
 import {isLegacyCopy, loadShareRecord} from './shareRecord';
 import {ShareDetailContext, ShareSection, type ShareDetailContextValue} from './ShareSection';
@@ -40,26 +39,6 @@ interface ShareNavigation {
 export interface ShareDetailProps {
   route?: {params?: unknown};
   navigation?: ShareNavigation;
-}
-
-/** The brand-coloured header with the customer-service button; made outside the screen, so its pieces keep one type. */
-function headerOptions(title: string, palette: Palette, onKefu: () => void) {
-  return {
-    title,
-    headerTintColor: palette.CTFifth,
-    headerStyle: {backgroundColor: palette.CBrandPrimary},
-    headerShadowVisible: false,
-    headerRight: () => (
-      <HXIcon
-        name="kefu"
-        size={20}
-        color={palette.CTFifth}
-        containerStyle={KEFU_STYLE}
-        accessibilityLabel="customer_service"
-        onClick={onKefu}
-      />
-    ),
-  };
 }
 
 const text = (value: unknown): string =>
@@ -92,7 +71,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
   const typeName = I18n[`bot_type_${type}`] ?? '';
 
   useLayoutEffect(() => {
-    nav?.setOptions?.(headerOptions(typeName, palette, () => forward('customer_service', {}, {model: 'app'})));
+    nav?.setOptions?.(shareHeaderOptions(typeName, palette, () => forward('customer_service', {}, {model: 'app'}), KEFU_STYLE));
   }, [nav, typeName, palette, forward]);
 
   useEffect(() => {

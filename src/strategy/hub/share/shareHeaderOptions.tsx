@@ -1,0 +1,27 @@
+import React from 'react';
+import type {ViewStyle} from 'react-native';
+import {HXIcon} from '../../../ui/kit/HXIcon';
+import type {Palette} from '../../../ui/kit/Themes';
+
+/**
+ * The brand-coloured header of the shared-bot screens, with the customer-service button;
+ * made outside the screen, so its pieces keep one type.
+ */
+export function shareHeaderOptions(title: string, palette: Palette, onKefu: () => void, kefuStyle: ViewStyle) {
+  return {
+    title,
+    headerTintColor: palette.CTFifth,
+    headerStyle: {backgroundColor: palette.CBrandPrimary},
+    headerShadowVisible: false,
+    headerRight: () => (
+      <HXIcon
+        name="kefu"
+        size={20}
+        color={palette.CTFifth}
+        containerStyle={kefuStyle}
+        accessibilityLabel="customer_service"
+        onClick={onKefu}
+      />
+    ),
+  };
+}
