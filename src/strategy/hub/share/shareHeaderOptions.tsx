@@ -5,7 +5,7 @@ import type {Palette} from '../../../ui/kit/Themes';
 
 /**
  * The brand-coloured header of the shared-bot screens, with the customer-service button;
- * made outside the screen, so its pieces keep one type.
+ * built outside the screen, so its options keep one type.
  */
 export function shareHeaderOptions(title: string, palette: Palette, onKefu: () => void, kefuStyle: ViewStyle) {
   return {
