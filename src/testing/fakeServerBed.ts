@@ -37,14 +37,17 @@ export function installEnglishTexts(): void {
   });
 }
 
-/** Lets pending answers land, moves fake time on by `ms` (0 still runs what is due now), and lets what that started land. */
-export async function flushAndAdvance(ms = 0): Promise<void> {
+/**
+ * Lets pending answers land, moves fake time on by `ms` (0 still runs what is due now), and
+ * lets what that started land; `rounds` immediates each side, more where answers chain longer.
+ */
+export async function flushAndAdvance(ms = 0, rounds = 6): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < rounds; i++) {
       await new Promise(resolve => setImmediate(resolve));
     }
     jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < rounds; i++) {
       await new Promise(resolve => setImmediate(resolve));
     }
   });

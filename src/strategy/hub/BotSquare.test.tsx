@@ -1,7 +1,8 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -12,17 +13,7 @@ import {BotSquareService, SQUARE_PAGE_WINDOW_MS} from './BotSquareService';
 const SQUARE = '/v2/strategy/strategy/publish/square';
 let server: FakeServer;
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
+const flush = (ms = 0) => flushAndAdvance(ms, 8);
 const rows = (from: number, count: number) =>
   Array.from({length: count}, (_, i) => ({id: from + i, type: 'grid', coin_info: {symbol: 'BTC', currency: 'USDT'}, rate: '1.5', run_time: 90000}));
 const ids = (service: BotSquareService) => {

@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {hxEventService} from '../../app/net/hxEventService';
@@ -19,17 +20,7 @@ const MY_LIST = '/v2/strategy/strategy/my_list';
 const GROUPS = '/v2/strategy/strategy/group';
 let server: FakeServer;
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
+const flush = (ms = 0) => flushAndAdvance(ms, 8);
 
 const bots = (from: number, count: number) => Array.from({length: count}, (_, i) => ({id: from + i, type: 'grid', status: -2, coin_info: {id: 7}}));
 const ids = (service: BotHistoryService) => {

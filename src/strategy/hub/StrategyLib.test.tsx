@@ -1,7 +1,8 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -32,17 +33,7 @@ const CATEGORIES = [
   {tab: 'more', title: 'More', sub: ['martin']},
 ];
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
+const flush = (ms = 0) => flushAndAdvance(ms, 8);
 
 function Tab({botMode = '0', topDataReady = true}: {botMode?: '0' | '1'; topDataReady?: boolean}) {
   return (

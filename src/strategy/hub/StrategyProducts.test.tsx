@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {cacheService} from '../../app/net/CacheService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -26,17 +27,7 @@ jest.mock('../../app/hooks/useSafeNavigation', () => ({
 }));
 
 let server: FakeServer;
-const flush = async (ms = 0) => {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-};
+const flush = (ms = 0) => flushAndAdvance(ms, 8);
 
 beforeAll(() => initInterceptor());
 beforeEach(async () => {
