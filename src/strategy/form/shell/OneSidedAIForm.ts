@@ -1,23 +1,11 @@
 import 'reflect-metadata';
 import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {numberOrZero} from '../../data/strategyParm';
-import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../engine/HXDomService';
 import {changeAICard, queryAICards, type AICardRecord} from '../widgets/aiCards';
-import {BaseBotFormService} from './BaseBotFormService';
-import type {BotFormMode, BotInvest, BotSymbol} from './BotFormService';
-import type {CheckOptions, CheckResult} from './checkRules';
-import {
-  REQUIRED_RULE,
-  applyModeUnits,
-  backtestButton,
-  cardParm,
-  demoAmountRules,
-  isDemoBuild,
-  launchButton,
-  oneSidedInvest,
-  takePrice,
-} from './gridFormParts';
+import type {BotFormMode, BotSymbol} from './BotFormService';
+import {OneSidedInvestForm} from './OneSidedInvestForm';
+import {REQUIRED_RULE, applyModeUnits, backtestButton, cardParm, launchButton, takePrice} from './gridFormParts';
 
 type Action = 'check' | 'submit';
 
@@ -37,7 +25,7 @@ export interface OneSidedAIFormLook {
  * holds every parameter for the pair and mode, and the user enters only the amount. A type
  * gives its card rows (`setAIItems`) and its body (`params`, read through `card`/`cardOwn`).
  */
-export abstract class OneSidedAIForm extends BaseBotFormService {
+export abstract class OneSidedAIForm extends OneSidedInvestForm {
   domType: BotFormMode = 'ai';
   /** Read once: the route's `from` says where the user came from, for the body's `source_type`. */
   readonly _routeParams: Record<string, unknown> = getCurrentRouteParams<Record<string, unknown>>();
@@ -178,41 +166,6 @@ export abstract class OneSidedAIForm extends BaseBotFormService {
 
   protected beforeCheck(): void {
     this._action = 'check';
-  }
-
-  protected get checkOptions(): CheckOptions {
-    return {
-      required: ['amount'],
-      ruleTargets: {amount: () => this.amountGroupDom},
-      // The demo build writes its own investment rules after the reply instead.
-      ...(isDemoBuild() ? {} : {balances: [{key: 'amount', isStd: this.direction === 'long'}]}),
-    };
-  }
-
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
-  }
-
-  /** The type's own work on a check reply; the demo build's investment rules, then validation. */
-  changeRules(result: CheckResult, next: () => void): void {
-    this.demoLimits(result);
-    next();
-  }
-
-  /** In the demo build, the investment rules from the reply's minimum and the balance. */
-  protected demoLimits(result: CheckResult): void {
-    if (isDemoBuild()) {
-      this.setBalanceLimit(result?.data);
-    }
-  }
-
-  /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
-  setBalanceLimit(reply: unknown): void {
-    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
-  }
-
-  getInvest(params: StrategyParams): BotInvest {
-    return oneSidedInvest(params, this.direction);
   }
 
   reset(): void {

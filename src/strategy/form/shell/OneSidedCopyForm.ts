@@ -1,17 +1,15 @@
 import 'reflect-metadata';
 import {asRecord, numberOrZero} from '../../data/strategyParm';
-import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../engine/HXDomService';
-import {BaseBotFormService} from './BaseBotFormService';
-import type {BotFormMode, BotInvest} from './BotFormService';
-import type {CheckOptions, CheckResult} from './checkRules';
-import {applyModeUnits, demoAmountRules, isDemoBuild, keepPrice, oneSidedInvest} from './gridFormParts';
+import type {BotFormMode} from './BotFormService';
+import {OneSidedInvestForm} from './OneSidedInvestForm';
+import {applyModeUnits, keepPrice} from './gridFormParts';
 
 /**
  * The copy form of a one-sided spot grid type (grid, infinite): a new bot of the user's with
  * a shared bot's parameters and mode, asking only for the amount. A type gives its body.
  */
-export abstract class OneSidedCopyForm extends BaseBotFormService {
+export abstract class OneSidedCopyForm extends OneSidedInvestForm {
   domType: BotFormMode = 'copy';
 
   readonly priceDom = new HXDomService('price', 'input', {value: 0});
@@ -76,37 +74,6 @@ export abstract class OneSidedCopyForm extends BaseBotFormService {
     return keepPrice(this, name, value, attr);
   }
 
-  protected get checkOptions(): CheckOptions {
-    return {
-      required: ['amount'],
-      ruleTargets: {amount: () => this.amountGroupDom},
-      // The demo build writes its own investment rules after the reply instead.
-      ...(isDemoBuild() ? {} : {balances: [{key: 'amount', isStd: this.direction === 'long'}]}),
-    };
-  }
-
-  protected doOtherRules(result: CheckResult, next: () => void): void {
-    this.changeRules(result, next);
-  }
-
-  /** The type's own work on a check reply; the demo build's investment rules, then validation. */
-  changeRules(result: CheckResult, next: () => void): void {
-    this.demoLimits(result);
-    next();
-  }
-
-  /** In the demo build, the investment rules from the reply's minimum and the balance. */
-  protected demoLimits(result: CheckResult): void {
-    if (isDemoBuild()) {
-      this.setBalanceLimit(result?.data);
-    }
-  }
-
-  /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
-  setBalanceLimit(reply: unknown): void {
-    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
-  }
-
   /** Keeps the shared bot; its parameters travel as they are, so nothing is filled. */
   init(strategy?: Record<string, any>): void {
     if (strategy && typeof strategy === 'object') {
@@ -116,10 +83,6 @@ export abstract class OneSidedCopyForm extends BaseBotFormService {
 
   reset(): void {
     this.amountDom.setData('value', '');
-  }
-
-  getInvest(params: StrategyParams): BotInvest {
-    return oneSidedInvest(params, this.direction);
   }
 
   destroy(): void {
