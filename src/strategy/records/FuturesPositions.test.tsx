@@ -7,6 +7,7 @@ import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer'
 import {closeFakeMarketSocket, openFakeMarketSocket, type FakeMarketSocket} from '../../testing/fakeMarketSocket';
 import {setStatsHost, statCells, valueColour} from '../../testing/statsCells';
 import {getPalette} from '../../ui/kit/Themes';
+import {fundingSpread} from './futuresPositionRows';
 import {PositionData} from './PositionData';
 
 const DEPTH = '/v2/contract/quote/depth';
@@ -103,4 +104,59 @@ it.each([
   expect(h.view.UNSAFE_root.findAll(n => n.props.testID === 'direction-long')).toEqual([]);
   expect(server.callsTo(DEPTH)).toEqual([]);
   expect(socket.subscribes()).toEqual([]);
+});
+
+describe('funding arbitrage', () => {
+  const CONTRACTS = '/v2/contract/symbol/contracts';
+  const SPOT_DEPTH = '/v2/shift/price/m_depth';
+  const ARB_SYMBOL = {id: 19026, symbol: 'BTC', currency: 'USDT', decimal: 2, amountDecimal: 4};
+  const arbitrage = (extra: Record<string, unknown> = {}) => ({
+    id: 2005,
+    type: 'coin_arbitrage',
+    status: 1,
+    parm: {future: 'BINANCE-BTC-USDT'},
+    contract: {contract_id: 'BINANCE-BTC-USDT', position_amount: 0.5, quantity_precision: 3, current_position_side: 2},
+    ...extra,
+  });
+  beforeEach(() => {
+    server.on('GET', CONTRACTS, {code: 0, data: {items: [{contract_id: 'BINANCE-BTC-USDT', market_id: 77, symbol: 'BTC', currency: 'USDT'}]}});
+    server.on('GET', SPOT_DEPTH, {code: 0, data: {asks: [['100', '1']], bids: [['99', '1']]}});
+    server.on('GET', DEPTH, {code: 0, data: {mark_price: '100.02', asks: [['100.1', '1']], bids: [['100.05', '1']]}});
+  });
+
+  it('shows the spread of the futures bid over the spot ask, and the hedge on its short side', async () => {
+    renderSection(<PositionData type="coin_arbitrage" />, {type: 'coin_arbitrage', record: arbitrage(), symbol: ARB_SYMBOL});
+    expect(cellOf('Current Spread')).toMatch(/\| --$/);
+    await settle();
+    expect(cellOf('Current Spread')).toMatch(/\| 0\.0500%$/);
+    expect(cellOf('Size')).toMatch(/\| 0\.5$/);
+    expect(screen.getByTestId('direction-short')).toBeTruthy();
+  });
+
+  it.each([
+    ['a contract the list lacks', {parm: {future: 'OKEX-ETH-USDT'}}, 1],
+    ['a stopped bot', {status: -2}, 0],
+  ])('%s has no spread', async (_name, extra, spotBooks) => {
+    renderSection(<PositionData type="coin_arbitrage" />, {type: 'coin_arbitrage', record: arbitrage(extra), symbol: ARB_SYMBOL});
+    await settle(1000);
+    expect(cellOf('Current Spread')).toMatch(/\| --$/);
+    expect(server.callsTo(SPOT_DEPTH)).toHaveLength(spotBooks);
+  });
+
+  it('without a position shows no size or margin and watches no mark price', async () => {
+    renderSection(<PositionData type="coin_arbitrage" />, {type: 'coin_arbitrage', record: arbitrage({contract: {}}), symbol: ARB_SYMBOL});
+    await settle(1000);
+    expect([cellOf('Size'), cellOf('Margin')]).toEqual([expect.stringMatching(/\| --$/), expect.stringMatching(/\| --$/)]);
+    expect(socket.subscribes()).toEqual([]);
+  });
+});
+
+it.each([
+  [100.05, 100, '0.0500%'],
+  [100, 100, 0],
+  [0, 100, '--'],
+  [100, 0, '--'],
+  [99.9, 100, '-0.1000%'],
+])('spread of bid %s over ask %s: %s', (bid, ask, spread) => {
+  expect(fundingSpread(bid, ask)).toBe(spread);
 });

@@ -1,14 +1,15 @@
 import React from 'react';
 import {CustomSpotPosition} from './CustomSpotPosition';
-import {CustomFuturesPosition, FutureMartinPosition, FuturesGridPosition, FuturesTrapezoidPosition} from './FuturesPositions';
+import {
+  CustomFuturesPosition,
+  FundingPosition,
+  FutureMartinPosition,
+  FuturesGridPosition,
+  FuturesTrapezoidPosition,
+} from './FuturesPositions';
 import {MartinPosition} from './MartinPosition';
 import {MultiBalPosition} from './MultiBalPosition';
 import {TrapezoidPosition} from './TrapezoidPosition';
-
-/** The funding-arbitrage panel; it draws nothing until it is built. */
-function FundingPanelSlot(): null {
-  return null;
-}
 
 /** The position panel of each bot type; a type not listed gets the futures grid panel. */
 export const positionPanelMap: Readonly<Record<string, React.ComponentType>> = Object.freeze({
@@ -21,7 +22,7 @@ export const positionPanelMap: Readonly<Record<string, React.ComponentType>> = O
   coin_future_trapezoid: FuturesTrapezoidPosition,
   future_grid: FuturesGridPosition,
   coin_future_grid: FuturesGridPosition,
-  coin_arbitrage: FundingPanelSlot,
+  coin_arbitrage: FundingPosition,
   custom_futures: CustomFuturesPosition,
 });
 

@@ -345,3 +345,57 @@ export function customFuturesRows(record: unknown, input: FuturesInputs): Row[] 
     liquidationRow(contract, I18n, {badge: quote, valueStyle: {color: input.warning}}),
   ];
 }
+
+/** What the arbitrage panel follows live, each 0 until known. */
+export interface FundingLive {
+  markPrice: number;
+  /** The futures contract's latest price. */
+  futuresLast: number;
+  /** The futures book's best bid and the spot book's best ask. */
+  futuresBid: number;
+  spotAsk: number;
+}
+
+/** The futures over spot spread in percent; "--" until both books have reported. */
+export function fundingSpread(futuresBid: number, spotAsk: number): string | number {
+  if (!futuresBid || !spotAsk) {
+    return '--';
+  }
+  const spread = mul(division(sub(futuresBid, spotAsk), spotAsk), 100);
+  return spread === 0 ? 0 : `${formatNumber(spread, 4)}%`;
+}
+
+/** A funding-rate arbitrage bot's hedge position and the live spread between its two markets. */
+export function fundingRows(record: unknown, symbol: unknown, live: FundingLive, I18n: I18nLookup): Row[] {
+  const bot = asRecord(record);
+  const contract = asRecord(bot.contract);
+  const parm = asRecord(bot.parm);
+  const market = asRecord(symbol);
+  const quote = escapeHXMarkup(text(market.currency));
+  const priceDecimal = numberOrZero(market.decimal) || 2;
+  const futuresId = text(parm.future) || text(contract.contract_id);
+  const hasPosition = text(contract.contract_id) !== '';
+  const shown = shownQuantity(contract.position_amount, contract.contract_size, live.markPrice, isUsdtMargined(futuresId));
+  const marginPrecision = contract.margin_precision_display;
+  const opening = asRecord(bot.runval).base_position_price;
+  const openingGiven = !isBlankValue(opening) && opening !== 0;
+  return [
+    row(I18n.bot_position_size, hasPosition ? toFixedFix(shown, numberOrZero(contract.quantity_precision)) : '--', {
+      badge: escapeHXMarkup(text(contract.quantity_symbol)) || undefined,
+      ...tips(I18n.bot_position_amount, I18n.bot_funding_position_tips),
+    }),
+    row(I18n.bot_position_price, orDash(contract.cost_price)),
+    row(I18n.bot_position_direction, <FuturesDirectionTag side={contract.current_position_side} />),
+    row(
+      I18n.bot_margin,
+      hasPosition
+        ? toFixedFix(numberOrZero(contract.total_margin), isBlankValue(marginPrecision) ? priceDecimal : numberOrZero(marginPrecision))
+        : '--',
+      {badge: escapeHXMarkup(text(contract.margin_symbol) || quote), ...tips(I18n.bot_margin, I18n.bot_funding_margin_tips)},
+    ),
+    row(I18n.bot_latest_price, live.futuresLast === 0 ? '--' : live.futuresLast),
+    liquidationRow(contract, I18n, {}),
+    openingGiven ? row(I18n.bot_opening_price, toFixedFix(numberOrZero(opening), priceDecimal)) : undefined,
+    row(I18n.bot_current_spread, fundingSpread(live.futuresBid, live.spotAsk), tips(I18n.bot_current_spread, I18n.bot_current_spread_tips)),
+  ];
+}
