@@ -9,23 +9,14 @@ import {ManagerHolder} from './ManagerHolder';
 import {getPrice} from './marketRequests';
 import {numberOrZero} from './strategyParm';
 import {querySymbols, updateCustomList} from './strategyListRequests';
+import type {SymbolFields} from './symbolFields';
 import {SymbolListStreams} from './SymbolListStreams';
 
 /** A spot pair that bots may trade, as the managers publish it; prices merged in later. */
-export interface SpotSymbol {
+export interface SpotSymbol extends SymbolFields {
   id: number;
-  marketID: number;
-  symbol: string;
-  currency: string;
   /** "BTC/USDT". */
   name: string;
-  coin: number;
-  token: number;
-  std_coin: number;
-  std_token: number;
-  decimal: number;
-  amountDecimal: number;
-  quantityDecimal: number;
   icon: string;
   title: string;
   custom: number;

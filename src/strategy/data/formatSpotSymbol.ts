@@ -1,21 +1,11 @@
 import {asRecord, isBlankValue, numberOrZero} from './strategyParm';
+import type {SymbolFields} from './symbolFields';
 
 /** A spot pair as the strategy screens read it, from the server's coin record. */
-export interface SpotSymbolRecord {
+export interface SpotSymbolRecord extends SymbolFields {
   id: unknown;
-  marketID: number;
-  symbol: string;
-  currency: string;
   /** "BTC/USDT" */
   name: string;
-  coin: number;
-  token: number;
-  std_coin: number;
-  std_token: number;
-  /** Price decimals. */
-  decimal: number;
-  amountDecimal: number;
-  quantityDecimal: number;
   name_zh: unknown;
   name_en: unknown;
   min_quantity: number;

@@ -1,20 +1,11 @@
 import {pickChgTypePrice} from '../../ui/list/chgTypeSuffix';
 import {numberOrZero as num} from './strategyParm';
+import type {SymbolFields} from './symbolFields';
 
 /** A futures contract that bots may trade, as both futures services publish it. */
-export interface FuturesSymbol {
+export interface FuturesSymbol extends SymbolFields {
   /** The contract id, exchange first: "BINANCE-BTC-USDT". */
   id: string;
-  marketID: number;
-  symbol: string;
-  currency: string;
-  coin: number;
-  token: number;
-  std_coin: number;
-  std_token: number;
-  decimal: number;
-  amountDecimal: number;
-  quantityDecimal: number;
   custom: number;
   exchange?: unknown;
   exchange_icon?: unknown;

@@ -1,0 +1,14 @@
+/** What every tradable symbol carries, spot pair or futures contract: its market, its two coins and their ids, and its decimals. */
+export interface SymbolFields {
+  marketID: number;
+  symbol: string;
+  currency: string;
+  coin: number;
+  token: number;
+  std_coin: number;
+  std_token: number;
+  /** Price decimals. */
+  decimal: number;
+  amountDecimal: number;
+  quantityDecimal: number;
+}
