@@ -8,13 +8,13 @@ import {formatSpotSymbol, type SpotSymbolRecord} from '../../data/formatSpotSymb
 import {queryStrategyInfo} from '../../data/strategyRequests';
 import {isPollingShedule} from '../../data/strategyTypes';
 import {WorkflowService} from '../../form/engine/WorkflowService';
-import {detailConfigOf} from '../config/detailConfigMap';
 import type {
   DetailConfig,
   DetailRecord,
 } from '../config/detailConfigTypes';
 import {DetailModelStreams} from './DetailModelStreams';
 import type {DetailModel} from './detailModel';
+import {registerDetailModel} from './registerDetailModel';
 import {normaliseDetailRecord} from './detailRecord';
 import {
   DETAIL_FROM_KEY,
@@ -271,9 +271,6 @@ export function strategyDetailServiceFactory(
   type: string,
   botMode: string = '0',
 ): StrategyDetailService {
-  container.register(StrategyId, {useValue: id === null || id === undefined ? '' : String(id)});
-  container.register(IStrategyType, {useValue: type});
-  container.register(IBotMode, {useValue: botMode});
-  container.register(IStrategyConfig, {useClass: detailConfigOf(type)});
+  registerDetailModel(id, type, botMode);
   return container.resolve(StrategyDetailService);
 }

@@ -6,13 +6,13 @@ import {withEnvHeader, type BotMode} from '../../../../app/net/withEnvHeader';
 import {failureText} from '../../../data/failureSummary';
 import {getFiatDetail} from '../../../data/strategyListRequests';
 import {WorkflowService} from '../../../form/engine/WorkflowService';
-import {detailConfigOf} from '../../config/detailConfigMap';
 import type {
   DetailConfig,
   DetailRecord,
 } from '../../config/detailConfigTypes';
 import {DetailModelStreams} from '../DetailModelStreams';
 import type {DetailModel} from '../detailModel';
+import {registerDetailModel} from '../registerDetailModel';
 import {displayStatus, narrowParm, readNumber} from '../detailRecord';
 import {
   DETAIL_FROM_KEY,
@@ -228,9 +228,6 @@ export function fiatDetailServiceFactory(
   type: string,
   botMode: string = '0',
 ): StrategyDetailService {
-  container.register(StrategyId, {useValue: id === null || id === undefined ? '' : String(id)});
-  container.register(IStrategyType, {useValue: type});
-  container.register(IBotMode, {useValue: botMode});
-  container.register(IStrategyConfig, {useClass: detailConfigOf(type)});
+  registerDetailModel(id, type, botMode);
   return container.resolve(StrategyDetailService);
 }
