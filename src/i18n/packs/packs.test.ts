@@ -97,8 +97,9 @@ describe('the demo build packs', () => {
     },
   );
 
-  it('add the two demo-only strategy texts to the live strategy texts, in every language', () => {
+  it('add the demo-only strategy texts to the live strategy texts, in every language', () => {
     const demoOnly = [
+      'bot_and',
       'bot_close_order_depth_tips',
       'bot_est_tradable_grid_num',
     ];

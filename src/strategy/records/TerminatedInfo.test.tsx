@@ -2,6 +2,7 @@ import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {cacheService} from '../../app/net/CacheService';
+import {demoPackage} from '../../i18n/packs/demoPackage';
 import {useI18n as textLookup} from '../../i18n/useI18n';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {renderSection, SECTION_TIMERS} from '../../testing/detailSectionHarness';
@@ -63,4 +64,31 @@ it('links a futures bot with a close price to its close records', () => {
   fireEvent.press(screen.getByTestId('terminated-records'));
   expect(cacheService.get('strategy.info')).toBe(service.strategy);
   expect(mockForward).toHaveBeenCalledWith('strategy.logs', {id: 2002, type: 'future_grid'});
+});
+
+describe('demo build spot and infinite grids', () => {
+  const closeInfo = (patch: Record<string, unknown>) => ({
+    close_amount: '0.5',
+    close_symbol: 'BTC',
+    close_price: '95000.126',
+    res_coin: {symbol: 'BTC', value: '0.12346'},
+    res_std_coin: {value: '10.005'},
+    ...patch,
+  });
+  // The demo build's own pack, with the texts only its screens read.
+  const demoI18n = {...demoPackage.en.common, ...demoPackage.en.strategy};
+
+  it.each([
+    ['grid', {is_liquidate: 1, close_info: closeInfo({})}, 'The average closing price was 95000.13 USDT. An estimated approx. 0.1235 BTC and approx. 10.01 USDT has been transferred'],
+    ['infinite', {is_liquidate: '1', close_info: closeInfo({close_amount: 0, res_coin: {value: 0}})}, 'Remaining balance 0 BTC and approx. 10.01 USDT has transferred back'],
+    ['grid', {is_liquidate: 2, close_info: closeInfo({res_coin: null})}, 'Remaining about 0 BTC and about 10.01 USDT has transferred back'],
+  ])('a stopped %s tells from its close figures: %j', (type, patch, text) => {
+    expect(terminatedSummary(spot({type, ...patch}), demoI18n, 'demo')?.text).toContain(text);
+  });
+
+  it('a demo grid without close figures tells nothing; the live build and other types keep the balance summary', () => {
+    expect(terminatedSummary(spot({is_liquidate: 1}), demoI18n, 'demo')).toBeNull();
+    expect(terminatedSummary(spot({type: 'bi_grid', is_liquidate: 1}), demoI18n, 'demo')?.text).toContain('approx. 12.5 USDT');
+    expect(terminatedSummary(spot({is_liquidate: 1, close_info: closeInfo({})}), I18n, 'live')?.text).toContain('approx. 12.5 USDT');
+  });
 });

@@ -52,6 +52,40 @@ function generalSummary(bot: Record<string, any>, I18n: I18nLookup, account: str
   return i18nTool(type === 'race' ? I18n.bot_race_stopped_tips : I18n.bot_stopped_remaining_tips, values);
 }
 
+/** The demo build's spot and infinite grids tell from the server's close figures. */
+function demoGridSummary(bot: Record<string, any>, I18n: I18nLookup, account: string): string | null {
+  if (!bot.close_info || typeof bot.close_info !== 'object') {
+    return null;
+  }
+  const close = asRecord(bot.close_info);
+  const info = asRecord(bot.coin_info);
+  const closedAmount = numberOrZero(close.close_amount);
+  const side = (value: unknown, symbol: unknown) => {
+    const left = asRecord(value);
+    return {name: String((isBlankValue(left.symbol) ? symbol : left.symbol) ?? ''), value: numberOrZero(left.value)};
+  };
+  const coin = side(close.res_coin, info.symbol);
+  const quote = side(close.res_std_coin, info.currency);
+  const coinLeft = `${rounded(coin.value, info.amount_decimal)} ${coin.name}`;
+  const quoteLeft = `${rounded(quote.value, info.decimal)} ${quote.name}`;
+  if (liquidated(bot.is_liquidate)) {
+    const closeSymbol = String(close.close_symbol ?? '');
+    const inCoin = closeSymbol === String(info.symbol ?? '');
+    const about = (value: number) => (value > 0 ? I18n.bot_about : '');
+    const values = {
+      price: `${rounded(close.close_price, info.decimal)} ${quote.name}`,
+      name: inCoin ? I18n.bot_qty : I18n.bot_amount,
+      closeNum: `${rounded(closedAmount, inCoin ? info.amount_decimal : info.decimal)} ${closeSymbol}`,
+      left: `${about(coin.value)}${coinLeft}${I18n.bot_and ?? ''}${about(quote.value)}${quoteLeft}`,
+      account,
+    };
+    return i18nTool(closedAmount > 0 ? I18n.bot_stopped_avg_price_tips : I18n.bot_stopped_zero_close_tips, values);
+  }
+  return i18nTool(I18n.bot_stopped_remaining_tips, {symbolLeft: coinLeft, currencyLeft: quoteLeft, account});
+}
+
+const DEMO_CLOSE_INFO_TYPES: ReadonlySet<string> = new Set(['grid', 'infinite']);
+
 /** What a stopped bot tells at the foot of its card: where its funds went and at what price it closed. */
 export function terminatedSummary(record: unknown, I18n: I18nLookup, envMode: string): TerminatedSummary | null {
   const bot = asRecord(record);
@@ -85,6 +119,6 @@ export function terminatedSummary(record: unknown, I18n: I18nLookup, envMode: st
     });
     return {text, link: false};
   }
-  const text = generalSummary(bot, I18n, account);
+  const text = envMode === 'demo' && DEMO_CLOSE_INFO_TYPES.has(type) ? demoGridSummary(bot, I18n, account) : generalSummary(bot, I18n, account);
   return text === null ? null : {text, link: false};
 }

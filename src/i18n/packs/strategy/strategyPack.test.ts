@@ -17,7 +17,7 @@ import {
 
 const strategy = groupOf(livePackage, 'strategy');
 const demoStrategy = groupOf(demoPackage, 'strategy');
-const DEMO_ONLY = ['bot_close_order_depth_tips', 'bot_est_tradable_grid_num'];
+const DEMO_ONLY = ['bot_and', 'bot_close_order_depth_tips', 'bot_est_tradable_grid_num'];
 
 describe('strategy group', () => {
   it('holds 1125 bot_ keys, the same in every language, none empty', () => {
@@ -57,7 +57,7 @@ describe('strategy group', () => {
     }
   });
 
-  it('adds exactly the two demo-only keys in the demo build', () => {
+  it('adds exactly the demo-only keys in the demo build', () => {
     expect(keySetProblems(demoStrategy)).toEqual([]);
     for (const lang of PACK_LANGS) {
       const extra = Object.keys(demoStrategy[lang]).filter(
