@@ -109,6 +109,15 @@ function useReportSymbol<S extends {id?: unknown}>(ready: boolean | null, symbol
   }, [ready, symbol]);
 }
 
+/** A tap on the pair: a manager still waiting for its list asks again instead; nothing opens without a symbol or where the picker is off. */
+function mayOpenPicker(manager: {readonly waiting: boolean; retry(): void}, symbol: unknown, showMarket: boolean): boolean {
+  if (manager.waiting) {
+    manager.retry();
+    return false;
+  }
+  return !!symbol && showMarket;
+}
+
 function routeSymbol(): string | undefined {
   const value = getCurrentRouteParams<{symbol?: unknown}>().symbol;
   return isBlank(value) ? undefined : String(value);
@@ -151,11 +160,7 @@ export function SpotTicker({type = 'grid', showMarket = true, showDom = true, id
   useReportSymbol(ready, symbol, onSymbolChange);
 
   const openPicker = () => {
-    if (manager.waiting) {
-      manager.retry();
-      return;
-    }
-    if (!symbol || !showMarket) {
+    if (!mayOpenPicker(manager, symbol, showMarket)) {
       return;
     }
     sheet.current = openSheet({
@@ -259,11 +264,7 @@ export function FuturesTicker({type = 'future_martin', showMarket = true, showDo
   useReportSymbol(ready, symbol, onSymbolChange);
 
   const openPicker = () => {
-    if (manager.waiting) {
-      manager.retry();
-      return;
-    }
-    if (!symbol || !showMarket) {
+    if (!mayOpenPicker(manager, symbol, showMarket)) {
       return;
     }
     sheet.current = openSheet({
