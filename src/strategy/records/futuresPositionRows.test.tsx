@@ -105,3 +105,15 @@ it('missing contract fields give "--" or 0, never a throw', () => {
     expect(cell(rows, 'bot_position_size')?.value).toMatch(/^(0|--)$/);
   }
 });
+
+it.each([
+  [undefined, '--'],
+  ['', '--'],
+  [0, '--'],
+  ['0', '0'],
+  ['12.345', '12.35'],
+])('futures martingale and custom futures total margin %j shows %s', (total, shown) => {
+  const record = {contract: {...USDT, total_margin: total, margin_precision_display: 2}};
+  expect(cell(futureMartinRows(record, input()), 'bot_total_margin')?.value).toBe(shown);
+  expect(cell(customFuturesRows(record, input()), 'bot_margin_amount')?.value).toBe(shown);
+});

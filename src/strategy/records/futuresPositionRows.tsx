@@ -140,7 +140,7 @@ export function futureMartinRows(record: unknown, input: FuturesInputs): Row[] {
     martinTakeProfitRow(parm, symbol, I18n),
     markRow(input.markPrice, I18n, quote, true),
     row(I18n.bot_position_direction, sideTag(contract.current_position_side)),
-    row(I18n.bot_total_margin, isBlankValue(totalMargin) || numberOrZero(totalMargin) === 0 ? '--' : toFixedFix(margin.total, margin.decimals), {
+    row(I18n.bot_total_margin, isBlankValue(totalMargin) || totalMargin === 0 ? '--' : toFixedFix(margin.total, margin.decimals), {
       badge: margin.unit,
       ...tips(I18n.bot_total_margin, marginBreakdown(I18n, margin.unit, margin.decimals, trade, reserve, margin.total)),
     }),
@@ -333,7 +333,7 @@ export function customFuturesRows(record: unknown, input: FuturesInputs): Row[] 
     row(I18n.bot_position_direction, sideTag(contract.current_position_side)),
     row(
       I18n.bot_margin_amount,
-      isBlankValue(totalMargin) || numberOrZero(totalMargin) === 0
+      isBlankValue(totalMargin) || totalMargin === 0
         ? '--'
         : toFixedFix(numberOrZero(totalMargin), numberOrZero(contract.margin_precision_display)),
       {badge: escapeHXMarkup(text(contract.margin_symbol) || quote), ...tips(I18n.bot_margin_amount, I18n.bot_margin_amount_tips)},
