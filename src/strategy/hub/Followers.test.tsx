@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, sequence, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -32,18 +33,6 @@ function draw(botMode: '0' | '1' = '1') {
   );
 }
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-}
-
 const row = (over: Record<string, unknown>) => ({userId: 7, nickname: 'Ann', followedDuration: 3, profit: '12.5', deposit: '1000', ...over});
 
 beforeAll(() => initInterceptor());
@@ -63,7 +52,7 @@ afterEach(() => {
 it('lists the configured trader\'s followers and reports their number', async () => {
   server.on('GET', FOLLOWERS, {code: 0, data: {items: [row({}), row({userId: undefined, nickname: 'Bo', followedDuration: 1, profit: '-3'}), row({profit: 0})]}});
   draw();
-  await settle();
+  await flushAndAdvance();
   expect(server.callsTo(FOLLOWERS)[0].url).toContain('traderId=42&status=active');
   expect(followersSet).toHaveBeenLastCalledWith(3);
   expect(screen.getAllByText('Followed 3 Days')).toHaveLength(2);
@@ -75,7 +64,7 @@ it('lists the configured trader\'s followers and reports their number', async ()
   const avatars = screen.getAllByTestId('follower-avatar');
   fireEvent.press(avatars[1]);
   fireEvent.press(avatars[0]);
-  await settle();
+  await flushAndAdvance();
   expect(hostStandIn.callsOf('forward').map(p => p.param)).toEqual([{type: 'user', param_id: '7'}]);
 });
 
@@ -83,9 +72,9 @@ it('keeps the list shown when a reload fails, and logs it', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   server.on('GET', FOLLOWERS, sequence({code: 0, data: {coin: 'USDC', items: [row({})]}}, {code: 500, message: 'busy'}));
   draw();
-  await settle();
+  await flushAndAdvance();
   act(() => refresh());
-  await settle(1000);
+  await flushAndAdvance(1000);
   expect(server.callsTo(FOLLOWERS)).toHaveLength(2);
   expect(screen.getAllByTestId('follower-row')).toHaveLength(1);
   expect(screen.getByText('Total P/L | Total Invested(USDC)')).toBeTruthy();
@@ -96,14 +85,14 @@ it('keeps the list shown when a reload fails, and logs it', async () => {
 it('shows "No Records Yet" without followers and no count without items', async () => {
   server.on('GET', FOLLOWERS, {code: 0, data: {}});
   draw();
-  await settle();
+  await flushAndAdvance();
   expect(screen.getByText('No Records Yet')).toBeTruthy();
   expect(followersSet).toHaveBeenLastCalledWith(undefined);
 });
 
 it('draws and asks nothing outside bot mode 1', async () => {
   draw('0');
-  await settle();
+  await flushAndAdvance();
   expect(screen.queryByTestId('followers')).toBeNull();
   expect(server.callsTo(FOLLOWERS)).toEqual([]);
   expect(followersSet).toHaveBeenLastCalledWith(0);
@@ -112,9 +101,9 @@ it('draws and asks nothing outside bot mode 1', async () => {
 it('links to the trader\'s past followers on the web, without navigation bar', async () => {
   server.on('GET', FOLLOWERS, {code: 0, data: {items: []}});
   draw();
-  await settle();
+  await flushAndAdvance();
   fireEvent.press(screen.getByTestId('followers-history'));
-  await settle();
+  await flushAndAdvance();
   const {param} = hostStandIn.lastPayload('forward');
   expect(param.type).toBe('no_nav_browser');
   expect(param.param_id).toMatch(/\/inapp\/copytrading\/trader\/42\?tradeType=bot&tab=follower&follower=inactive&?$/);

@@ -2,6 +2,7 @@ import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, sequence, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {initInterceptor} from '../../app/net/interceptors';
 import {RefreshManager, useRefreshManager} from '../../ui/list/RefreshManager';
@@ -15,18 +16,6 @@ let refresh: () => void;
 function Refresher() {
   refresh = useRefreshManager().refresh;
   return null;
-}
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
 }
 
 const text = (id: string) => [screen.getByTestId(id).props.children].flat().filter(c => typeof c === 'string').join('');
@@ -53,13 +42,13 @@ it('asks on every refresh, keeps today\'s figures while funds move and toasts a 
     {code: 7, message: 'Statistics are resting'},
   ));
   render(<RefreshManager><Refresher /><HomeAssets /></RefreshManager>);
-  await settle();
+  await flushAndAdvance();
   expect([text('home-assets-total'), text('home-assets-today')]).toEqual([`10${GAP}USD`, '0 (0%)']);
   expect(screen.getByTestId('home-assets-chart')).toBeTruthy();
 
   for (const expected of [[`20${GAP}USD`, '+2 (+2%)'], [`30${GAP}USD`, '+2 (+2%)'], [`30${GAP}USD`, '+2 (+2%)']]) {
     act(() => refresh());
-    await settle(1000);
+    await flushAndAdvance(1000);
     expect([text('home-assets-total'), text('home-assets-today')]).toEqual(expected);
   }
   expect(server.callsTo(STATS)).toHaveLength(4);

@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -21,18 +22,6 @@ const BANNER = '/tribe/v2/system/banner';
 const FOLLOWERS = '/copytrading/follower/my_follower';
 
 let server: FakeServer;
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-}
 
 function useMode(mode: 'live' | 'demo'): void {
   jest.spyOn(SystemConfigService.prototype, 'envMode', 'get').mockReturnValue(mode);
@@ -84,28 +73,28 @@ afterEach(() => {
 it('opens the tab of the parameters unless a last tab is stored, and sends its page event', async () => {
   useMode('demo');
   render(<StrategyHome initialParams={{tab: 'strategy_mine'}} />);
-  await settle();
+  await flushAndAdvance();
   expect(shownTab()).toBe('strategy_mine');
   expect(hostStandIn.lastPayload('sensorsTracker').param.event_name).toBe('DemoBot_Pageview');
   screen.unmount();
 
   hostStandIn.store.seed(strategyHomeTabKey('demo', false), '"strategy_libs"');
   render(<StrategyHome initialParams={{tab: 'strategy_mine'}} />);
-  await settle();
+  await flushAndAdvance();
   expect(shownTab()).toBe('strategy_libs');
 });
 
 it('reports each page view with an empty event type and stores the tab after it', async () => {
   useMode('live');
   render(<StrategyHome />);
-  await settle();
+  await flushAndAdvance();
   expect(pageViews()).toEqual([
     {type: '', name: 'Bot_Pageview', portfolio_type: 'main', portfolio_id: '', bot_pagetype: 'library'},
   ]);
   expect(hostStandIn.store.raw(strategyHomeTabKey('live', false))).toBe('"strategy_libs"');
 
   selectTab('strategy_trades', 'strategy.home');
-  await settle();
+  await flushAndAdvance();
   expect(shownTab()).toBe('strategy_mine');
   expect(pageViews().pop()).toMatchObject({bot_pagetype: 'trades'});
   expect(hostStandIn.store.raw(strategyHomeTabKey('live', false))).toBe('"strategy_mine"');
@@ -114,7 +103,7 @@ it('reports each page view with an empty event type and stores the tab after it'
 it('follows tab selections of its own page only, lower-cased', async () => {
   useMode('demo');
   render(<StrategyHome initialParams={{}} />);
-  await settle();
+  await flushAndAdvance();
   selectTab('STRATEGY_MINE');
   expect(shownTab()).toBe('strategy_mine');
   selectTab('strategy_libs', 'elsewhere');
@@ -126,21 +115,21 @@ it('follows tab selections of its own page only, lower-cased', async () => {
 it('refreshes 1 s after a demo session renewal; live mode does nothing then', async () => {
   useMode('demo');
   render(<StrategyHome />);
-  await settle();
+  await flushAndAdvance();
   const before = statisticsAsked();
   act(() => hxEventService.dispatch({type: 'DEMO.LOGGED.IN', message: ''}));
-  await settle(RELOAD_AFTER_LOGIN_MS - 1);
+  await flushAndAdvance(RELOAD_AFTER_LOGIN_MS - 1);
   expect(statisticsAsked()).toBe(before);
-  await settle(1);
+  await flushAndAdvance(1);
   expect(statisticsAsked()).toBe(before + 1);
   screen.unmount();
 
   useMode('live');
   render(<StrategyHome />);
-  await settle();
+  await flushAndAdvance();
   const live = statisticsAsked();
   act(() => hxEventService.dispatch({type: 'DEMO.LOGGED.IN', message: ''}));
-  await settle(RELOAD_AFTER_LOGIN_MS + 100);
+  await flushAndAdvance(RELOAD_AFTER_LOGIN_MS + 100);
   expect(statisticsAsked()).toBe(live);
   selectTab('strategy_mine');
   expect(shownTab()).toBe('strategy_libs');
@@ -150,26 +139,26 @@ it('refreshes 1 s after a demo session renewal; live mode does nothing then', as
 it('refreshes silently on its own appearance, at most once a second, and applies a one-shot sub-tab', async () => {
   useMode('live');
   render(<StrategyHome />);
-  await settle();
+  await flushAndAdvance();
   const start = statisticsAsked();
   pageEvent('viewDidAppear', {page: 'strategy.home'});
   pageEvent('viewDidAppear', {page: 'strategy.home'});
-  await settle();
+  await flushAndAdvance();
   expect(statisticsAsked()).toBe(start + 1);
   expect(shownTab()).toBe('strategy_libs');
 
   hostStandIn.store.seed(strategyHomeSubTabKey('live', false), '"copy"');
-  await settle(APPEAR_THROTTLE_MS);
+  await flushAndAdvance(APPEAR_THROTTLE_MS);
   pageEvent('viewDidAppear', {page: 'strategy.home'});
-  await settle();
+  await flushAndAdvance();
   expect(shownTab()).toBe('strategy_mine');
   expect(pageViews().pop()).toMatchObject({bot_pagetype: 'trades'});
   expect(hostStandIn.store.raw(strategyHomeSubTabKey('live', false))).toBeUndefined();
 
-  await settle(APPEAR_THROTTLE_MS);
+  await flushAndAdvance(APPEAR_THROTTLE_MS);
   const later = statisticsAsked();
   pageEvent('viewDidAppear', {page: 'demo.trade'});
-  await settle();
+  await flushAndAdvance();
   expect(statisticsAsked()).toBe(later);
 });
 
@@ -180,7 +169,7 @@ it('is in lead mode only with a bot trader id: followers tab, its own stored key
       <StrategyHome initialParams={{tab: 'strategy_followers'}} />
     </EnvProvider>,
   );
-  await settle();
+  await flushAndAdvance();
   expect(bar().getAllByRole('tab')).toHaveLength(2);
   expect(server.callsTo(BANNER)[0].url).toContain('type=21');
   expect(pageViews()[0]).toMatchObject({portfolio_type: 'main', portfolio_id: ''});
@@ -193,12 +182,12 @@ it('is in lead mode only with a bot trader id: followers tab, its own stored key
       <StrategyHome initialParams={{tab: 'strategy_followers'}} />
     </EnvProvider>,
   );
-  await settle();
+  await flushAndAdvance();
   expect(shownTab()).toBe('strategy_followers');
   expect(server.callsTo(BANNER).pop()!.url).toContain('type=25');
   expect(pageViews().pop()).toMatchObject({portfolio_type: 'lead', portfolio_id: '42', bot_pagetype: 'mine'});
   fireEvent.press(screen.getByTestId('tabs-label-strategy_mine'));
-  await settle();
+  await flushAndAdvance();
   expect(hostStandIn.store.raw(strategyHomeTabKey('demo', true))).toBe('"strategy_mine"');
 });
 
@@ -211,7 +200,7 @@ it('counts followers in their tab title', async () => {
       <StrategyHome />
     </EnvProvider>,
   );
-  await settle();
+  await flushAndAdvance();
   expect(screen.getByText('Followers(2)')).toBeTruthy();
 });
 
@@ -224,7 +213,7 @@ it.each(['en', 'ja', 'id'])('lays the lead-mode tabs in %s on a bar that scrolls
       <StrategyHome />
     </EnvProvider>,
   );
-  await settle();
+  await flushAndAdvance();
   expect(screen.getByTestId('tabs-label-scroll').props.horizontal).toBe(true);
   expect(bar().getAllByRole('tab')).toHaveLength(3);
   expect(bar().getByRole('tab', {selected: true}).props.testID).toBe('tabs-label-strategy_libs');
