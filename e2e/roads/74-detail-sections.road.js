@@ -1,6 +1,6 @@
 // The sections of the detail screen: grid bot 1001's base card (type, status, rename reaching
 // the server, copying its id through the host) and asset table; futures grid bot 2001's
-// funding countdown moving; both builds, dark theme and a CJK language.
+// funding countdown moving and its position's mark price following the socket; both builds, dark theme and a CJK language.
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
 
@@ -117,6 +117,20 @@ module.exports = {
     await futuresPage.waitForTimeout(2100);
     const later = await line.innerText();
     t.check(later !== first && /^0\.0100%\/0[23]:\d\d:\d\d$/.test(later), `countdown: ${first} then ${later}`);
+    // Its position panel's mark price follows the contract socket's pushes.
+    const position = futuresPage.getByTestId('futures-position');
+    await position.waitFor({state: 'visible', timeout: 10000});
+    await position.scrollIntoViewIfNeeded();
+    const markOf = async () => {
+      const found = /标记价格[^\n]*\n\s*([\d.,]+)/.exec(await position.innerText());
+      return found && found[1] !== '0' && found[1];
+    };
+    const firstMark = await until(futuresPage, markOf, 'the mark price');
+    const laterMark = await until(futuresPage, async () => {
+      const mark = await markOf();
+      return mark && mark !== firstMark && mark;
+    }, 'a pushed mark price');
+    t.check(laterMark !== firstMark, `mark price: ${firstMark} then ${laterMark}`);
     await t.waitForText(futuresPage, 'U本位合约网格');
     await t.shot(futuresPage, 'futures-sections-dark-zh');
     t.assertNoPageErrors(futuresPage);

@@ -54,7 +54,7 @@ function FuturesPanel({source, contractId, rowsOf, title}: PanelProps) {
     [rowsOf, record, symbol, price, markPrice, I18n, palette, lang],
   );
   return (
-    <View>
+    <View testID="futures-position">
       <MarkPrice symbolID={contractId} onChange={onMarkPrice} />
       {title ? <HXText style={sheet.title}>{title}</HXText> : null}
       <Stats options={rows} />
@@ -146,7 +146,7 @@ function FundingPanel({source}: {source: PositionSource}) {
     [record, symbol, markPrice, futuresLast, futuresBid, spotAsk, I18n],
   );
   return (
-    <View>
+    <View testID="futures-position">
       {positionId ? <MarkPrice symbolID={positionId} onChange={onMarkPrice} /> : null}
       {market ? <LastPrice marketID={market.marketID} onChange={last => setFuturesLast(last)} /> : null}
       {market && !stopped ? (
