@@ -9,11 +9,11 @@ import {ManagerHolder} from './ManagerHolder';
 import {getPrice} from './marketRequests';
 import {numberOrZero} from './strategyParm';
 import {querySymbols, updateCustomList} from './strategyListRequests';
-import type {SymbolFields} from './symbolFields';
+import type {MergedPriceFields, SymbolFields} from './symbolFields';
 import {SymbolListStreams} from './SymbolListStreams';
 
 /** A spot pair that bots may trade, as the managers publish it; prices merged in later. */
-export interface SpotSymbol extends SymbolFields {
+export interface SpotSymbol extends SymbolFields, MergedPriceFields {
   id: number;
   /** "BTC/USDT". */
   name: string;
@@ -24,12 +24,6 @@ export interface SpotSymbol extends SymbolFields {
   shift_type: unknown[];
   day_7open: number;
   demo?: 1;
-  // Laid over by a merge.
-  open?: number;
-  high?: number;
-  low?: number;
-  vol?: number;
-  last?: number;
   /** Percent. */
   chg?: number;
   /** Percent over seven days. */

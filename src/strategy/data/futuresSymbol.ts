@@ -1,9 +1,9 @@
 import {pickChgTypePrice} from '../../ui/list/chgTypeSuffix';
 import {numberOrZero as num} from './strategyParm';
-import type {SymbolFields} from './symbolFields';
+import type {MergedPriceFields, SymbolFields} from './symbolFields';
 
 /** A futures contract that bots may trade, as both futures services publish it. */
-export interface FuturesSymbol extends SymbolFields {
+export interface FuturesSymbol extends SymbolFields, MergedPriceFields {
   /** The contract id, exchange first: "BINANCE-BTC-USDT". */
   id: string;
   custom: number;
@@ -22,12 +22,6 @@ export interface FuturesSymbol extends SymbolFields {
   categories: string[];
   tags: string[];
   icon: string;
-  // Laid over by a price merge.
-  open?: number;
-  high?: number;
-  low?: number;
-  vol?: number;
-  last?: number;
   /** A fraction, not a percentage. */
   chg?: number;
 }

@@ -12,3 +12,12 @@ export interface SymbolFields {
   amountDecimal: number;
   quantityDecimal: number;
 }
+
+/** What a price merge lays over a symbol; the change figure stays with each kind, as its unit differs. */
+export interface MergedPriceFields {
+  open?: number;
+  high?: number;
+  low?: number;
+  vol?: number;
+  last?: number;
+}
