@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Builds the Android bundle of each build (live, demo) with Metro and compiles
 // it to Hermes bytecode with the hermesc that React Native ships.
-// Usage: npm run bundle [-- live|demo]
+// Usage: npm run bundle [-- live|demo] [-- --report]
+// --report also writes each bundle's source map and prints what each package and each top
+// folder of src/ adds to the minified bundle (scripts/bundleReport.js).
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -10,6 +12,7 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist');
 const builds = process.argv.slice(2).filter(a => a === 'live' || a === 'demo');
 const targets = builds.length ? builds : ['live', 'demo'];
+const withReport = process.argv.includes('--report');
 
 const platformDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[process.platform];
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc', platformDir, 'hermesc');
@@ -39,6 +42,7 @@ for (const build of targets) {
       '--bundle-output', bundle,
       '--assets-dest', path.join(dir, 'res'),
       '--reset-cache',
+      ...(withReport ? ['--sourcemap-output', `${bundle}.map`] : []),
     ],
     {cwd: root, stdio: 'inherit'},
   );
@@ -50,4 +54,11 @@ console.log('\nBundles:');
 for (const [build, bundle, hbc] of report) {
   console.log(`  ${build}: ${path.relative(root, bundle)}  ${size(bundle)}`);
   console.log(`  ${build}: ${path.relative(root, hbc)}  ${size(hbc)}`);
+}
+if (withReport) {
+  const {reportBundle} = require('./bundleReport');
+  for (const [build, bundle] of report) {
+    console.log(`\nWhat makes the ${build} bundle (minified JavaScript, from its source map):`);
+    console.log(reportBundle(bundle, `${bundle}.map`, 40));
+  }
 }
