@@ -303,12 +303,21 @@ export class HXRequest {
       entry = undefined;
     }
 
+    const joins = !isRefresh && isRequestEntry(entry);
+    if (joins && !cacheCallback) {
+      return (entry as RequestCacheEntry<T>).promise;
+    }
+
     let settled = false;
-    // Taken once: an answer that lands after a change of user is still the first user's.
-    const persisted = this.persistedKey(key);
+    // The scope is taken now: an answer that lands after a change of user is still the first
+    // user's. The digest is worked out only when the stored answer is really read or written.
+    const scope = this.scope();
+    let persistedKey: string | undefined;
+    const persisted = () =>
+      (persistedKey ??= persistedAnswerKey(key, scope));
     if (cacheCallback) {
       // Started before joining, so a caller that shares an existing call still gets its own copy.
-      this.readPersisted(persisted)
+      this.readPersisted(persisted())
         .then(text => {
           if (text && !settled) {
             cacheCallback(JSON.parse(text));
@@ -319,8 +328,8 @@ export class HXRequest {
         );
     }
 
-    if (!isRefresh && isRequestEntry(entry)) {
-      return entry.promise;
+    if (joins) {
+      return (entry as RequestCacheEntry<T>).promise;
     }
 
     let started: Promise<T>;
@@ -333,7 +342,7 @@ export class HXRequest {
       answer => {
         settled = true;
         if (cacheCallback) {
-          this.writePersisted(key, persisted, answer);
+          this.writePersisted(key, persisted(), answer);
         }
         const current = cacheService.get(key);
         if (dedupingInterval > 0) {
@@ -367,7 +376,7 @@ export class HXRequest {
         }
         if (codeOf(failure) === 2) {
           // Login lost: private data must not be shown again from the store.
-          AsyncStorage.removeItem(persisted).catch(error =>
+          AsyncStorage.removeItem(persisted()).catch(error =>
             console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, error),
           );
         }
