@@ -14,7 +14,8 @@ import {figure, median, pairedRounds, report} from './report';
 
 // What the profit chart costs per new data list: preparing its rows (seconds to ms, one row
 // per time), the date format and ticks of its time axis, its bottom room and the paths of its
-// series, against bare d3-shape line() over the same arrays in the same run.
+// series, against bare d3-shape line() over the same arrays in the same run (a bar series
+// drawn as bare rounded-bar outlines, one per bar).
 const RUNS = 41;
 const HOUR = 3600;
 const START = 1767225600; // 2026-01-01, in seconds as the server sends it
@@ -67,7 +68,18 @@ function kitDraw(data: ChartRow[], {keys, types}: Series): number {
   return size;
 }
 
-function bareDraw(data: ChartRow[], {keys}: Series): number {
+/** The least a correct rounded bar needs: its outline with the value end's two corners rounded. */
+function bareBar(x: number, value: number, w: number, zero: number, r: number): string {
+  const top = Math.min(value, zero);
+  const bottom = Math.max(value, zero);
+  const c = Math.min(r, w / 2, (bottom - top) / 2);
+  const right = x + w;
+  return value <= zero
+    ? `M${x + c},${top}H${right - c}A${c},${c} 0 0 1 ${right},${top + c}V${bottom}H${x}V${top + c}A${c},${c} 0 0 1 ${x + c},${top}Z`
+    : `M${x},${top}H${right}V${bottom - c}A${c},${c} 0 0 1 ${right - c},${bottom}H${x + c}A${c},${c} 0 0 1 ${x},${bottom - c}Z`;
+}
+
+function bareDraw(data: ChartRow[], {keys, types}: Series): number {
   let tLo = Infinity;
   let tHi = -Infinity;
   let vLo = Infinity;
@@ -82,16 +94,25 @@ function bareDraw(data: ChartRow[], {keys}: Series): number {
     }
   }
   const xs = scaleTime().domain([tLo, tHi]).range([16, 320]);
-  const ys = scaleLinear().domain([vLo, vHi]).nice(5).range([170, 16]);
+  const ys = scaleLinear().domain([Math.min(0, vLo), vHi]).nice(5).range([170, 16]);
   xs.ticks(3);
   ys.ticks(5);
   let size = 0;
-  for (const key of keys) {
-    size += line<ChartRow>()
-      .x(r => xs(r.time * 1000))
-      .y(r => ys(r[key]))
-      .curve(curveLinear)(data)!.length;
-  }
+  keys.forEach((key, i) => {
+    if (types[i] === 'bar') {
+      // One outline per bar, as a chart that rounds each bar's value end must draw it.
+      const w = Math.min(6, (304 / data.length) * 0.7);
+      const zero = ys(0);
+      for (const row of data) {
+        size += bareBar(xs(row.time * 1000) - w / 2, ys(row[key]), w, zero, 1).length;
+      }
+    } else {
+      size += line<ChartRow>()
+        .x(r => xs(r.time * 1000))
+        .y(r => ys(r[key]))
+        .curve(curveLinear)(data)!.length;
+    }
+  });
   return size;
 }
 

@@ -149,6 +149,18 @@ describe('createRoundedRectPath', () => {
       createRoundedRectPath(0, 50, 4, -20, {topLeft: 2, topRight: 2}, -3),
     ).toBe('M0,30 H4 V48 A2,2 0 0 1 2,50 H2 A2,2 0 0 1 0,48 V30 Z');
   });
+  // Pinned outlines of a few bars as the profit chart draws them: the drawing code may get
+  // faster, the picture stays the same.
+  it.each([
+    [[12.3456, 40.0004, 5.5, 60.25, {topLeft: 1, topRight: 1}, 2.5], 'M13.346,40 H16.846 A1,1 0 0 1 17.846,41 V100.25 H12.346 V41 A1,1 0 0 1 13.346,40 Z'],
+    [[12.3456, 100.25, 5.5, -30.1237, {topLeft: 1, topRight: 1}, -1.2], 'M12.346,70.126 H17.846 V99.25 A1,1 0 0 1 16.846,100.25 H13.346 A1,1 0 0 1 12.346,99.25 V70.126 Z'],
+    [[3, 100, 5.5, 0, {topLeft: 1, topRight: 1}, -0], 'M3,100 H8.5 V100 H3 V100 Z'],
+    [[3, 100, 5.5, 0.4, {topLeft: 1, topRight: 1}, 0.01], 'M3.2,100 H8.3 A0.2,0.2 0 0 1 8.5,100.2 V100.4 H3 V100.2 A0.2,0.2 0 0 1 3.2,100 Z'],
+    [[0, 0, 8, 8, {topLeft: 2, topRight: 2, bottomLeft: 2, bottomRight: 2}, 1], 'M2,0 H6 A2,2 0 0 1 8,2 V6 A2,2 0 0 1 6,8 H2 A2,2 0 0 1 0,6 V2 A2,2 0 0 1 2,0 Z'],
+  ] as const)('outline %#', (args, d) => {
+    const [x, y, w, h, radii, value] = args;
+    expect(createRoundedRectPath(x, y, w, h, radii, value)).toBe(d);
+  });
   it('a zero bar is a flat outline', () => {
     expect(createRoundedRectPath(0, 50, 4, 0, {topLeft: 2}, 0)).toBe(
       'M0,50 H4 V50 H0 V50 Z',
@@ -184,3 +196,4 @@ describe('measureText', () => {
     expect(measureText(null, 11).width).toBe(0);
   });
 });
+

@@ -369,11 +369,18 @@ export interface CornerRadii {
   bottomRight?: number;
 }
 
+// The bar outline runs hundreds of times per drawing: it keeps its Math functions at hand
+// instead of looking them up on the global object at every coordinate.
+const {abs, max, min, round} = Math;
+const {isFinite: finite} = Number;
+
 function radiusOf(value: unknown, limit: number): number {
-  return checkNumber(value) && value > 0 ? Math.min(value, limit) : 0;
+  return typeof value === 'number' && finite(value) && value > 0
+    ? min(value, limit)
+    : 0;
 }
 
-const n = (value: number) => String(Math.round(value * 1000) / 1000);
+const n = (value: number) => `${round(value * 1000) / 1000}`;
 
 /**
  * The outline of one bar: (x, y) is where the bar series puts it (left edge, value end), the
@@ -389,9 +396,9 @@ export function createRoundedRectPath(
   radii: CornerRadii | null | undefined,
   value?: unknown,
 ): string {
-  const w = Math.max(0, width);
-  const absH = Math.abs(height);
-  const limit = Math.min(w / 2, absH / 2);
+  const w = max(0, width);
+  const absH = abs(height);
+  const limit = min(w / 2, absH / 2);
   const negative = height < 0 || (height === 0 && toFiniteOrNaN(value) < 0);
   const r = radii ?? {};
   // Radii in visual positions: for a negative bar the value end is the bottom.
@@ -399,27 +406,26 @@ export function createRoundedRectPath(
   const tr = radiusOf(negative ? r.bottomRight : r.topRight, limit);
   const br = radiusOf(negative ? r.topRight : r.bottomRight, limit);
   const bl = radiusOf(negative ? r.topLeft : r.bottomLeft, limit);
-  const top = Math.min(y, y + height);
+  const top = min(y, y + height);
   const bottom = top + absH;
   const right = x + w;
-  const parts = [`M${n(x + tl)},${n(top)}`, `H${n(right - tr)}`];
+  let d = `M${n(x + tl)},${n(top)} H${n(right - tr)}`;
   if (tr) {
-    parts.push(`A${n(tr)},${n(tr)} 0 0 1 ${n(right)},${n(top + tr)}`);
+    d += ` A${n(tr)},${n(tr)} 0 0 1 ${n(right)},${n(top + tr)}`;
   }
-  parts.push(`V${n(bottom - br)}`);
+  d += ` V${n(bottom - br)}`;
   if (br) {
-    parts.push(`A${n(br)},${n(br)} 0 0 1 ${n(right - br)},${n(bottom)}`);
+    d += ` A${n(br)},${n(br)} 0 0 1 ${n(right - br)},${n(bottom)}`;
   }
-  parts.push(`H${n(x + bl)}`);
+  d += ` H${n(x + bl)}`;
   if (bl) {
-    parts.push(`A${n(bl)},${n(bl)} 0 0 1 ${n(x)},${n(bottom - bl)}`);
+    d += ` A${n(bl)},${n(bl)} 0 0 1 ${n(x)},${n(bottom - bl)}`;
   }
-  parts.push(`V${n(top + tl)}`);
+  d += ` V${n(top + tl)}`;
   if (tl) {
-    parts.push(`A${n(tl)},${n(tl)} 0 0 1 ${n(x + tl)},${n(top)}`);
+    d += ` A${n(tl)},${n(tl)} 0 0 1 ${n(x + tl)},${n(top)}`;
   }
-  parts.push('Z');
-  return parts.join(' ');
+  return `${d} Z`;
 }
 
 const dayLabel = formatDate('MM-dd');
