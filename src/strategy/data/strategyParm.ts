@@ -30,11 +30,18 @@ export function strategyParm(parm: unknown, type?: unknown): LooseRecord {
 export const isBlankValue = (value: unknown): value is null | undefined | '' =>
   value === undefined || value === null || value === '';
 
+// Read once: numberOrZero runs over every field of whole price answers.
+const toNumber = Number;
+const {isFinite: finite} = Number;
+
 /** The value as a finite number, or 0 (blank, text that is no number, NaN, ±Infinity). */
 export function numberOrZero(value: unknown): number {
+  if (typeof value === 'number') {
+    return finite(value) ? value : 0;
+  }
   if (isBlankValue(value) || typeof value === 'boolean' || typeof value === 'object') {
     return 0;
   }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  const n = toNumber(value);
+  return finite(n) ? n : 0;
 }
