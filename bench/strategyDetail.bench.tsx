@@ -21,13 +21,14 @@ import {figure, median, report} from './report';
 // A running grid bot's detail body (real model, sections and order book) holding 200 open
 // orders, fed five pushes a second for 60 simulated seconds: ticker prices, some crossing the
 // best orders, and "state" pushes. Floor: the same values set on plain React state in a
-// component drawing the same rows. Aims: renders at most 1.5x, script time at most 2x the floor.
+// component drawing the same rows, memoised; 12 paired rounds. Aims: renders at most 1.5x, script time at most 2x the floor.
 const BENCH = 'strategy detail';
 const SECONDS = Number(process.env.STRATEGY_DETAIL_BENCH_SECONDS) || 60;
 const PUSHES_PER_SECOND = 5;
 const ORDERS = 200;
 const RENDER_AIM = 1.5;
 const TIME_AIM = 2;
+const ROUNDS = 12;
 
 jest.useFakeTimers({doNotFake: ['hrtime', 'performance', 'setImmediate', 'queueMicrotask', 'nextTick']});
 
@@ -80,20 +81,30 @@ function Detail({service}: {service: ReturnType<typeof strategyDetailServiceFact
   );
 }
 
-/** The floor: the same price, stage and 200 rows on plain state. */
+/** The floor: the same price and stage on plain state, set only on a change, over 200 memoised rows. */
 let setFloor: (value: {price: number; stage: number}) => void = () => undefined;
 const FLOOR_ROWS = [...orders('buy'), ...orders('sell')];
-function FloorRows() {
-  const [value, set] = useState({price: 0, stage: -1});
-  setFloor = set;
+const FloorRow = React.memo(function FloorRow({price, amount}: {price: string; amount: string}) {
   return (
     <View>
-      <Text>{`${value.price} ${value.stage}`}</Text>
+      <Text>{price}</Text>
+      <Text>{amount}</Text>
+    </View>
+  );
+});
+/** The price and stage line: the one part of the floor that a push changes. */
+function FloorLine() {
+  const [value, set] = useState({price: 0, stage: -1});
+  setFloor = next =>
+    set(previous => (previous.price === next.price && previous.stage === next.stage ? previous : next));
+  return <Text>{`${value.price} ${value.stage}`}</Text>;
+}
+function FloorRows() {
+  return (
+    <View>
+      <FloorLine />
       {FLOOR_ROWS.map((row, i) => (
-        <View key={i}>
-          <Text>{row.price}</Text>
-          <Text>{row.amount}</Text>
-        </View>
+        <FloorRow key={i} price={row.price} amount={row.amount} />
       ))}
     </View>
   );
@@ -130,9 +141,9 @@ function pushOf(n: number): {price?: number; stage?: number} {
 
 it('follows five pushes a second close to plain state', async () => {
   const pushes = SECONDS * PUSHES_PER_SECOND;
+  const perRound = Math.ceil(pushes / ROUNDS);
   const step = 1000 / PUSHES_PER_SECOND;
 
-  // Floor.
   let floorRenders = 0;
   let floorView: ReactTestRenderer | undefined;
   act(() => {
@@ -142,20 +153,7 @@ it('follows five pushes a second close to plain state', async () => {
       </Profiler>,
     );
   });
-  floorRenders = 0;
-  const floorTimes: number[] = [];
-  for (let n = 0; n < pushes; n++) {
-    const push = pushOf(n);
-    const start = process.hrtime.bigint();
-    act(() => {
-      setFloor({price: push.price ?? 95005, stage: push.stage ?? -1});
-      jest.advanceTimersByTime(step);
-    });
-    floorTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  act(() => floorView!.unmount());
 
-  // The detail body.
   const service = strategyDetailServiceFactory('1001', 'grid', '0');
   let renders = 0;
   let view: ReactTestRenderer | undefined;
@@ -176,36 +174,74 @@ it('follows five pushes a second close to plain state', async () => {
     jest.advanceTimersByTime(1100);
   });
   await flush();
-  renders = 0;
-  const times: number[] = [];
-  for (let n = 0; n < pushes; n++) {
-    const push = pushOf(n);
-    const start = process.hrtime.bigint();
-    act(() => {
-      if (push.price !== undefined) {
-        market.push({id: 19026, last: push.price, open: 95000});
-      } else {
-        bot.push({sid: '1001', state: push.stage, info: {done: 1, total: 10}});
-      }
-      jest.advanceTimersByTime(step);
-    });
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+
+  // Both follow the same pushes, in rounds whose order swaps each time, so a busy machine
+  // weighs on both alike.
+  const floorRound = (from: number) => {
+    const times: number[] = [];
+    floorRenders = 0;
+    for (let n = from; n < from + perRound; n++) {
+      const push = pushOf(n);
+      const start = process.hrtime.bigint();
+      act(() => {
+        setFloor({price: push.price ?? 95005, stage: push.stage ?? -1});
+        jest.advanceTimersByTime(step);
+      });
+      times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    return {renders: floorRenders, time: median(times)};
+  };
+  const detailRound = (from: number) => {
+    const times: number[] = [];
+    renders = 0;
+    for (let n = from; n < from + perRound; n++) {
+      const push = pushOf(n);
+      const start = process.hrtime.bigint();
+      act(() => {
+        if (push.price !== undefined) {
+          market.push({id: 19026, last: push.price, open: 95000});
+        } else {
+          bot.push({sid: '1001', state: push.stage, info: {done: 1, total: 10}});
+        }
+        jest.advanceTimersByTime(step);
+      });
+      times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    return {renders, time: median(times)};
+  };
+
+  const renderRatios: number[] = [];
+  const timeRatios: number[] = [];
+  let totalRenders = 0;
+  let totalFloorRenders = 0;
+  const detailTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const from = round * perRound;
+    const first = round % 2 === 0 ? floorRound(from) : detailRound(from);
+    const second = round % 2 === 0 ? detailRound(from) : floorRound(from);
+    const [floor, detail] = round % 2 === 0 ? [first, second] : [second, first];
+    totalRenders += detail.renders;
+    totalFloorRenders += floor.renders;
+    detailTimes.push(detail.time);
+    floorTimes.push(floor.time);
+    renderRatios.push(detail.renders / Math.max(1, floor.renders));
+    timeRatios.push(detail.time / Math.max(1e-6, floor.time));
   }
   await flush();
   // The pushes must have reached the model, or the figures measure nothing.
   const followed = market.subscribes().length > 0 && bot.subscribes().length > 0 && Number(service.price) > 95000;
   act(() => view!.unmount());
+  act(() => floorView!.unmount());
   service.destroy();
 
-  const renderRatio = renders / Math.max(1, floorRenders);
-  const timeRatio = median(times) / Math.max(1e-6, median(floorTimes));
   report(BENCH, [
-    `renders per second: ${(renders / SECONDS).toFixed(1)} against ${(floorRenders / SECONDS).toFixed(1)} on plain state`,
-    `script time per push: ${median(times).toFixed(3)} ms against ${median(floorTimes).toFixed(3)} ms`,
+    `renders per second: ${(totalRenders / SECONDS).toFixed(1)} against ${(totalFloorRenders / SECONDS).toFixed(1)} on plain state (memoised rows)`,
+    `script time per push: ${median(detailTimes).toFixed(3)} ms against ${median(floorTimes).toFixed(3)} ms (median of ${ROUNDS} paired rounds)`,
   ]);
-  figure(BENCH, 'renders against plain state', [renderRatio], RENDER_AIM);
-  figure(BENCH, 'script time per push against plain state', [timeRatio], TIME_AIM);
+  figure(BENCH, 'renders against plain state', renderRatios, RENDER_AIM);
+  figure(BENCH, 'script time per push against plain state', timeRatios, TIME_AIM);
   expect(followed).toBe(true);
-  expect(floorRenders).toBeGreaterThan(0);
-  expect(renders).toBeGreaterThan(0);
+  expect(totalFloorRenders).toBeGreaterThan(0);
+  expect(totalRenders).toBeGreaterThan(0);
 });
