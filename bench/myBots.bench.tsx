@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {act, create, ReactTestRenderer} from 'react-test-renderer';
 import {EnvProvider} from '../src/app/hooks/EnvProvider';
 import {hostStandIn} from '../src/testing/hostStandIn';
@@ -19,13 +19,16 @@ import {figure, median, report, timeIt} from './report';
 
 // The my-bots list with 60 cards (20 futures grids, each with its mark-price watcher) on the
 // 3 s re-poll of an answer that does not change, while two mark prices arrive every second;
-// then one poll in which one record changed. Floor: the same 60 records drawn once in a plain
-// list. Aim: an unchanged answer draws no card again, a changed record only its own card.
+// then one poll in which one record changed. Floor: the same poll on the same 60 cards,
+// memoised, on plain state that keeps every unchanged record. Beside it, a budget: one
+// unchanged poll period against one full draw of a plain list. An unchanged answer draws no
+// card again, a changed record only its own card.
 const BENCH = 'my bots';
 const CARDS = 60;
 const FUTURES = 20;
 const POLLS = Number(process.env.MY_BOTS_BENCH_POLLS) || 10;
-const AIM = 0.25;
+const BUDGET = 0.25;
+const AIM = 2;
 
 const mockCardDraws = new Map<string, number>();
 jest.mock('../src/strategy/data/stats/TradeStats', () => {
@@ -66,6 +69,36 @@ const flush = async () => {
     await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }
 };
+
+const MemoCard = React.memo(StrategyCard);
+
+/** The floor of the polled list: the same request on the same period, unchanged rows kept. */
+function PlainPolledList() {
+  const [rows, setRows] = useState(records);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      fetch('https://api.example-live.invalid/v2/strategy/strategy/my_list', {method: 'POST', body: '{}'})
+        .then(response => response.text())
+        .then(text => {
+          const items: typeof records = JSON.parse(text).data.items;
+          setRows(previous => {
+            const next = items.map((row, i) =>
+              previous[i] && JSON.stringify(previous[i]) === JSON.stringify(row) ? previous[i] : row,
+            );
+            return next.every((row, i) => row === previous[i]) && next.length === previous.length ? previous : next;
+          });
+        });
+    }, MY_LIST_REPOLL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <>
+      {rows.map(row => (
+        <MemoCard key={row.id} strategy={row} />
+      ))}
+    </>
+  );
+}
 
 function Frame({children}: {children: React.ReactNode}) {
   return (
@@ -113,6 +146,45 @@ it('re-polls 60 cards without drawing unchanged ones again', async () => {
   }
   const floor = median(plainTimes);
 
+  /** Time of one poll period: 3 s of mark-price pushes and the poll they end with. */
+  const pollPeriod = async (poll: number) => {
+    let spent = 0;
+    for (let tick = 0; tick < MY_LIST_REPOLL_MS / 500; tick++) {
+      spent += timeIt(() =>
+        act(() => {
+          socket.push({sub: 'contract_mark_price', trade_pair: contract(tick % 2), mark_price: String(100 + poll + tick / 10)});
+          jest.advanceTimersByTime(500);
+        }),
+      );
+      const start = process.hrtime.bigint();
+      await flush();
+      spent += Number(process.hrtime.bigint() - start) / 1e6;
+    }
+    return spent;
+  };
+  const polled = () => server.callsTo('/v2/strategy/strategy/my_list').length;
+
+  // Floor of the same job: the same polls on memoised cards of plain state.
+  let floorView: ReactTestRenderer | undefined;
+  act(() => {
+    floorView = create(
+      <Frame>
+        <PlainPolledList />
+      </Frame>,
+    );
+  });
+  await flush();
+  const floorPollTimes: number[] = [];
+  for (let poll = 0; poll < POLLS; poll++) {
+    mockCardDraws.clear();
+    const before = polled();
+    floorPollTimes.push(await pollPeriod(poll));
+    if (polled() === before || mockCardDraws.size !== 0) {
+      throw new Error('the floor did not poll, or drew a card again');
+    }
+  }
+  act(() => floorView!.unmount());
+
   const manager = new MyBotManagerService();
   let view: ReactTestRenderer | undefined;
   act(() => {
@@ -131,29 +203,15 @@ it('re-polls 60 cards without drawing unchanged ones again', async () => {
     jest.advanceTimersByTime(1100);
   });
   await flush();
-  const polled = () => server.callsTo('/v2/strategy/strategy/my_list').length;
-
   const pollTimes: number[] = [];
   const drawsPerPoll: number[] = [];
   for (let poll = 0; poll < POLLS; poll++) {
     mockCardDraws.clear();
     const before = polled();
-    let spent = 0;
-    for (let tick = 0; tick < MY_LIST_REPOLL_MS / 500; tick++) {
-      spent += timeIt(() =>
-        act(() => {
-          socket.push({sub: 'contract_mark_price', trade_pair: contract(tick % 2), mark_price: String(100 + poll + tick / 10)});
-          jest.advanceTimersByTime(500);
-        }),
-      );
-      const start = process.hrtime.bigint();
-      await flush();
-      spent += Number(process.hrtime.bigint() - start) / 1e6;
-    }
+    pollTimes.push(await pollPeriod(poll));
     if (polled() === before) {
       throw new Error('the list did not poll');
     }
-    pollTimes.push(spent);
     drawsPerPoll.push([...mockCardDraws.values()].reduce((a, b) => a + b, 0));
   }
 
@@ -168,7 +226,9 @@ it('re-polls 60 cards without drawing unchanged ones again', async () => {
   report('my bots: 60 cards on a 3 s re-poll, two mark prices a second', [
     `plain list of 60 cards, drawn once     median ${floor.toFixed(2)} ms`,
     `one poll period (3 s of pushes + poll)  median ${median(pollTimes).toFixed(2)} ms`,
-    figure(BENCH, 'one unchanged poll period against one full draw', pollTimes.map(t => t / floor), AIM),
+    `same polls on memoised cards of plain state  median ${median(floorPollTimes).toFixed(2)} ms`,
+    figure(BENCH, 'one unchanged poll period against the same poll on plain state', pollTimes.map((t, i) => t / floorPollTimes[i]), AIM),
+    figure(BENCH, 'budget: one unchanged poll period against one full draw', pollTimes.map(t => t / floor), BUDGET),
     `cards drawn per unchanged poll          ${drawsPerPoll.join(', ')}`,
     `cards drawn when one record changed     ${changedDraws.map(([id, n]) => `${id}×${n}`).join(', ') || 'none'}`,
   ]);

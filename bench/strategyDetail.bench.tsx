@@ -84,7 +84,7 @@ function Detail({service}: {service: ReturnType<typeof strategyDetailServiceFact
 /** The floor: the same price and stage on plain state, set only on a change, over 200 memoised rows. */
 let setFloor: (value: {price: number; stage: number}) => void = () => undefined;
 const FLOOR_ROWS = [...orders('buy'), ...orders('sell')];
-const FloorRow = React.memo(function FloorRow({price, amount}: {price: string; amount: string}) {
+const FloorRow = React.memo(function FloorRowView({price, amount}: {price: string; amount: string}) {
   return (
     <View>
       <Text>{price}</Text>
