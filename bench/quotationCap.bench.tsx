@@ -13,16 +13,20 @@ import {HXFrameConfig} from '../src/ui/kit/HXFrameConfig';
 import {GeneralTicker, TickerRow} from '../src/ui/list/GeneralTicker';
 import {defaultScrollListContext, ScrollListContext} from '../src/ui/list/ScrollListService';
 import {TcikerRender} from '../src/ui/list/TickerRenders';
-import {report} from './report';
+import {figure, median, report} from './report';
 
 // The cap ranking with 300 markets loaded (ten pages), a phone screen of rows on view, and
 // 50 pushes a second for 60 simulated seconds over the 300 markets; beside it the kit's own
-// live rows (as bench/tickerRows measures them) over the same rows and the same pushes.
+// live rows (as bench/tickerRows measures them) over the same rows and the same pushes, in
+// paired rounds whose order swaps each time. Aims as the kit's rows: renders at most 1x,
+// script time per push at most 2x.
 const ROWS = 300;
 const VISIBLE = 12;
 const PER_SECOND = 50;
 const SECONDS = Number(process.env.CAP_BENCH_SECONDS) || 60;
 const STEP_MS = 1000 / PER_SECOND;
+const ROUNDS = 4;
+const BENCH = 'quotation cap list';
 
 jest.useFakeTimers({doNotFake: ['hrtime', 'performance']});
 
@@ -164,15 +168,29 @@ it('cap list rows under 50 pushes a second', async () => {
   await measure(mountCap, 2, 'all');
   await measure(mountKit, 2, 'all');
   const lines: string[] = [];
+  const seconds = Math.max(1, Math.round(SECONDS / ROUNDS));
   for (const feed of ['all', 'screen'] as Feed[]) {
-    const cap = await measure(mountCap, SECONDS, feed);
-    const kit = await measure(mountKit, SECONDS, feed);
-    expect(cap.subscribed).toBe(VISIBLE);
+    const caps: Array<Awaited<ReturnType<typeof measure>>> = [];
+    const kits: Array<Awaited<ReturnType<typeof measure>>> = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      if (round % 2 === 0) {
+        caps.push(await measure(mountCap, seconds, feed));
+        kits.push(await measure(mountKit, seconds, feed));
+      } else {
+        kits.push(await measure(mountKit, seconds, feed));
+        caps.push(await measure(mountCap, seconds, feed));
+      }
+    }
+    caps.forEach(cap => expect(cap.subscribed).toBe(VISIBLE));
+    const where = feed === 'all' ? `all ${ROWS} markets` : `the ${VISIBLE} markets on screen`;
+    const renderRatios = caps.map((cap, i) => cap.perRowSecond / Math.max(1e-9, kits[i].perRowSecond));
+    const timeRatios = caps.map((cap, i) => cap.msPerPush / Math.max(1e-9, kits[i].msPerPush));
     lines.push(
-      `pushes over ${feed === 'all' ? `all ${ROWS} markets` : `the ${VISIBLE} markets on screen`}:`,
-      `  cap list: ${cap.subscribed} subscriptions; ${cap.perRowSecond.toFixed(3)} renders per visible row per second; ${cap.msPerPush.toFixed(4)} ms script time per push`,
-      `  kit rows: ${kit.subscribed} subscriptions; ${kit.perRowSecond.toFixed(3)} renders per visible row per second; ${kit.msPerPush.toFixed(4)} ms script time per push`,
-      `  ratio cap / kit: renders ${(cap.perRowSecond / kit.perRowSecond).toFixed(3)}, time per push ${(cap.msPerPush / kit.msPerPush).toFixed(3)}`,
+      `pushes over ${where}:`,
+      `  cap list: ${caps[0].subscribed} subscriptions; ${median(caps.map(c => c.perRowSecond)).toFixed(3)} renders per visible row per second; ${median(caps.map(c => c.msPerPush)).toFixed(4)} ms script time per push`,
+      `  kit rows: ${kits[0].subscribed} subscriptions; ${median(kits.map(k => k.perRowSecond)).toFixed(3)} renders per visible row per second; ${median(kits.map(k => k.msPerPush)).toFixed(4)} ms script time per push`,
+      `  ${figure(BENCH, `renders per visible row, pushes over ${feed === 'all' ? 'all markets' : 'the screen'}`, renderRatios, 1)}`,
+      `  ${figure(BENCH, `script time per push, pushes over ${feed === 'all' ? 'all markets' : 'the screen'}`, timeRatios, 2)}`,
     );
   }
   GeneralTicker.prototype.render = render;
