@@ -69,6 +69,8 @@ export class CustomDomService extends BaseBotFormService {
   });
   readonly symbolamountItemDom = new HXDomService('symbolamountItem', 'group', {
     config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
     doms: [this.symbolamountDom, this.symbolbalanceDom],
   });
   readonly symbolunrealDom = new HXGeneralItemService('symbolunreal', 'input', {
@@ -84,6 +86,8 @@ export class CustomDomService extends BaseBotFormService {
   readonly symbolsliderDom = multipleSlider('symbolslider');
   readonly symbolunrealItemDom = new HXDomService('symbolunrealItem', 'group', {
     config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
     doms: [this.symbolunrealDom, this.symbolsliderDom],
   });
   readonly symbolFundsGroupDom = new HXDomService('symbolFundsGroup', 'group', {
@@ -111,6 +115,8 @@ export class CustomDomService extends BaseBotFormService {
   });
   readonly currencyamountItemDom = new HXDomService('currencyamountItem', 'group', {
     config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
     doms: [this.currencyamountDom, this.currencybalanceDom],
   });
   readonly currencyunrealDom = new HXGeneralItemService('currencyunreal', 'input', {
@@ -126,6 +132,8 @@ export class CustomDomService extends BaseBotFormService {
   readonly currencysliderDom = multipleSlider('currencyslider');
   readonly currencyunrealItemDom = new HXDomService('currencyunrealItem', 'group', {
     config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
     doms: [this.currencyunrealDom, this.currencysliderDom],
   });
   readonly currencyFundsGroupDom = new HXDomService('currencyFundsGroup', 'group', {
