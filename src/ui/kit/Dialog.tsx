@@ -104,6 +104,8 @@ export const styleFactory = makeStyleFactory(p => ({
     ...borderStyleFactory(0.5, 'solid', p.CLine, 'Top'),
   },
   divider: {width: 0.5, height: '100%', backgroundColor: p.CLine},
+  // Half a dialog's width is narrow: the buttons keep little padding so two words fit.
+  button: {paddingLeft: 8, paddingRight: 8},
   cancelFont: {color: p.CTPrimary, ...textSize.BodyLarge},
   okFont: {...textSize.BodyLarge},
 }));
@@ -240,6 +242,7 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
                   size="large"
                   block
                   testID="dialog-cancel"
+                  containerStyle={sheet.button}
                   textStyle={sheet.cancelFont}
                   onClick={cancel}>
                   {cancelBtn}
@@ -252,6 +255,7 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
                   size="large"
                   block
                   testID="dialog-ok"
+                  containerStyle={sheet.button}
                   textStyle={sheet.okFont}
                   onClick={ok}>
                   {okBtn}

@@ -432,7 +432,7 @@ const texts: Record<string, string> = {
   bot_rebalance_sell: 'Swap & Sell',
   bot_rebalance_threshold: 'Adjustment Threshold',
   bot_rebalance_threshold_tips: 'When the value ratio of the two coins drifts from the target by this threshold, the bot rebalances them back to the target ratio.',
-  bot_rebalance_threshold_warning: 'A low threshold leads to frequent rebalancing and higher trading fees. Please confirm the setting.',
+  bot_rebalance_threshold_warning: 'A high threshold means the bot rebalances rarely and may miss price swings. Please confirm the setting.',
   bot_rebalance_time: 'Rebalance Time',
   bot_rebalance_tips: 'Adjusting  tips',
   bot_received: 'Received',

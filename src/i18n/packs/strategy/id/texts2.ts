@@ -432,7 +432,7 @@ const texts: Record<string, string> = {
   bot_rebalance_sell: 'Swap & Jual',
   bot_rebalance_threshold: 'Ambang Penyesuaian',
   bot_rebalance_threshold_tips: 'Saat rasio nilai kedua koin menyimpang dari target sebesar ambang ini, bot akan melakukan rebalance kembali ke rasio target.',
-  bot_rebalance_threshold_warning: 'Ambang yang rendah menyebabkan rebalance lebih sering dan biaya trading lebih tinggi. Silakan konfirmasi pengaturan.',
+  bot_rebalance_threshold_warning: 'Ambang yang tinggi membuat bot jarang melakukan rebalance dan bisa melewatkan pergerakan harga. Silakan konfirmasi pengaturan.',
   bot_rebalance_time: 'Waktu Rebalance',
   bot_rebalance_tips: 'Tips penyesuaian',
   bot_received: 'Diterima',

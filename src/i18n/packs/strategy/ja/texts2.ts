@@ -432,7 +432,7 @@ const texts: Record<string, string> = {
   bot_rebalance_sell: 'リバランス売り',
   bot_rebalance_threshold: '調整しきい値',
   bot_rebalance_threshold_tips: '2つのコインの価値比率が目標からこのしきい値だけ乖離すると、ボットは目標比率に戻すようリバランスします。',
-  bot_rebalance_threshold_warning: 'しきい値が低いとリバランスが頻繁になり、取引手数料が増えます。設定をご確認ください。',
+  bot_rebalance_threshold_warning: 'しきい値が高いとリバランスの回数が少なくなり、値動きを取り逃がすことがあります。設定をご確認ください。',
   bot_rebalance_time: 'リバランス日時',
   bot_rebalance_tips: '調整のお知らせ',
   bot_received: '受取済み',

@@ -432,7 +432,7 @@ const texts: Record<string, string> = {
   bot_rebalance_sell: '調倉賣出',
   bot_rebalance_threshold: '調倉閾值',
   bot_rebalance_threshold_tips: '當兩種幣的價值比例偏離目標達到該閾值時，策略將調倉使其恢復到目標比例。',
-  bot_rebalance_threshold_warning: '閾值過低會導致調倉頻繁、手續費增加，請確認設定。',
+  bot_rebalance_threshold_warning: '閾值過高會導致調倉次數減少，可能錯過價格波動，請確認設定。',
   bot_rebalance_time: '調倉時間',
   bot_rebalance_tips: '調倉提示',
   bot_received: '已到賬',

@@ -432,7 +432,7 @@ const texts: Record<string, string> = {
   bot_rebalance_sell: '调仓卖出',
   bot_rebalance_threshold: '调仓阈值',
   bot_rebalance_threshold_tips: '当两种币的价值比例偏离目标达到该阈值时，策略将调仓使其恢复到目标比例。',
-  bot_rebalance_threshold_warning: '阈值过低会导致调仓频繁、手续费增加，请确认设置。',
+  bot_rebalance_threshold_warning: '阈值过高会导致调仓次数减少，可能错过价格波动，请确认设置。',
   bot_rebalance_time: '调仓时间',
   bot_rebalance_tips: '调仓提示',
   bot_received: '已到账',

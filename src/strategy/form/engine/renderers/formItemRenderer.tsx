@@ -1,6 +1,6 @@
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
-import {FormItem, HXText, TooptipLabel, formatRules, useTheme} from '../../../../ui/kit';
+import {FormItem, HXText, TooptipLabel, formatRules, usePalette, useTheme} from '../../../../ui/kit';
 import type {Rule} from '../../../../ui/kit';
 import {FormItemRendererContext, FormItemRendererContextValue} from '../FormItemRendererContext';
 import {styleFactory} from '../formStyles';
@@ -12,6 +12,7 @@ import {asList, isBlank, toDisplayText} from './nodeValues';
 function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
   const bag = useDomData(dom);
   const styles = styleFactory(useTheme());
+  const palette = usePalette();
   const rulesSource = bag?.rules;
   const rules = useMemo(() => formatRules(asList<Rule>(rulesSource), I18n), [rulesSource, I18n]);
   const context = useMemo<FormItemRendererContextValue>(
@@ -29,6 +30,9 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
   }
   const {label, title, index, tips, tipsType, after} = bag;
   const prefix = isBlank(index) ? '' : `${toDisplayText(index)}. `;
+  // `required` marks the label with an asterisk in the error colour.
+  const mark =
+    bag.required === true ? <HXText style={[styles.formItemText, {color: palette.CFunctionalError}]}>{'* '}</HXText> : null;
 
   let labelView: React.ReactNode;
   if (bag.labelHidden === true || isBlank(label)) {
@@ -38,6 +42,7 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
     labelView = (
       <View style={styles.rowFlex}>
         {prefix ? <HXText style={[styles.formItemText, {marginTop: 3}]}>{prefix}</HXText> : null}
+        {mark}
         <TooptipLabel
           title={getI18nText(I18n, isBlank(title) ? label : title)}
           content={getI18nText(I18n, tips)}
@@ -49,7 +54,15 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
       </View>
     );
   } else if (typeof label === 'string') {
-    labelView = `${prefix}${getI18nText(I18n, label)}`;
+    const text = `${prefix}${getI18nText(I18n, label)}`;
+    labelView = mark ? (
+      <HXText style={[styles.formItemText, bag.labelTextStyle]}>
+        {mark}
+        {text}
+      </HXText>
+    ) : (
+      text
+    );
   } else {
     labelView = renderRenderable(label, renderNode);
   }

@@ -1,0 +1,577 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
+import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
+import type {CheckOptions} from '../../form/shell/checkRules';
+import {REQUIRED_RULE, backtestButton, demoVersion, launchButton, priceText} from '../../form/shell/gridFormParts';
+import {createBot} from '../../form/shell/submitBot';
+import {
+  AUTO_FM_ATRS,
+  SUPPORT_AUTO_FM,
+  THRESHOLD_WARNING,
+  VIRTUAL_CAP,
+  amountField,
+  askThreshold,
+  autoEarnShare,
+  pairName,
+  roundHalfUp,
+  supportsAutoFM,
+  thresholdFraction,
+} from './balanceGridParts';
+
+export {AUTO_FM_ATRS, SUPPORT_AUTO_FM};
+
+/** The real amount, virtual amount and multiple slider of one side of the investment. */
+interface FundsSide {
+  real: FormDom;
+  unreal: FormDom;
+  slider: FormDom;
+  decimals: () => number;
+}
+
+const value = (node: FormDom): unknown => node.getData('value');
+
+/** Half up to the side's decimals, as text without trailing zeros ("" for 0). */
+function roundedText(amount: number, decimals: number): string {
+  return amount ? toFixedFix(amount, decimals, 'round') : '';
+}
+
+/**
+ * The rebalancing bot's create form: real funds on both sides of a pair with optional
+ * virtual funds of up to 50 times each, the value split of the two sides, the rebalance
+ * threshold and order method, and auto-earn on the pairs that offer it.
+ */
+@injectable()
+export class CustomDomService extends BaseBotFormService {
+  type = 'balance_grid';
+  domType: BotFormMode = 'custom';
+  protected _currentPrice = 0;
+
+  readonly priceDom = new HXDomService('price', 'input', {value: 0});
+
+  readonly symbolamountDom = new HXGeneralItemService('symbolamount', 'input', {
+    self: {label: 'bot_invest_funds', required: true, tips: 'bot_real_funds_tips', rules: [REQUIRED_RULE]},
+    ...amountField('symbolamount-input'),
+  });
+  readonly symbolbalanceDom = new HXDomService('symbolbalance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: false,
+    service: this.balanceService,
+    showTransfer: 1,
+    transferText: this.I18n.bot_transfer,
+  });
+  readonly symbolamountItemDom = new HXDomService('symbolamountItem', 'group', {
+    config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
+    doms: [this.symbolamountDom, this.symbolbalanceDom],
+  });
+  readonly symbolunrealDom = new HXGeneralItemService('symbolunreal', 'input', {
+    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips'},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_enter_amount',
+    decimal: 10,
+    disabled: true,
+    testID: 'symbolunreal-input',
+  });
+  readonly symbolsliderDom = multipleSlider('symbolslider');
+  readonly symbolunrealItemDom = new HXDomService('symbolunrealItem', 'group', {
+    config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
+    doms: [this.symbolunrealDom, this.symbolsliderDom],
+  });
+  readonly symbolFundsGroupDom = new HXDomService('symbolFundsGroup', 'group', {
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+    doms: [this.symbolamountItemDom, this.symbolunrealItemDom],
+  });
+  readonly symbolTotalDom = new HXDomService('symbolTotal', 'text', {
+    label: 'bot_total_investment',
+    value: '--',
+    testID: 'symbol-total',
+  });
+
+  readonly currencyamountDom = new HXGeneralItemService('currencyamount', 'input', {
+    self: {label: 'bot_invest_funds', required: true, tips: 'bot_real_funds_tips', rules: [REQUIRED_RULE]},
+    ...amountField('currencyamount-input'),
+  });
+  readonly currencybalanceDom = new HXDomService('currencybalance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    showTransfer: 1,
+    transferText: this.I18n.bot_transfer,
+  });
+  readonly currencyamountItemDom = new HXDomService('currencyamountItem', 'group', {
+    config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
+    doms: [this.currencyamountDom, this.currencybalanceDom],
+  });
+  readonly currencyunrealDom = new HXGeneralItemService('currencyunreal', 'input', {
+    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips'},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_enter_amount',
+    decimal: 10,
+    disabled: true,
+    testID: 'currencyunreal-input',
+  });
+  readonly currencysliderDom = multipleSlider('currencyslider');
+  readonly currencyunrealItemDom = new HXDomService('currencyunrealItem', 'group', {
+    config: {direction: 'column'},
+    // Fills its share of the row, so both columns keep their half.
+    styles: {flex: 1},
+    doms: [this.currencyunrealDom, this.currencysliderDom],
+  });
+  readonly currencyFundsGroupDom = new HXDomService('currencyFundsGroup', 'group', {
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+    doms: [this.currencyamountItemDom, this.currencyunrealItemDom],
+  });
+  readonly currencyTotalDom = new HXDomService('currencyTotal', 'text', {
+    label: 'bot_total_investment',
+    value: '--',
+    testID: 'currency-total',
+  });
+
+  readonly balanceRatioBarDom = new HXDomService('balanceRatioBar', 'progress.bar', {
+    items: this.shareItems(50, 50),
+    height: 24,
+    radius: 6,
+  });
+  readonly balanceRatioTextDom = new HXDomService('balanceRatioText', 'text', {
+    label: '-- 50%',
+    value: '-- 50%',
+    labelStyle: {color: this.Theme.CBrandPrimary},
+    style: {color: this.Theme.CFunctionalWarning},
+    containerStyle: {marginTop: 8},
+    testID: 'balance-ratio',
+  });
+  readonly balanceRatioDescDom = new HXDomService('balanceRatioDesc', 'text', {
+    label: 'bot_balance_ratio_desc',
+    value: '',
+    containerStyle: {marginTop: 4},
+  });
+  readonly balanceRatioDom = new HXDomService('balanceRatio', 'form.item', {
+    label: 'bot_balance_ratio',
+    tips: 'bot_balance_ratio_calc_tips',
+    component: [this.balanceRatioBarDom, this.balanceRatioTextDom, this.balanceRatioDescDom],
+  });
+
+  readonly thresholdDom = new HXGeneralItemService('threshold', 'input', {
+    self: {label: 'bot_rebalance_threshold', required: true, tips: 'bot_rebalance_threshold_tips', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: '%',
+    placeholder: '',
+    decimal: 2,
+    testID: 'threshold-input',
+  });
+  readonly ordertypeSelectDom = new HXGeneralItemService('ordertypeSelect', 'select', {
+    self: {label: 'bot_rebalance_method'},
+    value: 'limit',
+    defaultValue: 'limit',
+    size: 'large',
+    isBgClose: true,
+    title: 'bot_order_method',
+    options: [
+      {label: 'bot_limit_order', value: 'limit'},
+      {label: 'bot_iceberg_order', value: 'iceberg'},
+    ],
+  });
+  readonly settingGroupDom = new HXDomService('settingGroup', 'group', {
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+    doms: [this.thresholdDom, this.ordertypeSelectDom],
+  });
+  readonly autofmDom = new HXDomService('autofm', 'balance.finanace', {value: 0, defaultValue: 0, hidden: true, rate: ''});
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
+  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
+    sticky: 'footer',
+    config: {gap: 8},
+    doms: [this.playbackDom, this.submitDom],
+  });
+
+  private readonly sides: Readonly<Record<string, FundsSide>> = {
+    symbol: {
+      real: this.symbolamountDom,
+      unreal: this.symbolunrealDom,
+      slider: this.symbolsliderDom,
+      decimals: () => decimalsOf(this.symbol?.amountDecimal),
+    },
+    currency: {
+      real: this.currencyamountDom,
+      unreal: this.currencyunrealDom,
+      slider: this.currencysliderDom,
+      decimals: () => decimalsOf(this.symbol?.decimal),
+    },
+  };
+
+  constructor() {
+    super();
+    this._doms$.next([
+      this.symbolFundsGroupDom,
+      this.symbolTotalDom,
+      this.currencyFundsGroupDom,
+      this.currencyTotalDom,
+      this.balanceRatioDom,
+      this.settingGroupDom,
+      this.autofmDom,
+      this.buttonGroupDom,
+    ]);
+    this.reset();
+  }
+
+  get currentPrice(): number {
+    return this._currentPrice;
+  }
+
+  set currentPrice(next: number) {
+    if (next !== this._currentPrice) {
+      this._currentPrice = next;
+      this.updateSummary();
+    }
+  }
+
+  getSymbolAmount = (): number => numberOrZero(value(this.symbolamountDom));
+  getSymbolUnreal = (): number => numberOrZero(value(this.symbolunrealDom));
+  getCurrencyAmount = (): number => numberOrZero(value(this.currencyamountDom));
+  getCurrencyUnreal = (): number => numberOrZero(value(this.currencyunrealDom));
+  getSymbolBase = (): number => add(this.getSymbolAmount(), this.getSymbolUnreal());
+  getCurrencyBase = (): number => add(this.getCurrencyAmount(), this.getCurrencyUnreal());
+
+  /** The value ratio of the two totals the body carries: text at 5 decimals, or 1 without a quote total. */
+  get ratio(): string | number {
+    const quote = this.getCurrencyBase();
+    return quote ? toFixedFix(division(mul(this.getSymbolBase(), this.currentPrice), quote), 5, 'round') : 1;
+  }
+
+  get threshold(): number {
+    return thresholdFraction(value(this.thresholdDom));
+  }
+
+  get supportedAutoFM(): boolean {
+    return supportsAutoFM(this.symbol);
+  }
+
+  /** The whole investment in the quote coin. */
+  get amount(): number {
+    return add(mul(this.getSymbolBase(), this.currentPrice), this.getCurrencyBase());
+  }
+
+  protected setUnit(): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    const base = String(symbol.symbol ?? '');
+    const quote = String(symbol.currency ?? '');
+    [this.symbolamountDom, this.symbolunrealDom].forEach(node => {
+      node.setData('after', base);
+      node.setData('decimal', decimalsOf(symbol.amountDecimal));
+    });
+    [this.currencyamountDom, this.currencyunrealDom].forEach(node => {
+      node.setData('after', quote);
+      node.setData('decimal', decimalsOf(symbol.decimal));
+    });
+    this.symbolbalanceDom.setData('coin', symbol);
+    this.currencybalanceDom.setData('coin', symbol);
+    this.symbolTotalDom.setData('label', `${base} ${this.I18n.bot_total_investment ?? ''}`);
+    this.currencyTotalDom.setData('label', `${quote} ${this.I18n.bot_total_investment ?? ''}`);
+    this.autofmDom.setData('hidden', !this.supportedAutoFM);
+    this.updateSummary();
+  }
+
+  protected handleOwn(name: string, next: unknown, attr: string): boolean {
+    if (name !== 'price' || attr !== 'value') {
+      return false;
+    }
+    const first = this._currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
+    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
+    this.currentPrice = numberOrZero(next);
+    if (first) {
+      this.check();
+    }
+    return true;
+  }
+
+  protected onValueChange(name: string, next: unknown): void {
+    switch (name) {
+      case 'symbolamount':
+        this.virtualFromReal(this.sides.symbol);
+        break;
+      case 'currencyamount':
+        this.virtualFromReal(this.sides.currency);
+        break;
+      case 'symbolunreal':
+        this.multipleFromVirtual(this.sides.symbol, next);
+        break;
+      case 'currencyunreal':
+        this.multipleFromVirtual(this.sides.currency, next);
+        break;
+      case 'symbolslider':
+        this.virtualFromMultiple(this.sides.symbol, next);
+        break;
+      case 'currencyslider':
+        this.virtualFromMultiple(this.sides.currency, next);
+        break;
+      default:
+        break;
+    }
+    this.updateSummary();
+  }
+
+  /** The virtual amount follows a new real amount at the slider's multiple. */
+  private virtualFromReal(side: FundsSide): void {
+    const real = numberOrZero(value(side.real));
+    const multiple = numberOrZero(value(side.slider));
+    side.unreal.setData('disabled', real <= 0);
+    side.slider.setData('disabled', real <= 0);
+    side.unreal.setData('value', real && multiple ? roundedText(mul(real, multiple), side.decimals()) : '');
+  }
+
+  /** The slider moved: the virtual amount is the real amount times the multiple. */
+  private virtualFromMultiple(side: FundsSide, moved: unknown): void {
+    const real = numberOrZero(value(side.real));
+    if (real <= 0) {
+      return;
+    }
+    const multiple = numberOrZero(moved);
+    side.unreal.setData('value', multiple ? roundedText(mul(real, multiple), side.decimals()) : '');
+  }
+
+  /** A typed virtual amount moves the slider to its multiple, cut back to the cap. */
+  private multipleFromVirtual(side: FundsSide, typed: unknown): void {
+    const real = numberOrZero(value(side.real));
+    const virtual = numberOrZero(typed);
+    const multiple = virtual && real ? roundHalfUp(division(virtual, real), 1) : 0;
+    const shown = Math.min(multiple, VIRTUAL_CAP);
+    side.slider.setData('value', shown);
+    side.slider.setData('defaultValue', shown);
+    if (multiple > VIRTUAL_CAP) {
+      side.unreal.setData('value', roundedText(mul(real, VIRTUAL_CAP), side.decimals()));
+    }
+  }
+
+  private shareItems(base: number, quote: number) {
+    return [
+      {value: base, color: this.Theme.CBrandPrimary},
+      {value: quote, color: this.Theme.CFunctionalWarning},
+    ];
+  }
+
+  /** Both totals, the value split of the two sides and the auto-earn estimate. */
+  updateSummary(): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    const base = String(symbol.symbol ?? '');
+    const quote = String(symbol.currency ?? '');
+    const price = this.currentPrice;
+    const symbolBase = this.getSymbolBase();
+    const quoteTotal = this.getCurrencyBase();
+    const worth = symbolBase && price ? roundHalfUp(mul(symbolBase, price), decimalsOf(symbol.decimal)) : 0;
+    this.symbolTotalDom.setData('value', `${worth ? toNonExponential(worth) : '--'} ${quote}`);
+    this.currencyTotalDom.setData('value', `${quoteTotal ? toNonExponential(quoteTotal) : '--'} ${quote}`);
+    const ratio = quoteTotal ? worth / quoteTotal : 1;
+    let share: number;
+    if (!worth && !quoteTotal) {
+      share = 50;
+    } else if (!worth) {
+      share = 0;
+    } else if (!quoteTotal) {
+      share = 100;
+    } else {
+      share = roundHalfUp((worth / (worth + quoteTotal)) * 100, 2);
+    }
+    const rest = roundHalfUp(sub(100, share), 2);
+    this.balanceRatioTextDom.setData('label', `${base} ${share}%`);
+    this.balanceRatioTextDom.setData('value', `${quote} ${rest}%`);
+    this.balanceRatioBarDom.setData('items', this.shareItems(share, rest));
+    this.autofmDom.setData('rate', this.getFinanceRate(ratio));
+  }
+
+  /** The estimated share of the funds auto-earn can take, "--" where there is none. */
+  getFinanceRate(ratio: number = Number(this.ratio)): string {
+    if (!this.supportedAutoFM) {
+      return '--';
+    }
+    const threshold = this.threshold;
+    const realBase = this.getSymbolAmount();
+    const realQuote = this.getCurrencyAmount();
+    const price = this.currentPrice;
+    if (!threshold || !realBase || !realQuote || !price) {
+      return '--';
+    }
+    const share = autoEarnShare({
+      quoteTotal: this.getCurrencyBase(),
+      threshold,
+      ratio,
+      atr: AUTO_FM_ATRS[pairName(this.symbol)],
+      realBase,
+      realQuote,
+      price,
+    });
+    return share || '--';
+  }
+
+  /** No check before the first price: the server checks values at a price. */
+  check(): void {
+    if (this._currentPrice === 0) {
+      return;
+    }
+    super.check();
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {
+      // The amounts are named by their limit keys, so they stay required once a check has
+      // written their range rules.
+      required: ['symbol_amount', 'currency_amount', 'threshold'],
+      rates: ['threshold'],
+      balances: [
+        {key: 'symbol_amount', isStd: false},
+        {key: 'currency_amount', isStd: true},
+      ],
+    };
+  }
+
+  getInvest(params: StrategyParams): BotInvest {
+    const coins = asRecord(params?.coins);
+    return {
+      symbolAmt: asRecord(coins.symbol).amount ?? 0,
+      currencyAmt: asRecord(coins.currency).amount ?? 0,
+    };
+  }
+
+  /** Launches at once below the warning threshold; from it on, asks first. */
+  submit(): void {
+    const params = this.params;
+    if (!params) {
+      return;
+    }
+    trackerOf(this)('submit', getTrackerObj(this, 'submit'));
+    const launch = () => createBot(this);
+    if (numberOrZero(params.parm?.balance_grid?.threshold) < THRESHOLD_WARNING) {
+      launch();
+    } else {
+      askThreshold(this.workflowService, this.I18n, launch);
+    }
+  }
+
+  /** A stored bot's values, written straight into the fields: no reactions, no check. */
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object') {
+      return;
+    }
+    this.initStrategy = strategy;
+    const parm = asRecord(strategy.parm);
+    if (!isBlankValue(parm.position_type)) {
+      this.ordertypeSelectDom.setData('value', parm.position_type === 'iceberg' ? 'iceberg' : 'limit');
+    }
+    this.thresholdDom.setData('value', isBlankValue(parm.threshold) ? '' : toNonExponential(mul(numberOrZero(parm.threshold), 100)));
+    const fill = (real: FormDom, unreal: FormDom, total: unknown, virtual: unknown) => {
+      const virtualAmount = numberOrZero(virtual);
+      real.setData('value', toNonExponential(sub(numberOrZero(total), virtualAmount)));
+      unreal.setData('value', virtualAmount ? toNonExponential(virtualAmount) : '');
+      unreal.setData('disabled', !(virtualAmount > 0));
+    };
+    fill(this.symbolamountDom, this.symbolunrealDom, parm.symbol_base, parm.symbol_base_unreal);
+    fill(this.currencyamountDom, this.currencyunrealDom, parm.currency_base, parm.currency_base_unreal);
+    this.autofmDom.setData('value', numberOrZero(parm.auto_fm));
+    this.updateSummary();
+  }
+
+  /** Back to the typed-nothing state; the sliders, the pair's units and the enabled states stay. */
+  reset(): void {
+    this.autofmDom.setData('value', 0);
+    [this.symbolamountDom, this.symbolunrealDom, this.currencyamountDom, this.currencyunrealDom, this.thresholdDom].forEach(
+      node => node.setData('value', ''),
+    );
+    this.ordertypeSelectDom.setData('value', 'limit');
+    this.symbolTotalDom.setData('value', '--');
+    this.currencyTotalDom.setData('value', '--');
+    this.balanceRatioTextDom.setData('label', '-- 50%');
+    this.balanceRatioTextDom.setData('value', '-- 50%');
+    this.balanceRatioBarDom.setData('items', this.shareItems(50, 50));
+    this.autofmDom.setData('rate', '');
+  }
+
+  /** The create body; none while no pair is chosen. */
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return undefined;
+    }
+    return {
+      type: 'balance_grid',
+      symbol_id: symbol.id,
+      curr_price: priceText(this.currentPrice),
+      coins: {
+        symbol: {coin: symbol.coin, token: symbol.token, amount: this.getSymbolAmount()},
+        currency: {coin: symbol.std_coin, token: symbol.std_token, amount: this.getCurrencyAmount()},
+      },
+      amount: 0,
+      parm: {
+        balance_grid: {
+          ...demoVersion(),
+          ratio: this.ratio,
+          threshold: this.threshold,
+          symbol_base: this.getSymbolBase(),
+          currency_base: this.getCurrencyBase(),
+          open_price: this.currentPrice,
+          position_type: value(this.ordertypeSelectDom) === 'iceberg' ? 'iceberg' : 'limit',
+          auto_fm: this.autofmDom.getData('hidden') ? 0 : numberOrZero(value(this.autofmDom)) ? 1 : 0,
+        },
+      },
+    };
+  }
+
+  destroy(): void {
+    Object.values(this).forEach(member => {
+      if (member instanceof HXDomService) {
+        member.destroy();
+      }
+    });
+    super.destroy();
+  }
+}
+
+/** A side's decimals: the pair's, 10 when it names none. */
+export function decimalsOf(decimals: unknown): number {
+  const n = Number(decimals);
+  return Number.isInteger(n) && n >= 0 ? n : 10;
+}
+
+/** The slider of a side's virtual multiple: 0 to 50 times, disabled until a real amount. */
+export function multipleSlider(uid: string): HXDomService {
+  return new HXDomService(uid, 'slider', {
+    value: 0,
+    defaultValue: 0,
+    min: 0,
+    max: VIRTUAL_CAP,
+    ticks: 5,
+    disabled: true,
+    tooltipFormat: (multiple: number) => `${Math.round(multiple)}X`,
+  });
+}
+
+/** A new rebalancing bot create form. */
+export function balanceGridCreateServiceFactory(): CustomDomService {
+  return container.resolve(CustomDomService);
+}

@@ -1,0 +1,98 @@
+import {i18nTool} from '../../../i18n/i18nTool';
+import type {I18nLookup} from '../../../i18n/useI18n';
+import {division, toFixedFix} from '../../../app/util/number';
+import {numberOrZero} from '../../data/strategyParm';
+import type {BotSymbol} from '../../form/shell/BotFormService';
+import type {WorkflowService} from '../../form/engine/WorkflowService';
+
+/** The pairs whose idle funds auto-earn can take, as base "/" quote. */
+export const SUPPORT_AUTO_FM: readonly string[] = Object.freeze(['BTC/USDT', 'ETH/USDT', 'ETH/BTC', 'SOL/USDT']);
+
+/** The typical range of each auto-earn pair, as a fraction of its price. */
+export const AUTO_FM_ATRS: Readonly<Record<string, number>> = Object.freeze({
+  'BTC/USDT': 0.1,
+  'ETH/USDT': 0.1,
+  'ETH/BTC': 0.06,
+  'SOL/USDT': 0.1,
+});
+
+/** The largest multiple of the real funds that virtual funds may add. */
+export const VIRTUAL_CAP = 50;
+
+/** Thresholds from this fraction on ask before the bot starts. */
+export const THRESHOLD_WARNING = 0.3;
+
+/** The pair as base "/" quote, empty without a pair. */
+export function pairName(symbol: BotSymbol | null | undefined): string {
+  return symbol ? `${String(symbol.symbol ?? '')}/${String(symbol.currency ?? '')}` : '';
+}
+
+export const supportsAutoFM = (symbol: BotSymbol | null | undefined): boolean =>
+  !!symbol && SUPPORT_AUTO_FM.includes(pairName(symbol));
+
+/** Half up to `decimals`, as a number (the text form drops trailing zeros). */
+export const roundHalfUp = (value: unknown, decimals: number): number =>
+  Number(toFixedFix(numberOrZero(value), decimals, 'round')) || 0;
+
+export interface AutoEarnInputs {
+  /** The quote total the rebalances move (real and virtual). */
+  quoteTotal: number;
+  /** The threshold as a fraction. */
+  threshold: number;
+  /** The value ratio of the base side to the quote side. */
+  ratio: number;
+  atr: number;
+  realBase: number;
+  realQuote: number;
+  price: number;
+}
+
+/**
+ * The share of the funds auto-earn can take: what is left once the orders of the rebalances
+ * a typical range brings are set aside, in percent at 2 decimals ("95%"); empty when
+ * nothing is left or the inputs give no figure.
+ */
+export function autoEarnShare({quoteTotal, threshold, ratio, atr, realBase, realQuote, price}: AutoEarnInputs): string {
+  const divisor = realBase * price + realQuote;
+  if (!threshold || !divisor || !Number.isFinite(divisor)) {
+    return '';
+  }
+  const rounds = Math.max(Math.ceil(atr / threshold), 2);
+  const share = 1 - (2 * ((quoteTotal * threshold * ratio * 1) / (ratio + 1)) * rounds) / divisor;
+  if (!Number.isFinite(share) || share <= 0) {
+    return '';
+  }
+  return `${toFixedFix(share * 100, 2, 'round')}%`;
+}
+
+/** A typed threshold in percent as the fraction the body carries (0 when empty). */
+export const thresholdFraction = (typed: unknown): number => division(numberOrZero(typed), 100);
+
+/** The real amount field of one side: a number, the side's coin after it, "≥ 0". */
+export function amountField(testID: string): Record<string, unknown> {
+  return {value: '', type: 'number', after: '', placeholder: '≥ 0', decimal: 10, testID};
+}
+
+/**
+ * Asks before a bot starts (or saves) with a threshold of 30 % or more: a low number of
+ * rebalances at a wide threshold is rarely what was meant.
+ */
+export function askThreshold(workflow: WorkflowService, I18n: I18nLookup, next: () => void): void {
+  workflow.success({
+    task: {
+      type: 'dialog',
+      name: 'showThresholdTips',
+      next,
+      data: {
+        title: I18n.bot_launch_confirm,
+        children: I18n.bot_rebalance_threshold_warning,
+        okBtn: I18n.bot_launch_strategy,
+        cancelBtn: I18n.bot_adjust_parameter,
+      },
+    },
+  });
+}
+
+/** The refusal of an amount above its side's available balance, naming the coin. */
+export const insufficientText = (I18n: I18nLookup, coin: unknown): string =>
+  i18nTool(I18n.bot_insufficient_balance, {coin: String(coin ?? '')});
