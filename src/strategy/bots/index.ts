@@ -2,6 +2,7 @@
 // create, adjust and copy screens load this module before they look a type up.
 import './balance_grid';
 import './bi_grid';
+import './coin_arbitrage';
 import './grid';
 import './infinite';
 import './infinite2';

@@ -238,7 +238,7 @@ const texts: Record<string, string> = {
   bot_close_position_sell: 'posisi jual',
   bot_close_signal_check: 'Pemeriksaan Sinyal Penutupan',
   bot_close_signal_check_tips:
-    'Bot baru menutup posisi setelah kondisi penutupan terpenuhi pada sejumlah pemeriksaan berturut-turut ini, untuk menyaring sinyal palsu.',
+    'Untuk mengendalikan risiko, bot akan berhenti otomatis ketika funding rate tetap negatif berturut-turut hingga mencapai ambang tertentu.',
   bot_close_spread: 'Spread Penutupan',
   bot_closing: 'Menutup posisi',
   bot_coin: 'Koin',
@@ -270,7 +270,7 @@ const texts: Record<string, string> = {
   bot_connect_exchange: 'Hubungkan Bursa',
   bot_contact_service: 'Hubungi Layanan Pelanggan',
   bot_contract: 'Kontrak',
-  bot_contract_coin_margin: 'Futures Coin-M',
+  bot_contract_coin_margin: 'Pembukaan Futures COIN-M',
   bot_contract_conditional_trade: 'Trading Futures dengan Indikator',
   bot_contract_grid: 'Futures Grid',
   bot_contract_grid_fee_rate: 'Tarif Biaya Futures Grid',
@@ -289,7 +289,7 @@ const texts: Record<string, string> = {
   bot_copy_pnl: 'PnL CT',
   bot_copy_success: 'Berhasil disalin',
   bot_copy_tips:
-    'Penyalinan menggunakan parameter lead trader. Beberapa parameter tidak dapat diubah.',
+    'Peringatan: Setelah menyalin bot trading pengguna ini, perubahan apa pun pada bot asli tidak akan berlaku.',
   bot_create_exchange_task: 'Mulai Konversi',
   bot_create_hedge_task: 'Mulai Hedging',
   bot_create_price_range: 'Rentang Harga',

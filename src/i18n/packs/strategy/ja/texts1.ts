@@ -239,7 +239,7 @@ const texts: Record<string, string> = {
   bot_close_position_sell: '売り決済',
   bot_close_signal_check: '決済シグナル確認回数',
   bot_close_signal_check_tips:
-    '決済条件がこの回数連続で満たされた場合にのみ決済し、ダマシのシグナルを除外します。',
+    'リスク管理のため、資金調達率が連続してマイナスとなった回数が設定値に達すると、ボットは自動的に終了します。',
   bot_close_spread: '決済スプレッド',
   bot_closing: '決済中',
   bot_coin: '銘柄',
@@ -271,7 +271,7 @@ const texts: Record<string, string> = {
   bot_connect_exchange: '取引所を接続',
   bot_contact_service: 'サポートに問い合わせる',
   bot_contract: '先物',
-  bot_contract_coin_margin: 'コイン建て先物',
+  bot_contract_coin_margin: 'コイン建て先物の新規建て',
   bot_contract_conditional_trade: 'インジケーターで先物を取引',
   bot_contract_grid: '先物グリッド',
   bot_contract_grid_fee_rate: '先物グリッド手数料率',
@@ -290,7 +290,7 @@ const texts: Record<string, string> = {
   bot_copy_pnl: 'コピートレード損益 ',
   bot_copy_success: 'コピーしました',
   bot_copy_tips:
-    'コピーにはリードトレーダーのパラメータが適用され、一部のパラメータは変更できません。',
+    '注意：このユーザーの取引ボットをコピーした後、元のボットに加えられた変更は反映されません。',
   bot_create_exchange_task: '両替を開始',
   bot_create_hedge_task: 'ヘッジを開始',
   bot_create_price_range: '価格範囲',

@@ -1,0 +1,47 @@
+// The funding-rate arbitrage create form: the rates panel shows the yearly figure of the
+// 30-day funding, the current rate and a running settlement countdown; an amount fills both
+// legs and launching goes straight to the host pay sheet. The copy form of shared bot 6001
+// launches the same way.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
+const create = {type: 'strategy.create', param: {type: 'coin_arbitrage', symbol: '19026', contract: 'BINANCE-BTC-USDT'}};
+
+module.exports = {
+  name: 'funding arbitrage',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    await page.getByTestId('funding-apy').waitFor({state: 'visible', timeout: 15000});
+    await until(page, async () => (await page.getByTestId('funding-apy').textContent()) === '14.76%', 'the yearly figure');
+    await t.waitForText(page, '0.0100%');
+    const clock = page.getByTestId('count-down').first();
+    const first = await clock.textContent();
+    await until(page, async () => (await clock.textContent()) !== first, 'the settlement countdown runs');
+
+    await page.getByTestId('amount-input').fill('1000');
+    await until(page, async () => (await page.getByTestId('funding-spot-amount').textContent()) !== '-- BTC', 'the spot leg');
+    await until(page, async () => (await page.getByTestId('funding-futures-amount').textContent()) !== '-- BTC', 'the futures leg');
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'funding-create-en');
+
+    await page.getByTestId('submit-button').click();
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1, `create: ${JSON.stringify(creates)}`);
+    t.assertNoPageErrors(page);
+
+    // The copy form of a shared bot: only the amount, then the pay sheet.
+    const copy = await t.open({type: 'strategy.copy', param: {type: 'coin_arbitrage', id: 6001}, lang: 'zh', theme: 'dark'});
+    await copy.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await copy.getByTestId('amount-input').fill('1000');
+    await until(copy, async () => (await copy.getByTestId('funding-spot-amount').textContent()) !== '-- BTC', 'the copied spot leg');
+    await until(copy, async () => !(await isDisabled(copy, 'submit-button')), 'copy launch enabled');
+    await copy.waitForTimeout(400);
+    await t.shot(copy, 'funding-copy-zh-dark');
+    await copy.getByTestId('submit-button').click();
+    await until(copy, async () => (await t.hostCalls(copy, 'hxPay')).length, 'copy hxPay');
+    t.assertNoPageErrors(copy);
+  },
+};
