@@ -950,11 +950,12 @@ export class CustomSpotService extends BaseBotFormService {
     this.pricealertDom.setData('value', text(parm.upper_limit) || text(parm.lower_limit));
     this.protectionTexts();
 
-    this.profitService.init(strategy);
-    this.lossService.init(strategy);
+    // The sub-forms read the settings from the parameters of this type, wrapped or not.
+    this.profitService.init({...strategy, parm});
+    this.lossService.init({...strategy, parm});
     this.syncProfitLossLabels();
     this.updateAdvancedSettings();
-    this.updateDirection();
+    this.submitDom.setData('label', this.isLong ? 'bot_start_buy' : 'bot_start_sell');
     this.refreshComputed();
     this.check();
   }
