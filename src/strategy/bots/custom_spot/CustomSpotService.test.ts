@@ -92,7 +92,7 @@ describe('custom spot body', () => {
     const form = await openForm({...MA_RSI, position: 'short', advanced: 1, autoloop: false, pricealert: '55000'}, {...SPOT, categories: ['innovate']});
     form.set('profitvalue', '8');
     form.set('value', '3');
-    form.set('closeProfitOnly', 0);
+    form.set('closeProfitOnly', false);
     expect(json(form.params)).toBe(
       json({
         type: 'custom_spot',
@@ -294,7 +294,7 @@ describe('custom spot fill', () => {
     expect([form.openKind, form.openTimeframeDom.getData('value'), form.openSignalDom.getData('value')]).toEqual(['rsi', '1h', '1']);
     expect([form.closeKind, form.closeTriggerPriceDom.getData('value')]).toEqual(['rate', '12']);
     expect(form.orderPositionPercentDom.getData('value')).toBe('10');
-    expect(form.closeProfitOnlyDom.getData('value')).toBe(0);
+    expect(form.closeProfitOnlyDom.getData('value')).toBe(false);
     expect([form.autoloopDom.getData('value'), form.pricealertDom.getData('value')]).toEqual([false, '50000']);
     expect(form.losssetDom.getData('value')).toBe('Loss 4% SL');
     expect(form.doms.map(dom => dom.uid)).toContain('autoLoopItem');
@@ -305,7 +305,7 @@ describe('custom spot fill', () => {
     form.init({copy: 1, amount: '300', parm: {custom_spot: {open: {side: 1, ma: {dir: '1'}}, close: {ma: {dir: '2'}, tp: 1}}}});
     expect(form.amountDom.getData('value')).toBe('');
     expect(form.orderPositionPercentDom.getData('value')).toBe('5');
-    expect(form.closeProfitOnlyDom.getData('value')).toBe(1);
+    expect(form.closeProfitOnlyDom.getData('value')).toBe(true);
   });
 
   it('reset goes back to the empty long form', async () => {

@@ -24,6 +24,7 @@ import {
   isDemoBuild,
   isInnovate,
   isOn,
+  isTicked,
   launchButton,
   oneSidedInvest,
   priceText,
@@ -228,8 +229,9 @@ export class CustomSpotService extends BaseBotFormService {
   });
   readonly closeProfitOnlyDom = new HXDomService('closeProfitOnly', 'checkbox', {
     label: 'bot_trigger_only_when_profitable',
-    value: 1,
-    defaultValue: 1,
+    // The check box draws and reports a flag.
+    value: true,
+    defaultValue: true,
     hidden: true,
   });
   readonly closetipsDom = new HXDomService('closetips', 'rich_word', {label: 'bot_full_buy_condition_tips', labelParam: {}, hidden: true});
@@ -781,7 +783,7 @@ export class CustomSpotService extends BaseBotFormService {
 
   getCloseParm(): Record<string, unknown> {
     const profitOnly =
-      profitOnlyApplies(this.openKind, this.closeKind, this.triggerOptions) && isOn(this.closeProfitOnlyDom.getData('value'));
+      profitOnlyApplies(this.openKind, this.closeKind, this.triggerOptions) && isTicked(this.closeProfitOnlyDom.getData('value'));
     return {
       side: this.isLong ? 2 : 1,
       ...this.closeCondition(),
@@ -944,7 +946,7 @@ export class CustomSpotService extends BaseBotFormService {
 
     const ratio = numberOrZero(open.ratio);
     this.orderPositionPercentDom.setData('value', ratio === 0 ? DEFAULT_SHARE : toNonExponential(mul(ratio, 100)));
-    this.closeProfitOnlyDom.setData('value', numberOrZero(close.tp) !== 0 ? 1 : 0);
+    this.closeProfitOnlyDom.setData('value', numberOrZero(close.tp) !== 0);
     this.advancedDom.setData('value', numberOrZero(parm.advanced));
     this.autoloopDom.setData('value', parm.auto_loop === undefined ? true : isOn(parm.auto_loop));
     this.pricealertDom.setData('value', text(parm.upper_limit) || text(parm.lower_limit));
@@ -975,7 +977,7 @@ export class CustomSpotService extends BaseBotFormService {
     this.orderPositionPercentDom.setData('value', '');
     this.orderPositionAmountDom.setData('value', '');
     [this.closeIndicatorDom, this.closeTriggerPriceDom, this.closeTimeframeDom, this.closeSignalDom].forEach(node => node.setData('value', ''));
-    this.closeProfitOnlyDom.setData('value', 1);
+    this.closeProfitOnlyDom.setData('value', true);
     this.closeProfitOnlyDom.setData('hidden', true);
     this.closeKindUpdate();
 
