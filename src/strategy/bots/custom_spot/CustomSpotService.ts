@@ -35,7 +35,7 @@ import {formatTiggerVal} from '../../data/customTrigger';
 import {
   SPOT_TRIGGER_OPTIONS,
   TIMEFRAME_OPTIONS,
-  buildTriggerParm,
+  buildSideCondition,
   closeKindOptions,
   closePriceAllowed,
   defaultSignalFor,
@@ -46,6 +46,8 @@ import {
   openKindOptions,
   parseTriggerCondition,
   profitOnlyApplies,
+  profitOnlyMember,
+  readStoredSides,
   signalOptions,
   syncKlineIndicatorState,
   type ConditionMember,
@@ -741,11 +743,10 @@ export class CustomSpotService extends BaseBotFormService {
 
   /** The open condition member; a side without a kind waits for TD with its hidden signal. */
   openCondition(): ConditionMember {
-    const kind = this.openKind;
-    return buildTriggerParm(
+    return buildSideCondition(
       'open',
       {
-        kind: kind || TriggerType.TD,
+        kind: this.openKind,
         timeframe: this.openTimeframeDom.getData('value'),
         signal: this.openSignalDom.getData('value'),
         value: this.openTriggerPriceDom.getData('value'),
@@ -757,11 +758,10 @@ export class CustomSpotService extends BaseBotFormService {
 
   /** The close condition member; a side without a kind waits for MACD with its hidden signal. */
   closeCondition(): ConditionMember {
-    const kind = this.closeKind;
-    return buildTriggerParm(
+    return buildSideCondition(
       'close',
       {
-        kind: kind || TriggerType.MACD,
+        kind: this.closeKind,
         timeframe: this.closeTimeframeDom.getData('value'),
         signal: this.closeSignalDom.getData('value'),
         value: this.closeTriggerPriceDom.getData('value'),
@@ -782,12 +782,11 @@ export class CustomSpotService extends BaseBotFormService {
   }
 
   getCloseParm(): Record<string, unknown> {
-    const profitOnly =
-      profitOnlyApplies(this.openKind, this.closeKind, this.triggerOptions) && isTicked(this.closeProfitOnlyDom.getData('value'));
+    const ticked = isTicked(this.closeProfitOnlyDom.getData('value'));
     return {
       side: this.isLong ? 2 : 1,
       ...this.closeCondition(),
-      ...(profitOnly ? {tp: 1} : {}),
+      ...profitOnlyMember(this.openKind, this.closeKind, ticked, this.triggerOptions),
     };
   }
 
@@ -920,8 +919,9 @@ export class CustomSpotService extends BaseBotFormService {
     const parm = strategyParm(strategy.parm, this.type);
     const open = asRecord(parm.open);
     const close = asRecord(parm.close);
-    const storedOpen = parseTriggerCondition(parm.open);
-    const storedClose = parseTriggerCondition(parm.close);
+    const stored = readStoredSides(parm, this.triggerOptions);
+    const storedOpen = stored.open;
+    const storedClose = stored.close;
 
     this.positionDom.setData('value', numberOrZero(open.side) === 2 ? 'short' : 'long');
     this.updateDirection();

@@ -5,6 +5,7 @@ import {
   FUTURES_TRIGGER_OPTIONS,
   SPOT_TRIGGER_OPTIONS,
   buildIndicatorCondition,
+  buildSideCondition,
   buildTriggerParm,
   closeKindOptions,
   defaultSignalFor,
@@ -12,6 +13,8 @@ import {
   isOpenCloseIdentical,
   parseTriggerCondition,
   profitOnlyApplies,
+  profitOnlyMember,
+  readStoredSides,
   signalOptions,
   syncKlineIndicatorState,
 } from './triggerCondition';
@@ -99,6 +102,49 @@ describe('building a condition', () => {
     ${'rate'} | ${false} | ${true}  | ${''}
   `('the default signal of $kind, open $isOpen, long $isLong', ({kind, isOpen, isLong, signal}) => {
     expect(defaultSignalFor(kind, isOpen, isLong)).toBe(signal);
+  });
+});
+
+describe('a side without a kind', () => {
+  const hidden = {kind: '', timeframe: '1h', signal: 'up9'};
+  it.each`
+    form         | options                    | side       | member
+    ${'spot'}    | ${SPOT_TRIGGER_OPTIONS}    | ${'open'}  | ${{td: {up: 9, p: '1h'}}}
+    ${'spot'}    | ${SPOT_TRIGGER_OPTIONS}    | ${'close'} | ${{macd: {n1: 12, n2: 26, m: 9, p: '1h', dir: 'up9'}}}
+    ${'futures'} | ${FUTURES_TRIGGER_OPTIONS} | ${'open'}  | ${{td: {down: 9, p: '5m'}}}
+    ${'futures'} | ${FUTURES_TRIGGER_OPTIONS} | ${'close'} | ${{td: {down: 9, p: '5m'}}}
+  `('$form $side waits for its fallback', ({options, side, member}) => {
+    expect(json(buildSideCondition(side, hidden, true, options))).toBe(json(member));
+  });
+
+  it('a chosen kind is built as chosen', () => {
+    expect(json(buildSideCondition('close', {kind: 'price', value: '9'}, false, FUTURES_TRIGGER_OPTIONS))).toBe(
+      json({pnl: {type: 'price', value: '9'}}),
+    );
+  });
+});
+
+describe('stored sides and the profit-only member', () => {
+  const parm = {trigger: {ma: {dir: '2', p: '4h'}}, close: {pnl: {type: 'price', value: '70000'}}};
+  it.each`
+    form         | options                    | open
+    ${'futures'} | ${FUTURES_TRIGGER_OPTIONS} | ${['ma', '4h', '2']}
+    ${'spot'}    | ${SPOT_TRIGGER_OPTIONS}    | ${['td', '5m', 'down9']}
+  `('a $form bot without open reads its trigger only when the form knows it', ({options, open}) => {
+    const sides = readStoredSides(parm, options);
+    expect([sides.open.indicator, sides.open.timeframe, sides.open.signal]).toEqual(open);
+    expect([sides.close.indicator, sides.close.triggerValue]).toEqual(['price', '70000']);
+  });
+
+  it.each`
+    open       | close      | ticked   | spot         | futures
+    ${'ma'}    | ${'rsi'}   | ${true}  | ${{tp: 1}}   | ${{tp: 1}}
+    ${'ma'}    | ${'rsi'}   | ${false} | ${{}}        | ${{tp: 0}}
+    ${'price'} | ${'price'} | ${true}  | ${{}}        | ${{tp: 1}}
+    ${'ma'}    | ${'rate'}  | ${true}  | ${{}}        | ${{}}
+  `('open $open, close $close, ticked $ticked', ({open, close, ticked, spot, futures}) => {
+    expect(profitOnlyMember(open, close, ticked, SPOT_TRIGGER_OPTIONS)).toEqual(spot);
+    expect(profitOnlyMember(open, close, ticked, FUTURES_TRIGGER_OPTIONS)).toEqual(futures);
   });
 });
 

@@ -21,8 +21,18 @@ export interface TriggerFormOptions {
   closePriceAs: 'price' | 'pnl';
   /** What an empty typed open price is sent as. */
   emptyOpenPrice: '' | '0';
-  /** The profit-only choice's rule (see `profitOnlyApplies`). */
+  /**
+   * The profit-only choice: when it applies (see `profitOnlyApplies`) and how it is sent
+   * (`profitOnlyMember`).
+   */
   profitOnly: 'spot' | 'futures';
+  /**
+   * What a side without a kind waits for while the form is incomplete: the kind of each
+   * side with its timeframe and hidden signal, or none for a fixed TD down 9 on "5m".
+   */
+  fallbackKinds: {open: TriggerType; close: TriggerType} | null;
+  /** A stored bot's member read for the open side when it has no `open`. */
+  storedOpenAlias: string | null;
 }
 
 export const SPOT_TRIGGER_OPTIONS: TriggerFormOptions = Object.freeze({
@@ -30,6 +40,8 @@ export const SPOT_TRIGGER_OPTIONS: TriggerFormOptions = Object.freeze({
   closePriceAs: 'price',
   emptyOpenPrice: '0',
   profitOnly: 'spot',
+  fallbackKinds: {open: TriggerType.TD, close: TriggerType.MACD},
+  storedOpenAlias: null,
 });
 
 export const FUTURES_TRIGGER_OPTIONS: TriggerFormOptions = Object.freeze({
@@ -37,6 +49,8 @@ export const FUTURES_TRIGGER_OPTIONS: TriggerFormOptions = Object.freeze({
   closePriceAs: 'pnl',
   emptyOpenPrice: '',
   profitOnly: 'futures',
+  fallbackKinds: null,
+  storedOpenAlias: 'trigger',
 });
 
 /** The default and first timeframe. */
@@ -257,6 +271,26 @@ export function buildTriggerParm(
   return buildIndicatorCondition(kind, choice.timeframe, signal);
 }
 
+/**
+ * The condition member of a side as the body carries it: `buildTriggerParm` of the chosen
+ * kind, or while none is chosen the form's fallback. Such bodies reach only the server's
+ * check: the buttons stay off until both kinds are chosen.
+ */
+export function buildSideCondition(
+  side: 'open' | 'close',
+  choice: SideChoice,
+  isLong: boolean,
+  options: TriggerFormOptions,
+): ConditionMember {
+  if (!isBlankValue(choice.kind)) {
+    return buildTriggerParm(side, choice, isLong, options);
+  }
+  if (!options.fallbackKinds) {
+    return {td: {down: 9, p: DEFAULT_TIMEFRAME}};
+  }
+  return buildTriggerParm(side, {...choice, kind: options.fallbackKinds[side]}, isLong, options);
+}
+
 /** What a stored condition reads back as in a form. */
 export interface TriggerFormState {
   indicator: string;
@@ -382,6 +416,33 @@ export function profitOnlyApplies(openKind: unknown, closeKind: unknown, options
     return !isBlankValue(openKind) || isIndicatorKind(closeKind);
   }
   return isIndicatorKind(closeKind) || isIndicatorKind(openKind);
+}
+
+/** The `tp` member of a close side: spot sends 1 only when ticked, futures 1 or 0; none when the choice does not apply. */
+export function profitOnlyMember(
+  openKind: unknown,
+  closeKind: unknown,
+  ticked: boolean,
+  options: TriggerFormOptions,
+): {tp?: 0 | 1} {
+  if (!profitOnlyApplies(openKind, closeKind, options)) {
+    return {};
+  }
+  if (options.profitOnly === 'futures') {
+    return {tp: ticked ? 1 : 0};
+  }
+  return ticked ? {tp: 1} : {};
+}
+
+/** Both sides of a stored bot's parameters in form state; a futures bot without `open` keeps it as `trigger`. */
+export function readStoredSides(
+  parm: Record<string, unknown> | null | undefined,
+  options: TriggerFormOptions,
+): {open: TriggerFormState; close: TriggerFormState} {
+  const record = asRecord(parm);
+  const alias = options.storedOpenAlias;
+  const open = record.open === undefined && alias ? record[alias] : record.open;
+  return {open: parseTriggerCondition(open), close: parseTriggerCondition(record.close)};
 }
 
 const OVERLAY_KEYS: readonly string[] = STRATEGY_KLINE_INDICATOR_CONFIGS.map(config => config.key);
