@@ -20,6 +20,8 @@ module.exports = {
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await amount.getAttribute('placeholder')) === '≥ 10', 'the minimum investment');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'custom-spot-empty-en');
 
     await amount.fill('100');
     await choose(page, 'Buy Condition Type', 'MA(7,30)');
@@ -63,6 +65,29 @@ module.exports = {
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('parm'), `create: ${JSON.stringify(creates)}`);
     t.assertNoPageErrors(page);
+
+    // A short bot in Chinese on the dark theme: TD to sell, a return to buy back, and a take
+    // profit set in its sheet under the advanced settings.
+    const zh = await t.open({...create, lang: 'zh', theme: 'dark'});
+    await zh.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await zh.getByText('卖出', {exact: true}).first().click();
+    await choose(zh, '卖出条件类型', 'TD指标');
+    await choose(zh, '买入条件类型', '收益率');
+    const closeValue = zh.getByTestId('close-trigger-value');
+    await until(zh, async () => (await closeValue.getAttribute('placeholder')) === '1 - 500', 'the return limits');
+    t.check((await zh.getByTestId('amount-input').getAttribute('placeholder')) === '≥ 10', 'the minimum investment in zh');
+    await closeValue.fill('12');
+    await zh.getByTestId('amount-input').fill('0.01');
+    await zh.getByTestId('fold-advanced').click();
+    await zh.getByTestId('actionsheet-profitset').click();
+    await zh.getByTestId('profitvalue').fill('8');
+    await zh.waitForTimeout(400);
+    await t.shot(zh, 'custom-spot-take-profit-zh-dark');
+    await zh.getByText('确认', {exact: true}).last().click();
+    await t.waitForText(zh, '盈利8%止盈', {timeout: 8000});
+    await zh.waitForTimeout(600);
+    await t.shot(zh, 'custom-spot-short-zh-dark');
+    t.assertNoPageErrors(zh);
 
     // The demo build marks both buttons.
     const demo = await t.open({...create, build: 'demo', lang: 'en'});

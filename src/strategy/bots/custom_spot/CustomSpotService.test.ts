@@ -92,6 +92,12 @@ describe('custom spot body', () => {
     const form = await openForm({...MA_RSI, position: 'short', advanced: 1, autoloop: false, pricealert: '55000'}, {...SPOT, categories: ['innovate']});
     form.set('profitvalue', '8');
     form.set('value', '3');
+    // A short bot's profit is told in the base coin.
+    expect(form.profitService.parentValue).toBe('Profit 8% TP');
+    form.set('profittype', 'amount');
+    expect(form.profitService.profitvalueDom.getData('after')).toBe('BTC');
+    form.set('profittype', 'rate');
+    form.set('profitvalue', '8');
     form.set('closeProfitOnly', false);
     expect(json(form.params)).toBe(
       json({

@@ -418,8 +418,13 @@ export class CustomSpotService extends BaseBotFormService {
         break;
       case 'position':
         this.updateDirection();
-        this.profitService.set('direction', this.direction);
-        this.lossService.set('direction', this.direction);
+        [this.profitService, this.lossService].forEach(sub => {
+          // A profit amount is told in the invested side's unit, which the direction decides.
+          if (this.symbol) {
+            sub.setUnit(this.symbol as any);
+          }
+          sub.set('direction', this.direction);
+        });
         break;
       case 'advanced':
       case 'autoloop':
