@@ -89,12 +89,18 @@ module.exports = {
     await t.shot(zh, 'custom-spot-short-zh-dark');
     t.assertNoPageErrors(zh);
 
-    // The demo build marks both buttons.
-    const demo = await t.open({...create, build: 'demo', lang: 'en'});
+    // The demo build, in Indonesian, marks both buttons.
+    const demo = await t.open({...create, build: 'demo', lang: 'id'});
     await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
     await t.waitForText(demo, 'Demo', {exact: false});
     await demo.waitForTimeout(400);
-    await t.shot(demo, 'custom-spot-create-demo-en');
+    await t.shot(demo, 'custom-spot-create-demo-id');
+    await demo.getByTestId('amount-input').fill('100');
+    await choose(demo, 'Jenis Kondisi Beli', 'MA(7,30)');
+    await choose(demo, 'Jenis Kondisi Jual', 'RSI(12)');
+    await demo.getByTestId('order-share-input').fill('10');
+    await demo.waitForTimeout(400);
+    await t.shot(demo, 'custom-spot-tips-demo-id');
     t.assertNoPageErrors(demo);
   },
 };
