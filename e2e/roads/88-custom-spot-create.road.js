@@ -92,7 +92,10 @@ module.exports = {
     // The demo build, in Indonesian, marks both buttons.
     const demo = await t.open({...create, build: 'demo', lang: 'id'});
     await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
-    await t.waitForText(demo, 'Demo', {exact: false});
+    for (const button of ['playback-button', 'submit-button']) {
+      const label = await demo.getByTestId(button).innerText();
+      t.check(label.includes('Demo'), `${button} carries no demo mark: ${label}`);
+    }
     await demo.waitForTimeout(400);
     await t.shot(demo, 'custom-spot-create-demo-id');
     await demo.getByTestId('amount-input').fill('100');

@@ -306,9 +306,10 @@ describe('custom spot fill', () => {
     expect(form.doms.map(dom => dom.uid)).toContain('autoLoopItem');
   });
 
-  it('a bot opened again keeps no amount, and a share that was never stored opens at 5', async () => {
+  it('a bot opened again, its parameters as text, keeps no amount, and a share that was never stored opens at 5', async () => {
     const form = await openForm();
-    form.init({copy: 1, amount: '300', parm: {custom_spot: {open: {side: 1, ma: {dir: '1'}}, close: {ma: {dir: '2'}, tp: 1}}}});
+    form.init({copy: 1, amount: '300', parm: json({custom_spot: {open: {side: 1, ma: {dir: '1'}}, close: {ma: {dir: '2'}, tp: 1}}})});
+    expect(form.openKind).toBe('ma');
     expect(form.amountDom.getData('value')).toBe('');
     expect(form.orderPositionPercentDom.getData('value')).toBe('5');
     expect(form.closeProfitOnlyDom.getData('value')).toBe(true);

@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {safeGetJSONString} from '../../../app/host/safeJSON';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {formatTiggerVal} from '../../data/customTrigger';
@@ -429,7 +430,8 @@ export class CustomSpotService extends CustomSpotSides {
       return;
     }
     this.initStrategy = strategy;
-    const parm = strategyParm(strategy.parm, this.type);
+    // A record from the server or the host may carry its parameters as JSON text.
+    const parm = strategyParm(safeGetJSONString(strategy.parm), this.type);
     const open = asRecord(parm.open);
     const close = asRecord(parm.close);
     const stored = readStoredSides(parm, this.triggerOptions);
