@@ -3,6 +3,7 @@
 import './balance_grid';
 import './bi_grid';
 import './coin_arbitrage';
+import './custom_spot';
 import './grid';
 import './infinite';
 import './infinite2';

@@ -63,6 +63,11 @@ export class BaseBotFormService implements BotFormService {
   /** Types that refuse an amount above the available balance before they submit. */
   protected checkBalanceOnSubmit = false;
 
+  /** The coin named when the amount exceeds the balance at submit: the quote unless a type says otherwise. */
+  protected get submitBalanceCoin(): string {
+    return String(this.symbol?.currency ?? '');
+  }
+
   registerForm(validate: Validate, _clearError?: () => void): void {
     this._validate = validate;
   }
@@ -256,7 +261,7 @@ export class BaseBotFormService implements BotFormService {
     trackerOf(this)('submit', getTrackerObj(this, 'submit'));
     if (this.checkBalanceOnSubmit && Number(this.amount) > this.avail) {
       this.workflowService.fail({
-        message: i18nTool(this.I18n.bot_insufficient_balance, {coin: this.symbol?.currency ?? ''}),
+        message: i18nTool(this.I18n.bot_insufficient_balance, {coin: this.submitBalanceCoin}),
       });
       return;
     }

@@ -202,7 +202,7 @@ const texts: Record<string, string> = {
   bot_buy_avg_price: 'Harga eksekusi beli',
   bot_buy_coin: 'Koin Dibeli',
   bot_buy_condition: 'Kondisi Beli',
-  bot_buy_condition_type: 'Pilih kondisi beli',
+  bot_buy_condition_type: 'Jenis Kondisi Beli',
   bot_buy_count: 'Jumlah Beli',
   bot_buy_one: 'Bid 1',
   bot_buy_orders: 'Order Beli',

@@ -203,7 +203,7 @@ const texts: Record<string, string> = {
   bot_buy_avg_price: '買い約定価格',
   bot_buy_coin: '購入銘柄',
   bot_buy_condition: '買い条件',
-  bot_buy_condition_type: '買い条件を選択',
+  bot_buy_condition_type: '買い条件の種類',
   bot_buy_count: '買い回数',
   bot_buy_one: '買気配1',
   bot_buy_orders: '買い注文',

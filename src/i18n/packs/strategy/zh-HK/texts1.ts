@@ -186,7 +186,7 @@ const texts: Record<string, string> = {
   bot_buy_avg_price: '買入成交均價',
   bot_buy_coin: '買入幣種',
   bot_buy_condition: '買入條件',
-  bot_buy_condition_type: '請選擇買入條件',
+  bot_buy_condition_type: '買入條件類型',
   bot_buy_count: '買入次數',
   bot_buy_one: '買一',
   bot_buy_orders: '買單',

@@ -186,7 +186,7 @@ const texts: Record<string, string> = {
   bot_buy_avg_price: '买入成交均价',
   bot_buy_coin: '买入币种',
   bot_buy_condition: '买入条件',
-  bot_buy_condition_type: '请选择买入条件',
+  bot_buy_condition_type: '买入条件类型',
   bot_buy_count: '买入次数',
   bot_buy_one: '买一',
   bot_buy_orders: '买单',

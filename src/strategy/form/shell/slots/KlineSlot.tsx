@@ -7,8 +7,14 @@ import {useDomData} from '../../engine/useDomData';
 /** Where the form's candlestick panel remembers whether it is folded. */
 export const FORM_KLINE_CACHE_KEY = 'bot.form.kline.fold';
 
-// The panel is heavy and most forms never show one: it is loaded when first drawn.
-const KlineChart = React.lazy(() => import('../../../../ui/chart/KlineChart'));
+type KlineChartModule = typeof import('../../../../ui/chart/KlineChart');
+
+// The panel is heavy and most forms never show one: its module is run when first drawn. The
+// one bundle holds it either way; an inline require also runs under the test runner, which
+// has no dynamic import.
+const KlineChart = React.lazy(() =>
+  Promise.resolve().then(() => require('../../../../ui/chart/KlineChart') as KlineChartModule),
+);
 
 const NO_GRIDS: unknown[] = [];
 const keysOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -1,0 +1,109 @@
+// The create screen of an indicator-triggered spot bot: an MA golden cross on 15-minute candles
+// buys 5 % of the investment, an RSI overbought signal sells everything; both sides are told
+// in their tips, the chart shows both indicators, the backtest leads to the launch
+// confirmation and on to the host pay sheet.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
+const create = {type: 'strategy.create', param: {type: 'custom_spot'}};
+
+/** Opens a select by the text it shows and picks an option by its label. */
+async function choose(page, shown, option) {
+  await page.getByText(shown, {exact: true}).first().click();
+  await page.getByText(option, {exact: true}).last().click();
+}
+
+module.exports = {
+  name: 'custom spot create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    const amount = page.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await until(page, async () => (await amount.getAttribute('placeholder')) === '≥ 10', 'the minimum investment');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'custom-spot-empty-en');
+
+    await amount.fill('100');
+    await choose(page, 'Buy Condition Type', 'MA(7,30)');
+    await choose(page, '5-minute', '15-minute');
+    await page.getByTestId('order-share-input').fill('5');
+    await choose(page, 'Sell Condition Type', 'RSI(12)');
+    await t.waitForText(page, 'Golden Cross');
+    await t.waitForText(page, 'Overbought');
+    // Both tips tell their side.
+    await t.waitForText(page, 'via TWAP market order', {exact: false});
+    await t.waitForText(page, 'execute a full', {exact: false});
+
+    const chart = page.getByTestId('host-view-HXNativeKChartView');
+    await chart.waitFor({timeout: 8000});
+    await until(
+      page,
+      async () => (await chart.innerText()).replace(/\s/g, '').includes('"showKeys":["MA","RSI"]'),
+      'the chart shows MA and RSI',
+    );
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'custom-spot-create-en');
+
+    const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
+    t.check(checks.length > 0 && checks.every(call => call.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks.slice(-1))}`);
+
+    // The backtest result leads on to the launch confirmation.
+    await page.getByTestId('playback-button').click();
+    await page.getByTestId('playback-sheet').waitFor({state: 'visible', timeout: 10000});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'custom-spot-backtest-en');
+    await page.getByTestId('playback-ok').click();
+    await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
+    await t.waitForText(page, '15-minute MA(7,30) Golden Cross', {exact: false});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'custom-spot-confirm-en');
+    await page.getByTestId('create-confirm-ok').click();
+
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1 && creates[0].bodyKeys.includes('parm'), `create: ${JSON.stringify(creates)}`);
+    t.assertNoPageErrors(page);
+
+    // A short bot in Chinese on the dark theme: TD to sell, a return to buy back, and a take
+    // profit set in its sheet under the advanced settings.
+    const zh = await t.open({...create, lang: 'zh', theme: 'dark'});
+    await zh.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await zh.getByText('卖出', {exact: true}).first().click();
+    await choose(zh, '卖出条件类型', 'TD指标');
+    await choose(zh, '买入条件类型', '收益率');
+    const closeValue = zh.getByTestId('close-trigger-value');
+    await until(zh, async () => (await closeValue.getAttribute('placeholder')) === '1 - 500', 'the return limits');
+    t.check((await zh.getByTestId('amount-input').getAttribute('placeholder')) === '≥ 10', 'the minimum investment in zh');
+    await closeValue.fill('12');
+    await zh.getByTestId('amount-input').fill('0.01');
+    await zh.getByTestId('fold-advanced').click();
+    await zh.getByTestId('actionsheet-profitset').click();
+    await zh.getByTestId('profitvalue').fill('8');
+    await zh.waitForTimeout(400);
+    await t.shot(zh, 'custom-spot-take-profit-zh-dark');
+    await zh.getByText('确认', {exact: true}).last().click();
+    await t.waitForText(zh, '盈利8%止盈', {timeout: 8000});
+    await zh.waitForTimeout(600);
+    await t.shot(zh, 'custom-spot-short-zh-dark');
+    t.assertNoPageErrors(zh);
+
+    // The demo build, in Indonesian, marks both buttons.
+    const demo = await t.open({...create, build: 'demo', lang: 'id'});
+    await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    for (const button of ['playback-button', 'submit-button']) {
+      const label = await demo.getByTestId(button).innerText();
+      t.check(label.includes('Demo'), `${button} carries no demo mark: ${label}`);
+    }
+    await demo.waitForTimeout(400);
+    await t.shot(demo, 'custom-spot-create-demo-id');
+    await demo.getByTestId('amount-input').fill('100');
+    await choose(demo, 'Jenis Kondisi Beli', 'MA(7,30)');
+    await choose(demo, 'Jenis Kondisi Jual', 'RSI(12)');
+    await demo.getByTestId('order-share-input').fill('10');
+    await demo.waitForTimeout(400);
+    await t.shot(demo, 'custom-spot-tips-demo-id');
+    t.assertNoPageErrors(demo);
+  },
+};
