@@ -43,7 +43,7 @@ module.exports = {
     t.check(asked === 1, `the overview asked ${asked} times`);
 
     await futures.getByTestId('futures-window').click();
-    await futures.getByText('24 Hour', {exact: true}).last().click();
+    await futures.getByText('24H', {exact: true}).last().click();
     await futures.waitForFunction(
       before => document.querySelector('[data-testid="liq_total_usd"]').textContent !== before,
       oneHour,

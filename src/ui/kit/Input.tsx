@@ -39,6 +39,8 @@ export interface InputProps {
   maxlength?: number;
   placeholder?: string;
   placeholderTextColor?: string;
+  /** The field's name for a screen reader; inside a form item, the item's label by default. */
+  accessibilityLabel?: string;
   autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
   contextMenuHidden?: boolean;
   testID?: string;
@@ -133,7 +135,10 @@ function textLook(
       StyleSheet.flatten([
         sheet.input,
         {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: metrics.padding},
-        isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : null,
+        // A one-line field is as high as its line and centred in the box, so its text and
+        // placeholder stand on the same line as the unit beside it (the web draws a field as
+        // a text area, whose text would otherwise start at the top of the box).
+        isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : {flex: 0, textAlignVertical: 'center'},
         disabled ? sheet.inputDisabled : null,
         inputStyle,
       ]) as TextStyle,
@@ -184,6 +189,7 @@ export function Input(props: InputProps) {
     maxlength,
     placeholder = '',
     placeholderTextColor,
+    accessibilityLabel,
     autoComplete = 'off',
     contextMenuHidden = true,
     testID,
@@ -358,6 +364,7 @@ export function Input(props: InputProps) {
           contextMenuHidden={contextMenuHidden}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
+          accessibilityLabel={accessibilityLabel ?? item.label}
           style={textStyle}
           onChangeText={handleChange}
           onFocus={handleFocus}
