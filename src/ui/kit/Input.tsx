@@ -96,7 +96,8 @@ export const styleFactory = makeStyleFactory(palette => ({
   focused: {borderColor: palette.CBrandPrimary},
   error: {borderColor: palette.CFunctionalError},
   field: {flex: 1, height: '100%', position: 'relative', justifyContent: 'center'},
-  input: {flex: 1, color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0},
+  input: {color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0},
+  inputFill: {flex: 1},
   inputDisabled: {color: palette.CTSecondary},
   focusLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0},
   after: {color: palette.CTSecondary, ...Themes.textSize.HeadlineLarge},
@@ -138,7 +139,7 @@ function textLook(
         // A one-line field is as high as its line and centred in the box, so its text and
         // placeholder stand on the same line as the unit beside it (the web draws a field as
         // a text area, whose text would otherwise start at the top of the box).
-        isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : {flex: 0, textAlignVertical: 'center'},
+        isTextarea ? [sheet.inputFill, {textAlignVertical: 'top', paddingTop: 8}] : {textAlignVertical: 'center'},
         disabled ? sheet.inputDisabled : null,
         inputStyle,
       ]) as TextStyle,
