@@ -21,6 +21,8 @@ import {usdText} from './usdText';
 
 export const styleFactory = makeStyleFactory(p => ({
   table: {minHeight: 400},
+  // Room for a title that wraps to two lines over its subtitle.
+  headRow: {height: 52},
   // A title longer than its column wraps beside its sort arrows instead of running under
   // the next column's.
   head: {alignItems: 'flex-end', flexShrink: 1},
@@ -139,7 +141,7 @@ export function ETFFundTable({funds, period}: {funds: ETFFund[]; period: ETFPeri
   return (
     <SortControlGroup ref={group} onSortChange={(field, state) => setSort({field, state})}>
       <View testID="etf-table" style={sheet.table}>
-        <Table data={rows} columns={columns} fieldKey="symbol" />
+        <Table data={rows} columns={columns} fieldKey="symbol" headerStyle={sheet.headRow} />
       </View>
     </SortControlGroup>
   );
