@@ -65,8 +65,8 @@ module.exports = {
 
     for (const build of ['live', 'demo']) {
       const futures = await t.open({type: 'quotation.futures', lang: 'zh', theme: 'dark', build});
-      await t.waitForText(futures, 'Funding Rate');
-      await tab(futures, 'Funding Rate').click();
+      await t.waitForText(futures, '资金费率');
+      await tab(futures, '资金费率').click();
       await t.waitForText(futures, '+0.0100%');
       // Let the pager finish its slide before the picture.
       await futures.waitForTimeout(800);
