@@ -75,6 +75,11 @@ module.exports = {
     await spread.getByTestId('alert-compare-market-page').waitFor({state: 'visible', timeout: 8000});
     await t.waitForText(spread, '欧易合约');
     await t.shot(spread, 'picker-dark-zh');
+    await spread.getByLabel('搜索市场', {exact: true}).fill('kraken');
+    await t.waitForText(spread, '暂无数据');
+    await t.shot(spread, 'picker-empty-dark-zh');
+    await spread.getByRole('button', {name: '清除', exact: true}).click();
+    await t.waitForText(spread, '欧易合约');
     await spread.getByTestId('alert-compare-row-29101').click();
     await t.waitForText(spread, 'BTC/USDT 欧易合约');
     t.check(!(await spread.getByTestId('alert-compare-market-page').isVisible().catch(() => false)), 'the picker stayed open');

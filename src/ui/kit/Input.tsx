@@ -351,7 +351,7 @@ export function Input(props: InputProps) {
           // password is always a single line with hidden entry.
           multiline={!isPassword}
           secureTextEntry={isPassword}
-          numberOfLines={isNumber || isPassword ? 1 : lines}
+          numberOfLines={isTextarea ? lines : 1}
           submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
           keyboardType={KEYBOARDS[type] ?? 'default'}
           showSoftInputOnFocus={!virtual}
