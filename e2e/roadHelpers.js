@@ -1,5 +1,6 @@
 // What the roads share when they read the app and the fake server: a waiting loop, the
-// journal's REST calls since a moment, and a button's disabled state.
+// journal's REST calls since a moment, a button's disabled state and an accessibility audit.
+const fs = require('fs');
 
 /** Polls `probe` every 250 ms until it gives a truthy value, which it returns. */
 async function until(page, probe, what, tries = 40) {
@@ -20,4 +21,42 @@ const restCalls = async (t, since, apiPath) =>
 const isDisabled = async (page, testID) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
-module.exports = {until, restCalls, isDisabled};
+let axeSource = null;
+
+/**
+ * Runs axe-core in the page as it stands. Fails the road on any "critical" finding and
+ * prints how many "serious" ones there are (colour contrast is measured and reported, the
+ * palettes being given). Returns the findings by impact.
+ */
+async function auditAccessibility(t, page, where) {
+  if (axeSource === null) {
+    axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  }
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+    await page.addScriptTag({content: axeSource});
+  }
+  const found = await page.evaluate(async () => {
+    const result = await window.axe.run(document, {resultTypes: ['violations']});
+    return result.violations.map(v => ({
+      id: v.id,
+      impact: v.impact,
+      count: v.nodes.length,
+      sample: v.nodes.slice(0, 2).map(n => n.target.join(' ')),
+    }));
+  });
+  const byImpact = impact => found.filter(v => v.impact === impact);
+  const serious = byImpact('serious');
+  const sum = list => list.reduce((total, v) => total + v.count, 0);
+  console.log(
+    `    axe ${where}: critical ${sum(byImpact('critical'))}, serious ${sum(serious)}` +
+      (serious.length ? ` (${serious.map(v => `${v.id} ${v.count}`).join(', ')})` : ''),
+  );
+  const critical = byImpact('critical');
+  t.check(
+    critical.length === 0,
+    `axe found critical problems on ${where}: ${JSON.stringify(critical)}`,
+  );
+  return {critical, serious};
+}
+
+module.exports = {until, restCalls, isDisabled, auditAccessibility};

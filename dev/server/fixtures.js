@@ -6,6 +6,8 @@
 //   "POST /v2/strategy/asset/log?id=1001&paging.page=2"  a POST also matches its JSON body's fields
 //                                                     (nested ones by dotted names)
 //   "demo:GET /v2/account/balance/portfolio"          only for the demo build's API (else both)
+//   "GET /v2/quote/config/m_quote_categories?tab_type=3&$lang=zh"  only when the app asks in
+//                                                     that language (its Accept-Language)
 //   "WS ticker"                                       seed of a socket topic's pushes
 //   "HOST getMarketConfig markets"                    what the page host answers for a host call
 // A REST value is the envelope as the server sends it; to add headers, a status or a delay wrap

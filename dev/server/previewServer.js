@@ -171,10 +171,13 @@ function startPreviewServer({
     const mode = api === 'demo-api' ? 'demo' : 'live';
     const body =
       req.method === 'POST' ? parseJSON(await readBody(req)) : undefined;
+    const fields = withBodyFields(url.searchParams, body);
+    // "$lang" matches the language the app asks in, as a server answers in it.
+    const language = req.headers['accept-language'] || '';
     const answer = fixtures.answerFor(
       req.method,
       apiPath,
-      withBodyFields(url.searchParams, body),
+      {get: name => (name === '$lang' ? language : fields.get(name))},
       mode,
     );
     record({

@@ -65,9 +65,17 @@ module.exports = {
 
     for (const build of ['live', 'demo']) {
       const futures = await t.open({type: 'quotation.futures', lang: 'zh', theme: 'dark', build});
-      await t.waitForText(futures, 'Funding Rate');
-      await tab(futures, 'Funding Rate').click();
+      await t.waitForText(futures, '资金费率');
+      await tab(futures, '资金费率').click();
       await t.waitForText(futures, '+0.0100%');
+      const offset = await futures.evaluate(() => {
+        const middle = node => {
+          const box = node.getBoundingClientRect();
+          return (box.top + box.bottom) / 2;
+        };
+        return Math.abs(middle(document.querySelector('[data-testid="funding-period"]')) - middle(document.querySelector('[data-testid="subtab-USD"]')));
+      });
+      t.check(offset < 3, `the period picker stands ${offset} off the margin-kind row`);
       // Let the pager finish its slide before the picture.
       await futures.waitForTimeout(800);
       await t.shot(futures, `funding-${build}`);

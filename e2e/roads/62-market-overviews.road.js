@@ -1,5 +1,9 @@
 // The market overviews: the spot overview's index and its "more" link into the cap tab; the
 // futures overview's window and coin choices, which filter on the page without a request.
+// The window picker stays clear of the coin row's last label, and axe-core finds nothing
+// critical on either overview.
+
+const {auditAccessibility} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 
@@ -13,6 +17,7 @@ module.exports = {
     await t.waitForText(spot, '+1.46 %');
     await spot.waitForTimeout(500);
     await t.shot(spot, 'spot-overview');
+    await auditAccessibility(t, spot, 'the spot overview (en, light)');
     await spot.getByTestId('more-cap').click();
     await spot.waitForFunction(
       () => {
@@ -43,7 +48,7 @@ module.exports = {
     t.check(asked === 1, `the overview asked ${asked} times`);
 
     await futures.getByTestId('futures-window').click();
-    await futures.getByText('24 Hour', {exact: true}).last().click();
+    await futures.getByText('24H', {exact: true}).last().click();
     await futures.waitForFunction(
       before => document.querySelector('[data-testid="liq_total_usd"]').textContent !== before,
       oneHour,
@@ -54,6 +59,14 @@ module.exports = {
     t.check(askedAfter === asked, `the window choice asked the server again (${asked} → ${askedAfter})`);
     await futures.waitForTimeout(600);
     await t.shot(futures, 'futures-24h');
+    const covered = await futures.evaluate(() => {
+      const picker = document.querySelector('[data-testid="futures-window"]').getBoundingClientRect();
+      const chips = [...document.querySelectorAll('[role="tab"][data-testid^="subtab-"]')];
+      const last = chips[chips.length - 1].getBoundingClientRect();
+      return last.right > picker.left ? `${last.right} > ${picker.left}` : '';
+    });
+    t.check(!covered, `the window picker covers the last coin: ${covered}`);
+    await auditAccessibility(t, futures, 'the futures overview (en, light)');
 
     await futures.getByTestId('subtab-ETH').click();
     await futures.waitForFunction(

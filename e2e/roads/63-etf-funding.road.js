@@ -1,6 +1,9 @@
 // ETF flows and the funding-rate detail: the weekly pill asks a half-year of weeks, the detail
 // counts down, a year of history is asked on choice, and the arbitrage button opens the
-// bot's create page in the host's bare browser.
+// bot's create page in the host's bare browser. The fund table's header titles stay inside
+// their columns, a fade says the table scrolls sideways, and axe-core finds nothing critical.
+
+const {auditAccessibility} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 const asked = async (t, path, part) =>
@@ -24,6 +27,19 @@ module.exports = {
     await t.waitForText(etf, 'Weekly Volume');
     await etf.waitForTimeout(500);
     await t.shot(etf, 'etf-weekly');
+    const crossing = await etf.evaluate(() => {
+      const heads = [...document.querySelectorAll('[data-testid^="etf-sort-"]')].map(node => node.getBoundingClientRect());
+      return heads
+        .slice(0, -1)
+        .map((box, i) => [box, heads[i + 1]])
+        .filter(([box, next]) => box.top === next.top && box.right > next.left + 0.5)
+        .map(([box, next]) => `${Math.round(box.right)} > ${Math.round(next.left)}`);
+    });
+    t.check(crossing.length === 0, `header titles run into the next column: ${crossing.join(', ')}`);
+    t.check(await etf.getByTestId('table-more-columns').isVisible(), 'nothing says the fund table scrolls sideways');
+    await etf.getByTestId('etf-table').scrollIntoViewIfNeeded();
+    await t.shot(etf, 'etf-table');
+    await auditAccessibility(t, etf, 'the ETF overview (en, light)');
     t.assertNoPageErrors(etf);
 
     const detail = await t.open({
@@ -49,6 +65,7 @@ module.exports = {
       'the year of history was not asked',
     );
     await t.shot(detail, 'funding-detail');
+    await auditAccessibility(t, detail, 'the funding-rate detail (zh, dark)');
 
     await detail.getByTestId('funding-arbitrage').click();
     const opened = (await t.hostCalls(detail, 'forward')).pop();

@@ -1,6 +1,9 @@
 // The alert lists (live build): one market's rows with their switches, whose toggles reach
 // the server as the price and the indicator on/off requests; the header link to all alerts,
 // whose card price follows the pushes; and the settings icon that opens the host's page.
+// The switches say on or off to a screen reader, and axe-core finds nothing critical.
+
+const {auditAccessibility} = require('../roadHelpers');
 
 const posted = async (t, since, path) =>
   (await t.journal()).filter(
@@ -28,6 +31,12 @@ module.exports = {
     // Let the switches finish their slide before the picture.
     await page.waitForTimeout(800);
     await t.shot(page, 'market-light');
+    const switchState = id => page.getByTestId(id).getAttribute('aria-checked');
+    t.check(
+      (await switchState('alert-switch-arrive-up:5101')) === 'true' && (await switchState('alert-switch-fluctuation:5102')) === 'false',
+      'the switches do not say whether they are on',
+    );
+    await auditAccessibility(t, page, 'the market alert list (en, light)');
 
     const since = Date.now();
     await page.getByTestId('alert-switch-arrive-up:5101').click();
@@ -59,6 +68,11 @@ module.exports = {
       first,
       {timeout: 8000},
     );
+    t.check(
+      (await page.getByRole('button', {name: 'Alert Settings', exact: true}).count()) === 1,
+      'the settings icon has no name',
+    );
+    await auditAccessibility(t, page, 'all alerts (en, light)');
     await page.getByTestId('alert-settings').click();
     const forward = (await t.hostCalls(page, 'forward')).pop();
     t.check(forward && forward.payload.param.type === 'alert_setting', `settings: ${JSON.stringify(forward)}`);
@@ -68,6 +82,7 @@ module.exports = {
     await all.getByTestId('alert-card-19026').waitFor({state: 'visible', timeout: 8000});
     await all.waitForTimeout(300);
     await t.shot(all, 'all-dark-zh');
+    await auditAccessibility(t, all, 'all alerts (zh, dark)');
     t.assertNoPageErrors(all);
   },
 };

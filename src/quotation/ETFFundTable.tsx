@@ -21,9 +21,14 @@ import {usdText} from './usdText';
 
 export const styleFactory = makeStyleFactory(p => ({
   table: {minHeight: 400},
-  head: {alignItems: 'flex-end'},
-  headLeft: {alignItems: 'flex-start'},
-  title: {...Themes.textSize.BodySmall, color: p.CTSecondary},
+  // Room for a title that wraps to two lines over its subtitle.
+  headRow: {height: 52},
+  // A title longer than its column wraps beside its sort arrows instead of running under
+  // the next column's.
+  head: {alignItems: 'flex-end', flexShrink: 1},
+  headLeft: {alignItems: 'flex-start', flexShrink: 1},
+  title: {...Themes.textSize.BodySmall, color: p.CTSecondary, textAlign: 'right'},
+  titleLeft: {textAlign: 'left'},
   subtitle: {fontSize: 10, lineHeight: 14, color: p.CTTertiary},
   cell: {...Themes.textSize.HeadlineSmall, color: p.CTPrimary, textAlign: 'right'},
   cellLeft: {textAlign: 'left'},
@@ -43,7 +48,7 @@ function SortHeader({name, title, subtitle, left}: {name: string; title: string;
       testID={`etf-sort-${name}`}
       onChange={(state: SortState) => group?.change(name, name, state)}>
       <View style={left ? sheet.headLeft : sheet.head}>
-        <HXText style={sheet.title}>{title}</HXText>
+        <HXText style={[sheet.title, left ? sheet.titleLeft : null]}>{title}</HXText>
         {subtitle ? <HXText style={sheet.subtitle}>{subtitle}</HXText> : null}
       </View>
     </SortControl>
@@ -136,7 +141,7 @@ export function ETFFundTable({funds, period}: {funds: ETFFund[]; period: ETFPeri
   return (
     <SortControlGroup ref={group} onSortChange={(field, state) => setSort({field, state})}>
       <View testID="etf-table" style={sheet.table}>
-        <Table data={rows} columns={columns} fieldKey="symbol" />
+        <Table data={rows} columns={columns} fieldKey="symbol" headerStyle={sheet.headRow} />
       </View>
     </SortControlGroup>
   );

@@ -25,6 +25,9 @@ export function EasternTimeTip({testID = 'eastern-time'}: {testID?: string}) {
     <>
       <Pressable
         testID={testID}
+        accessibilityRole="button"
+        // The tip is one short line: the press area reaches the 44 a finger needs.
+        hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
         style={sheet.tip}
         onPress={() => {
           open.current = openDialog({

@@ -1,15 +1,17 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {environment} from '../app/host/environment';
 import {settle} from '../testing/demoBuild';
 import {type FakeCall, type FakeServer} from '../testing/fakeFetchServer';
 import {hostStandIn} from '../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../testing/marketTables';
+import {HXBar} from '../ui/chart/HXBar';
 import {HXChart} from '../ui/chart/HXChart';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
 import {FundingDetailScreen} from './FundingDetailScreen';
-import {installQuotationTestBed} from './quotationTestBed';
+import {chooseRedRise, installQuotationTestBed, RED_RISE_CASES} from './quotationTestBed';
 
 jest.useFakeTimers();
 const NOW = new Date('2026-12-28T00:00:00Z').getTime();
@@ -160,4 +162,26 @@ it('draws the history oldest first and follows the finger in the legend without 
   act(() => chart().props.onTouchEvent('up', null));
   expect(legend()).toEqual(['-0.0200%', '$95,000.00']);
   expect(screen.getByTestId('funding-detail-scroll').props.scrollEnabled).not.toBe(false);
+});
+
+// A funding rate is a sign, not a rise: its bars keep green and red while the rate texts
+// follow the red-rise setting.
+it.each(RED_RISE_CASES)('with red rise %p the bars keep their colours while the texts swap', async (redRise, rise, fall) => {
+  await chooseRedRise(redRise);
+  server.on('GET', '/v2/quote/price/m_rate_info', detail());
+  show({id: 29001});
+  await settle();
+  // The chart draws its layers once it is measured; the bar layer is read from its children.
+  const bar = React.Children.toArray(screen.UNSAFE_getByType(HXChart).props.children).find(
+    (child: any) => child.type === HXBar,
+  ) as React.ReactElement<{barStyle: (row: {yValue: number}) => {color: string}}>;
+  const {barStyle} = bar.props;
+  expect([barStyle({yValue: 0.01}).color, barStyle({yValue: -0.02}).color]).toEqual([
+    RED_RISE_CASES[0][1],
+    RED_RISE_CASES[0][2],
+  ]);
+  const colours = Object.fromEntries(
+    screen.getAllByTestId('funding-rate').map(node => [textOf(node), StyleSheet.flatten(node.props.style).color]),
+  );
+  expect([colours['11.10%'], colours['-0.0100%']]).toEqual([rise, fall]);
 });

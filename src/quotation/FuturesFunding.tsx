@@ -89,22 +89,25 @@ export function FuturesFunding({onTickerClick = noop}: {onTickerClick?: TickerCl
   return (
     <MarketRowClickContext.Provider value={onTickerClick}>
       <View style={[sheet.page, sheet.gap8]}>
-        <Select
-          testID="funding-period"
-          value={period}
-          options={periods}
-          containerStyle={sheet.period}
-          textStyle={sheet.periodText}
-          onChange={option => setPeriod(String(option.value))}
-        />
-        <SubtabsControl
-          key={loads}
-          defaultValue="USD"
-          options={kinds}
-          onChange={value => {
-            service.active = value;
-          }}
-        />
+        <View>
+          <SubtabsControl
+            key={loads}
+            defaultValue="USD"
+            options={kinds}
+            onChange={value => {
+              service.active = value;
+            }}
+          />
+          <View style={sheet.period}>
+            <Select
+              testID="funding-period"
+              value={period}
+              options={periods}
+              textStyle={sheet.periodText}
+              onChange={option => setPeriod(String(option.value))}
+            />
+          </View>
+        </View>
         <View style={sheet.list}>
           <KindList key={active} service={service} sumTitle={sumTitle} />
         </View>

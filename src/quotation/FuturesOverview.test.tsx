@@ -100,7 +100,7 @@ it('sums up every coin, and switches window and coin on the device without a req
 
   fireEvent.press(screen.getByTestId('futures-window'));
   await settle();
-  fireEvent.press(screen.getAllByText('24 Hour').pop()!);
+  fireEvent.press(screen.getAllByText('24H').pop()!);
   await settle();
   expect(textOf(screen.getByTestId('liq_total_usd'))).toBe('$24K');
   expect(textOf(screen.getByTestId('long-share'))).toBe('BTC Long 40.00%');
@@ -152,4 +152,20 @@ it('leads "more" under a site\'s top five to that site\'s tab', async () => {
     '?sites=binance.future',
     '?sites=okex.swap',
   ]);
+});
+
+it('writes a coin the server sends in lower case in capitals', async () => {
+  const doge = {coin: 'doge', icon: 'doge', ...window(900, 900)};
+  server.on('GET', '/v2/quote/price/m_contract_info', {
+    code: 0,
+    data: {...answer, coin_infos: [...answer.coin_infos, {coin: 'doge', logo: ''}], liquidations: [...answer.liquidations, doge]},
+  });
+  show();
+  await settle();
+  expect(screen.getAllByTestId('symbol-tile').map(textOf)).toContain('DOGE$ 900');
+  fireEvent.press(screen.getByTestId('subtab-doge'));
+  await settle();
+  expect(textOf(screen.getByTestId('subtab-doge'))).toBe('DOGE');
+  expect(textOf(screen.getByTestId('long-share'))).toBe('DOGE Long 0.00%');
+  expect(textOf(screen.getByTestId('liq_total_usd'))).toBe('$900');
 });

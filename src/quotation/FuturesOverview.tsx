@@ -31,7 +31,7 @@ import {SymbolLiquidationCard} from './SymbolLiquidationCard';
 export const styleFactory = makeStyleFactory(p => ({
   bar: {height: 48, backgroundColor: p.CBgDefault},
   tabs: {paddingRight: 92},
-  picker: {position: 'absolute', right: 0, top: 0, minWidth: 76, height: 48, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12},
+  picker: {position: 'absolute', right: 0, top: 0, width: 76, height: 48, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12},
   pickerText: {color: p.CTPrimary, flexShrink: 0},
 }));
 
@@ -79,7 +79,7 @@ export function FuturesOverview() {
     [data, category, window, refreshing, refresh],
   );
   const coinOptions = useMemo(
-    () => (categories ?? FIRST_CATEGORIES).map(coin => ({label: coin === ALL ? I18n.common_all : coin, value: coin})),
+    () => (categories ?? FIRST_CATEGORIES).map(coin => ({label: coin === ALL ? I18n.common_all : coin.toUpperCase(), value: coin})),
     [categories, I18n],
   );
   const windowOptions = useMemo(

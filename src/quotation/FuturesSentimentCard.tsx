@@ -26,7 +26,7 @@ export function FuturesSentimentCard() {
   const I18n = useI18n(['quotation', 'common']);
   const {redRiseGreenFall} = useAppConfig();
   const {view, category} = useFuturesOverview();
-  const coin = view.focusCoin;
+  const coin = view.focusCoin.toUpperCase();
   const all = rateRow(view.windowRates, 'all');
   const long = numberOf(all?.long_rate) ?? 0;
   const short = numberOf(all?.short_rate) ?? 0;

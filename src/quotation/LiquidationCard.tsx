@@ -49,7 +49,7 @@ export function LiquidationCard() {
   return (
     <Card
       // With no coin ("all") the title would keep the blank on either side of it.
-      title={i18nTool(I18n.quota_liq_data, {coin: category === ALL ? '' : view.focusCoin}).replace(/\s{2,}/g, ' ')}>
+      title={i18nTool(I18n.quota_liq_data, {coin: category === ALL ? '' : view.focusCoin.toUpperCase()}).replace(/\s{2,}/g, ' ')}>
       <View style={sheet.figures}>
         {figures.map(figure => (
           <View key={figure.suffix} style={sheet.figure}>

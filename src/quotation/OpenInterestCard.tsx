@@ -31,7 +31,7 @@ export function OpenInterestCard() {
   const I18n = useI18n(['quotation', 'common']);
   const {lang} = useAppConfig();
   const {view} = useFuturesOverview();
-  const coin = view.focusCoin;
+  const coin = view.focusCoin.toUpperCase();
   return (
     <Card title={i18nTool(I18n.quota_interest, {coin})}>
       <View style={sheet.row}>

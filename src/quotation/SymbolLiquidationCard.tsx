@@ -61,11 +61,11 @@ export function SymbolLiquidationCard() {
                 {row && total !== 0 ? (
                   <Image testID="symbol-icon" source={{uri: pictureOf(data.pictures, row.icon, coin)}} style={sheet.icon} />
                 ) : null}
-                <HXText style={sheet.coin}>{coin}</HXText>
+                <HXText style={sheet.coin}>{coin.toUpperCase()}</HXText>
               </View>
               <HXText style={sheet.total}>{money(total, {spaced: true, zero: true})}</HXText>
               {amount !== 0 ? (
-                <HXText style={sheet.amount}>{`≈ ${compactText(amount, lang)} ${coin}`}</HXText>
+                <HXText style={sheet.amount}>{`≈ ${compactText(amount, lang)} ${coin.toUpperCase()}`}</HXText>
               ) : null}
             </View>
           );

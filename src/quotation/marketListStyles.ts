@@ -9,6 +9,7 @@ export const styleFactory = makeStyleFactory(p => ({
   list: {flex: 1},
   toolbar: {flexDirection: 'row', alignItems: 'center'},
   toolbarTabs: {flex: 1},
-  period: {position: 'absolute', right: 16, top: 18, zIndex: 1},
+  // Centred on the sub-tab row it stands over, whatever the height of the picker's text.
+  period: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1},
   periodText: {color: p.CTPrimary},
 }));

@@ -204,6 +204,14 @@ describe('page', () => {
     expect(hostStandIn.lastPayload('forward')).toMatchObject({param: {type: 'alert_setting'}});
   });
 
+  it('names the header\'s settings icon and gives it a press area of at least 44', async () => {
+    const navigation = await open();
+    const Right = navigation.setOptions.mock.calls.at(-1)[0].headerRight;
+    render(<HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}><Right /></HXFrameConfig>);
+    const icon = screen.getByRole('button', {name: 'Alert Settings'});
+    expect(24 + 2 * icon.props.hitSlop).toBeGreaterThanOrEqual(44);
+  });
+
   it('shows the empty view with the how-to dialog for no alerts', async () => {
     server.on('GET', LIST, {code: 0, data: {}});
     await open();

@@ -3,6 +3,7 @@ import {View} from 'react-native';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useSafeNavigation} from '../../app/hooks/useSafeNavigation';
 import {bridgeService} from '../../app/host/bridgeService';
+import {useI18n} from '../../i18n/useI18n';
 import {HXIcon} from '../../ui/kit/HXIcon';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {getPalette} from '../../ui/kit/Themes';
@@ -27,13 +28,15 @@ function openSettings(): void {
 }
 
 /** The header's settings icon; made once so the header keeps one component type. */
-function settingsIcon(color: string) {
+function settingsIcon(color: string, label: string) {
   return () => (
     <HXIcon
       name="alert_setting"
       size={24}
       color={color}
       testID="alert-settings"
+      accessibilityLabel={label}
+      hitSlop={10}
       onClick={openSettings}
     />
   );
@@ -45,10 +48,11 @@ export function AlertAllPage({navigation}: AlertAllPageProps) {
   const sheet = styleFactory(theme);
   const stackNavigation: PageNavigation | undefined = useSafeNavigation();
   const nav = navigation ?? stackNavigation;
+  const label = useI18n(['alert']).alert_alert_settings;
 
   useLayoutEffect(() => {
-    nav?.setOptions?.({headerRight: settingsIcon(getPalette(theme).CTPrimary)});
-  }, [nav, theme]);
+    nav?.setOptions?.({headerRight: settingsIcon(getPalette(theme).CTPrimary, label)});
+  }, [nav, theme, label]);
 
   return (
     <RefreshManager>

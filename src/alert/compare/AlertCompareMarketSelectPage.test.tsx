@@ -46,7 +46,7 @@ it('lists the coin\'s other known markets, marks the chosen one, and hands a pic
   expect(screen.queryByTestId('alert-compare-row-1001')).toBeNull();
   expect(screen.getByText('OKX')).toBeTruthy();
   expect(screen.getByText('BTC/USD')).toBeTruthy();
-  expect(screen.getByTestId('alert-compare-row-3003').props.accessibilityState).toEqual({selected: true});
+  expect(screen.getByRole('radio', {checked: true})).toBe(screen.getByTestId('alert-compare-row-3003'));
   fireEvent.press(screen.getByTestId('alert-compare-row-2002'));
   expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({market: expect.objectContaining({id: '2002'})}));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -90,4 +90,24 @@ it.each([
     {market: {id: '3003', coin: 'BTC', currency: 'USD', site: 'binance.future', future: 'swap'}, coin: {key: 'BTC', nameEn: '', nameZh: ''}, site: {key: 'binance.future', url: '', logo: '', nameEn: 'Binance Future', nameZh: '币安合约'}},
   ];
   expect(filterCompareMarkets(records, search, future ? 'swap' : '').map(r => r.market.id)).toEqual(ids);
+});
+
+it('titles itself and says so when a search matches nothing', async () => {
+  const navigation = {goBack: jest.fn(), setOptions: jest.fn()};
+  render(
+    <HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}>
+      <AlertCompareMarketSelectPage route={{params: {marketId: 1001, symbol: 'BTC'}}} navigation={navigation} />
+    </HXFrameConfig>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 8; i++) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+  });
+  expect(navigation.setOptions).toHaveBeenLastCalledWith({title: 'Comparison Market'});
+  expect(screen.queryByText('No Records Yet')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Search markets'), 'kraken');
+  expect(screen.getByText('No Records Yet')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: 'Clear'}));
+  expect(screen.queryByText('No Records Yet')).toBeNull();
 });

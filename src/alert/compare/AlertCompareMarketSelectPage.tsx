@@ -9,12 +9,14 @@ import {HXText} from '../../ui/kit/HXText';
 import {Input} from '../../ui/kit/Input';
 import {Loading} from '../../ui/kit/Loading';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
+import {Empty} from '../../ui/list/Empty';
 import {getPalette, Themes} from '../../ui/kit/Themes';
 import {
   compareMarketLabel,
   comparePairText,
   loadCompareMarkets,
 } from '../form/CompareAlertFormService';
+import {controlState} from '../../ui/kit/controlState';
 
 export interface AlertCompareMarketParams {
   marketId?: unknown;
@@ -25,6 +27,7 @@ export interface AlertCompareMarketParams {
 }
 
 interface PickerNavigation {
+  setOptions?: (options: {title?: string}) => void;
   goBack?: () => void;
   canGoBack?: () => boolean;
 }
@@ -93,6 +96,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   },
   site: {flex: 1, color: palette.CTSecondary, ...Themes.textSize.BodyMedium},
   loading: {paddingTop: 40, alignItems: 'center'},
+  empty: {paddingTop: 40},
 }));
 
 /**
@@ -149,6 +153,15 @@ export function AlertCompareMarketSelectPage({
     };
   }, [marketId, symbol]);
 
+  const title = I18n.alert_compare_market;
+  useEffect(() => {
+    try {
+      nav?.setOptions?.({title});
+    } catch (error) {
+      console.warn('HALVEX WARN: (AlertCompareMarketSelectPage): no title', error);
+    }
+  }, [nav, title]);
+
   const shown = useMemo(
     () => filterCompareMarkets(records, search, future),
     [records, search, future],
@@ -178,6 +191,7 @@ export function AlertCompareMarketSelectPage({
             theme="default"
             placeholder={I18n.alert_compare_market_search || SEARCH_FALLBACK}
             testID="alert-compare-search"
+            accessibilityLabel={I18n.alert_compare_market_search || SEARCH_FALLBACK}
             style={sheet['search-field']}
             onChange={setSearch}
           />
@@ -188,6 +202,8 @@ export function AlertCompareMarketSelectPage({
             size={16}
             color={palette.CTTertiary}
             testID="alert-compare-search-clear"
+            accessibilityLabel={I18n.common_clear}
+            hitSlop={14}
             onClick={() => setSearch('')}
           />
         ) : null}
@@ -201,12 +217,17 @@ export function AlertCompareMarketSelectPage({
         data={shown}
         keyExtractor={record => record.market.id}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        ListEmptyComponent={
+          loading ? null : <Empty text={I18n.common_nodata} containerStyle={sheet.empty} />
+        }
         renderItem={({item}) => (
           <Pressable
             style={sheet.row}
             testID={`alert-compare-row-${item.market.id}`}
-            accessibilityRole="button"
-            accessibilityState={{selected: item.market.id === selectedId}}
+            accessibilityRole="radio"
+            {...controlState({checked: item.market.id === selectedId})}
             onPress={() => pick(item)}>
             <HXText style={sheet.pair}>{comparePairText(item, future)}</HXText>
             <HXText style={sheet.site}>

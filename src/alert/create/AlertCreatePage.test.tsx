@@ -270,6 +270,52 @@ describe('spread form', () => {
   });
 });
 
+describe('saving a spread alert', () => {
+  const saveButton = (title: string) => screen.getByRole('button', {name: title});
+  const savedBody = () => JSON.stringify(server.callsTo(`${W}/m_batch_save`)[0]?.body);
+
+  beforeEach(() => server.on('POST', `${W}/m_batch_save`, {code: 0, data: {ids: [77]}}));
+
+  it('creates against the market the load presets, and against one picked on the picker', async () => {
+    const nav = await open({...MARKET, type: 'compare'});
+    fireEvent.changeText(screen.getByPlaceholderText('Enter price gap'), '1.5');
+    await flush(500);
+    expect(saveButton('Create Alert')).not.toBeDisabled();
+
+    fireEvent.press(screen.getByText('BTC/USDT OKX'));
+    const {onSelect} = nav.navigate.mock.calls[0][1];
+    await act(async () => onSelect({market: {id: '3003', coin: 'BTC', currency: 'USDC', site: 'kraken', future: ''}, coin: {}, site: {nameEn: 'Kraken', nameZh: '', key: 'kraken'}}));
+    await flush(50);
+    fireEvent.press(saveButton('Create Alert'));
+    await flush(50);
+    expect(savedBody()).toBe(
+      '[{"market_1":1001,"coin":"btc","market_1_attribute":2,"market_2":3003,"market_2_attribute":2,"sign":0,"difference":1.5,"difference_type":1,"frequency":2,"type":"compare"}]',
+    );
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('updates a stored spread alert with its own compare market', async () => {
+    const stored = {id: 5103, market_1: 1001, market_2: 2002, sign: 1, difference: '25.00', difference_type: 3, frequency: 1};
+    const nav = await open({...MARKET, type: 'compare', alertId: 5103, rawAlert: stored});
+    await flush(500);
+    expect(screen.getByText('BTC/USDT OKX')).toBeTruthy();
+    fireEvent.press(saveButton('Update Alert'));
+    await flush(50);
+    expect(JSON.parse(savedBody())).toEqual([
+      expect.objectContaining({id: 5103, market_2: 2002, sign: 1, difference: 25, difference_type: 3, type: 'compare'}),
+    ]);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the save while no compare market is offered', async () => {
+    server.on('GET', '/v2/quote/price/m_get_markets_ticker_by_coin', {code: 0, data: [{id: 1001}]});
+    await open({...MARKET, type: 'compare'});
+    fireEvent.changeText(screen.getByPlaceholderText('Enter price gap'), '1.5');
+    await flush(500);
+    expect(saveButton('Create Alert')).toBeDisabled();
+  });
+});
+
 describe('notice bar', () => {
   it('shows while the app may not notify, opens the settings, and re-reads the configuration on return', async () => {
     hostStandIn.setConfig({HXCanNotice: 0});

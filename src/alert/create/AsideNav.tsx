@@ -6,6 +6,7 @@ import {HXText} from '../../ui/kit/HXText';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import type {AlertType} from '../alertVocabulary';
+import {controlState} from '../../ui/kit/controlState';
 
 interface AsideItem {
   kind: AlertType;
@@ -98,23 +99,28 @@ export function AsideNav({value, onChange}: AsideNavProps) {
       {ASIDE_GROUPS.map(group => (
         <View key={group.title}>
           <HXText style={sheet.title}>{I18n[group.title]}</HXText>
-          {group.items.map(item => {
-            const active = item.kind === value;
-            return (
-              <Pressable
-                key={item.kind}
-                testID={`alert-kind-${item.kind}`}
-                accessibilityRole="tab"
-                accessibilityState={{selected: active}}
-                style={[sheet.item, active ? sheet['item-active'] : null]}
-                onPress={() => onChange(item.kind)}>
-                {active ? <View style={sheet.bar} /> : null}
-                <HXText style={active ? sheet['label-active'] : sheet.label}>
-                  {item.fixed ? item.label : I18n[item.label]}
-                </HXText>
-              </Pressable>
-            );
-          })}
+          <View
+            accessibilityRole="tablist"
+            accessibilityLabel={I18n[group.title]}
+            aria-orientation="vertical">
+            {group.items.map(item => {
+              const active = item.kind === value;
+              return (
+                <Pressable
+                  key={item.kind}
+                  testID={`alert-kind-${item.kind}`}
+                  accessibilityRole="tab"
+                  {...controlState({selected: active})}
+                  style={[sheet.item, active ? sheet['item-active'] : null]}
+                  onPress={() => onChange(item.kind)}>
+                  {active ? <View style={sheet.bar} /> : null}
+                  <HXText style={active ? sheet['label-active'] : sheet.label}>
+                    {item.fixed ? item.label : I18n[item.label]}
+                  </HXText>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       ))}
     </ScrollView>

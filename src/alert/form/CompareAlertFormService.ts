@@ -137,6 +137,9 @@ export class CompareAlertFormService extends GapAlertFormService {
         },
         title: 'alert_compare_market',
         size: 'large',
+        // The market is chosen on the picker screen or preset by the load, never by a
+        // pick in the select itself, so the select reports its value to the rule.
+        formValidate: true,
         value: COMPARE_DEFAULTS.compareMarket,
         defaultValue: COMPARE_DEFAULTS.compareMarket,
         options: [],

@@ -149,7 +149,7 @@ function allAlertsLink(label: string, style: object, onPress: () => void) {
     <Pressable
       accessibilityRole="link"
       testID="alert-list-all"
-      hitSlop={8}
+      hitSlop={12}
       onPress={onPress}>
       <HXText style={style}>{label}</HXText>
     </Pressable>

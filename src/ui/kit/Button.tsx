@@ -5,6 +5,7 @@ import {HXText} from './HXText';
 import {Loading} from './Loading';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
+import {controlState} from './controlState';
 
 export type ButtonType =
   'text' | 'line' | 'gray' | 'primary' | 'black' | 'green' | 'red';
@@ -151,7 +152,7 @@ export function Button({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{disabled: inactive, busy: loading}}
+        {...controlState({disabled: inactive, busy: loading})}
         disabled={inactive}
         style={container}
         onPress={onClick}>

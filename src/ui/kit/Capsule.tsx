@@ -3,6 +3,7 @@ import {Pressable, View} from 'react-native';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
 import {makeStyleFactory} from './styleFactory';
+import {controlState} from './controlState';
 
 export interface CapsuleOption<V = unknown> {
   label: React.ReactNode;
@@ -82,6 +83,7 @@ export function Capsule<V = unknown>({
   return (
     <View
       testID={testID}
+      accessibilityRole="tablist"
       style={[
         sheet.strip,
         block ? sheet.block : null,
@@ -95,7 +97,7 @@ export function Capsule<V = unknown>({
             key={`${index}-${String(option.value)}`}
             testID="capsule-option"
             accessibilityRole="tab"
-            accessibilityState={{selected: chosen}}
+            {...controlState({selected: chosen})}
             style={[
               sheet.option,
               block ? {width: share as `${number}%`} : sheet.free,

@@ -6,6 +6,7 @@ import {HXText} from './HXText';
 import {makeStyleFactory} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
+import {controlState} from './controlState';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -76,7 +77,7 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{checked, disabled}}
+      {...controlState({checked, disabled})}
       style={sheet.row}
       onPress={press}>
       <HXIcon

@@ -39,6 +39,8 @@ export interface InputProps {
   maxlength?: number;
   placeholder?: string;
   placeholderTextColor?: string;
+  /** The field's name for a screen reader; inside a form item, the item's label by default. */
+  accessibilityLabel?: string;
   autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
   contextMenuHidden?: boolean;
   testID?: string;
@@ -94,7 +96,8 @@ export const styleFactory = makeStyleFactory(palette => ({
   focused: {borderColor: palette.CBrandPrimary},
   error: {borderColor: palette.CFunctionalError},
   field: {flex: 1, height: '100%', position: 'relative', justifyContent: 'center'},
-  input: {flex: 1, color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0},
+  input: {color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0},
+  inputFill: {flex: 1},
   inputDisabled: {color: palette.CTSecondary},
   focusLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0},
   after: {color: palette.CTSecondary, ...Themes.textSize.HeadlineLarge},
@@ -133,7 +136,10 @@ function textLook(
       StyleSheet.flatten([
         sheet.input,
         {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: metrics.padding},
-        isTextarea ? {textAlignVertical: 'top', paddingTop: 8} : null,
+        // A one-line field is as high as its line and centred in the box, so its text and
+        // placeholder stand on the same line as the unit beside it (the web draws a field as
+        // a text area, whose text would otherwise start at the top of the box).
+        isTextarea ? [sheet.inputFill, {textAlignVertical: 'top', paddingTop: 8}] : {textAlignVertical: 'center'},
         disabled ? sheet.inputDisabled : null,
         inputStyle,
       ]) as TextStyle,
@@ -184,6 +190,7 @@ export function Input(props: InputProps) {
     maxlength,
     placeholder = '',
     placeholderTextColor,
+    accessibilityLabel,
     autoComplete = 'off',
     contextMenuHidden = true,
     testID,
@@ -344,7 +351,7 @@ export function Input(props: InputProps) {
           // password is always a single line with hidden entry.
           multiline={!isPassword}
           secureTextEntry={isPassword}
-          numberOfLines={isNumber || isPassword ? 1 : lines}
+          numberOfLines={isTextarea ? lines : 1}
           submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
           keyboardType={KEYBOARDS[type] ?? 'default'}
           showSoftInputOnFocus={!virtual}
@@ -358,6 +365,7 @@ export function Input(props: InputProps) {
           contextMenuHidden={contextMenuHidden}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
+          accessibilityLabel={accessibilityLabel ?? item.label}
           style={textStyle}
           onChangeText={handleChange}
           onFocus={handleFocus}

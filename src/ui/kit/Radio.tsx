@@ -6,6 +6,7 @@ import {HXText} from './HXText';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
+import {controlState} from './controlState';
 
 export interface RadioOption<V = unknown> {
   label: React.ReactNode;
@@ -59,7 +60,9 @@ export const styleFactory = makeStyleFactory(palette => ({
   'card-option-normal': {height: 48},
   'card-option-small': {height: 32},
   ticked: {overflow: 'visible', zIndex: 1, elevation: 1},
-  described: {flexDirection: 'column', alignItems: 'flex-start'},
+  // A described card reads as a paragraph: both lines start at one left edge and wrap
+  // inside the card instead of running out of it.
+  described: {flex: 1, flexDirection: 'column', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8},
   description: {color: palette.CTSecondary, ...Themes.textSize.BodySmall, lineHeight: 20},
   disabledLabel: {color: palette.CTQuaternary},
   tick: {
@@ -148,7 +151,7 @@ export function Radio<V = unknown>({
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{checked: chosen, disabled}}
+        {...controlState({checked: chosen, disabled})}
         disabled={disabled}
         style={sheet.plain}
         onPress={press}>
@@ -193,7 +196,7 @@ export function Radio<V = unknown>({
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{checked: chosen, disabled}}
+        {...controlState({checked: chosen, disabled})}
         disabled={disabled}
         style={[
           sheet.card,
@@ -237,6 +240,7 @@ export function Radio<V = unknown>({
   return (
     <View
       testID={testID}
+      accessibilityRole="radiogroup"
       style={[sheet.container, containerStyle]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {width !== 0 && list.length > 0

@@ -3,6 +3,8 @@ import {Modal} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {hostStandIn} from '../../testing/hostStandIn';
+import {Form, FormHandle, FormResultTable} from './form/Form';
+import {FormItem} from './form/FormItem';
 import {HXFrameConfig} from './HXFrameConfig';
 import {cancelText, Options} from './Options';
 import {Select} from './Select';
@@ -96,6 +98,31 @@ describe('Select', () => {
     fireEvent.press(screen.getByTestId('sel'));
     advance(400);
     expect(screen.getAllByTestId('select-option')).toHaveLength(3);
+  });
+});
+
+describe('Select in a required form item', () => {
+  // A value set by the owner (a preset, a pick made on another screen) counts; without
+  // the flag a select inside another control's item leaves that item's value alone.
+  it.each([
+    [true, [false, true, false]],
+    [false, [false]],
+  ])('with formValidate %p the item passes as %p for no value, a preset, none again', (formValidate, results) => {
+    const form = React.createRef<FormHandle>();
+    const draw = (value: unknown) => (
+      <Form ref={form}>
+        <FormItem uid="market" rules={[{name: 'isRequired', msg: 'Pick one'}]}>
+          <Select options={options} value={value} formValidate={formValidate} onPress={() => {}} />
+        </FormItem>
+      </Form>
+    );
+    const view = render(draw(''));
+    const tables: FormResultTable[] = [];
+    form.current!.result$.subscribe(table => tables.push(table));
+    view.rerender(draw(4));
+    view.rerender(draw(''));
+    const seen = tables.map(table => table.market.result);
+    expect(seen.filter((result, i) => i === 0 || result !== seen[i - 1])).toEqual(results);
   });
 });
 

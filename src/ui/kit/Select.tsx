@@ -6,6 +6,7 @@ import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText} from './HXText';
 import {Options, SelectOption} from './Options';
+import {useFormItem} from './form/FormItemContext';
 import {makeStyleFactory} from './styleFactory';
 import {Themes} from './Themes';
 
@@ -25,6 +26,8 @@ export interface SelectProps<V = unknown> {
   /** Replaces the picking altogether. */
   onPress?: () => void;
   onChange?: (option: SelectOption<V>) => void;
+  /** Report the value to the enclosing form item, so that its rules see what is chosen. */
+  formValidate?: boolean;
   testID?: string;
 }
 
@@ -76,11 +79,13 @@ export function Select<V = unknown>({
   icon = 'arrowdown',
   onPress,
   onChange,
+  formValidate = false,
   testID,
 }: SelectProps<V>) {
   const palette = usePalette();
   const sheet = styleFactory(useTheme());
   const [openSheet, holder] = useActionSheet();
+  const item = useFormItem();
   const list = Array.isArray(options) ? options.filter(Boolean) : [];
   const [chosen, setChosen] = useState<SelectOption<V> | null>(null);
   const sheetHandle = useRef<SheetHandle | null>(null);
@@ -96,6 +101,17 @@ export function Select<V = unknown>({
     // `list` is rebuilt on every draw; the options prop is what changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [options, value]);
+
+  // A value set by the owner (a preset, a pick made on another screen) is validated as
+  // much as one picked here; without the flag a select inside another control's item
+  // (an input's unit) leaves that item's value alone.
+  useEffect(() => {
+    if (formValidate) {
+      item.changeHandler(value);
+    }
+    // Validation follows the value only, not a new item handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, formValidate]);
 
   useEffect(() => () => sheetHandle.current?.close(), []);
 

@@ -11,6 +11,7 @@ import {useTheme} from './HXFrameConfig';
 import {Loading} from './Loading';
 import {makeStyleFactory} from './styleFactory';
 import {useFormItem} from './form/FormItemContext';
+import {controlState} from './controlState';
 
 export type SwitchSize = 'xSmall' | 'small' | 'normal' | 'large' | 'xLarge';
 
@@ -164,7 +165,7 @@ export function Switch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{checked, disabled, busy: loading}}
+      {...controlState({checked, disabled, busy: loading})}
       style={[disabled ? sheet.disabled : null, containerStyle]}
       onPress={press}>
       <View

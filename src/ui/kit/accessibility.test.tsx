@@ -3,6 +3,7 @@ import {Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {Button} from './Button';
+import {Capsule} from './Capsule';
 import {Checkbox} from './Checkbox';
 import {HXIcon} from './HXIcon';
 import {Radio} from './Radio';
@@ -120,5 +121,57 @@ describe('kit controls through the accessibility queries', () => {
     expect(screen.getByRole('tab', {name: '1D', selected: true})).toBeTruthy();
     expect(screen.getByRole('tab', {name: '1H', selected: false})).toBeTruthy();
     expect(screen.getByRole('tab', {name: 'Buy'})).toBeTruthy();
+  });
+});
+
+// The web build reads only the aria props, Android the accessibility state: a control
+// states itself in both, and its options sit in a container of the group's role.
+describe('kit controls state themselves for both builds', () => {
+  const two = [
+    {label: 'One', value: 'one'},
+    {label: 'Two', value: 'two'},
+  ];
+  const radio = () => {
+    const view = render(<Radio testID="group" value="two" options={two} />);
+    fireEvent(screen.getByTestId('group'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 48}}});
+    return view;
+  };
+  // The switch marks its option once the options are measured.
+  const tabSwitch = () => {
+    const view = render(<TabSwitch options={two} defaultValue="two" />);
+    two.forEach(({value}, index) =>
+      fireEvent(screen.getByTestId(`tab-switch-${value}`), 'layout', {
+        nativeEvent: {layout: {x: index * 60, y: 0, width: 60, height: 32}},
+      }),
+    );
+    return view;
+  };
+  it.each([
+    ['switch', () => render(<Switch accessibilityLabel="Two" checked />), 'switch', 'checked', null],
+    ['checkbox', () => render(<Checkbox checked>Two</Checkbox>), 'checkbox', 'checked', null],
+    ['radio', radio, 'radio', 'checked', 'radiogroup'],
+    ['sub-tabs', () => render(<SubtabsControl options={two} defaultValue="two" />), 'tab', 'selected', 'tablist'],
+    ['tab switch', tabSwitch, 'tab', 'selected', 'tablist'],
+    ['capsule', () => render(<Capsule options={two} value="two" />), 'tab', 'selected', 'tablist'],
+  ] as const)('%s', (_name, draw, role, state, groupRole) => {
+    draw();
+    act(() => jest.advanceTimersByTime(500));
+    // What the pressable is given, before the native build folds the aria props into its state.
+    const given = (name: string) => {
+      let node: any = screen.getByRole(role, {name});
+      while (node && node.props[`aria-${state}`] === undefined) {
+        node = node.parent;
+      }
+      return node?.props ?? {};
+    };
+    expect(screen.getByRole(role, {name: 'Two'}).props.accessibilityState[state]).toBe(true);
+    expect(given('Two')[`aria-${state}`]).toBe(true);
+    if (groupRole) {
+      expect(given('One')[`aria-${state}`]).toBe(false);
+      const groups = screen.UNSAFE_root.findAll(
+        (node: any) => typeof node.type === 'string' && node.props.accessibilityRole === groupRole,
+      );
+      expect(groups).toHaveLength(1);
+    }
   });
 });

@@ -5,6 +5,7 @@ const texts: Record<string, string> = {
     'Open the market page of any trading pair, tap the alert icon, then choose an alert type and set its conditions.',
   alert_add_tips: 'How to Add an Alert',
   alert_all_alerts: 'All Alerts',
+  alert_alert_settings: 'Alert Settings',
   alert_create: 'Create Alert',
   alert_delete: 'Delete Alert',
   alert_enable_notification: 'Turn on notifications so you never miss an alert',

@@ -5,6 +5,7 @@ const texts: Record<string, string> = {
     'Buka halaman pasar pasangan trading mana pun, ketuk ikon peringatan, lalu pilih jenis peringatan dan atur kondisinya.',
   alert_add_tips: 'Cara Menambah Peringatan',
   alert_all_alerts: 'Semua Peringatan',
+  alert_alert_settings: 'Pengaturan Peringatan',
   alert_create: 'Buat Peringatan',
   alert_delete: 'Hapus Peringatan',
   alert_enable_notification:

@@ -5,6 +5,7 @@ const texts: Record<string, string> = {
     '任意の取引ペアのマーケットページを開き、アラートアイコンをタップして、アラートの種類と条件を設定してください。',
   alert_add_tips: 'アラートの追加方法',
   alert_all_alerts: 'すべてのアラート',
+  alert_alert_settings: 'アラート設定',
   alert_create: 'アラートを作成',
   alert_delete: 'アラートを削除',
   alert_enable_notification:

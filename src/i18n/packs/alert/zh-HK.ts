@@ -5,6 +5,7 @@ const texts: Record<string, string> = {
     '進入任一交易對的行情頁，點擊預警圖示，選擇預警類型並設定條件即可。',
   alert_add_tips: '如何新增預警',
   alert_all_alerts: '全部預警',
+  alert_alert_settings: '預警設置',
   alert_create: '建立預警',
   alert_delete: '刪除預警',
   alert_enable_notification: '開啟通知，及時接收預警提醒',

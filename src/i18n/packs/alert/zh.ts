@@ -5,6 +5,7 @@ const texts: Record<string, string> = {
     '进入任一交易对的行情页，点击预警图标，选择预警类型并设置条件即可。',
   alert_add_tips: '如何添加预警',
   alert_all_alerts: '全部预警',
+  alert_alert_settings: '预警设置',
   alert_create: '创建预警',
   alert_delete: '删除预警',
   alert_enable_notification: '开启通知，及时接收预警提醒',

@@ -17,6 +17,8 @@ const texts: Record<string, string> = {
   common_action_confirm: 'Confirm',
   common_all: 'All',
   common_cancel: 'Cancel',
+  common_tutorial: 'Tutorial',
+  common_clear: 'Clear',
   common_confirm: 'Confirm',
   common_finished: 'Completed',
   common_gotit: 'Got It',
@@ -65,7 +67,7 @@ const texts: Record<string, string> = {
   common_upgrade_title: 'Update your application to the latest version',
   common_error_boundary_title: 'OPPS!',
   common_error_boundary_desc: 'Sorry, something went wrong',
-  common_x_hour: '{{hour}} Hour',
+  common_x_hour: '{{hour}}H',
   common_request_failed: "Couldn't reach the server. Please check your connection and try again.",
   common_retry: 'Retry',
 };

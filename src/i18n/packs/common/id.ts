@@ -17,6 +17,8 @@ const texts: Record<string, string> = {
   common_action_confirm: 'Konfirmasi',
   common_all: 'Semua',
   common_cancel: 'Batal',
+  common_tutorial: 'Tutorial',
+  common_clear: 'Hapus',
   common_confirm: 'Konfirmasi',
   common_finished: 'Selesai',
   common_gotit: 'Mengerti',

@@ -17,6 +17,8 @@ const texts: Record<string, string> = {
   common_action_confirm: '確認',
   common_all: 'すべて',
   common_cancel: 'キャンセル',
+  common_tutorial: 'チュートリアル',
+  common_clear: 'クリア',
   common_confirm: '確認',
   common_finished: '完了',
   common_gotit: '了解',

@@ -17,6 +17,8 @@ const texts: Record<string, string> = {
   common_action_confirm: '確認',
   common_all: '全部',
   common_cancel: '取消',
+  common_tutorial: '教程',
+  common_clear: '清除',
   common_confirm: '確認',
   common_finished: '完成',
   common_gotit: '知道了',

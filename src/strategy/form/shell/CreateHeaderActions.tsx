@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, View} from 'react-native';
 import type {Forward} from '../../../app/hooks/useForward';
+import {useI18n} from '../../../i18n/useI18n';
 import {HXIcon, makeStyleFactory, usePalette, useTheme} from '../../../ui/kit';
 import {botTypeForms} from './formServiceTable';
 
@@ -19,11 +20,14 @@ export function CreateHeaderActions({type, forward}: CreateHeaderActionsProps) {
   const sheet = styleFactory(useTheme());
   const palette = usePalette();
   const traits = botTypeForms(type);
+  const I18n = useI18n(['common']);
   return (
     <View style={sheet.row}>
       {traits?.tutorial ? (
         <Pressable
-          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.common_tutorial}
+          hitSlop={12}
           style={sheet.icon}
           testID="create-tutorial"
           onPress={() => forward('strategy.teach', {type, fromCreate: true})}>
@@ -31,7 +35,13 @@ export function CreateHeaderActions({type, forward}: CreateHeaderActionsProps) {
         </Pressable>
       ) : null}
       {traits?.help ? (
-        <Pressable hitSlop={8} style={sheet.icon} testID="create-help" onPress={() => forward('strategy.param', {type})}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={I18n.common_bot_instruct}
+          hitSlop={12}
+          style={sheet.icon}
+          testID="create-help"
+          onPress={() => forward('strategy.param', {type})}>
           <HXIcon name="help_square" size={20} color={palette.CTPrimary} />
         </Pressable>
       ) : null}

@@ -166,6 +166,17 @@ describe('StrategyCreate', () => {
     }
   });
 
+  it('names the header icons and gives each a press area of at least 44', () => {
+    const {options} = open({type: 'grid'});
+    const right = render(options().headerRight());
+    [['create-tutorial', 'Tutorial'], ['create-help', 'Instructions']].forEach(([id, name]) => {
+      const icon = right.getByRole('button', {name});
+      expect(icon.props.testID).toBe(id);
+      // Every side reaches as far as the one number says.
+      expect(20 + 2 * icon.props.hitSlop).toBeGreaterThanOrEqual(44);
+    });
+  });
+
   it('goes back to the host library when it was opened from a demo bot', () => {
     const {options} = open({type: 'auto_invest', pre: 'demoDetail'});
     const left = render(options().headerLeft());

@@ -198,9 +198,10 @@ export function FormItem(props: FormItemProps) {
         ? 'horizontal'
         : 'vertical';
 
+  const labelText = isText(label) ? String(label) : undefined;
   const context = useMemo<FormItemContextValue>(
-    () => ({error, layout: resolvedLayout, changeHandler, blurHandler, focusHandler}),
-    [error, resolvedLayout, changeHandler, blurHandler, focusHandler],
+    () => ({error, layout: resolvedLayout, label: labelText, changeHandler, blurHandler, focusHandler}),
+    [error, resolvedLayout, labelText, changeHandler, blurHandler, focusHandler],
   );
 
   const hasLabel = label !== undefined && label !== null && label !== false;

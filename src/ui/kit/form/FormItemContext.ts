@@ -13,6 +13,8 @@ export interface FormItemError {
 export interface FormItemContextValue {
   error: FormItemError | null;
   layout: FormLayout;
+  /** The item's label when it is plain text: the name a screen reader gives its control. */
+  label?: string;
   changeHandler: (value: unknown) => void;
   blurHandler: (value: unknown) => void;
   focusHandler: (value: unknown) => void;

@@ -8,7 +8,8 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import {useTheme} from '../HXFrameConfig';
+import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+import {usePalette, useTheme} from '../HXFrameConfig';
 import {makeStyleFactory} from '../styleFactory';
 import {Themes} from '../Themes';
 import {ColumnAlign, TableRow} from './TableRow';
@@ -55,6 +56,7 @@ export interface TablePaneProps<R extends TableRecord = TableRecord> {
 
 export const styleFactory = makeStyleFactory(p => ({
   table: {flexDirection: 'row', flex: 1},
+  moreHint: {position: 'absolute', top: 0, right: 0, bottom: 0, width: SCROLL_HINT_WIDTH},
   head: {height: 36},
   headerText: {color: p.CTSecondary, ...Themes.textSize.BodySmall},
   contentRow: {height: 60},
@@ -147,6 +149,27 @@ function TableBody<R extends TableRecord>(props: BodyProps<R>) {
   );
 }
 
+const SCROLL_HINT_WIDTH = 24;
+
+/** The fade at the right edge of a pane that scrolls sideways while more columns lie beyond it. */
+function MoreColumnsHint({testID}: {testID: string}) {
+  const palette = usePalette();
+  const styles = styleFactory(useTheme());
+  return (
+    <View testID={testID} pointerEvents="none" style={styles.moreHint}>
+      <Svg width={SCROLL_HINT_WIDTH} height="100%">
+        <Defs>
+          <LinearGradient id="table-more-columns" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={palette.CBgDefault} stopOpacity={0} />
+            <Stop offset="1" stopColor={palette.CBgDefault} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={SCROLL_HINT_WIDTH} height="100%" fill="url(#table-more-columns)" />
+      </Svg>
+    </View>
+  );
+}
+
 /** One table of a column list: the header, the rows and the expanded nodes. */
 export function TablePane<R extends TableRecord = TableRecord>(props: TablePaneProps<R>) {
   const {
@@ -185,6 +208,14 @@ export function TablePane<R extends TableRecord = TableRecord>(props: TablePaneP
     );
   }, [columnList, records]);
 
+  // Nothing on screen says that a pane scrolls sideways, so a fade marks its right edge
+  // for as long as columns lie beyond it.
+  const [paneWidth, setPaneWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
+  const moreColumns =
+    scrollHorizontalAble && records.length > 0 && paneWidth > 0 && contentWidth - paneWidth - scrolled > 1;
+
   const reportHeight = useRef(onGetTableHeight);
   reportHeight.current = onGetTableHeight;
   useEffect(() => {
@@ -211,19 +242,28 @@ export function TablePane<R extends TableRecord = TableRecord>(props: TablePaneP
   );
 
   return (
-    <View testID={testID} onLayout={onLayout}>
+    <View
+      testID={testID}
+      onLayout={event => {
+        setPaneWidth(event.nativeEvent.layout.width);
+        onLayout?.(event);
+      }}>
       {scrollHorizontalAble ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           scrollEnabled={records.length > 0}
+          scrollEventThrottle={100}
+          onContentSizeChange={width => setContentWidth(width)}
+          onScroll={event => setScrolled(event.nativeEvent.contentOffset.x)}
           contentContainerStyle={scrollViewStyle}>
           {table}
         </ScrollView>
       ) : (
         table
       )}
+      {moreColumns ? <MoreColumnsHint testID={testID ? `${testID}-more` : 'table-more-columns'} /> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {useTheme} from '../HXFrameConfig';
 import {HXText} from '../HXText';
 import {makeStyleFactory} from '../styleFactory';
 import {Themes} from '../Themes';
+import {controlState} from '../controlState';
 
 export interface SubtabsOption {
   label: React.ReactNode;
@@ -67,7 +68,7 @@ export function SubtabsControl({defaultValue, options, style, onChange = noop}: 
               key={option.value}
               testID={`subtab-${option.value}`}
               accessibilityRole="tab"
-              accessibilityState={{selected: active}}
+              {...controlState({selected: active})}
               style={[styles.subtabsItem, active && styles.subtabsActive]}
               onPress={() => {
                 setSelected(option.value);

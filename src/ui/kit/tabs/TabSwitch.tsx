@@ -4,6 +4,7 @@ import Animated, {Easing, useAnimatedStyle, useSharedValue, withTiming} from 're
 import {useTheme} from '../HXFrameConfig';
 import {HXText} from '../HXText';
 import {makeStyleFactory, pickStyle} from '../styleFactory';
+import {controlState} from '../controlState';
 
 export interface TabSwitchOption {
   label: React.ReactNode;
@@ -174,7 +175,7 @@ export function TabSwitch({options, defaultValue, size, style, speed = 300, onCh
             key={option.value}
             testID={`tab-switch-${option.value}`}
             accessibilityRole="tab"
-            accessibilityState={{selected: active}}
+            {...controlState({selected: active})}
             style={[styles['tab-option'], pickStyle<ViewStyle>(styles, `${sizeName}-option`), style?.option]}
             onLayout={e => measured(option.value, e)}
             onPress={() => select(option.value)}>

@@ -14,6 +14,7 @@ import {HXText} from '../HXText';
 import {makeStyleFactory} from '../styleFactory';
 import {Themes} from '../Themes';
 import {borderStyleFactory} from '../commonStyles';
+import {controlState} from '../controlState';
 
 /** Read once: pages keep these sizes when the window changes later. */
 export const {width: TABS_WINDOW_WIDTH, height: TABS_WINDOW_HEIGHT} = Dimensions.get('window');
@@ -217,7 +218,7 @@ export function TabsLabelView({label, index, active, styles, labelStyle, onPress
     <Pressable
       testID={`tabs-label-${label.name}`}
       accessibilityRole="tab"
-      accessibilityState={{selected: active}}
+      {...controlState({selected: active})}
       style={[styles['tabs-label'], labelStyle]}
       onLayout={e => onLayout(label.name, e)}
       onPress={() => onPress(index)}>

@@ -41,6 +41,7 @@ function SelectRender({dom, I18n, onChange}: RenderArgs) {
       isBgClose={bag.isBgClose}
       onPress={typeof bag.onPress === 'function' ? bag.onPress : undefined}
       onChange={change}
+      formValidate={bag.formValidate === true}
     />
   );
 }
