@@ -4,3 +4,4 @@ import './bi_grid';
 import './grid';
 import './infinite';
 import './infinite2';
+import './martin';
