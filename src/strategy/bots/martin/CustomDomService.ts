@@ -6,6 +6,7 @@ import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
+import {Themes, type Palette} from '../../../ui/kit/Themes';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
@@ -49,6 +50,16 @@ const OWN_KEYS: readonly string[] = [
 
 /** A value that is set: present, and neither 0 nor "0". */
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
+
+/** How the form's figure rows read: a secondary label, then the figure and its unit. */
+function wordStyle(Theme: Palette, TextSize: typeof Themes.textSize, content: Record<string, unknown> = {}) {
+  return {
+    content: {flexWrap: 'wrap', ...content},
+    label: {...TextSize.BodySmall, color: Theme.CTSecondary, marginRight: 4, flexShrink: 1},
+    value: {...TextSize.BodySmall, color: Theme.CTPrimary},
+    unit: {...TextSize.BodySmall, color: Theme.CTPrimary, marginLeft: 2},
+  };
+}
 
 /**
  * The spot martingale create form: an optional base position, the add-on size spread over
@@ -105,7 +116,12 @@ export class CustomDomService extends BaseBotFormService {
     service: this.balanceService,
     containerStyle: {marginBottom: 4},
   });
-  readonly basevolDom = new HXDomService('basevol', 'word', {label: 'bot_base_buy', value: '--', unit: ''});
+  readonly basevolDom = new HXDomService('basevol', 'word', {
+    label: 'bot_base_buy',
+    value: '--',
+    unit: '',
+    style: wordStyle(this.Theme, this.TextSize),
+  });
   readonly basetipDom = new HXDomService('basetip', 'group', {
     doms: [this.basebalanceDom, this.basevolDom],
     config: {direction: 'column', gap: 4},
@@ -172,8 +188,18 @@ export class CustomDomService extends BaseBotFormService {
     config: {direction: 'row', gap: 8},
     styles: {alignItems: 'flex-start'},
   });
-  readonly gridspanDom = new HXDomService('gridspan', 'word', {label: 'bot_martin_add_spacing', value: '--', unit: ''});
-  readonly unitamountDom = new HXDomService('unitamount', 'word', {label: 'bot_martin_first_add', value: '--', unit: ''});
+  readonly gridspanDom = new HXDomService('gridspan', 'word', {
+    label: 'bot_martin_add_spacing',
+    value: '--',
+    unit: '',
+    style: wordStyle(this.Theme, this.TextSize, {flex: 1}),
+  });
+  readonly unitamountDom = new HXDomService('unitamount', 'word', {
+    label: 'bot_martin_first_add',
+    value: '--',
+    unit: '',
+    style: wordStyle(this.Theme, this.TextSize, {flex: 1}),
+  });
   readonly gridspanGroupDom = new HXDomService('gridspanGroup', 'group', {
     doms: [this.gridspanDom, this.unitamountDom],
     config: {direction: 'row', gap: 8},
@@ -203,6 +229,7 @@ export class CustomDomService extends BaseBotFormService {
     unit: '%',
     value: '--',
     hidden: true,
+    style: wordStyle(this.Theme, this.TextSize),
   });
   readonly ordersDom = new HXDomService('orders', 'orders', {
     label: 'bot_estimated_orders',
@@ -260,6 +287,7 @@ export class CustomDomService extends BaseBotFormService {
     label: 'bot_martin_restart_tips',
     labelParam: {rate: '1%'},
     value: '',
+    style: wordStyle(this.Theme, this.TextSize, {marginBottom: 16}),
   });
   readonly profitsetDom = new HXGeneralItemService('profitset', 'actionsheet', {
     self: {label: 'bot_strategy_tp', layout: 'horizontal'},
