@@ -117,10 +117,16 @@ describe('martin create body', () => {
     expect(martinOf(form)).toMatchObject({is_innovate: 1, take_profit_rate: '20', stop_loss_rate: '10'});
   });
 
-  it('the demo build sends version 6', async () => {
+  it('the demo build sends version 6, and its trigger names the first round and forgets a price on "Instant"', async () => {
     chooseBuild('demo');
     const form = await openForm();
     expect(martinOf(form).ver).toBe(6);
+    expect(form.triggerDom.getData('label')).toBe('bot_first_round_trigger_condition');
+    expect(form.doms.map(dom => dom.uid).slice(-4, -2)).toEqual(['trigger', 'orders']);
+    await fill(form, {triggerSelect: 1, triggerprice: '95'});
+    expect(form.triggerDom.getData('component')).toBe(form.triggerpriceGroupDom);
+    await fill(form, {triggerSelect: 0});
+    expect([form.triggerpriceDom.getData('value'), martinOf(form).trigger]).toEqual(['', undefined]);
   });
 
   it('sends nothing without a pair', async () => {

@@ -257,6 +257,16 @@ export class CustomDomService extends BaseBotFormService {
     placeholder: 'bot_enter_trigger_price',
     testID: 'triggerprice-input',
   });
+  /** The demo build's note under the trigger price: the trigger holds for one round only. */
+  readonly triggernoteDom = new HXDomService('triggernote', 'text', {
+    value: 'bot_first_round_trigger_only_tips',
+    style: {...this.TextSize.BodySmall, color: this.Theme.CTTertiary, textAlign: 'left'},
+    containerStyle: {marginTop: 4},
+  });
+  readonly triggerpriceGroupDom = new HXDomService('triggerpriceGroup', 'group', {
+    doms: [this.triggerpriceDom, this.triggernoteDom],
+    config: {direction: 'column', gap: 0},
+  });
   readonly triggerDom = new HXDomService('trigger', 'form.item', {
     index: 6,
     label: 'bot_trigger_condition',
@@ -313,9 +323,19 @@ export class CustomDomService extends BaseBotFormService {
 
   constructor() {
     super();
+    if (isDemoBuild()) {
+      this.useRoundTrigger('bot_first_round_trigger_condition', 'bot_first_round_trigger_only_tips');
+    }
     this.updateAdvancedSettings();
     this.reset();
     this.setLoopDoms();
+  }
+
+  /** The demo build's trigger names the round it applies to. */
+  protected useRoundTrigger(label: string, note: string): void {
+    this.triggerDom.setData('label', label);
+    this.triggerSelectDom.setData('title', label);
+    this.triggernoteDom.setData('value', note);
   }
 
   /** The nodes above the advanced settings, in the order they are drawn. */
@@ -494,7 +514,11 @@ export class CustomDomService extends BaseBotFormService {
     }
     if (name === 'triggerSelect') {
       const byPrice = isNonZero(value);
-      this.triggerDom.setData('component', byPrice ? this.triggerpriceDom : undefined);
+      const control = isDemoBuild() ? this.triggerpriceGroupDom : this.triggerpriceDom;
+      this.triggerDom.setData('component', byPrice ? control : undefined);
+      if (!byPrice && isDemoBuild()) {
+        this.triggerpriceDom.setData('value', '');
+      }
       this.triggerDom.setData('rules', byPrice ? [REQUIRED_RULE, ...createMinRule(this._lang, 0, false, false)] : []);
       this.triggerDom.setData('style', {marginBottom: byPrice ? 16 : 8});
       this.triggerpriceDom.setData('hidden', !byPrice);

@@ -41,6 +41,9 @@ export class ModifyDomService extends CustomDomService {
 
   constructor() {
     super();
+    if (isDemoBuild()) {
+      this.useRoundTrigger('bot_current_round_trigger_condition', 'bot_current_round_trigger_only_tips');
+    }
     this.submitDom.setData('label', 'bot_confirm_modify');
     [this.triggerDom, this.stopvalueItemDom].forEach(node => node.setData('index', undefined));
     this.lowerlimitDom.setData('index', undefined, 'self');
