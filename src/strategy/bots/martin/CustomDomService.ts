@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
-import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
+import {add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {i18nTool} from '../../../i18n/i18nTool';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -11,7 +11,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
-import {getTrapezoidBuyRange, getTrapezoidGrid, initBotParm, initTirgger, resetDoms} from '../../form/shell/botFormUtils';
+import {getTrapezoidBuyRange, initBotParm, initTirgger, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
   REQUIRED_RULE,
@@ -27,7 +27,16 @@ import {
 } from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
-import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, percentOf, rangeRules} from '../../form/shell/limitRules';
+import {
+  followerHint,
+  investmentRules,
+  ladderPreview,
+  rangeTip,
+  showLadder,
+  showTriggerPrice,
+  triggerField,
+} from '../../form/shell/ladderFormParts';
+import {isRecordValue, limitMax, limitMin, limitOf, percentOf} from '../../form/shell/limitRules';
 
 /** The retracement, as a fraction, of a bot whose check named none. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
@@ -515,13 +524,10 @@ export class CustomDomService extends BaseBotFormService {
     if (name === 'triggerSelect') {
       const byPrice = isNonZero(value);
       const control = isDemoBuild() ? this.triggerpriceGroupDom : this.triggerpriceDom;
-      this.triggerDom.setData('component', byPrice ? control : undefined);
+      showTriggerPrice(this._lang, this.triggerDom, control, this.triggerpriceDom, byPrice);
       if (!byPrice && isDemoBuild()) {
         this.triggerpriceDom.setData('value', '');
       }
-      this.triggerDom.setData('rules', byPrice ? [REQUIRED_RULE, ...createMinRule(this._lang, 0, false, false)] : []);
-      this.triggerDom.setData('style', {marginBottom: byPrice ? 16 : 8});
-      this.triggerpriceDom.setData('hidden', !byPrice);
     }
   }
 
@@ -555,8 +561,7 @@ export class CustomDomService extends BaseBotFormService {
   setLoopRange(lower?: unknown, upper?: unknown): void {
     const low = isBlankValue(lower) ? this.lowerlimitDom.getData('value') : lower;
     const high = isBlankValue(upper) ? this.upperlimitDom.getData('value') : upper;
-    const range = `${String(low ?? '')} - ${String(high ?? '')} ${this.quote}`;
-    this.ordersDom.setData('tips', i18nTool(this.I18n.bot_expected_orders_buy_tips, {parm: range}));
+    this.ordersDom.setData('tips', i18nTool(this.I18n.bot_expected_orders_buy_tips, {parm: rangeTip(low, high, this.quote)}));
   }
 
   /** The order preview and its lines on the chart; none without grid prices. */
@@ -565,29 +570,9 @@ export class CustomDomService extends BaseBotFormService {
     if (!symbol) {
       return;
     }
-    const prices = isRecordValue(gridPrices) ? (gridPrices as LooseRecord) : undefined;
-    const grid = getTrapezoidGrid(
-      prices
-        ? {
-            gridPrices: {open: isRecordValue(prices.open) ? prices.open : null, close: isRecordValue(prices.close) ? prices.close : null},
-            stopType: StopType.OneProfit,
-            decimal: numberOrZero(symbol.decimal),
-            feeRate: this.feeRate,
-            curPrice: this._currentPrice,
-          }
-        : null,
-    );
-    this.klineDom.setData(
-      'grids',
-      [...grid.buyGrids, ...grid.sellGrids].map(row => ({...row, value: Number(row.price)})),
-    );
-    const none = grid.buyGrids.length === 0 && grid.sellGrids.length === 0;
-    this.ordersDom.setData('hidden', none);
-    if (!none) {
-      this.ordersDom.setData('buyGrids', grid.buyGrids);
-      this.ordersDom.setData('sellGrids', grid.sellGrids);
-    }
-    const rate = numberOrZero(grid.sellRate);
+    const preview = ladderPreview(symbol, gridPrices, StopType.OneProfit, this._currentPrice, this.feeRate);
+    showLadder(preview, this.ordersDom, this.klineDom);
+    const rate = preview.sellRate;
     this.stopprofitDom.setData('value', rate !== 0 ? toFixedFix(rate, 2) : '--');
     this.stopprofitDom.setData('valueClass', rate > 0 ? 'up' : rate < 0 ? 'down' : '');
   }
@@ -609,20 +594,16 @@ export class CustomDomService extends BaseBotFormService {
 
   /** The base amount is optional, the add-on size required above a zero minimum; both within the balance. */
   setBalanceLimit(limits: unknown): void {
-    const record = asRecord(limits);
-    const base = limitOf(record, 'base_margin');
-    const grid = limitOf(record, 'grid_margin');
-    const baseMin = Math.max(0, limitMin(base));
-    const gridMin = Math.max(0, limitMin(grid));
-    const message = this.I18n.bot_insuff_avail_balance;
-    this.basemarginGroupDom.setData('rules', [
-      ...rangeRules(this._lang, baseMin, limitMax(base), false),
-      maxBalanceRule(message, () => this.avail),
-    ]);
-    this.gridmarginDom.setData('rules', [
-      ...rangeRules(this._lang, gridMin, limitMax(grid), gridMin > 0),
-      maxBalanceRule(message, () => sub(this.avail, typedOrZero(this.basemarginDom.getData('value')) as string)),
-    ]);
+    const rules = investmentRules(
+      this._lang,
+      limits,
+      this.I18n.bot_insuff_avail_balance,
+      () => this.avail,
+      () => this.basemarginDom.getData('value'),
+      () => false,
+    );
+    this.basemarginGroupDom.setData('rules', rules.base);
+    this.gridmarginDom.setData('rules', rules.grid);
   }
 
   setStopValueRules(limits: unknown): void {
@@ -709,11 +690,10 @@ export class CustomDomService extends BaseBotFormService {
       return;
     }
     const least = add(numberOrZero(ext.min_invest), numberOrZero(ext.min_invest_base));
-    const figure = least !== 0 ? toNonExponential(least) : '--';
-    const amount = i18nMarkup(
-      `<span style={{color: '${this.Theme.CFunctionalWarning}'}}>${figure}</span> ${escapeMarkup(this.quote)}`,
+    this.copytipsDom.setData(
+      'value',
+      followerHint(this.I18n.bot_martin_copy_min_invest, least, this.quote, this.Theme.CFunctionalWarning),
     );
-    this.copytipsDom.setData('value', i18nTool(this.I18n.bot_martin_copy_min_invest, {amount}));
     this.copytipsDom.setData('hidden', false);
   }
 
@@ -863,14 +843,6 @@ export class CustomDomService extends BaseBotFormService {
     return isBlankValue(value) ? '0' : toFixedFix(division(numberOrZero(value), 100), 4);
   }
 
-  protected triggerField(): Record<string, unknown> {
-    const price = this.triggerpriceDom.getData('value');
-    if (!isNonZero(this.triggerSelectDom.getData('value')) || !isNonZero(price)) {
-      return {};
-    }
-    return {trigger: {type: 'price', value: String(price)}};
-  }
-
   getParm(): Record<string, unknown> {
     const open = this.advancedOpen;
     return {
@@ -886,7 +858,7 @@ export class CustomDomService extends BaseBotFormService {
       ver: this.parmVersion,
       ...(this.innovate ? {is_innovate: 1} : {}),
       ...this.loopFields(),
-      ...this.triggerField(),
+      ...triggerField(this.triggerSelectDom, this.triggerpriceDom),
       ...(open ? this.profitService.params : {}),
       ...(open ? this.lossService.params : {}),
     };
