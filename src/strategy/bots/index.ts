@@ -5,3 +5,4 @@ import './grid';
 import './infinite';
 import './infinite2';
 import './martin';
+import './trapezoid';
