@@ -352,7 +352,7 @@ describe('martin create filled from a stored bot', () => {
     form.init({amount: '300', parm: 'not a record'});
     await h.settle();
     expect(JSON.stringify(form.params)).toBe(before);
-    expect(warn).toHaveBeenCalledWith('HALVEX WARN: martin custom init: the stored parameters are no record, ignored');
+    expect(warn.mock.calls).toEqual([['HALVEX WARN: martin custom init: the stored parameters are no record, ignored']]);
   });
 });
 

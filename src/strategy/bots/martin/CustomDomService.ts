@@ -33,6 +33,7 @@ import {
   ladderPreview,
   rangeTip,
   showLadder,
+  storedRecord,
   showTriggerPrice,
   triggerField,
 } from '../../form/shell/ladderFormParts';
@@ -706,7 +707,11 @@ export class CustomDomService extends BaseBotFormService {
     if (!strategy || typeof strategy !== 'object') {
       return;
     }
-    const parm = this.storedParm(strategy);
+    const parm = storedRecord(strategy.parm);
+    if (parm === null) {
+      console.warn(`HALVEX WARN: martin ${this.domType} init: the stored parameters are no record, ignored`);
+      return;
+    }
     if (parm) {
       this.set('advanced', numberOrZero(parm.advanced));
     }
@@ -720,18 +725,9 @@ export class CustomDomService extends BaseBotFormService {
   /** The steps of filling that only the adjust form takes. */
   protected initOwn(_strategy: Record<string, any>): void {}
 
-  /** The stored parameters, or none (logged) when the bot carries something that is no record. */
-  protected storedParm(strategy: Record<string, any> | undefined): LooseRecord | undefined {
-    const raw = strategy?.parm;
-    if (raw === undefined || raw === null) {
-      return undefined;
-    }
-    const parm = asRecord(raw);
-    if (Object.keys(parm).length === 0 && !isRecordValue(raw)) {
-      console.warn(`HALVEX WARN: martin ${this.domType} init: the stored parameters are no record, ignored`);
-      return undefined;
-    }
-    return parm;
+  /** The stored parameters of the bot the form was filled from; empty without any. */
+  protected get storedParm(): LooseRecord {
+    return storedRecord(this._initStrategy?.parm) ?? {};
   }
 
   get initStrategy(): Record<string, any> | undefined {
@@ -740,7 +736,7 @@ export class CustomDomService extends BaseBotFormService {
 
   set initStrategy(strategy: Record<string, any> | undefined) {
     this._initStrategy = strategy;
-    const parm = this.storedParm(strategy);
+    const parm = storedRecord(strategy?.parm);
     if (!strategy || !parm) {
       return;
     }

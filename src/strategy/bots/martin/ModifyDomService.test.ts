@@ -138,6 +138,15 @@ describe('martin adjust body', () => {
     expect(form.upperlimitDom.getData('value')).toBe('');
   });
 
+  it('a later fill with parameters that are no record changes nothing, logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const form = await openForm(NEW_BOT);
+    const before = JSON.stringify(form.params);
+    form.init({...NEW_BOT, amount: '900', parm: [1, 2]});
+    expect(JSON.stringify(form.params)).toBe(before);
+    expect(warn.mock.calls).toEqual([['HALVEX WARN: martin modify init: the stored parameters are no record, ignored']]);
+  });
+
   it('the demo build keeps the stored version, 5 when missing', async () => {
     chooseBuild('demo');
     const form = await openForm({...NEW_BOT, parm: {...NEW_BOT.parm, ver: 7}});

@@ -6,6 +6,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {isDemoBuild, isOn} from '../../form/shell/gridFormParts';
+import {storedRecord} from '../../form/shell/ladderFormParts';
 import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {CustomDomService} from './CustomDomService';
 
@@ -83,7 +84,7 @@ export class ModifyDomService extends CustomDomService {
   }
 
   protected get stored(): LooseRecord {
-    return this.storedParm(this.initStrategy) ?? {};
+    return this.storedParm;
   }
 
   setUnit(): void {
@@ -100,7 +101,13 @@ export class ModifyDomService extends CustomDomService {
     if (!strategy || typeof strategy !== 'object') {
       return;
     }
-    const parm = this.storedParm(strategy) ?? {};
+    const stored = storedRecord(strategy.parm);
+    if (stored === null) {
+      // The create form's filling logs it and changes nothing.
+      super.init(strategy);
+      return;
+    }
+    const parm = stored ?? {};
     const version = Number(parm.ver);
     this._isOldVerBot = !isBlankValue(parm.ver) && Number.isFinite(version) && version <= 4;
     if (this._isOldVerBot) {

@@ -218,7 +218,7 @@ describe('trapezoid create submission', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const form = await openForm();
     form.init({parm: 7});
-    expect(warn).toHaveBeenCalledWith('HALVEX WARN: trapezoid custom init: the stored parameters are no record, ignored');
+    expect(warn.mock.calls).toEqual([['HALVEX WARN: trapezoid custom init: the stored parameters are no record, ignored']]);
     form.init({parm: {base_margin: '20.50', grid_margin: 80, lower_limit: 'x', upper_limit: '1e2', grid_num: 4, ratio: '1.30', unit_amount: '9', advanced: 1}});
     expect([
       form.basemarginDom.getData('value'),

@@ -32,6 +32,7 @@ import {
   rangeTip,
   showLadder,
   showTriggerPrice,
+  storedRecord,
   triggerField,
 } from '../../form/shell/ladderFormParts';
 import {isRecordValue} from '../../form/shell/limitRules';
@@ -561,26 +562,18 @@ export class CustomDomService extends BaseBotFormService {
     return oneSidedInvest(params, 'long');
   }
 
-  /** The stored parameters, or none (logged) when the bot carries something that is no record. */
-  protected storedParm(strategy: Record<string, any> | undefined): LooseRecord | undefined {
-    const raw = strategy?.parm;
-    if (raw === undefined || raw === null) {
-      return {};
-    }
-    const parm = asRecord(raw);
-    if (Object.keys(parm).length === 0 && !isRecordValue(raw)) {
-      console.warn(`HALVEX WARN: trapezoid ${this.domType} init: the stored parameters are no record, ignored`);
-      return undefined;
-    }
-    return parm;
+  /** The stored parameters of the bot the form was filled from; empty without any. */
+  protected get storedParm(): LooseRecord {
+    return storedRecord(this.initStrategy?.parm) ?? {};
   }
 
   init(strategy?: Record<string, any>): void {
     if (!strategy || typeof strategy !== 'object') {
       return;
     }
-    const parm = this.storedParm(strategy);
-    if (!parm) {
+    const parm = storedRecord(strategy.parm) ?? {};
+    if (storedRecord(strategy.parm) === null) {
+      console.warn(`HALVEX WARN: trapezoid ${this.domType} init: the stored parameters are no record, ignored`);
       return;
     }
     this.initStrategy = strategy;

@@ -74,7 +74,7 @@ export class ModifyDomService extends CustomDomService {
   }
 
   protected get stored(): LooseRecord {
-    return this.storedParm(this.initStrategy) ?? {};
+    return this.storedParm;
   }
 
   setUnit(): void {
@@ -94,10 +94,10 @@ export class ModifyDomService extends CustomDomService {
       return;
     }
     super.init(strategy);
-    const parm = this.storedParm(strategy);
-    if (!parm) {
+    if (this.initStrategy !== strategy) {
       return;
     }
+    const parm = this.storedParm;
     this._initAmount = isBlankValue(strategy.amount) ? 0 : strategy.amount;
     initBotParm(parm, ['trigger'], (name, value) => this.set(name, value));
     this.showTotal();

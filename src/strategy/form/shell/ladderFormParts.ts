@@ -8,7 +8,7 @@ import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createMinRule} from '../../data/rangeRules';
 import type {StopType} from '../../data/strategyEnums';
-import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {FormDom} from '../engine/HXDomService';
 import type {BotSymbol} from './BotFormService';
 import {getTrapezoidGrid, type TrapezoidRow} from './botFormUtils';
@@ -124,4 +124,19 @@ export function followerHint(template: string | undefined, least: number, coin: 
 export function rangeTip(lower: unknown, upper: unknown, unit: string): string {
   const text = (value: unknown) => (isBlankValue(value) ? '' : String(value));
   return `${text(lower)} - ${text(upper)} ${unit}`;
+}
+
+/**
+ * A stored bot's parameters: none when it has none, null when it carries something that is
+ * no record (a number, a list, text that is no JSON record), else the record.
+ */
+export function storedRecord(raw: unknown): LooseRecord | null | undefined {
+  if (raw === undefined || raw === null) {
+    return undefined;
+  }
+  if (isRecordValue(raw)) {
+    return raw;
+  }
+  const parsed = asRecord(raw);
+  return Object.keys(parsed).length > 0 ? parsed : null;
 }
