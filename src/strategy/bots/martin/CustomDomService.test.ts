@@ -129,6 +129,21 @@ describe('martin create body', () => {
     expect([form.triggerpriceDom.getData('value'), martinOf(form).trigger]).toEqual(['', undefined]);
   });
 
+  it('the demo build moves a copied range onto the price once it is known, until a limit is edited', async () => {
+    chooseBuild('demo');
+    const form = martinCreateServiceFactory();
+    forms.push(form);
+    form.symbol = MARTIN_PAIR as any;
+    form.init({copy: 1, parm: {lower_limit: '80', upper_limit: '100', trigger: {type: 'price', value: '90'}}});
+    expect(form.upperlimitDom.getData('value')).toBe('100');
+    form.set('price', 250.555);
+    await h.settle();
+    expect([form.upperlimitDom.getData('value'), form.lowerlimitDom.getData('value')]).toEqual(['250.56', '200.44']);
+    expect([form.pricerangeTipsDom.getData('hidden'), form.triggerSelectDom.getData('value')]).toEqual([false, 0]);
+    await fill(form, {lowerlimit: '190'});
+    expect(form.pricerangeTipsDom.getData('hidden')).toBe(true);
+  });
+
   it('sends nothing without a pair', async () => {
     const form = martinCreateServiceFactory();
     forms.push(form);

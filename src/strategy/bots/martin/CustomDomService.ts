@@ -174,6 +174,16 @@ export class CustomDomService extends BaseBotFormService {
     config: {direction: 'row', gap: 8, split: '-', splitTop: 40},
     styles: {alignItems: 'flex-start'},
   });
+  /** The demo build's note that a copied range has moved onto the latest price. */
+  readonly pricerangeTipsDom = new HXDomService('pricerangeTips', 'text', {
+    value: 'bot_price_range_adjusted',
+    hidden: true,
+    style: {...this.TextSize.BodySmall, color: this.Theme.CFunctionalWarning, textAlign: 'left'},
+    containerStyle: {marginBottom: 12},
+  });
+  /** A copied bot's range, kept until the price is known to move it onto. */
+  private _copyRange: {lower: number; upper: number} | undefined = undefined;
+  private _movingRange = false;
   readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
     self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
     value: '',
@@ -357,6 +367,7 @@ export class CustomDomService extends BaseBotFormService {
       this.gridmarginDom,
       this.balanceDom,
       this.priceRangeDom,
+      ...(isDemoBuild() ? [this.pricerangeTipsDom] : []),
       this.gridnumAndRatioDom,
       this.gridspanGroupDom,
       this.copytipsDom,
@@ -404,6 +415,7 @@ export class CustomDomService extends BaseBotFormService {
       if (isBlankValue(this.upperlimitDom.getData('value'))) {
         this.set('upperlimit', toNonExponential(price));
       }
+      this.moveCopiedRange();
     }
     this.profitService.set('price', price);
     this.lossService.set('price', price);
@@ -506,9 +518,11 @@ export class CustomDomService extends BaseBotFormService {
         break;
       case 'lowerlimit':
         this.setLoopRange(value, undefined);
+        this.limitTyped();
         break;
       case 'upperlimit':
         this.setLoopRange(undefined, value);
+        this.limitTyped();
         break;
       default:
         break;
@@ -716,10 +730,48 @@ export class CustomDomService extends BaseBotFormService {
       this.set('advanced', numberOrZero(parm.advanced));
     }
     this.initOwn(strategy);
-    const runval = asRecord(strategy.runval);
-    const trigger = asRecord(parm?.trigger);
-    initTirgger(trigger.value, isBlankValue(asRecord(runval.trigger).status), (name, value, attr) => this.set(name, value, attr));
+    const copied = isDemoBuild() && this.domType === 'custom' && isOn(strategy.copy);
+    if (copied) {
+      // A copied bot starts at once; its range follows the price.
+      this.set('triggerSelect', 0);
+    } else {
+      const runval = asRecord(strategy.runval);
+      const trigger = asRecord(parm?.trigger);
+      initTirgger(trigger.value, isBlankValue(asRecord(runval.trigger).status), (name, value, attr) => this.set(name, value, attr));
+    }
     this.initStrategy = strategy;
+    const lower = numberOrZero(parm?.lower_limit);
+    const upper = numberOrZero(parm?.upper_limit);
+    if (copied && lower > 0 && upper > 0) {
+      this._copyRange = {lower, upper};
+      this.moveCopiedRange();
+    }
+  }
+
+  /** A limit the user edits ends the note that the range was moved. */
+  private limitTyped(): void {
+    if (!this._movingRange) {
+      this.pricerangeTipsDom.setData('hidden', true);
+    }
+  }
+
+  /**
+   * The demo build moves a copied bot's range onto the latest price, its proportion kept:
+   * the upper limit at the price, the lower one at price × lower ÷ upper.
+   */
+  private moveCopiedRange(): void {
+    const range = this._copyRange;
+    const price = this._currentPrice;
+    if (!range || price === 0) {
+      return;
+    }
+    this._copyRange = undefined;
+    const decimal = this.priceDecimal;
+    this._movingRange = true;
+    this.set('upperlimit', toFixedFix(price, decimal));
+    this.set('lowerlimit', toFixedFix(mul(price, division(range.lower, range.upper)), decimal));
+    this._movingRange = false;
+    this.pricerangeTipsDom.setData('hidden', false);
   }
 
   /** The steps of filling that only the adjust form takes. */
