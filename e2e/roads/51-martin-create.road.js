@@ -43,5 +43,25 @@ module.exports = {
       `create: ${JSON.stringify(creates)}`,
     );
     t.assertNoPageErrors(page);
+
+    // Bot 1003 adjusted: its stored range and top-up limits less what its add-on size holds.
+    const adjust = await t.open({type: 'strategy.adjust', param: {id: '1003', type: 'martin'}, lang: 'en'});
+    const topUp = adjust.getByTestId('gridadd-input');
+    await topUp.waitFor({state: 'visible', timeout: 15000});
+    await until(adjust, async () => (await topUp.getAttribute('placeholder')) === '0 - 800', 'the top-up limits');
+    t.check((await adjust.getByTestId('lowerlimit-input').inputValue()) === '86000', 'the stored lower limit');
+    await adjust.waitForTimeout(400);
+    await t.shot(adjust, 'martin-adjust-en');
+    t.assertNoPageErrors(adjust);
+
+    // The shared bot 3002 copied: only the total amount is asked for.
+    const copy = await t.open({type: 'strategy.copy', param: {id: '3002', type: 'martin'}, lang: 'en'});
+    const amount = copy.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await amount.fill('500');
+    await until(copy, async () => (await amount.getAttribute('placeholder')) === '50 - 5000', 'the copy amount limits');
+    await copy.waitForTimeout(400);
+    await t.shot(copy, 'martin-copy-en');
+    t.assertNoPageErrors(copy);
   },
 };

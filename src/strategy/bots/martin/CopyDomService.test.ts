@@ -77,6 +77,7 @@ describe('martin copy split', () => {
     const form = await openForm(shared);
     form.set('amount', '1000');
     expect([form.basemarginDom.getData('value'), form.gridmarginDom.getData('value'), form.basemarginDom.getData('hidden')]).toEqual(rows);
+    expect(form.doms.map(dom => dom.uid).includes('basemargin')).toBe(!rows[2]);
     expect(martinOf(form)).not.toHaveProperty('base_margin');
   });
 

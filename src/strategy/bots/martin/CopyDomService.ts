@@ -73,11 +73,16 @@ export class CopyDomService extends BaseBotFormService {
 
   constructor() {
     super();
+    this.updateDoms();
+  }
+
+  /** The margin rows stand in the list only for a shared bot that splits its amount. */
+  private updateDoms(): void {
+    const split = this.splitsMargins;
     this._doms$.next([
       this.amountGroupDom,
       this.balanceDom,
-      this.basemarginDom,
-      this.gridmarginDom,
+      ...(split ? [this.basemarginDom, this.gridmarginDom] : []),
       this.firstorderDom,
       this.buttonGroupDom,
     ]);
@@ -158,6 +163,7 @@ export class CopyDomService extends BaseBotFormService {
     const shown = this.splitsMargins;
     this.basemarginDom.setData('hidden', !shown);
     this.gridmarginDom.setData('hidden', !shown);
+    this.updateDoms();
     this.updateDisplayDoms();
   }
 
