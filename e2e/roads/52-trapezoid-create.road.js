@@ -40,5 +40,24 @@ module.exports = {
       `create: ${JSON.stringify(creates)}`,
     );
     t.assertNoPageErrors(page);
+
+    // Bot 5201 adjusted: the addition's limits are the grid limits less what its grid holds.
+    const adjust = await t.open({type: 'strategy.adjust', param: {id: '5201', type: 'trapezoid'}, lang: 'en'});
+    const addition = adjust.getByTestId('addamount-input');
+    await addition.waitFor({state: 'visible', timeout: 15000});
+    await until(adjust, async () => (await addition.getAttribute('placeholder')) === '0 - 4200', 'the addition limits');
+    await adjust.waitForTimeout(400);
+    await t.shot(adjust, 'trapezoid-adjust-en');
+    t.assertNoPageErrors(adjust);
+
+    // The shared bot 5202 copied: 100 splits 30 to the base and 70 to the grid.
+    const copy = await t.open({type: 'strategy.copy', param: {id: '5202', type: 'trapezoid'}, lang: 'en'});
+    const amount = copy.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await amount.fill('100');
+    await t.waitForText(copy, '70 USDT', {timeout: 8000});
+    await copy.waitForTimeout(400);
+    await t.shot(copy, 'trapezoid-copy-en');
+    t.assertNoPageErrors(copy);
   },
 };
