@@ -27,6 +27,20 @@ module.exports = {
     await page.waitForTimeout(400);
     await t.shot(page, 'martin-create-en');
 
+    // The advanced settings: the check's retracement default, and a take profit set in its sheet.
+    await page.getByTestId('fold-advanced').click();
+    await t.waitForText(page, t.packText('strategy', 'en', 'bot_martin_auto_loop'));
+    await until(page, async () => (await page.getByTestId('loopvalue-input').inputValue()) === '1', 'the default retracement');
+    await page.getByTestId('actionsheet-profitset').click();
+    const profit = page.getByTestId('profitvalue');
+    await profit.waitFor({state: 'visible', timeout: 8000});
+    await profit.fill('20');
+    await page.waitForTimeout(400);
+    await page.getByText(t.packText('common', 'en', 'common_confirm'), {exact: true}).last().click();
+    await t.waitForText(page, 'Profit 20% TP', {timeout: 8000});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'martin-create-advanced-en');
+
     await page.getByText(t.packText('strategy', 'en', 'bot_launch_strategy'), {exact: true}).last().click();
     await t.waitForText(page, t.packText('strategy', 'en', 'bot_launch_confirm'), {timeout: 8000});
     await page.waitForTimeout(400);

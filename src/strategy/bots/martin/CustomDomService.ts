@@ -299,7 +299,6 @@ export class CustomDomService extends BaseBotFormService {
   readonly advancedDom = advancedFold();
   readonly autoloopDom = new HXDomService('autoloop', 'switch', {value: true, defaultValue: true, size: 'small'});
   readonly autoLoopItemDom = new HXDomService('autoLoopItem', 'form.item', {
-    layout: 'horizontal',
     label: 'bot_martin_auto_loop',
     tips: 'bot_martin_auto_loop_tips',
     after: this.autoloopDom,
@@ -320,14 +319,14 @@ export class CustomDomService extends BaseBotFormService {
     style: wordStyle(this.Theme, this.TextSize, {marginBottom: 16}),
   });
   readonly profitsetDom = new HXGeneralItemService('profitset', 'actionsheet', {
-    self: {label: 'bot_strategy_tp', layout: 'horizontal'},
+    self: {label: 'bot_strategy_tp'},
     title: 'bot_tp_settings',
     i18nModules: ['common', 'strategy'],
     service: this.profitService,
     value: '',
   });
   readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_strategy_sl', layout: 'horizontal'},
+    self: {label: 'bot_strategy_sl'},
     title: 'bot_sl_settings',
     i18nModules: ['common', 'strategy'],
     service: this.lossService,
