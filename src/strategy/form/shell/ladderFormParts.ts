@@ -6,6 +6,7 @@
 import {sub, toNonExponential} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
+import type {Palette, Themes} from '../../../ui/kit/Themes';
 import {createMinRule} from '../../data/rangeRules';
 import type {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -139,4 +140,14 @@ export function storedRecord(raw: unknown): LooseRecord | null | undefined {
   }
   const parsed = asRecord(raw);
   return Object.keys(parsed).length > 0 ? parsed : null;
+}
+
+/** How a ladder form's figure rows ("word" nodes) read: a secondary label, then the figure and its unit. */
+export function figureRowStyle(Theme: Palette, TextSize: typeof Themes.textSize, content: Record<string, unknown> = {}) {
+  return {
+    content: {flexWrap: 'wrap', ...content},
+    label: {...TextSize.BodySmall, color: Theme.CTSecondary, marginRight: 4, flexShrink: 1},
+    value: {...TextSize.BodySmall, color: Theme.CTPrimary},
+    unit: {...TextSize.BodySmall, color: Theme.CTPrimary, marginLeft: 2},
+  };
 }
