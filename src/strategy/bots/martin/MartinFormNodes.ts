@@ -6,7 +6,6 @@ import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 
-
 /**
  * The nodes of the spot martingale create and adjust forms, in the order the create form
  * draws them, with the take-profit and stop-loss sub-forms behind their sheets. What the

@@ -6,7 +6,6 @@ import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 
-
 /**
  * The nodes of the spot trapezoid create and adjust forms, in the order the create form
  * draws them, with the inline take-profit sub-form and the stop loss behind its sheet. What
