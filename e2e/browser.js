@@ -131,7 +131,15 @@ async function screenshot(page, name) {
 /** A text of a language pack, read from its source (packs are flat `key: 'text'` records). */
 function packText(group, lang, key) {
   const file = path.join(ROOT, 'src/i18n/packs', group, `${lang}.ts`);
-  const source = fs.readFileSync(file, 'utf8');
+  // A large group keeps each language in a folder of several files.
+  const folder = path.join(ROOT, 'src/i18n/packs', group, lang);
+  const source = fs.existsSync(file)
+    ? fs.readFileSync(file, 'utf8')
+    : fs
+        .readdirSync(folder)
+        .filter(name => name.endsWith('.ts'))
+        .map(name => fs.readFileSync(path.join(folder, name), 'utf8'))
+        .join('\n');
   const match = new RegExp(`\\b${key}:\\s*(['"])((?:\\\\.|(?!\\1).)*)\\1`).exec(
     source,
   );

@@ -59,12 +59,12 @@ module.exports = {
     await t.shot(demoCopy, 'copy-grid-demo-dark-ja');
     t.assertNoPageErrors(demoCopy);
 
-    const martin = await t.open({type: 'strategy.create', param: {type: 'martin'}, lang: 'en', uid: '10001'});
-    await waitForScreen(martin);
-    await martin.getByTestId('placeholder-CreateFormPane').first().waitFor({state: 'visible', timeout: 15000});
-    await t.waitForText(martin, 'martin');
-    await t.shot(martin, 'create-martin-not-built');
-    t.assertNoPageErrors(martin);
+    const unbuilt = await t.open({type: 'strategy.create', param: {type: 'coin_arbitrage'}, lang: 'en', uid: '10001'});
+    await waitForScreen(unbuilt);
+    await unbuilt.getByTestId('placeholder-CreateFormPane').first().waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(unbuilt, 'coin_arbitrage');
+    await t.shot(unbuilt, 'create-coin-arbitrage-not-built');
+    t.assertNoPageErrors(unbuilt);
 
     const fiat = await t.open({type: 'strategy.copy', param: {id: '1', type: 'fiat_hedging'}, lang: 'en', uid: '10001'});
     await waitForScreen(fiat);

@@ -7,3 +7,5 @@ import './custom_spot';
 import './grid';
 import './infinite';
 import './infinite2';
+import './martin';
+import './trapezoid';

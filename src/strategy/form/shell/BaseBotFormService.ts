@@ -259,7 +259,7 @@ export class BaseBotFormService implements BotFormService {
       return;
     }
     trackerOf(this)('submit', getTrackerObj(this, 'submit'));
-    if (this.checkBalanceOnSubmit && Number(this.amount) > this.avail) {
+    if (this.exceedsBalance()) {
       this.workflowService.fail({
         message: i18nTool(this.I18n.bot_insufficient_balance, {coin: this.submitBalanceCoin}),
       });
@@ -273,12 +273,22 @@ export class BaseBotFormService implements BotFormService {
     this.workflowService.success({
       task: {
         type: 'actionsheet',
-        title: this.I18n.bot_launch_confirm,
+        title: this.confirmTitle,
         name: 'createConfirm',
         next: submitNow,
         data: this.getConfirmParam(),
       },
     });
+  }
+
+  /** Whether the funds this submission pays exceed the available balance; only types that refuse it ask. */
+  protected exceedsBalance(): boolean {
+    return this.checkBalanceOnSubmit && Number(this.amount) > this.avail;
+  }
+
+  /** The title of the confirmation sheet. */
+  protected get confirmTitle(): string {
+    return this.I18n.bot_launch_confirm;
   }
 
   /** The body a backtest sends; types that keep launch-only fields out of it override this. */

@@ -147,14 +147,14 @@ const texts: Record<string, string> = {
   bot_balance_transfer: 'Fund Transfer',
   bot_base_add_success_tips:
     'After successfully adding {{name}}, the system will automatically add {{amount}} of position for the base.',
-  bot_base_amount: 'Base Position Amount',
+  bot_base_amount: 'Initial Invest',
   bot_base_amount_first: 'Base Amount (First Order)',
   bot_base_amount_first_tips:
     'The amount of the first order the bot places to build the base position when it starts.',
-  bot_base_amount_optional: 'Base Position Amount (Optional)',
+  bot_base_amount_optional: 'Initial Invest (Optional)',
   bot_base_avg_price: 'Base Avg. Price',
   bot_base_build: 'Initial Open Position',
-  bot_base_buy: 'Base Buy',
+  bot_base_buy: 'Base Position',
   bot_base_investment: 'Base Investment',
   bot_base_margin: 'Base Position Margin',
   bot_base_margin_first: 'Base Margin (First Order)',
@@ -379,7 +379,7 @@ const texts: Record<string, string> = {
   bot_enter_return_rate: 'Enter Return Rate',
   bot_enter_trigger_price: 'Please enter the trigger price',
   bot_equal_distri: 'Equal',
-  bot_estimated_orders: 'Estimated Orders',
+  bot_estimated_orders: 'Order Preview',
   bot_estimated_time: 'Est. Duration',
   bot_estimate_post_funding_profit: 'Estimated profit in {{leftTime}}',
   bot_est_funding_profit_tips:

@@ -146,14 +146,14 @@ const texts: Record<string, string> = {
   bot_balance_transfer: 'Transfer Dana',
   bot_base_add_success_tips:
     'Setelah {{name}} berhasil ditambahkan, sistem akan otomatis menambah posisi dasar sebesar {{amount}}.',
-  bot_base_amount: 'Jumlah Posisi Dasar',
+  bot_base_amount: 'Investasi Awal',
   bot_base_amount_first: 'Jumlah Dasar (Order Pertama)',
   bot_base_amount_first_tips:
     'Jumlah order pertama yang dipasang bot untuk membangun posisi dasar saat dimulai.',
-  bot_base_amount_optional: 'Jumlah Posisi Dasar (Opsional)',
+  bot_base_amount_optional: 'Investasi Awal (Opsional)',
   bot_base_avg_price: 'Harga Rata-rata Posisi Dasar',
   bot_base_build: 'Pembukaan Posisi Awal',
-  bot_base_buy: 'Beli Posisi Dasar',
+  bot_base_buy: 'Posisi Dasar',
   bot_base_investment: 'Investasi Posisi Dasar',
   bot_base_margin: 'Margin Posisi Dasar',
   bot_base_margin_first: 'Margin Dasar (Order Pertama)',
@@ -378,7 +378,7 @@ const texts: Record<string, string> = {
   bot_enter_return_rate: 'Masukkan tingkat imbal hasil',
   bot_enter_trigger_price: 'Masukkan harga pemicu',
   bot_equal_distri: 'Merata',
-  bot_estimated_orders: 'Estimasi Order',
+  bot_estimated_orders: 'Pratinjau Order',
   bot_estimated_time: 'Estimasi Durasi',
   bot_estimate_post_funding_profit: 'Estimasi keuntungan dalam {{leftTime}}',
   bot_est_funding_profit_tips:

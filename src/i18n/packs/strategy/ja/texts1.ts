@@ -147,14 +147,14 @@ const texts: Record<string, string> = {
   bot_balance_transfer: '資金振替',
   bot_base_add_success_tips:
     '{{name}}の追加に成功すると、システムがベースポジションに{{amount}}を自動で追加します。',
-  bot_base_amount: 'ベースポジション金額',
+  bot_base_amount: '初期投資',
   bot_base_amount_first: 'ベース金額（初回注文）',
   bot_base_amount_first_tips:
     'ボット起動時にベースポジションを構築するために発注する初回注文の金額です。',
-  bot_base_amount_optional: 'ベースポジション金額（任意）',
+  bot_base_amount_optional: '初期投資（任意）',
   bot_base_avg_price: 'ベースポジション平均価格',
   bot_base_build: '初回新規建て',
-  bot_base_buy: 'ベースポジション買い',
+  bot_base_buy: 'ベースポジション',
   bot_base_investment: 'ベースポジション投資額',
   bot_base_margin: 'ベースポジション証拠金',
   bot_base_margin_first: 'ベース証拠金（初回注文）',
@@ -379,7 +379,7 @@ const texts: Record<string, string> = {
   bot_enter_return_rate: '収益率を入力',
   bot_enter_trigger_price: 'トリガー価格を入力',
   bot_equal_distri: '均等',
-  bot_estimated_orders: '予想注文',
+  bot_estimated_orders: '注文プレビュー',
   bot_estimated_time: '予想所要時間',
   bot_estimate_post_funding_profit: '{{leftTime}}後の予想収益',
   bot_est_funding_profit_tips:

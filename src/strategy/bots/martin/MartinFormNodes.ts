@@ -1,0 +1,255 @@
+import {HXDomService} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {figureRowStyle} from '../../form/shell/ladderFormParts';
+import {LossService} from '../../form/shell/LossService';
+import {ProfitService} from '../../form/shell/ProfitService';
+
+/**
+ * The nodes of the spot martingale create and adjust forms, in the order the create form
+ * draws them, with the take-profit and stop-loss sub-forms behind their sheets. What the
+ * forms do with them is `CustomDomService`'s.
+ */
+export abstract class MartinFormNodes extends BaseBotFormService {
+  /** The retracement percentage of a fresh form. */
+  readonly DEFAULT_LOOP_VALUE = '1';
+  readonly profitService = new ProfitService(this);
+  readonly lossService = new LossService(this);
+
+  readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: [], tradePoints: [], type: 'spot'});
+  readonly basemarginDom = new HXDomService('basemargin', 'input', {
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: '≥ 0',
+    testID: 'basemargin-input',
+  });
+  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
+  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
+    index: 1,
+    label: 'bot_base_amount_optional',
+    title: 'bot_base_amount',
+    tips: 'bot_base_amount_first_tips',
+    rules: [REQUIRED_RULE],
+    component: this.basemarginDom,
+    after: this.transferDom,
+  });
+  readonly basebalanceDom = new HXDomService('basebalance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    containerStyle: {marginBottom: 4},
+  });
+  readonly basevolDom = new HXDomService('basevol', 'word', {
+    label: 'bot_base_buy',
+    value: '--',
+    unit: '',
+    style: figureRowStyle(this.Theme, this.TextSize),
+  });
+  readonly basetipDom = new HXDomService('basetip', 'group', {
+    doms: [this.basebalanceDom, this.basevolDom],
+    config: {direction: 'column', gap: 4},
+    styles: {marginBottom: 16},
+  });
+  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
+    self: {index: 2, label: 'bot_martin_grid_invest', tips: 'bot_martin_grid_invest_tips', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: '≥ 0',
+    testID: 'gridmargin-input',
+  });
+  readonly balanceDom = new HXDomService('balance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    minuend: '',
+  });
+  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {index: 3, label: 'bot_martin_trade_range', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_lower_limit',
+    testID: 'lowerlimit-input',
+  });
+  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
+    // A blank label keeps both inputs level.
+    self: {label: ' ', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_upper_limit',
+    testID: 'upperlimit-input',
+  });
+  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
+    doms: [this.lowerlimitDom, this.upperlimitDom],
+    config: {direction: 'row', gap: 8, split: '-', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  /** The demo build's note that a copied range has moved onto the latest price. */
+  readonly pricerangeTipsDom = new HXDomService('pricerangeTips', 'text', {
+    value: 'bot_price_range_adjusted',
+    hidden: true,
+    style: {...this.TextSize.BodySmall, color: this.Theme.CFunctionalWarning, textAlign: 'left'},
+    containerStyle: {marginBottom: 12},
+  });
+  readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
+    self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: 'bot_times_unit',
+    placeholder: '',
+    decimal: 0,
+    testID: 'gridnum-input',
+  });
+  readonly ratioDom = new HXGeneralItemService('ratio', 'input', {
+    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
+    value: '1.2',
+    defaultValue: '1.2',
+    type: 'number',
+    after: 'X',
+    decimal: 2,
+    placeholder: '',
+    testID: 'ratio-input',
+  });
+  readonly gridnumAndRatioDom = new HXDomService('gridnumAndRatio', 'group', {
+    doms: [this.gridnumDom, this.ratioDom],
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+  });
+  readonly gridspanDom = new HXDomService('gridspan', 'word', {
+    label: 'bot_martin_add_spacing',
+    value: '--',
+    unit: '',
+    style: figureRowStyle(this.Theme, this.TextSize, {flex: 1}),
+  });
+  readonly unitamountDom = new HXDomService('unitamount', 'word', {
+    label: 'bot_martin_first_add',
+    value: '--',
+    unit: '',
+    style: figureRowStyle(this.Theme, this.TextSize, {flex: 1}),
+  });
+  readonly gridspanGroupDom = new HXDomService('gridspanGroup', 'group', {
+    doms: [this.gridspanDom, this.unitamountDom],
+    config: {direction: 'row', gap: 8},
+    styles: {marginBottom: 16},
+  });
+  readonly copytipsDom = new HXDomService('copytips', 'text', {
+    value: '',
+    hidden: true,
+    style: {textAlign: 'left'},
+    containerStyle: {marginBottom: 16},
+  });
+  readonly stopvalueDom = new HXDomService('stopvalue', 'input', {
+    value: '',
+    type: 'number',
+    after: '%',
+    placeholder: '≥0',
+    testID: 'stopvalue-input',
+  });
+  readonly stopvalueItemDom = new HXDomService('stopvalueItem', 'form.item', {
+    index: 5,
+    label: 'bot_martin_profit_target',
+    rules: [REQUIRED_RULE],
+    component: this.stopvalueDom,
+  });
+  readonly stopprofitDom = new HXDomService('stopprofit', 'word', {
+    label: 'bot_est_sell_profit_rate',
+    unit: '%',
+    value: '--',
+    hidden: true,
+    style: figureRowStyle(this.Theme, this.TextSize),
+  });
+  readonly ordersDom = new HXDomService('orders', 'orders', {
+    label: 'bot_estimated_orders',
+    buyGrids: [],
+    sellGrids: [],
+    tips: '',
+    unit: '',
+    decimal: 0,
+    hidden: true,
+  });
+  readonly triggerSelectDom = new HXDomService('triggerSelect', 'select', {
+    title: 'bot_trigger_condition',
+    value: 0,
+    defaultValue: 0,
+    isBgClose: true,
+    options: [
+      {label: 'bot_trigger_now', value: 0},
+      {label: 'bot_price_trigger', value: 1},
+    ],
+  });
+  readonly triggerpriceDom = new HXDomService('triggerprice', 'input', {
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_enter_trigger_price',
+    testID: 'triggerprice-input',
+  });
+  /** The demo build's note under the trigger price: the trigger holds for one round only. */
+  readonly triggernoteDom = new HXDomService('triggernote', 'text', {
+    value: 'bot_first_round_trigger_only_tips',
+    style: {...this.TextSize.BodySmall, color: this.Theme.CTTertiary, textAlign: 'left'},
+    containerStyle: {marginTop: 4},
+  });
+  readonly triggerpriceGroupDom = new HXDomService('triggerpriceGroup', 'group', {
+    doms: [this.triggerpriceDom, this.triggernoteDom],
+    config: {direction: 'column', gap: 0},
+  });
+  readonly triggerDom = new HXDomService('trigger', 'form.item', {
+    index: 6,
+    label: 'bot_trigger_condition',
+    tips: 'bot_rn_trigger_condition_tips',
+    after: this.triggerSelectDom,
+    component: undefined,
+    rules: [],
+    style: {marginBottom: 8},
+  });
+  readonly advancedDom = advancedFold();
+  readonly autoloopDom = new HXDomService('autoloop', 'switch', {value: true, defaultValue: true, size: 'small'});
+  readonly autoLoopItemDom = new HXDomService('autoLoopItem', 'form.item', {
+    label: 'bot_martin_auto_loop',
+    tips: 'bot_martin_auto_loop_tips',
+    after: this.autoloopDom,
+  });
+  readonly loopvalueDom = new HXGeneralItemService('loopvalue', 'input', {
+    self: {label: 'bot_martin_by_retracement', labelHidden: true, rules: [REQUIRED_RULE]},
+    value: this.DEFAULT_LOOP_VALUE,
+    defaultValue: this.DEFAULT_LOOP_VALUE,
+    type: 'number',
+    after: '%',
+    placeholder: '',
+    testID: 'loopvalue-input',
+  });
+  readonly loopvaluetipsDom = new HXDomService('loopvaluetips', 'word', {
+    label: 'bot_martin_restart_tips',
+    labelParam: {rate: '1%'},
+    value: '',
+    style: figureRowStyle(this.Theme, this.TextSize, {marginBottom: 16}),
+  });
+  readonly profitsetDom = new HXGeneralItemService('profitset', 'actionsheet', {
+    self: {label: 'bot_strategy_tp'},
+    title: 'bot_tp_settings',
+    i18nModules: ['common', 'strategy'],
+    service: this.profitService,
+    value: '',
+  });
+  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
+    self: {label: 'bot_strategy_sl'},
+    title: 'bot_sl_settings',
+    i18nModules: ['common', 'strategy'],
+    service: this.lossService,
+    value: '',
+  });
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
+  readonly buttonGroupDom = new HXDomService('button', 'group', {
+    sticky: 'footer',
+    config: {gap: 8},
+    doms: [this.playbackDom, this.submitDom],
+  });
+}

@@ -1,0 +1,153 @@
+/**
+ * Steps the spot ladder forms share (the bots that buy a base position, then add on down a
+ * price range: martingale, trapezoid): the two investments' rules against the balance, the
+ * order preview of the server's ladder, the trigger item and the lead trader's follower hint.
+ */
+import {sub, toNonExponential} from '../../../app/util/number';
+import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
+import type {Rule} from '../../../ui/kit/form/Rules';
+import type {Palette, Themes} from '../../../ui/kit/Themes';
+import {createMinRule} from '../../data/rangeRules';
+import type {StopType} from '../../data/strategyEnums';
+import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import type {FormDom} from '../engine/HXDomService';
+import type {BotSymbol} from './BotFormService';
+import {getTrapezoidGrid, type TrapezoidRow} from './botFormUtils';
+import {REQUIRED_RULE} from './gridFormParts';
+import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from './limitRules';
+
+export interface InvestmentRules {
+  base: Rule[];
+  grid: Rule[];
+}
+
+/**
+ * The base investment within its limits and the whole balance; the grid (add-on) investment
+ * within its limits and what the base leaves of the balance. The grid is required above a
+ * zero minimum; `baseRequired` says whether the base is.
+ */
+export function investmentRules(
+  lang: string,
+  limits: unknown,
+  message: string | undefined,
+  available: () => number,
+  baseTyped: () => unknown,
+  baseRequired: (min: number) => boolean,
+): InvestmentRules {
+  const base = limitOf(limits, 'base_margin');
+  const grid = limitOf(limits, 'grid_margin');
+  const baseMin = Math.max(0, limitMin(base));
+  const gridMin = Math.max(0, limitMin(grid));
+  return {
+    base: [...rangeRules(lang, baseMin, limitMax(base), baseRequired(baseMin)), maxBalanceRule(message, available)],
+    grid: [
+      ...rangeRules(lang, gridMin, limitMax(grid), gridMin > 0),
+      maxBalanceRule(message, () => sub(available(), numberOrZero(baseTyped()))),
+    ],
+  };
+}
+
+export interface LadderPreview {
+  buyGrids: TrapezoidRow[];
+  sellGrids: TrapezoidRow[];
+  /** Every row as a chart line, its price as a number. */
+  lines: (TrapezoidRow & {value: number})[];
+  sellRate: number;
+}
+
+/** The server's ladder as preview rows; none without a map of open orders. */
+export function ladderPreview(
+  symbol: BotSymbol,
+  gridPrices: unknown,
+  stopType: StopType,
+  price: number,
+  feeRate: number = 0,
+): LadderPreview {
+  const prices = isRecordValue(gridPrices) ? gridPrices : undefined;
+  const grid = getTrapezoidGrid(
+    prices
+      ? {
+          gridPrices: {open: isRecordValue(prices.open) ? prices.open : null, close: isRecordValue(prices.close) ? prices.close : null},
+          stopType,
+          decimal: numberOrZero(symbol.decimal),
+          feeRate,
+          curPrice: price,
+        }
+      : null,
+  );
+  return {
+    buyGrids: grid.buyGrids,
+    sellGrids: grid.sellGrids,
+    lines: [...grid.buyGrids, ...grid.sellGrids].map(row => ({...row, value: Number(row.price)})),
+    sellRate: numberOrZero(grid.sellRate),
+  };
+}
+
+/** Shows the preview on its orders node (hidden without rows) and the chart lines on its kline node. */
+export function showLadder(preview: LadderPreview, orders: FormDom, kline: FormDom): void {
+  kline.setData('grids', preview.lines);
+  const none = preview.buyGrids.length === 0 && preview.sellGrids.length === 0;
+  orders.setData('hidden', none);
+  if (!none) {
+    orders.setData('buyGrids', preview.buyGrids);
+    orders.setData('sellGrids', preview.sellGrids);
+  }
+}
+
+/** The trigger item holds its price input (required, above 0) only while "Price" is chosen. */
+export function showTriggerPrice(lang: string, item: FormDom, control: FormDom, price: FormDom, byPrice: boolean): void {
+  item.setData('component', byPrice ? control : undefined);
+  item.setData('rules', byPrice ? [REQUIRED_RULE, ...createMinRule(lang, 0, false, false)] : []);
+  item.setData('style', {marginBottom: byPrice ? 16 : 8});
+  price.setData('hidden', !byPrice);
+}
+
+/** The trigger field of a ladder body: only "Price" chosen with a non-zero price. */
+export function triggerField(select: FormDom, price: FormDom): Record<string, unknown> {
+  const value = price.getData('value');
+  if (numberOrZero(select.getData('value')) === 0 || numberOrZero(value) === 0) {
+    return {};
+  }
+  return {trigger: {type: 'price', value: String(value)}};
+}
+
+/**
+ * The lead trader's hint of the least amount a follower invests, in the warning colour. Only
+ * the figure enters the markup; the coin is outside text and goes in escaped.
+ */
+export function followerHint(template: string | undefined, least: number, coin: string, colour: string): string {
+  const figure = least !== 0 ? toNonExponential(least) : '--';
+  const amount = i18nMarkup(`<span style={{color: '${colour}'}}>${figure}</span> ${escapeMarkup(coin)}`);
+  return i18nTool(template, {amount});
+}
+
+/** "a - b unit" of two inputs, each empty when not typed. */
+export function rangeTip(lower: unknown, upper: unknown, unit: string): string {
+  const text = (value: unknown) => (isBlankValue(value) ? '' : String(value));
+  return `${text(lower)} - ${text(upper)} ${unit}`;
+}
+
+/**
+ * A stored bot's parameters: none when it has none, null when it carries something that is
+ * no record (a number, a list, text that is no JSON record), else the record.
+ */
+export function storedRecord(raw: unknown): LooseRecord | null | undefined {
+  if (raw === undefined || raw === null) {
+    return undefined;
+  }
+  if (isRecordValue(raw)) {
+    return raw;
+  }
+  const parsed = asRecord(raw);
+  return Object.keys(parsed).length > 0 ? parsed : null;
+}
+
+/** How a ladder form's figure rows ("word" nodes) read: a secondary label, then the figure and its unit. */
+export function figureRowStyle(Theme: Palette, TextSize: typeof Themes.textSize, content: Record<string, unknown> = {}) {
+  return {
+    content: {flexWrap: 'wrap', ...content},
+    label: {...TextSize.BodySmall, color: Theme.CTSecondary, marginRight: 4, flexShrink: 1},
+    value: {...TextSize.BodySmall, color: Theme.CTPrimary},
+    unit: {...TextSize.BodySmall, color: Theme.CTPrimary, marginLeft: 2},
+  };
+}

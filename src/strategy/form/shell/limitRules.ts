@@ -1,0 +1,46 @@
+/**
+ * Reading the server check's limit records for forms that write their own rules from them
+ * (amount fields against the balance, percentages sent as fractions). A limit that does not
+ * read as a number counts as absent, so a bad reply never puts "NaN" before the user.
+ */
+import {mul} from '../../../app/util/number';
+import type {Rule} from '../../../ui/kit/form/Rules';
+import {createBetweenRule, createMinRule} from '../../data/rangeRules';
+import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
+
+export const isRecordValue = (value: unknown): value is LooseRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const finite = (value: unknown): number | undefined => {
+  if (isBlankValue(value) || (typeof value !== 'number' && typeof value !== 'string')) {
+    return undefined;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The limit record of one key of `input_limit`; an empty one when there is none. */
+export const limitOf = (limits: unknown, key: string): LooseRecord => asRecord(asRecord(limits)[key]);
+
+/** A limit's minimum; 0 when missing or unreadable. */
+export const limitMin = (limit: unknown): number => finite(asRecord(limit).min) ?? 0;
+
+/** A limit's maximum; none when missing, null or unreadable. */
+export const limitMax = (limit: unknown): number | undefined => finite(asRecord(limit).max);
+
+/** A fraction the server sends, as the percentage a field shows. */
+export const percentOf = (fraction: number): number => (fraction === 0 ? 0 : mul(fraction, 100));
+
+/** At least `min`, or between `min` and `max` when the limit has one. */
+export function rangeRules(lang: string, min: number, max: number | undefined, required: boolean): Rule[] {
+  return max === undefined ? createMinRule(lang, min, required) : createBetweenRule(lang, min, max, required);
+}
+
+/** The field may not exceed what is available (read when the rule runs); an empty field passes. */
+export function maxBalanceRule(message: string | undefined, available: () => number): Rule {
+  return {
+    name: 'isMaxBalance',
+    msg: message || 'bot_insuff_avail_balance',
+    handler: (value: string) => isBlankValue(value) || Number(value) <= available(),
+  };
+}
