@@ -5,3 +5,4 @@ import './bi_grid';
 import './grid';
 import './infinite';
 import './infinite2';
+import './multi_balance';
