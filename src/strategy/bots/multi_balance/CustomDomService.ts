@@ -19,6 +19,7 @@ import {
   isDemoBuild,
   isOn,
   launchButton,
+  maxBalanceRule,
 } from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
@@ -313,11 +314,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
   }
 
   protected balanceRule(message: string) {
-    return {
-      name: 'isMaxBalance',
-      msg: message || 'bot_insuff_avail_balance',
-      handler: (value: string) => isBlankValue(value) || Number(value) <= this.avail,
-    };
+    return maxBalanceRule(message, () => this.avail);
   }
 
   getConfirmParam() {
