@@ -1,5 +1,6 @@
 import {CHECK_PATH, MODIFY_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {chooseBuild} from '../../../testing/demoBuild';
+import {hostStandIn} from '../../../testing/hostStandIn';
 import {PAIR} from '../../../testing/testBotForm';
 import type {CustomDomService} from './CustomDomService';
 import {multiBalanceModifyServiceFactory} from './ModifyDomService';
@@ -126,6 +127,23 @@ describe('multi-coin adjust form', () => {
     expect(h.bodies(MODIFY_PATH)).toEqual([expect.objectContaining({id: 808, amount: '100'})]);
     expect('add_amount' in h.bodies(MODIFY_PATH)[0]).toBe(false);
     expect(h.server.callsTo('/v2/strategy/strategy/get_pay_data')).toHaveLength(0);
+  });
+
+  it('asks for the added funds first: the payment order, the host pay sheet, then the adjustment', async () => {
+    h.server.on('POST', '/v2/strategy/strategy/get_pay_data', {code: 0, data: {order_no: 'P-1'}});
+    hostStandIn.answer('hxPay', {params: JSON.stringify({code: 0})});
+    const form = await adjusted();
+    const events: any[] = [];
+    form.status$.subscribe(event => events.push(event));
+    form.set('addamount', '250');
+    form.submit();
+    expect(events.at(-1).state.task.data.items.find((row: any) => row.key === 'amount').value).toBe('350 USDT');
+    events.at(-1).state.task.next();
+    await h.settle();
+    expect(h.bodies('/v2/strategy/strategy/get_pay_data')).toEqual([{id: 808, coin: 10, token: 0, amount: '250'}]);
+    expect(hostStandIn.callsOf('hxPay')).toHaveLength(1);
+    expect(h.bodies(MODIFY_PATH)).toEqual([expect.objectContaining({id: 808, amount: '100'})]);
+    expect(events.at(-1)).toMatchObject({code: 'success'});
   });
 
   it('refuses an added amount above the balance, and does nothing without the bot id', async () => {
