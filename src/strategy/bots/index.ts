@@ -1,5 +1,6 @@
 // Every bot type's folder registers its form services in the form table when loaded; the
 // create, adjust and copy screens load this module before they look a type up.
+import './auto_invest';
 import './balance_grid';
 import './bi_grid';
 import './coin_arbitrage';
@@ -8,4 +9,5 @@ import './grid';
 import './infinite';
 import './infinite2';
 import './martin';
+import './multi_balance';
 import './trapezoid';

@@ -161,14 +161,16 @@ export function demoAmountRules(
   message: string,
 ): Rule[] {
   const min = Math.max(0, numberOrZero(asRecord(asRecord(asRecord(reply).input_limit).amount).min));
-  return [
-    ...createMinRule(lang, min, min > 0, true),
-    {
-      name: 'isMaxBalance',
-      msg: message || 'bot_insuff_avail_balance',
-      handler: (value: string) => isBlankValue(value) || Number(value) <= available(),
-    },
-  ];
+  return [...createMinRule(lang, min, min > 0, true), maxBalanceRule(message, available)];
+}
+
+/** The rule that keeps an amount within the available balance, read when the rule runs; empty passes. */
+export function maxBalanceRule(message: string, available: () => number): Rule {
+  return {
+    name: 'isMaxBalance',
+    msg: message || 'bot_insuff_avail_balance',
+    handler: (value: string) => isBlankValue(value) || Number(value) <= available(),
+  };
 }
 
 /** What the buttons of a form call. */

@@ -108,7 +108,7 @@ const texts: Record<string, string> = {
   bot_asset: 'Assets',
   bot_assets_log: 'Funding',
   bot_asset_rebal: 'Dynamic Asset Rebalancing',
-  bot_at_local_time: 'At (Local Time)',
+  bot_at_local_time: 'Local Time',
   bot_auto_complete_open_tips:
     'Settlement deduction is on. The pledged {{currency}} will be deducted to cover the shortfall.',
   bot_auto_exchange_atrate: 'Auto-convert based on a target rate',
@@ -364,7 +364,7 @@ const texts: Record<string, string> = {
   bot_detail_view_param: 'View Parameters',
   bot_direction: 'Direction',
   bot_disabled: 'Disabled',
-  bot_distri_ratio: 'Distribution Ratio',
+  bot_distri_ratio: 'Allocation Ratio',
   bot_down_sequence: 'Sell',
   bot_down_sequence_13: 'TD Sell 13: Overbought - Strong Sell signal',
   bot_down_sequence_9: 'TD Sell 9: Overbought — Sell signal',

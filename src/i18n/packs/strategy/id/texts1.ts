@@ -107,7 +107,7 @@ const texts: Record<string, string> = {
   bot_asset: 'Aset',
   bot_assets_log: 'Riwayat Dana',
   bot_asset_rebal: 'Penyeimbangan Aset Dinamis',
-  bot_at_local_time: 'Pada (Waktu Lokal)',
+  bot_at_local_time: 'Waktu Lokal',
   bot_auto_complete_open_tips:
     'Potongan penyelesaian aktif. {{currency}} yang dijaminkan akan dipotong untuk menutup kekurangan.',
   bot_auto_exchange_atrate: 'Konversi otomatis berdasarkan kurs target',
@@ -363,7 +363,7 @@ const texts: Record<string, string> = {
   bot_detail_view_param: 'Lihat Parameter',
   bot_direction: 'Arah',
   bot_disabled: 'Nonaktif',
-  bot_distri_ratio: 'Rasio Distribusi',
+  bot_distri_ratio: 'Rasio Alokasi',
   bot_down_sequence: 'Jual',
   bot_down_sequence_13: 'TD Jual 13: Overbought - Sinyal jual kuat',
   bot_down_sequence_9: 'TD Jual 9: Overbought — Sinyal jual',

@@ -108,7 +108,7 @@ const texts: Record<string, string> = {
   bot_asset: '資産',
   bot_assets_log: '資金履歴',
   bot_asset_rebal: '動的資産リバランス',
-  bot_at_local_time: '実行時刻（現地時間）',
+  bot_at_local_time: '現地時間',
   bot_auto_complete_open_tips:
     '精算時差し引きが有効です。不足分は担保の{{currency}}から差し引かれます。',
   bot_auto_exchange_atrate: '目標レートで自動両替',
@@ -364,7 +364,7 @@ const texts: Record<string, string> = {
   bot_detail_view_param: 'パラメータを表示',
   bot_direction: '方向',
   bot_disabled: '無効',
-  bot_distri_ratio: '分配比率',
+  bot_distri_ratio: '配分比率',
   bot_down_sequence: '売り',
   bot_down_sequence_13: 'TD売り13：買われすぎ - 強い売りシグナル',
   bot_down_sequence_9: 'TD売り9：買われすぎ — 売りシグナル',

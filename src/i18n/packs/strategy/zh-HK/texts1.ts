@@ -99,7 +99,7 @@ const texts: Record<string, string> = {
   bot_asset: '資產',
   bot_assets_log: '資金記錄',
   bot_asset_rebal: '動態資產再平衡',
-  bot_at_local_time: '執行時間（本地時間）',
+  bot_at_local_time: '本地時間',
   bot_auto_complete_open_tips:
     '結算抵扣已開啟，將扣除抵押的{{currency}}以補足差額。',
   bot_auto_exchange_atrate: '按目標匯率自動兌換',
@@ -338,7 +338,7 @@ const texts: Record<string, string> = {
   bot_detail_view_param: '查看參數',
   bot_direction: '方向',
   bot_disabled: '未開啟',
-  bot_distri_ratio: '分配比例',
+  bot_distri_ratio: '配置比例',
   bot_down_sequence: '賣出',
   bot_down_sequence_13: 'TD賣出13：超買 - 強烈賣出信號',
   bot_down_sequence_9: 'TD賣出9：超買——賣出信號',

@@ -99,7 +99,7 @@ const texts: Record<string, string> = {
   bot_asset: '资产',
   bot_assets_log: '资金记录',
   bot_asset_rebal: '动态资产再平衡',
-  bot_at_local_time: '执行时间（本地时间）',
+  bot_at_local_time: '本地时间',
   bot_auto_complete_open_tips:
     '结算抵扣已开启，将扣除抵押的{{currency}}以补足差额。',
   bot_auto_exchange_atrate: '按目标汇率自动兑换',
@@ -338,7 +338,7 @@ const texts: Record<string, string> = {
   bot_detail_view_param: '查看参数',
   bot_direction: '方向',
   bot_disabled: '未开启',
-  bot_distri_ratio: '分配比例',
+  bot_distri_ratio: '配置比例',
   bot_down_sequence: '卖出',
   bot_down_sequence_13: 'TD卖出13：超买 - 强烈卖出信号',
   bot_down_sequence_9: 'TD卖出9：超买——卖出信号',

@@ -1,0 +1,43 @@
+// The create screen of a multi-coin rebalance bot on its "Manual" tab: the default coins BTC
+// and ETH at half each, the server check's amount range as the placeholder, and launching
+// through the confirmation sheet to the host pay sheet.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
+const create = {type: 'strategy.create', param: {type: 'multi_balance'}};
+
+module.exports = {
+  name: 'multi-balance create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    await t.waitForText(page, 'Manual', {timeout: 15000});
+    await page.getByText('Manual', {exact: true}).first().click();
+
+    const amount = page.getByTestId('amount-input');
+    await amount.waitFor({state: 'visible', timeout: 15000});
+    await page.getByTestId('coin-row-1_BTC_USDT').waitFor({state: 'visible', timeout: 8000});
+    await page.getByTestId('coin-row-4_ETH_USDT').waitFor({state: 'visible', timeout: 8000});
+    await t.waitForText(page, 'Configured: 100%/100%', {exact: false, timeout: 8000});
+    await until(page, async () => (await amount.getAttribute('placeholder')) === '100 - 100000', 'the checked placeholder');
+
+    await amount.fill('500');
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 500');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'multi-balance-manual-en');
+
+    await page.getByTestId('submit-button').click();
+    const ok = page.getByTestId('create-confirm-ok');
+    await ok.waitFor({state: 'visible', timeout: 8000});
+    await t.waitForText(page, 'Launch Confirmation', {timeout: 5000});
+    await t.waitForText(page, '500 USDT', {timeout: 5000});
+    await page.waitForTimeout(600);
+    await t.shot(page, 'multi-balance-confirm-en');
+    await ok.click();
+
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1 && ['amount', 'symbol_id', 'parm'].every(key => creates[0].bodyKeys.includes(key)), `create: ${JSON.stringify(creates)}`);
+    t.assertNoPageErrors(page);
+  },
+};

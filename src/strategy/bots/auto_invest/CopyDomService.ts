@@ -1,0 +1,131 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {asRecord, isBlankValue} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
+import type {CheckOptions} from '../../form/shell/checkRules';
+import {REQUIRED_RULE, demoVersion, keepPrice} from '../../form/shell/gridFormParts';
+import {autoInvestHead} from './CustomDomService';
+import {timezoneText} from './investSchedule';
+
+/**
+ * The copy form of a shared recurring-purchase bot: the shared schedule, with only the amount
+ * per period asked; the plan runs in this device's time zone.
+ */
+@injectable()
+export class CopyDomService extends BaseBotFormService {
+  type = 'auto_invest';
+  domType: BotFormMode = 'copy';
+
+  readonly peramountDom = new HXGeneralItemService('peramount', 'input', {
+    self: {label: 'bot_auto_invest_amount', rules: [REQUIRED_RULE]},
+    value: '',
+    after: '',
+    type: 'number',
+    placeholder: '',
+    decimal: 10,
+    testID: 'peramount-input',
+  });
+  readonly balanceDom = new HXDomService('balance', 'balance', {
+    coin: undefined,
+    value: '',
+    wallet: 1,
+    isStd: true,
+    service: this.balanceService,
+  });
+  readonly priceDom = new HXDomService('price', 'input', {value: '', defaultValue: '', decimal: 10});
+  // Copies are launched for the user's own account and carry no demo mark.
+  readonly submitDom = new HXDomService('submit', 'button', {
+    label: 'bot_copy_and_start',
+    size: 'large',
+    disabled: false,
+    testID: 'submit-button',
+    click: () => this.submit(),
+  });
+  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+
+  constructor() {
+    super();
+    this._doms$.next([this.peramountDom, this.balanceDom, this.buttonGroup]);
+  }
+
+  get amount(): number {
+    return 0;
+  }
+
+  get currentPrice(): number | string {
+    const price = this.priceDom.getData('value');
+    return isBlankValue(price) ? 0 : (price as number | string);
+  }
+
+  protected setUnit(): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    this.peramountDom.setData('after', String(symbol.currency ?? ''));
+    this.peramountDom.setData('decimal', symbol.decimal);
+    this.balanceDom.setData('coin', symbol);
+  }
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    return keepPrice(this, name, value, attr);
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {required: ['per_amount']};
+  }
+
+  /** Keeps the shared bot; its schedule travels as it is, so nothing of it is shown. */
+  init(strategy?: Record<string, any>): void {
+    if (strategy && typeof strategy === 'object') {
+      this.initStrategy = strategy;
+    }
+  }
+
+  reset(): void {
+    this.peramountDom.setData('value', '');
+  }
+
+  /** The copy body; none without the pair or the shared bot. */
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    const shared = this.initStrategy;
+    if (!symbol || !shared) {
+      return undefined;
+    }
+    const parm = asRecord(shared.parm);
+    const amount = this.peramountDom.getData('value');
+    return {
+      type: 'auto_invest',
+      ...autoInvestHead(symbol, this.priceDom.getData('value')),
+      source_type: 'share',
+      source_id: shared.id,
+      parm: {
+        auto_invest: {
+          ...demoVersion(),
+          per_amount: isBlankValue(amount) ? 0 : amount,
+          period: parm.period,
+          day: parm.day,
+          hour: parm.hour,
+          ahr999: 0,
+          timezone: timezoneText(),
+          ...(isBlankValue(parm.resolution) ? {} : {resolution: parm.resolution}),
+        },
+      },
+    };
+  }
+
+  destroy(): void {
+    [this.peramountDom, this.balanceDom, this.priceDom, this.submitDom, this.buttonGroup].forEach(node => node.destroy());
+    super.destroy();
+  }
+}
+
+/** A new recurring-purchase copy form. */
+export function autoinvestCopyServiceFactory(): CopyDomService {
+  return container.resolve(CopyDomService);
+}
