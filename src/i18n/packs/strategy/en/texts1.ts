@@ -18,7 +18,7 @@ const texts: Record<string, string> = {
   bot_8hours: '8 Hours',
   bot_about: 'approx. ',
   bot_actual_close_spread: 'Actual closing spread rate',
-  bot_actual_exchange_rate: 'Actual Exchange Rate',
+  bot_actual_exchange_rate: 'Actual Rate',
   bot_actual_open_spread: 'Actual opening spread rate',
   bot_add: 'Add',
   bot_add_amount: 'Add Amount',
@@ -73,7 +73,7 @@ const texts: Record<string, string> = {
   bot_api_connecting: 'Connecting',
   bot_api_delete_confirm: 'Delete the selected API key? This cannot be undone.',
   bot_api_delete_manage: 'Manage',
-  bot_api_details: 'API Trade Details',
+  bot_api_details: 'API Trading Details',
   bot_api_failed: 'Failed',
   bot_api_fail_tips:
     'Verification failed. Please check that the API key, permissions and IP whitelist are set correctly, then try again.',
@@ -133,7 +133,7 @@ const texts: Record<string, string> = {
   bot_avg_cost: 'Avg. Cost',
   bot_avg_price: 'Avg. Price',
   bot_avg_sell_price: 'Average sell price',
-  bot_awaiting_return: 'To Be Returned',
+  bot_awaiting_return: 'Awaiting return',
   bot_backtest: 'Backtest',
   bot_backtest_disclaimer:
     'Based on backtest results from historical data. Past performance does not guarantee future returns.',
@@ -252,8 +252,8 @@ const texts: Record<string, string> = {
   bot_coin_untrigeer_tips:
     'The current coin has not yet met the conditions for position opening. The system will automatically open a position when the trigger price {{price}} is reached. Please monitor the strategy status for updates. To open a position immediately, go to the parameter adjustment page to modify or remove the trigger price.',
   bot_collapse: 'Close',
-  bot_collateral_amount: 'Collateral Amount',
-  bot_collateral_detail: 'Collateral Details',
+  bot_collateral_amount: 'Collateral amount',
+  bot_collateral_detail: 'Collateral details',
   bot_completed: 'Closed',
   bot_completed_cycles: 'Closed Cycles',
   bot_completed_exchange: 'Converted',
@@ -315,7 +315,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest_tips:
     'Funds invested in the current cycle, including the first order and all additional orders.',
   bot_current_followers: 'Current',
-  bot_current_frozen_amount: 'Frozen Amount',
+  bot_current_frozen_amount: 'Current Frozen Amount',
   bot_current_funding_rate: 'Current Funding Rate',
   bot_current_hold_position: 'Current Position',
   bot_current_investment: 'Investment',
@@ -352,7 +352,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: 'Day',
   bot_demo_mark: 'Demo',
-  bot_deposit_repayment: 'Deposit & Repay',
+  bot_deposit_repayment: 'Deposit and auto-repay',
   bot_deposit_view_address: 'View addresses',
   bot_deposit_whitelist_tips:
     'Add BTC and ETH deposit addresses to the {{exchange}} withdrawal whitelist. ',
@@ -395,17 +395,17 @@ const texts: Record<string, string> = {
   bot_every_5min: 'Five-mins',
   bot_exchange_amount: 'Conversion Amount',
   bot_exchange_apis: 'Connected Exchanges',
-  bot_exchange_finished: 'Conversion Completed',
+  bot_exchange_finished: 'Exchange completed',
   bot_exchange_not_open:
     'This feature is not yet available for your account. Please contact customer support.',
-  bot_exchange_overview: 'Conversion Overview',
+  bot_exchange_overview: 'Exchange Overview',
   bot_exchange_principal: 'Principal',
   bot_exchange_rate: 'Actual Rate',
   bot_exchange_stop_tips:
     'Stopping cancels any unfinished conversion, and converted funds will be settled to your account. Stop the bot?',
   bot_execution_status: 'Execution Status',
   bot_expand: 'Unfold',
-  bot_expected_min_receive: 'Min. Est. Payout',
+  bot_expected_min_receive: 'Minimum receivable',
   bot_expected_orders_buy_tips:
     'Estimated Orders After Full Buy Within {{parm}} Range',
   bot_expected_orders_sell_tips:

@@ -314,7 +314,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest_tips:
     'Dana yang diinvestasikan dalam siklus saat ini, termasuk order pertama dan semua order tambahan.',
   bot_current_followers: 'Saat Ini',
-  bot_current_frozen_amount: 'Jumlah Dibekukan',
+  bot_current_frozen_amount: 'Jumlah Dibekukan Saat Ini',
   bot_current_funding_rate: 'Funding Rate Saat Ini',
   bot_current_hold_position: 'Posisi Saat Ini',
   bot_current_investment: 'Investasi',
@@ -351,7 +351,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: 'Hari',
   bot_demo_mark: 'Demo',
-  bot_deposit_repayment: 'Deposit & Bayar',
+  bot_deposit_repayment: 'Deposit dan bayar otomatis',
   bot_deposit_view_address: 'Lihat alamat',
   bot_deposit_whitelist_tips:
     'Tambahkan alamat deposit BTC dan ETH ke whitelist penarikan {{exchange}}.',

@@ -315,7 +315,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest_tips:
     '現在のサイクルで投入した資金で、初回注文とすべての追加注文を含みます。',
   bot_current_followers: '現在',
-  bot_current_frozen_amount: '凍結額',
+  bot_current_frozen_amount: '現在の凍結額',
   bot_current_funding_rate: '現在の資金調達率',
   bot_current_hold_position: '現在のポジション',
   bot_current_investment: '投資額',
@@ -352,7 +352,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: '日',
   bot_demo_mark: 'デモ',
-  bot_deposit_repayment: '入金・返済',
+  bot_deposit_repayment: '入金して自動返済',
   bot_deposit_view_address: 'アドレスを表示',
   bot_deposit_whitelist_tips:
     'BTCとETHの入金アドレスを{{exchange}}の出金ホワイトリストに追加してください。',

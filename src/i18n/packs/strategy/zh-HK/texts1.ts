@@ -292,7 +292,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest: '本輪投資額',
   bot_current_cycle_invest_tips: '本輪已投入的資金，包括首單及所有加倉訂單。',
   bot_current_followers: '當前',
-  bot_current_frozen_amount: '凍結金額',
+  bot_current_frozen_amount: '當前凍結金額',
   bot_current_funding_rate: '當前資金費率',
   bot_current_hold_position: '當前持倉',
   bot_current_investment: '投資額',
@@ -326,7 +326,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: '日',
   bot_demo_mark: '模擬',
-  bot_deposit_repayment: '充值還款',
+  bot_deposit_repayment: '充值並自動還款',
   bot_deposit_view_address: '查看地址',
   bot_deposit_whitelist_tips:
     '請將BTC和ETH充值地址加入{{exchange}}提幣白名單。',

@@ -292,7 +292,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest: '本轮投资额',
   bot_current_cycle_invest_tips: '本轮已投入的资金，包括首单及所有加仓订单。',
   bot_current_followers: '当前',
-  bot_current_frozen_amount: '冻结金额',
+  bot_current_frozen_amount: '当前冻结金额',
   bot_current_funding_rate: '当前资金费率',
   bot_current_hold_position: '当前持仓',
   bot_current_investment: '投资额',
@@ -326,7 +326,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: '日',
   bot_demo_mark: '模拟',
-  bot_deposit_repayment: '充值还款',
+  bot_deposit_repayment: '充值并自动还款',
   bot_deposit_view_address: '查看地址',
   bot_deposit_whitelist_tips:
     '请将BTC和ETH充值地址添加至{{exchange}}提币白名单。',
