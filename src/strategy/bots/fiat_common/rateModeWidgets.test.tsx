@@ -43,7 +43,7 @@ describe('HedgeRate', () => {
     const onChange = jest.fn();
     const service = {set: jest.fn((uid: string, value: unknown, key = 'value') => rate.setData(key, value))};
     // Drawn as the sheet row draws its content: the row's own change call, the form's service.
-    render(fiatHedgingFactory({dom: rate, service: service as any, onChange, I18n: {} as any, onClose: jest.fn(), onLock: jest.fn()}));
+    render(fiatHedgingFactory({dom: rate, service: service as any, onChange, I18n: {} as any, onClose: jest.fn(), onLock: jest.fn()})!);
     fireEvent.changeText(screen.getByTestId('ratelimit-input'), '0.0067');
     fireEvent.changeText(screen.getByTestId('ratelimit-input'), '0.00671');
     expect(service.set.mock.calls).toEqual([
@@ -78,14 +78,12 @@ describe('HedgeMode', () => {
   ];
 
   it.each`
-    value         | tag
-    ${'balanced'} | ${true}
-    ${'fast'}     | ${false}
-  `('names the mode $value, with the Recommended tag $tag', ({value, tag}) => {
+    value         | shown
+    ${'balanced'} | ${'Balanced ModeRecommended'}
+    ${'fast'}     | ${'Speed Priority'}
+  `('names the mode $value as "$shown"', ({value, shown}) => {
     fiatForm([new HXDomService('mode', 'hedge.mode', {value, options})]);
-    expect(screen.getByTestId('hedge-mode-mode')).toHaveTextContent(
-      value === 'balanced' ? 'Balanced ModeRecommended' : 'Speed Priority',
-    );
+    expect(screen.getByTestId('hedge-mode-mode')).toHaveTextContent(shown);
   });
 
   it('lists the options with their forecasts; a choice closes the sheet, then writes the key', () => {
