@@ -68,7 +68,7 @@ export function ApiTradeCard({strategy, symbol}: {strategy: LooseRecord; symbol:
                 <HXText style={styles.blockName} numberOfLines={1} ellipsizeMode="tail">
                   {serverText(row.api_name)}
                 </HXText>
-                <HXText style={styles.blockAccount} numberOfLines={1}>{` | ${serverText(row.api_account)}`}</HXText>
+                <HXText style={styles.blockAccount} numberOfLines={1}>{`| ${serverText(row.api_account)}`}</HXText>
               </View>
             </View>
             <Stats grid={2} options={cellsOf(row, strategy, coinDecimals, I18n)} />

@@ -224,8 +224,8 @@ describe('ApiTradeCard', () => {
     ${'exchange, reverse'} | ${{...exchangeForward, parm: {direction: 'reverse'}}} | ${'Sell(BTC)0.1234Balance(JPY)50,000'}
   `('$name rows read $first', ({record, first}) => {
     draw(record);
-    expect(screen.getByTestId('api-trade-row-0')).toHaveTextContent(`bitFlyermain key | a***@mail.com${first}`);
-    expect(screen.getByTestId('api-trade-row-1')).toHaveTextContent(/^bittrade-- \| --/);
+    expect(screen.getByTestId('api-trade-row-0')).toHaveTextContent(`bitFlyermain key| a***@mail.com${first}`);
+    expect(screen.getByTestId('api-trade-row-1')).toHaveTextContent(/^bittrade--\| --/);
   });
 
   it('shows path-coin amounts without decimals when the coin record has none', () => {

@@ -33,7 +33,8 @@ export const styleFactory = makeStyleFactory(p => ({
   blockExchange: {color: p.CTPrimary, ...textSize.HeadlineMedium},
   blockKey: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8},
   blockName: {color: p.CTSecondary, ...textSize.BodySmall, maxWidth: 120},
-  blockAccount: {color: p.CTSecondary, ...textSize.BodySmall},
+  // The bar keeps its blank before it where a leading blank would be dropped.
+  blockAccount: {color: p.CTSecondary, ...textSize.BodySmall, marginLeft: 4},
   riskLabel: {flexDirection: 'row', alignItems: 'center', marginBottom: 4},
   riskLabelText: {color: p.CTSecondary, ...textSize.BodySmall, marginRight: 2},
   sheetBody: {paddingHorizontal: 16, paddingBottom: 16},
