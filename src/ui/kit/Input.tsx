@@ -350,6 +350,9 @@ export function Input(props: InputProps) {
           showSoftInputOnFocus={!virtual}
           autoCapitalize="none"
           autoCorrect={false}
+          // Nothing typed here is checked, remembered or offered back by the system keyboard.
+          spellCheck={false}
+          importantForAutofill="no"
           autoComplete={autoComplete}
           editable={!disabled}
           autoFocus={autoFocus}
