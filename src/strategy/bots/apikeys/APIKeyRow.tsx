@@ -65,7 +65,8 @@ export function APIKeyRow({item, checked, fiat, priceUnit, balanceHidden, single
         }
         const answer = reply && typeof reply === 'object' ? reply : {};
         const next = replyStatus(answer);
-        setRecord(answer);
+        // The reply's own fields win; what it leaves out still reads from the list.
+        setRecord({...item, ...answer});
         setStatus(next);
         const amount = fiat === 'JPY' ? answer.balance : answer.priceBalance;
         report.current(id, next === APIKeyStatus.Connected ? toFixedFix(numberOrZero(amount), 2) : '0');
@@ -122,14 +123,14 @@ export function APIKeyRow({item, checked, fiat, priceUnit, balanceHidden, single
       )}
       <View style={styles.rowBody}>
         <View style={styles.rowHead}>
-          <HXText style={styles.platform}>{escapeHXMarkup(platformName(record.platform ?? item.platform))}</HXText>
+          <HXText style={styles.platform}>{escapeHXMarkup(platformName(record.platform))}</HXText>
           <View style={[styles.dot, dot]} />
           <HXText style={[styles.statusText, tone]} testID={`api-key-status-${idText(item.id)}`}>
             {I18n[STATUS_TEXT[status] ?? 'bot_api_connecting']}
           </HXText>
         </View>
         <HXText style={styles.keyLine} numberOfLines={1} ellipsizeMode="tail">
-          {`${escapeHXMarkup(name)} | ${maskApiKey(record.apiKey ?? item.apiKey)}`}
+          {`${escapeHXMarkup(name)} | ${maskApiKey(record.apiKey)}`}
         </HXText>
       </View>
       {right ? <View style={styles.rowRight}>{right}</View> : null}
