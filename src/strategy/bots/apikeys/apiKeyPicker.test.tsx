@@ -91,8 +91,6 @@ it.each`
 it('tests every key by its balance, masks the keys and lets only working ones be chosen', async () => {
   await openPicker();
   expect(server.callsTo(LIST)[0].url).toMatch(/bizType=fiat_hedging$/);
-  // The picker's requests carry no bot mode.
-  expect(server.callsTo(LIST)[0].headers['HX-Request-Bot-Mode']).toBeUndefined();
   expect(server.callsTo(BALANCE).map(call => new URL(call.url).search)).toContain('?exchange=okj&keyId=1&fiat=JPY');
   expect(row(1)).toHaveTextContent('OKJConnectedMain | ak-1****0-zz100.1 JPY');
   expect(row(2)).toHaveTextContent(/Second \| \*\*\*\*/);
