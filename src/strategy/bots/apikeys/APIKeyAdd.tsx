@@ -31,7 +31,8 @@ const VERIFY_TITLE = ' API验证';
 const {textSize} = Themes;
 export const styleFactory = makeStyleFactory(p => ({
   screen: {flex: 1, backgroundColor: p.CBgDefault},
-  guide: {margin: 16, padding: 12, borderRadius: 8, backgroundColor: p.CBgCard},
+  body: {paddingHorizontal: 16},
+  guide: {marginVertical: 16, padding: 12, borderRadius: 8, backgroundColor: p.CBgCard},
   guideHead: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
   guideTitle: {color: p.CTPrimary, ...textSize.HeadlineMedium, marginLeft: 4},
   step: {color: p.CTSecondary, ...textSize.BodySmall, lineHeight: 20, marginTop: 4},
@@ -170,6 +171,7 @@ export function APIKeyAdd({route, navigation}: APIKeyAddProps) {
         i18nModules={['common', 'strategy']}
         layout="vertical"
         needScroll
+        bodyStyle={styles.body}
         onValidate={invalid => service.set('submit', invalid, 'disabled')}
         onRuning={(running, key) => service.set(key, running, 'loading')}
         onSuccess={state => verify((state as {data?: NewKey} | undefined)?.data)}
