@@ -1,5 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Modal} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import * as Keychain from 'react-native-keychain';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
@@ -7,6 +8,8 @@ import {cacheService} from '../../../app/net/CacheService';
 import type {FakeServer} from '../../../testing/fakeFetchServer';
 import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
+import * as envHeader from '../../../app/net/withEnvHeader';
+import * as formModule from './APIAddFormService';
 import {APIKeyAdd} from './APIKeyAdd';
 import {APIExchanges} from './APIExchanges';
 
@@ -146,6 +149,8 @@ describe('APIKeyAdd', () => {
     // Neither the background nor the back key ends the sheet.
     fireEvent.press(screen.getByTestId('actionsheet-backdrop'));
     await flushAndAdvance(400);
+    screen.UNSAFE_getAllByType(Modal).forEach(modal => modal.props.onRequestClose?.());
+    await flushAndAdvance(400);
     expect(screen.getByTestId('api-verify-ok')).toBeTruthy();
     fireEvent.press(screen.getByTestId('api-verify-confirm'));
     await flushAndAdvance(400);
@@ -178,6 +183,19 @@ describe('APIKeyAdd', () => {
     await flushAndAdvance(400);
     expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'delete failed'}});
     expect(screen.queryByTestId('api-verify-failed')).toBeNull();
+  });
+
+  it('asks everything for the own account, and leaves no credential in the form once the screen goes', async () => {
+    const made = jest.spyOn(formModule, 'addAPIServiceFactory');
+    const modes = jest.spyOn(envHeader, 'withEnvHeader');
+    const {view} = await saved();
+    fireEvent.press(screen.getByTestId('api-verify-confirm'));
+    await flushAndAdvance(400);
+    expect(modes.mock.calls.map(call => call[1])).toEqual(['0', '0', '0']);
+    const service = made.mock.results[0].value as formModule.APIAddFormService;
+    await fill({apiKey: 'again', secretKey: 'again'});
+    view.unmount();
+    expect(service.params).toEqual({platform: '', displayName: '', apiKey: '', secretKey: '', passphrase: ''});
   });
 
   it('lets no credential reach a log, the host, the store, the cache or the keychain', async () => {
