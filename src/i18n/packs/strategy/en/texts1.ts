@@ -65,7 +65,7 @@ const texts: Record<string, string> = {
   bot_another_order: 'Replicate Order',
   bot_api_account: 'My {{platform}} main account',
   bot_api_add: 'Add API',
-  bot_api_add_fail_btn: 'Back to setup',
+  bot_api_add_fail_btn: 'Try Again',
   bot_api_add_fail_title: 'Connection failed',
   bot_api_add_success_title: 'Connected',
   bot_api_avail_balance: 'Available: {{amount}} {{currency}}',

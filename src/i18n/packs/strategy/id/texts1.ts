@@ -65,7 +65,7 @@ const texts: Record<string, string> = {
   bot_another_order: 'Replikasi Order',
   bot_api_account: 'Akun utama {{platform}} saya',
   bot_api_add: 'Tambah API',
-  bot_api_add_fail_btn: 'Kembali ke pengaturan',
+  bot_api_add_fail_btn: 'Coba Lagi',
   bot_api_add_fail_title: 'Koneksi gagal',
   bot_api_add_success_title: 'Berhasil Terhubung',
   bot_api_avail_balance: 'Tersedia: {{amount}} {{currency}}',

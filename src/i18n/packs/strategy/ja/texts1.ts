@@ -65,7 +65,7 @@ const texts: Record<string, string> = {
   bot_another_order: '注文を複製',
   bot_api_account: '私の{{platform}}メインアカウント',
   bot_api_add: 'APIを追加',
-  bot_api_add_fail_btn: '設定に戻る',
+  bot_api_add_fail_btn: '再試行',
   bot_api_add_fail_title: '接続に失敗しました',
   bot_api_add_success_title: '接続に成功しました',
   bot_api_avail_balance: '利用可能：{{amount}} {{currency}}',

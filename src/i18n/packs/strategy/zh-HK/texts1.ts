@@ -61,7 +61,7 @@ const texts: Record<string, string> = {
   bot_another_order: '再來一單',
   bot_api_account: '我的{{platform}}主帳戶',
   bot_api_add: '新增API',
-  bot_api_add_fail_btn: '返回設置',
+  bot_api_add_fail_btn: '重試',
   bot_api_add_fail_title: '連接失敗',
   bot_api_add_success_title: '連接成功',
   bot_api_avail_balance: '可用：{{amount}} {{currency}}',

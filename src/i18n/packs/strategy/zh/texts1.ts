@@ -61,7 +61,7 @@ const texts: Record<string, string> = {
   bot_another_order: '再来一单',
   bot_api_account: '我的{{platform}}主账户',
   bot_api_add: '添加API',
-  bot_api_add_fail_btn: '返回设置',
+  bot_api_add_fail_btn: '重试',
   bot_api_add_fail_title: '连接失败',
   bot_api_add_success_title: '连接成功',
   bot_api_avail_balance: '可用：{{amount}} {{currency}}',
