@@ -1,4 +1,7 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {NavigationContext} from '@react-navigation/native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService} from '../../../app/net/hxEventService';
 import type {FakeCall, FakeServer} from '../../../testing/fakeFetchServer';
@@ -197,4 +200,44 @@ it('opens on "openApiList", on the focus after the key screens, and the not-yet-
   act(() => hxEventService.dispatch({type: 'notInWhitelist', message: ''}));
   await flushAndAdvance(400);
   expect(screen.getAllByTestId('not-yet-open')).toHaveLength(1);
+});
+
+describe('on a screen of the stack', () => {
+  /** A navigator's screen stand-in: its focus and blur reach the field's listeners. */
+  function stackScreen() {
+    const listeners: Record<string, Array<() => void>> = {focus: [], blur: []};
+    const navigation = {
+      addListener: (type: string, fn: () => void) => {
+        listeners[type].push(fn);
+        return () => {
+          listeners[type] = listeners[type].filter(one => one !== fn);
+        };
+      },
+    };
+    const emit = (type: string) => act(() => listeners[type].forEach(fn => fn()));
+    return {navigation, emit};
+  }
+
+  it('answers "openApiList" only while focused, and reopens once after the key screens', async () => {
+    const {navigation, emit} = stackScreen();
+    const node = new HXDomService('api', 'hedge.api', {});
+    render(
+      <GestureHandlerRootView>
+        <NavigationContext.Provider value={navigation as any}>
+          {fiatHedgingFactory({dom: node, service: {set: jest.fn()} as any, onChange: jest.fn(), I18n: {} as any, onClose: jest.fn(), onLock: jest.fn()})}
+        </NavigationContext.Provider>
+      </GestureHandlerRootView>,
+    );
+    const pickers = () => screen.queryAllByTestId(/^api-key-list/).length;
+    emit('blur');
+    act(() => hxEventService.dispatch({type: 'openApiList', message: ''}));
+    await flushAndAdvance(400);
+    expect(pickers()).toBe(0);
+    cacheService.set(KEY_SCREENS_OPEN, true);
+    emit('focus');
+    await flushAndAdvance(400);
+    expect(pickers()).toBe(1);
+    await flushAndAdvance(1000);
+    expect(cacheService.get(KEY_SCREENS_OPEN)).toBeUndefined();
+  });
 });
