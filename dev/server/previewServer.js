@@ -137,6 +137,19 @@ function startPreviewServer({
     }
   };
 
+  /** A body's member names, and the names inside a member that is an object: "id", "data.apiKey". */
+  function bodyFieldNames(body) {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return [];
+    }
+    return Object.keys(body).flatMap(name => {
+      const member = body[name];
+      return member && typeof member === 'object' && !Array.isArray(member)
+        ? Object.keys(member).map(inner => `${name}.${inner}`)
+        : [name];
+    });
+  }
+
   function send(res, status, body, headers = {}) {
     const text =
       typeof body === 'string' || Buffer.isBuffer(body)
@@ -189,6 +202,8 @@ function startPreviewServer({
       query: url.search,
       // Names only: a body may hold an exchange API key or a token.
       bodyKeys: body && typeof body === 'object' ? Object.keys(body) : [],
+      // The same one level down ("data.apiKey"), still never a value.
+      bodyFields: bodyFieldNames(body),
       // Which of our headers arrived, for tests of the middlewares; never their cookie values.
       headers: {
         'accept-language': req.headers['accept-language'],

@@ -123,6 +123,18 @@ describe('preview server', () => {
     ]);
   });
 
+  it('journals the names of a body one level down, never its values', async () => {
+    await fetch(`${server.origin}/api/preview/v3/user/integrations/add_external_api_key`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({data: {platform: 'okj', apiKey: 'MARKER-KEY', secretKey: 'MARKER-SECRET'}, id: 7}),
+    });
+    const entry = server.journal.filter(e => e.kind === 'rest').at(-1);
+    expect(entry.bodyKeys).toEqual(['data', 'id']);
+    expect(entry.bodyFields).toEqual(['data.platform', 'data.apiKey', 'data.secretKey', 'id']);
+    expect(JSON.stringify(server.journal)).not.toContain('MARKER');
+  });
+
   it('acknowledges a subscription, pushes text and compressed tickers, and stops after "cancle"', async () => {
     const ws = new WebSocket(
       `${server.origin.replace('http', 'ws')}/ws/preview`,
