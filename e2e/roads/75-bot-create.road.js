@@ -42,10 +42,21 @@ module.exports = {
     const records = page.getByRole('tab', {name: 'Records'});
     await records.waitFor({state: 'visible', timeout: 10000});
     await page.waitForTimeout(400);
+    // Returns come in percent: 4.12 on 100 USDT is 4.12%, and the period ends yesterday.
+    await t.waitForText(page, '4.12%', {exact: false, timeout: 5000});
+    await t.waitForText(page, '214.80%', {exact: false, timeout: 5000});
+    await t.shot(page, 'backtest-overview');
+    const window = page.viewportSize();
+    for (const id of ['playback-adjust', 'playback-ok']) {
+      const box = await page.getByTestId(id).boundingBox();
+      t.check(box && box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width, `${id} outside the window: ${JSON.stringify(box)}`);
+    }
     await records.click();
     await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(600);
     await t.shot(page, 'backtest-records');
+    const row = await page.getByTestId('playback-records').getByText('BTC/USDT').first().boundingBox();
+    t.check(row && row.x >= 12, `a record row touches the edge: ${JSON.stringify(row)}`);
     await page.getByTestId('actionsheet-close').click();
     await page.waitForTimeout(600);
 
