@@ -48,6 +48,8 @@ export const styleFactory = makeStyleFactory(p => ({
 
 interface TeachNavigation {
   setOptions?: (options: Record<string, unknown>) => void;
+  canGoBack?: () => boolean;
+  goBack?: () => void;
 }
 
 export interface StrategyTeachProps {
