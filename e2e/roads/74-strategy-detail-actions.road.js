@@ -19,6 +19,15 @@ module.exports = {
     await page.getByTestId('action-pause').click();
     await page.getByTestId('not-again').click();
     await t.shot(page, 'pause-confirm');
+    // The message wraps inside the dialog, and the box with its label stands inside it too.
+    const card = await page.getByTestId('dialog-card').boundingBox();
+    for (const id of ['not-again-confirm', 'not-again']) {
+      const box = await page.getByTestId(id).boundingBox();
+      t.check(
+        card && box && box.x >= card.x && box.x + box.width <= card.x + card.width + 0.5 && box.y + box.height <= card.y + card.height,
+        `${id} leaves the dialog: ${JSON.stringify({card, box})}`,
+      );
+    }
     await page.getByTestId('dialog-ok').click();
     const pauses = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/pause').then(l => l.length && l), 'the pause');
     t.check(pauses.length === 1 && pauses[0].bodyKeys.join() === 'id', `pause: ${JSON.stringify(pauses)}`);
