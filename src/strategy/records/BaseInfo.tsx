@@ -10,7 +10,7 @@ import {i18nTool} from '../../i18n/i18nTool';
 import {useI18n, type I18nLookup} from '../../i18n/useI18n';
 import {useDialog} from '../../ui/kit/Dialog';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
-import {HXIcon} from '../../ui/kit/HXIcon';
+import {HXIcon, touchSlopFor} from '../../ui/kit/HXIcon';
 import {HXText} from '../../ui/kit/HXText';
 import {Tag} from '../../ui/kit/stats/Tag';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
@@ -278,7 +278,12 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
         </Pressable>
         <View style={sheet.divider} />
         <HXText style={sheet.idText}>ID</HXText>
-        <Pressable hitSlop={8} onPress={copyId} testID="base-info-copy-id">
+        <Pressable
+          hitSlop={touchSlopFor(14)}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.common_copy_id}
+          onPress={copyId}
+          testID="base-info-copy-id">
           <HXIcon name="fuzhi" size={14} color={palette.CTSecondary} />
         </Pressable>
       </View>
