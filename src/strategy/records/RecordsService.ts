@@ -123,7 +123,22 @@ export class RecordsService<T extends RecordRow = RecordRow> implements ScrollLi
     return this.otherField.value;
   }
 
-  rowkey = (record: T): string => `record:${String(record?.id)}`;
+  /** Rows without an id (funding bills) get a key of their own for as long as they live. */
+  private readonly unnamed = new WeakMap<object, string>();
+  private unnamedCount = 0;
+
+  rowkey = (record: T): string => {
+    if (!isBlankValue(record?.id) || !record || typeof record !== 'object') {
+      return `record:${String(record?.id)}`;
+    }
+    let key = this.unnamed.get(record);
+    if (key === undefined) {
+      this.unnamedCount += 1;
+      key = `record:~${this.unnamedCount}`;
+      this.unnamed.set(record, key);
+    }
+    return key;
+  };
 
   /** Sets the value of the filter named `uid`, when the list has one that takes values. */
   setFilter(uid: string, value: unknown): void {
