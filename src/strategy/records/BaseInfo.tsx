@@ -273,7 +273,7 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
           <HXText style={sheet.typeName}>{escapeHXMarkup(record.sn ?? '')}</HXText>
         </View>
         <Pressable style={sheet.nickname} onPress={rename} testID="base-info-rename">
-          <HXText style={sheet.nicknameText} numberOfLines={1} testID="base-info-name">{escapeHXMarkup(shown)}</HXText>
+          <HXText style={sheet.nicknameText} numberOfLines={2} testID="base-info-name">{escapeHXMarkup(shown)}</HXText>
           <HXIcon name="editor" size={14} color={palette.CTSecondary} />
         </Pressable>
         <View style={sheet.divider} />
