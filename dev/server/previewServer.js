@@ -79,12 +79,17 @@ function withDates(headers) {
 
 /**
  * Body values may name a moment from now: the text "{now+28800}" becomes the time in ms
- * eight hours ahead (countdowns to a next settlement stay in the future).
+ * eight hours ahead (countdowns to a next settlement stay in the future), "{unix-86400}" the
+ * time in seconds a day ago (fields the server sends in seconds).
  */
 function withTimes(value) {
   if (typeof value === 'string') {
-    const match = /^\{now([+-]\d+)\}$/.exec(value);
-    return match ? Date.now() + Number(match[1]) * 1000 : value;
+    const match = /^\{(now|unix)([+-]\d+)\}$/.exec(value);
+    if (!match) {
+      return value;
+    }
+    const ms = Date.now() + Number(match[2]) * 1000;
+    return match[1] === 'now' ? ms : Math.floor(ms / 1000);
   }
   if (Array.isArray(value)) {
     return value.map(withTimes);

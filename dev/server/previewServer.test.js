@@ -166,3 +166,28 @@ describe('preview server', () => {
     expect(typeof pushes[0].record.last).toBe('number');
   });
 });
+
+describe('preview fixtures', () => {
+  const FIXTURES = path.join(__dirname, '../fixtures');
+
+  it('code the side of every trade order as a number, as the trade cards read it (1 buy)', () => {
+    const texts = [];
+    const walk = (value, where) => {
+      if (Array.isArray(value)) {
+        value.forEach((item, i) => walk(item, `${where}[${i}]`));
+      } else if (value && typeof value === 'object') {
+        for (const [key, child] of Object.entries(value)) {
+          const order = ['l_order', 'r_order', 'order'].includes(key) && child && typeof child === 'object';
+          if (order && 'direction' in child && typeof child.direction !== 'number') {
+            texts.push(`${where}.${key}.direction = ${JSON.stringify(child.direction)}`);
+          }
+          walk(child, `${where}.${key}`);
+        }
+      }
+    };
+    for (const file of fs.readdirSync(FIXTURES).filter(f => f.endsWith('.json'))) {
+      walk(JSON.parse(fs.readFileSync(path.join(FIXTURES, file), 'utf8')), file);
+    }
+    expect(texts).toEqual([]);
+  });
+});
