@@ -82,7 +82,8 @@ describe('futures grid AI forms', () => {
       'gridvol',
       'gridspan',
       'totalamount',
-      'footer',
+      'riskWarning',
+      'button',
     ]);
     expect(form.amountDom.getData('disabled')).toBe(false);
     expect(form.riskWarningDom.getData('hidden')).toBe(false);

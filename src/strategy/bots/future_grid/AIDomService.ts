@@ -54,7 +54,7 @@ export class FutureGridAIDomService extends FuturesFormService {
     decimal: 10,
     after: '',
     disabled: true,
-    testID: 'amount-input',
+    testID: 'ai-amount-input',
   });
   readonly balanceDom = new HXDomService('balance', 'balance', {
     coin: undefined,
@@ -73,19 +73,19 @@ export class FutureGridAIDomService extends FuturesFormService {
   readonly gridSizeDom = this.figureRow(this.gridSizeUid, this.isCoinFutures ? 'bot_grid_order_amount' : 'bot_grid_order_size');
   readonly gridspanDom = this.figureRow('gridspan', 'bot_est_grid_spacing');
   readonly totalamountDom = this.figureRow('totalamount', 'bot_total_invest_leveraged');
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {config: {gap: 8}, doms: [this.playbackDom, this.submitDom]});
-  readonly riskWarningDom = new HXDomService('riskWarning', 'word_group', {
-    label: 'bot_contract_grid_risk_warning',
-    value: '',
-    hidden: true,
-    style: {label: {...this.TextSize.BodySmall, color: this.Theme.CFunctionalWarning}},
-  });
-  readonly footerDom = new HXDomService('footer', 'group', {
+  readonly playbackDom = backtestButton(this, 'ai-playback-button');
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'ai-submit-button');
+  readonly buttonGroupDom = new HXDomService('button', 'group', {
     sticky: 'footer',
-    config: {direction: 'column', gap: 8},
-    doms: [this.riskWarningDom, this.buttonGroupDom],
+    config: {gap: 8},
+    doms: [this.playbackDom, this.submitDom],
+  });
+  /** The leverage risk note, drawn small in the warning colour right above the buttons. */
+  readonly riskWarningDom = new HXDomService('riskWarning', 'text', {
+    value: 'bot_contract_grid_risk_warning',
+    hidden: true,
+    style: {...this.TextSize.BodySmall, color: this.Theme.CFunctionalWarning, textAlign: 'left'},
+    containerStyle: {marginTop: 12},
   });
 
   constructor() {
@@ -165,7 +165,8 @@ export class FutureGridAIDomService extends FuturesFormService {
             this.gridSizeDom,
             this.gridspanDom,
             this.totalamountDom,
-            this.footerDom,
+            this.riskWarningDom,
+            this.buttonGroupDom,
           ]
         : [this.aiDom],
     );
