@@ -1,6 +1,7 @@
 // The "Auto" tab of the futures grid create screen: the server's card for the contract shows
 // its rows, a margin is all the user types, and launching goes straight to the host pay sheet.
-// A coin-margined contract without a card of its direction moves on to the "Manual" tab.
+// A coin-margined contract without a card of its direction moves on to the "Manual" tab, and
+// a shared futures grid bot is copied with only a margin typed.
 const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});
@@ -51,5 +52,22 @@ module.exports = {
     await coin.waitForTimeout(400);
     await t.shot(coin, 'coin-future-grid-ai-empty-en');
     t.assertNoPageErrors(coin);
+
+    // Copying shared bot 2201: only the margin is typed, and the copy goes straight to payment.
+    const copyOpened = Date.now();
+    const share = await t.open({type: 'strategy.copy', param: {id: '2201', type: 'future_grid'}, lang: 'en', uid: '10001'});
+    const copyMargin = share.getByTestId('amount-input');
+    await copyMargin.waitFor({state: 'visible', timeout: 15000});
+    await until(share, async () => (await copyMargin.getAttribute('placeholder')) === '≥10(USDT)', 'the copy margin minimum');
+    await typeInto(share, 'amount-input', '100');
+    await until(share, async () => !(await isDisabled(share, 'submit-button')), 'copy enabled');
+    await share.waitForTimeout(400);
+    await t.shot(share, 'future-grid-copy-en');
+    await tap(share.getByTestId('submit-button'));
+    const copyPays = await until(share, async () => (await t.hostCalls(share, 'hxPay')).length && t.hostCalls(share, 'hxPay'), 'copy hxPay');
+    t.check(copyPays.length === 1, `copy pay calls: ${copyPays.length}`);
+    const copies = await restCalls(t, copyOpened, '/v2/strategy/strategy/create');
+    t.check(copies.length === 1 && ['source_type', 'source_id', 'parm'].every(key => copies[0].bodyKeys.includes(key)), `copy: ${JSON.stringify(copies)}`);
+    t.assertNoPageErrors(share);
   },
 };
