@@ -17,6 +17,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, backtestButton, cardParm, cardProfitRow, isDemoBuild, launchButton, priceText} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
+import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
 
 /** How long the figures wait for quiet before they are worked out again. */
@@ -398,7 +399,7 @@ export class FutureGridAIDomService extends FuturesFormService {
     const spacingParm = isDemoBuild()
       ? {}
       : geometric
-        ? {grid_rate: toNonExponential(Number(toFixedFix(add(1, division(spacing, 100)), 6)))}
+        ? {grid_rate: toNonExponential(gridRateOf(spacing))}
         : {grid_span: toNonExponential(spacing)};
     const alert = limitNumber(parm.price_alert);
     return {

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, inject, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {IS_COIN_FUTURES} from '../../data/params';
@@ -14,6 +14,7 @@ import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, priceText} from '../../form/shell/gridFormParts';
 import {copyBot} from '../../form/shell/submitBot';
+import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
 
 type Limits = Record<string, LooseRecord>;
@@ -252,7 +253,7 @@ export class FutureGridCopyDomService extends FuturesFormService {
     const spacingParm = isDemoBuild()
       ? {}
       : this.geometric
-        ? {grid_rate: toNonExponential(Number(toFixedFix(add(1, division(spacing, 100)), 6)))}
+        ? {grid_rate: toNonExponential(gridRateOf(spacing))}
         : {grid_span: toNonExponential(spacing)};
     const exits =
       numberOrZero(parm.ver) > 2

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {mul, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
@@ -26,6 +26,7 @@ import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
+import {ARITHMETIC, GEOMETRIC, gridRateOf} from './futureGridParts';
 import {
   FuturesFormService,
   applyTriggerChoice,
@@ -33,6 +34,7 @@ import {
   figureLimitResolvers,
   limitNumber,
   plainNumber,
+  snapToStep,
   triggerNodes,
   triggerParm,
   type PricedSubForm,
@@ -44,8 +46,6 @@ export const NO_MAX = 999999999;
 
 const LEVERAGES = ['1', '2', '3', '4', '5'];
 const DEFAULT_LEVERAGE = '3';
-const GEOMETRIC = 'geometric';
-const ARITHMETIC = 'arithmetric';
 
 /** The margin's share of the server minimum above which a better per-grid value is offered. */
 const BEST_VALUE_MARGIN = 1.2;
@@ -678,21 +678,7 @@ export class CustomDomService extends FuturesFormService {
     if (isBlankValue(text) || step <= 0) {
       return;
     }
-    const value = numberOrZero(text);
-    const whole = mul(Math.trunc(division(value, step)), step);
-    const up = add(whole, step);
-    // Decimal-safe distances, so a tie goes to the lower multiple.
-    let nearest = Math.abs(sub(whole, value)) <= Math.abs(sub(up, value)) ? whole : up;
-    const min = numberOrZero(node.getData('min'));
-    const max = numberOrZero(node.getData('max'));
-    if (nearest <= min) {
-      nearest = min;
-    }
-    if (max > 0 && nearest >= max) {
-      nearest = max;
-    }
-    const stepDecimals = (toNonExponential(step).split('.')[1] ?? '').length;
-    const snapped = toNonExponential(Number(toFixedFix(nearest, stepDecimals)));
+    const snapped = snapToStep(text, step, numberOrZero(node.getData('min')), numberOrZero(node.getData('max')));
     if (snapped !== String(text)) {
       this.set('gridvalue', snapped);
     }
@@ -707,7 +693,7 @@ export class CustomDomService extends FuturesFormService {
     const spacing: LooseRecord = isDemoBuild()
       ? {}
       : geometric
-        ? {grid_rate: span === '' ? 0 : Number(toFixedFix(add(1, division(span, 100)), 6))}
+        ? {grid_rate: span === '' ? 0 : gridRateOf(span)}
         : {grid_span: span === '' ? 0 : Number(span)};
     return {
       position: this.position,

@@ -15,9 +15,8 @@ import {REQUIRED_RULE, isDemoBuild} from '../../form/shell/gridFormParts';
 import {adjustBot} from '../../form/shell/submitBot';
 import {decimalsOr, limitNumber, triggerParm} from '../futures_common';
 import {CustomDomService} from './CustomDomService';
+import {ARITHMETIC, GEOMETRIC, gridRateOf} from './futureGridParts';
 
-const GEOMETRIC = 'geometric';
-const ARITHMETIC = 'arithmetric';
 /** The fewest grids a running bot keeps, whatever its new width. */
 const MIN_GRIDS = 2;
 
@@ -277,7 +276,7 @@ export class ModifyDomService extends CustomDomService {
     const textDecimal = decimalsOr(this.symbol?.decimal, 2);
     const botSpacing = numberOrZero(getGridSpanOrRate(bot, textDecimal));
     const width = numberOrZero(this.gridspanInputDom.getData('value'));
-    const step = gridType === GEOMETRIC ? Number(toFixedFix(add(1, division(width, 100)), 6)) : width;
+    const step = gridType === GEOMETRIC ? gridRateOf(width) : width;
     const unchanged =
       upper === limitNumber(bot.upper_limit) && lower === limitNumber(bot.lower_limit) && width === botSpacing;
     if (unchanged || !own.runval) {
@@ -427,7 +426,7 @@ export class ModifyDomService extends CustomDomService {
     parm.grid_type = botParm.grid_type || this.getGridTypeValue() || ARITHMETIC;
     if (!isDemoBuild()) {
       if (geometric) {
-        parm.grid_rate = width ? toNonExponential(Number(toFixedFix(add(1, division(width, 100)), 6))) : '0';
+        parm.grid_rate = width ? toNonExponential(gridRateOf(width)) : '0';
       } else {
         parm.grid_span = width ? toNonExponential(width) : '0';
       }

@@ -3,7 +3,7 @@
  * button colours, the price trigger (its nodes, its rule and the body's `trigger`), and the
  * bridge that lets a take-profit or stop-loss sub-form sit in an action sheet.
  */
-import {toNonExponential} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import type {Palette} from '../../../ui/kit/Themes';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createMinRule} from '../../data/rangeRules';
@@ -173,3 +173,23 @@ export const limitNumber = numberOrZero;
 
 /** A number as plain decimal text, for placeholders and bodies ("1e-7" → "0.0000001"). */
 export const plainNumber = (value: unknown): string => toNonExponential(numberOrZero(value));
+
+/**
+ * A typed quantity on the server's step: the nearest whole number of steps (a tie goes to
+ * the lower one), at least `min`, at most `max` when there is one, written with the step's
+ * decimals. Decimal-safe, so 0.0125 on a step of 0.001 is a tie, not a float's guess.
+ */
+export function snapToStep(value: unknown, step: number, min = 0, max = 0): string {
+  const typed = numberOrZero(value);
+  const whole = mul(Math.trunc(division(typed, step)), step);
+  const up = add(whole, step);
+  let nearest = Math.abs(sub(whole, typed)) <= Math.abs(sub(up, typed)) ? whole : up;
+  if (nearest <= min) {
+    nearest = min;
+  }
+  if (max > 0 && nearest >= max) {
+    nearest = max;
+  }
+  const stepDecimals = (toNonExponential(step).split('.')[1] ?? '').length;
+  return toNonExponential(Number(toFixedFix(nearest, stepDecimals)));
+}
