@@ -8,44 +8,27 @@ import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {formatLimitLiqPrice, initBotParm, initTirgger, profitlosskeys, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {
-  REQUIRED_RULE,
-  advancedFold,
-  backtestButton,
-  cardParm,
-  isDemoBuild,
-  isOn,
-  launchButton,
-  priceText,
-} from '../../form/shell/gridFormParts';
-import {LossService} from '../../form/shell/LossService';
-import {ProfitService} from '../../form/shell/ProfitService';
+import {cardParm, isDemoBuild, isOn, priceText} from '../../form/shell/gridFormParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
+import {DEFAULT_LEVERAGE, FutureGridCreateNodes} from './FutureGridCreateNodes';
 import {ARITHMETIC, GEOMETRIC, gridRateOf} from './futureGridParts';
 import {
-  FuturesFormService,
   applyTriggerChoice,
   decimalsOr,
   figureLimitResolvers,
   limitNumber,
   plainNumber,
   snapToStep,
-  triggerNodes,
   triggerParm,
   type PricedSubForm,
-  type TriggerNodes,
 } from '../futures_common';
 
 /** A per-grid input without a server maximum still stops here. */
 export const NO_MAX = 999999999;
-
-const LEVERAGES = ['1', '2', '3', '4', '5'];
-const DEFAULT_LEVERAGE = '3';
 
 /** The margin's share of the server minimum above which a better per-grid value is offered. */
 const BEST_VALUE_MARGIN = 1.2;
@@ -68,7 +51,7 @@ const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(va
  * the advanced settings (liquidation alert, take-profit, stop-loss). Launching confirms first.
  */
 @injectable()
-export class CustomDomService extends FuturesFormService {
+export class CustomDomService extends FutureGridCreateNodes {
   domType: BotFormMode = 'custom';
   /** Set by the AI card code once it has moved the card's range onto the price. */
   _aiLimitChanged = false;
@@ -77,190 +60,6 @@ export class CustomDomService extends FuturesFormService {
   /** The fee rate of the last check reply. */
   feeRate = 0;
   readonly gridProfitService = profitServiceFactory();
-
-  readonly priceDom = new HXDomService('price', 'input', {value: 0});
-  readonly positionDom = new HXDomService('position', 'radio', {
-    value: 'long',
-    defaultValue: 'long',
-    theme: 'button',
-    grid: 3,
-    options: [
-      {label: 'bot_long_position', value: 'long'},
-      {label: 'bot_short_position', value: 'short'},
-      {label: 'bot_neutral', value: 'neutral'},
-    ],
-    activeStyle: {},
-    testID: 'position-radio',
-  });
-  readonly aiDom = new HXDomService('ai', 'aiParm', {value: undefined});
-  readonly directionAndAiDom = new HXDomService('directionAndAi', 'group', {
-    doms: [this.positionDom, this.aiDom],
-    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
-  });
-  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {label: 'bot_grid_range', index: 1, rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    placeholder: 'bot_lower_limit',
-    after: '',
-    testID: 'lowerlimit-input',
-  });
-  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
-    // A blank label keeps both inputs level; it is drawn, unseen.
-    self: {label: ' ', labelTextStyle: {opacity: 0}, rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    placeholder: 'bot_upper_limit',
-    after: '',
-    testID: 'upperlimit-input',
-  });
-  readonly priceRangeGroupDom = new HXDomService('priceRange', 'group', {
-    doms: [this.lowerlimitDom, this.upperlimitDom],
-    config: {direction: 'row', gap: 8, split: '-', splitTop: 40},
-    styles: {alignItems: 'flex-start'},
-  });
-  readonly gridnumDom = new HXDomService('gridnum', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '≥ 0',
-    after: 'bot_grid_unit',
-    testID: 'gridnum-input',
-  });
-  readonly gridtypeSelectDom = new HXDomService('gridtypeSelect', 'select', {
-    value: ARITHMETIC,
-    defaultValue: ARITHMETIC,
-    title: 'bot_grid_distribution',
-    isBgClose: true,
-    options: [
-      {label: 'bot_geometric', value: GEOMETRIC},
-      {label: 'bot_arithmetic', value: ARITHMETIC},
-    ],
-  });
-  readonly gridnumItemDom = new HXDomService('gridnumItem', 'form.item', {
-    label: 'bot_grid_num',
-    index: 2,
-    after: this.gridtypeSelectDom,
-    component: this.gridnumDom,
-    rules: [REQUIRED_RULE],
-  });
-  readonly profitDom = new HXDomService('profit', 'word', {
-    label: 'bot_est_grid_profit',
-    value: '--',
-    defaultValue: '--',
-    style: this.profitStyle(this.Theme.CTPrimary),
-  });
-  readonly gridvalueDom = new HXDomService('gridvalue', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '≥ 0',
-    decimal: 8,
-    after: '',
-    blurHander: 1,
-    testID: 'gridvalue-input',
-  });
-  readonly gridvalueItemDom = new HXDomService('gridvalueItem', 'form.item', {
-    label: 'bot_grid_order_amount',
-    index: 3,
-    component: this.gridvalueDom,
-    rules: [REQUIRED_RULE],
-  });
-  readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {value: '', hidden: true});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '',
-    after: '',
-    decimal: 10,
-    testID: 'amount-input',
-  });
-  readonly leverageDom = new HXDomService('leverage', 'select', {
-    value: DEFAULT_LEVERAGE,
-    defaultValue: DEFAULT_LEVERAGE,
-    title: 'bot_isolated_leverage',
-    isBgClose: true,
-    options: LEVERAGES.map(value => ({
-      label: `${value}X`,
-      value,
-      activeLabel: `${this.I18n.bot_leverage ?? ''} ${value}X`,
-    })),
-  });
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_investment_margin',
-    index: 4,
-    after: this.leverageDom,
-    component: this.amountDom,
-    rules: [REQUIRED_RULE],
-  });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    showTransfer: 1,
-  });
-  readonly triggers: TriggerNodes = triggerNodes(5);
-  readonly triggerDom = this.triggers.triggerDom;
-  readonly triggerSelectDom = this.triggers.triggerSelectDom;
-  readonly triggerpriceDom = this.triggers.triggerpriceDom;
-  readonly liqitdationpriceDom = new HXDomService('liqitdationprice', 'text', {
-    label: 'bot_est_liquidation_price',
-    tips: 'bot_est_liq_price_tips',
-    value: '--',
-    defaultValue: '--',
-    style: {color: this.Theme.CFunctionalWarning},
-  });
-  readonly openquantityDom = new HXDomService('openquantity', 'text', {
-    label: 'bot_open_buy_quantity',
-    value: '--',
-    defaultValue: '--',
-  });
-  readonly gridspanDom = new HXDomService('gridspan', 'text', {
-    label: 'bot_est_grid_spacing',
-    value: '--',
-    defaultValue: '--',
-  });
-  readonly totalamountDom = new HXDomService('totalamount', 'text', {
-    label: 'bot_total_invest_leveraged',
-    value: '--',
-    defaultValue: '--',
-  });
-  readonly textGroupDom: HXDomService = new HXDomService('textGroup', 'group', {
-    doms: [this.liqitdationpriceDom, this.openquantityDom, this.gridspanDom, this.totalamountDom],
-    config: {direction: 'column', gap: 8},
-    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12},
-  });
-  readonly advancedDom = advancedFold();
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    self: {layout: 'horizontal', label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', labelHidden: true, hidden: false},
-    value: '',
-    type: 'number',
-    placeholder: '> 0',
-    after: '',
-    testID: 'pricealert-input',
-  });
-  readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this));
-  readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
-  readonly profitsetDom = new HXDomService('profitset', 'actionsheet', {
-    label: 'bot_tp_settings',
-    title: 'bot_tp_settings',
-    value: '',
-    service: this.profitService,
-    i18nModules: ['common', 'strategy'],
-  });
-  readonly losssetDom = new HXDomService('lossset', 'actionsheet', {
-    label: 'bot_sl_settings',
-    title: 'bot_sl_settings',
-    value: '',
-    service: this.lossService,
-    i18nModules: ['common', 'strategy'],
-  });
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
 
   constructor() {
     super();
@@ -659,15 +458,6 @@ export class CustomDomService extends FuturesFormService {
       shown === '--' ? this.Theme.CTPrimary : className === 'up' ? this.Theme.CFunctionalSuccess : this.Theme.CFunctionalError;
     this.profitDom.setData('value', shown);
     this.profitDom.setData('style', this.profitStyle(colour));
-  }
-
-  /** The estimate row: its label in the label colour, its figure after a gap in the estimate's. */
-  protected profitStyle(colour: string): LooseRecord {
-    return {
-      content: {marginBottom: 16},
-      label: {...this.TextSize.BodySmall, color: this.Theme.CTSecondary, marginRight: 8},
-      value: {...this.TextSize.BodySmall, color: colour},
-    };
   }
 
   /** Snaps the per-grid value to the server's step once typing ends; nothing before the first reply. */
