@@ -2,6 +2,7 @@
 // create, adjust and copy screens load this module before they look a type up.
 import './bi_grid';
 import './future_grid';
+import './future_martin';
 import './grid';
 import './infinite';
 import './infinite2';

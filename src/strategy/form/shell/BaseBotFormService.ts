@@ -259,10 +259,9 @@ export class BaseBotFormService implements BotFormService {
       return;
     }
     trackerOf(this)('submit', getTrackerObj(this, 'submit'));
-    if (this.checkBalanceOnSubmit && Number(this.amount) > this.avail) {
-      this.workflowService.fail({
-        message: i18nTool(this.I18n.bot_insufficient_balance, {coin: this.symbol?.currency ?? ''}),
-      });
+    const {amount, coin} = this.submitBalance();
+    if (this.checkBalanceOnSubmit && amount > this.avail) {
+      this.workflowService.fail({message: i18nTool(this.I18n.bot_insufficient_balance, {coin})});
       return;
     }
     const submitNow = () => SUBMITTERS[this.domType]?.(this);
@@ -273,12 +272,25 @@ export class BaseBotFormService implements BotFormService {
     this.workflowService.success({
       task: {
         type: 'actionsheet',
-        title: this.I18n.bot_launch_confirm,
+        title: this.confirmTitle,
         name: 'createConfirm',
         next: submitNow,
         data: this.getConfirmParam(),
       },
     });
+  }
+
+  /**
+   * What the balance test before submitting compares with `avail`, and the coin its message
+   * names: the amount in the quote currency unless a type pays in another coin or pays less.
+   */
+  protected submitBalance(): {amount: number; coin: string} {
+    return {amount: Number(this.amount), coin: String(this.symbol?.currency ?? '')};
+  }
+
+  /** The title of the confirmation sheet before submitting. */
+  protected get confirmTitle(): string | undefined {
+    return this.I18n.bot_launch_confirm;
   }
 
   /** The body a backtest sends; types that keep launch-only fields out of it override this. */

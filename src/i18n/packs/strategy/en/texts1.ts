@@ -158,7 +158,7 @@ const texts: Record<string, string> = {
   bot_base_investment: 'Base Investment',
   bot_base_margin: 'Base Position Margin',
   bot_base_margin_first: 'Base Margin (First Order)',
-  bot_base_margin_optional: 'Base Margin (Optional)',
+  bot_base_margin_optional: 'Base Position Margin (Optional)',
   bot_base_margin_tips:
     'The margin used to open the base position when the bot starts.',
   bot_base_open: 'Opening position ',
@@ -379,7 +379,7 @@ const texts: Record<string, string> = {
   bot_enter_return_rate: 'Enter return rate',
   bot_enter_trigger_price: 'Enter trigger price',
   bot_equal_distri: 'Equal',
-  bot_estimated_orders: 'Estimated Orders',
+  bot_estimated_orders: 'Order Preview',
   bot_estimated_time: 'Est. Duration',
   bot_estimate_post_funding_profit: 'Estimated profit in {{leftTime}}',
   bot_est_funding_profit_tips:

@@ -1,0 +1,8 @@
+// The futures martingale bot's forms. One type, `future_martin`, serves USDT- and
+// coin-margined contracts; only the margin coin follows the contract.
+import {registerBotForms} from '../../form/shell/formServiceTable';
+import {futureMartinCreateServiceFactory} from './CustomDomService';
+
+export {futureMartinCreateServiceFactory};
+
+registerBotForms('future_martin', {custom: futureMartinCreateServiceFactory});
