@@ -155,7 +155,7 @@ describe('futures grid figures', () => {
     h.checkReply = {fee_rate: 0.0005};
     await h.settle();
     expect(valueOf(form, 'profit')).toBe('23.72%');
-    expect(form.profitDom.getData('style')).toEqual({value: {color: palette.CFunctionalSuccess}});
+    expect(form.profitDom.getData('style').value.color).toBe(palette.CFunctionalSuccess);
     form.set('gridtypeSelect', 'arithmetric');
     expect(valueOf(form, 'profit')).toBe('16.35% ~ 33.00%');
   });

@@ -147,7 +147,7 @@ export class CustomDomService extends FuturesFormService {
     label: 'bot_est_grid_profit',
     value: '--',
     defaultValue: '--',
-    style: {value: {color: this.Theme.CTPrimary}},
+    style: this.profitStyle(this.Theme.CTPrimary),
   });
   readonly gridvalueDom = new HXDomService('gridvalue', 'input', {
     value: '',
@@ -658,7 +658,16 @@ export class CustomDomService extends FuturesFormService {
     const colour =
       shown === '--' ? this.Theme.CTPrimary : className === 'up' ? this.Theme.CFunctionalSuccess : this.Theme.CFunctionalError;
     this.profitDom.setData('value', shown);
-    this.profitDom.setData('style', {value: {color: colour}});
+    this.profitDom.setData('style', this.profitStyle(colour));
+  }
+
+  /** The estimate row: its label in the label colour, its figure after a gap in the estimate's. */
+  protected profitStyle(colour: string): LooseRecord {
+    return {
+      content: {marginBottom: 16},
+      label: {...this.TextSize.BodySmall, color: this.Theme.CTSecondary, marginRight: 8},
+      value: {...this.TextSize.BodySmall, color: colour},
+    };
   }
 
   /** Snaps the per-grid value to the server's step once typing ends; nothing before the first reply. */

@@ -407,7 +407,7 @@ export class ModifyDomService extends CustomDomService {
     this.currliqPriceDom.setData('value', this.formatTextDomValue(liq, this.quote));
     const profit = this.profitDom.getData('value');
     this.profitTextDom.setData('value', isBlankValue(profit) ? '--' : profit);
-    this.profitTextDom.setData('style', {color: asRecord(this.profitDom.getData('style')).value?.color ?? this.Theme.CTPrimary});
+    this.profitTextDom.setData('style', {color: asRecord(asRecord(this.profitDom.getData('style')).value).color ?? this.Theme.CTPrimary});
   }
 
   // The body.

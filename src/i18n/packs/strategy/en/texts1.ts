@@ -373,7 +373,7 @@ const texts: Record<string, string> = {
   bot_end_time: 'End Time',
   bot_enter_amount: 'Enter amount',
   bot_enter_amt: 'Enter amount',
-  bot_enter_investment_amount: 'Enter investment amount',
+  bot_enter_investment_amount: 'Enter Investment',
   bot_enter_keyword_search: 'Search by name or symbol',
   bot_enter_profit_amount: 'Enter profit amount',
   bot_enter_return_rate: 'Enter return rate',
