@@ -370,7 +370,7 @@ export class CustomDomService extends FuturesFormService {
       this.triggerSelectDom.setData('title', 'bot_first_round_trigger_condition');
     }
     this.updateLongShortActiveStyle();
-    this.reset();
+    this.clearForm();
   }
 
   private marginInput(uid: string): HXDomService {
@@ -663,7 +663,7 @@ export class CustomDomService extends FuturesFormService {
     this.loopvaluetipsDom.setData('labelParam', {rate: isBlankValue(value) ? '' : `${String(value)}%`});
   }
 
-  private marginsChanged(name: string): void {
+  protected marginsChanged(name: string): void {
     this.setBaseVol();
     this.updateTextDoms();
     const total = toNonExponential(this.amount);
@@ -1129,6 +1129,11 @@ export class CustomDomService extends FuturesFormService {
 
   /** Back to a fresh form: the defaults, no figures, the advanced settings closed. */
   reset(): void {
+    this.clearForm();
+  }
+
+  /** What `reset` does; a new form of either mode starts from it. */
+  protected clearForm(): void {
     this._ratioManuChanged = false;
     this._loopvalueManuChanged = false;
     resetDoms(this.doms);
@@ -1161,7 +1166,7 @@ export class CustomDomService extends FuturesFormService {
     this.losssetDom.setData('value', this.lossService.parentValue);
     this.pricerangeTipsDom.setData('hidden', true);
     this.pricerangeTipsDom.setData('isInit', false);
-    this._doms$.next([...this.defaultDoms(), this.buttonGroupDom]);
+    this._doms$.next([...this.defaultDoms(), this.buttonGroupDom].filter(Boolean));
   }
 
   destroy(): void {

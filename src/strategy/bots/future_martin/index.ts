@@ -2,7 +2,8 @@
 // coin-margined contracts; only the margin coin follows the contract.
 import {registerBotForms} from '../../form/shell/formServiceTable';
 import {futureMartinCreateServiceFactory} from './CustomDomService';
+import {futureMartinModifyServiceFactory} from './ModifyDomService';
 
-export {futureMartinCreateServiceFactory};
+export {futureMartinCreateServiceFactory, futureMartinModifyServiceFactory};
 
-registerBotForms('future_martin', {custom: futureMartinCreateServiceFactory});
+registerBotForms('future_martin', {custom: futureMartinCreateServiceFactory, modify: futureMartinModifyServiceFactory});
