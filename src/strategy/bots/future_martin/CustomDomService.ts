@@ -156,7 +156,7 @@ export class CustomDomService extends FuturesFormService {
     after: this.baseTransferDom,
   });
   readonly basebalanceDom = this.balanceNode('basebalance', {containerStyle: {marginBottom: 4}});
-  readonly basevolDom = new HXDomService('basevol', 'word', {label: 'bot_base_open', value: '--', unit: ''});
+  readonly basevolDom = new HXDomService('basevol', 'word', {label: 'bot_base_open', value: '--', unit: '', style: this.wordStyle()});
   readonly baseTipDom = new HXDomService('baseTip', 'group', {
     doms: [this.basebalanceDom, this.basevolDom],
     config: {direction: 'column', gap: 4},
@@ -228,8 +228,18 @@ export class CustomDomService extends FuturesFormService {
     config: {direction: 'row', gap: 8},
     styles: {alignItems: 'flex-start'},
   });
-  readonly gridspanDom = new HXDomService('gridspan', 'word', {label: 'bot_martin_add_spacing', value: '--', unit: ''});
-  readonly unitamountDom = new HXDomService('unitamount', 'word', {label: 'bot_martin_first_add', value: '--', unit: ''});
+  readonly gridspanDom = new HXDomService('gridspan', 'word', {
+    label: 'bot_martin_add_spacing',
+    value: '--',
+    unit: '',
+    style: this.wordStyle({flex: 1}),
+  });
+  readonly unitamountDom = new HXDomService('unitamount', 'word', {
+    label: 'bot_martin_first_add',
+    value: '--',
+    unit: '',
+    style: this.wordStyle({flex: 1}),
+  });
   readonly gridspanGroupDom = new HXDomService('gridspanGroup', 'group', {
     doms: [this.gridspanDom, this.unitamountDom],
     config: {direction: 'row', gap: 8},
@@ -371,6 +381,17 @@ export class CustomDomService extends FuturesFormService {
     }
     this.updateLongShortActiveStyle();
     this.clearForm();
+  }
+
+  /** A figure line: a secondary label, then the figure and its unit a little apart. */
+  private wordStyle(content: LooseRecord = {}): LooseRecord {
+    const text = this.TextSize.BodySmall;
+    return {
+      content: {flexWrap: 'wrap', ...content},
+      label: {...text, color: this.Theme.CTSecondary, marginRight: 4},
+      value: {...text, color: this.Theme.CTPrimary},
+      unit: {...text, color: this.Theme.CTPrimary, marginLeft: 2},
+    };
   }
 
   private marginInput(uid: string): HXDomService {
