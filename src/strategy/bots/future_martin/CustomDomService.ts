@@ -201,8 +201,7 @@ export class CustomDomService extends FuturesFormService {
     defaultValue: 'bot_price_range_adjusted',
     hidden: true,
     isInit: false,
-    type: 'info',
-    containerStyle: {marginBottom: 12},
+    ...this.infoBox(12),
   });
   readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
     self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
@@ -277,8 +276,7 @@ export class CustomDomService extends FuturesFormService {
   readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
     value: 'bot_reserve_margin_tips',
     defaultValue: 'bot_reserve_margin_tips',
-    type: 'info',
-    containerStyle: {marginBottom: 16},
+    ...this.infoBox(16),
   });
   readonly initliqPriceDom = this.figureRow('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
   readonly liqitdationpriceDom = this.figureRow('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
@@ -381,6 +379,14 @@ export class CustomDomService extends FuturesFormService {
     }
     this.updateLongShortActiveStyle();
     this.clearForm();
+  }
+
+  /** A note drawn as an information box. */
+  private infoBox(marginBottom: number): LooseRecord {
+    return {
+      style: {...this.TextSize.BodySmall, color: this.Theme.CTSecondary, textAlign: 'left'},
+      containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 8, padding: 12, marginBottom},
+    };
   }
 
   /** A figure line: a secondary label, then the figure and its unit a little apart. */
