@@ -266,7 +266,7 @@ export class BaseBotFormService implements BotFormService {
     trackerOf(this)('submit', getTrackerObj(this, 'submit'));
     if (this.exceedsBalance()) {
       this.workflowService.fail({
-        message: i18nTool(this.I18n.bot_insufficient_balance, {coin: this.submitBalanceCoin}),
+        message: i18nTool(this.I18n.bot_insufficient_balance, {coin: this.submitBalance().coin}),
       });
       return;
     }
@@ -288,11 +288,19 @@ export class BaseBotFormService implements BotFormService {
 
   /** Whether the funds this submission pays exceed the available balance; only types that refuse it ask. */
   protected exceedsBalance(): boolean {
-    return this.checkBalanceOnSubmit && Number(this.amount) > this.avail;
+    return this.checkBalanceOnSubmit && this.submitBalance().amount > this.avail;
   }
 
-  /** The title of the confirmation sheet. */
-  protected get confirmTitle(): string {
+  /**
+   * What the balance test before submitting compares with `avail`, and the coin its message
+   * names: the amount in the quote currency unless a type pays in another coin or pays less.
+   */
+  protected submitBalance(): {amount: number; coin: string} {
+    return {amount: Number(this.amount), coin: this.submitBalanceCoin};
+  }
+
+  /** The title of the confirmation sheet before submitting. */
+  protected get confirmTitle(): string | undefined {
     return this.I18n.bot_launch_confirm;
   }
 

@@ -158,7 +158,7 @@ const texts: Record<string, string> = {
   bot_base_investment: 'Base Investment',
   bot_base_margin: 'Base Position Margin',
   bot_base_margin_first: 'Base Margin (First Order)',
-  bot_base_margin_optional: 'Base Margin (Optional)',
+  bot_base_margin_optional: 'Base Position Margin (Optional)',
   bot_base_margin_tips:
     'The margin used to open the base position when the bot starts.',
   bot_base_open: 'Opening position ',
@@ -328,9 +328,8 @@ const texts: Record<string, string> = {
   bot_current_price: 'Price',
   bot_current_profit: 'Current PnL',
   bot_current_remaining: 'Rem. ',
-  bot_current_round_trigger_condition: 'Current Round Trigger',
-  bot_current_round_trigger_only_tips:
-    'Applies to the current round only. Later rounds use the original settings.',
+  bot_current_round_trigger_condition: 'Current Round Trigger Condition',
+  bot_current_round_trigger_only_tips: 'Applies only to the current round',
   bot_current_spread: 'Current Spread',
   bot_current_spread_tips:
     'The current price difference between the futures and spot legs, as a percentage of the spot price.',

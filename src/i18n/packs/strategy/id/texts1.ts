@@ -327,9 +327,8 @@ const texts: Record<string, string> = {
   bot_current_price: 'Harga',
   bot_current_profit: 'PnL Saat Ini',
   bot_current_remaining: 'Sisa',
-  bot_current_round_trigger_condition: 'Pemicu Siklus Saat Ini',
-  bot_current_round_trigger_only_tips:
-    'Hanya berlaku untuk siklus saat ini. Siklus berikutnya menggunakan pengaturan awal.',
+  bot_current_round_trigger_condition: 'Kondisi Pemicu Siklus Saat Ini',
+  bot_current_round_trigger_only_tips: 'Hanya berlaku untuk siklus saat ini',
   bot_current_spread: 'Spread Saat Ini',
   bot_current_spread_tips:
     'Selisih harga saat ini antara leg futures dan spot, dalam persentase dari harga spot.',

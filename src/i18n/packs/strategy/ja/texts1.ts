@@ -328,9 +328,8 @@ const texts: Record<string, string> = {
   bot_current_price: '価格 ',
   bot_current_profit: '現在の損益',
   bot_current_remaining: '残り ',
-  bot_current_round_trigger_condition: '現在のサイクルのトリガー',
-  bot_current_round_trigger_only_tips:
-    '現在のサイクルにのみ適用されます。以降のサイクルは元の設定を使用します。',
+  bot_current_round_trigger_condition: '現在のサイクルのトリガー条件',
+  bot_current_round_trigger_only_tips: '現在のサイクルにのみ適用されます',
   bot_current_spread: '現在のスプレッド',
   bot_current_spread_tips:
     '現在の先物と現物の価格差を、現物価格に対する割合で示したものです。',

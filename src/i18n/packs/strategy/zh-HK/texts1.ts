@@ -306,7 +306,7 @@ const texts: Record<string, string> = {
   bot_current_profit: '當前盈虧',
   bot_current_remaining: '剩餘',
   bot_current_round_trigger_condition: '本輪觸發條件',
-  bot_current_round_trigger_only_tips: '僅對本輪生效，後續輪次沿用原設定。',
+  bot_current_round_trigger_only_tips: '僅對本輪生效',
   bot_current_spread: '當前價差',
   bot_current_spread_tips: '當前合約與現貨之間的價差佔現貨價格的百分比。',
   bot_current_virtual: '虛擬餘額',

@@ -306,7 +306,7 @@ const texts: Record<string, string> = {
   bot_current_profit: '当前盈亏',
   bot_current_remaining: '剩余',
   bot_current_round_trigger_condition: '本轮触发条件',
-  bot_current_round_trigger_only_tips: '仅对本轮生效，后续轮次沿用原设置。',
+  bot_current_round_trigger_only_tips: '仅对本轮生效',
   bot_current_spread: '当前价差',
   bot_current_spread_tips: '当前合约与现货之间的价差占现货价格的百分比。',
   bot_current_virtual: '虚拟余额',

@@ -1,0 +1,74 @@
+// The create screen of a futures martingale bot: the margins, range, grids and take profit
+// typed by their test ids reach the server check, whose figures fill the liquidation rows and
+// the order preview; the advanced settings open on the automatic next round, and launching
+// confirms with the total margin before the host's pay sheet.
+//
+// As on the futures grid road, the browser's synthetic mouse and keyboard input stalls once
+// the contract header is live, so this road taps with DOM clicks and types through the
+// field's own input event, as the page itself receives them.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
+const tap = locator => locator.dispatchEvent('click');
+
+/** Types into a field the way the page hears it: its value, then an input event. */
+async function typeInto(page, testID, text) {
+  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
+  await page.evaluate(
+    ([id, value]) => {
+      const field = document.querySelector(`[data-testid="${id}"]`);
+      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
+      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
+      field.dispatchEvent(new Event('input', {bubbles: true}));
+    },
+    [testID, text],
+  );
+}
+
+const create = {type: 'strategy.create', param: {type: 'future_martin'}};
+const input = uid => `future_martin_input_${uid}`;
+
+module.exports = {
+  name: 'future martin create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({...create, lang: 'en'});
+    const gridmargin = page.getByTestId(input('gridmargin'));
+    await gridmargin.waitFor({state: 'visible', timeout: 15000});
+    await until(page, async () => (await gridmargin.getAttribute('placeholder')) === '20 - 5000', 'the checked add-on limits');
+
+    const typed = {basemargin: '100', gridmargin: '300', lowerlimit: '85000', gridnum: '5', stopvalue: '1.5', puremargin: '50'};
+    for (const [uid, text] of Object.entries(typed)) {
+      await typeInto(page, input(uid), text);
+    }
+    await t.waitForText(page, '48,210.5', {exact: false, timeout: 8000});
+    await t.waitForText(page, '450 USDT', {exact: false, timeout: 8000});
+    await page.getByText('Liq. Price (All Filled)', {exact: true}).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await t.shot(page, 'future-martin-create-en');
+
+    await tap(page.getByTestId('fold-advanced'));
+    await page.getByTestId('future_martin_advanced_autoloop_switch').waitFor({state: 'visible', timeout: 5000});
+    await t.waitForText(page, 'Automatic Next Round');
+    await until(page, async () => !(await isDisabled(page, 'submit')), 'launch enabled');
+    await page.getByTestId(input('pricealert')).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await t.shot(page, 'future-martin-advanced-en');
+
+    await tap(page.getByTestId('submit'));
+    await t.waitForText(page, 'Total Margin', {timeout: 8000});
+    await t.waitForText(page, 'Launch Confirmation');
+    await page.waitForTimeout(600);
+    await t.shot(page, 'future-martin-confirm-en');
+    await tap(page.getByText('Confirm', {exact: true}).last());
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
+    t.check(checks.length > 0 && checks.every(c => c.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks.slice(-1))}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(
+      creates.length === 1 && ['amount', 'reserve_amount', 'parm', 'risk_rate'].every(key => creates[0].bodyKeys.includes(key)),
+      `create: ${JSON.stringify(creates)}`,
+    );
+    t.assertNoPageErrors(page);
+  },
+};

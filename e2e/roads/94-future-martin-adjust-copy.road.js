@@ -1,0 +1,91 @@
+// The adjust and copy screens of futures martingale bots. Bot 2101 shows the most it will hold
+// with its open position counted, takes a top-up of its add-on margin, confirms the adjustment,
+// pays the top-up in the host's pay sheet and then saves without the payment figures. The share
+// of bot 2102 is copied with one total margin, split as the shared bot split its own.
+//
+// As on the other futures roads, the page hears taps as DOM clicks and typing as the field's
+// own input event: the browser's synthetic input stalls once the contract header is live.
+const {waitForScreen} = require('../routes');
+const {until, restCalls} = require('../roadHelpers');
+
+const adjust = {type: 'strategy.adjust', param: {id: '2101', type: 'future_martin'}};
+const copy = {type: 'strategy.copy', param: {id: '2102', type: 'future_martin'}};
+
+const tap = locator => locator.dispatchEvent('click');
+
+/** Types into the first field a selector finds, the way the page hears it. */
+async function typeInto(page, selector, text) {
+  await page.locator(selector).first().waitFor({state: 'visible', timeout: 8000});
+  await page.evaluate(
+    ([css, value]) => {
+      const field = document.querySelector(css);
+      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
+      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
+      field.dispatchEvent(new Event('input', {bubbles: true}));
+    },
+    [selector, text],
+  );
+}
+
+module.exports = {
+  name: 'future martin adjust and copy',
+  async run(t) {
+    const since = Date.now();
+    const page = await t.open({...adjust, lang: 'en', uid: '10001'});
+    await waitForScreen(page);
+    await t.waitForText(page, 'Top-Up Add-on Margin', {timeout: 15000});
+    await t.waitForText(page, '0.8 BTC', {timeout: 10000});
+    await t.waitForText(page, '61020.4 USDT');
+    await typeInto(page, 'textarea[placeholder="≥ 0"]', '50');
+    await t.waitForText(page, '350 USDT', {timeout: 8000});
+    await page.getByText('Max Position Size', {exact: true}).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await t.shot(page, 'future-martin-adjust-en');
+
+    const save = page.getByRole('button', {name: 'Save'}).first();
+    await until(page, async () => (await save.getAttribute('aria-disabled')) !== 'true', 'save enabled');
+    await tap(save);
+    await t.waitForText(page, 'Confirm Adjustment', {timeout: 8000});
+    await page.waitForTimeout(600);
+    await t.shot(page, 'future-martin-adjust-confirm-en');
+    await tap(page.getByText('Save', {exact: true}).last());
+    await until(page, async () => (await t.hostCalls(page, 'hxPay')).length, 'hxPay');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'future-martin-adjust-pay-en');
+    await tap(page.getByText('Pay', {exact: true}).last());
+    const modifies = await until(page, async () => {
+      const calls = await restCalls(t, since, '/v2/strategy/strategy/modify');
+      return calls.length && calls;
+    }, 'the save after paying');
+    const pays = await restCalls(t, since, '/v2/strategy/strategy/get_pay_data');
+    t.check(pays.length === 1 && pays[0].at <= modifies[0].at, `pay data, then save: ${JSON.stringify({pays, modifies})}`);
+    t.check(modifies.length === 1 && !modifies[0].bodyKeys.includes('add_amount'), `save: ${JSON.stringify(modifies)}`);
+    t.assertNoPageErrors(page);
+
+    const copied = Date.now();
+    const share = await t.open({...copy, lang: 'en', uid: '10001'});
+    await waitForScreen(share);
+    await share.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(share, 'Total Margin', {timeout: 10000});
+    await typeInto(share, '[data-testid="share-copy-screen"] textarea', '250');
+    for (const shown of ['50 USDT', '150 USDT']) {
+      await t.waitForText(share, shown, {timeout: 8000});
+    }
+    await share.getByText('Max Position Size', {exact: true}).first().scrollIntoViewIfNeeded();
+    await share.waitForTimeout(600);
+    await t.shot(share, 'future-martin-copy-en');
+    const launch = share.getByRole('button', {name: 'Launch Bot'}).first();
+    await until(share, async () => (await launch.getAttribute('aria-disabled')) !== 'true', 'launch enabled');
+    await tap(launch);
+    await t.waitForText(share, 'Launch Confirmation', {timeout: 8000});
+    await share.waitForTimeout(600);
+    await t.shot(share, 'future-martin-copy-confirm-en');
+    // The sheet's own button, once its sheet has settled.
+    await share.getByText('Launch Bot', {exact: true}).last().waitFor({state: 'visible', timeout: 5000});
+    await tap(share.getByText('Launch Bot', {exact: true}).last());
+    await until(share, async () => (await t.hostCalls(share, 'hxPay')).length, 'hxPay');
+    const creates = await restCalls(t, copied, '/v2/strategy/strategy/create');
+    t.check(creates.length === 1 && creates[0].bodyKeys.includes('source_id'), `copy request: ${JSON.stringify(creates)}`);
+    t.assertNoPageErrors(share);
+  },
+};

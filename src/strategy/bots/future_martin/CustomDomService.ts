@@ -1,0 +1,1214 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {debounce} from '../../../app/util/decorators';
+import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
+import type {Rule} from '../../../ui/kit/form/Rules';
+import {createBetweenRule, createMinRule} from '../../data/rangeRules';
+import {LoopType, StopType} from '../../data/strategyEnums';
+import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
+import {
+  formatLimitLiqPrice,
+  getTrapezoidBuyRange,
+  getTrapezoidGrid,
+  initBotParm,
+  initTirgger,
+  profitlosskeys,
+  resetDoms,
+} from '../../form/shell/botFormUtils';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {
+  REQUIRED_RULE,
+  advancedFold,
+  backtestButton,
+  isDemoBuild,
+  isOn,
+  launchButton,
+  priceText,
+  typedOrZero,
+} from '../../form/shell/gridFormParts';
+import {LossService} from '../../form/shell/LossService';
+import {ProfitService} from '../../form/shell/ProfitService';
+import {
+  FuturesFormService,
+  applyTriggerChoice,
+  decimalsOr,
+  figureLimitResolvers,
+  limitNumber,
+  triggerNodes,
+  triggerParm,
+  type PricedSubForm,
+  type TriggerNodes,
+} from '../futures_common';
+
+/** The loop deviation, as a fraction, sent with the advanced settings closed before a check names one. */
+export const DEFAULT_LOOP_FRACTION = '0.01';
+const DEFAULT_RATIO = '1.05';
+const LEVERAGES = ['1', '2', '3', '4', '5'];
+
+/** The stored keys the form fills by its own steps, not through their nodes. */
+const OWN_KEYS: readonly string[] = [
+  ...profitlosskeys,
+  'stop_value',
+  'loop_value',
+  'unit_amount',
+  'auto_loop',
+  'trigger',
+  'position',
+  'advanced',
+];
+
+type Limits = Record<string, LooseRecord>;
+
+/** An input's text as a number; empty or unreadable text counts as 0. */
+const typedNumber = (node: FormDom): number => numberOrZero(node.getData('value'));
+
+/** A typed limit that reads as a price above 0, as typed; anything else counts as absent. */
+const typedPrice = (node: FormDom): string | undefined => {
+  const value = node.getData('value');
+  return numberOrZero(value) > 0 ? String(value) : undefined;
+};
+
+const isSwitchOn = (value: unknown): boolean => value === true || isOn(value);
+
+/** A typed percent as the fraction the server reads, at most 4 decimals; "0" when empty. */
+export const percentFraction = (value: unknown): string =>
+  isBlankValue(value) ? '0' : toFixedFix(division(numberOrZero(value), 100), 4);
+
+/** A quantity cut down to `decimals`, as plain text; "--" when both parts are 0. */
+function flooredSum(a: number, b: number, decimals: number): string {
+  if (a === 0 && b === 0) {
+    return '--';
+  }
+  return toNonExponential(Number(toFixedFix(add(a, b), decimals, 'floor')));
+}
+
+/**
+ * The futures martingale create form, for USDT- and coin-margined contracts alike: a base
+ * position of an isolated leverage, add-on orders that grow by a multiplier down (long) or up
+ * (short) a trading range, a take profit per cycle, an optional reserve margin that only
+ * keeps the position further from liquidation, a trigger, the take-profit switch and, in the
+ * advanced settings, the automatic next round, the liquidation alert and the stop loss.
+ * The server's check gives every figure and the order preview. The adjust form derives from it.
+ */
+@injectable()
+export class CustomDomService extends FuturesFormService {
+  domType: BotFormMode = 'custom';
+  protected checkBalanceOnSubmit = true;
+
+  readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this, 0, 1));
+  readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
+
+  /** The multiplier was set (typed or filled); the check's default no longer replaces it. */
+  _ratioManuChanged = false;
+  /** The loop deviation was set once; the check's default no longer replaces it. */
+  _loopvalueManuChanged = false;
+  _defaultLoopValue: string = DEFAULT_LOOP_FRACTION;
+  _unitAmount = 0;
+  _gridSpan = '';
+  _gridVolRange = '';
+  _maxPosition = '';
+  _baseVol = '';
+  _buyQuantity = '';
+  _initLiqPrice = '--';
+  _liqPrice = '--';
+  readonly feeRate = 0;
+
+  readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: [], tradePoints: [], type: 'futures'});
+  readonly positionDom = new HXDomService('position', 'radio', {
+    value: 'long',
+    defaultValue: 'long',
+    theme: 'button',
+    grid: 2,
+    noIcon: true,
+    options: [
+      {label: 'bot_long_position', value: 'long'},
+      {label: 'bot_short_position', value: 'short'},
+    ],
+    activeStyle: {},
+    testID: 'position-radio',
+  });
+  readonly leverageDom = new HXDomService('leverage', 'select', {
+    value: '2',
+    defaultValue: '2',
+    title: 'bot_isolated_leverage',
+    isBgClose: true,
+    options: LEVERAGES.map(value => ({label: `${value}X`, value})),
+  });
+  readonly baseLeverageDom = new HXDomService('baseLeverage', 'group', {
+    doms: [this.positionDom, this.leverageDom],
+    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
+    styles: {marginBottom: 16},
+  });
+  readonly basemarginDom = this.marginInput('basemargin');
+  readonly baseTransferDom = new HXDomService('baseTransfer', 'transfer', {coin: 'USDT'});
+  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
+    index: 1,
+    label: 'bot_base_margin_optional',
+    title: 'bot_base_margin',
+    tips: 'bot_base_margin_tips',
+    rules: [REQUIRED_RULE],
+    component: this.basemarginDom,
+    after: this.baseTransferDom,
+  });
+  readonly basebalanceDom = this.balanceNode('basebalance', {containerStyle: {marginBottom: 4}});
+  readonly basevolDom = new HXDomService('basevol', 'word', {label: 'bot_base_open', value: '--', unit: '', style: this.wordStyle()});
+  readonly baseTipDom = new HXDomService('baseTip', 'group', {
+    doms: [this.basebalanceDom, this.basevolDom],
+    config: {direction: 'column', gap: 4},
+    styles: {marginBottom: 16},
+  });
+  readonly gridmarginDom = this.marginInput('gridmargin');
+  readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
+  readonly gridmarginItemDom = new HXDomService('gridmarginItem', 'form.item', {
+    index: 2,
+    label: 'bot_martin_grid_margin',
+    tips: 'bot_martin_grid_margin_tips',
+    rules: [REQUIRED_RULE],
+    component: this.gridmarginDom,
+    after: this.gridTransferDom,
+  });
+  readonly balanceDom = this.balanceNode('balance');
+  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {index: 3, label: 'bot_martin_trade_range', layout: 'vertical', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_lower_limit',
+    testID: 'future_martin_input_lowerlimit',
+  });
+  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
+    // A blank label keeps both inputs level.
+    self: {label: ' ', layout: 'vertical', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_upper_limit',
+    testID: 'future_martin_input_upperlimit',
+  });
+  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
+    doms: [this.lowerlimitDom, this.upperlimitDom],
+    config: {direction: 'row', gap: 8, split: '-', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  /** The demo build's note that a copied range has moved onto the latest price. */
+  readonly pricerangeTipsDom = new HXDomService('pricerangeTips', 'text', {
+    value: 'bot_price_range_adjusted',
+    defaultValue: 'bot_price_range_adjusted',
+    hidden: true,
+    isInit: false,
+    ...this.infoBox(12),
+  });
+  readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
+    self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: 'bot_times_unit',
+    placeholder: '',
+    decimal: 0,
+    testID: 'future_martin_input_gridnum',
+  });
+  readonly ratioDom = new HXGeneralItemService('ratio', 'input', {
+    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
+    value: DEFAULT_RATIO,
+    defaultValue: DEFAULT_RATIO,
+    type: 'number',
+    after: 'X',
+    decimal: 2,
+    placeholder: '',
+    testID: 'future_martin_input_ratio',
+  });
+  readonly gridnumAndRatioDom = new HXDomService('gridnumAndRatio', 'group', {
+    doms: [this.gridnumDom, this.ratioDom],
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+  });
+  readonly gridspanDom = new HXDomService('gridspan', 'word', {
+    label: 'bot_martin_add_spacing',
+    value: '--',
+    unit: '',
+    style: this.wordStyle({flex: 1}),
+  });
+  readonly unitamountDom = new HXDomService('unitamount', 'word', {
+    label: 'bot_martin_first_add',
+    value: '--',
+    unit: '',
+    style: this.wordStyle({flex: 1}),
+  });
+  readonly gridspanGroupDom = new HXDomService('gridspanGroup', 'group', {
+    doms: [this.gridspanDom, this.unitamountDom],
+    config: {direction: 'row', gap: 8},
+    styles: {marginBottom: 16},
+  });
+  readonly copytipsDom = new HXDomService('copytips', 'text', {
+    value: '',
+    hidden: true,
+    style: {textAlign: 'left'},
+    containerStyle: {marginBottom: 16},
+  });
+  readonly stopvalueDom = new HXDomService('stopvalue', 'input', {
+    value: '',
+    type: 'number',
+    after: '%',
+    placeholder: '> 0',
+    testID: 'future_martin_input_stopvalue',
+  });
+  readonly stopvalueItemDom = new HXDomService('stopvalueItem', 'form.item', {
+    index: 5,
+    label: 'bot_martin_profit_target',
+    rules: [REQUIRED_RULE],
+    component: this.stopvalueDom,
+  });
+  readonly puremarginDom = this.marginInput('puremargin');
+  readonly pureTransferDom = new HXDomService('pureTransfer', 'transfer', {coin: 'USDT'});
+  readonly puremarginItemDom = new HXDomService('puremarginItem', 'form.item', {
+    index: 6,
+    label: 'bot_reserve_margin_optional',
+    rules: [],
+    component: this.puremarginDom,
+    after: this.pureTransferDom,
+  });
+  readonly purebalanceDom = this.balanceNode('purebalance');
+  readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
+    value: 'bot_reserve_margin_tips',
+    defaultValue: 'bot_reserve_margin_tips',
+    ...this.infoBox(16),
+  });
+  readonly initliqPriceDom = this.figureRow('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
+  readonly liqitdationpriceDom = this.figureRow('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
+  readonly gridvolDom = this.figureRow('gridvol', 'bot_martin_add_volume');
+  readonly maxpositionDom = this.figureRow('maxposition', 'bot_max_open_amount');
+  readonly totalamountDom = this.figureRow('totalamount', 'bot_total_margin');
+  readonly textGroupDom = new HXDomService('textGroup', 'group', {
+    doms: [this.initliqPriceDom, this.liqitdationpriceDom, this.gridvolDom, this.maxpositionDom, this.totalamountDom],
+    config: {direction: 'column', gap: 8},
+    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
+  });
+  readonly ordersDom = new HXDomService('orders', 'orders', {
+    label: 'bot_estimated_orders',
+    buyGrids: [],
+    sellGrids: [],
+    tips: '',
+    unit: '',
+    decimal: 0,
+    hidden: true,
+  });
+  readonly triggers: TriggerNodes = triggerNodes(7);
+  readonly triggerDom = this.triggers.triggerDom;
+  readonly triggerSelectDom = this.triggers.triggerSelectDom;
+  readonly triggerpriceDom = this.triggers.triggerpriceDom;
+  /** The demo build's note under the trigger price: the trigger holds for the first round only. */
+  readonly triggerpriceTipsDom = new HXDomService('triggerpriceTips', 'text', {
+    value: 'bot_first_round_trigger_only_tips',
+    style: {textAlign: 'left'},
+    containerStyle: {marginTop: 4},
+  });
+  readonly triggerpriceGroupDom = new HXDomService('triggerpriceGroup', 'group', {
+    doms: [this.triggerpriceDom, this.triggerpriceTipsDom],
+    config: {direction: 'column', gap: 0},
+  });
+  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {value: false, defaultValue: false, size: 'small'});
+  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
+    index: 8,
+    label: 'bot_tp_settings',
+    after: this.takeprofitSwitchDom,
+    component: undefined,
+    style: {marginBottom: 8},
+  });
+  readonly advancedDom = advancedFold();
+  readonly autoloopDom = new HXDomService('autoloop', 'switch', {
+    value: true,
+    defaultValue: true,
+    size: 'small',
+    testID: 'future_martin_advanced_autoloop_switch',
+  });
+  readonly autoLoopItemDom = new HXDomService('autoLoopItem', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_martin_auto_loop',
+    tips: 'bot_martin_auto_loop_tips',
+    after: this.autoloopDom,
+  });
+  readonly loopvalueDom = new HXGeneralItemService('loopvalue', 'input', {
+    self: {label: 'bot_martin_by_retracement', layout: 'horizontal', labelHidden: true, hidden: false, rules: [REQUIRED_RULE]},
+    value: '1',
+    defaultValue: '1',
+    type: 'number',
+    after: '%',
+    placeholder: '',
+    testID: 'future_martin_input_loopvalue',
+  });
+  readonly loopvaluetipsDom = new HXDomService('loopvaluetips', 'word', {
+    label: 'bot_martin_restart_tips',
+    labelParam: {rate: '1%'},
+    value: '',
+    hidden: true,
+    style: {content: {marginBottom: 16}},
+  });
+  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
+    self: {label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', layout: 'horizontal', labelHidden: true},
+    value: '',
+    type: 'number',
+    placeholder: '> 0',
+    after: '',
+    testID: 'future_martin_input_pricealert',
+  });
+  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
+    self: {label: 'bot_strategy_sl', layout: 'horizontal'},
+    title: 'bot_sl_settings',
+    i18nModules: ['common', 'strategy'],
+    service: this.lossService,
+    value: '',
+  });
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit');
+  readonly buttonGroupDom = new HXDomService('button', 'group', {
+    sticky: 'footer',
+    config: {gap: 8},
+    doms: [this.playbackDom, this.submitDom],
+  });
+
+  constructor() {
+    super();
+    if (isDemoBuild()) {
+      this.triggerDom.setData('label', 'bot_first_round_trigger_condition');
+      this.triggerSelectDom.setData('title', 'bot_first_round_trigger_condition');
+    }
+    this.updateLongShortActiveStyle();
+    this.clearForm();
+  }
+
+  /** A note drawn as an information box. */
+  private infoBox(marginBottom: number): LooseRecord {
+    return {
+      style: {...this.TextSize.BodySmall, color: this.Theme.CTSecondary, textAlign: 'left'},
+      containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 8, padding: 12, marginBottom},
+    };
+  }
+
+  /** A figure line: a secondary label, then the figure and its unit a little apart. */
+  private wordStyle(content: LooseRecord = {}): LooseRecord {
+    const text = this.TextSize.BodySmall;
+    return {
+      content: {flexWrap: 'wrap', ...content},
+      label: {...text, color: this.Theme.CTSecondary, marginRight: 4},
+      value: {...text, color: this.Theme.CTPrimary},
+      unit: {...text, color: this.Theme.CTPrimary, marginLeft: 2},
+    };
+  }
+
+  private marginInput(uid: string): HXDomService {
+    return new HXDomService(uid, 'input', {
+      value: '',
+      type: 'number',
+      after: '',
+      placeholder: '≥ 0',
+      testID: `future_martin_input_${uid}`,
+    });
+  }
+
+  private balanceNode(uid: string, extra: LooseRecord = {}): HXDomService {
+    return new HXDomService(uid, 'balance', {
+      coin: undefined,
+      value: '',
+      isStd: true,
+      service: this.balanceService,
+      minuend: '',
+      ...extra,
+    });
+  }
+
+  private figureRow(uid: string, label: string, tips?: string, warning = false): HXDomService {
+    return new HXDomService(uid, 'text', {
+      label,
+      ...(tips ? {tips} : {}),
+      value: '--',
+      ...(warning ? {style: {color: this.Theme.CFunctionalWarning}} : {}),
+    });
+  }
+
+  protected typeFor(): string {
+    return 'future_martin';
+  }
+
+  protected subForms(): readonly PricedSubForm[] {
+    return [this.profitService, this.lossService];
+  }
+
+  // Reading the form.
+
+  get direction(): string {
+    return this.positionDom.getData('value') === 'short' ? 'short' : 'long';
+  }
+
+  protected get isLong(): boolean {
+    return this.direction === 'long';
+  }
+
+  /** Base + add-on + reserve margin; empty or unreadable fields count 0. */
+  get amount(): number {
+    return add(add(typedNumber(this.basemarginDom), typedNumber(this.gridmarginDom)), typedNumber(this.puremarginDom));
+  }
+
+  get triggerPrice(): number {
+    const trigger = typedNumber(this.triggerpriceDom);
+    return trigger !== 0 ? trigger : this.currentPrice;
+  }
+
+  protected get advancedOpen(): boolean {
+    return isOn(this.advancedDom.getData('value'));
+  }
+
+  protected get autoLoopOn(): boolean {
+    return isSwitchOn(this.autoloopDom.getData('value'));
+  }
+
+  protected get priceDecimal(): number {
+    return decimalsOr(this.symbol?.decimal, 2);
+  }
+
+  get currentPrice(): number {
+    return numberOrZero(this._price);
+  }
+
+  /**
+   * A new price: the first one fills the empty near limit; every one re-counts the base
+   * position and reaches the sub-forms' price rules.
+   */
+  set currentPrice(value: number | string) {
+    const price = numberOrZero(value);
+    const before = this.currentPrice;
+    if (price === before) {
+      return;
+    }
+    this._price = price;
+    if (before === 0 && price !== 0) {
+      this.setLimitPrice(price);
+    }
+    this.setBaseVol();
+    this.subForms().forEach(form => form.set('price', price));
+    if (isDemoBuild()) {
+      this.initPriceRange();
+    }
+  }
+
+  // Node lists and styles.
+
+  protected defaultDoms(): FormDom[] {
+    const demo = isDemoBuild();
+    return [
+      this.klineDom,
+      this.baseLeverageDom,
+      this.basemarginGroupDom,
+      this.baseTipDom,
+      this.gridmarginItemDom,
+      this.balanceDom,
+      this.priceRangeDom,
+      ...(demo ? [this.pricerangeTipsDom] : []),
+      this.gridnumAndRatioDom,
+      this.gridspanGroupDom,
+      this.copytipsDom,
+      this.stopvalueItemDom,
+      this.puremarginItemDom,
+      this.purebalanceDom,
+      this.puremarginTipsDom,
+      this.textGroupDom,
+      ...(demo ? [this.triggerDom, this.ordersDom] : [this.ordersDom, this.triggerDom]),
+      this.takeprofitDom,
+      this.advancedDom,
+    ];
+  }
+
+  protected advancedDoms(): FormDom[] {
+    return [this.autoLoopItemDom, this.loopvalueDom, this.loopvaluetipsDom, this.pricealertDom, this.losssetDom];
+  }
+
+  updateDoms(): void {
+    const list = [...this.defaultDoms(), ...(this.advancedOpen ? this.advancedDoms() : []), this.buttonGroupDom];
+    this._doms$.next(list.filter(Boolean));
+  }
+
+  getLongShortActiveStyle(position: unknown) {
+    return this.getDirectionActiveStyle(position === 'short' ? 'short' : 'long');
+  }
+
+  updateLongShortActiveStyle(position?: string): void {
+    this.positionDom.setData('activeStyle', this.getLongShortActiveStyle(position ?? this.direction));
+  }
+
+  protected setUnit(): void {
+    super.setUnit();
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    const margin = this.marginUnit;
+    const decimals = this.marginDecimal(this.isCoinFutures ? 8 : 2);
+    const quote = this.quote;
+    this.klineDom.setData('symbol', symbol);
+    [this.basemarginDom, this.gridmarginDom, this.puremarginDom].forEach(node => {
+      node.setData('after', margin);
+      node.setData('decimal', decimals);
+    });
+    [this.basebalanceDom, this.balanceDom, this.purebalanceDom].forEach(node => {
+      node.setData('coin', symbol);
+      node.setData('isStd', !this.isCoinFutures);
+    });
+    [this.baseTransferDom, this.gridTransferDom, this.pureTransferDom].forEach(node => node.setData('coin', margin));
+    this.basevolDom.setData('unit', this.base);
+    this.lowerlimitDom.setData('after', quote);
+    this.upperlimitDom.setData('after', quote);
+    this.gridspanDom.setData('unit', quote);
+    this.unitamountDom.setData('unit', margin);
+    this.triggerpriceDom.setData('after', quote);
+    this.triggerpriceDom.setData('decimal', decimalsOr(symbol.decimal, 8));
+    this.triggerDom.setData('unit', quote);
+    this.pricealertDom.setData('after', quote);
+    this.pricealertDom.setData('decimal', decimalsOr(symbol.decimal, 8));
+    this.ordersDom.setData('unit', this.base);
+    this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));
+    this.profitService.setUnit(symbol);
+    this.lossService.setUnit(symbol);
+    this.updateTextDoms();
+  }
+
+  /** A later contract starts the form afresh; the first one only sets the units. */
+  set symbol(value) {
+    const before = this.symbol;
+    if (before && value && before.id !== value.id) {
+      this.reset();
+    }
+    super.symbol = value;
+  }
+
+  get symbol() {
+    return super.symbol;
+  }
+
+  // Changes.
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (this.profitService.domKeys.includes(name)) {
+      this.profitService.set(name, value, attr);
+      this.check();
+      return true;
+    }
+    if (name === 'price') {
+      const first = this.currentPrice === 0 && numberOrZero(value) > 0;
+      this.currentPrice = numberOrZero(value);
+      if (first) {
+        this.check();
+      }
+      return true;
+    }
+    if (name === 'lossset' && attr === 'open') {
+      this.lossService.open();
+      this.lossService.set('value', true, 'autoFocus');
+      return true;
+    }
+    if (name === 'lossset') {
+      // The confirmed stop-loss summary; the body reads the sub-form itself.
+      this.losssetDom.setData(attr as never, value as never);
+      this.check();
+      return true;
+    }
+    return false;
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    switch (name) {
+      case 'ratio':
+        this._ratioManuChanged = true;
+        break;
+      case 'triggerSelect':
+        this.showTriggerChoice(value);
+        break;
+      case 'takeprofitSwitch':
+        this.takeprofitDom.setData('component', isSwitchOn(value) ? this.profitService.takeprofitGroupDom : undefined);
+        this.takeprofitDom.setData('style', {marginBottom: isSwitchOn(value) ? 16 : 8});
+        break;
+      case 'position':
+        this.positionChanged(value);
+        break;
+      case 'loopvalue':
+        this._loopvalueManuChanged = true;
+        this.loopvaluetipsDom.setData('labelParam', {rate: isBlankValue(value) ? '--' : `${String(value)}%`});
+        break;
+      case 'triggerprice':
+        this.setLimitPrice(this.triggerPrice);
+        break;
+      case 'autoloop':
+        this.showLoopDoms();
+        break;
+      case 'advanced':
+        this.updateDoms();
+        break;
+      case 'upperlimit':
+      case 'lowerlimit':
+        if (this.initStrategy?.copy && this.pricerangeTipsDom.getData('isInit') === true) {
+          this.pricerangeTipsDom.setData('hidden', true);
+        }
+        break;
+      default:
+        break;
+    }
+    if (['basemargin', 'gridmargin', 'puremargin', 'leverage'].includes(name)) {
+      this.marginsChanged(name);
+    }
+  }
+
+  private showTriggerChoice(choice: unknown): void {
+    applyTriggerChoice(this.triggers, choice, this._lang);
+    const byPrice = numberOrZero(choice) === 1;
+    if (byPrice && isDemoBuild()) {
+      this.triggerDom.setData('component', this.triggerpriceGroupDom);
+    }
+    this.triggerDom.setData('style', {marginBottom: byPrice ? 16 : 8});
+  }
+
+  /** A new side: the range and the trigger start empty, and the near limit takes the price. */
+  private positionChanged(position: unknown): void {
+    this.updateLongShortActiveStyle(String(position));
+    this.lowerlimitDom.setData('rules', []);
+    this.upperlimitDom.setData('rules', []);
+    this.lowerlimitDom.setData('value', '');
+    this.upperlimitDom.setData('value', '');
+    this.triggerpriceDom.setData('value', '');
+    this.setLimitPrice(this.triggerPrice);
+    this.lossService.set('direction', position);
+    this.profitService.set('direction', position);
+  }
+
+  private showLoopDoms(): void {
+    const on = this.autoLoopOn;
+    this.loopvalueDom.setData('hidden', !on, 'self');
+    this.loopvaluetipsDom.setData('hidden', !on);
+    const value = this.loopvalueDom.getData('value');
+    this.loopvaluetipsDom.setData('labelParam', {rate: isBlankValue(value) ? '' : `${String(value)}%`});
+  }
+
+  protected marginsChanged(name: string): void {
+    this.setBaseVol();
+    this.updateTextDoms();
+    const total = toNonExponential(this.amount);
+    this.subForms().forEach(form => form.set('amount', total));
+    if (this.domType !== 'custom' || name === 'leverage') {
+      return;
+    }
+    if (name === 'basemargin') {
+      this.balanceDom.setData('minuend', typedNumber(this.basemarginDom));
+    }
+    this.purebalanceDom.setData('minuend', sub(this.amount, typedNumber(this.puremarginDom)));
+  }
+
+  /** Fills the empty near limit (long: upper, short: lower) with a price; no reaction, no check. */
+  @debounce(16)
+  setLimitPrice(price: number): void {
+    if (!price) {
+      return;
+    }
+    const near = this.isLong ? this.upperlimitDom : this.lowerlimitDom;
+    if (isBlankValue(near.getData('value'))) {
+      near.setData('value', toNonExponential(price));
+    }
+  }
+
+  /** The base position the base margin opens at the trigger (or current) price; "--" while it cannot be told. */
+  getBaseVol(): string {
+    const base = typedNumber(this.basemarginDom);
+    const price = this.triggerPrice;
+    const leverage = typedNumber(this.leverageDom);
+    if (!base || !price || !leverage) {
+      return '--';
+    }
+    const worth = mul(base, leverage);
+    const quantity = this.isCoinFutures ? worth : division(worth, price);
+    return toFixedFix(quantity, decimalsOr(this.symbol?.quantityDecimal, 4), 'floor');
+  }
+
+  setBaseVol(): void {
+    const vol = this.getBaseVol();
+    this._baseVol = numberOrZero(vol) !== 0 ? vol : '--';
+    this.basevolDom.setData('value', this._baseVol);
+  }
+
+  updateTextDoms(): void {
+    if (!this.symbol) {
+      return;
+    }
+    const base = this.base;
+    const quote = this.quote;
+    const total = this.amount;
+    this.gridvolDom.setData('value', this.formatTextDomValue(this._gridVolRange || '--', base));
+    this.maxpositionDom.setData('value', this.formatTextDomValue(this._maxPosition || '--', base));
+    this.initliqPriceDom.setData('value', this.formatTextDomValue(this._initLiqPrice || '--', quote));
+    this.liqitdationpriceDom.setData('value', this.formatTextDomValue(this._liqPrice || '--', quote));
+    this.totalamountDom.setData('value', this.formatTextDomValue(total > 0 ? toNonExponential(total) : '--', this.marginUnit));
+  }
+
+  // The check.
+
+  protected get requiredKeys(): string[] {
+    const limits = isDemoBuild() ? [this.isLong ? 'lower_limit' : 'upper_limit'] : ['lower_limit', 'upper_limit'];
+    return [
+      'grid_margin',
+      ...limits,
+      'grid_num',
+      'ratio',
+      'stop_value',
+      ...(this.advancedOpen && this.autoLoopOn ? ['loop_value'] : []),
+    ];
+  }
+
+  protected get checkOptions(): CheckOptions {
+    return {
+      rates: ['stop_value', 'loop_value', 'take_profit_rate', 'stop_loss_rate'],
+      required: this.requiredKeys,
+      exclude: {placeholder: ['lower_limit', 'upper_limit']},
+      limitResolvers: {...figureLimitResolvers(), ext: () => undefined},
+      ruleTargets: {
+        base_margin: () => this.basemarginGroupDom,
+        grid_margin: () => this.gridmarginItemDom,
+        // The take profit's input is bare; only its item's rules are validated.
+        stop_value: () => this.stopvalueItemDom,
+      },
+    };
+  }
+
+  protected doOtherRules(result: CheckResult, next: () => void): void {
+    const reply = asRecord(result?.data);
+    const limits = asRecord(reply.input_limit) as Limits;
+    const prices = asRecord(reply.grid_prices);
+    this._unitAmount = numberOrZero(prices.unit_amount);
+    this.unitamountDom.setData('value', this._unitAmount !== 0 ? toNonExponential(this._unitAmount) : '--');
+    this._gridSpan = isBlankValue(prices.grid_span) ? '--' : String(prices.grid_span);
+    this.gridspanDom.setData('value', this._gridSpan);
+    this.takeLoopDefault(limits);
+    if (!this._ratioManuChanged) {
+      const ratio = numberOrZero(asRecord(limits.ratio).default);
+      this.ratioDom.setData('value', ratio !== 0 ? toNonExponential(ratio) : DEFAULT_RATIO);
+    }
+    this.setCopyTips(asRecord(limits.ext));
+    const baseQuantity = isBlankValue(prices.base_quantity) ? this.getBaseVol() : prices.base_quantity;
+    const q = numberOrZero(baseQuantity);
+    const decimals = decimalsOr(this.symbol?.amountDecimal, 6);
+    const open = asRecord(prices.open);
+    const volumes = getTrapezoidBuyRange(open, this.priceDecimal).volRange;
+    const liq = formatLimitLiqPrice(this.direction, limits, this._lang);
+    this._baseVol = isBlankValue(baseQuantity) ? '--' : String(baseQuantity);
+    this._buyQuantity = flooredSum(q, numberOrZero(prices.buy_quantity), decimals);
+    this._gridVolRange = volumes || '--';
+    this._maxPosition = flooredSum(numberOrZero(prices.total_quantity), q, decimals);
+    this._initLiqPrice = liq.initLiqPrice || '--';
+    this._liqPrice = liq.liqPrice || '--';
+    this.basevolDom.setData('value', this._baseVol);
+    this.updateTextDoms();
+    this.setBalanceLimit(limits);
+    this.setGridInfo(reply.grid_prices, asRecord(result?.params?.parm)[this.type]);
+    this.profitService.set('price', this.currentPrice);
+    this.profitService.set('amount', toNonExponential(this.amount));
+    next();
+  }
+
+  /** The server's loop deviation: sent while the settings are closed, and shown once per reset. */
+  private takeLoopDefault(limits: Limits): void {
+    if (!limits.loop_value) {
+      return;
+    }
+    const loop = asRecord(limits.loop_value);
+    const fraction = [loop.default, loop.min].map(numberOrZero).find(value => value !== 0);
+    this._defaultLoopValue = fraction === undefined ? DEFAULT_LOOP_FRACTION : toNonExponential(fraction);
+    if (!this._loopvalueManuChanged && !this.keepsStoredLoopValue()) {
+      this.set('loopvalue', toNonExponential(mul(this._defaultLoopValue, 100)));
+    }
+  }
+
+  /** An adjusted bot keeps its stored deviation whatever the server suggests. */
+  protected keepsStoredLoopValue(): boolean {
+    return false;
+  }
+
+  /**
+   * A lead trader reads the least a follower invests, in the warning colour. Only a number
+   * formatted here enters the markup, so nothing the server sends can restyle the text.
+   */
+  protected setCopyTips(ext: LooseRecord): void {
+    if (!this.traderId) {
+      this.copytipsDom.setData('hidden', true);
+      return;
+    }
+    const least = add(add(limitNumber(ext.min_invest), limitNumber(ext.min_invest_base)), limitNumber(ext.min_invest_reserve));
+    const figure = least !== 0 ? toNonExponential(least) : '--';
+    const colour = this.Theme.CFunctionalWarning;
+    const amount = i18nMarkup(`<span style={{color: '${colour}'}}>${figure}</span> ${escapeMarkup(this.quote)}`);
+    this.copytipsDom.setData('value', i18nTool(this.I18n.bot_martin_copy_min_invest, {amount}));
+    this.copytipsDom.setData('hidden', false);
+  }
+
+  private rangeRules(limit: unknown, required: boolean): Rule[] {
+    const record = asRecord(limit);
+    const min = Math.max(0, limitNumber(record.min));
+    const max = limitNumber(record.max);
+    return max > 0 ? createBetweenRule(this._lang, min, max, required) : createMinRule(this._lang, min, required);
+  }
+
+  private balanceRule(left: () => number): Rule {
+    return {
+      name: 'isMaxBalance',
+      msg: this.I18n.bot_insuff_avail_balance || 'bot_insuff_avail_balance',
+      handler: (value: unknown) => isBlankValue(value) || numberOrZero(value) <= left(),
+    };
+  }
+
+  /**
+   * The margins' rules: the base margin is never required, the add-on margin only above a
+   * positive server minimum, and together with the reserve they stay within the balance.
+   */
+  setBalanceLimit(limits?: Limits): void {
+    if (!limits) {
+      return;
+    }
+    const gridMin = limitNumber(asRecord(limits.grid_margin).min);
+    this.basemarginGroupDom.setData('rules', [...this.rangeRules(limits.base_margin, false), this.balanceRule(() => this.avail)]);
+    this.gridmarginItemDom.setData('rules', [
+      ...this.rangeRules(limits.grid_margin, gridMin > 0),
+      this.balanceRule(() => sub(this.avail, typedNumber(this.basemarginDom))),
+    ]);
+    this.puremarginItemDom.setData('rules', [
+      this.balanceRule(() => sub(this.avail, add(typedNumber(this.basemarginDom), typedNumber(this.gridmarginDom)))),
+    ]);
+  }
+
+  /** The order preview and its lines on the chart; hidden without open orders. */
+  setGridInfo(gridPrices?: unknown, parm?: unknown): void {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return;
+    }
+    const prices = asRecord(gridPrices);
+    const grid = getTrapezoidGrid(
+      gridPrices
+        ? {
+            gridPrices: {open: asRecord(prices.open), close: asRecord(prices.close)},
+            position: this.direction,
+            stopType: StopType.OneProfit,
+            decimal: numberOrZero(symbol.decimal),
+            feeRate: this.feeRate,
+            curPrice: this.currentPrice,
+          }
+        : null,
+    );
+    const rows = [...grid.buyGrids, ...grid.sellGrids];
+    this.klineDom.setData('grids', rows.map(row => ({...row, value: Number(row.price)})));
+    this.ordersDom.setData('hidden', rows.length === 0);
+    this.ordersDom.setData('buyGrids', grid.buyGrids);
+    this.ordersDom.setData('sellGrids', grid.sellGrids);
+    const range = parm ? this.rangeText(asRecord(parm)) : '--';
+    const tips = this.isLong ? this.I18n.bot_expected_orders_buy_tips : this.I18n.bot_expected_orders_sell_tips;
+    this.ordersDom.setData('tips', i18nTool(tips, {parm: range}));
+  }
+
+  /** "lower - upper quote" of a parameter object, each limit "--" when empty. */
+  protected rangeText(parm: LooseRecord): string {
+    const limit = (value: unknown) => (isBlankValue(value) ? '--' : String(value));
+    return `${limit(parm.lower_limit)} - ${limit(parm.upper_limit)} ${this.quote}`;
+  }
+
+  // The body.
+
+  /** The typed limits; an empty near limit is the current price, an empty far one "0". */
+  getLimitPrice(): {lower_limit: string; upper_limit: string} {
+    const price = this.currentPrice;
+    const near = price > 0 ? toNonExponential(price) : '0';
+    return {
+      lower_limit: typedPrice(this.lowerlimitDom) ?? (this.isLong ? '0' : near),
+      upper_limit: typedPrice(this.upperlimitDom) ?? (this.isLong ? near : '0'),
+    };
+  }
+
+  /** The version of the parameters the server reads. */
+  protected get parmVersion(): number {
+    return isDemoBuild() ? 6 : 5;
+  }
+
+  /** The base and add-on margins of the parameters; the adjust form sends its own. */
+  protected margins(): LooseRecord {
+    return {
+      base_margin: typedOrZero(this.basemarginDom.getData('value')),
+      grid_margin: typedOrZero(this.gridmarginDom.getData('value')),
+    };
+  }
+
+  /** The loop fields; with the advanced settings closed the bot restarts by the default deviation. */
+  protected loopFields(): LooseRecord {
+    if (!this.advancedOpen) {
+      return {auto_loop: 1, loop_type: LoopType.BackRange, loop_value: this._defaultLoopValue};
+    }
+    if (!this.autoLoopOn) {
+      return {auto_loop: 0};
+    }
+    return {auto_loop: 1, loop_type: LoopType.BackRange, loop_value: percentFraction(this.loopvalueDom.getData('value'))};
+  }
+
+  protected get triggerField(): LooseRecord {
+    return triggerParm(this.triggers);
+  }
+
+  getParm(): LooseRecord {
+    const open = this.advancedOpen;
+    const alert = this.pricealertDom.getData('value');
+    const {lower_limit, upper_limit} = this.getLimitPrice();
+    return {
+      advanced: open ? 1 : 0,
+      position: this.direction,
+      ...this.margins(),
+      leverage: String(this.leverageDom.getData('value') ?? '2'),
+      upper_limit,
+      lower_limit,
+      grid_num: typedOrZero(this.gridnumDom.getData('value')),
+      ratio: typedOrZero(this.ratioDom.getData('value')),
+      unit_amount: this._unitAmount,
+      stop_type: StopType.OneProfit,
+      stop_value: percentFraction(this.stopvalueDom.getData('value')),
+      ...(isSwitchOn(this.takeprofitSwitchDom.getData('value')) ? this.profitService.params : {}),
+      ...this.lossService.params,
+      ver: this.parmVersion,
+      ...this.triggerField,
+      ...(open && numberOrZero(alert) > 0 ? {price_alert: String(alert)} : {}),
+      ...this.loopFields(),
+    };
+  }
+
+  /** The trailing take profit and its risk rate, only while the take-profit switch is on. */
+  protected trailing(): {is_trailing: number; risk_rate: string} {
+    const on = isSwitchOn(this.takeprofitSwitchDom.getData('value')) && isSwitchOn(this.profitService.istrailingDom.getData('value'));
+    const rate = this.profitService.riskrateDom.getData('value');
+    return {is_trailing: on ? 1 : 0, risk_rate: on && !isBlankValue(rate) ? String(rate) : '0'};
+  }
+
+  get params(): StrategyParams | undefined {
+    const symbol = this.symbol;
+    if (!symbol) {
+      return undefined;
+    }
+    const reserve = this.puremarginDom.getData('value');
+    return {
+      type: this.type,
+      symbol_id: symbol.id,
+      ...this.marginIds,
+      curr_price: priceText(this.currentPrice),
+      amount: this.amount,
+      reserve_amount: isBlankValue(reserve) ? 0 : String(reserve),
+      ...this.trailing(),
+      is_ai: 0,
+      parm: {[this.type]: this.getParm()},
+    };
+  }
+
+  getInvest(params: StrategyParams): BotInvest {
+    const amount = numberOrZero(params?.amount);
+    return this.isCoinFutures ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
+  }
+
+  /** The balance test names the margin coin, which a coin-margined contract counts in its base coin. */
+  protected submitBalance(): {amount: number; coin: string} {
+    return {amount: this.amount, coin: this.marginUnit};
+  }
+
+  /** The trigger row shows unless the adjusted bot's trigger has fired. */
+  protected get showsTriggerRow(): boolean {
+    return true;
+  }
+
+  /** The rows of the confirmation sheet, from the body about to be sent. */
+  getConfirmParam(body: StrategyParams | undefined = this.params): {items: LooseRecord[]; btn: LooseRecord} {
+    const parm = asRecord(asRecord(body?.parm)[this.type]);
+    const base = this.base;
+    const quote = this.quote;
+    const adjusting = !isBlankValue(body?.id);
+    const total = numberOrZero(body?.amount);
+    const trigger = asRecord(parm.trigger);
+    const warning = {color: this.Theme.CFunctionalWarning};
+    const rows: (LooseRecord | undefined)[] = [
+      {label: this.contractName, key: 'baseinfo', value: parm, custom: 'futures_baseinfo'},
+      adjusting
+        ? undefined
+        : {
+            label: this.isLong ? 'bot_open_buy_quantity' : 'bot_open_sell_quantity',
+            key: 'openVol',
+            value: `${this._buyQuantity || '--'} ${base}`,
+          },
+      {
+        label: this.domType === 'modify' ? 'bot_current_liq_price' : 'bot_initial_liq_price',
+        key: 'liqPriceCurrent',
+        value: `${this._initLiqPrice || '--'} ${quote}`,
+        valueStyle: warning,
+      },
+      {
+        label: 'bot_full_liq_price',
+        key: 'liqPrice',
+        value: `${this._liqPrice || '--'} ${quote}`,
+        valueStyle: warning,
+        ...(adjusting ? {} : {border: true}),
+      },
+      {label: 'bot_martin_add_volume', key: 'buyrange', value: `${this._gridVolRange || '--'} ${base}`},
+      {label: 'bot_martin_trade_range', key: 'interval', value: this.rangeText(parm)},
+      {label: 'bot_martin_add_spacing', key: 'price', value: `${this._gridSpan || '--'} ${quote}`},
+      {label: 'bot_max_open_amount', key: 'maxVol', value: `${this._maxPosition || '--'} ${base}`},
+      {
+        label: 'bot_total_margin',
+        key: 'totalAmount',
+        value: `${total !== 0 ? toThousands(toNonExponential(total)) : '--'} ${this.marginUnit}`,
+      },
+      this.showsTriggerRow
+        ? {
+            label: 'bot_trigger_condition',
+            key: 'trigger',
+            value: Object.keys(trigger).length ? `${isBlankValue(trigger.value) ? '--' : String(trigger.value)} ${quote}` : 'bot_trigger_now',
+          }
+        : undefined,
+    ];
+    return {items: rows.filter((row): row is LooseRecord => !!row), btn: this.confirmButton};
+  }
+
+  protected get confirmButton(): LooseRecord {
+    return {label: 'common_confirm', size: 'large'};
+  }
+
+  // Filling and clearing.
+
+  /** Fills the form from a stored bot or a hand-over entry; nothing without parameters. */
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object' || !strategy.parm) {
+      return;
+    }
+    this.initStrategy = strategy;
+    const parm = asRecord(strategy.parm);
+    const set = (name: string, value: unknown, attr?: string) => this.set(name, value, attr);
+    // The side first: choosing it empties the range, which the stored limits then fill.
+    if (!isBlankValue(parm.position)) {
+      set('position', parm.position);
+    }
+    if (parm.advanced !== undefined) {
+      set('advanced', isOn(parm.advanced) ? 1 : 0);
+    }
+    initBotParm(parm, OWN_KEYS, set);
+    set('stopvalue', numberOrZero(parm.stop_type) === StopType.OneProfit ? toNonExponential(mul(numberOrZero(parm.stop_value), 100)) : '');
+    if (parm.auto_loop !== undefined) {
+      set('autoloop', parm.auto_loop);
+    }
+    if (isSwitchOn(parm.auto_loop) && numberOrZero(parm.loop_type) === LoopType.BackRange) {
+      const fraction = isBlankValue(parm.loop_value) ? DEFAULT_LOOP_FRACTION : parm.loop_value;
+      set('loopvalue', toNonExponential(mul(numberOrZero(fraction), 100)));
+    }
+    const nonZero = (value: unknown) => (numberOrZero(value) !== 0 ? toNonExponential(numberOrZero(value)) : '');
+    set('puremargin', nonZero(strategy.reserve_amount));
+    set('basemargin', nonZero(parm.base_margin));
+    set('gridmargin', nonZero(numberOrZero(parm.ver) <= 4 ? strategy.amount : parm.grid_margin));
+    this.initOwn(strategy, parm);
+    const copied = isDemoBuild() && isOn(strategy.copy);
+    if (!copied) {
+      initTirgger(asRecord(parm.trigger).value, this.waitsForTrigger(strategy), set);
+    }
+    if (isDemoBuild()) {
+      this.initPriceRange();
+    }
+  }
+
+  /** A new bot always waits for its trigger; only an adjusted one may have fired it. */
+  protected waitsForTrigger(_strategy: unknown): boolean {
+    return true;
+  }
+
+  /** The steps of filling that only the adjust form takes. */
+  protected initOwn(_strategy: Record<string, any>, _parm: LooseRecord): void {}
+
+  /**
+   * The demo build moves a copied bot's range onto the latest price once, keeping its
+   * proportion: long puts the upper limit at the price, short the lower one.
+   */
+  initPriceRange(): void {
+    const strategy = this.initStrategy;
+    const price = this.currentPrice;
+    if (this.pricerangeTipsDom.getData('isInit') === true || price <= 0 || !strategy?.copy) {
+      return;
+    }
+    const parm = asRecord(strategy.parm);
+    const upper = numberOrZero(parm.upper_limit);
+    const lower = numberOrZero(parm.lower_limit);
+    if (upper <= 0 || lower <= 0) {
+      return;
+    }
+    const d = this.priceDecimal;
+    if (this.isLong) {
+      this.upperlimitDom.setData('value', toFixedFix(price, d));
+      this.lowerlimitDom.setData('value', toFixedFix(division(mul(price, lower), upper), d));
+    } else {
+      this.lowerlimitDom.setData('value', toFixedFix(price, d));
+      this.upperlimitDom.setData('value', toFixedFix(division(mul(price, upper), lower), d));
+    }
+    this.pricerangeTipsDom.setData('hidden', false);
+    this.pricerangeTipsDom.setData('isInit', true);
+  }
+
+  /** Back to a fresh form: the defaults, no figures, the advanced settings closed. */
+  reset(): void {
+    this.clearForm();
+  }
+
+  /** What `reset` does; a new form of either mode starts from it. */
+  protected clearForm(): void {
+    this._ratioManuChanged = false;
+    this._loopvalueManuChanged = false;
+    resetDoms(this.doms);
+    this.triggerDom.setData('component', undefined);
+    this.triggerDom.setData('rules', []);
+    this.triggerDom.setData('style', {marginBottom: 8});
+    this.triggerpriceDom.setData('hidden', true);
+    this.takeprofitDom.setData('component', undefined);
+    this.takeprofitDom.setData('style', {marginBottom: 8});
+    this.showLoopDoms();
+    this.loopvaluetipsDom.setData('labelParam', {rate: '1%'});
+    this.updateLongShortActiveStyle();
+    this._unitAmount = 0;
+    this._gridSpan = '';
+    this._gridVolRange = '';
+    this._maxPosition = '';
+    this._baseVol = '';
+    this._buyQuantity = '';
+    this._initLiqPrice = '--';
+    this._liqPrice = '--';
+    this._price = 0;
+    [this.gridspanDom, this.unitamountDom, this.basevolDom].forEach(node => node.setData('value', '--'));
+    this.updateTextDoms();
+    this.profitService.reset();
+    this.lossService.reset();
+    this.setGridInfo();
+    this.ordersDom.setData('buyGrids', []);
+    this.ordersDom.setData('sellGrids', []);
+    this.ordersDom.setData('hidden', true);
+    this.losssetDom.setData('value', this.lossService.parentValue);
+    this.pricerangeTipsDom.setData('hidden', true);
+    this.pricerangeTipsDom.setData('isInit', false);
+    this._doms$.next([...this.defaultDoms(), this.buttonGroupDom].filter(Boolean));
+  }
+
+  destroy(): void {
+    Object.values(this).forEach(member => {
+      if (member instanceof HXDomService) {
+        member.destroy();
+      }
+    });
+    this.profitService.destroy();
+    this.lossService.destroy();
+    super.destroy();
+  }
+}
+
+/** A new futures martingale create form, for either margin kind. */
+export function futureMartinCreateServiceFactory(): CustomDomService {
+  return container.resolve(CustomDomService);
+}
