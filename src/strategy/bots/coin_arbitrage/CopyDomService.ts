@@ -28,7 +28,11 @@ export class CopyDomService extends ArbitrageFormBase {
   });
   readonly tipsDom = new HXDomService('tips', 'word', {
     label: 'bot_copy_tips',
-    style: {color: this.Theme.CFunctionalWarning, fontSize: 12, textAlign: 'center', width: '100%'},
+    // The word row lays out label, value and unit; the notice is its label alone, wrapped and centred.
+    style: {
+      content: {width: '100%'},
+      label: {flex: 1, color: this.Theme.CFunctionalWarning, fontSize: 12, textAlign: 'center'},
+    },
   });
   readonly buttonDom = new HXDomService('button', 'group', {
     sticky: 'footer',
