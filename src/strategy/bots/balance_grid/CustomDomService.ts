@@ -7,20 +7,18 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
-import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, backtestButton, demoVersion, launchButton, priceText} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
 import {
   AUTO_FM_ATRS,
   SUPPORT_AUTO_FM,
-  THRESHOLD_WARNING,
   VIRTUAL_CAP,
   amountField,
-  askThreshold,
   autoEarnShare,
   pairName,
   roundHalfUp,
+  submitWithThreshold,
   supportsAutoFM,
   thresholdFraction,
 } from './balanceGridParts';
@@ -55,97 +53,21 @@ export class CustomDomService extends BaseBotFormService {
 
   readonly priceDom = new HXDomService('price', 'input', {value: 0});
 
-  readonly symbolamountDom = new HXGeneralItemService('symbolamount', 'input', {
-    self: {label: 'bot_invest_funds', required: true, tips: 'bot_real_funds_tips', rules: [REQUIRED_RULE]},
-    ...amountField('symbolamount-input'),
-  });
-  readonly symbolbalanceDom = new HXDomService('symbolbalance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: false,
-    service: this.balanceService,
-    showTransfer: 1,
-    transferText: this.I18n.bot_transfer,
-  });
-  readonly symbolamountItemDom = new HXDomService('symbolamountItem', 'group', {
-    config: {direction: 'column'},
-    // Fills its share of the row, so both columns keep their half.
-    styles: {flex: 1},
-    doms: [this.symbolamountDom, this.symbolbalanceDom],
-  });
-  readonly symbolunrealDom = new HXGeneralItemService('symbolunreal', 'input', {
-    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips'},
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_enter_amount',
-    decimal: 10,
-    disabled: true,
-    testID: 'symbolunreal-input',
-  });
-  readonly symbolsliderDom = multipleSlider('symbolslider');
-  readonly symbolunrealItemDom = new HXDomService('symbolunrealItem', 'group', {
-    config: {direction: 'column'},
-    // Fills its share of the row, so both columns keep their half.
-    styles: {flex: 1},
-    doms: [this.symbolunrealDom, this.symbolsliderDom],
-  });
-  readonly symbolFundsGroupDom = new HXDomService('symbolFundsGroup', 'group', {
-    config: {direction: 'row', gap: 8},
-    styles: {alignItems: 'flex-start'},
-    doms: [this.symbolamountItemDom, this.symbolunrealItemDom],
-  });
-  readonly symbolTotalDom = new HXDomService('symbolTotal', 'text', {
-    label: 'bot_total_investment',
-    value: '--',
-    testID: 'symbol-total',
-  });
+  private readonly symbolNodes = fundsNodes('symbol', false, this.balanceService, this.I18n.bot_transfer);
+  readonly symbolamountDom = this.symbolNodes.amount;
+  readonly symbolbalanceDom = this.symbolNodes.balance;
+  readonly symbolunrealDom = this.symbolNodes.unreal;
+  readonly symbolsliderDom = this.symbolNodes.slider;
+  readonly symbolFundsGroupDom = this.symbolNodes.group;
+  readonly symbolTotalDom = this.symbolNodes.total;
 
-  readonly currencyamountDom = new HXGeneralItemService('currencyamount', 'input', {
-    self: {label: 'bot_invest_funds', required: true, tips: 'bot_real_funds_tips', rules: [REQUIRED_RULE]},
-    ...amountField('currencyamount-input'),
-  });
-  readonly currencybalanceDom = new HXDomService('currencybalance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    showTransfer: 1,
-    transferText: this.I18n.bot_transfer,
-  });
-  readonly currencyamountItemDom = new HXDomService('currencyamountItem', 'group', {
-    config: {direction: 'column'},
-    // Fills its share of the row, so both columns keep their half.
-    styles: {flex: 1},
-    doms: [this.currencyamountDom, this.currencybalanceDom],
-  });
-  readonly currencyunrealDom = new HXGeneralItemService('currencyunreal', 'input', {
-    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips'},
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_enter_amount',
-    decimal: 10,
-    disabled: true,
-    testID: 'currencyunreal-input',
-  });
-  readonly currencysliderDom = multipleSlider('currencyslider');
-  readonly currencyunrealItemDom = new HXDomService('currencyunrealItem', 'group', {
-    config: {direction: 'column'},
-    // Fills its share of the row, so both columns keep their half.
-    styles: {flex: 1},
-    doms: [this.currencyunrealDom, this.currencysliderDom],
-  });
-  readonly currencyFundsGroupDom = new HXDomService('currencyFundsGroup', 'group', {
-    config: {direction: 'row', gap: 8},
-    styles: {alignItems: 'flex-start'},
-    doms: [this.currencyamountItemDom, this.currencyunrealItemDom],
-  });
-  readonly currencyTotalDom = new HXDomService('currencyTotal', 'text', {
-    label: 'bot_total_investment',
-    value: '--',
-    testID: 'currency-total',
-  });
+  private readonly currencyNodes = fundsNodes('currency', true, this.balanceService, this.I18n.bot_transfer);
+  readonly currencyamountDom = this.currencyNodes.amount;
+  readonly currencybalanceDom = this.currencyNodes.balance;
+  readonly currencyunrealDom = this.currencyNodes.unreal;
+  readonly currencysliderDom = this.currencyNodes.slider;
+  readonly currencyFundsGroupDom = this.currencyNodes.group;
+  readonly currencyTotalDom = this.currencyNodes.total;
 
   readonly balanceRatioBarDom = new HXDomService('balanceRatioBar', 'progress.bar', {
     items: this.shareItems(50, 50),
@@ -461,17 +383,7 @@ export class CustomDomService extends BaseBotFormService {
 
   /** Launches at once below the warning threshold; from it on, asks first. */
   submit(): void {
-    const params = this.params;
-    if (!params) {
-      return;
-    }
-    trackerOf(this)('submit', getTrackerObj(this, 'submit'));
-    const launch = () => createBot(this);
-    if (numberOrZero(params.parm?.balance_grid?.threshold) < THRESHOLD_WARNING) {
-      launch();
-    } else {
-      askThreshold(this.workflowService, this.I18n, launch);
-    }
+    submitWithThreshold(this, () => createBot(this));
   }
 
   /** A stored bot's values, written straight into the fields: no reactions, no check. */
@@ -556,6 +468,47 @@ export class CustomDomService extends BaseBotFormService {
 export function decimalsOf(decimals: unknown): number {
   const n = Number(decimals);
   return Number.isInteger(n) && n >= 0 ? n : 10;
+}
+
+/**
+ * The nodes of one side ("symbol" for the base coin, "currency" for the quote): the real
+ * amount over its balance, the virtual amount over its multiple slider, side by side, and the
+ * side's total.
+ */
+function fundsNodes(side: 'symbol' | 'currency', isStd: boolean, service: unknown, transferText: unknown) {
+  const amount = new HXGeneralItemService(`${side}amount`, 'input', {
+    self: {label: 'bot_invest_funds', required: true, tips: 'bot_real_funds_tips', rules: [REQUIRED_RULE]},
+    ...amountField(`${side}amount-input`),
+  });
+  const balance = new HXDomService(`${side}balance`, 'balance', {
+    coin: undefined,
+    value: '',
+    isStd,
+    service,
+    showTransfer: 1,
+    transferText,
+  });
+  const unreal = new HXGeneralItemService(`${side}unreal`, 'input', {
+    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips'},
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: 'bot_enter_amount',
+    decimal: 10,
+    disabled: true,
+    testID: `${side}unreal-input`,
+  });
+  const slider = multipleSlider(`${side}slider`);
+  // Each column fills its share of the row, so both keep their half.
+  const column = (uid: string, doms: FormDom[]) =>
+    new HXDomService(uid, 'group', {config: {direction: 'column'}, styles: {flex: 1}, doms});
+  const group = new HXDomService(`${side}FundsGroup`, 'group', {
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+    doms: [column(`${side}amountItem`, [amount, balance]), column(`${side}unrealItem`, [unreal, slider])],
+  });
+  const total = new HXDomService(`${side}Total`, 'text', {label: 'bot_total_investment', value: '--', testID: `${side}-total`});
+  return {amount, balance, unreal, slider, group, total};
 }
 
 /** The slider of a side's virtual multiple: 0 to 50 times, disabled until a real amount. */

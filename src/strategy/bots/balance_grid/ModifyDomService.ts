@@ -7,16 +7,14 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
-import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, backtestButton, launchButton, priceText} from '../../form/shell/gridFormParts';
 import {adjustBot} from '../../form/shell/submitBot';
 import {
   AUTO_FM_ATRS,
-  THRESHOLD_WARNING,
-  askThreshold,
   autoEarnShare,
   pairName,
+  submitWithThreshold,
   supportsAutoFM,
   thresholdFraction,
 } from './balanceGridParts';
@@ -153,17 +151,10 @@ export class ModifyDomService extends BaseBotFormService {
   }
 
   submit(): void {
-    const params = this.params;
-    if (!params || isBlankValue(this.initStrategy?.id)) {
+    if (isBlankValue(this.initStrategy?.id)) {
       return;
     }
-    trackerOf(this)('submit', getTrackerObj(this, 'submit'));
-    const save = () => adjustBot(this);
-    if (numberOrZero(params.parm?.balance_grid?.threshold) < THRESHOLD_WARNING) {
-      save();
-    } else {
-      askThreshold(this.workflowService, this.I18n, save);
-    }
+    submitWithThreshold(this, () => adjustBot(this));
   }
 
   /** The stored threshold, shown in percent rounded up to 1 decimal, and auto-earn. */

@@ -4,6 +4,9 @@ import {division, toFixedFix} from '../../../app/util/number';
 import {numberOrZero} from '../../data/strategyParm';
 import type {BotSymbol} from '../../form/shell/BotFormService';
 import type {WorkflowService} from '../../form/engine/WorkflowService';
+import type {StrategyParams} from '../../data/strategyRequests';
+import type {BotFormMode} from '../../form/shell/BotFormService';
+import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 
 /** The pairs whose idle funds auto-earn can take, as base "/" quote. */
 export const SUPPORT_AUTO_FM: readonly string[] = Object.freeze(['BTC/USDT', 'ETH/USDT', 'ETH/BTC', 'SOL/USDT']);
@@ -91,6 +94,26 @@ export function askThreshold(workflow: WorkflowService, I18n: I18nLookup, next: 
       },
     },
   });
+}
+
+/**
+ * Submits a body at once below the warning threshold, else after the threshold dialog:
+ * reports the submit step first, as every form does.
+ */
+export function submitWithThreshold(
+  form: {params: StrategyParams | undefined; workflowService: WorkflowService; I18n: I18nLookup; domType: BotFormMode},
+  go: () => void,
+): void {
+  const params = form.params;
+  if (!params) {
+    return;
+  }
+  trackerOf(form)('submit', getTrackerObj(form as any, 'submit'));
+  if (numberOrZero(params.parm?.balance_grid?.threshold) < THRESHOLD_WARNING) {
+    go();
+  } else {
+    askThreshold(form.workflowService, form.I18n, go);
+  }
 }
 
 /** The refusal of an amount above its side's available balance, naming the coin. */
