@@ -5,6 +5,7 @@ import './balance_grid';
 import './bi_grid';
 import './coin_arbitrage';
 import './custom_spot';
+import './fiat_hedging';
 import './future_grid';
 import './future_martin';
 import './grid';

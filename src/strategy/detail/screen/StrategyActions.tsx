@@ -13,7 +13,7 @@ import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {useObservable} from '../../../ui/kit/useObservable';
-import {FiatAdjust} from '../../bots/fiat_hedging/FiatAdjust';
+import {FiatAdjust} from '../../bots/fiat_common/FiatAdjust';
 import {failureText} from '../../data/failureSummary';
 import {hasFuturesBot, isPollingShedule} from '../../data/strategyTypes';
 import type {FormTask, WorkflowEvent} from '../../form/engine/WorkflowService';

@@ -292,7 +292,7 @@ const texts: Record<string, string> = {
   bot_copy_tips:
     'Warning: After copying this user\'s trading bot, any additional changes made on the original bot will not apply.',
   bot_create_exchange_task: 'Start Conversion',
-  bot_create_hedge_task: 'Start Hedging',
+  bot_create_hedge_task: 'Create Hedge Task',
   bot_create_price_range: 'Grid range',
   bot_create_status_full: 'Sufficient balance, ready to start',
   bot_create_status_leverage: 'Will start with {{leverage}}× leverage',

@@ -1,0 +1,695 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {hxEventService} from '../../../app/net/hxEventService';
+import {division, mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
+import {i18nTool} from '../../../i18n/i18nTool';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {advancedFold, demoVersion, isOn, launchButton} from '../../form/shell/gridFormParts';
+import type {HedgeAccount} from '../apikeys/apiKeyTypes';
+import {
+  DEFAULT_CURRENCY,
+  FIAT,
+  accountsText,
+  defaultMinRate,
+  directionWord,
+  extOf,
+  fetchAppBalance,
+  fetchReferenceRate,
+  fromTo,
+  inverseRate,
+  modeOptionsOf,
+  modeTimeText,
+  rateDecimals,
+  restoreAccounts,
+  reverseRateDecimals,
+  roundRate,
+  routeText,
+  toastFailure,
+} from '../fiat_common/fiatFormParts';
+import {FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
+
+/** A stable coin the user may convert with: its name and the pay token of it. */
+export interface FiatCurrency {
+  currency: string;
+  coin?: number | string;
+  token?: number | string;
+}
+
+/** A hedge route of the server check, with `id` and `symbol` added from its own fields. */
+export type HedgePath = BotSymbol & {symbol_id?: number | string; name?: string};
+
+const USDT_RECORD: FiatCurrency = {currency: DEFAULT_CURRENCY, coin: 10, token: 0};
+/** Readiness below this share keeps the bot from executing. */
+const MIN_READY_PERCENT = 5;
+const BALANCED = 'balanced';
+
+const group = (uid: string, direction: 'row' | 'column', doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>
+  new HXDomService(uid, 'group', {config: {direction}, doms, ...extra});
+
+const blankOrZero = (value: unknown): boolean => isBlankValue(value) || numberOrZero(value) === 0;
+
+/** The fiat hedging bot's create form: the amount, route, accounts, rates and readiness. */
+@injectable()
+export class CustomDomService extends BaseBotFormService {
+  type = 'fiat_hedging';
+  domType: BotFormMode = 'custom';
+  supportSymbols: HedgePath[] = [];
+  currencies: FiatCurrency[] = [USDT_RECORD];
+
+  readonly fiatDom = new HXDomService('fiat', 'input', {value: FIAT});
+  readonly currencyDom = new HXDomService('currency', 'input', {value: DEFAULT_CURRENCY});
+
+  readonly fromNameDom = new HXDomService('fromName', 'hedge.name', {value: FIAT, options: []});
+  readonly fromAmountDom = new HXGeneralItemService('fromAmount', 'input', {
+    self: {rules: [{name: 'rule', msg: '', handler: () => this.amountRulePasses()}]},
+    value: '',
+    type: 'number',
+    placeholder: 'bot_enter_amt',
+    decimal: 10,
+    testID: 'fiat-amount-input',
+  });
+  readonly fromBalanceDom = new HXDomService('fromBalance', 'text', {
+    label: 'bot_balance_avail',
+    value: '0',
+    hidden: true,
+    click: () => this.copyBalance(),
+  });
+  readonly fromErrorDom = new HXDomService('fromError', 'text', {value: '', style: {textAlign: 'right', color: this.Theme.CFunctionalError}});
+  readonly swapDom = new HXDomService('swap', 'hedge.swap', {icon: 'switch_ver', value: true, disabled: false, type: 'fiat_hedging'});
+  readonly toNameDom = new HXDomService('toName', 'hedge.name', {value: DEFAULT_CURRENCY, options: []});
+  readonly toAmountDom = new HXDomService('toAmount', 'text', {
+    value: '0',
+    valueFormat: (value: unknown) =>
+      blankOrZero(value) ? `${this.I18n.bot_expected_receive} --` : toThousands(value as string),
+    style: {color: this.Theme.CTSecondary},
+    testID: 'fiat-payout',
+  });
+  readonly referenceRateDom = new HXGeneralItemService('referenceRate', 'hedge.refRate', {
+    self: {label: 'bot_referal_rate', layout: 'horizontal', tips: 'bot_ref_rate_tips', title: 'bot_ref_rate_title'},
+    value: 0,
+    from: FIAT,
+    to: DEFAULT_CURRENCY,
+    positive: true,
+  });
+  readonly submitDom = launchButton(this, 'bot_create_hedge_task', 'fiat-create');
+  readonly estimatedAmtDom = new HXDomService('estimatedAmt', 'text', {
+    value: 'bot_fiat_estimated_amount_tips',
+    style: {textAlign: 'center'},
+  });
+  readonly apiDom = new HXGeneralItemService('api', 'hedge.api', {
+    self: {label: 'bot_connect_exchange', layout: 'horizontal'},
+    value: [],
+    fiat: FIAT,
+    type: 'fiat_hedging',
+    priceUnit: DEFAULT_CURRENCY,
+  });
+  readonly pathSelectDom = new HXGeneralItemService('pathSelect', 'select', {
+    self: {label: 'bot_hedge_path', layout: 'horizontal'},
+    value: '',
+    defaultValue: '',
+    title: 'bot_select_hedge_path',
+    placeholder: '--',
+    isBgClose: true,
+    icon: 'right',
+    options: [],
+  });
+  readonly timeDom = new HXDomService('time', 'text', {label: 'bot_estimated_time', value: '--'});
+  readonly symbolamountDom = new HXDomService('symbolamount', 'text', {
+    label: 'bot_need_hedge_amount',
+    value: '0',
+    valueFormat: (value: unknown) => (blankOrZero(value) ? '--' : String(value)),
+    after: '',
+  });
+  readonly balanceDom = new HXDomService('balance', 'text', {
+    label: 'bot_current_avail_balance',
+    value: '0',
+    isReady: false,
+    valueFormat: (value: unknown) => (isBlankValue(value) ? '--' : String(value)),
+    after: '',
+  });
+  readonly insufficientDom = new HXDomService('insufficient', 'hedge.insufficient', {
+    hidden: true,
+    percent: 0,
+    amount: 0,
+    coin: 'BTC',
+  });
+  readonly advancedDom = advancedFold();
+  readonly modeDom = new HXGeneralItemService('mode', 'hedge.mode', {
+    self: {label: 'bot_hedge_mode', layout: 'horizontal'},
+    value: BALANCED,
+    options: [],
+  });
+  readonly ratelimitDom = new HXDomService('ratelimit', 'hedge.rate', {value: '', decimal: 8, amount: '', amountUnit: DEFAULT_CURRENCY});
+  readonly ratesetDom = new HXGeneralItemService('rateset', 'actionsheet', {
+    self: {label: 'bot_min_exchange_rate', layout: 'horizontal'},
+    value: '',
+    emptyText: '--',
+    title: 'bot_min_exchange_rate',
+    component: this.ratelimitDom,
+  });
+
+  private readonly defaultDoms: readonly FormDom[] = [
+    group('hedgeGroup', 'column', [
+      group('fromGroup', 'column', [
+        group('fromTopGroup', 'row', [this.fromNameDom, this.fromAmountDom]),
+        group('fromBottomGroup', 'row', [this.fromBalanceDom, this.fromErrorDom]),
+      ]),
+      this.swapDom,
+      group('toGroup', 'row', [this.toNameDom, this.toAmountDom]),
+    ], {className: 'card'}),
+    this.referenceRateDom,
+    group('button', 'column', [this.submitDom]),
+    this.estimatedAmtDom,
+    group('infoGroup', 'column', [
+      this.apiDom,
+      this.pathSelectDom,
+      this.timeDom,
+      this.symbolamountDom,
+      this.balanceDom,
+      this.insufficientDom,
+    ], {className: 'bordered'}),
+    this.advancedDom,
+  ];
+
+  constructor() {
+    super();
+    this._doms$.next(this.defaultDoms);
+    this.setUnit();
+  }
+
+  get positive(): boolean {
+    return this.swapDom.getData('value') !== false;
+  }
+
+  get currency(): string {
+    return String(this.currencyDom.getData('value') || DEFAULT_CURRENCY);
+  }
+
+  get fromTo(): {from: string; to: string} {
+    return fromTo(this.positive, this.currency);
+  }
+
+  get decimal(): number {
+    return rateDecimals(this.positive);
+  }
+
+  get pathSymbol(): string {
+    return String(this.pathSelectDom.getData('value') ?? '');
+  }
+
+  /** The route record of the chosen coin in the current list. */
+  get pathRecord(): HedgePath | undefined {
+    const coin = this.pathSymbol;
+    return coin ? this.supportSymbols.find(record => record.symbol === coin) : undefined;
+  }
+
+  /** The unit of the need and the app balance: the route coin forward, the stable coin reverse. */
+  get unit(): string {
+    return this.positive ? String(this.pathRecord?.symbol ?? this.pathSymbol) : this.currency;
+  }
+
+  get payToken(): {coin: unknown; token: unknown} {
+    if (this.positive) {
+      const path = this.pathRecord;
+      return path ? {coin: path.coin, token: path.token} : {coin: 1, token: 0};
+    }
+    const record = this.currencies.find(c => c.currency === this.currency);
+    return record ? {coin: record.coin, token: record.token} : {coin: 10, token: 0};
+  }
+
+  get accounts(): HedgeAccount[] {
+    const value = this.apiDom.getData('value');
+    return Array.isArray(value) ? value : [];
+  }
+
+  get avail(): number {
+    return numberOrZero(this.balanceDom.getData('value'));
+  }
+
+  /** The smaller of the need and the app balance, as stored; 0 while either is missing. */
+  get amount(): number | string {
+    const need = this.symbolamountDom.getData('value');
+    const balance = this.balanceDom.getData('value');
+    if (isBlankValue(need) || isBlankValue(balance) || this.balanceDom.getData('isReady') !== true) {
+      return 0;
+    }
+    return Number(need) <= Number(balance) ? need : balance;
+  }
+
+  get addamount(): string {
+    return '0';
+  }
+
+  playback(): void {}
+
+  getInvest(params: StrategyParams): BotInvest {
+    if (params?.id) {
+      return {symbolAmt: 0, currencyAmt: 0};
+    }
+    return this.positive ? {symbolAmt: 0, currencyAmt: this.amount} : {symbolAmt: this.amount, currencyAmt: 0};
+  }
+
+  // ---- changes -------------------------------------------------------------------------
+
+  protected handleOwn(name: string, value: unknown, attr: string): boolean {
+    if (name === 'insufficient' && attr === 'balanceUpdate') {
+      this.getBalance(false);
+      return true;
+    }
+    if (name === 'swap' && attr === 'currencies') {
+      this.takeCurrencies(value);
+      return true;
+    }
+    if (name === 'currency' && attr === 'value') {
+      this.currencyDom.setData('value', String(value || DEFAULT_CURRENCY));
+      this.changeCurrency();
+      this.check();
+      return true;
+    }
+    if (name === 'swap' && attr === 'value') {
+      const forward = value !== false;
+      if (forward === this.positive) {
+        return true;
+      }
+      this.swapDom.setData('value', forward);
+      this.changeDirection();
+      this.check();
+      return true;
+    }
+    if (name === 'pathSelect' && attr === 'value') {
+      if (this.pathSelectDom.getData('value') === value) {
+        return true;
+      }
+      this.pathSelectDom.setData('value', value);
+      this.pickPath();
+      return true;
+    }
+    // The create screen's price and the other nodes this form lacks end in `set` finding no node.
+    return false;
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    switch (name) {
+      case 'advanced':
+        this._doms$.next(isOn(value) ? [...this.defaultDoms, this.modeDom, this.ratesetDom] : this.defaultDoms);
+        this.showModeTime();
+        break;
+      case 'mode':
+        this.showModeTime();
+        break;
+      case 'api':
+        this.fromBalanceDom.setData('hidden', !(Array.isArray(value) && value.length > 0));
+        break;
+      case 'fromAmount':
+        this.ratelimitDom.setData('amount', value);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private takeCurrencies(list: unknown): void {
+    if (Array.isArray(list)) {
+      this.currencies = list.filter(c => c && typeof c.currency === 'string');
+    }
+    this.nameOptions();
+  }
+
+  /** The stable-coin side's name offers the currencies; the fiat side offers nothing. */
+  private nameOptions(): void {
+    this.fromNameDom.setData('options', this.positive ? [] : this.currencies);
+    this.toNameDom.setData('options', this.positive ? this.currencies : []);
+  }
+
+  private changeDirection(): void {
+    this.nameOptions();
+    const {from, to} = this.fromTo;
+    this.referenceRateDom.setData('positive', true);
+    this.referenceRateDom.setData('from', from);
+    this.referenceRateDom.setData('to', to);
+    this.referenceRateDom.setData('value', 0);
+    this.referenceRateDom.setData('reverseRate', 0);
+    this.set('ratelimit', '');
+    this.reset();
+    this.setUnit();
+    this.getBalance(true);
+    this.getRefRate();
+    this.fromBalanceDom.setData('label', this.positive ? 'bot_balance_avail' : 'bot_max_exchange_limit');
+    const stored = this.initStrategy ? asRecord(asRecord(this.initStrategy).parm) : undefined;
+    if (stored && (stored.direction || 'forward') !== directionWord(this.positive)) {
+      this.initStrategy = undefined;
+    }
+  }
+
+  private changeCurrency(): void {
+    const {from, to} = this.fromTo;
+    this.referenceRateDom.setData('value', 0);
+    this.referenceRateDom.setData('positive', true);
+    this.referenceRateDom.setData('from', from);
+    this.referenceRateDom.setData('to', to);
+    this.supportSymbols = [];
+    this.pathSelectDom.setData('value', '');
+    this.ratelimitDom.setData('value', '');
+    this.setUnit();
+  }
+
+  private pickPath(): void {
+    this.ratelimitDom.setData('value', '');
+    this.getRefRate();
+    const record = this.pathRecord;
+    if (!record) {
+      return;
+    }
+    if (!this.positive) {
+      this.reset();
+    }
+    this.symbol = record;
+    this.symbolamountDom.setData('value', '');
+    this.initStrategy = undefined;
+    this.check();
+  }
+
+  set symbol(value: BotSymbol | null | undefined) {
+    if (!value) {
+      return;
+    }
+    const before = this._symbol$.getValue();
+    super.symbol = value;
+    if (this._symbol$.getValue() === before) {
+      return;
+    }
+    this.insufficientDom.setData('loanID', '');
+    this.modeDom.setData('options', []);
+    this.getBalance(this.positive);
+    this.getRefRate();
+    this.check();
+  }
+
+  get symbol(): BotSymbol | null | undefined {
+    return super.symbol;
+  }
+
+  protected setUnit(): void {
+    const {from, to} = this.fromTo;
+    this.fromNameDom.setData('value', from);
+    this.toNameDom.setData('value', to);
+    this.ratelimitDom.setData('amountUnit', to);
+    this.ratelimitDom.setData('decimal', this.decimal);
+    this.pathSelectDom.setData(
+      'options',
+      this.supportSymbols.map(record => ({label: routeText(from, String(record.symbol), to), value: record.symbol})),
+    );
+    if (!this.pathRecord) {
+      return;
+    }
+    const unit = this.unit;
+    this.symbolamountDom.setData('after', unit);
+    this.balanceDom.setData('after', unit);
+    this.insufficientDom.setData('coin', unit);
+    this.apiDom.setData('fiat', this.positive ? String(this.fiatDom.getData('value')) : this.pathSymbol);
+    this.apiDom.setData('priceUnit', this.currency);
+  }
+
+  private showModeTime(): void {
+    const mode = isOn(this.advancedDom.getData('value')) ? this.modeDom.getData('value') : BALANCED;
+    const text = modeTimeText(this.modeDom.getData('options'), mode, this.I18n);
+    if (text !== undefined) {
+      this.timeDom.setData('value', text);
+    }
+  }
+
+  private copyBalance(): void {
+    const value = this.fromBalanceDom.getData('value');
+    if (!blankOrZero(value)) {
+      this.set('fromAmount', value);
+    }
+  }
+
+  // ---- requests ------------------------------------------------------------------------
+
+  /** The reference rate of the chosen route; the default minimum rate follows it. */
+  getRefRate(): void {
+    const coin = this.pathSymbol;
+    if (!coin) {
+      return;
+    }
+    this.referenceRateDom.setData('value', 0);
+    const heldRate = this.ratelimitDom.getData('value');
+    const forward = this.positive;
+    fetchReferenceRate(coin, forward, String(this.fiatDom.getData('value')), this.currency).then(
+      rate => {
+        if (forward !== this.positive || coin !== this.pathSymbol) {
+          return;
+        }
+        const decimals = rateDecimals(forward);
+        this.set('referenceRate', roundRate(rate, decimals));
+        this.referenceRateDom.setData('reverseRate', inverseRate(rate, reverseRateDecimals(forward)));
+        if (!blankOrZero(heldRate)) {
+          return;
+        }
+        const stored = this.initStrategy ? asRecord(asRecord(this.initStrategy).parm) : undefined;
+        if (stored && isOn(stored.advanced)) {
+          this.ratelimitDom.setData('defaultValue', stored.rate_limit);
+          return;
+        }
+        const minimum = defaultMinRate(rate, decimals);
+        this.ratelimitDom.setData('value', minimum);
+        this.ratelimitDom.setData('defaultValue', minimum);
+        this.ratesetDom.setData('value', minimum);
+      },
+      error => toastFailure(error),
+    );
+  }
+
+  /** The app account's balance of the asset the bot freezes. */
+  getBalance(clear: boolean): void {
+    if (!this.pathSymbol) {
+      return;
+    }
+    if (clear) {
+      this.balanceDom.setData('isReady', false);
+      this.balanceDom.setData('value', undefined);
+    }
+    const forward = this.positive;
+    fetchAppBalance(forward ? this.pathSymbol : this.currency).then(
+      available => {
+        if (available === undefined || forward !== this.positive) {
+          return;
+        }
+        this.balanceDom.setData('isReady', true);
+        this.balanceDom.setData('value', available);
+        this.check();
+      },
+      () => undefined,
+    );
+  }
+
+  // ---- init and reset ------------------------------------------------------------------
+
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object') {
+      return;
+    }
+    const parm = asRecord(strategy.parm);
+    const forward = (parm.direction || 'forward') === 'forward';
+    this.initStrategy = strategy;
+    this.set('currency', parm.currency || DEFAULT_CURRENCY);
+    this.set('swap', forward);
+    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+    this.pathSelectDom.setData('value', parm.symbol ?? '');
+    const advanced = isOn(parm.advanced) ? 1 : 0;
+    this.set('advanced', advanced);
+    if (advanced) {
+      this.modeDom.setData('value', parm.mode || BALANCED);
+      this.ratesetDom.setData('value', parm.rate_limit ?? '');
+      this.set('ratelimit', parm.rate_limit ?? '');
+    }
+    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
+    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
+      if (!restored) {
+        return;
+      }
+      this.set('api', restored.accounts);
+      this.set('fromBalance', restored.total);
+    });
+  }
+
+  reset(): void {
+    this.fromBalanceDom.setData('value', '0');
+    this.fromAmountDom.setData('value', '');
+    this.toAmountDom.setData('value', '');
+    this.toAmountDom.setData('style', {color: this.Theme.CTSecondary});
+    this.set('api', []);
+  }
+
+  // ---- check ---------------------------------------------------------------------------
+
+  protected get checkOptions(): CheckOptions {
+    // The create form's mode control shows no limits.
+    return {required: ['rate_limit'], limitResolvers: {...FIAT_LIMIT_RESOLVERS, mode: () => null}};
+  }
+
+  protected doOtherRules({data}: CheckResult, next: () => void): void {
+    const ext = extOf(data);
+    if (!isBlankValue(ext.currency) && ext.currency !== this.currency) {
+      return;
+    }
+    const limits = asRecord(asRecord(data).input_limit);
+    this.takePaths(ext.support_symbols);
+    this.takeNeed(ext, limits);
+    const modes = modeOptionsOf(limits.mode);
+    if (modes.length) {
+      this.modeDom.setData('options', modes);
+      this.showModeTime();
+    }
+    this.setErrorDom(limits);
+    next();
+  }
+
+  private takePaths(list: unknown): void {
+    if (this.supportSymbols.length || !Array.isArray(list) || !list.length) {
+      return;
+    }
+    this.supportSymbols = list
+      .filter(record => record && typeof record === 'object')
+      .map(record => ({...record, id: record.symbol_id, symbol: record.name}));
+    if (!this.supportSymbols.length) {
+      return;
+    }
+    const held = this.pathSymbol;
+    const record = this.supportSymbols.find(r => r.symbol === held) ?? this.supportSymbols[0];
+    this.pathSelectDom.setData('value', record.symbol);
+    this.pathSelectDom.setData('defaultValue', record.symbol);
+    this.setUnit();
+    this.symbol = record;
+  }
+
+  private takeNeed(ext: Record<string, any>, limits: Record<string, any>): void {
+    const need = numberOrZero(ext.hedge_symbol_amount);
+    const receive = numberOrZero(ext.hedge_currency_amount);
+    const balance = numberOrZero(this.balanceDom.getData('value'));
+    this.symbolamountDom.setData('value', String(need));
+    this.toAmountDom.setData('value', receive ? receive : '0');
+    this.toAmountDom.setData('style', {color: receive ? this.Theme.CTPrimary : this.Theme.CTSecondary});
+    this.insufficientDom.setData('hidden', need <= 0);
+    let percent: number | string = '';
+    if (this.balanceDom.getData('isReady') === true && need > 0) {
+      percent = need <= balance ? 100 : Number(toFixedFix(mul(division(balance, need), 100), 2));
+    }
+    this.insufficientDom.setData('percent', percent);
+    this.insufficientDom.setData('amount', sub(need, balance));
+    this.insufficientDom.setData('loanID', this.positive ? String(limits.loan_product_id ?? '') : '');
+    this.insufficientDom.setData('positive', this.positive);
+  }
+
+  /** The error under the amount: more than the accounts hold, or less than the server's minimum. */
+  setErrorDom(limits: Record<string, any>): void {
+    const typed = numberOrZero(this.fromAmountDom.getData('value'));
+    const min = numberOrZero(asRecord(limits[this.positive ? 'fiat_amount' : 'currency_amount']).min);
+    const name = this.fromTo.from;
+    let text = '';
+    if (typed && this.accounts.length) {
+      if (typed > numberOrZero(this.fromBalanceDom.getData('value'))) {
+        text = i18nTool(this.I18n.bot_insufficient_exchange, {name});
+      } else if (typed < min) {
+        text = i18nTool(this.I18n.bot_min_exchange_amt, {amount: min, name});
+      }
+    }
+    this.fromErrorDom.setData('value', text);
+  }
+
+  /** Whether the launch may go: an amount and a payout, and with accounts a ready bot at a rate. */
+  amountRulePasses(): boolean {
+    if (blankOrZero(this.fromAmountDom.getData('value')) || blankOrZero(this.toAmountDom.getData('value'))) {
+      return false;
+    }
+    if (!this.accounts.length) {
+      return true;
+    }
+    return (
+      isBlankValue(this.fromErrorDom.getData('value')) &&
+      numberOrZero(this.insufficientDom.getData('percent')) >= MIN_READY_PERCENT &&
+      numberOrZero(this.ratelimitDom.getData('value')) > 0
+    );
+  }
+
+  // ---- launch --------------------------------------------------------------------------
+
+  submit(): void {
+    if (!this.accounts.length) {
+      hxEventService.dispatch({type: 'openApiList', message: ''});
+      return;
+    }
+    super.submit();
+  }
+
+  getConfirmParam(): Record<string, unknown> {
+    const params = this.params;
+    const own = asRecord(params?.parm?.fiat_hedging);
+    const {from, to} = this.fromTo;
+    const unit = this.unit;
+    const need = this.symbolamountDom.getData('value');
+    const payout = this.toAmountDom.getData('value');
+    const time = modeTimeText(this.modeDom.getData('options'), own.mode, this.I18n);
+    return {
+      items: [
+        {
+          key: 'title',
+          label: routeText(from, to),
+          value: `${toThousands(this.fromAmountDom.getData('value') as string)} ${from}`,
+          valueStyle: {color: this.Theme.CFunctionalSuccess},
+          border: true,
+        },
+        {key: 'exchange', label: 'bot_exchange_apis', value: accountsText(this.accounts, this.I18n)},
+        {key: 'coin', label: 'bot_hedge_path', value: routeText(from, this.pathRecord?.symbol ?? 'BTC', to)},
+        {key: 'rate', label: 'bot_min_exchange_rate', value: own.rate_limit},
+        {key: 'amount', label: 'bot_need_hedge_amount', value: `${isBlankValue(need) ? '--' : need} ${unit}`},
+        {key: 'currency', label: 'bot_expected_receive', value: `${toThousands(payout as string)} ${to}`},
+        {key: 'time', label: 'bot_estimated_time', value: time ?? '--'},
+        {key: 'mode', label: 'bot_hedge_mode', value: `bot_hedge_mode_${own.mode}`},
+      ],
+      btn: {label: 'bot_confirm_start', size: 'large'},
+      btnTips: i18nTool(this.I18n.bot_frozen_hedge, {symbol: unit}),
+    };
+  }
+
+  get params(): StrategyParams {
+    const advanced = isOn(this.advancedDom.getData('value')) ? 1 : 0;
+    const rate = advanced ? this.ratelimitDom.getData('value') : this.ratelimitDom.getData('defaultValue');
+    const typed = this.fromAmountDom.getData('value');
+    const reference = numberOrZero(this.referenceRateDom.getData('value'));
+    const path = this.pathRecord;
+    const {coin, token} = this.payToken;
+    return {
+      type: 'fiat_hedging',
+      amount: this.amount,
+      symbol_id: path ? path.id : '1',
+      ...(coin === undefined ? {} : {coin}),
+      ...(token === undefined ? {} : {token}),
+      parm: {
+        fiat_hedging: {
+          advanced,
+          rate_limit: blankOrZero(rate) ? 0 : String(rate),
+          fiat: String(this.fiatDom.getData('value')),
+          currency: this.currency,
+          [this.positive ? 'fiat_amount' : 'currency_amount']: isBlankValue(typed) ? 0 : String(typed),
+          symbol: String(path?.symbol ?? this.pathSymbol),
+          exchanges: this.accounts,
+          reference_rate: String(reference),
+          mode: advanced ? String(this.modeDom.getData('value') || BALANCED) : BALANCED,
+          direction: directionWord(this.positive),
+          ver: 5,
+          ...demoVersion(),
+        },
+      },
+    };
+  }
+}
+
+export const fiatHedgingCreateServiceFactory = (): CustomDomService => container.resolve(CustomDomService);
