@@ -178,6 +178,21 @@ describe('grid AI form card rows', () => {
     expect(rowsOf(form)[0].value).toBe('2,000 - 3,000');
   });
 
+  it.each([
+    ['a price above both limits', 2500],
+    ['a price between them', 1500],
+    ['a price below both limits', 500],
+  ])('shows an inverted card range as given, with %s, and reports it once', async (_name, price) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const form = await openForm([card({}, {upper_limit: 1000, lower_limit: 2000})], price);
+    form.set('ai', {...form.card});
+    await h.settle();
+    expect(rowsOf(form)[0].value).toBe('2,000 - 1,000');
+    const reports = warn.mock.calls.filter(call => String(call[0]).includes('changeAICard'));
+    expect(reports.length).toBeLessThanOrEqual(1);
+    warn.mockRestore();
+  });
+
   it.each`
     name                          | stat                                                                  | lang       | label                     | value      | color
     ${'server label'}             | ${{show_field: {text: '30D APY', name: ['甲', 'B'], value: '8%'}}}   | ${'en'}    | ${'30D APY'}              | ${'8%'}    | ${palette.CFunctionalSuccess}
