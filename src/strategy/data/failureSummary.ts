@@ -7,13 +7,11 @@ export function failureSummary(failure: unknown): unknown {
   return failure;
 }
 
-/** The text of a failure for a toast: its message, else its text. */
+/** The text of a failure for a toast: its message, else its text; empty for a record without a message. */
 export function failureText(failure: unknown): string {
   if (failure && typeof failure === 'object') {
     const message = (failure as {message?: unknown}).message;
-    if (typeof message === 'string' && message !== '') {
-      return message;
-    }
+    return typeof message === 'string' ? message : '';
   }
-  return String(failure);
+  return failure === null || failure === undefined ? '' : String(failure);
 }
