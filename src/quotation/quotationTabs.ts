@@ -124,9 +124,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The tabs of a category answer, or null when the answer has no node of the screen (the
- * tabs then stay as they are). A node without usable children gives no tabs. Two children
- * with one key keep the first: a key names one scene.
+ * The tabs of a category answer, or null when the answer has no node of the screen or no
+ * usable child under it: the tabs then stay as they are (the fixed tabs, or an earlier
+ * answer's), so a malformed answer never leaves a screen without tabs. Two children with
+ * one key keep the first: a key names one scene.
  */
 export function buildTabs(kind: QuotationScreenKind, answer: unknown): QuotationTab[] | null {
   const table = QUOTATION_SCREENS[kind];
@@ -161,7 +162,7 @@ export function buildTabs(kind: QuotationScreenKind, answer: unknown): Quotation
     }
     tabs.push(tab);
   });
-  return tabs;
+  return tabs.length ? tabs : null;
 }
 
 /** The position `jumpTo` selects: a number as it is, a text by key or prefix + text; -1 for none. */

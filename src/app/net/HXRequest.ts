@@ -127,8 +127,14 @@ function responseHeaders(response: Response): Record<string, string> {
   return record;
 }
 
+/** The address's path alone: a failure that is logged or shown never carries its query. */
+export function pathOfURL(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  return match ? match[1] || '/' : url.split(/[?#]/)[0];
+}
+
 function timeoutError(url: string, ms: number): Error {
-  const error = new Error(`HXRequest timed out after ${ms} ms: ${url}`);
+  const error = new Error(`HXRequest timed out after ${ms} ms: ${pathOfURL(url)}`);
   error.name = 'TimeoutError';
   return error;
 }
@@ -265,15 +271,14 @@ export class HXRequest {
     let answer: unknown;
     try {
       answer = JSON.parse(text);
-    } catch (failure) {
-      // Keep what the server said for whoever handles the rejection; it is never logged here.
-      throw Object.assign(
-        failure instanceof Error ? failure : new SyntaxError(String(failure)),
-        {
-          status: response.status,
-          body: text,
-        },
-      );
+    } catch {
+      // The parser's own message quotes the body; whoever logs this failure gets the
+      // status and the path instead.
+      const path = pathOfURL(sentURL);
+      throw Object.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
+        status: response.status,
+        path,
+      });
     }
     return this.responseInterceptor(answer, sentURL, {
       ignoreLicense,

@@ -1,17 +1,1 @@
-/** What a failure may tell the log: its code and message, never its headers or body. */
-export function failureSummary(failure: unknown): unknown {
-  if (failure && typeof failure === 'object') {
-    const {code, message} = failure as {code?: unknown; message?: unknown};
-    return {code, message};
-  }
-  return failure;
-}
-
-/** The text of a failure for a toast: its message, else its text; empty for a record without a message. */
-export function failureText(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const message = (failure as {message?: unknown}).message;
-    return typeof message === 'string' ? message : '';
-  }
-  return failure === null || failure === undefined ? '' : String(failure);
-}
+export {failureSummary, failureText} from '../../app/net/failureSummary';

@@ -291,18 +291,18 @@ describe('a read that fails', () => {
     let failing = true;
     server.on('POST', `${BASE}info`, () => (failing ? failure() : {body: {code: 0, data: {strategy: record}}}));
     await open({id: '1001', type: 'grid'});
-    expect(screen.getByTestId('form-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('detail-skeleton')).toBeNull();
     await flush(10000);
     expect(server.callsTo(`${BASE}info`)).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('form-load-back'));
+    fireEvent.press(screen.getByTestId('detail-load-back'));
     expect(hostStandIn.callsOf('rnClose')).toHaveLength(1);
 
     failing = false;
-    fireEvent.press(screen.getByTestId('form-load-retry'));
+    fireEvent.press(screen.getByTestId('detail-load-retry'));
     await flush(10);
-    expect(screen.queryByTestId('form-load-failed')).toBeNull();
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
     expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
     const own = warn.mock.calls.filter(call => String(call[0]).startsWith('HALVEX WARN (StrategyDetailService'));
     expect(own.map(call => call.slice(1))).toEqual([[logged]]);

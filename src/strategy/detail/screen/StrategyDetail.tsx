@@ -16,7 +16,7 @@ import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {useObservable} from '../../../ui/kit/useObservable';
 import {RefreshManager, RefreshManagerContext, useRefreshManager} from '../../../ui/list/RefreshManager';
-import {FormLoadFailed} from '../../form/shell/FormLoadFailed';
+import {LoadFailed} from '../../../ui/list/LoadFailed';
 import type {DetailModel} from '../services/detailModel';
 import {fiatDetailServiceFactory} from '../services/fiat/StrategyDetailService';
 import {SCHEDULE_FINISHED} from '../services/scheduleTypes';
@@ -248,7 +248,7 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
     return (
       <View style={sheet.page} testID="strategy-detail">
         {loadFailed ? (
-          <FormLoadFailed onRetry={() => service.update()} onBack={() => goBackOrClose(demoBack)} />
+          <LoadFailed onRetry={() => service.update()} onBack={() => goBackOrClose(demoBack)} testID="detail-load" />
         ) : (
           <DetailSkeleton />
         )}
