@@ -9,6 +9,7 @@ import {TickerRange, TickerSymbol} from '../ui/list/TickerColumns';
 import {TickerTemplate} from '../ui/list/TickerTemplate';
 import type {FundingRow} from './FutureFundingService';
 import {useMarketRowClick} from './MarketRowClick';
+import {optionalServerText} from '../app/util/serverValue';
 
 export const FUNDING_DETAIL_ROUTE = 'quotation.funding.detail';
 
@@ -56,7 +57,7 @@ export function FundingTicker({item, index}: {item: FundingRow; index: number}) 
     <TickerTemplate
       index={index}
       marketID={item?.market_id}
-      head={<TickerSymbol coin={`${market?.coin || '--'}${market?.currency ?? ''}`} describe={describe} />}
+      head={<TickerSymbol coin={`${market?.coin || '--'}${optionalServerText(market?.currency)}`} describe={describe} />}
       body={<TickerRange position="body" range={fundingPercent(item?.fund_rate, 4)} />}
       foot={<TickerRange position="foot" range={fundingPercent(item?.sum_rate, 2)} />}
       onClick={onPress}

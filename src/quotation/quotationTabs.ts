@@ -1,4 +1,6 @@
 import {getSearchParam} from '../app/util/queryString';
+import {serverText} from '../app/util/serverValue';
+import {escapeHXMarkup} from '../ui/kit/textMarkup';
 
 /** The three market screens of the host's market tab. */
 export type QuotationScreenKind = 'spot' | 'futures' | 'etf';
@@ -156,7 +158,8 @@ export function buildTabs(kind: QuotationScreenKind, answer: unknown): Quotation
       return;
     }
     seen.add(key);
-    const tab: QuotationTab = {key, title: text(child.name)};
+    // The title is the server's text, shown as it came: never read as markup.
+    const tab: QuotationTab = {key, title: escapeHXMarkup(serverText(child.name, ''))};
     if (table.withParams) {
       tab.params = {type: text(child.key), apiURL: text(child.page_url)};
     }

@@ -344,6 +344,10 @@ export function toThousands(value: Numeric): string {
   if (value === null || value === undefined) {
     return '';
   }
+  // Only text and finite numbers have digits to group; a server object or NaN shows as "--".
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
+    return NO_VALUE;
+  }
   const text = String(value);
   if (/e/i.test(text)) {
     return text;

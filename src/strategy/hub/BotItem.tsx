@@ -10,6 +10,7 @@ import type {LibraryEntry} from '../data/StrategyConfigManager';
 import {typeName} from './libraryEntries';
 import {LibTag} from './LibTag';
 import {useOpenBotType} from './useOpenBotType';
+import {optionalServerText} from '../../app/util/serverValue';
 
 export const styleFactory = makeStyleFactory(p => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
@@ -48,7 +49,7 @@ export function BotItem({item, isLast = false, isRouter = false}: BotItemProps) 
         {item.intro ? <HXText style={sheet.intro}>{String(item.intro)}</HXText> : null}
         {stat ? (
           <HXText style={sheet.stat}>
-            {`${stat.title ?? ''} `}
+            {`${optionalServerText(stat.title)} `}
             <HXText style={sheet.statValue}>{`${value || '--'}${value && stat.suffix ? stat.suffix : ''}`}</HXText>
           </HXText>
         ) : null}

@@ -17,6 +17,7 @@ import {isBlankValue, numberOrZero, type LooseRecord} from '../data/strategyParm
 import {HISTORY_FOOT, HistoryCard} from './BotHistory';
 import {botHistoryServiceFactory} from './BotHistoryService';
 import {PortfolioTimes, portfolioAmount, portfolioPercent} from './PortfolioHistory';
+import {optionalServerText} from '../../app/util/serverValue';
 
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, backgroundColor: p.CBgDefault},
@@ -50,7 +51,7 @@ function PortfolioSummary({overview}: {overview: LooseRecord | undefined}) {
   return (
     <View>
       <View testID="portfolio-summary" style={sheet.summary}>
-        <HXText style={sheet.title}>{`${I18n.bot_lead_portfolio}#${overview?.sn ?? ''}`}</HXText>
+        <HXText style={sheet.title}>{`${I18n.bot_lead_portfolio}#${optionalServerText(overview?.sn)}`}</HXText>
         {overview?.title ? <HXText style={sheet.remark}>{String(overview.title)}</HXText> : null}
         <View style={sheet.stats}>
           <Stats

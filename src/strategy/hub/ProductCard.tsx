@@ -18,6 +18,7 @@ import {Themes} from '../../ui/kit/Themes';
 import type {ItemRenderProps} from '../../ui/list/ScrollListFactory';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../data/strategyParm';
 import {rangeLabel} from './productRange';
+import {optionalServerText} from '../../app/util/serverValue';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {height: 162, backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
@@ -73,7 +74,7 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
   const [roi, setRoi] = useState(() => numberOrZero(row.profit_rate));
   const [selected, setSelected] = useState(() => proposedRange(row));
   const history = (Array.isArray(row.history) ? row.history : []).filter(entry => entry && typeof entry === 'object');
-  const pair = `${row.symbol ?? ''}/${row.currency ?? ''}`;
+  const pair = `${optionalServerText(row.symbol)}/${optionalServerText(row.currency)}`;
 
   const create = () => {
     bridgeService
