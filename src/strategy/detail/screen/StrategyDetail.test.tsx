@@ -347,3 +347,21 @@ it.each([
   expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
   expect(drawnText()).not.toMatch(RAW_VALUE);
 });
+
+it.each<[string, Record<string, unknown>]>([
+  ['no creation time', {created: undefined}],
+  ['an unreadable creation time', {created: 'abc'}],
+  ['a name that is an object', {name: {x: 1}}],
+  ['a serial number that is an object', {sn: {x: 1}}],
+  ['a symbol that is an object', {coin_info: {...coin_info, symbol: {x: 1}}}],
+  ['a type that is an object', {type: {x: 1}}],
+  ['a profit of 1e309', {profit: '1e309', strategy_profit: 1e308}],
+])('a record with %s draws no raw value and no 1970 date', async (_name, fields) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  record = {...record, ...fields};
+  await open({id: '1001', type: 'grid'});
+  expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+  const drawn = drawnText();
+  expect(drawn).not.toMatch(RAW_VALUE);
+  expect(drawn).not.toContain('01-01 08:00');
+});
