@@ -156,3 +156,13 @@ describe('a square row with hostile fields', () => {
     expect(screen.queryAllByText('PWN')).toHaveLength(0);
   });
 });
+
+it('draws the first screen of a 10,000-row answer within 2 s', async () => {
+  server.on('POST', SQUARE, {code: 0, data: {items: rows(1, 10000)}});
+  const started = performance.now();
+  render(<BotSquare />);
+  await flush();
+  expect(performance.now() - started).toBeLessThan(2000);
+  expect(screen.getByTestId('square-row-1')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^square-row-/).length).toBeLessThanOrEqual(30);
+});

@@ -106,6 +106,13 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 
 const VIEWABILITY = {itemVisiblePercentThreshold: 1};
 
+/**
+ * Rows drawn in place per step inside an outer scroll view, which cannot virtualise them:
+ * more than a screen, and each near-end event of the page draws the next step before it
+ * asks the service for another page. A server that sends 10,000 rows costs one step.
+ */
+export const IN_PLACE_STEP = 20;
+
 /** Draws one paged list service: skeleton, rows with paging, or the empty view. */
 export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
   const {
@@ -171,11 +178,22 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
     }
   }, [limitCount, viewableItemsSet]);
 
+  const [inPlaceCount, setInPlaceCount] = useState(IN_PLACE_STEP);
+  const heldBack = isInScrollView && !limit && drawn.length > inPlaceCount;
+  const heldBackRef = useRef(heldBack);
+  heldBackRef.current = heldBack;
+
   useEffect(() => {
     if (!isInScrollView || limit) {
       return undefined;
     }
-    const onEnd = () => service.load();
+    const onEnd = () => {
+      if (heldBackRef.current) {
+        setInPlaceCount(count => count + IN_PLACE_STEP);
+      } else {
+        service.load();
+      }
+    };
     hxEventService.addEventListener(END_REACHED_EVENT, onEnd);
     return () => hxEventService.remove(END_REACHED_EVENT, onEnd);
   }, [isInScrollView, limit, service]);
@@ -201,11 +219,11 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
   const footer = useMemo(
     () => (
       <>
-        {complete === true ? null : <LoadingFooter />}
+        {complete === true && !heldBack ? null : <LoadingFooter />}
         {bottomHeightComponent ?? null}
       </>
     ),
-    [complete, bottomHeightComponent],
+    [complete, heldBack, bottomHeightComponent],
   );
 
   const renderItem = useCallback(
@@ -286,7 +304,7 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
   } else if (isInScrollView) {
     body = (
       <View style={contentStyle}>
-        {drawn.map((item, index) => (
+        {(heldBack ? drawn.slice(0, inPlaceCount) : drawn).map((item, index) => (
           <ItemRender key={keyExtractor(item)} item={item} index={index} />
         ))}
         {footer}
