@@ -190,3 +190,25 @@ it.each([
   const tour = screen.UNSAFE_getByType(HelperContainer);
   expect([tour.props.sceneName, tour.props.visible]).toEqual([scene, visible]);
 });
+
+it.each([
+  ['one category of 10,000 types', 1, 10000],
+  ['10,000 categories of one type', 10000, 1],
+])('draws the first screen of a library of %s within 2 s', async (_name, categories, perCategory) => {
+  const library = Array.from({length: categories * perCategory}, (_, i) => ({type: `type_${i}`, title: `Bot ${i}`}));
+  const category = Array.from({length: categories}, (_, c) => ({
+    tab: `tab_${c}`,
+    title: `Category ${c}`,
+    sub: library.slice(c * perCategory, (c + 1) * perCategory).map(entry => entry.type),
+  }));
+  server.on('GET', CONFIG, {code: 0, data: {library, category, strategy_type_category: []}});
+  const started = performance.now();
+  render(<Tab />);
+  await flush();
+  expect(performance.now() - started).toBeLessThan(2000);
+  expect(screen.getByTestId('default-libs')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^lib-category-/).length).toBeLessThanOrEqual(40);
+  const cards = screen.queryAllByTestId(/^lib-card-/).length;
+  expect(cards).toBeGreaterThan(0);
+  expect(cards).toBeLessThanOrEqual(40);
+});

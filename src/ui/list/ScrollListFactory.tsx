@@ -16,7 +16,6 @@ import {
   ViewStyle,
   ViewToken,
 } from 'react-native';
-import {hxEventService} from '../../app/net/hxEventService';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {Loading} from '../../ui/kit/Loading';
@@ -31,12 +30,12 @@ import {
   ScrollListService,
 } from './ScrollListService';
 import {DelayedListSkeleton} from './Skeleton';
+import {END_REACHED_EVENT, useInPlaceSteps} from './useInPlaceSteps';
 
 export const DEFAULT_EMPTY_TEXT =
   'Uh-oh, it looks like this place is still empty !';
 
-/** The outer scroll view of a screen dispatches this (so spelled) when it nears its end. */
-export const END_REACHED_EVENT = 'scrollViewiew.onEndReached';
+export {END_REACHED_EVENT};
 
 export interface ItemRenderProps<T = any> {
   item: T;
@@ -106,12 +105,6 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 
 const VIEWABILITY = {itemVisiblePercentThreshold: 1};
 
-/**
- * Rows drawn in place per step inside an outer scroll view, which cannot virtualise them:
- * more than a screen, and each near-end event of the page draws the next step before it
- * asks the service for another page. A server that sends 10,000 rows costs one step.
- */
-export const IN_PLACE_STEP = 20;
 
 /** Draws one paged list service: skeleton, rows with paging, or the empty view. */
 export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
@@ -178,25 +171,14 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
     }
   }, [limitCount, viewableItemsSet]);
 
-  const [inPlaceCount, setInPlaceCount] = useState(IN_PLACE_STEP);
-  const heldBack = isInScrollView && !limit && drawn.length > inPlaceCount;
-  const heldBackRef = useRef(heldBack);
-  heldBackRef.current = heldBack;
-
-  useEffect(() => {
-    if (!isInScrollView || limit) {
-      return undefined;
-    }
-    const onEnd = () => {
-      if (heldBackRef.current) {
-        setInPlaceCount(count => count + IN_PLACE_STEP);
-      } else {
-        service.load();
-      }
-    };
-    hxEventService.addEventListener(END_REACHED_EVENT, onEnd);
-    return () => hxEventService.remove(END_REACHED_EVENT, onEnd);
-  }, [isInScrollView, limit, service]);
+  // Inside the page's scroll view each near-end event draws the next rows before it asks
+  // the service for another page.
+  const loadNext = useCallback(() => service.load(), [service]);
+  const {count: inPlaceCount, heldBack} = useInPlaceSteps(
+    drawn.length,
+    isInScrollView && !limit,
+    loadNext,
+  );
 
   const context = useMemo<ScrollListContextValue>(
     () => ({headHeight, service, viewableItems, viewableItemsSet}),
