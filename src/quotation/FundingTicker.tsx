@@ -10,6 +10,7 @@ import {TickerTemplate} from '../ui/list/TickerTemplate';
 import type {FundingRow} from './FutureFundingService';
 import {useMarketRowClick} from './MarketRowClick';
 import {optionalServerText} from '../app/util/serverValue';
+import {failureSummary} from '../app/net/failureSummary';
 
 export const FUNDING_DETAIL_ROUTE = 'quotation.funding.detail';
 
@@ -39,7 +40,7 @@ export function openFundingDetail(row: FundingRow, describe: string): void {
   };
   // The detail lives in the live build only, so the demo build opens it there too.
   bridgeService.rnForward(FUNDING_DETAIL_ROUTE, params, getBuildSettings('live').bundleName).catch(error =>
-    console.warn('HALVEX WARN: FundingTicker rnForward:', error),
+    console.warn('HALVEX WARN: FundingTicker rnForward:', failureSummary(error)),
   );
 }
 

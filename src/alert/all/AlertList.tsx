@@ -38,6 +38,7 @@ import {
   alertListServiceFactory,
   type AlertListService,
 } from './AlertListService';
+import {failureSummary} from '../../app/net/failureSummary';
 
 type LiveValues = {lastPrice: number; changeRate: number};
 
@@ -195,7 +196,7 @@ export function AlertList() {
   const request = useCallback(
     () =>
       service.request().catch(error => {
-        console.log('HALVEX ERROR (AlertAllService):', error);
+        console.log('HALVEX ERROR (AlertAllService):', failureSummary(error));
         return [];
       }),
     [service],

@@ -15,6 +15,7 @@ import {
   comparePairText,
   loadCompareMarkets,
 } from '../form/CompareAlertFormService';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export interface AlertCompareMarketParams {
   marketId?: unknown;
@@ -138,7 +139,7 @@ export function AlertCompareMarketSelectPage({
     loadCompareMarkets(marketId, symbol)
       .then(found => current && setRecords(found))
       .catch(error => {
-        console.log('HALVEX Alert compare market ERROR:', error);
+        console.log('HALVEX Alert compare market ERROR:', failureSummary(error));
         if (current) {
           setRecords([]);
         }

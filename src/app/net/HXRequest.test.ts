@@ -228,7 +228,7 @@ describe('persisted answers', () => {
     await flush();
     expect(warn).toHaveBeenCalledWith(
       'HALVEX WARN: HXRequest setItem(k):',
-      expect.any(Error),
+      {code: undefined, message: expect.any(String)},
     );
   });
 

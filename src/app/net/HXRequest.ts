@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {md5} from 'js-md5';
 import {systemConfigService} from '../host/SystemConfigService';
 import {cacheService} from './CacheService';
+import {failureSummary} from './failureSummary';
 
 /** Extra headers a descriptor's `promise` may pass on (bot mode, "ignore-license"). */
 export type HeadersRecord = Record<string, string>;
@@ -320,7 +321,7 @@ export class HXRequest {
           }
         })
         .catch(failure =>
-          console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, failure),
+          console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, failureSummary(failure)),
         );
     }
 
@@ -373,7 +374,7 @@ export class HXRequest {
         if (codeOf(failure) === 2) {
           // Login lost: private data must not be shown again from the store.
           AsyncStorage.removeItem(persisted).catch(error =>
-            console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, error),
+            console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, failureSummary(error)),
           );
         }
         throw failure;
@@ -411,7 +412,7 @@ export class HXRequest {
   deleteCache(key: string): void {
     cacheService.delete(key);
     AsyncStorage.removeItem(this.persistedKey(key)).catch(error =>
-      console.warn('HALVEX WARN: HXRequest clear:', error),
+      console.warn('HALVEX WARN: HXRequest clear:', failureSummary(error)),
     );
   }
 
@@ -450,7 +451,7 @@ export class HXRequest {
         const ours = keys.filter(key => key.startsWith(prefix));
         return ours.length ? AsyncStorage.removeMany(ours) : undefined;
       })
-      .catch(error => console.warn('HALVEX WARN: HXRequest clear:', error));
+      .catch(error => console.warn('HALVEX WARN: HXRequest clear:', failureSummary(error)));
   }
 
   private persistedKey(key: string): string {
@@ -478,11 +479,11 @@ export class HXRequest {
     try {
       text = JSON.stringify(answer) ?? 'null';
     } catch (failure) {
-      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failure);
+      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failureSummary(failure));
       return;
     }
     AsyncStorage.setItem(storeKey, text).catch(error =>
-      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, error),
+      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failureSummary(error)),
     );
   }
 }

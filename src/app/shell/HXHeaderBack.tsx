@@ -5,6 +5,7 @@ import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette} from '../../ui/kit/HXFrameConfig';
 import {bridgeService} from '../host/bridgeService';
 import {navigationRef} from './navigationRef';
+import {failureSummary} from '../net/failureSummary';
 
 export interface HXHeaderBackProps {
   tintColor?: string;
@@ -33,7 +34,7 @@ export function goBackOrClose(onBack?: () => void): void {
       closePage();
     }
   } catch (error) {
-    console.log('HALVEX Back ERROR:', error);
+    console.log('HALVEX Back ERROR:', failureSummary(error));
     closePage();
   }
 }

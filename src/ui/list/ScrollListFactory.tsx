@@ -31,6 +31,7 @@ import {
 } from './ScrollListService';
 import {DelayedListSkeleton} from './Skeleton';
 import {END_REACHED_EVENT, useInPlaceSteps} from './useInPlaceSteps';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export const DEFAULT_EMPTY_TEXT =
   'Uh-oh, it looks like this place is still empty !';
@@ -94,7 +95,7 @@ function sortRows<T>(rows: T[], sorter: (a: T, b: T) => number): T[] {
       .sort((a, b) => sorter(a.row, b.row) || a.index - b.index)
       .map(entry => entry.row);
   } catch (error) {
-    console.warn('HALVEX WARN: ScrollListFactory.sort:', error);
+    console.warn('HALVEX WARN: ScrollListFactory.sort:', failureSummary(error));
     return rows;
   }
 }

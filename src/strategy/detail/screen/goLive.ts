@@ -6,6 +6,7 @@ import {trackerName} from '../../data/strategyTypes';
 import type {DetailRecord} from '../config/detailConfigTypes';
 import {amountText, contractIdOf, OPEN_ANOTHER_KEY} from './anotherOrder';
 import {botPair} from './detailTrackers';
+import {failureSummary} from '../../../app/net/failureSummary';
 
 /** A multi-coin bot's coins keyed by the live pair ids; a coin the live list lacks keeps its key. */
 export function liveCoins(coins: unknown): Record<string, unknown> | undefined {
@@ -82,6 +83,6 @@ export async function goLive(record: DetailRecord | undefined): Promise<void> {
   try {
     await bridgeService.rnForward('strategy.create', params, getBuildSettings('live').bundleName);
   } catch (error) {
-    console.warn('HALVEX WARN (LiveBtn.goLive):', error);
+    console.warn('HALVEX WARN (LiveBtn.goLive):', failureSummary(error));
   }
 }
