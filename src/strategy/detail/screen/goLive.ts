@@ -4,7 +4,8 @@ import {storage} from '../../../app/net/storage';
 import {liveSpotSymbolsService} from '../../data/liveSpotSymbolsService';
 import {trackerName} from '../../data/strategyTypes';
 import type {DetailRecord} from '../config/detailConfigTypes';
-import {amountText, contractIdOf, OPEN_ANOTHER_KEY} from './anotherOrder';
+import {openAnotherStoreKey} from '../../form/shell/formHandOff';
+import {amountText, contractIdOf} from './anotherOrder';
 import {botPair} from './detailTrackers';
 import {failureSummary} from '../../../app/net/failureSummary';
 
@@ -67,7 +68,7 @@ export async function goLive(record: DetailRecord | undefined): Promise<void> {
     )
     .catch(() => undefined);
   // The store logs its own failures; the live screen then simply starts empty.
-  await storage.set(OPEN_ANOTHER_KEY, goLiveSettings(record));
+  await storage.set(openAnotherStoreKey(), goLiveSettings(record));
   const params: Record<string, unknown> = {
     env: 'live',
     type: record.type,
