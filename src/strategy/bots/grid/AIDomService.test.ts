@@ -179,6 +179,17 @@ describe('grid AI form card rows', () => {
   });
 
   it.each([
+    ['an upper limit that is an object', {upper_limit: {x: 1}}],
+    ['a grid count that is an object', {grid_num: {x: 1}}],
+    ['a lower limit of NaN', {lower_limit: NaN}],
+  ])('a card with %s shows "--" in its rows, never a raw value', async (_name, grid) => {
+    const form = await openForm([card({}, grid)]);
+    const shown = rowsOf(form).map(row => String(row.value)).join(' | ');
+    expect(shown).not.toMatch(/object|NaN|undefined/);
+    expect(shown).toContain('--');
+  });
+
+  it.each([
     ['a price above both limits', 2500],
     ['a price between them', 1500],
     ['a price below both limits', 500],
