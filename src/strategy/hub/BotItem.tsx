@@ -11,6 +11,7 @@ import {typeName} from './libraryEntries';
 import {LibTag} from './LibTag';
 import {useOpenBotType} from './useOpenBotType';
 import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory(p => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
@@ -43,10 +44,10 @@ export function BotItem({item, isLast = false, isRouter = false}: BotItemProps) 
       <HXIcon name={item.type} size={32} color={palette.CBrandPrimary} />
       <View style={sheet.body}>
         <View style={sheet.nameRow}>
-          <HXText style={sheet.name}>{typeName(item, I18n)}</HXText>
+          <HXText style={sheet.name}>{escapeHXMarkup(typeName(item, I18n))}</HXText>
           <LibTag entry={item} />
         </View>
-        {item.intro ? <HXText style={sheet.intro}>{String(item.intro)}</HXText> : null}
+        {item.intro ? <HXText style={sheet.intro}>{escapeHXMarkup(item.intro)}</HXText> : null}
         {stat ? (
           <HXText style={sheet.stat}>
             {`${optionalServerText(stat.title)} `}

@@ -18,6 +18,7 @@ import {HISTORY_FOOT, HistoryCard} from './BotHistory';
 import {botHistoryServiceFactory} from './BotHistoryService';
 import {PortfolioTimes, portfolioAmount, portfolioPercent} from './PortfolioHistory';
 import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, backgroundColor: p.CBgDefault},
@@ -52,7 +53,7 @@ function PortfolioSummary({overview}: {overview: LooseRecord | undefined}) {
     <View>
       <View testID="portfolio-summary" style={sheet.summary}>
         <HXText style={sheet.title}>{`${I18n.bot_lead_portfolio}#${optionalServerText(overview?.sn)}`}</HXText>
-        {overview?.title ? <HXText style={sheet.remark}>{String(overview.title)}</HXText> : null}
+        {overview?.title ? <HXText style={sheet.remark}>{escapeHXMarkup(overview.title)}</HXText> : null}
         <View style={sheet.stats}>
           <Stats
             options={[

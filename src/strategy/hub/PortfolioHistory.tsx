@@ -17,6 +17,7 @@ import {isBlankValue, type LooseRecord} from '../data/strategyParm';
 import {HISTORY_FOOT} from './BotHistory';
 import type {PortfolioHistoryService} from './PortfolioHistoryService';
 import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
@@ -73,7 +74,7 @@ export function PortfolioCard({item}: ItemRenderProps<LooseRecord>) {
           <HXIcon name="right" size={14} color={palette.CTSecondary} />
         </View>
       </View>
-      {item.title ? <HXText style={sheet.remark}>{String(item.title)}</HXText> : null}
+      {item.title ? <HXText style={sheet.remark}>{escapeHXMarkup(item.title)}</HXText> : null}
       <View style={sheet.stats}>
         <Stats
           options={[

@@ -3,6 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {flushAndAdvance} from '../../testing/fakeServerBed';
+import {textOf} from '../../testing/guideOutline';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -211,4 +212,23 @@ it.each([
   const cards = screen.queryAllByTestId(/^lib-card-/).length;
   expect(cards).toBeGreaterThan(0);
   expect(cards).toBeLessThanOrEqual(40);
+});
+
+it('shows server titles, intros and category headings as plain text, never as markup', async () => {
+  const markup = "</span><span style={{color:'#123456',fontSize:77}}>PWN</span>";
+  server.on('GET', CONFIG, {
+    code: 0,
+    data: {
+      library: [{type: 'grid', title: 'Grid', intro: '<b>Bold</b> intro'}, {type: 'martin', title: 'Martin', intro: markup}],
+      category: [{tab: 'all', title: '<strong>Popular</strong>', sub: ['xx', 'yy', 'zz', 'grid', 'martin']}],
+      strategy_type_category: [],
+    },
+  });
+  render(<Tab />);
+  await flush();
+  const drawn = textOf(screen.getByTestId('default-libs')).replace(/\u2060/g, '');
+  expect(drawn).toContain('<b>Bold</b> intro');
+  expect(drawn).toContain('<strong>Popular</strong>');
+  expect(drawn).toContain(markup);
+  expect(screen.queryAllByText('PWN')).toHaveLength(0);
 });
