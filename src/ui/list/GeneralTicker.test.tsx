@@ -162,7 +162,7 @@ describe('GeneralTicker rows', () => {
     ['a price of 1e309', {last: '1e309'}],
     ['a currency that is a record', {info: {...row.info, market: {...row.info.market, currency: {x: 1}}}}],
   ])('a futures row with %s shows no raw value', (_name, fields) => {
-    render(<Frame><FutureRender item={{...row, ...fields}} index={0} /></Frame>);
+    render(<Frame><FutureRender item={{...row, ...fields} as never} index={0} /></Frame>);
     expect(textOf(screen.root)).not.toMatch(/NaN|Infinity|object/);
   });
 
