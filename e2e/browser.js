@@ -50,7 +50,12 @@ function launchBrowser() {
  * One page of the preview. `query` is a record of query keys (type, param, build, lang ...);
  * the page keeps the console errors and failed page errors it saw, for the report.
  */
-async function openPreview(browser, origin, query = {}, {road} = {}) {
+/**
+ * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
+ * `page.route`) answer some requests in place of the preview server from the first one on,
+ * for roads that need an answer the fixtures do not give (a failure, a malformed body).
+ */
+async function openPreview(browser, origin, query = {}, {road, routes = []} = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
@@ -58,6 +63,9 @@ async function openPreview(browser, origin, query = {}, {road} = {}) {
     ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
   });
   const page = await context.newPage();
+  for (const [pattern, handler] of routes) {
+    await page.route(pattern, handler);
+  }
   const problems = [];
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
   page.on('console', m => {

@@ -30,9 +30,10 @@ function toolkit(browser, origin, road) {
   const kit = {
     origin,
     ...browserKit,
-    async open(query) {
+    async open(query, {routes} = {}) {
       const opened = await browserKit.openPreview(browser, origin, query, {
         road: road.file,
+        routes,
       });
       pages.push(opened);
       return opened.page;

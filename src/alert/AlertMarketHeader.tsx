@@ -4,6 +4,7 @@ import {useAppConfig} from '../app/hooks/useAppConfig';
 import {computeUpOrDown} from '../app/util/display';
 import {getMarketDecimal, toFixedFix, toThousands} from '../app/util/number';
 import {HXText} from '../ui/kit/HXText';
+import {escapeHXMarkup} from '../ui/kit/textMarkup';
 import {makeStyleFactory, type StyleFactory} from '../ui/kit/styleFactory';
 import {Themes, type Palette} from '../ui/kit/Themes';
 
@@ -86,9 +87,9 @@ export function AlertMarketHeader({
         <HXText
           style={
             sheet.name
-          }>{`${symbol}${future ? '' : '/'}${currency}`}</HXText>
+          }>{escapeHXMarkup(`${symbol}${future ? '' : '/'}${currency}`)}</HXText>
         {site || !hideEmptySite ? (
-          <HXText style={sheet.site}>{site}</HXText>
+          <HXText style={sheet.site}>{escapeHXMarkup(site)}</HXText>
         ) : null}
       </View>
       <View style={sheet['price-row']}>

@@ -39,6 +39,8 @@ describe('i18nTool', () => {
     ['three closing braces', '{{x}}}', {x: 'V'}, 'V}'],
     ['a value holding a placeholder', '{{x}}', {x: '{{y}}', y: 'no'}, '{{y}}'],
     ["Object's own member names", '[{{constructor}}{{toString}}]', {}, '[]'],
+    ['a record where a value was due', 'a {{x}} b', {x: {y: 1} as never}, 'a -- b'],
+    ['an infinite number', '{{x}}%', {x: Infinity}, '--%'],
   ])('fills %s', (_name, text, values, expected) => {
     expect(i18nTool(text, values)).toBe(expected);
   });

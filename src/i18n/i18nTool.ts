@@ -45,7 +45,8 @@ function valueText(values: I18nValues, name: string): string {
   if (!value) {
     return '';
   }
-  return escapeMarkup(String(value));
+  // A record where a value was due shows as "--", never as "[object Object]".
+  return escapeHXMarkup(value);
 }
 
 /**

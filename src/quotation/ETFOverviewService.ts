@@ -14,6 +14,7 @@ import {
   sameDates,
 } from './etfOverviewModel';
 import {LIST_WINDOW_MS} from './MarketTickerListService';
+import {failureSummary} from '../app/net/failureSummary';
 
 /** One coin's spot ETF flows: a request cycle per period and history length. */
 export class ETFOverviewService {
@@ -90,7 +91,7 @@ export class ETFOverviewService {
       if (current()) {
         // The veil must not hide the figures already shown for ever.
         this.loadingField.set(false);
-        console.warn(`HALVEX WARN: ETFOverviewService(${this.coin}).request:`, error);
+        console.warn(`HALVEX WARN: ETFOverviewService(${this.coin}).request:`, failureSummary(error));
       }
     });
   };

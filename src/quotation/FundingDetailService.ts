@@ -17,6 +17,7 @@ import {
   FundingSummary,
 } from './fundingDetailModel';
 import {LIST_WINDOW_MS} from './MarketTickerListService';
+import {failureSummary} from '../app/net/failureSummary';
 
 export interface FundingDetailParams {
   id?: unknown;
@@ -122,7 +123,7 @@ export class FundingDetailService {
     };
     const {key, promise} = queryFundingDetail(this.id, this.chartDays);
     return startupHTTP(key, promise, {dedupingInterval: LIST_WINDOW_MS, cacheCallback: apply}).then(apply, error =>
-      console.warn('HALVEX WARN: FundingDetailService.request:', error),
+      console.warn('HALVEX WARN: FundingDetailService.request:', failureSummary(error)),
     );
   };
 
@@ -140,7 +141,7 @@ export class FundingDetailService {
     };
     const {key, promise} = queryArbitrageList();
     startupHTTP(key, promise, {dedupingInterval: LIST_WINDOW_MS, cacheCallback: apply}).then(apply, error =>
-      console.warn('HALVEX WARN: FundingDetailService.requestArbitrage:', error),
+      console.warn('HALVEX WARN: FundingDetailService.requestArbitrage:', failureSummary(error)),
     );
   }
 

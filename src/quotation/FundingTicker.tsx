@@ -9,6 +9,8 @@ import {TickerRange, TickerSymbol} from '../ui/list/TickerColumns';
 import {TickerTemplate} from '../ui/list/TickerTemplate';
 import type {FundingRow} from './FutureFundingService';
 import {useMarketRowClick} from './MarketRowClick';
+import {optionalServerText} from '../app/util/serverValue';
+import {failureSummary} from '../app/net/failureSummary';
 
 export const FUNDING_DETAIL_ROUTE = 'quotation.funding.detail';
 
@@ -38,7 +40,7 @@ export function openFundingDetail(row: FundingRow, describe: string): void {
   };
   // The detail lives in the live build only, so the demo build opens it there too.
   bridgeService.rnForward(FUNDING_DETAIL_ROUTE, params, getBuildSettings('live').bundleName).catch(error =>
-    console.warn('HALVEX WARN: FundingTicker rnForward:', error),
+    console.warn('HALVEX WARN: FundingTicker rnForward:', failureSummary(error)),
   );
 }
 
@@ -56,7 +58,7 @@ export function FundingTicker({item, index}: {item: FundingRow; index: number}) 
     <TickerTemplate
       index={index}
       marketID={item?.market_id}
-      head={<TickerSymbol coin={`${market?.coin || '--'}${market?.currency ?? ''}`} describe={describe} />}
+      head={<TickerSymbol coin={`${market?.coin || '--'}${optionalServerText(market?.currency)}`} describe={describe} />}
       body={<TickerRange position="body" range={fundingPercent(item?.fund_rate, 4)} />}
       foot={<TickerRange position="foot" range={fundingPercent(item?.sum_rate, 2)} />}
       onClick={onPress}

@@ -7,6 +7,7 @@ import {FUTURES_CHUNK} from './FuturesCoinsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
 import type {TickerInfo} from '../app/net/formatTickers';
+import {failureSummary} from '../app/net/failureSummary';
 
 /** Coin-margined ("USD") and USDT-margined contracts. */
 export type MarginKind = 'USD' | 'USDT';
@@ -108,7 +109,7 @@ export class FutureFundingService
     this.rowsField.set([]);
     this.loadingField.set(false);
     this.completeField.set(true);
-    console.error('Halvex Error (FutureFundingService): ', error);
+    console.error('Halvex Error (FutureFundingService): ', failureSummary(error));
   };
 
   format = (answer: unknown): Promise<FundingRow[]> =>

@@ -7,6 +7,7 @@ import type {ScrollListService} from '../ui/list/ScrollListService';
 import {ChunkedGroupsService} from './GroupedRowsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
+import {failureSummary} from '../app/net/failureSummary';
 
 export const FUTURES_CHUNK = 30;
 
@@ -79,7 +80,7 @@ export class FuturesCoinsService
             console.warn('HALVEX WARN: FuturesCoinsService.request: answer without groups; list kept');
           }
         },
-        error => console.warn('HALVEX WARN: FuturesCoinsService.request:', error),
+        error => console.warn('HALVEX WARN: FuturesCoinsService.request:', failureSummary(error)),
       );
   };
 

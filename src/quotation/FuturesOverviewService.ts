@@ -11,6 +11,7 @@ import {
   LiquidationWindow,
 } from './futuresOverviewModel';
 import {OVERVIEW_WINDOW_MS} from './SpotOverviewService';
+import {failureSummary} from '../app/net/failureSummary';
 
 /**
  * The futures overview's data: every coin in one answer, so the coin and window choices
@@ -62,7 +63,7 @@ export class FuturesOverviewService {
     const {key, promise} = queryFuturesData('');
     return startupHTTP(key, promise, {dedupingInterval: OVERVIEW_WINDOW_MS, cacheCallback: this.apply}).then(
       this.apply,
-      error => console.warn('HALVEX WARN: FuturesOverviewService.request:', error),
+      error => console.warn('HALVEX WARN: FuturesOverviewService.request:', failureSummary(error)),
     );
   };
 

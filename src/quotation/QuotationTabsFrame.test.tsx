@@ -128,6 +128,44 @@ it('sends MarketPageview for every built scene and MarketTradepairClick for a ro
   expect(hostStandIn.callsOf('sensorsTracker')[0].param.event_type).toBe('click');
 });
 
+it.each<[string, () => unknown]>([
+  ['a failed answer', () => ({body: {code: 500, message: 'down'}})],
+  ['a failed transfer', () => {
+    throw new TypeError('Network request failed');
+  }],
+  ['a body that is no JSON', () => ({body: null, text: '<html>'})],
+  ['a list that is no list', () => ({body: {code: 0, data: {list: {key: 'quotation.spot'}}}})],
+  ['children that are no list', () => ({body: {code: 0, data: {list: [{key: 'quotation.spot', children: 'x'}]}}})],
+  ['children of no kept page type', () => ({body: {code: 0, data: {list: [{key: 'quotation.spot', children: [{page_type: 'etf_over_view'}]}]}}})],
+])('the spot screen offers Retry after %s, and shows its tabs once an answer has them', async (_name, failure) => {
+  let failing = true;
+  server.on('GET', '/v2/quote/config/m_quote_categories', () => (failing ? failure() : {body: spotCategories}));
+  render(frame(<QuotationTabsFrame kind="spot" renderScene={probeScene} />));
+  await settle();
+  expect(screen.getByTestId('quotation-spot-load-failed')).toBeTruthy();
+  expect(jest.mocked(console.warn).mock.calls.some(call => String(call[0]).includes('QuotationTabsFrame(spot)'))).toBe(true);
+  failing = false;
+  fireEvent.press(screen.getByTestId('quotation-spot-load-retry'));
+  await settle();
+  expect(screen.queryByTestId('quotation-spot-load-failed')).toBeNull();
+  expect(screen.getByTestId('scene').props.children).toBe('coin_exchange_cap');
+});
+
+it.each([
+  ['children that are no list', {0: {page_type: 'market_contract_rate'}}],
+  ['children of no kept page type', [{page_type: 'etf_over_view', name: 'ETF'}, null]],
+])('the futures screen keeps its fixed tabs when the answer has %s', async (_name, children) => {
+  server.on('GET', '/v2/quote/config/m_quote_categories', {code: 0, data: {list: [{key: 'quotation.futures', children}]}});
+  render(frame(<QuotationFuturesScreen />));
+  await settle(3000);
+  expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+    'Overview',
+    'Funding Rate',
+    'Binance Futures',
+    'OKX Futures',
+  ]);
+});
+
 it('draws the spot screen only once its categories arrive, from the persisted copy first', async () => {
   server.on('GET', '/v2/quote/config/m_quote_categories', spotCategories);
   const first = render(frame(<QuotationTabsFrame kind="spot" renderScene={probeScene} />));

@@ -1,12 +1,14 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {LayoutChangeEvent, View} from 'react-native';
 import type {TickerInfo} from '../app/net/formatTickers';
+import {failureSummary} from '../app/net/failureSummary';
 import {startupHTTP} from '../app/net/HXRequest';
 import {queryQuoteCategories} from '../app/net/quoteRequests';
 import {useI18n} from '../i18n/useI18n';
 import {useTheme} from '../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../ui/kit/styleFactory';
 import {Maintabs, MaintabsHandle, TAB_BAR_HEIGHT} from '../ui/list/Maintabs';
+import {LoadFailed} from '../ui/list/LoadFailed';
 import {RefreshManager} from '../ui/list/RefreshManager';
 import {trackMarketPageview, trackTradepairClick} from './marketTracker';
 import {
@@ -59,44 +61,67 @@ function TabScene({tab, renderScene}: {tab: QuotationTab; renderScene: Quotation
   return <RefreshManager>{renderScene({tab, onTickerClick})}</RefreshManager>;
 }
 
-/** Loads the screen's categories once per mount: persisted copy first, then the network. */
-function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): QuotationTab[] {
+interface CategoryTabs {
+  tabs: QuotationTab[];
+  /** The network answer failed or gave no tab, and the screen has none to show. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** Loads the screen's categories once per mount (and per retry): persisted copy first, then the network. */
+function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): CategoryTabs {
   const I18n = useI18n(['quotation', 'common']);
   const [tabs, setTabs] = useState<QuotationTab[]>(() => fixedTabs(kind, I18n));
+  const [missed, setMissed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const tabType = useRef(tabTypeOf(kind, initialParams)).current;
 
   useEffect(() => {
     let live = true;
-    const apply = (answer: unknown) => {
+    const apply = (answer: unknown): boolean => {
       if (!live) {
-        return;
+        return false;
       }
       const next = buildTabs(kind, answer);
       if (next) {
         setTabs(next);
-      } else {
-        console.warn(`HALVEX WARN: QuotationTabsFrame(${kind}): answer without the screen's node; tabs kept`);
+        return true;
       }
+      console.warn(`HALVEX WARN: QuotationTabsFrame(${kind}): answer without tabs of the screen; tabs kept`);
+      return false;
     };
+    setMissed(false);
     const {key, promise} = queryQuoteCategories(tabType);
+    // A retry asks the network again rather than the shared answer that failed.
     const options = QUOTATION_SCREENS[kind].cached
-      ? {dedupingInterval: CATEGORY_WINDOW_MS, cacheCallback: apply}
-      : {};
-    startupHTTP(key, promise, options).then(apply, error =>
-      console.warn(`HALVEX WARN: QuotationTabsFrame(${kind}) categories:`, error),
+      ? {dedupingInterval: CATEGORY_WINDOW_MS, cacheCallback: apply, isRefresh: attempt > 0}
+      : {isRefresh: attempt > 0};
+    startupHTTP(key, promise, options).then(
+      answer => {
+        if (!apply(answer) && live) {
+          setMissed(true);
+        }
+      },
+      error => {
+        console.warn(`HALVEX WARN: QuotationTabsFrame(${kind}) categories:`, failureSummary(error));
+        if (live) {
+          setMissed(true);
+        }
+      },
     );
     return () => {
       live = false;
     };
-  }, [kind, tabType]);
+  }, [kind, tabType, attempt]);
 
-  return tabs;
+  const retry = useCallback(() => setAttempt(n => n + 1), []);
+  return {tabs, failed: missed && tabs.length === 0, retry};
 }
 
 /** The tab bar of a market screen over the active tab's scene, and what the scenes reach. */
 export function QuotationTabsFrame({kind, initialParams, renderScene}: QuotationTabsFrameProps) {
   const sheet = styleFactory(useTheme());
-  const tabs = useCategoryTabs(kind, initialParams);
+  const {tabs, failed, retry} = useCategoryTabs(kind, initialParams);
   const bar = useRef<MaintabsHandle>(null);
   const latestTabs = useRef(tabs);
   latestTabs.current = tabs;
@@ -135,6 +160,8 @@ export function QuotationTabsFrame({kind, initialParams, renderScene}: Quotation
           renderScene={scene}
           tabViewHeight={height ? height - TAB_BAR_HEIGHT : undefined}
         />
+      ) : failed ? (
+        <LoadFailed onRetry={retry} testID={`quotation-${kind}-load`} />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import {startupHTTP} from '../app/net/HXRequest';
 import {querySpotOverview} from '../app/net/quoteRequests';
 import {ObservableField} from '../app/util/ObservableField';
 import {applySpotOverview, EMPTY_SPOT_OVERVIEW, SpotOverviewState} from './spotOverviewModel';
+import {failureSummary} from '../app/net/failureSummary';
 
 /** Overviews change slowly: tab switches and pulls within a minute reuse the answer. */
 export const OVERVIEW_WINDOW_MS = 60000;
@@ -27,7 +28,7 @@ export class SpotOverviewService {
     const {key, promise} = querySpotOverview();
     return startupHTTP(key, promise, {dedupingInterval: OVERVIEW_WINDOW_MS, cacheCallback: this.apply}).then(
       this.apply,
-      error => console.error('Halvex Error: ', 'SpotOverview.request', error),
+      error => console.error('Halvex Error: ', 'SpotOverview.request', failureSummary(error)),
     );
   };
 

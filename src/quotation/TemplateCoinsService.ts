@@ -9,6 +9,7 @@ import type {ScrollListService} from '../ui/list/ScrollListService';
 import {GroupedRowsService} from './GroupedRowsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
+import {failureSummary} from '../app/net/failureSummary';
 
 export const ALL_GROUP = 'all';
 
@@ -85,7 +86,7 @@ export class TemplateCoinsService
     this.rowsField.set([]);
     this.loadingField.set(false);
     this.completeField.set(true);
-    console.error('Halvex Error (TemplateCoinsService.fail): ', error);
+    console.error('Halvex Error (TemplateCoinsService.fail): ', failureSummary(error));
   };
 
   /** The chosen quote currency's rows, or all of them. */

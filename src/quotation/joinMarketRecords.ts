@@ -1,4 +1,5 @@
 import {formatTickers, type TickerInfo} from '../app/net/formatTickers';
+import {failureSummary} from '../app/net/failureSummary';
 
 /**
  * Joins server rows with the host's market records by market id, in the order of the
@@ -45,7 +46,7 @@ export async function joinMarketRecords<R, J>(
     });
     return joined;
   } catch (error) {
-    console.error(`HALVEX ERROR (${name}.format): `, error);
+    console.error(`HALVEX ERROR (${name}.format): `, failureSummary(error));
     return [];
   }
 }

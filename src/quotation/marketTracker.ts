@@ -1,12 +1,13 @@
 import {bridgeService} from '../app/host/bridgeService';
 import type {TickerInfo} from '../app/net/formatTickers';
+import {failureSummary} from '../app/net/failureSummary';
 
 // Market events carry no demo prefix, and nothing waits for the host or minds its failure.
 function send(name: string, fields: Record<string, string>): void {
   try {
     bridgeService.tracker('click', name, JSON.stringify(fields)).catch(() => {});
   } catch (error) {
-    console.warn(`HALVEX WARN: marketTracker ${name}:`, error);
+    console.warn(`HALVEX WARN: marketTracker ${name}:`, failureSummary(error));
   }
 }
 

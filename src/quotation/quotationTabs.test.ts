@@ -43,7 +43,9 @@ it.each([
   ['without the node', {list: [{key: 'quotation.spot', children: []}]}, null],
   ['without a list', {}, null],
   ['that is no object', 'oops', null],
-  ['whose node has no children', {list: [{key: 'quotation.futures'}]}, []],
+  ['whose node has no children', {list: [{key: 'quotation.futures'}]}, null],
+  ['whose children are no list', {list: [{key: 'quotation.futures', children: {0: {page_type: 'market_contract_rate'}}}]}, null],
+  ['whose children are of no kept page type', {list: [{key: 'quotation.futures', children: [{page_type: 'etf_over_view'}, null, 'x']}]}, null],
 ])('an answer %s gives %p', (_what, given, tabs) => {
   expect(buildTabs('futures', given)).toEqual(tabs);
 });

@@ -1,4 +1,6 @@
 import {getSearchParam} from '../app/util/queryString';
+import {serverText} from '../app/util/serverValue';
+import {escapeHXMarkup} from '../ui/kit/textMarkup';
 
 /** The three market screens of the host's market tab. */
 export type QuotationScreenKind = 'spot' | 'futures' | 'etf';
@@ -124,9 +126,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The tabs of a category answer, or null when the answer has no node of the screen (the
- * tabs then stay as they are). A node without usable children gives no tabs. Two children
- * with one key keep the first: a key names one scene.
+ * The tabs of a category answer, or null when the answer has no node of the screen or no
+ * usable child under it: the tabs then stay as they are (the fixed tabs, or an earlier
+ * answer's), so a malformed answer never leaves a screen without tabs. Two children with
+ * one key keep the first: a key names one scene.
  */
 export function buildTabs(kind: QuotationScreenKind, answer: unknown): QuotationTab[] | null {
   const table = QUOTATION_SCREENS[kind];
@@ -155,13 +158,14 @@ export function buildTabs(kind: QuotationScreenKind, answer: unknown): Quotation
       return;
     }
     seen.add(key);
-    const tab: QuotationTab = {key, title: text(child.name)};
+    // The title is the server's text, shown as it came: never read as markup.
+    const tab: QuotationTab = {key, title: escapeHXMarkup(serverText(child.name, ''))};
     if (table.withParams) {
       tab.params = {type: text(child.key), apiURL: text(child.page_url)};
     }
     tabs.push(tab);
   });
-  return tabs;
+  return tabs.length ? tabs : null;
 }
 
 /** The position `jumpTo` selects: a number as it is, a text by key or prefix + text; -1 for none. */

@@ -1,5 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useRefreshTask} from '../ui/list/RefreshManager';
+import {failureSummary} from '../app/net/failureSummary';
 
 /**
  * Runs `task` once the running transitions, touches and other pending work have let go of
@@ -32,10 +33,10 @@ export function useMarketListRequest(name: string, request: () => unknown): void
     return afterInteractions(() => {
       try {
         Promise.resolve(latest.current()).catch(error =>
-          console.warn(`HALVEX WARN: ${name} first request:`, error),
+          console.warn(`HALVEX WARN: ${name} first request:`, failureSummary(error)),
         );
       } catch (error) {
-        console.warn(`HALVEX WARN: ${name} first request:`, error);
+        console.warn(`HALVEX WARN: ${name} first request:`, failureSummary(error));
       }
     });
     // The first load runs once per view.

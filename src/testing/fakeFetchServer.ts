@@ -9,6 +9,7 @@
  *   server.on('POST', '/y', sequence({code: 0, data: 1}, {code: 0, data: 2}))  // one body per call, the last repeats
  *   server.calls   // {method, url, path, headers, body}
  *   server.restore()
+ *   server.on('GET', '/z', () => ({body: null, text: '{"code":0,'}))   // a body that is no JSON
  * An unknown route answers {code: 404, message: 'no route'}. A handler may throw to fail
  * the transfer (the client rejects with that error).
  */
@@ -25,6 +26,8 @@ export interface FakeCall {
 export interface FakeReply {
   body: unknown;
   headers?: Record<string, string>;
+  /** The response text as sent, instead of the body's JSON. */
+  text?: string;
 }
 
 type Handler = (call: FakeCall) => FakeReply | Promise<FakeReply>;
@@ -87,7 +90,7 @@ export function installFakeServer(): FakeServer {
           return found === undefined ? null : headers[found];
         },
       },
-      text: async () => JSON.stringify(reply.body),
+      text: async () => reply.text ?? JSON.stringify(reply.body),
     };
   };
   global.fetch = fake as unknown as typeof fetch;

@@ -11,6 +11,7 @@ import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
 import {getPalette} from '../../ui/kit/Themes';
 import {AlertAllPage} from './AlertAllPage';
+import {ALERTS_PER_ROW} from './AlertList';
 import {allListKindOf, buildAllCards} from './alertAllCards';
 import {alertListServiceFactory} from './AlertListService';
 import {installAlertPageTestBed} from '../alertTestBeds';
@@ -221,5 +222,25 @@ describe('page', () => {
     expect(screen.getByText('How to Add an Alert')).toBeTruthy();
     expect(screen.getByText('Got It')).toBeTruthy();
     expect(hostStandIn.callsOf('sensorsTracker').map((c: any) => c.param.event_key)).toEqual(['{"alert_amount":0}']);
+  });
+  it('draws the first screen of 10,000 alerts of one market within 2 s, and a long card follows its market once', async () => {
+    server.on('GET', LIST, {
+      code: 0,
+      data: {
+        notification_config: Array.from({length: 10000}, (_, i) => ({
+          id: i + 1, market_1: 1001, type: 'arrive', sign: 0, difference: 3000 + i, difference_type: 3, frequency: 2, created_at: 100 + i,
+        })),
+      },
+    });
+    const started = performance.now();
+    await open();
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(screen.getAllByTestId('alert-card-1001')).toHaveLength(1);
+    const rows = screen.queryAllByTestId(/^alert-card-item-/).length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThanOrEqual(ALERTS_PER_ROW * 20);
+    see([0, 1, 2]);
+    await flush(10);
+    expect(market.subscribes()).toEqual([{sub: 'ticker', id: '1001', type: 'add'}]);
   });
 });

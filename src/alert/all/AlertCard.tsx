@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View, ViewStyle} from 'react-native';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {computeUpOrDown, formatPlus} from '../../app/util/display';
 import {
@@ -9,6 +9,7 @@ import {
   toThousands,
 } from '../../app/util/number';
 import {HXText} from '../../ui/kit/HXText';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {AlertIcon} from '../AlertIcon';
@@ -78,44 +79,63 @@ export function cardChangeText(change: number): string {
   return `${formatPlus(rounded)}${formatNumber(rounded, 2, 'halfExpand')}%`;
 }
 
+/**
+ * Which part of a long card this view draws: a card of many alerts is drawn as several
+ * list rows, the first with the header, the last with the card's foot.
+ */
+export type CardPart = 'whole' | 'first' | 'middle' | 'last';
+
 export interface AlertCardProps {
   card: AlertAllCard;
   onPressAlert: (card: AlertAllCard, item: AlertAllItem) => void;
+  part?: CardPart;
 }
 
+const PART_STYLES: Record<CardPart, ViewStyle | undefined> = {
+  whole: undefined,
+  first: {marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0},
+  middle: {marginBottom: 0, borderRadius: 0},
+  last: {borderTopLeftRadius: 0, borderTopRightRadius: 0},
+};
+
 /** One market with its alerts and, once known, its live price. */
-export function AlertCard({card, onPressAlert}: AlertCardProps) {
+export function AlertCard({card, onPressAlert, part = 'whole'}: AlertCardProps) {
   const {theme, redRiseGreenFall} = useAppConfig();
   const sheet = styleFactory(theme);
   const priced = isNumber(card.lastPrice) && isNumber(card.changeRate);
+  const headed = part === 'whole' || part === 'first';
   return (
-    <View style={sheet.card} testID={`alert-card-${card.id}`}>
-      <View style={sheet.head}>
-        <HXText
-          style={
-            sheet.name
-          }>{`${card.symbol}${card.future ? '' : '/'}${card.currency}`}</HXText>
-        <HXText style={sheet.site}>{card.site}</HXText>
-        {priced ? (
-          <>
-            <HXText testID={`alert-card-price-${card.id}`} style={sheet.price}>
-              {cardPriceText(card.lastPrice as number)}
-            </HXText>
+    <View style={[sheet.card, PART_STYLES[part]]} testID={headed ? `alert-card-${card.id}` : undefined}>
+      {headed ? (
+        <>
+          <View style={sheet.head}>
             <HXText
-              testID={`alert-card-change-${card.id}`}
-              style={[
-                sheet.change,
-                computeUpOrDown(card.changeRate as number, redRiseGreenFall) ===
-                'up'
-                  ? sheet.up
-                  : sheet.down,
-              ]}>
-              {cardChangeText(card.changeRate as number)}
-            </HXText>
-          </>
-        ) : null}
-      </View>
-      <View style={sheet.divider} />
+              style={
+                sheet.name
+              }>{escapeHXMarkup(`${card.symbol}${card.future ? '' : '/'}${card.currency}`)}</HXText>
+            <HXText style={sheet.site}>{escapeHXMarkup(card.site)}</HXText>
+            {priced ? (
+              <>
+                <HXText testID={`alert-card-price-${card.id}`} style={sheet.price}>
+                  {cardPriceText(card.lastPrice as number)}
+                </HXText>
+                <HXText
+                  testID={`alert-card-change-${card.id}`}
+                  style={[
+                    sheet.change,
+                    computeUpOrDown(card.changeRate as number, redRiseGreenFall) ===
+                    'up'
+                      ? sheet.up
+                      : sheet.down,
+                  ]}>
+                  {cardChangeText(card.changeRate as number)}
+                </HXText>
+              </>
+            ) : null}
+          </View>
+          <View style={sheet.divider} />
+        </>
+      ) : null}
       {card.alerts.map(item => (
         <Pressable
           key={String(item.id)}

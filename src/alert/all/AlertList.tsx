@@ -8,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 import {Pressable, View} from 'react-native';
+import {map} from 'rxjs';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useForward} from '../../app/hooks/useForward';
 import {useSafeFocusEffect} from '../../app/hooks/useSafeFocusEffect';
@@ -27,16 +28,17 @@ import {
   ScrollListFactory,
   type ItemRenderProps,
 } from '../../ui/list/ScrollListFactory';
-import {useScrollListContext} from '../../ui/list/ScrollListService';
+import {useScrollListContext, type ScrollListService} from '../../ui/list/ScrollListService';
 import {observeTicker, sameTextId} from '../../ui/list/tickerStream';
 import {listKindAlertType} from '../alertListTexts';
 import {trackAlert} from '../create/alertCreateTracker';
-import {AlertCard} from './AlertCard';
+import {AlertCard, type CardPart} from './AlertCard';
 import type {AlertAllCard, AlertAllItem} from './alertAllCards';
 import {
   alertListServiceFactory,
   type AlertListService,
 } from './AlertListService';
+import {failureSummary} from '../../app/net/failureSummary';
 
 type LiveValues = {lastPrice: number; changeRate: number};
 
@@ -65,14 +67,53 @@ function ListLoading() {
   );
 }
 
-/** A card with its live values laid over it. */
-function LiveCard({item: card}: ItemRenderProps<AlertAllCard>) {
+/** Alerts per list row: a card of more is drawn as several rows, so a long card is virtualised too. */
+export const ALERTS_PER_ROW = 20;
+
+/** One list row: a card, or one part of a long card with some of its alerts. */
+export interface CardRow {
+  card: AlertAllCard;
+  alerts: AlertAllItem[];
+  part: CardPart;
+  index: number;
+}
+
+/** The list rows of the cards: one per card, a long card cut into parts of `ALERTS_PER_ROW` alerts. */
+export function cardRows(cards: readonly AlertAllCard[]): CardRow[] {
+  return cards.flatMap(card => {
+    const count = Math.max(1, Math.ceil(card.alerts.length / ALERTS_PER_ROW));
+    return Array.from({length: count}, (_, index) => ({
+      card,
+      alerts: card.alerts.slice(index * ALERTS_PER_ROW, (index + 1) * ALERTS_PER_ROW),
+      part: count === 1 ? 'whole' : index === 0 ? 'first' : index === count - 1 ? 'last' : 'middle',
+      index,
+    }));
+  });
+}
+
+/** The list's view of the service: its state as it is, its cards as rows. */
+function cardRowsOf(service: AlertListService): ScrollListService<CardRow> {
+  return {
+    loading$: service.loading$,
+    complete$: service.complete$,
+    dataSource$: service.dataSource$.pipe(map(cardRows)),
+    // The page asks for the list itself.
+    request: () => undefined,
+    load: () => service.load(),
+    rowkey: row => `${service.rowkey(row.card)}:${row.index}`,
+    destroy: () => service.destroy(),
+  };
+}
+
+/** A card, or a part of one, with its live values laid over it. */
+function LiveCard({item: row}: ItemRenderProps<CardRow>) {
   const cards = useContext(CardsContext);
-  const live = cards?.live[card.id];
-  const shown = live ? {...card, ...live} : card;
+  const live = cards?.live[row.card.id];
+  const shown = live ? {...row.card, ...live} : row.card;
   return (
     <AlertCard
-      card={shown}
+      card={{...shown, alerts: row.alerts}}
+      part={row.part}
       onPressAlert={(_, alert) => cards?.open(shown, alert)}
     />
   );
@@ -81,10 +122,11 @@ function LiveCard({item: card}: ItemRenderProps<AlertAllCard>) {
 /** The ids of the cards on screen, comma-joined, so that equal sets compare equal. */
 function useVisibleCardIds(cards: readonly AlertAllCard[]): string {
   const {viewableItems} = useScrollListContext();
-  return viewableItems
-    .map(index => cards[Number(index)]?.id)
-    .filter((id): id is string => !!id)
-    .join(',');
+  const rows = useMemo(() => cardRows(cards), [cards]);
+  const ids = viewableItems
+    .map(index => rows[Number(index)]?.card.id)
+    .filter((id): id is string => !!id);
+  return [...new Set(ids)].join(',');
 }
 
 /**
@@ -146,6 +188,7 @@ export function AlertList() {
     alertListServiceFactory,
     [],
   );
+  const listRows = useMemo(() => cardRowsOf(service), [service]);
   const cards =
     useObservable(() => service.dataSource$, NO_CARDS, [service]) ?? NO_CARDS;
   const loading = useObservable(() => service.loading$, true, [service]);
@@ -153,7 +196,7 @@ export function AlertList() {
   const request = useCallback(
     () =>
       service.request().catch(error => {
-        console.log('HALVEX ERROR (AlertAllService):', error);
+        console.log('HALVEX ERROR (AlertAllService):', failureSummary(error));
         return [];
       }),
     [service],
@@ -216,8 +259,8 @@ export function AlertList() {
   return (
     <View style={sheet.list}>
       <CardsContext.Provider value={context}>
-        <ScrollListFactory<AlertAllCard>
-          service={service}
+        <ScrollListFactory<CardRow>
+          service={listRows}
           ItemRender={LiveCard}
           ListHeaderComponent={tickers}
           emptyText={I18n.alert_no_alerts}

@@ -20,6 +20,7 @@ import {
   withPrices,
   type AlertAllCard,
 } from './alertAllCards';
+import {failureSummary} from '../../app/net/failureSummary';
 
 const NAME_FIELDS = ['symbol', 'currency', 'future', 'site'] as const;
 
@@ -109,12 +110,12 @@ export class AlertListService implements ScrollListService<AlertAllCard> {
         .promise()
         .then(tickers => apply(shown => withPrices(shown, tickers, suffix)))
         .catch(error =>
-          console.warn('HALVEX WARN: (AlertAllService.prices):', error),
+          console.warn('HALVEX WARN: (AlertAllService.prices):', failureSummary(error)),
         );
       const names = formatTickers([...new Set([...ids, ...compared])])
         .then(records => apply(shown => withNames(shown, records, this.I18n)))
         .catch(error =>
-          console.warn('HALVEX WARN: (AlertAllService.names):', error),
+          console.warn('HALVEX WARN: (AlertAllService.names):', failureSummary(error)),
         );
       await Promise.all([prices, names]);
     }

@@ -17,6 +17,7 @@ import {
   loadCompareMarkets,
 } from '../form/CompareAlertFormService';
 import {controlState} from '../../ui/kit/controlState';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export interface AlertCompareMarketParams {
   marketId?: unknown;
@@ -142,7 +143,7 @@ export function AlertCompareMarketSelectPage({
     loadCompareMarkets(marketId, symbol)
       .then(found => current && setRecords(found))
       .catch(error => {
-        console.log('HALVEX Alert compare market ERROR:', error);
+        console.log('HALVEX Alert compare market ERROR:', failureSummary(error));
         if (current) {
           setRecords([]);
         }

@@ -37,6 +37,7 @@ import {
 } from './alertCreateTracker';
 import {AlertPriceHeader} from './AlertPriceHeader';
 import {AsideNav} from './AsideNav';
+import {failureSummary} from '../../app/net/failureSummary';
 
 /** What the lists and the host hand the page; every member may be missing or odd. */
 export interface AlertCreateParams {
@@ -158,7 +159,7 @@ export function AlertCreatePage({route, navigation}: AlertCreatePageProps) {
         close();
       }
     } catch (error) {
-      console.log('HALVEX Alert Back ERROR:', error);
+      console.log('HALVEX Alert Back ERROR:', failureSummary(error));
       close();
     }
   }, [nav]);

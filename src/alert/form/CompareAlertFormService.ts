@@ -25,6 +25,7 @@ import {
 } from './alertFormDoms';
 import {overDefaults} from './BaseAlertFormService';
 import {GapAlertFormService, PERCENT, PERCENT_DECIMALS} from './GapAlertFormService';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export const COMPARE_DEFAULTS = {
   compareMarket: '',
@@ -327,7 +328,7 @@ export class CompareAlertFormService extends GapAlertFormService {
       if (load !== this.compareMarketsRequestId) {
         return;
       }
-      console.log('HALVEX Alert compare market ERROR:', error);
+      console.log('HALVEX Alert compare market ERROR:', failureSummary(error));
       this.compareMarkets = [];
       this.compareMarketDom.setData('value', '');
       this.refreshPreview();

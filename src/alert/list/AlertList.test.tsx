@@ -141,3 +141,31 @@ it('shows the empty view for a market without alerts', async () => {
   expect(screen.getByText('No Alerts Yet')).toBeTruthy();
   expect(tracked('Alert_CoinPageview')).toEqual([{trade_name: 'BTC/USDT', exchange: 'binance', alert_amount: 0}]);
 });
+
+it.each([
+  ['one market', () => 1001],
+  ['every market', (i: number) => (i % 2 ? 1001 : 1002)],
+])('draws the first screen of 10,000 alerts of %s within 2 s', async (_name, marketOf) => {
+  server.on('GET', LIST, {
+    code: 0,
+    data: {
+      notification_config: Array.from({length: 10000}, (_, i) => ({
+        id: i + 1,
+        market_1: marketOf(i),
+        type: 'arrive',
+        sign: 0,
+        difference: 3000 + i,
+        difference_type: 3,
+        frequency: 2,
+        created_at: 100 + i,
+      })),
+      indicator_notifications: [],
+    },
+  });
+  const started = performance.now();
+  await open(_name === 'one market' ? {marketId: 1001} : {});
+  expect(performance.now() - started).toBeLessThan(2000);
+  const rows = new Set(screen.queryAllByTestId(/^alert-switch-/).map(node => node.props.testID)).size;
+  expect(rows).toBeGreaterThan(0);
+  expect(rows).toBeLessThanOrEqual(100);
+});

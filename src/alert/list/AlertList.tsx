@@ -9,6 +9,7 @@ import React, {
   useState,
 } from 'react';
 import {Pressable, View} from 'react-native';
+import {map} from 'rxjs';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useForward} from '../../app/hooks/useForward';
 import {useSafeFocusEffect} from '../../app/hooks/useSafeFocusEffect';
@@ -30,6 +31,7 @@ import {
   ScrollListFactory,
   type ItemRenderProps,
 } from '../../ui/list/ScrollListFactory';
+import type {ScrollListService} from '../../ui/list/ScrollListService';
 import {getAlertSiteName} from '../alertCards';
 import {listKindAlertType, text} from '../alertListTexts';
 import {updateAlertOpenRequest} from '../alertRequests';
@@ -92,29 +94,50 @@ export function rowKeyOf(card: AlertListCard, item: AlertListItem): string {
   return `${card.id}:${item.id}`;
 }
 
-/** The rows of one card. */
-function CardRows({item: card}: ItemRenderProps<AlertListCard>) {
+/** One alert of a card: the list's unit, so a market with thousands of alerts is virtualised too. */
+interface CardAlert {
+  card: AlertListCard;
+  item: AlertListItem;
+}
+
+/** The cards' alerts in order, one list row each. */
+export function cardAlerts(cards: readonly AlertListCard[]): CardAlert[] {
+  return cards.flatMap(card => card.alerts.map(item => ({card, item})));
+}
+
+/**
+ * The list's view of the service: its paging and state as they are, its cards as one row
+ * per alert.
+ */
+function alertRowsOf(service: AlertListService): ScrollListService<CardAlert> {
+  return {
+    loading$: service.loading$,
+    complete$: service.complete$,
+    dataSource$: service.dataSource$.pipe(map(cardAlerts)),
+    // The screen asks for its market's list itself.
+    request: () => undefined,
+    load: () => service.load(),
+    rowkey: ({card, item}) => rowKeyOf(card, item),
+    destroy: () => service.destroy(),
+  };
+}
+
+/** One alert row. */
+function CardAlertRow({item: {card, item}}: ItemRenderProps<CardAlert>) {
   const rows = useContext(RowsContext);
   if (!rows) {
     return null;
   }
+  const key = rowKeyOf(card, item);
   return (
-    <>
-      {card.alerts.map(item => {
-        const key = rowKeyOf(card, item);
-        return (
-          <AlertListRow
-            key={key}
-            item={item}
-            card={card}
-            checked={rows.checked[key] ?? item.open !== false}
-            loading={rows.busy[key] === true}
-            onChange={value => rows.toggle(card, item, value)}
-            onPress={() => rows.open(card, item)}
-          />
-        );
-      })}
-    </>
+    <AlertListRow
+      item={item}
+      card={card}
+      checked={rows.checked[key] ?? item.open !== false}
+      loading={rows.busy[key] === true}
+      onChange={value => rows.toggle(card, item, value)}
+      onPress={() => rows.open(card, item)}
+    />
   );
 }
 
@@ -177,6 +200,7 @@ function AlertListScreen({route, navigation}: AlertListProps) {
     alertListServiceFactory,
     [],
   );
+  const alertRows = useMemo(() => alertRowsOf(service), [service]);
   const cards =
     useObservable(() => service.dataSource$, NO_CARDS, [service]) ?? NO_CARDS;
   const loading = useObservable(() => service.loading$, true, [service]);
@@ -361,9 +385,9 @@ function AlertListScreen({route, navigation}: AlertListProps) {
       ) : null}
       <View style={sheet.list}>
         <RowsContext.Provider value={rows}>
-          <ScrollListFactory<AlertListCard>
-            service={service}
-            ItemRender={CardRows}
+          <ScrollListFactory<CardAlert>
+            service={alertRows}
+            ItemRender={CardAlertRow}
             emptyText={I18n.alert_no_alerts}
             InitSkeleton={ListLoading}
             endThreshold={0.3}

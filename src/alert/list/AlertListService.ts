@@ -22,6 +22,7 @@ import {
   tickerOf,
   type AlertListCard,
 } from './alertListCards';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export const ALERT_LIST_PAGE_SIZE = 10;
 /** Lists and tickers answer every caller within this window from one request. */
@@ -187,7 +188,7 @@ export class AlertListService implements ScrollListService<AlertListCard> {
   }
 
   private fail(error: unknown): void {
-    console.log('HALVEX ERROR (AlertListService):', error);
+    console.log('HALVEX ERROR (AlertListService):', failureSummary(error));
     if (!this.showedCached) {
       this.allCards = [];
       this.dataSource = [];

@@ -1,4 +1,5 @@
 import {storage as plainStorage, type Storage} from '../net/storage';
+import {failureSummary} from '../net/failureSummary';
 
 /** Prefix of the stored demo login of one host user (followed by the user id). */
 export const DEMO_SESSION_PREFIX = 'demo.trade.session.';
@@ -109,7 +110,7 @@ export class DemoSessionStore {
         found && typeof found.password === 'string' ? found.password : null,
       )
       .catch(error => {
-        console.warn(`HALVEX WARN: DemoSessionStore.read(${key}):`, error);
+        console.warn(`HALVEX WARN: DemoSessionStore.read(${key}):`, failureSummary(error));
         return null;
       });
   }
@@ -131,7 +132,7 @@ export class DemoSessionStore {
       )
       .then(() => undefined)
       .catch(error => {
-        console.warn(`HALVEX WARN: DemoSessionStore.write(${key}):`, error);
+        console.warn(`HALVEX WARN: DemoSessionStore.write(${key}):`, failureSummary(error));
       });
   }
 
@@ -147,7 +148,7 @@ export class DemoSessionStore {
       .then(() => store.resetGenericPassword({service: key}))
       .then(() => undefined)
       .catch(error => {
-        console.warn(`HALVEX WARN: DemoSessionStore.remove(${key}):`, error);
+        console.warn(`HALVEX WARN: DemoSessionStore.remove(${key}):`, failureSummary(error));
       });
   }
 }

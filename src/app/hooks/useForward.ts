@@ -5,6 +5,7 @@ import {qsStringify} from '../util/queryString';
 import {useAppConfig} from './useAppConfig';
 import {useEnv} from './EnvProvider';
 import {useSafeNavigation} from './useSafeNavigation';
+import {failureSummary} from '../net/failureSummary';
 
 export interface ForwardOptions {
   checkLogin?: number | boolean;
@@ -99,7 +100,7 @@ export function useForward(): Forward {
         },
         error => {
           inFlight.current = false;
-          console.log(`HALVEX ERROR: ${describe(path, record, opts)}`, error);
+          console.log(`HALVEX ERROR: ${describe(path, record, opts)}`, failureSummary(error));
         },
       );
     };

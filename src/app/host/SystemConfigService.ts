@@ -33,6 +33,7 @@ import {
   type SafeAreaInsets,
   type Theme,
 } from './hostConfigValues';
+import {failureSummary} from '../net/failureSummary';
 
 export type {ChgType, SafeAreaInsets, Theme};
 
@@ -353,7 +354,7 @@ export class SystemConfigService {
         this.restoreDemoCookie();
       })
       .catch(reason => {
-        console.error('BHALVEX ERROR (BridgeService.getAppConfig):', reason);
+        console.error('BHALVEX ERROR (BridgeService.getAppConfig):', failureSummary(reason));
         throw reason;
       });
   }

@@ -228,7 +228,7 @@ describe('persisted answers', () => {
     await flush();
     expect(warn).toHaveBeenCalledWith(
       'HALVEX WARN: HXRequest setItem(k):',
-      expect.any(Error),
+      {code: undefined, message: expect.any(String)},
     );
   });
 
@@ -410,16 +410,14 @@ describe('one call', () => {
     expect(fetchMock.mock.calls[0][1].body).toBe(form);
   });
 
-  it('rejects a body that is not JSON with the parse failure, keeping the status and body', async () => {
+  it('rejects a body that is not JSON with a parse failure that names the status and path, never the body', async () => {
     (global as any).fetch = fakeFetch({
       status: 502,
       body: '<html>bad gateway</html>',
     });
-    await expect(client.get(url)).rejects.toMatchObject({
-      name: 'SyntaxError',
-      status: 502,
-      body: '<html>bad gateway</html>',
-    });
+    const failure = await client.get(url).catch(error => error);
+    expect(failure).toMatchObject({name: 'SyntaxError', status: 502, path: new URL(url).pathname});
+    expect(JSON.stringify({...failure, message: failure.message})).not.toContain('bad gateway');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {md5} from 'js-md5';
 import {systemConfigService} from '../host/SystemConfigService';
 import {cacheService} from './CacheService';
+import {failureSummary} from './failureSummary';
 
 /** Extra headers a descriptor's `promise` may pass on (bot mode, "ignore-license"). */
 export type HeadersRecord = Record<string, string>;
@@ -127,8 +128,14 @@ function responseHeaders(response: Response): Record<string, string> {
   return record;
 }
 
+/** The address's path alone: a failure that is logged or shown never carries its query. */
+export function pathOfURL(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  return match ? match[1] || '/' : url.split(/[?#]/)[0];
+}
+
 function timeoutError(url: string, ms: number): Error {
-  const error = new Error(`HXRequest timed out after ${ms} ms: ${url}`);
+  const error = new Error(`HXRequest timed out after ${ms} ms: ${pathOfURL(url)}`);
   error.name = 'TimeoutError';
   return error;
 }
@@ -265,15 +272,14 @@ export class HXRequest {
     let answer: unknown;
     try {
       answer = JSON.parse(text);
-    } catch (failure) {
-      // Keep what the server said for whoever handles the rejection; it is never logged here.
-      throw Object.assign(
-        failure instanceof Error ? failure : new SyntaxError(String(failure)),
-        {
-          status: response.status,
-          body: text,
-        },
-      );
+    } catch {
+      // The parser's own message quotes the body; whoever logs this failure gets the
+      // status and the path instead.
+      const path = pathOfURL(sentURL);
+      throw Object.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
+        status: response.status,
+        path,
+      });
     }
     return this.responseInterceptor(answer, sentURL, {
       ignoreLicense,
@@ -324,7 +330,7 @@ export class HXRequest {
           }
         })
         .catch(failure =>
-          console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, failure),
+          console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, failureSummary(failure)),
         );
     }
 
@@ -377,7 +383,7 @@ export class HXRequest {
         if (codeOf(failure) === 2) {
           // Login lost: private data must not be shown again from the store.
           AsyncStorage.removeItem(persisted()).catch(error =>
-            console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, error),
+            console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, failureSummary(error)),
           );
         }
         throw failure;
@@ -415,7 +421,7 @@ export class HXRequest {
   deleteCache(key: string): void {
     cacheService.delete(key);
     AsyncStorage.removeItem(this.persistedKey(key)).catch(error =>
-      console.warn('HALVEX WARN: HXRequest clear:', error),
+      console.warn('HALVEX WARN: HXRequest clear:', failureSummary(error)),
     );
   }
 
@@ -454,7 +460,7 @@ export class HXRequest {
         const ours = keys.filter(key => key.startsWith(prefix));
         return ours.length ? AsyncStorage.removeMany(ours) : undefined;
       })
-      .catch(error => console.warn('HALVEX WARN: HXRequest clear:', error));
+      .catch(error => console.warn('HALVEX WARN: HXRequest clear:', failureSummary(error)));
   }
 
   private persistedKey(key: string): string {
@@ -482,11 +488,11 @@ export class HXRequest {
     try {
       text = JSON.stringify(answer) ?? 'null';
     } catch (failure) {
-      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failure);
+      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failureSummary(failure));
       return;
     }
     AsyncStorage.setItem(storeKey, text).catch(error =>
-      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, error),
+      console.warn(`HALVEX WARN: HXRequest setItem(${key}):`, failureSummary(error)),
     );
   }
 }

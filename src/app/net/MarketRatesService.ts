@@ -4,6 +4,7 @@ import {container, singleton} from 'tsyringe';
 import {systemConfigService} from '../host/SystemConfigService';
 import {startupHTTP} from './HXRequest';
 import {queryRates} from './quoteRequests';
+import {failureSummary} from './failureSummary';
 
 /** Rates of one site: currency code → its rate against the site's common unit. */
 export type SiteRates = Record<string, number | string>;
@@ -54,7 +55,7 @@ export class MarketRatesService {
         );
       },
       error => {
-        console.error('Halvex error (MarketRatesService.request): ', error);
+        console.error('Halvex error (MarketRatesService.request): ', failureSummary(error));
         this.failedFlag = true;
       },
     );

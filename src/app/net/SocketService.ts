@@ -1,5 +1,6 @@
 import * as pako from 'pako';
 import {BehaviorSubject, Observable} from 'rxjs';
+import {failureSummary} from './failureSummary';
 
 export type SocketStatus = 'close' | 'pending' | 'open';
 
@@ -158,7 +159,7 @@ export class SocketService {
       try {
         this.connection.send(text);
       } catch (error) {
-        console.warn('HALVEX WARN: SocketService.send:', error);
+        console.warn('HALVEX WARN: SocketService.send:', failureSummary(error));
       }
     }
   }
@@ -221,7 +222,7 @@ export class SocketService {
       try {
         socket.close(1000);
       } catch (error) {
-        console.warn('HALVEX WARN: SocketService.disconnect:', error);
+        console.warn('HALVEX WARN: SocketService.disconnect:', failureSummary(error));
       }
     }
   }
@@ -259,7 +260,7 @@ export class SocketService {
             this.subscriptions.set(text, left);
           }
         } catch (error) {
-          console.warn('HALVEX WARN: SocketService.observe:', error);
+          console.warn('HALVEX WARN: SocketService.observe:', failureSummary(error));
           subscriber.error(error);
         }
       };

@@ -1,11 +1,16 @@
 import {selectBuild} from '../host/build';
+import {IHXEnvironment} from '../host/environmentCodes';
+import {systemConfigService} from '../host/SystemConfigService';
 import {isOwnWebAddress} from './apiAddress';
 
+beforeEach(() => {
+  systemConfigService.env = IHXEnvironment.PROD;
+});
 afterEach(() => selectBuild('live'));
 
 it.each([
   ['a page of the production web origin', 'https://www.example-live.invalid/kyc/test?x=1', true],
-  ['a page of the stage web origin', 'https://www.stage.example-live.invalid/kyc', true],
+  ['a page of the stage web origin, in production', 'https://www.stage.example-live.invalid/kyc', false],
   ['the same host in capitals', 'https://WWW.EXAMPLE-LIVE.INVALID/kyc', true],
   ['plain http', 'http://www.example-live.invalid/kyc', false],
   ['another host', 'https://evil.example/kyc', false],
@@ -18,4 +23,10 @@ it.each([
   ['no text', undefined, false],
 ])('%s: %s', (_label, url, own) => {
   expect(isOwnWebAddress(url)).toBe(own);
+});
+
+it('on the stage environment accepts the stage web origin and no longer the production one', () => {
+  systemConfigService.env = IHXEnvironment.STAGE;
+  expect(isOwnWebAddress('https://www.stage.example-live.invalid/kyc')).toBe(true);
+  expect(isOwnWebAddress('https://www.example-live.invalid/kyc')).toBe(false);
 });

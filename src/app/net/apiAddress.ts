@@ -1,4 +1,5 @@
 import {getBuild} from '../host/build';
+import {environment} from '../host/environment';
 
 /**
  * Address checks used to decide where the session cookie and identity headers may go.
@@ -146,17 +147,13 @@ export function isSafeApiPath(path: unknown): path is string {
   );
 }
 
-/** The web origins (h5Origin) of the running build, over all its server stages. */
+/**
+ * The web origin (h5Origin) of the server environment the app runs against: a production
+ * app never opens a test stage's pages in the system browser.
+ */
 export function ownWebOrigins(): string[] {
-  const origins: string[] = [];
-  const servers = getBuild().servers;
-  Object.keys(servers).forEach(name => {
-    const origin = servers[name as keyof typeof servers].h5Origin;
-    if (origin && !origins.includes(origin)) {
-      origins.push(origin);
-    }
-  });
-  return origins;
+  const origin = environment.h5Origin;
+  return origin ? [origin] : [];
 }
 
 /**

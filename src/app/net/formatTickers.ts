@@ -1,5 +1,6 @@
 import {bridgeService} from '../host/bridgeService';
 import {TaskQueue, unique} from '../util';
+import {failureSummary} from './failureSummary';
 
 export interface TickerInfo {
   market: {
@@ -90,7 +91,7 @@ export function formatTickers(
             next({ids, markets});
           })
           .catch(error => {
-            console.error('HALVEX ERROR: (getMarketsTask)', error);
+            console.error('HALVEX ERROR: (getMarketsTask)', failureSummary(error));
             resolve([]);
           });
       })
@@ -115,7 +116,7 @@ export function formatTickers(
             next({...lookup, infos});
           })
           .catch(error => {
-            console.error('HALVEX ERROR (formatTickers):', error);
+            console.error('HALVEX ERROR (formatTickers):', failureSummary(error));
             resolve([]);
           });
       })
@@ -123,7 +124,7 @@ export function formatTickers(
     try {
       queue.run({ids: Array.isArray(marketIds) ? marketIds : [], markets: {}});
     } catch (error) {
-      console.error('HALVEX ERROR (formatTickers):', error);
+      console.error('HALVEX ERROR (formatTickers):', failureSummary(error));
       resolve([]);
     }
   });

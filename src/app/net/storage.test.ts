@@ -39,8 +39,9 @@ describe('Storage', () => {
     await expect(storage.get('bad')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(
       'HALVEX WARN: HXRequest getItem(bad):',
-      expect.any(SyntaxError),
+      {code: undefined, message: 'stored text is not JSON'},
     );
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('cookie_123');
   });
 
   it('removes one key, and clear removes all', async () => {
@@ -80,7 +81,7 @@ describe('Storage', () => {
       await expect(result).resolves.toBeUndefined();
     }
     await settle();
-    expect(warn).toHaveBeenCalledWith(line, failure);
+    expect(warn).toHaveBeenCalledWith(line, {code: undefined, message: 'disk full'});
   });
 
   it('a value that cannot become JSON is logged, not thrown', async () => {
@@ -89,7 +90,7 @@ describe('Storage', () => {
     await expect(storage.set('loop', loop)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(
       'Halvex warn: HXRequest setItem(loop):',
-      expect.any(TypeError),
+      {code: undefined, message: expect.stringContaining('circular')},
     );
     expect(hostStandIn.store.raw('loop')).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {failureSummary} from './failureSummary';
 
 /** The part of the platform store this class needs. */
 export interface KeyValueStore {
@@ -21,7 +22,7 @@ export class Storage {
     return Promise.resolve()
       .then(() => this.store.setItem(key, JSON.stringify(value)))
       .catch(error => {
-        console.warn(`Halvex warn: HXRequest setItem(${key}):`, error);
+        console.warn(`Halvex warn: HXRequest setItem(${key}):`, failureSummary(error));
       });
   }
 
@@ -29,11 +30,9 @@ export class Storage {
   get<T = any>(key: string): Promise<T | null | undefined> {
     return Promise.resolve()
       .then(() => this.store.getItem(key))
-      .then(text =>
-        text === null || text === undefined ? null : (JSON.parse(text) as T),
-      )
+      .then(text => (text === null || text === undefined ? null : (parseStored(text) as T)))
       .catch(error => {
-        console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, error);
+        console.warn(`HALVEX WARN: HXRequest getItem(${key}):`, failureSummary(error));
         return undefined;
       });
   }
@@ -42,7 +41,7 @@ export class Storage {
     Promise.resolve()
       .then(() => this.store.removeItem(key))
       .catch(error => {
-        console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, error);
+        console.warn(`HALVEX WARN: HXRequest removeItem(${key}):`, failureSummary(error));
       });
   }
 
@@ -50,9 +49,18 @@ export class Storage {
     Promise.resolve()
       .then(() => this.store.clear())
       .catch(error => {
-        console.warn('HALVEX WARN: HXRequest clear:', error);
+        console.warn('HALVEX WARN: HXRequest clear:', failureSummary(error));
       });
   }
 }
 
 export const storage = new Storage();
+
+/** The stored value; a text that is no JSON fails without quoting it, as it may hold a secret. */
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('stored text is not JSON');
+  }
+}

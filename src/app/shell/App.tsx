@@ -16,6 +16,7 @@ import {initInterceptor} from '../net/interceptors';
 import {getMarketRatesService} from '../net/MarketRatesService';
 import {AppRouter} from './AppRouter';
 import {botModeOf, screenParams, type LaunchProps} from './launchParams';
+import {failureSummary} from '../net/failureSummary';
 
 // Loading the root puts the request middlewares in place, in their fixed order.
 initInterceptor();
@@ -43,7 +44,7 @@ function applyConfigChange(payload: unknown): void {
     try {
       systemConfigService.set(key, change[key]);
     } catch (error) {
-      console.warn(`HALVEX WARN: onAppConfigChange key ${key} not applied`, error);
+      console.warn(`HALVEX WARN: onAppConfigChange key ${key} not applied`, failureSummary(error));
     }
   }
 }

@@ -14,6 +14,7 @@ import {navigationRef} from './navigationRef';
 import {BOT_TYPE_ROUTES, routesFactory} from './routesFactory';
 import {StackScreenHost} from './StackScreenHost';
 import {UpgradeApplication} from './UpgradeApplication';
+import {failureSummary} from '../net/failureSummary';
 
 /** Back one screen; else close the host page; outside the host leave the key to the platform. */
 export function handleHardwareBack(): boolean {
@@ -23,7 +24,7 @@ export function handleHardwareBack(): boolean {
       return true;
     }
   } catch (error) {
-    console.log('HALVEX BackHandler ERROR:', error);
+    console.log('HALVEX BackHandler ERROR:', failureSummary(error));
   }
   if (bridgeService.inHalvex()) {
     bridgeService.rnClose().catch(() => {});

@@ -6,6 +6,7 @@ import {getBuild} from '../host/build';
 import {useAppConfig} from '../hooks/useAppConfig';
 import {ErrorPanel} from './ErrorPanel';
 import {NoticeScreen} from './NoticeScreen';
+import {failureSummary} from '../net/failureSummary';
 
 export interface ErrorScreenProps {
   error?: unknown;
@@ -15,10 +16,10 @@ export interface ErrorScreenProps {
 function openDownloadPage(): void {
   try {
     Promise.resolve(Linking.openURL(getBuild().downloadURL)).catch(error =>
-      console.error('An error occurred while opening the URL:', error),
+      console.error('An error occurred while opening the URL:', failureSummary(error)),
     );
   } catch (error) {
-    console.error('An error occurred while opening the URL:', error);
+    console.error('An error occurred while opening the URL:', failureSummary(error));
   }
 }
 

@@ -5,6 +5,7 @@ import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette} from '../../ui/kit/HXFrameConfig';
 import {bridgeService} from '../host/bridgeService';
 import {navigationRef} from './navigationRef';
+import {failureSummary} from '../net/failureSummary';
 
 export interface HXHeaderBackProps {
   tintColor?: string;
@@ -22,24 +23,27 @@ function closePage(): void {
   bridgeService.rnClose().catch(() => {});
 }
 
+/** Runs `onBack`, else goes back one screen, else closes the host page; a back that throws closes the page. */
+export function goBackOrClose(onBack?: () => void): void {
+  try {
+    if (onBack) {
+      onBack();
+    } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.goBack();
+    } else {
+      closePage();
+    }
+  } catch (error) {
+    console.log('HALVEX Back ERROR:', failureSummary(error));
+    closePage();
+  }
+}
+
 /** The header's back arrow: back one screen, or close the host page on the first one. */
 export function HXHeaderBack({tintColor, style, onBack}: HXHeaderBackProps) {
   const palette = usePalette();
   const I18n = useI18n('common');
-  const press = () => {
-    try {
-      if (onBack) {
-        onBack();
-      } else if (navigationRef.isReady() && navigationRef.canGoBack()) {
-        navigationRef.goBack();
-      } else {
-        closePage();
-      }
-    } catch (error) {
-      console.log('HALVEX Back ERROR:', error);
-      closePage();
-    }
-  };
+  const press = () => goBackOrClose(onBack);
   return (
     <HXIcon
       name="androidBack"

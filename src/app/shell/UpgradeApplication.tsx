@@ -2,6 +2,7 @@ import React from 'react';
 import {useI18n} from '../../i18n/useI18n';
 import {useForward} from '../hooks/useForward';
 import {NoticeScreen} from './NoticeScreen';
+import {failureSummary} from '../net/failureSummary';
 
 /** Shown for a route this build cannot show: asks the user to update the app. */
 export function UpgradeApplication() {
@@ -11,7 +12,7 @@ export function UpgradeApplication() {
     try {
       forward('upgrade', {param_id: 1}, {model: 'app'});
     } catch (error) {
-      console.error('An error occurred while opening the URL:', error);
+      console.error('An error occurred while opening the URL:', failureSummary(error));
     }
   };
   return (

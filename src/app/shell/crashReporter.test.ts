@@ -4,6 +4,7 @@ import {
   installCrashHooks,
   normalizeError,
   REJECTION_SOURCE,
+  SHORT_MESSAGE,
   type CrashRuntime,
   type RejectionTrackingOptions,
 } from './crashReporter';
@@ -41,8 +42,12 @@ describe('crash report', () => {
   it.each([
     ['no reason', undefined, 'Unhandled promise rejection'],
     ['a text', 'socket closed', 'socket closed'],
-    ['an object', {code: 5}, '{"code":5}'],
-    ['an object JSON cannot hold', cyclic, '[object Object]'],
+    ['an object', {code: 5}, 'Object (code 5)'],
+    ['a server answer', {code: 500, message: 'busy', data: {cookie: 'ci_session=abc'}}, 'Object (code 500): busy'],
+    ['a list', [{token: 't'}], 'Array'],
+    ['an object JSON cannot hold', cyclic, 'Object'],
+    ['a long text', 'x'.repeat(5000), `${'x'.repeat(SHORT_MESSAGE)}…`],
+    ['a number', 42, '42'],
     ['an empty text', '', 'Unhandled promise rejection'],
   ])('a rejection with %s', (_name, reason, message) => {
     const report = buildCrashReport(REJECTION_SOURCE, normalizeError(reason), false);

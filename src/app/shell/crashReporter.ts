@@ -16,19 +16,35 @@ export const RENDER_ERROR_SOURCE = 'ReactFiberErrorDialog';
 export const EXCEPTION_HOOK_SOURCE = 'RN$handleException';
 export const GLOBAL_HANDLER_SOURCE = 'ErrorUtils';
 
+/** Longest message a report carries for a thrown value that is no error. */
+export const SHORT_MESSAGE = 200;
+
+const short = (text: string) => (text.length > SHORT_MESSAGE ? `${text.slice(0, SHORT_MESSAGE)}…` : text);
+
+function typeNameOf(value: object): string {
+  if (Array.isArray(value)) {
+    return 'Array';
+  }
+  const name = (value as {constructor?: {name?: unknown}}).constructor?.name;
+  return typeof name === 'string' && name ? name : 'Object';
+}
+
+/**
+ * The message of a thrown value that is no error. A record (often a server answer that
+ * reached a rejection) is named by its type, with its own code and message when it has
+ * them, never written out whole: the report leaves the device.
+ */
 function textOf(value: unknown): string {
   if (typeof value === 'string') {
-    return value;
+    return short(value);
   }
-  try {
-    const json = JSON.stringify(value);
-    if (typeof json === 'string') {
-      return json;
-    }
-  } catch {
-    // A cycle or a BigInt: fall through to plain text.
+  if (typeof value !== 'object' || value === null) {
+    return String(value);
   }
-  return String(value);
+  const {code, message} = value as {code?: unknown; message?: unknown};
+  const coded = typeof code === 'number' || typeof code === 'string' ? ` (code ${short(String(code))})` : '';
+  const said = typeof message === 'string' && message ? `: ${short(message)}` : '';
+  return `${typeNameOf(value)}${coded}${said}`;
 }
 
 /** An error object for any thrown value; an empty message says what it was. */

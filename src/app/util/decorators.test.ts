@@ -73,11 +73,11 @@ describe('throttle', () => {
     await Promise.resolve();
     expect(error).toHaveBeenCalledWith(
       'HALVEX ERROR (Failing.boom): ',
-      expect.any(Error),
+      expect.objectContaining({message: expect.any(String)}),
     );
     expect(error).toHaveBeenCalledWith(
       'HALVEX ERROR (Failing.later): ',
-      expect.any(Error),
+      expect.objectContaining({message: expect.any(String)}),
     );
     // the window still closes after a failure
     jest.advanceTimersByTime(50);
@@ -151,7 +151,7 @@ describe('debounce', () => {
     expect(() => jest.advanceTimersByTime(10)).not.toThrow();
     expect(error).toHaveBeenCalledWith(
       'HALVEX ERROR (Failing.check): ',
-      expect.any(Error),
+      expect.objectContaining({message: expect.any(String)}),
     );
   });
 });

@@ -1,3 +1,4 @@
+import {failureSummary} from '../net/failureSummary';
 /**
  * Method decorators that limit how often a method runs. The flag or timer
  * belongs to the decorated method itself, so it is shared by every object of
@@ -28,7 +29,7 @@ function runGuarded(
   args: unknown[],
 ): void {
   const report = (error: unknown) =>
-    console.error(`HALVEX ERROR (${name}): `, error);
+    console.error(`HALVEX ERROR (${name}): `, failureSummary(error));
   try {
     const result = method.apply(self, args);
     if (result && typeof (result as PromiseLike<unknown>).then === 'function') {

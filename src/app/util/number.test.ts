@@ -149,7 +149,7 @@ describe('toFixedFix', () => {
     [1.5e21, 0, 'round', '1.5e+21'],
     ['12.3456', 2, 'floor', '12.34'],
     ['', 2, 'round', '0'],
-    ['abc', 2, 'round', 'NaN'],
+    ['abc', 2, 'round', '--'],
   ])('toFixedFix(%p, %p, %p) = %p', (value, decimals, mode, expected) => {
     expect(toFixedFix(value, decimals, mode as never)).toBe(expected);
   });
@@ -176,9 +176,9 @@ describe('formatNumber', () => {
     [1.5e-7, 10, 'floor', undefined, '0.0000001500'],
     [2, 4, 'floor', true, '2'],
     ['', 2, 'floor', undefined, '0.00'],
-    ['abc', 2, 'floor', undefined, 'NaN'],
-    [Infinity, 2, 'floor', undefined, '∞'],
-    [-Infinity, 2, 'floor', undefined, '-∞'],
+    ['abc', 2, 'floor', undefined, '--'],
+    [Infinity, 2, 'floor', undefined, '--'],
+    [-Infinity, 2, 'floor', undefined, '--'],
   ])(
     'formatNumber(%p, %p, %p, %p) = %p',
     (value, decimals, mode, trim, expected) => {
@@ -251,6 +251,42 @@ describe('formatLocalNumber', () => {
       );
     },
   );
+});
+
+describe('hostile arguments', () => {
+  // Values and decimal counts as a server can send them: never a throw, never
+  // "NaN" or "Infinity" on screen.
+  const values: unknown[] = [1.2345, '1e309', 1e308, -1e308, Infinity, NaN, 'abc', null, undefined, {}, [], '0x1g'];
+  const counts: unknown[] = [2, 1e9, 1e15, 1e16, 1e308, '1e309', -3, NaN, 'abc', null, undefined, {}, 2.7];
+  const formatters: Array<[string, (value: unknown, decimals: unknown) => string]> = [
+    ['toFixedFix', (value, decimals) => toFixedFix(value as never, decimals as never)],
+    ['toFixedFix floor', (value, decimals) => toFixedFix(value as never, decimals as never, 'floor')],
+    ['formatNumber', (value, decimals) => formatNumber(value as never, decimals as never)],
+    ['formatNumber halfExpand trimmed', (value, decimals) => formatNumber(value as never, decimals as never, 'halfExpand', true)],
+    ['formatLocalNumber', (value, decimals) => formatLocalNumber(value as never, 'en', decimals as never)],
+    ['formatLocalNumber zh', (value, decimals) => formatLocalNumber(value as never, 'zh', decimals as never)],
+    ['formatMarketNumber', value => formatMarketNumber(value as never)],
+  ];
+  it.each(formatters)('%s gives text without NaN or Infinity for every value and count', (_name, format) => {
+    for (const value of values) {
+      for (const decimals of counts) {
+        const text = format(value, decimals);
+        expect(typeof text).toBe('string');
+        expect(text).not.toMatch(/NaN|Infinity|∞/);
+      }
+    }
+  });
+
+  it.each([
+    ['a huge count is cut to 20 places', 1.23456789, 1e16, '1.23456789'],
+    ['a count given as exponent text', 1.5, '1e309', '1.5'],
+    ['a negative count rounds to whole numbers', 1234.56, -2, '1235'],
+    ['a count that is no number counts as 0', 2.5, 'abc', '3'],
+    ['a non-finite value', '1e309', 2, '--'],
+    ['a value given as an object', {}, 2, '--'],
+  ])('toFixedFix: %s', (_name, value, decimals, expected) => {
+    expect(toFixedFix(value as never, decimals as never)).toBe(expected);
+  });
 });
 
 describe('toThousands', () => {

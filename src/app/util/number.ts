@@ -154,6 +154,26 @@ export function mod(a: Numeric, b: Numeric): number {
   return toDecimal(a).modulo(toDecimal(b)).toNumber();
 }
 
+/** What a formatter shows for a value that is no finite number. */
+export const NO_VALUE = '--';
+
+// A double carries no more than 17 significant digits; 20 decimals covers the
+// smallest prices shown.
+const MAX_FIX_DECIMALS = 20;
+
+/**
+ * A decimal count from the server or a caller, kept in 0…max (an infinite
+ * count is the max): a count that is no number takes the fallback, so a field like 1e16 can never reach the
+ * arithmetic as a shift or a rounding place.
+ */
+function decimalCount(decimals: unknown, fallback: number, max: number): number {
+  const n = Math.trunc(Number(decimals));
+  if (Number.isNaN(n)) {
+    return fallback;
+  }
+  return Math.min(max, Math.max(0, n));
+}
+
 const FIX_ROUNDING: Record<FixMode, BigNumber.RoundingMode> = {
   // Halves toward positive infinity, as Math.round.
   round: BigNumber.ROUND_HALF_CEIL,
@@ -172,9 +192,9 @@ export function toFixedFix(
 ): string {
   const n = Number(value);
   if (!Number.isFinite(n)) {
-    return String(n);
+    return NO_VALUE;
   }
-  const places = Math.trunc(Number(decimals) || 0);
+  const places = decimalCount(decimals, 0, MAX_FIX_DECIMALS);
   let scaled = new Decimal(n).shiftedBy(places);
   if (places > 0) {
     // The scaled value is first settled at twice the places, so a value that
@@ -211,17 +231,11 @@ export function formatNumber(
   trimZeros: boolean = false,
 ): string {
   const n = Number(value);
-  if (Number.isNaN(n)) {
-    return 'NaN';
+  if (!Number.isFinite(n)) {
+    return NO_VALUE;
   }
   const negative = n < 0 || Object.is(n, -0);
-  if (!Number.isFinite(n)) {
-    return negative ? '-∞' : '∞';
-  }
-  const places = Math.min(
-    MAX_FORMAT_DECIMALS,
-    Math.max(0, Math.trunc(Number(decimals) || 0)),
-  );
+  const places = decimalCount(decimals, 0, MAX_FORMAT_DECIMALS);
   const rounding = FORMAT_ROUNDING[mode] ?? FORMAT_ROUNDING.floor;
   // Rounded with its sign (floor and ceil depend on it), written without it.
   const rounded = new Decimal(n).decimalPlaces(places, rounding).abs();
@@ -271,6 +285,9 @@ export function formatMarketNumber(
   trimZeros: boolean = false,
 ): string {
   const n = Number(value);
+  if (!Number.isFinite(n)) {
+    return NO_VALUE;
+  }
   const body = formatNumber(
     Math.abs(n),
     getMarketDecimal(n),
@@ -304,6 +321,9 @@ export function formatLocalNumber(
   mode: FixMode = 'floor',
 ): string {
   const n = Number(value);
+  if (!Number.isFinite(n)) {
+    return NO_VALUE;
+  }
   if (n < 0) {
     return `-${formatLocalNumber(-n, lang, decimals, mode)}`;
   }
@@ -323,6 +343,10 @@ export function formatLocalNumber(
 export function toThousands(value: Numeric): string {
   if (value === null || value === undefined) {
     return '';
+  }
+  // Only text and finite numbers have digits to group; a server object or NaN shows as "--".
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
+    return NO_VALUE;
   }
   const text = String(value);
   if (/e/i.test(text)) {

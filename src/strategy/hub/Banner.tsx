@@ -55,7 +55,7 @@ export function Banner({banners, api, containerStyle}: BannerProps) {
       try {
         return itemsOf(api.formatFn(answer));
       } catch (error) {
-        console.log('HALVEX ERROR (Banner.formatFn):', error);
+        console.log('HALVEX ERROR (Banner.formatFn):', failureSummary(error));
         return [];
       }
     };
@@ -87,7 +87,7 @@ export function Banner({banners, api, containerStyle}: BannerProps) {
     const target = bannerTarget(item);
     if (target) {
       bridgeService.forward(target.page, {param_id: target.paramId}).catch(error =>
-        console.log('HALVEX ERROR (Banner.onClick):', error),
+        console.log('HALVEX ERROR (Banner.onClick):', failureSummary(error)),
       );
     }
   }, []);

@@ -10,6 +10,8 @@ import type {LibraryEntry} from '../data/StrategyConfigManager';
 import {typeName} from './libraryEntries';
 import {LibTag} from './LibTag';
 import {useOpenBotType} from './useOpenBotType';
+import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory(p => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
@@ -42,13 +44,13 @@ export function BotItem({item, isLast = false, isRouter = false}: BotItemProps) 
       <HXIcon name={item.type} size={32} color={palette.CBrandPrimary} />
       <View style={sheet.body}>
         <View style={sheet.nameRow}>
-          <HXText style={sheet.name}>{typeName(item, I18n)}</HXText>
+          <HXText style={sheet.name}>{escapeHXMarkup(typeName(item, I18n))}</HXText>
           <LibTag entry={item} />
         </View>
-        {item.intro ? <HXText style={sheet.intro}>{String(item.intro)}</HXText> : null}
+        {item.intro ? <HXText style={sheet.intro}>{escapeHXMarkup(item.intro)}</HXText> : null}
         {stat ? (
           <HXText style={sheet.stat}>
-            {`${stat.title ?? ''} `}
+            {`${optionalServerText(stat.title)} `}
             <HXText style={sheet.statValue}>{`${value || '--'}${value && stat.suffix ? stat.suffix : ''}`}</HXText>
           </HXText>
         ) : null}

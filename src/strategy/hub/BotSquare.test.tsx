@@ -3,6 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
 import {flushAndAdvance} from '../../testing/fakeServerBed';
+import {textOf} from '../../testing/guideOutline';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -125,4 +126,43 @@ it('switches sub-tabs, asking nothing for the current one, and opens a row by it
   const {param} = hostStandIn.lastPayload('forward');
   expect(param.type).toBe('no_nav_browser');
   expect(param.param_id).toMatch(/\/inapp\/strategy\/sharedetail\?id=1&from=strategy_index&isPublish=1&mode=0&type=arbitrage/);
+});
+
+describe('a square row with hostile fields', () => {
+  const base = rows(1, 1)[0];
+  const markup = "</span><span style={{color:'#123456',fontSize:77}}>PWN</span>";
+  it.each([
+    ['a tag that is null', {tags: [null, 'Hot']}, ['Hot'], /null/],
+    ['a tag that is an object', {tags: [{x: 1}, 'Hot']}, ['Hot'], /object/],
+    ['a symbol that is an object', {coin_info: {symbol: {x: 1}, currency: 'USDT'}}, ['--/USDT'], /object/],
+    ['a rate of 1e309', {rate: 1e309}, ['--'], /Infinity/],
+    ['a rate that is an object', {rate: {x: 1}}, ['--'], /object/],
+    ['a leverage that is an object', {leverage: {x: 1}, position_side: 'long'}, ['Long'], /object/],
+    ['markup in a tag', {tags: [markup]}, [markup], /^$/],
+    ['markup in a symbol', {coin_info: {symbol: '<b>BTC</b>', currency: 'USDT'}}, ['<b>BTC</b>/USDT'], /^$/],
+  ])('%s shows as text, or not at all', async (_name, fields, shown, raw) => {
+    server.on('POST', SQUARE, {code: 0, data: {items: [{...base, ...fields}]}});
+    render(<BotSquare />);
+    await flush();
+    const texts = screen.getByTestId('square-row-1');
+    const drawn = textOf(texts);
+    for (const text of shown) {
+      expect(drawn.replace(/\u2060/g, '')).toContain(text);
+    }
+    if (raw.source !== '^$') {
+      expect(drawn).not.toMatch(raw);
+    }
+    // Server text never turns into a styled run.
+    expect(screen.queryAllByText('PWN')).toHaveLength(0);
+  });
+});
+
+it('draws the first screen of a 10,000-row answer within 2 s', async () => {
+  server.on('POST', SQUARE, {code: 0, data: {items: rows(1, 10000)}});
+  const started = performance.now();
+  render(<BotSquare />);
+  await flush();
+  expect(performance.now() - started).toBeLessThan(2000);
+  expect(screen.getByTestId('square-row-1')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^square-row-/).length).toBeLessThanOrEqual(30);
 });

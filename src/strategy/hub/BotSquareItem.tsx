@@ -4,6 +4,8 @@ import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useForward} from '../../app/hooks/useForward';
 import {environment} from '../../app/host/environment';
 import {computeUpOrDown, formatPlus} from '../../app/util/display';
+import {NO_VALUE} from '../../app/util/number';
+import {hasServerText, optionalServerText, serverText} from '../../app/util/serverValue';
 import {i18nTool} from '../../i18n/i18nTool';
 import {useI18n} from '../../i18n/useI18n';
 import {HXArea} from '../../ui/chart/HXArea';
@@ -13,6 +15,7 @@ import {axisYearDayData} from '../../ui/chart/chartUtils';
 import {Button} from '../../ui/kit/Button';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {Tag} from '../../ui/kit/stats/Tag';
 import {UserAvatar} from '../../ui/kit/stats/UserAvatar';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
@@ -59,7 +62,9 @@ export function squareType(row: LooseRecord): string {
 export function squareName(row: LooseRecord, perp: string): string {
   const coin = asRecord(row.coin_info);
   const futures = !!coin.contract_id || squareType(row).includes('future_grid');
-  return futures ? `${coin.symbol ?? ''}${coin.currency ?? ''} ${perp}` : `${coin.symbol ?? ''}/${coin.currency ?? ''}`;
+  const symbol = optionalServerText(coin.symbol);
+  const currency = optionalServerText(coin.currency);
+  return futures ? `${symbol}${currency} ${perp}` : `${symbol}/${currency}`;
 }
 
 /** The tag kind of a row's side and leverage: rise colour long, fall colour short. */
@@ -80,7 +85,9 @@ function BotSquareItemView({item}: ItemRenderProps<LooseRecord>) {
   const type = squareType(row);
   const side = row.position_side;
   const kind = sideKind(side, redRiseGreenFall);
-  const hasLeverage = row.leverage !== undefined && row.leverage !== null && row.leverage !== '';
+  const hasLeverage = hasServerText(row.leverage);
+  // Tags that are no text (null, an object) are left out rather than shown as "null".
+  const tags = Array.isArray(row.tags) ? row.tags.filter(hasServerText) : [];
   const trend = computeUpOrDown(row.rate, redRiseGreenFall);
   const points = useMemo(
     () =>
@@ -103,12 +110,12 @@ function BotSquareItemView({item}: ItemRenderProps<LooseRecord>) {
     <Pressable testID={`square-row-${row.id}`} style={sheet.row} onPress={open}>
       <View style={sheet.top}>
         <View>
-          <HXText style={sheet.name}>{squareName(row, I18n.bot_perpetual)}</HXText>
-          {Array.isArray(row.tags) && row.tags.length ? (
+          <HXText style={sheet.name}>{escapeHXMarkup(squareName(row, I18n.bot_perpetual))}</HXText>
+          {tags.length ? (
             <View style={sheet.serverTags}>
-              {row.tags.map((tag, index) => (
+              {tags.map((tag, index) => (
                 <HXText key={index} style={sheet.serverTag}>
-                  {String(tag)}
+                  {escapeHXMarkup(tag)}
                 </HXText>
               ))}
             </View>
@@ -116,7 +123,7 @@ function BotSquareItemView({item}: ItemRenderProps<LooseRecord>) {
           <View style={sheet.tags}>
             {type ? <Tag value={I18n[`bot_type_${type}`]} size="medium" containerStyle={sheet.tag} /> : null}
             {typeof side === 'string' && side ? <Tag value={I18n[`common_${side}`]} size="medium" type={`${kind}Light`} containerStyle={sheet.tag} /> : null}
-            {hasLeverage ? <Tag value={`${row.leverage}x`} size="medium" type={`${kind}Light`} containerStyle={sheet.tag} /> : null}
+            {hasLeverage ? <Tag value={`${serverText(row.leverage)}x`} size="medium" type={`${kind}Light`} containerStyle={sheet.tag} /> : null}
           </View>
         </View>
         <Button size="small" containerStyle={sheet.copy}>
@@ -126,7 +133,7 @@ function BotSquareItemView({item}: ItemRenderProps<LooseRecord>) {
       <View style={sheet.middle}>
         <View>
           <HXText style={sheet.label}>{I18n.bot_return_rate}</HXText>
-          <HXText testID="square-rate" style={[sheet.rate, sheet[trend]]}>{`${formatPlus(row.rate)}${row.rate ?? ''}%`}</HXText>
+          <HXText testID="square-rate" style={[sheet.rate, sheet[trend]]}>{hasServerText(row.rate) ? `${formatPlus(row.rate)}${escapeHXMarkup(row.rate)}%` : NO_VALUE}</HXText>
         </View>
         <View style={sheet.chart}>
           <HXChart data={points} initialLayout={CHART_SIZE} padding={CHART_PADDING}>
@@ -141,7 +148,7 @@ function BotSquareItemView({item}: ItemRenderProps<LooseRecord>) {
           {`${I18n.bot_runtime} `}
           <HXText style={sheet.runtime}>{i18nTool(I18n[runTime.value], runTime.valueParam)}</HXText>
         </HXText>
-        <UserAvatar avatar={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_AVATAR} nickname={String(user.nickname ?? '')} />
+        <UserAvatar avatar={typeof user.avatar === 'string' && user.avatar ? user.avatar : DEFAULT_AVATAR} nickname={optionalServerText(user.nickname)} />
       </View>
     </Pressable>
   );

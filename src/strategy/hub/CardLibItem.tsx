@@ -9,6 +9,7 @@ import {Themes} from '../../ui/kit/Themes';
 import type {LibraryEntry} from '../data/StrategyConfigManager';
 import {typeName, typePackName, type IconColour} from './libraryEntries';
 import {LibTag} from './LibTag';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory(p => ({
   card: {width: '48.6%', borderWidth: 0.5, borderColor: p.CLine, borderRadius: 8, padding: 12, marginBottom: 10},
@@ -37,9 +38,9 @@ export function CardLibItem({item, color, onClick}: CardLibItemProps) {
     <Pressable testID={`lib-card-${item.type}`} style={sheet.card} onPress={() => onClick(item)}>
       <View style={sheet.head}>
         <HXIcon name={item.type} size={20} color={color ? palette[color] : palette.CTSecondary} />
-        <HXText style={sheet.name} numberOfLines={2}>{typeName(item, I18n)}</HXText>
+        <HXText style={sheet.name} numberOfLines={2}>{escapeHXMarkup(typeName(item, I18n))}</HXText>
       </View>
-      {item.intro ? <HXText style={sheet.intro} numberOfLines={2}>{String(item.intro)}</HXText> : null}
+      {item.intro ? <HXText style={sheet.intro} numberOfLines={2}>{escapeHXMarkup(item.intro)}</HXText> : null}
       <LibTag entry={item} style={sheet.tag} />
     </Pressable>
   );

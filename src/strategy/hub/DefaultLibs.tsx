@@ -11,7 +11,9 @@ import {Themes} from '../../ui/kit/Themes';
 import {HelperAnchor, HelperContainer} from '../../ui/kit/tour/HelperContainer';
 import {ImageTooltipTemplate} from '../../ui/kit/tour/TooltipTemplates';
 import {useObservable} from '../../ui/kit/useObservable';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {Skeleton} from '../../ui/list/Skeleton';
+import {useInPlaceSteps} from '../../ui/list/useInPlaceSteps';
 import type {LibraryEntry} from '../data/StrategyConfigManager';
 import {useStrategyConfigService} from '../data/strategyHooks';
 import {CardLibItem, LibTypeButton} from './CardLibItem';
@@ -22,6 +24,8 @@ import {useStrategyHome} from './StrategyHomeContext';
 import {useOpenBotType} from './useOpenBotType';
 
 export const DEMO_TOUR_SCENE = 'bot_demo_btn_';
+/** Headings and cards of the library drawn per step of the page's scroll. */
+const LIB_STEP = 40;
 /** The tour leaves the page undimmed. */
 export const CLEAR_MASK = {backgroundColor: 'transparent'};
 const HIDDEN_SLOT = {width: 0};
@@ -74,6 +78,10 @@ export function DefaultLibs() {
   const library = useMemo(() => libraryOf(librarys, demo), [librarys, demo]);
   const categories = useMemo(() => categoryEntries(groups?.default_category, library), [groups, library]);
   const first = categories.find(category => category.slots.length > 0);
+  // The page's scroll view holds the grid: a long library is drawn a screen at a time,
+  // each category counting its heading and its cards.
+  const drawnTotal = useMemo(() => categories.reduce((n, category) => n + 1 + category.slots.length, 0), [categories]);
+  const {count: drawnCount} = useInPlaceSteps(drawnTotal, true, undefined, LIB_STEP);
   const width = `${100 / columns}%`;
   // The demo entry shows itself (and widens the row to five columns) only once the user has
   // a demo account; until then its slot takes no room.
@@ -100,6 +108,7 @@ export function DefaultLibs() {
     );
   }
   const choose = (entry: LibraryEntry) => open(entry.type);
+  let budget = drawnCount;
   return (
     <View testID="default-libs" style={sheet.root}>
       <HelperContainer
@@ -126,11 +135,16 @@ export function DefaultLibs() {
         </View>
       </HelperContainer>
       {categories.map((category, at) => {
+        if (budget <= 0) {
+          return null;
+        }
         const isFirst = category === first;
-        const slots = isFirst ? category.slots.filter(slot => slot.position >= 3) : category.slots;
+        const listed = isFirst ? category.slots.filter(slot => slot.position >= 3) : category.slots;
+        const slots = listed.slice(0, budget - 1);
+        budget -= 1 + category.slots.length;
         return (
           <View key={`${category.group.tab ?? at}`} testID={`lib-category-${at}`}>
-            <HXText style={sheet.heading}>{String(category.group.title ?? '')}</HXText>
+            <HXText style={sheet.heading}>{escapeHXMarkup(category.group.title)}</HXText>
             <View style={sheet.grid}>
               {slots.map(slot => (
                 <CardLibItem key={slot.entry.type} item={slot.entry} color={iconColour(isFirst ? slot.position - 3 : slot.position)} onClick={choose} />

@@ -83,7 +83,7 @@ export function DemoTradeEntry({width, onChange}: DemoTradeEntryProps) {
     }
     bridgeService
       .rnForward('demo.trade', {screen: 'trade', params: {env: 'demo'}}, getBuildSettings('demo').bundleName)
-      .catch(error => console.log('HALVEX ERROR (DemoTradeEntry.open):', error));
+      .catch(error => console.log('HALVEX ERROR (DemoTradeEntry.open):', failureSummary(error)));
   };
   return (
     <Pressable testID="demo-trade-entry" style={[sheet.button, {width: width as `${number}%`}]} onPress={open}>

@@ -71,7 +71,7 @@ export function FollowerRow({item}: {item: FollowerItem}) {
   const openUser = () => {
     if (present(item.userId)) {
       bridgeService.forward('user', {param_id: String(item.userId)}).catch(error =>
-        console.log('HALVEX ERROR (FollowerRow.openUser):', error),
+        console.log('HALVEX ERROR (FollowerRow.openUser):', failureSummary(error)),
       );
     }
   };

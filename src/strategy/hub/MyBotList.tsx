@@ -16,6 +16,7 @@ import type {BotRecord} from './MyBotListService';
 import {Overview} from './Overview';
 import {StrategyCard, StrategyCardSkeleton} from './StrategyCard';
 import {useStrategyHome, type MySubTab} from './StrategyHomeContext';
+import {useInPlaceSteps} from '../../ui/list/useInPlaceSteps';
 
 export const styleFactory = makeStyleFactory(p => ({
   skeletonHead: {height: 132, marginHorizontal: 16, borderRadius: 16, marginBottom: 8},
@@ -36,10 +37,12 @@ export function myListTaskName(listMode: number): string {
   return `strategy.list.${listMode}.${systemConfigService.envMode}`;
 }
 
+/** The bots, drawn a screen at a time as the home scrolls: a user may hold thousands. */
 function MyBotRows({rows}: {rows: BotRecord[]}) {
+  const {count} = useInPlaceSteps(rows.length, true);
   return (
     <>
-      {rows.map(row => (
+      {rows.slice(0, count).map(row => (
         <StrategyCard key={String(row.id)} strategy={row} />
       ))}
     </>

@@ -6,7 +6,9 @@ import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
+import {hxEventService} from '../../app/net/hxEventService';
 import {RefreshManager} from '../../ui/list/RefreshManager';
+import {END_REACHED_EVENT} from '../../ui/list/useInPlaceSteps';
 import {strategyConfigManagerHolder} from '../data/StrategyConfigManager';
 import {MY_LIST_REPOLL_MS} from './MyBotListService';
 import {MyStrategy} from './MyStrategy';
@@ -120,4 +122,18 @@ it.each([
   expect(screen.queryByTestId('subtab-copy')).toBeNull();
   expect(bodies()).toEqual([lead ? 1 : 0]);
   expect(!!screen.queryByTestId('lead-portfolio')).toBe(lead);
+});
+
+it('draws the first screen of 10,000 bots within 2 s, and the next ones as the home scrolls', async () => {
+  server.on('POST', MY_LIST, {code: 0, data: {items: Array.from({length: 10000}, (_, i) => BOT(i + 1)), overview: {}}});
+  const started = performance.now();
+  render(<Tab home={{visible: true}} />);
+  await settle();
+  expect(performance.now() - started).toBeLessThan(2000);
+  const cards = () => screen.queryAllByTestId('strategy-card-name').length;
+  expect(cards()).toBeGreaterThan(0);
+  expect(cards()).toBeLessThanOrEqual(20);
+  const first = cards();
+  act(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}));
+  expect(cards()).toBeGreaterThan(first);
 });

@@ -17,6 +17,8 @@ import {isBlankValue, numberOrZero, type LooseRecord} from '../data/strategyParm
 import {HISTORY_FOOT, HistoryCard} from './BotHistory';
 import {botHistoryServiceFactory} from './BotHistoryService';
 import {PortfolioTimes, portfolioAmount, portfolioPercent} from './PortfolioHistory';
+import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory(p => ({
   root: {flex: 1, backgroundColor: p.CBgDefault},
@@ -50,8 +52,8 @@ function PortfolioSummary({overview}: {overview: LooseRecord | undefined}) {
   return (
     <View>
       <View testID="portfolio-summary" style={sheet.summary}>
-        <HXText style={sheet.title}>{`${I18n.bot_lead_portfolio}#${overview?.sn ?? ''}`}</HXText>
-        {overview?.title ? <HXText style={sheet.remark}>{String(overview.title)}</HXText> : null}
+        <HXText style={sheet.title}>{`${I18n.bot_lead_portfolio}#${optionalServerText(overview?.sn)}`}</HXText>
+        {overview?.title ? <HXText style={sheet.remark}>{escapeHXMarkup(overview.title)}</HXText> : null}
         <View style={sheet.stats}>
           <Stats
             options={[

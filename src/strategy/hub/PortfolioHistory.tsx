@@ -16,6 +16,8 @@ import {ScrollListFactory, type ItemRenderProps} from '../../ui/list/ScrollListF
 import {isBlankValue, type LooseRecord} from '../data/strategyParm';
 import {HISTORY_FOOT} from './BotHistory';
 import type {PortfolioHistoryService} from './PortfolioHistoryService';
+import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
@@ -66,13 +68,13 @@ export function PortfolioCard({item}: ItemRenderProps<LooseRecord>) {
   return (
     <Pressable testID="portfolio-card" style={sheet.card} onPress={() => forward('strategy.portfolio', {id: item.gid})}>
       <View style={sheet.top}>
-        <HXText style={sheet.title} numberOfLines={1}>{`${I18n.bot_lead_portfolio}#${item.sn ?? ''}`}</HXText>
+        <HXText style={sheet.title} numberOfLines={1}>{`${I18n.bot_lead_portfolio}#${optionalServerText(item.sn)}`}</HXText>
         <View style={sheet.details}>
           <HXText style={sheet.detailsText}>{I18n.bot_details}</HXText>
           <HXIcon name="right" size={14} color={palette.CTSecondary} />
         </View>
       </View>
-      {item.title ? <HXText style={sheet.remark}>{String(item.title)}</HXText> : null}
+      {item.title ? <HXText style={sheet.remark}>{escapeHXMarkup(item.title)}</HXText> : null}
       <View style={sheet.stats}>
         <Stats
           options={[

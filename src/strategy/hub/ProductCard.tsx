@@ -18,6 +18,8 @@ import {Themes} from '../../ui/kit/Themes';
 import type {ItemRenderProps} from '../../ui/list/ScrollListFactory';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../data/strategyParm';
 import {rangeLabel} from './productRange';
+import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {height: 162, backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
@@ -73,7 +75,7 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
   const [roi, setRoi] = useState(() => numberOrZero(row.profit_rate));
   const [selected, setSelected] = useState(() => proposedRange(row));
   const history = (Array.isArray(row.history) ? row.history : []).filter(entry => entry && typeof entry === 'object');
-  const pair = `${row.symbol ?? ''}/${row.currency ?? ''}`;
+  const pair = `${optionalServerText(row.symbol)}/${optionalServerText(row.currency)}`;
 
   const create = () => {
     bridgeService
@@ -93,7 +95,7 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
       <View style={sheet.head}>
         <View style={sheet.pair}>
           {typeof row.icon === 'string' && row.icon ? <Image source={{uri: row.icon}} style={sheet.icon} /> : null}
-          <HXText style={sheet.symbol}>{pair}</HXText>
+          <HXText style={sheet.symbol}>{escapeHXMarkup(pair)}</HXText>
         </View>
         <Button size="small" testID="product-create" onClick={create}>
           {I18n.bot_btn_create}

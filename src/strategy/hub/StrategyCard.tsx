@@ -12,6 +12,7 @@ import {useDialog} from '../../ui/kit/Dialog';
 import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {Tag} from '../../ui/kit/stats/Tag';
 import {UserAvatar} from '../../ui/kit/stats/UserAvatar';
 import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
@@ -33,6 +34,7 @@ import {
   stripTags,
   symbolKey,
 } from './strategyCardModel';
+import {optionalServerText} from '../../app/util/serverValue';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
@@ -118,7 +120,7 @@ export function StrategyCardTitle({strategy, openDetail}: {strategy: LooseRecord
         <Tag value={mode === 2 ? I18n.bot_tag_follow : I18n.bot_tag_lead} type="primaryLight" containerStyle={sheet.tag} />
       ) : null}
       <HXText testID="strategy-card-name" style={sheet.name} numberOfLines={1}>
-        {`${getBotName(strategy, typeLabel)}${strategy.sn ?? ''}`}
+        {escapeHXMarkup(`${getBotName(strategy, typeLabel)}${optionalServerText(strategy.sn)}`)}
       </HXText>
       {showNotice ? (
         <Pressable testID="strategy-card-notice" accessibilityRole="button" accessibilityLabel={I18n.common_tips} style={sheet.notice} onPress={openNotices} hitSlop={12}>

@@ -3,6 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {flushAndAdvance} from '../../testing/fakeServerBed';
+import {textOf} from '../../testing/guideOutline';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -189,4 +190,45 @@ it.each([
   await flush();
   const tour = screen.UNSAFE_getByType(HelperContainer);
   expect([tour.props.sceneName, tour.props.visible]).toEqual([scene, visible]);
+});
+
+it.each([
+  ['one category of 10,000 types', 1, 10000],
+  ['10,000 categories of one type', 10000, 1],
+])('draws the first screen of a library of %s within 2 s', async (_name, categories, perCategory) => {
+  const library = Array.from({length: categories * perCategory}, (_, i) => ({type: `type_${i}`, title: `Bot ${i}`}));
+  const category = Array.from({length: categories}, (_, c) => ({
+    tab: `tab_${c}`,
+    title: `Category ${c}`,
+    sub: library.slice(c * perCategory, (c + 1) * perCategory).map(entry => entry.type),
+  }));
+  server.on('GET', CONFIG, {code: 0, data: {library, category, strategy_type_category: []}});
+  const started = performance.now();
+  render(<Tab />);
+  await flush();
+  expect(performance.now() - started).toBeLessThan(2000);
+  expect(screen.getByTestId('default-libs')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^lib-category-/).length).toBeLessThanOrEqual(40);
+  const cards = screen.queryAllByTestId(/^lib-card-/).length;
+  expect(cards).toBeGreaterThan(0);
+  expect(cards).toBeLessThanOrEqual(40);
+});
+
+it('shows server titles, intros and category headings as plain text, never as markup', async () => {
+  const markup = "</span><span style={{color:'#123456',fontSize:77}}>PWN</span>";
+  server.on('GET', CONFIG, {
+    code: 0,
+    data: {
+      library: [{type: 'grid', title: 'Grid', intro: '<b>Bold</b> intro'}, {type: 'martin', title: 'Martin', intro: markup}],
+      category: [{tab: 'all', title: '<strong>Popular</strong>', sub: ['xx', 'yy', 'zz', 'grid', 'martin']}],
+      strategy_type_category: [],
+    },
+  });
+  render(<Tab />);
+  await flush();
+  const drawn = textOf(screen.getByTestId('default-libs')).replace(/\u2060/g, '');
+  expect(drawn).toContain('<b>Bold</b> intro');
+  expect(drawn).toContain('<strong>Popular</strong>');
+  expect(drawn).toContain(markup);
+  expect(screen.queryAllByText('PWN')).toHaveLength(0);
 });

@@ -10,6 +10,8 @@ import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {SafeFoot} from '../../ui/kit/SafeFoot';
 import {asRecord, type LooseRecord} from '../data/strategyParm';
+import {optionalServerText} from '../../app/util/serverValue';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
 /** Written by the recurring-buy records list before it opens this screen. */
 export const AUTO_INVEST_RECORD_KEY = 'autoInvest.record';
@@ -55,8 +57,8 @@ export function StrategyRecord() {
   return (
     <ScrollView testID="strategy-record" style={sheet.root} contentContainerStyle={sheet.body} bounces={false} overScrollMode="never">
       <HXText>
-        <HXText style={sheet.amount}>{String(record.amount ?? '')}</HXText>
-        <HXText style={sheet.symbol}>{`\u00a0${record.symbol ?? ''}`}</HXText>
+        <HXText style={sheet.amount}>{escapeHXMarkup(record.amount)}</HXText>
+        <HXText style={sheet.symbol}>{`\u00a0${optionalServerText(record.symbol)}`}</HXText>
       </HXText>
       <Stats
         grid={1}

@@ -4,10 +4,12 @@ import {useEnv} from '../../app/hooks/EnvProvider';
 import {useAfterInteractions} from '../../app/hooks/useAfterInteractions';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useServiceFactory} from '../../app/hooks/useServiceFactory';
-import {toThousands} from '../../app/util/number';
+import {NO_VALUE, toThousands} from '../../app/util/number';
 import {useI18n} from '../../i18n/useI18n';
 import {formatDate} from '../../ui/kit/formatDate';
+import {serverTime} from '../../app/util/serverValue';
 import {HXText} from '../../ui/kit/HXText';
+import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {ScrollListFactory, type ItemRenderProps} from '../../ui/list/ScrollListFactory';
@@ -82,14 +84,16 @@ function AssetLogRow({item, fiat, finance}: AssetLogRowProps) {
   // Fiat bots show a card whose status is coloured; their rows always read as fund movements.
   const statusStyle = fiat ? (succeeded ? sheet.success : sheet.error) : null;
   const name = typeof record.name === 'string' ? record.name : '';
+  // A missing or unreadable time shows as "--", not as the 1970 epoch.
+  const created = serverTime(record.created);
   return (
     <View style={fiat ? sheet.card : sheet.row} testID="asset-log-row">
       <View>
         <HXText style={sheet.title}>{I18n[titleOf(record.action, finance && !fiat)]}</HXText>
-        <HXText style={sheet.time}>{formatDate('MM-dd HH:mm', record.created as number)}</HXText>
+        <HXText style={sheet.time}>{created === undefined ? NO_VALUE : formatDate('MM-dd HH:mm', created)}</HXText>
       </View>
       <View style={sheet.right}>
-        <HXText style={sheet.amount}>{`${assetAmountText(record.amount)} ${name}`}</HXText>
+        <HXText style={sheet.amount}>{escapeHXMarkup(`${assetAmountText(record.amount)} ${name}`)}</HXText>
         <HXText style={[sheet.status, statusStyle]}>{succeeded ? I18n.bot_success : I18n.bot_failed}</HXText>
       </View>
     </View>

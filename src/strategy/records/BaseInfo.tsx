@@ -38,6 +38,7 @@ import {
   statusTextKey,
 } from './baseInfoTexts';
 import {TerminatedInfo} from './TerminatedInfo';
+import {optionalServerText} from '../../app/util/serverValue';
 
 const COUPON_PATH = '/inapp/community/coupon';
 
@@ -87,7 +88,7 @@ interface TitleProps {
 function MarketTitle({record, symbol, I18n, sheet}: TitleProps) {
   const {lang, envMode} = useAppConfig();
   const palette = usePalette();
-  const type = String(record.type ?? '');
+  const type = optionalServerText(record.type);
   const marketID = numberOrZero(symbol.marketID);
   const chartIcon =
     envMode === 'live' && marketID > 0 ? (
@@ -131,7 +132,7 @@ function MarketTitle({record, symbol, I18n, sheet}: TitleProps) {
   }
   return (
     <View style={sheet.left}>
-      <HXText style={sheet.market}>{escapeHXMarkup(`${symbol.symbol ?? ''}/${symbol.currency ?? ''}`)}</HXText>
+      <HXText style={sheet.market}>{escapeHXMarkup(`${optionalServerText(symbol.symbol)}/${optionalServerText(symbol.currency)}`)}</HXText>
       {chartIcon}
     </View>
   );
@@ -141,7 +142,7 @@ function useRename(record: DetailRecord, service: DetailModel | undefined, I18n:
   const botMode = useEnv()?.botMode ?? '0';
   const [openDialog, holder] = useDialog();
   const [typedName, setTypedName] = useState<string | undefined>(undefined);
-  const recordName = record.name === undefined || record.name === null ? '' : String(record.name);
+  const recordName = optionalServerText(record.name);
   const shown = typedName ?? recordName;
   const latest = useRef(recordName);
   latest.current = recordName;
@@ -229,7 +230,7 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
   const {shown, rename, holder} = useRename(record, service, I18n);
   const copyId = useCopyId(record.id, I18n);
   const [now, setNow] = useState(() => Date.now());
-  const type = String(record.type ?? context.type ?? '');
+  const type = typeof record.type === 'string' ? record.type : optionalServerText(context.type);
   const status = Number(record.status);
   const mode = numberOrZero(record.strategy_mode);
   const parm = asRecord(record.parm);

@@ -1,4 +1,6 @@
 import {computeUpOrDown} from '../../app/util/display';
+import {NO_VALUE} from '../../app/util/number';
+import {serverTime} from '../../app/util/serverValue';
 import {i18nTool} from '../../i18n/i18nTool';
 import type {I18nLookup} from '../../i18n/useI18n';
 import {formatDate} from '../../ui/kit/formatDate';
@@ -32,7 +34,11 @@ export function runningTimeText(runTime: unknown, I18n: I18nLookup): string {
   return `${I18n.bot_running_time}\u00a0${i18nTool(I18n[value], valueParam)}`;
 }
 
-export const createdText = (created: unknown): string => formatDate('MM-dd HH:mm', numberOrZero(created) * 1000);
+/** The creation time (in seconds); "--" for one that is missing or unreadable. */
+export const createdText = (created: unknown): string => {
+  const seconds = serverTime(created);
+  return seconds === undefined ? NO_VALUE : formatDate('MM-dd HH:mm', seconds * 1000);
+};
 
 /** The light tag type of a futures bot's position side. */
 export function positionTagType(position: unknown, redRise: boolean): 'warningLight' | 'successLight' | 'dangerLight' {

@@ -9,6 +9,7 @@ import {HXText} from '../kit/HXText';
 import {makeStyleFactory} from '../kit/styleFactory';
 import {getPalette, Themes} from '../kit/Themes';
 import {isFoldedValue, KLINE_UNFOLD_EVENT} from './klineConfig';
+import {optionalServerText} from '../../app/util/serverValue';
 
 export const styleFactory = makeStyleFactory(palette => ({
   row: {
@@ -40,7 +41,7 @@ export interface KlineMarket {
 
 /** The market's name in the current language, else its pair. */
 export function marketName(market: KlineMarket, lang: string): string {
-  const pair = `${market.symbol ?? ''}/${market.currency ?? ''}`;
+  const pair = `${optionalServerText(market.symbol)}/${optionalServerText(market.currency)}`;
   if (typeof market.id !== 'string') {
     return pair;
   }

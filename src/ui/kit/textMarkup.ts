@@ -1,4 +1,5 @@
 import {processColor} from 'react-native';
+import {optionalServerText} from '../../app/util/serverValue';
 
 /**
  * The small inline markup that language packs and form services embed in a
@@ -25,9 +26,13 @@ export interface Segment {
 export const TAG_BREAK = '\u2060';
 const ESCAPED_LT_ALL = /<\u2060+/g;
 
-/** Makes outside text (a ticker, a bot name) safe to place into markup. */
+/**
+ * Makes outside text (a ticker, a bot name) safe to place into markup. Absent values give
+ * empty text; anything else that is no text or finite number (an object where a name was
+ * due) shows as "--".
+ */
 export function escapeHXMarkup(value: unknown): string {
-  const text = String(value ?? '');
+  const text = optionalServerText(value);
   return text.indexOf('<') < 0 ? text : text.replace(/</g, `<${TAG_BREAK}`);
 }
 

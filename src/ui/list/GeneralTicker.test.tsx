@@ -9,7 +9,8 @@ import {HXFrameConfig} from '../kit/HXFrameConfig';
 import {getPalette} from '../kit/Themes';
 import {defaultScrollListContext, ScrollListContext} from './ScrollListService';
 import {TickerChg, TickerPrice, TickerRange} from './TickerColumns';
-import {IndexRender, TcikerRender} from './TickerRenders';
+import {textOf} from '../../testing/guideOutline';
+import {FutureRender, IndexRender, TcikerRender} from './TickerRenders';
 
 jest.useFakeTimers();
 const palette = getPalette('light');
@@ -154,6 +155,15 @@ describe('GeneralTicker rows', () => {
     expect(text('ticker-price-top')).toBe('101.500');
     expect(chgText()).toBe('+1.50%');
     warn.mockRestore();
+  });
+
+  it.each([
+    ['a volume that is no number', {vol: 'abc'}],
+    ['a price of 1e309', {last: '1e309'}],
+    ['a currency that is a record', {info: {...row.info, market: {...row.info.market, currency: {x: 1}}}}],
+  ])('a futures row with %s shows no raw value', (_name, fields) => {
+    render(<Frame><FutureRender item={{...row, ...fields} as never} index={0} /></Frame>);
+    expect(textOf(screen.root)).not.toMatch(/NaN|Infinity|object/);
   });
 
   it('draws again only when the last price moves', () => {

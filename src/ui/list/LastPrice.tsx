@@ -12,6 +12,7 @@ import {
   sameTextId,
   TICKER_SUBSCRIBE_DELAY_MS,
 } from './tickerStream';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export interface LastPriceProps {
   marketID?: number | string | null;
@@ -67,7 +68,7 @@ export function LastPrice({marketID, onChange = noop}: LastPriceProps) {
     try {
       latest.current(figures.last, figures.change);
     } catch (error) {
-      console.warn(`HALVEX WARN: LastPrice.${source}: onChange failed`, error);
+      console.warn(`HALVEX WARN: LastPrice.${source}: onChange failed`, failureSummary(error));
     }
   };
   const reportRef = useRef(report);
@@ -86,7 +87,7 @@ export function LastPrice({marketID, onChange = noop}: LastPriceProps) {
           reportRef.current(answer, chgType, 'request');
         }
       },
-      error => console.warn('HALVEX WARN: LastPrice.request:', error),
+      error => console.warn('HALVEX WARN: LastPrice.request:', failureSummary(error)),
     );
     return () => {
       current = false;

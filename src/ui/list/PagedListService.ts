@@ -1,6 +1,7 @@
 import {Observable} from 'rxjs';
 import {ObservableField} from '../../app/util/ObservableField';
 import type {ScrollListService} from './ScrollListService';
+import {failureSummary} from '../../app/net/failureSummary';
 
 /**
  * A page as the service's fetch gives it: the rows to show, or the rows with the number
@@ -206,7 +207,7 @@ export class PagedListService<T> implements ScrollListService<T> {
         this.firstPending = -1;
         console.error(
           this.options.errorLog ?? `HALVEX ERROR (${this.options.name}.request): `,
-          error,
+          failureSummary(error),
         );
         if (this.options.failure === 'retry' && !first) {
           this.loadingField.set(false);

@@ -12,6 +12,7 @@ import {
   refreshManagerServiceFactory,
   RefreshTask,
 } from './RefreshManagerService';
+import {failureSummary} from '../../app/net/failureSummary';
 
 /** The refresh manager of the nearest enclosing `RefreshManager`, or null outside any. */
 export const RefreshManagerContext =
@@ -108,10 +109,10 @@ export function useRefreshTask(
     if (runOnMount) {
       try {
         Promise.resolve(run()).catch(error =>
-          console.warn(`HALVEX WARN: useRefreshTask(${name}):`, error),
+          console.warn(`HALVEX WARN: useRefreshTask(${name}):`, failureSummary(error)),
         );
       } catch (error) {
-        console.warn(`HALVEX WARN: useRefreshTask(${name}):`, error);
+        console.warn(`HALVEX WARN: useRefreshTask(${name}):`, failureSummary(error));
       }
     }
     return () => manager?.delete(name);
@@ -159,10 +160,10 @@ export function useDeferredRefreshTask(
     const cancel = afterInteractions(() => {
       try {
         Promise.resolve(run()).catch(error =>
-          console.warn(`HALVEX WARN: useDeferredRefreshTask(${name}):`, error),
+          console.warn(`HALVEX WARN: useDeferredRefreshTask(${name}):`, failureSummary(error)),
         );
       } catch (error) {
-        console.warn(`HALVEX WARN: useDeferredRefreshTask(${name}):`, error);
+        console.warn(`HALVEX WARN: useDeferredRefreshTask(${name}):`, failureSummary(error));
       }
     });
     return () => {

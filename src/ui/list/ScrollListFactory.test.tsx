@@ -241,3 +241,34 @@ it('in a scroll view loads on every end event of the outer view, and keeps the s
   hxEventService.dispatch({type: END_REACHED_EVENT, message: ''});
   expect(a.load).toHaveBeenCalledTimes(2);
 });
+
+describe('10,000 rows', () => {
+  const many = Array.from({length: 10000}, (_, i) => ({id: i + 1, last: i}));
+
+  it.each([
+    ['in a scroll view', {isInScrollView: true}],
+    ['as its own list', {}],
+  ])('%s draws its first screen within 2 s', (_name, props) => {
+    const service = new FakeListService<Row>().loading(false).complete(true).rows(many);
+    const started = performance.now();
+    show(service, {itemHeight: 78, ...props});
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(rowTexts().length).toBeGreaterThan(0);
+    expect(rowTexts().length).toBeLessThanOrEqual(30);
+  });
+
+  it('in a scroll view draws the next rows at each end event before asking for a page', () => {
+    const service = new FakeListService<Row>().loading(false).rows(many.slice(0, 45));
+    show(service, {isInScrollView: true});
+    expect(rowTexts()).toHaveLength(20);
+    act(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}));
+    expect(rowTexts()).toHaveLength(40);
+    act(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}));
+    expect(rowTexts()).toHaveLength(45);
+    expect(service.load).not.toHaveBeenCalled();
+    act(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}));
+    expect(service.load).toHaveBeenCalledTimes(1);
+    act(() => service.complete(true));
+    expect(screen.queryByText('loading...')).toBeNull();
+  });
+});

@@ -16,7 +16,6 @@ import {
   ViewStyle,
   ViewToken,
 } from 'react-native';
-import {hxEventService} from '../../app/net/hxEventService';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
 import {Loading} from '../../ui/kit/Loading';
@@ -31,12 +30,13 @@ import {
   ScrollListService,
 } from './ScrollListService';
 import {DelayedListSkeleton} from './Skeleton';
+import {END_REACHED_EVENT, useInPlaceSteps} from './useInPlaceSteps';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export const DEFAULT_EMPTY_TEXT =
   'Uh-oh, it looks like this place is still empty !';
 
-/** The outer scroll view of a screen dispatches this (so spelled) when it nears its end. */
-export const END_REACHED_EVENT = 'scrollViewiew.onEndReached';
+export {END_REACHED_EVENT};
 
 export interface ItemRenderProps<T = any> {
   item: T;
@@ -95,7 +95,7 @@ function sortRows<T>(rows: T[], sorter: (a: T, b: T) => number): T[] {
       .sort((a, b) => sorter(a.row, b.row) || a.index - b.index)
       .map(entry => entry.row);
   } catch (error) {
-    console.warn('HALVEX WARN: ScrollListFactory.sort:', error);
+    console.warn('HALVEX WARN: ScrollListFactory.sort:', failureSummary(error));
     return rows;
   }
 }
@@ -105,6 +105,7 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 }
 
 const VIEWABILITY = {itemVisiblePercentThreshold: 1};
+
 
 /** Draws one paged list service: skeleton, rows with paging, or the empty view. */
 export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
@@ -171,14 +172,14 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
     }
   }, [limitCount, viewableItemsSet]);
 
-  useEffect(() => {
-    if (!isInScrollView || limit) {
-      return undefined;
-    }
-    const onEnd = () => service.load();
-    hxEventService.addEventListener(END_REACHED_EVENT, onEnd);
-    return () => hxEventService.remove(END_REACHED_EVENT, onEnd);
-  }, [isInScrollView, limit, service]);
+  // Inside the page's scroll view each near-end event draws the next rows before it asks
+  // the service for another page.
+  const loadNext = useCallback(() => service.load(), [service]);
+  const {count: inPlaceCount, heldBack} = useInPlaceSteps(
+    drawn.length,
+    isInScrollView && !limit,
+    loadNext,
+  );
 
   const context = useMemo<ScrollListContextValue>(
     () => ({headHeight, service, viewableItems, viewableItemsSet}),
@@ -201,11 +202,11 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
   const footer = useMemo(
     () => (
       <>
-        {complete === true ? null : <LoadingFooter />}
+        {complete === true && !heldBack ? null : <LoadingFooter />}
         {bottomHeightComponent ?? null}
       </>
     ),
-    [complete, bottomHeightComponent],
+    [complete, heldBack, bottomHeightComponent],
   );
 
   const renderItem = useCallback(
@@ -286,7 +287,7 @@ export function ScrollListFactory<T = any>(props: ScrollListFactoryProps<T>) {
   } else if (isInScrollView) {
     body = (
       <View style={contentStyle}>
-        {drawn.map((item, index) => (
+        {(heldBack ? drawn.slice(0, inPlaceCount) : drawn).map((item, index) => (
           <ItemRender key={keyExtractor(item)} item={item} index={index} />
         ))}
         {footer}

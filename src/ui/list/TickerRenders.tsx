@@ -8,6 +8,7 @@ import {GeneralTicker, openPriceDetail, TickerRow} from './GeneralTicker';
 import {TickerChg, TickerPrice, TickerSymbol} from './TickerColumns';
 import type {TickerMessage} from './tickerStream';
 import {TickerTemplate} from './TickerTemplate';
+import {optionalServerText} from '../../app/util/serverValue';
 
 export interface TickerRenderProps {
   item: TickerRow;
@@ -41,7 +42,7 @@ export function TcikerRender({item, index, onClick}: TickerRenderProps) {
   const symbolFactory = (vol: any, info: TickerInfo | undefined) => (
     <TickerSymbol
       coin={coinOf(info)}
-      currency={`/${info?.market?.currency ?? ''}`}
+      currency={`/${optionalServerText(info?.market?.currency)}`}
       describe={amount(vol)}
     />
   );
@@ -60,7 +61,7 @@ export function FutureRender({item, index, onClick}: TickerRenderProps) {
   const amount = useAmountText(item);
   const symbolFactory = (vol: any, info: TickerInfo | undefined) => (
     <TickerSymbol
-      coin={`${coinOf(info)}${info?.market?.currency ?? ''}`}
+      coin={`${coinOf(info)}${optionalServerText(info?.market?.currency)}`}
       describe={amount(vol)}
     />
   );

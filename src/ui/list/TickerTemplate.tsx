@@ -10,6 +10,7 @@ import {
   TickerMessage,
 } from './tickerStream';
 import {useCheckElementVisible} from './useCheckElementVisible';
+import {failureSummary} from '../../app/net/failureSummary';
 
 export interface TickerTemplateProps {
   index?: number;
@@ -51,7 +52,7 @@ export function useTickerPushes(
           latest.current?.(message);
         } catch (error) {
           // One bad push must not end the row's subscription.
-          console.warn('HALVEX WARN: TickerTemplate.onUpdate:', error);
+          console.warn('HALVEX WARN: TickerTemplate.onUpdate:', failureSummary(error));
         }
       });
     }, TICKER_SUBSCRIBE_DELAY_MS);

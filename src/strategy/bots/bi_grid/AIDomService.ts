@@ -1,13 +1,13 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {toThousands} from '../../../app/util/number';
-import {isBlankValue} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {cardProfitRow, demoVersion, isInnovate} from '../../form/shell/gridFormParts';
 import {TwoSidedAIForm} from '../../form/shell/TwoSidedAIForm';
 import {changeAICard} from '../../form/widgets/aiCards';
 import {profitServiceFactory} from '../grid/ProfitService';
+import {optionalServerText} from '../../../app/util/serverValue';
 
 /**
  * The bi-directional grid form of the create screen's "ai" tab: the card holds the range,
@@ -29,7 +29,7 @@ export class AIDomService extends TwoSidedAIForm {
     }
     this.aiDom.setData('items', [
       {key: 'price_range', label: 'bot_price_range', value: `${toThousands(own.lower_limit ?? '')} - ${toThousands(own.upper_limit ?? '')}`},
-      {key: 'grid_num', label: 'bot_grid_num', value: isBlankValue(own.grid_num) ? '' : String(own.grid_num)},
+      {key: 'grid_num', label: 'bot_grid_num', value: optionalServerText(own.grid_num)},
       {key: 'grid_profit', label: 'bot_est_grid_profit', value: this.profitService.computeProfite(own, this._feeRate).profit || '--'},
       cardProfitRow(card, this._lang, this.Theme),
     ]);

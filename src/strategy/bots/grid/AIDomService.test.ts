@@ -178,6 +178,32 @@ describe('grid AI form card rows', () => {
     expect(rowsOf(form)[0].value).toBe('2,000 - 3,000');
   });
 
+  it.each([
+    ['an upper limit that is an object', {upper_limit: {x: 1}}],
+    ['a grid count that is an object', {grid_num: {x: 1}}],
+    ['a lower limit of NaN', {lower_limit: NaN}],
+  ])('a card with %s shows "--" in its rows, never a raw value', async (_name, grid) => {
+    const form = await openForm([card({}, grid)]);
+    const shown = rowsOf(form).map(row => String(row.value)).join(' | ');
+    expect(shown).not.toMatch(/object|NaN|undefined/);
+    expect(shown).toContain('--');
+  });
+
+  it.each([
+    ['a price above both limits', 2500],
+    ['a price between them', 1500],
+    ['a price below both limits', 500],
+  ])('shows an inverted card range as given, with %s, and reports it once', async (_name, price) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const form = await openForm([card({}, {upper_limit: 1000, lower_limit: 2000})], price);
+    form.set('ai', {...form.card});
+    await h.settle();
+    expect(rowsOf(form)[0].value).toBe('2,000 - 1,000');
+    const reports = warn.mock.calls.filter(call => String(call[0]).includes('changeAICard'));
+    expect(reports.length).toBeLessThanOrEqual(1);
+    warn.mockRestore();
+  });
+
   it.each`
     name                          | stat                                                                  | lang       | label                     | value      | color
     ${'server label'}             | ${{show_field: {text: '30D APY', name: ['甲', 'B'], value: '8%'}}}   | ${'en'}    | ${'30D APY'}              | ${'8%'}    | ${palette.CFunctionalSuccess}

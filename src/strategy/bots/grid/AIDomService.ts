@@ -1,12 +1,13 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {division, toThousands} from '../../../app/util/number';
-import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {CheckResult} from '../../form/shell/checkRules';
 import {cardProfitRow, demoVersion, investedIds, isInnovate, priceText} from '../../form/shell/gridFormParts';
 import {OneSidedAIForm} from '../../form/shell/OneSidedAIForm';
 import {profitServiceFactory} from './ProfitService';
+import {optionalServerText} from '../../../app/util/serverValue';
 
 /**
  * The spot grid form of the create screen's "ai" tab: the server proposes the whole
@@ -41,7 +42,7 @@ export class AIDomService extends OneSidedAIForm {
         label: 'bot_price_range',
         value: `${toThousands(grid.lower_limit ?? '')} - ${toThousands(grid.upper_limit ?? '')}`,
       },
-      {key: 'grid_num', label: 'bot_grid_num', value: isBlankValue(grid.grid_num) ? '' : String(grid.grid_num)},
+      {key: 'grid_num', label: 'bot_grid_num', value: optionalServerText(grid.grid_num)},
       {key: 'grid_profit', label: 'bot_est_grid_profit', value: estimate.profit || '--'},
       cardProfitRow(card, this._lang, this.Theme),
     ]);

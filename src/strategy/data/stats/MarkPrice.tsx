@@ -5,6 +5,7 @@ import {startupHTTP} from '../../../app/net/HXRequest';
 import {socketFactory} from '../../../app/net/socketFactory';
 import {queryContractDepth} from '../marketRequests';
 import {asRecord} from '../strategyParm';
+import {failureSummary} from '../../../app/net/failureSummary';
 
 /** The page must stay visible this long before the live subscription starts. */
 export const MARK_PRICE_START_MS = 1000;
@@ -72,7 +73,7 @@ export function MarkPrice({symbolID, update = 0, onChange = noop}: MarkPriceProp
           report.current(price);
         }
       })
-      .catch(error => console.warn('HALVEX WARN: MarkPrice.depth:', error));
+      .catch(error => console.warn('HALVEX WARN: MarkPrice.depth:', failureSummary(error)));
   }, [symbolID, update]);
 
   useEffect(() => {

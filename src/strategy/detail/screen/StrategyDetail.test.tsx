@@ -9,6 +9,7 @@ import {clearHTTPCache} from '../../../app/net/HXRequest';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {initInterceptor} from '../../../app/net/interceptors';
 import {chooseBuild} from '../../../testing/demoBuild';
+import {drawnText, RAW_VALUE} from '../../../testing/drawnText';
 import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import {hostStandIn} from '../../../testing/hostStandIn';
@@ -282,4 +283,99 @@ it('every icon-only control of the header takes presses over at least 44 × 44 a
   for (const id of ['detail-share', 'detail-copy-another', 'detail-more']) {
     expect(reach(id, 18)).toBeGreaterThanOrEqual(44);
   }
+});
+
+describe('a read that fails', () => {
+  // Requests left unanswered by earlier cases would time out inside these ones.
+  beforeEach(() => jest.clearAllTimers());
+
+  const failures: Array<[string, () => unknown, unknown]> = [
+    ['a server error', () => ({body: {code: 500, message: 'busy'}}), {code: 500, message: 'busy'}],
+    ['a transfer that fails', () => {
+      throw new TypeError('Network request failed');
+    }, expect.objectContaining({message: 'Network request failed'})],
+    ['a body that is no JSON', () => ({body: null, text: '{"code":0,"data":'}), expect.anything()],
+    ['no data', () => ({body: {code: 0, data: null}}), 'an answer without a record'],
+    ['data without a record', () => ({body: {code: 0, data: {total: 1}}}), 'an answer without a record'],
+    ['a record that is a list', () => ({body: {code: 0, data: {strategy: []}}}), 'an answer without a record'],
+  ];
+
+  it.each(failures)('the first read failing with %s offers Retry and Back instead of the placeholder', async (_name, failure, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let failing = true;
+    server.on('POST', `${BASE}info`, () => (failing ? failure() : {body: {code: 0, data: {strategy: record}}}));
+    await open({id: '1001', type: 'grid'});
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('detail-skeleton')).toBeNull();
+    await flush(10000);
+    expect(server.callsTo(`${BASE}info`)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('detail-load-back'));
+    expect(hostStandIn.callsOf('rnClose')).toHaveLength(1);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('detail-load-retry'));
+    await flush(10);
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+    const own = warn.mock.calls.filter(call => String(call[0]).startsWith('HALVEX WARN (StrategyDetailService'));
+    expect(own.map(call => call.slice(1))).toEqual([[logged]]);
+  });
+
+  it('a running bot keeps reading every 2 s through failed reads, and the user hears of them once', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let read = 0;
+    server.on('POST', `${BASE}info`, () => {
+      read += 1;
+      if (read === 2) {
+        return {body: {code: 500, message: 'busy'}};
+      }
+      if (read === 3) {
+        throw new TypeError('Network request failed');
+      }
+      if (read === 4) {
+        return {body: {code: 0, data: null}};
+      }
+      return {body: {code: 0, data: {strategy: {...record, profit: String(read)}}}};
+    });
+    await open({id: '1001', type: 'grid'});
+    for (let i = 0; i < 5; i++) {
+      await flush(2000);
+    }
+    // One read at the start and one 2 s after each answer, failed or not.
+    expect(server.callsTo(`${BASE}info`)).toHaveLength(6);
+    expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+    expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual(['busy']);
+  });
+});
+
+it.each([
+  ['decimal', 1e16],
+  ['decimal', '1e309'],
+  ['amount_decimal', 1e16],
+  ['amount_decimal', 1e12],
+])('a market whose %s is %p draws the page with no NaN or Infinity', async (field, value) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  record = {...record, profit: '12.5', amount: '100', coin_info: {...coin_info, [field]: value}};
+  await open({id: '1001', type: 'grid'});
+  expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+  expect(drawnText()).not.toMatch(RAW_VALUE);
+});
+
+it.each<[string, Record<string, unknown>]>([
+  ['no creation time', {created: undefined}],
+  ['an unreadable creation time', {created: 'abc'}],
+  ['a name that is an object', {name: {x: 1}}],
+  ['a serial number that is an object', {sn: {x: 1}}],
+  ['a symbol that is an object', {coin_info: {...coin_info, symbol: {x: 1}}}],
+  ['a type that is an object', {type: {x: 1}}],
+  ['a profit of 1e309', {profit: '1e309', strategy_profit: 1e308}],
+])('a record with %s draws no raw value and no 1970 date', async (_name, fields) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  record = {...record, ...fields};
+  await open({id: '1001', type: 'grid'});
+  expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+  const drawn = drawnText();
+  expect(drawn).not.toMatch(RAW_VALUE);
+  expect(drawn).not.toContain('01-01 08:00');
 });

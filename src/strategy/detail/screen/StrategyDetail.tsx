@@ -9,13 +9,14 @@ import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService, type HXEvent} from '../../../app/net/hxEventService';
-import {HXHeaderBack} from '../../../app/shell/HXHeaderBack';
+import {goBackOrClose, HXHeaderBack} from '../../../app/shell/HXHeaderBack';
 import {useI18n} from '../../../i18n/useI18n';
 import {useDialog} from '../../../ui/kit/Dialog';
 import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {useObservable} from '../../../ui/kit/useObservable';
 import {RefreshManager, RefreshManagerContext, useRefreshManager} from '../../../ui/list/RefreshManager';
+import {LoadFailed} from '../../../ui/list/LoadFailed';
 import type {DetailModel} from '../services/detailModel';
 import {fiatDetailServiceFactory} from '../services/fiat/StrategyDetailService';
 import {SCHEDULE_FINISHED} from '../services/scheduleTypes';
@@ -135,6 +136,21 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
   const status = useObservable(() => service.status$, 0, [service]) ?? 0;
   const symbol = useObservable(() => service.symbol$, undefined, [service]) ?? undefined;
 
+  const loadFailed = useObservable(() => service.loadFailed$, false, [service]);
+
+  // Opened by the demo go-live button, the screen goes back to the host's bot list.
+  const demoBack = useMemo(
+    () =>
+      pre === 'demoDetail'
+        ? () => {
+            bridgeService
+              .forward('trade_strategy', {param_id: 'strategy_mine'}, {isForwardMain: true})
+              .catch(() => undefined);
+          }
+        : undefined,
+    [pre],
+  );
+
   // Once per screen, when the first record is there: the header and the page view.
   const decorated = useRef(false);
   useLayoutEffect(() => {
@@ -142,14 +158,7 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
       return;
     }
     decorated.current = true;
-    const back =
-      pre === 'demoDetail'
-        ? () => {
-            bridgeService
-              .forward('trade_strategy', {param_id: 'strategy_mine'}, {isForwardMain: true})
-              .catch(() => undefined);
-          }
-        : undefined;
+    const back = demoBack;
     const title =
       envMode === 'demo' ? (
         <DetailHeader
@@ -162,7 +171,7 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
     bridgeService
       .tracker('', pageViewEventName(), JSON.stringify(detailPageView(strategy)))
       .catch(() => undefined);
-  }, [hasData, strategy, nav, service, pre, envMode, I18n, type, theme]);
+  }, [hasData, strategy, nav, service, demoBack, envMode, I18n, type, theme]);
 
   const triggerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -238,7 +247,11 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
   if (!strategy) {
     return (
       <View style={sheet.page} testID="strategy-detail">
-        <DetailSkeleton />
+        {loadFailed ? (
+          <LoadFailed onRetry={() => service.update()} onBack={() => goBackOrClose(demoBack)} testID="detail-load" />
+        ) : (
+          <DetailSkeleton />
+        )}
         {holder}
       </View>
     );

@@ -3,6 +3,7 @@ import {hostStandIn} from '../../../testing/hostStandIn';
 import {liveSpotSymbolsService} from '../../data/liveSpotSymbolsService';
 import {detailConfigMap} from '../config/detailConfigMap';
 import type {DetailRecord} from '../config/detailConfigTypes';
+import {openAnotherStoreKey} from '../../form/shell/formHandOff';
 import {goLive} from './goLive';
 import {buildShareLink, shareUser} from './shareLink';
 
@@ -26,7 +27,8 @@ function liveList(items: unknown[] | undefined) {
   });
 }
 
-const stored = () => JSON.parse(hostStandIn.store.raw('strategy.open.another') as string);
+// The signed-in user of these cases is the stand-in's default one.
+const stored = () => JSON.parse(hostStandIn.store.raw(openAnotherStoreKey()) as string);
 const opened = () => hostStandIn.lastPayload('rnForward');
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,8 +4,10 @@ import {storage} from '../../../app/net/storage';
 import {liveSpotSymbolsService} from '../../data/liveSpotSymbolsService';
 import {trackerName} from '../../data/strategyTypes';
 import type {DetailRecord} from '../config/detailConfigTypes';
-import {amountText, contractIdOf, OPEN_ANOTHER_KEY} from './anotherOrder';
+import {openAnotherStoreKey} from '../../form/shell/formHandOff';
+import {amountText, contractIdOf} from './anotherOrder';
 import {botPair} from './detailTrackers';
+import {failureSummary} from '../../../app/net/failureSummary';
 
 /** A multi-coin bot's coins keyed by the live pair ids; a coin the live list lacks keeps its key. */
 export function liveCoins(coins: unknown): Record<string, unknown> | undefined {
@@ -66,7 +68,7 @@ export async function goLive(record: DetailRecord | undefined): Promise<void> {
     )
     .catch(() => undefined);
   // The store logs its own failures; the live screen then simply starts empty.
-  await storage.set(OPEN_ANOTHER_KEY, goLiveSettings(record));
+  await storage.set(openAnotherStoreKey(), goLiveSettings(record));
   const params: Record<string, unknown> = {
     env: 'live',
     type: record.type,
@@ -82,6 +84,6 @@ export async function goLive(record: DetailRecord | undefined): Promise<void> {
   try {
     await bridgeService.rnForward('strategy.create', params, getBuildSettings('live').bundleName);
   } catch (error) {
-    console.warn('HALVEX WARN (LiveBtn.goLive):', error);
+    console.warn('HALVEX WARN (LiveBtn.goLive):', failureSummary(error));
   }
 }

@@ -1,4 +1,6 @@
 import type {Observable} from 'rxjs';
+import {bridgeService} from '../../../app/host/bridgeService';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {ObservableField} from '../../../app/util/ObservableField';
 import type {CategoryDescriptor, DetailConfig, DetailRecord, ModuleDescriptor} from '../config/detailConfigTypes';
 
@@ -17,6 +19,8 @@ export abstract class DetailModelStreams<SymbolRecord> {
   protected readonly typeField = new ObservableField<string>('');
   protected readonly modulesField = new ObservableField<ModuleDescriptor[]>([]);
   protected readonly hasGetDataField = new ObservableField<boolean>(false);
+  protected readonly loadFailedField = new ObservableField<boolean>(false);
+  private failureShown = false;
   protected timer: ReturnType<typeof setTimeout> | null = null;
 
   get strategy$(): Observable<DetailRecord | undefined> {
@@ -52,6 +56,10 @@ export abstract class DetailModelStreams<SymbolRecord> {
   get hasGetData$(): Observable<boolean> {
     return this.hasGetDataField.$;
   }
+  /** True while no record has come and the last read failed: the screen offers Retry. */
+  get loadFailed$(): Observable<boolean> {
+    return this.loadFailedField.$;
+  }
   get modules(): ModuleDescriptor[] {
     return this.configService.modules;
   }
@@ -65,6 +73,43 @@ export abstract class DetailModelStreams<SymbolRecord> {
 
   protected publishModules(): void {
     this.modulesField.set([...this.modules]);
+  }
+
+  /** A read starts: a screen still without a record waits on it again instead of its failed view. */
+  protected readStarted(): void {
+    if (this.strategy === undefined) {
+      this.loadFailedField.set(false);
+    }
+  }
+
+  /** A read brought a record: the next failure is told to the user again. */
+  protected readSucceeded(): void {
+    this.loadFailedField.set(false);
+    this.failureShown = false;
+  }
+
+  /**
+   * A read failed or brought no record. Without a record the screen shows its failed view
+   * (the demo account keeps reading meanwhile); with one the record stays, the user hears of
+   * the failure once per run of failures, and a bot that has not stopped is read again, so one
+   * lost answer never ends its live figures.
+   */
+  protected readFailed(message: string, next: () => void): void {
+    const record = this.strategy;
+    if (record === undefined) {
+      this.loadFailedField.set(true);
+      if (systemConfigService.envMode === 'demo') {
+        next();
+      }
+      return;
+    }
+    if (!this.failureShown && message !== '') {
+      this.failureShown = true;
+      bridgeService.toast(message).catch(() => undefined);
+    }
+    if (record.status !== -2) {
+      next();
+    }
   }
 
   protected cancelTimer(): void {
@@ -85,6 +130,7 @@ export abstract class DetailModelStreams<SymbolRecord> {
       this.typeField,
       this.modulesField,
       this.hasGetDataField,
+      this.loadFailedField,
     ].forEach(field => (field as ObservableField<unknown>).complete());
   }
 }

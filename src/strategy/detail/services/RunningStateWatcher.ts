@@ -4,6 +4,7 @@ import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {failureText} from '../../data/failureSummary';
 import {getStrategySchedule} from '../../data/strategyRequests';
 import type {ScheduleStage} from './scheduleTypes';
+import {failureSummary} from '../../../app/net/failureSummary';
 
 export type ScheduleReport = (
   stage: ScheduleStage,
@@ -102,7 +103,7 @@ export class RunningStateWatcher {
         try {
           this.handle(answer, watch, countLimited, current);
         } catch (error) {
-          console.warn('HALVEX WARN (RunningStateWatcher.request):', error);
+          console.warn('HALVEX WARN (RunningStateWatcher.request):', failureSummary(error));
           this.next(countLimited);
         }
       },

@@ -23,6 +23,7 @@ import {
   type WorkflowEvent,
 } from '../../form/engine/WorkflowService';
 import {markAction} from './actionRecord';
+import {failureSummary} from '../../../app/net/failureSummary';
 
 /** What a step of an action says; each step carries only some of these. */
 export interface ActionStepState {
@@ -358,7 +359,7 @@ export class StrategyActionService {
     bridgeService
       .tracker('click', this.params.eventName ?? '', JSON.stringify(payload))
       .catch(reason =>
-        console.warn('HALVEX WARN (StrategyActionService.tracker):', reason),
+        console.warn('HALVEX WARN (StrategyActionService.tracker):', failureSummary(reason)),
       );
   }
 

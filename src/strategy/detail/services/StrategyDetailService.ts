@@ -1,9 +1,8 @@
 import 'reflect-metadata';
 import {container, inject, injectable} from 'tsyringe';
-import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
-import {failureText} from '../../data/failureSummary';
+import {failureSummary, failureText} from '../../data/failureSummary';
 import {formatSpotSymbol, type SpotSymbolRecord} from '../../data/formatSpotSymbol';
 import {queryStrategyInfo} from '../../data/strategyRequests';
 import {isPollingShedule} from '../../data/strategyTypes';
@@ -124,6 +123,7 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
     }
     this.loading = true;
     this.cancelTimer();
+    this.readStarted();
     const extra =
       this.type === 'infinite2' && this.origin === 'modify' ? {infinite2_modify: 1} : undefined;
     let request: Promise<any>;
@@ -134,21 +134,24 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
     }
     return request.then(
       answer => {
+        let taken = false;
         try {
-          this.take(answer);
+          taken = this.take(answer);
         } catch (error) {
-          console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', error);
+          console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', failureSummary(error));
         } finally {
           this.loading = false;
         }
+        if (!taken) {
+          this.readFailed('', () => this.polling());
+        }
       },
       failure => {
-        this.workflowService.fail({error: failureText(failure)});
+        console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', failureSummary(failure));
+        const message = failureText(failure);
+        this.workflowService.fail({error: message});
         this.loading = false;
-        // The demo account keeps reading through failures.
-        if (systemConfigService.envMode === 'demo') {
-          this.polling();
-        }
+        this.readFailed(message, () => this.polling());
       },
     );
   }
@@ -183,11 +186,12 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
     this.completeStreams();
   }
 
-  private take(answer: any): void {
+  /** False for an answer without a record, which counts as a failed read. */
+  private take(answer: any): boolean {
     const raw = answer?.strategy;
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-      console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo): an answer without a record');
-      return;
+      console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', 'an answer without a record');
+      return false;
     }
     const previous = this.strategy;
     const first = previous === undefined;
@@ -206,12 +210,13 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
     this.scheduleService.isWaitTrigger = record.wait_trigger;
     this.strategyField.set(record);
     this.hasGetDataField.set(true);
+    this.readSucceeded();
 
     const isLead = record.strategy_mode === 1;
     if (record.status === -2) {
       this.configService.changeModule(true, isLead, record.parm);
       this.publishModules();
-      return;
+      return true;
     }
     if (first || this.type === 'balance_grid') {
       this.configService.changeModule(false, isLead, record.parm);
@@ -221,6 +226,7 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
       this.publishModules();
     }
     this.polling();
+    return true;
   }
 
   /** Once per service, from the first record. */

@@ -36,6 +36,7 @@ export interface DetailModel {
   readonly type$: Observable<string>;
   readonly modules$: Observable<ModuleDescriptor[]>;
   readonly hasGetData$: Observable<boolean>;
+  readonly loadFailed$: Observable<boolean>;
   readonly modules: ModuleDescriptor[];
   readonly category: CategoryDescriptor[] | undefined;
   hasModule(key: string): boolean;

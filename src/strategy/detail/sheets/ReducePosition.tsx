@@ -38,6 +38,7 @@ import {
   type ReduceModel,
 } from './reduceMath';
 import {demoEventName} from './swapPayment';
+import {optionalServerText} from '../../../app/util/serverValue';
 
 /** From leaving the field to its snapped value. */
 export const NORMALISE_DELAY_MS = 16;
@@ -80,7 +81,7 @@ export function pairName(symbol: any, lang: string): string {
   if (byLang) {
     return String(byLang);
   }
-  return String(symbol.name || `${symbol.symbol ?? ''}/${symbol.currency ?? ''}`);
+  return String(symbol.name || `${optionalServerText(symbol.symbol)}/${optionalServerText(symbol.currency)}`);
 }
 
 function useUnclosedOrders(id: unknown, botMode: string): any {

@@ -1,9 +1,13 @@
 import React from 'react';
 import {act, render} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
+import {storage} from '../../../app/net/storage';
+import {hostStandIn} from '../../../testing/hostStandIn';
 import {FakeFormService} from '../../../testing/fakeFormService';
 import {CreateFormPane, DETAIL_FROM_KEY, OPEN_ANOTHER_KEY, STRATEGY_ACTIONS_KEY} from './CreateFormPane';
+import {openAnotherStoreKey} from './formHandOff';
 import {registerBotForms} from './formServiceTable';
 import {StrategyCreateContext, type StrategyCreateContextValue} from './StrategyCreateContext';
 
@@ -107,6 +111,25 @@ describe('CreateFormPane', () => {
     expect(cacheService.get(OPEN_ANOTHER_KEY)).toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a "auto_invest" bot'));
     warn.mockRestore();
+  });
+
+  it.each([
+    ['the user who left them', 10001, 1],
+    ['another user of the device', 10002, 0],
+  ])('fills the settings a demo go-live left in the store for %s', async (_name, userId, fills) => {
+    const entry = {type: 'auto_invest', amount: '50', parm: {period: 1}};
+    hostStandIn.setConfig({HxUserId: 10001});
+    await systemConfigService.update();
+    await storage.set(openAnotherStoreKey(), entry);
+    hostStandIn.setConfig({HxUserId: userId});
+    await systemConfigService.update();
+    mount(context({symbol: {id: 19026}}));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(form.init).toHaveBeenCalledTimes(fills);
+    expect(hostStandIn.store.raw('strategy.open.another')).toBeUndefined();
+    expect(hostStandIn.store.raw('strategy.open.another.10001') === undefined).toBe(fills === 1);
   });
 
   it('shows what is missing instead of a form the type has not registered', () => {

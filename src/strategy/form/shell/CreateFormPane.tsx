@@ -9,7 +9,7 @@ import {storage} from '../../../app/net/storage';
 import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {isFormDom} from '../engine/HXDomService';
 import type {BotFormService, BotSymbol} from './BotFormService';
-import {paidBotNumber, recordFormOutcome} from './formHandOff';
+import {openAnotherStoreKey, paidBotNumber, recordFormOutcome} from './formHandOff';
 import {botFormOf, type BotFormWay} from './formServiceTable';
 import {MissingBotForm} from './MissingBotForm';
 import {StrategyCreateContext} from './StrategyCreateContext';
@@ -72,12 +72,13 @@ export function CreateFormPane({type, way, isActive}: CreateFormPaneProps) {
   const pendingAI = useRef<Record<string, any> | null>(null);
 
   const applyAnother = useCallback((form: BotFormService) => {
+    const storeKey = openAnotherStoreKey();
     const fill = (entry: unknown) => {
       if (entry === undefined || entry === null) {
         return;
       }
       cacheService.delete(OPEN_ANOTHER_KEY);
-      storage.remove(OPEN_ANOTHER_KEY);
+      storage.remove(storeKey);
       // Another screen, or the demo build through the store, wrote it: only the parameters
       // of this very type fill this form.
       if (!isOpenAnother(entry, latest.current.type)) {
@@ -87,7 +88,7 @@ export function CreateFormPane({type, way, isActive}: CreateFormPaneProps) {
       form.init(entry);
     };
     fill(cacheService.get(OPEN_ANOTHER_KEY));
-    storage.get(OPEN_ANOTHER_KEY).then(fill, () => undefined);
+    storage.get(storeKey).then(fill, () => undefined);
   }, []);
 
   const symbolStep = useCallback(

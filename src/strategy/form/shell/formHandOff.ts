@@ -1,4 +1,6 @@
 import {safeGetJSONString} from '../../../app/host/safeJSON';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
+import {serverText} from '../../../app/util/serverValue';
 import {cacheService} from '../../../app/net/CacheService';
 import {markAction} from '../../detail/services/actionRecord';
 import {NEED_UPDATE_SCHEDULE_KEY} from '../../detail/services/detailTokens';
@@ -7,6 +9,15 @@ import {NEED_UPDATE_SCHEDULE_KEY} from '../../detail/services/detailTokens';
 export const DETAIL_FROM_KEY = 'strategy.detail.from';
 /** The bot record the detail screen hands to the adjust screen. */
 export const STRATEGY_INFO_KEY = 'strategy.info';
+
+/**
+ * Where the demo build's go-live leaves a bot's settings for the live create screen, in
+ * the device store: one key per signed-in user, so the next user of the device never
+ * finds them.
+ */
+export function openAnotherStoreKey(userId: unknown = systemConfigService.hxUserId): string {
+  return `strategy.open.another.${serverText(userId, '0')}`;
+}
 
 /**
  * What a form screen leaves for the detail screen after a successful submission: where it

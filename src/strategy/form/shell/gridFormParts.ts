@@ -13,6 +13,7 @@ import type {BotInvest, BotSymbol} from './BotFormService';
 import type {AICardRecord} from '../widgets/aiCards';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createMinRule} from '../../data/rangeRules';
+import {optionalServerText} from '../../../app/util/serverValue';
 
 /** The rule that keeps a field from staying empty; its message comes from the kit. */
 export const REQUIRED_RULE = {name: 'isRequired', msg: ''};
@@ -115,7 +116,7 @@ export function cardProfitRow(card: AICardRecord, lang: string, Theme: Palette):
   return {
     key: 'profit_rate',
     label: isBlankValue(label) ? '' : String(label),
-    value: isBlankValue(value) ? '' : String(value),
+    value: optionalServerText(value),
     valueStyle: {color},
   };
 }

@@ -11,6 +11,7 @@ import {queryContractDepth, queryDepth} from '../../data/marketRequests';
 import {useBotMode} from '../../data/strategyHooks';
 import {CountDown} from './CountDown';
 import {floorFixed} from './PendingOrderBooks';
+import {optionalServerText} from '../../../app/util/serverValue';
 
 /** A pushed book reaches the view at most once in this long. */
 export const DEPTH_WINDOW_MS = 500;
@@ -242,8 +243,8 @@ function BookView({kind, symbol, last, step, onStep, book}: BookViewProps) {
         <HXText style={styles.headText}>{I18n.bot_quantity}</HXText>
       </View>
       <View style={styles.head}>
-        <HXText style={styles.headText}>{`(${symbol?.currency ?? ''})`}</HXText>
-        <HXText style={styles.headText}>{`(${symbol?.symbol ?? ''})`}</HXText>
+        <HXText style={styles.headText}>{`(${optionalServerText(symbol?.currency)})`}</HXText>
+        <HXText style={styles.headText}>{`(${optionalServerText(symbol?.symbol)})`}</HXText>
       </View>
       {asks.map((level, index) => (
         <View key={`sell${asks.length - index}`} style={styles.row} testID={`${kind}-sell${asks.length - index}`}>

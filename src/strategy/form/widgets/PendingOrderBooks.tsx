@@ -7,6 +7,7 @@ import {useI18n} from '../../../i18n/useI18n';
 import {HXText, makeStyleFactory, Themes, useActionSheet, usePalette, useTheme, type Palette} from '../../../ui/kit';
 import {Tag} from '../../../ui/kit/stats/Tag';
 import {Empty} from '../../../ui/list/Empty';
+import {optionalServerText} from '../../../app/util/serverValue';
 
 const {textSize} = Themes;
 /** A side longer than this folds its middle away. */
@@ -234,7 +235,7 @@ function Column({side, orders, shown, symbol, decimals, fold, tabColor, styles, 
     rows = orders.map((_, i) => row(i));
   }
 
-  const coin = `(${symbol?.symbol ?? ''})`;
+  const coin = `(${optionalServerText(symbol?.symbol)})`;
   const head =
     side === 'buy' ? (
       <View style={styles.head}>

@@ -155,6 +155,8 @@ describe('re-centring a card', () => {
     ['a price on the upper limit', {lower_limit: 100, upper_limit: 200}, 200, 2, null],
     ['a price on the lower limit', {lower_limit: 100, upper_limit: 200}, 100, 2, null],
     ['no limits', {}, 150, 2, null],
+    ['an inverted range, price above both', {lower_limit: 200, upper_limit: 100}, 250, 2, null],
+    ['an inverted range, price between', {lower_limit: 200, upper_limit: 100}, 150, 2, null],
     ['halves round up at the decimals', {lower_limit: 1, upper_limit: 2}, 2.125, 2, {upper_limit: 2.63, lower_limit: 1.63}],
   ])('%s', (_name, range, price, decimals, expected) => {
     expect(recentreRange(range, price, decimals)).toEqual(expected);

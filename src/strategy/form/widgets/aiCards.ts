@@ -100,9 +100,12 @@ const limitOf = (value: unknown): number | null => {
   return n === 0 ? null : n;
 };
 
+/** A range whose upper limit lies below its lower one: no width to keep, so it cannot move. */
+const isInverted = (upper: number | null, lower: number | null) => upper !== null && lower !== null && upper < lower;
+
 /**
  * The range moved onto a price that lies outside it, keeping its width (a lower limit never
- * goes below 0); none when the price lies inside or on a limit.
+ * goes below 0); none when the price lies inside or on a limit, or when the range is inverted.
  */
 export function recentreRange(
   range: {upper_limit?: unknown; lower_limit?: unknown},
@@ -112,6 +115,9 @@ export function recentreRange(
   const p = numberOrZero(price);
   const upper = limitOf(range.upper_limit);
   const lower = limitOf(range.lower_limit);
+  if (isInverted(upper, lower)) {
+    return null;
+  }
   const crossed = (upper !== null && p > upper) || (lower !== null && p < lower);
   if (!crossed) {
     return null;
@@ -128,6 +134,9 @@ export function recentreRange(
   return {upper_limit: fix(add(p, half)), lower_limit: low < 0 ? 0 : low};
 }
 
+/** Inverted card ranges already reported, so a ticking price logs each once. */
+const inverted = new WeakSet<object>();
+
 /** Moves the kept card's price range onto the current price when the price lies outside it. */
 export function changeAICard(service: AICardService, price: unknown): void {
   const card = aiNode(service)?.getData('value');
@@ -137,6 +146,14 @@ export function changeAICard(service: AICardService, price: unknown): void {
   const parm = (card as AICardRecord).parm;
   const range = parm && typeof parm === 'object' && typeof service.type === 'string' ? parm[service.type] : undefined;
   if (!range || typeof range !== 'object') {
+    return;
+  }
+  if (isInverted(limitOf(range.upper_limit), limitOf(range.lower_limit))) {
+    // Moving it would give another crossed range, and every move asks for the next one.
+    if (!inverted.has(range)) {
+      inverted.add(range);
+      console.warn('HALVEX WARN (changeAICard): card range is inverted, shown as given', range.lower_limit, range.upper_limit);
+    }
     return;
   }
   const decimals = numberOrZero(service.symbol?.decimal) || 2;

@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../../testing/animatedStyle';
-import {extendList, Swiper, SWIPER_TRANSITION_MS, SwiperProps} from './Swiper';
+import {extendList, nearCells, Swiper, SWIPER_TRANSITION_MS, SwiperProps} from './Swiper';
 
 setUpTests();
 
@@ -190,5 +190,30 @@ describe('Swiper', () => {
     settle(400);
     expect(animatedStyle(screen.getByTestId('swiper-dot-1')).width).toBe(20);
     expect(animatedStyle(screen.getByTestId('swiper-dot-0')).width).toBe(6);
+  });
+});
+
+describe('a long swiper', () => {
+  it.each([
+    [3, 0, [0, 1, 2, 3, 4]],
+    [5, 0, [0, 1, 2, 5, 6]],
+    [5, 2, [2, 3, 4]],
+    [5, 4, [0, 1, 4, 5, 6]],
+    [10000, 5000, [5000, 5001, 5002]],
+  ])('of %i items on item %i mounts the cells at %j', (count, active, positions) => {
+    expect(nearCells(count, active)).toEqual(positions);
+  });
+
+  it('of 10,000 items mounts only the items near the shown one, within 2 s, and follows a drag', () => {
+    const many = Array.from({length: 10000}, (_, i) => ({id: `b${i}`}));
+    const started = performance.now();
+    draw({list: many, showPagination: true});
+    expect(performance.now() - started).toBeLessThan(2000);
+    const shown = () => screen.queryAllByText(/^b\d+$/).map(node => node.props.children).sort();
+    expect(shown()).toEqual(['b0', 'b0', 'b1', 'b9999', 'b9999']);
+    expect(screen.queryAllByTestId(/^swiper-dot-/)).toHaveLength(0);
+    drag(-100);
+    settle();
+    expect(shown()).toEqual(['b0', 'b0', 'b1', 'b2']);
   });
 });

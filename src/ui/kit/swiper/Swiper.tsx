@@ -85,6 +85,25 @@ export function extendList<T>(list: ReadonlyArray<T>): T[] {
   return list.length ? [list[list.length - 1], ...list, list[0]] : [];
 }
 
+/**
+ * The strip positions whose items are mounted: the active item and its neighbours on both
+ * sides (a drag shows one of them), with the wrap cells that repeat them. A list of any
+ * length mounts at most five cells.
+ */
+export function nearCells(count: number, active: number): number[] {
+  const near = new Set([active, (active + 1) % count, (active - 1 + count) % count]);
+  const positions: number[] = [];
+  for (let position = 0; position < count + 2; position += 1) {
+    if (near.has((position - 1 + count) % count)) {
+      positions.push(position);
+    }
+  }
+  return positions;
+}
+
+/** More dots than this would not fit under a banner; a longer list shows none. */
+export const MAX_PAGINATION_DOTS = 20;
+
 /** A looping carousel that the user drags and that can advance by itself. */
 export function Swiper<T extends SwiperItem = SwiperItem>({
   list,
@@ -248,19 +267,22 @@ export function Swiper<T extends SwiperItem = SwiperItem>({
   const stripLength: ViewStyle = vertical
     ? {height: cellLength * cells.length, width: '100%', flexDirection: 'column'}
     : {width: cellLength * cells.length, height: '100%', flexDirection: 'row'};
+  // Each mounted cell stands at its own place on the strip; the others are not drawn.
+  const placeOf = (position: number): ViewStyle =>
+    vertical ? {position: 'absolute', top: position * cellLength} : {position: 'absolute', left: position * cellLength};
 
   return (
     <GestureHandlerRootView style={styles.swiper}>
       <GestureDetector gesture={pan}>
         <Pressable testID={testID} style={styles.swiper} onPress={press} onLayout={onLayout}>
           <Animated.View testID={`${testID}-strip`} style={[styles.strip, stripLength, stripStyle]}>
-            {cells.map((item, i) => (
-              <View key={i} style={[styles.cell, cellStyle]}>
-                <Item item={item} />
+            {nearCells(n, activeIndex).map(position => (
+              <View key={position} style={[styles.cell, cellStyle, placeOf(position)]}>
+                <Item item={cells[position]} />
               </View>
             ))}
           </Animated.View>
-          {showPagination ? (
+          {showPagination && n <= MAX_PAGINATION_DOTS ? (
             <View style={vertical ? styles.verticalPagination : styles.horizontalPagination}>
               {items.map((_, i) => (
                 <Dot key={i} index={i} active={i === activeIndex} vertical={vertical} />

@@ -3,7 +3,7 @@ import {container, inject, injectable} from 'tsyringe';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {cacheService} from '../../../../app/net/CacheService';
 import {withEnvHeader, type BotMode} from '../../../../app/net/withEnvHeader';
-import {failureText} from '../../../data/failureSummary';
+import {failureSummary, failureText} from '../../../data/failureSummary';
 import {getFiatDetail} from '../../../data/strategyListRequests';
 import {WorkflowService} from '../../../form/engine/WorkflowService';
 import type {
@@ -96,6 +96,7 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
     }
     this.loading = true;
     this.cancelTimer();
+    this.readStarted();
     let request: Promise<any>;
     try {
       // Fiat bots run on the user's own exchange keys, never for a lead portfolio.
@@ -105,21 +106,25 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
     }
     return request.then(
       answer => {
+        let taken = false;
         try {
-          return this.take(answer);
+          taken = this.take(answer);
         } catch (error) {
-          console.warn('HALVEX WARN (FiatDetailService.load):', error);
-          return false;
+          console.warn('HALVEX WARN (FiatDetailService.load):', failureSummary(error));
         } finally {
           this.loading = false;
         }
+        if (!taken) {
+          this.readFailed('', () => this.schedule());
+        }
+        return taken;
       },
       failure => {
-        this.workflowService.fail({error: failureText(failure)});
+        console.warn('HALVEX WARN (FiatDetailService.load):', failureSummary(failure));
+        const message = failureText(failure);
+        this.workflowService.fail({error: message});
         this.loading = false;
-        if (systemConfigService.envMode === 'demo') {
-          this.schedule();
-        }
+        this.readFailed(message, () => this.schedule());
         return false;
       },
     );
@@ -173,6 +178,7 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
 
     this.strategyField.set(record);
     this.hasGetDataField.set(true);
+    this.readSucceeded();
 
     if (record.status === -2) {
       this.configService.changeModule(true, false);

@@ -1,0 +1,40 @@
+// Market screens whose category answer fails or comes malformed: the spot screen offers
+// Retry and shows its tabs once an answer has them; the futures screen keeps its fixed tabs.
+const CATEGORIES = '**/v2/quote/config/m_quote_categories**';
+
+const tabTitles = page =>
+  page.getByTestId('maintabs-bar').getByRole('tab').evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
+
+module.exports = {
+  name: 'market tabs failed',
+  async run(t) {
+    let failing = true;
+    const failFirst = route =>
+      failing ? route.fulfill({status: 200, contentType: 'application/json', body: '{"code":500,"message":"busy"}'}) : route.continue();
+    const spot = await t.open({type: 'quotation.spot', lang: 'en'}, {routes: [[CATEGORIES, failFirst]]});
+    await spot.getByTestId('quotation-spot-load-failed').waitFor({state: 'visible', timeout: 10000});
+    await t.shot(spot, 'spot-failed-en');
+    failing = false;
+    await spot.getByTestId('quotation-spot-load-retry').click();
+    await spot.getByTestId('maintabs-bar').waitFor({state: 'visible', timeout: 10000});
+    t.check((await tabTitles(spot)).length > 0, 'spot tabs after Retry');
+    t.assertNoPageErrors(spot);
+
+    const malformed = route =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({code: 0, data: {list: [{key: 'quotation.futures', children: {0: 'x'}}]}}),
+      });
+    const futures = await t.open({type: 'quotation.futures', lang: 'en'}, {routes: [[CATEGORIES, malformed]]});
+    await futures.getByTestId('maintabs-bar').waitFor({state: 'visible', timeout: 10000});
+    await futures.waitForTimeout(1500);
+    const titles = await tabTitles(futures);
+    t.check(
+      JSON.stringify(titles) === JSON.stringify(['Overview', 'Funding Rate', 'Binance Futures', 'OKX Futures']),
+      `futures tabs: ${JSON.stringify(titles)}`,
+    );
+    await t.shot(futures, 'futures-fixed-tabs-en');
+    t.assertNoPageErrors(futures);
+  },
+};

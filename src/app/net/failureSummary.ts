@@ -1,0 +1,20 @@
+/**
+ * What a failure may tell the log: its code, message and the request's path, never its
+ * headers, its body or the whole record a server answered with.
+ */
+export function failureSummary(failure: unknown): unknown {
+  if (failure && typeof failure === 'object') {
+    const {code, message, path} = failure as {code?: unknown; message?: unknown; path?: unknown};
+    return typeof path === 'string' ? {code, message, path} : {code, message};
+  }
+  return failure;
+}
+
+/** The text of a failure for a toast: its message, else its text; empty for a record without a message. */
+export function failureText(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const message = (failure as {message?: unknown}).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return failure === null || failure === undefined ? '' : String(failure);
+}

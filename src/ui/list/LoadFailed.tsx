@@ -1,0 +1,42 @@
+import React from 'react';
+import {View} from 'react-native';
+import {useI18n} from '../../i18n/useI18n';
+import {Button} from '../kit/Button';
+import {useTheme} from '../kit/HXFrameConfig';
+import {makeStyleFactory} from '../kit/styleFactory';
+import {Empty} from './Empty';
+
+export const styleFactory = makeStyleFactory(palette => ({
+  page: {flex: 1, backgroundColor: palette.CBgDefault, paddingHorizontal: 16, paddingTop: 40},
+  row: {flexDirection: 'row', justifyContent: 'center', marginTop: 24},
+  button: {marginHorizontal: 8, minWidth: 120},
+}));
+
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** Shown only where the screen can be left from here. */
+  onBack?: () => void;
+  /** Prefix of the view's test ids: `<prefix>-failed`, `<prefix>-retry`, `<prefix>-back`. */
+  testID?: string;
+}
+
+/** A screen whose content could not be loaded: the user may ask again, or leave. */
+export function LoadFailed({onRetry, onBack, testID = 'load'}: LoadFailedProps) {
+  const sheet = styleFactory(useTheme());
+  const I18n = useI18n('common');
+  return (
+    <View style={sheet.page} testID={`${testID}-failed`}>
+      <Empty text={I18n.common_request_failed} />
+      <View style={sheet.row}>
+        {onBack ? (
+          <Button type="line" size="small" containerStyle={sheet.button} testID={`${testID}-back`} onClick={onBack}>
+            {I18n.common_back}
+          </Button>
+        ) : null}
+        <Button type="primary" size="small" containerStyle={sheet.button} testID={`${testID}-retry`} onClick={onRetry}>
+          {I18n.common_retry}
+        </Button>
+      </View>
+    </View>
+  );
+}
