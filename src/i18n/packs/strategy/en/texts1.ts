@@ -388,7 +388,7 @@ const texts: Record<string, string> = {
   bot_est_grid_profit: 'Grid Profit',
   bot_est_grid_ratio: 'Est.Ratio Per Grid',
   bot_est_grid_spacing: 'Est. Width Per Grid',
-  bot_est_liquidation_price: 'Est. Liq. Price',
+  bot_est_liquidation_price: 'Est. Full Liquidation Price',
   bot_est_liq_price_tips:
     'The estimated price at which the position would be liquidated once every grid order is filled. For reference only.',
   bot_est_sell_profit_rate: 'Est. Sell Profit Rate',
