@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../testing/animatedStyle';
@@ -14,7 +15,11 @@ afterEach(() => jest.useRealTimers());
 
 type AnimatedLook = {transform: {translateX: number}[]; opacity: number};
 const animated = (testID: string) => animatedStyle<AnimatedLook>(screen.getByTestId(testID));
-const knobX = () => animated('sw-knob').transform[0].translateX;
+// A switch that has not moved since it mounted off draws its knob without animated values.
+const knobX = () => {
+  const look = animated('sw-knob');
+  return (look?.transform ? look : StyleSheet.flatten(screen.getByTestId('sw-knob').props.style)).transform[0].translateX;
+};
 
 describe('Switch', () => {
   it('slides into place over 240 ms when it mounts on', () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 import Animated, {
   Easing,
@@ -111,6 +111,51 @@ function SwitchOnLayer({
   return <Animated.View testID={testID} style={[style, fade]} />;
 }
 
+interface SwitchBodyProps {
+  checked: boolean;
+  loading: boolean;
+  look: SizeLook;
+  sheet: ReturnType<typeof styleFactory>;
+  testID?: string;
+}
+
+/**
+ * A switch that has been off since it mounted: nothing moves yet, so it is drawn without
+ * animated values. Screens of rows mount many of these.
+ */
+function RestingSwitchBody({loading, look, sheet, testID}: SwitchBodyProps) {
+  return (
+    <View testID={testID ? `${testID}-track` : 'switch-track'} style={[sheet.track, look.track]}>
+      <View
+        testID={testID ? `${testID}-knob` : 'switch-knob'}
+        style={[sheet.knob, look.knob, {transform: [{translateX: look.inset}]}]}>
+        {loading ? <Loading size={12} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** A switch that is on, or has moved: the knob slides and the brand colour fades. */
+function SlidingSwitchBody({checked, loading, look, sheet, testID}: SwitchBodyProps) {
+  const {inset, onX} = look;
+  // Starts off, so a switch that mounts on, or first turns on, slides into place.
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(checked ? 1 : 0, SLIDE);
+  }, [checked, progress]);
+  const knobStyle = useAnimatedStyle(() => ({
+    transform: [{translateX: inset + (onX - inset) * progress.value}],
+  }));
+  return (
+    <View testID={testID ? `${testID}-track` : 'switch-track'} style={[sheet.track, look.track]}>
+      <SwitchOnLayer progress={progress} style={sheet.trackOn} testID={testID ? `${testID}-on` : 'switch-on'} />
+      <Animated.View testID={testID ? `${testID}-knob` : 'switch-knob'} style={[sheet.knob, look.knob, knobStyle]}>
+        {loading ? <Loading size={12} /> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
 /** An animated, controlled on/off switch. */
 export function Switch({
   checked = false,
@@ -125,32 +170,12 @@ export function Switch({
   const sheet = styleFactory(useTheme());
   const item = useFormItem();
   const look = SIZE_LOOKS[size as SwitchSize] ?? SIZE_LOOKS.normal;
-  const {inset, onX} = look;
 
-  // Starts off at mount, so a switch that mounts on slides into place.
-  const progress = useSharedValue(0);
-  const mounting = useRef(true);
-  useEffect(() => {
-    const first = mounting.current;
-    mounting.current = false;
-    if (first && !checked) {
-      // Already where it belongs: no slide to run.
-      return;
-    }
-    progress.value = withTiming(checked ? 1 : 0, SLIDE);
-  }, [checked, progress]);
-
-  // The brand layer is fully transparent until the switch is first on, so it
-  // is drawn only from then on: a switch that mounts off has one animated
-  // view fewer to set up.
-  const [lit, setLit] = useState(checked);
-  if (checked && !lit) {
-    setLit(true);
+  // Once on, the switch keeps its animated body, so turning off slides back too.
+  const [moved, setMoved] = useState(checked);
+  if (checked && !moved) {
+    setMoved(true);
   }
-
-  const knobStyle = useAnimatedStyle(() => ({
-    transform: [{translateX: inset + (onX - inset) * progress.value}],
-  }));
 
   const press = () => {
     if (loading || disabled) {
@@ -160,6 +185,7 @@ export function Switch({
     item.changeHandler(!checked);
   };
 
+  const Body = moved ? SlidingSwitchBody : RestingSwitchBody;
   return (
     <Pressable
       testID={testID}
@@ -168,22 +194,7 @@ export function Switch({
       {...controlState({checked, disabled, busy: loading})}
       style={[disabled ? sheet.disabled : null, containerStyle]}
       onPress={press}>
-      <View
-        testID={testID ? `${testID}-track` : 'switch-track'}
-        style={[sheet.track, look.track]}>
-        {lit ? (
-          <SwitchOnLayer
-            progress={progress}
-            style={sheet.trackOn}
-            testID={testID ? `${testID}-on` : 'switch-on'}
-          />
-        ) : null}
-        <Animated.View
-          testID={testID ? `${testID}-knob` : 'switch-knob'}
-          style={[sheet.knob, look.knob, knobStyle]}>
-          {loading ? <Loading size={12} /> : null}
-        </Animated.View>
-      </View>
+      <Body checked={checked} loading={loading} look={look} sheet={sheet} testID={testID} />
     </Pressable>
   );
 }
