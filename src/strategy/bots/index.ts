@@ -3,6 +3,7 @@
 import './balance_grid';
 import './bi_grid';
 import './coin_arbitrage';
+import './custom_futures';
 import './custom_spot';
 import './future_grid';
 import './grid';
