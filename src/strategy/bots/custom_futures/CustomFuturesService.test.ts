@@ -5,20 +5,8 @@ import {validateField} from '../../../ui/kit/form/validateField';
 import {botFormFactoryOf} from '../../form/shell/formServiceTable';
 import './index';
 import {customFuturesCreateServiceFactory, type CustomDomService} from './CustomFuturesService';
+import {COIN_CONTRACT, USDT_CONTRACT} from './customFuturesTesting';
 
-export const USDT_CONTRACT = {
-  id: 'BINANCE-BTC-USDT',
-  symbol: 'BTC',
-  currency: 'USDT',
-  coin: 2,
-  token: 3,
-  std_coin: 10,
-  std_token: 0,
-  decimal: 2,
-  amountDecimal: 4,
-  name_en: 'BTCUSDT Perp',
-};
-export const COIN_CONTRACT = {...USDT_CONTRACT, id: 'BINANCE-BTC-USD', currency: 'USD', std_coin: 12, std_token: 1, name_en: 'BTCUSD Perp'};
 
 let h: BotFormHarness;
 let forms: CustomDomService[] = [];

@@ -324,7 +324,7 @@ export class CustomDomService extends CustomFuturesNodes {
     }
   }
 
-  private refreshTotalText(): void {
+  protected refreshTotalText(): void {
     const margin = this.amount;
     this.totalamountDom.setData('value', formatTextDomValue(margin > 0 ? text(this.basemarginDom.getData('value')) : '', this.marginUnit));
   }

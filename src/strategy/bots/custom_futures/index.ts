@@ -1,7 +1,8 @@
 // The indicator-triggered futures bot's forms, registered in the form table under its type.
 import {registerBotForms} from '../../form/shell/formServiceTable';
+import {customFuturesModifyServiceFactory} from './CustomFuturesModifyService';
 import {customFuturesCreateServiceFactory} from './CustomFuturesService';
 
-export {customFuturesCreateServiceFactory};
+export {customFuturesCreateServiceFactory, customFuturesModifyServiceFactory};
 
-registerBotForms('custom_futures', {custom: customFuturesCreateServiceFactory});
+registerBotForms('custom_futures', {custom: customFuturesCreateServiceFactory, modify: customFuturesModifyServiceFactory});
