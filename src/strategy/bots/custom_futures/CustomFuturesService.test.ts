@@ -274,6 +274,17 @@ describe('server check', () => {
     expect(form.feeRate).toBe(0);
   });
 
+  it('a later reply without limits keeps the margin limits', async () => {
+    h.checkReply = {input_limit: {ext: {min_invest: 60}}};
+    const form = await openForm(PRICE_RATE);
+    h.checkReply = {fee_rate: 0.001};
+    form.set('leverage', '4');
+    await h.settle();
+    expect(form.feeRate).toBe(0.001);
+    expect(form.basemarginDom.getData('placeholder')).toBe('≥ 60');
+    expect(form.minBaseMargin).toBe(60);
+  });
+
   it.each`
     kind        | limit                     | placeholder   | passes     | fails
     ${'rate'}   | ${{min: 0.01, max: 10}}   | ${'1 - 1000'} | ${'1000'}  | ${'0.5'}

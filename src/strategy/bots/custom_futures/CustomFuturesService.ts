@@ -560,8 +560,11 @@ export class CustomDomService extends CustomFuturesNodes {
       totalAmount: text(this.totalamountDom.getData('value')),
       liqPrice: `${this.liqPrice} ${this.quote}`,
     };
-    this.setBalanceLimit(limits);
-    this.setCloseTriggerLimit(limits);
+    // A reply without limits keeps the ones the form has.
+    if (Object.keys(limits).length > 0) {
+      this.setBalanceLimit(limits);
+      this.setCloseTriggerLimit(limits);
+    }
     this.syncBasemarginSlider();
     this.refreshComputedDoms({total: false, open: false});
     this.setGridInfo(reply.grid_prices);
