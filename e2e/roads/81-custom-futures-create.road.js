@@ -82,6 +82,9 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
     await page.waitForTimeout(400);
     await t.shot(page, 'custom-futures-create-en');
+    await page.getByText('Total Amount', {exact: true}).last().evaluate(node => node.scrollIntoView());
+    await page.waitForTimeout(400);
+    await t.shot(page, 'custom-futures-conditions-en');
 
     await tap(page.getByTestId('submit-button'));
     await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
