@@ -1,6 +1,7 @@
 // The adjust and copy screens of the indicator-triggered bots: running custom spot bot 3101
 // takes 0.2 USDT more, which the host pay sheet collects before the adjustment is saved; the
-// shared custom futures bot 3102 is copied with a new margin and reaches the pay sheet.
+// shared custom futures bot 3102 is copied with a new margin and reaches the pay sheet; the
+// futures adjust and the spot copy forms open with their bots' data.
 const {waitForScreen} = require('../routes');
 const {until, restCalls, isDisabled} = require('../roadHelpers');
 
@@ -72,5 +73,22 @@ module.exports = {
     const creates = await restCalls(t, copied, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('source_type'), `copy create: ${JSON.stringify(creates)}`);
     t.assertNoPageErrors(share);
+
+    // The other two open with their bot's data: the futures adjust form and the spot copy form.
+    const futures = await t.open({type: 'strategy.adjust', param: {id: '3102', type: 'custom_futures'}, lang: 'en', uid: '10001'});
+    await waitForScreen(futures);
+    await t.waitForText(futures, 'Add Amount', {exact: false, timeout: 15000});
+    await t.waitForText(futures, '200 USDT', {exact: false, timeout: 8000});
+    await futures.waitForTimeout(400);
+    await t.shot(futures, 'custom-futures-adjust-en');
+    t.assertNoPageErrors(futures);
+
+    const spotCopy = await t.open({type: 'strategy.copy', param: {id: '3101', type: 'custom_spot'}, lang: 'en', uid: '10001'});
+    await waitForScreen(spotCopy);
+    await t.waitForText(spotCopy, 'Signal Sam', {timeout: 15000});
+    await t.waitForText(spotCopy, 'any additional changes made on the original bot', {exact: false});
+    await spotCopy.waitForTimeout(400);
+    await t.shot(spotCopy, 'custom-spot-copy-en');
+    t.assertNoPageErrors(spotCopy);
   },
 };

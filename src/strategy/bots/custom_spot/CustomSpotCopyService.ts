@@ -45,7 +45,7 @@ class CustomSpotCopyService extends BaseBotFormService {
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: undefined, isStd: true, value: '', service: this.balanceService});
   readonly noticeDom = new HXDomService('notice', 'word', {
     value: this.I18n.bot_copy_tips,
-    style: {color: NOTICE_COLOUR, fontSize: 12},
+    style: {value: {color: NOTICE_COLOUR, fontSize: 12}},
   });
   readonly submitDom = new HXDomService('submit', 'button', {
     label: 'bot_copy_and_start',
