@@ -4,6 +4,7 @@ import './auto_invest';
 import './balance_grid';
 import './bi_grid';
 import './coin_arbitrage';
+import './custom_futures';
 import './custom_spot';
 import './fiat_hedging';
 import './future_grid';

@@ -4,15 +4,13 @@ import type {FormDom} from '../../form/engine/HXDomService';
 import {REQUIRED_RULE, investedCoin} from '../../form/shell/gridFormParts';
 import {boundOf, closeValueField, type CloseValueLimit} from '../custom_trigger/conditionFields';
 import {
-  TIMEFRAME_OPTIONS,
   buildSideCondition,
   closeKindOptions,
   closePriceAllowed,
-  defaultSignalFor,
+  fitSideSignal,
   isOpenCloseIdentical,
   isValueKind,
   profitOnlyApplies,
-  signalOptions,
   syncKlineIndicatorState,
   type ConditionMember,
 } from '../custom_trigger/triggerCondition';
@@ -88,16 +86,7 @@ export abstract class CustomSpotSides extends CustomSpotNodes {
 
   /** The signal options of a kind, a timeframe for a chosen kind, and a signal among them. */
   protected fitSignal(kind: string, chosen: boolean, isOpen: boolean, timeframeDom: FormDom, signalDom: FormDom): void {
-    const options = signalOptions(kind, this.I18n, this.triggerOptions);
-    signalDom.setData('options', options);
-    if (chosen && isBlankValue(timeframeDom.getData('value'))) {
-      timeframeDom.setData('value', TIMEFRAME_OPTIONS[0].value);
-    }
-    const signal = signalDom.getData('value');
-    if (!options.some(option => option.value === signal)) {
-      const fallback = defaultSignalFor(kind, isOpen, this.isLong) || options[0]?.value || '';
-      signalDom.setData('value', fallback);
-    }
+    fitSideSignal({timeframe: timeframeDom, signal: signalDom}, kind, chosen, {isOpen, isLong: this.isLong}, this.I18n, this.triggerOptions);
   }
 
   /** The open select's choice shapes the open side and what the close side may choose. */

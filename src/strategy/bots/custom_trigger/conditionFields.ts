@@ -80,12 +80,43 @@ export function closeValueField(kind: unknown, limit: CloseValueLimit | undefine
   return {rules: [REQUIRED], decimal};
 }
 
+/** The decimals a close value takes when the server's limit names none. */
+const LIMIT_DECIMAL = 14;
+
+/**
+ * The close value field of the futures form from the last check's limit, for a close at a
+ * price, a return or a profit: both bounds set give a range, one bound gives "≥" / ">" or
+ * "≤"; a return's bounds are fractions shown as percents. None when the limit has no
+ * non-zero bound or the kind takes no value: the field keeps what it has.
+ */
+export function closeLimitField(kind: unknown, limit: CloseValueLimit | undefined, lang: string): CloseValueField | undefined {
+  if (!limit || !isValueKind(kind)) {
+    return undefined;
+  }
+  const scale = (value: number | undefined) => (kind === TriggerType.ProfitRate ? mul(value ?? 0, 100) : value ?? 0);
+  const min = scale(limit.min);
+  const max = scale(limit.max);
+  const decimal = limit.decimal ?? LIMIT_DECIMAL;
+  if (min !== 0 && max !== 0) {
+    return {placeholder: `${toNonExponential(min)} - ${toNonExponential(max)}`, rules: createBetweenRule(lang, min, max, true), decimal};
+  }
+  if (min !== 0) {
+    return {placeholder: `${min > 0 ? '≥' : '>'} ${toNonExponential(min)}`, rules: createMinRule(lang, min, true, min > 0), decimal};
+  }
+  if (max !== 0) {
+    return {placeholder: `≤ ${toNonExponential(max)}`, rules: createMaxRule(lang, max, true), decimal};
+  }
+  return undefined;
+}
+
 /** What a side's tip is told with, beside its condition. */
 export interface TipSide {
   kind: string;
   condition: ConditionMember;
   /** The side buys: it opens a long bot or closes a short one. */
   buys: boolean;
+  /** The key of the action word, when the form tells it otherwise than buy or sell. */
+  dirKey?: string;
 }
 
 export interface TipContext {
@@ -109,7 +140,7 @@ export function conditionTipParams(texts: I18nLookup, side: TipSide, context: Ti
     period: isValueKind(side.kind) ? '' : told.periodText,
     trigger: told.triggerText,
     triggerVal: told.triggerValText,
-    dir: texts[side.buys ? 'bot_buy_action' : 'bot_sell_action'],
+    dir: texts[side.dirKey ?? (side.buys ? 'bot_buy_action' : 'bot_sell_action')],
     ratio: `${context.share === '' ? '0' : context.share}%`,
     amount: context.amount,
     desc: texts[isIndicatorKind(side.kind) ? 'bot_shows' : 'bot_reaches'],

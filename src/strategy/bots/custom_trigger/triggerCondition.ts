@@ -188,6 +188,39 @@ export function signalOptions(kind: unknown, texts: I18nLookup, options: Trigger
   }));
 }
 
+/** The timeframe and signal selects of one condition side. */
+export interface SignalNodes {
+  timeframe: {getData(key: string): unknown; setData(key: string, value: unknown): void};
+  signal: {getData(key: string): unknown; setData(key: string, value: unknown): void};
+}
+
+/**
+ * Fits a side's timeframe and signal selects to an indicator kind: the kind's signal list,
+ * the chosen timeframe while it is one of the list ("5m" otherwise, and only once a kind is
+ * chosen), the chosen signal while the list holds it, else the side's default. With
+ * `useDefaults` both go back to the defaults.
+ */
+export function fitSideSignal(
+  nodes: SignalNodes,
+  kind: string,
+  chosen: boolean,
+  side: {isOpen: boolean; isLong: boolean},
+  texts: I18nLookup,
+  options: TriggerFormOptions,
+  useDefaults = false,
+): void {
+  const list = signalOptions(kind, texts, options);
+  nodes.signal.setData('options', list);
+  const timeframe = nodes.timeframe.getData('value');
+  if (chosen && (useDefaults || !TIMEFRAME_OPTIONS.some(option => option.value === timeframe))) {
+    nodes.timeframe.setData('value', DEFAULT_TIMEFRAME);
+  }
+  const signal = nodes.signal.getData('value');
+  if (useDefaults || !list.some(option => option.value === signal)) {
+    nodes.signal.setData('value', defaultSignalFor(kind, side.isOpen, side.isLong) || list[0]?.value || '');
+  }
+}
+
 /**
  * The default signal of a side: the side buys when it opens a long bot or closes a short
  * one. Value kinds have none.

@@ -68,6 +68,11 @@ export class BaseBotFormService implements BotFormService {
     return String(this.symbol?.currency ?? '');
   }
 
+  /** The title of the confirmation sheet `submit` raises. */
+  protected get confirmTitle(): string {
+    return this.I18n.bot_launch_confirm;
+  }
+
   registerForm(validate: Validate, _clearError?: () => void): void {
     this._validate = validate;
   }

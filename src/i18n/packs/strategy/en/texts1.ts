@@ -233,7 +233,7 @@ const texts: Record<string, string> = {
   bot_close_advanced_confirm:
     'Collapse advanced settings. The advanced parameters that have been set will become invalid. Do you want to continue collapsing?',
   bot_close_condition: 'Close Condition',
-  bot_close_condition_type: 'Select close condition',
+  bot_close_condition_type: 'Close Condition Type',
   bot_close_funding_rate: 'Closing fund rate',
   bot_close_position_buy: 'buy position',
   bot_close_position_sell: 'sell position',

@@ -232,7 +232,7 @@ const texts: Record<string, string> = {
   bot_close_advanced_confirm:
     'Setelah diciutkan, pengaturan lanjutan tidak lagi berlaku. Ciutkan?',
   bot_close_condition: 'Kondisi Penutupan',
-  bot_close_condition_type: 'Pilih kondisi penutupan',
+  bot_close_condition_type: 'Jenis Kondisi Penutupan',
   bot_close_funding_rate: 'Funding Rate Penutupan',
   bot_close_position_buy: 'posisi beli',
   bot_close_position_sell: 'posisi jual',

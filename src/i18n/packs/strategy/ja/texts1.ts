@@ -233,7 +233,7 @@ const texts: Record<string, string> = {
   bot_close_advanced_confirm:
     '折りたたむと詳細設定は適用されなくなります。折りたたみますか？',
   bot_close_condition: '決済条件',
-  bot_close_condition_type: '決済条件を選択',
+  bot_close_condition_type: '決済条件の種類',
   bot_close_funding_rate: '決済資金調達率',
   bot_close_position_buy: '買い決済',
   bot_close_position_sell: '売り決済',

@@ -214,7 +214,7 @@ const texts: Record<string, string> = {
   bot_closable_amount: '可平',
   bot_close_advanced_confirm: '收起後進階設定將不再生效，確定收起嗎？',
   bot_close_condition: '平倉條件',
-  bot_close_condition_type: '請選擇平倉條件',
+  bot_close_condition_type: '平倉條件類型',
   bot_close_funding_rate: '平倉資金費率',
   bot_close_position_buy: '買入平倉',
   bot_close_position_sell: '賣出平倉',

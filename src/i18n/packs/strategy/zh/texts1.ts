@@ -214,7 +214,7 @@ const texts: Record<string, string> = {
   bot_closable_amount: '可平',
   bot_close_advanced_confirm: '收起后高级设置将不再生效，确定收起吗？',
   bot_close_condition: '平仓条件',
-  bot_close_condition_type: '请选择平仓条件',
+  bot_close_condition_type: '平仓条件类型',
   bot_close_funding_rate: '平仓资金费率',
   bot_close_position_buy: '买入平仓',
   bot_close_position_sell: '卖出平仓',

@@ -41,6 +41,7 @@ function SliderRender({dom, onChange, onLock}: RenderArgs) {
       disabled={bag.disabled === true}
       tooltipFormat={typeof bag.tooltipFormat === 'function' ? bag.tooltipFormat : percent}
       containerStyle={bag.containerStyle}
+      testID={typeof bag.testID === 'string' ? bag.testID : undefined}
       onChange={change}
       onTouching={touching}
     />
