@@ -68,11 +68,6 @@ export class BaseBotFormService implements BotFormService {
     return String(this.symbol?.currency ?? '');
   }
 
-  /** The title of the confirmation sheet `submit` raises. */
-  protected get confirmTitle(): string {
-    return this.I18n.bot_launch_confirm;
-  }
-
   registerForm(validate: Validate, _clearError?: () => void): void {
     this._validate = validate;
   }
