@@ -30,8 +30,10 @@ function toolkit(browser, origin, road) {
   const kit = {
     origin,
     ...browserKit,
-    async open(query) {
+    /** A page of the preview; `options.stored` seeds the app's store (see openPreview). */
+    async open(query, options = {}) {
       const opened = await browserKit.openPreview(browser, origin, query, {
+        ...options,
         road: road.file,
       });
       pages.push(opened);
