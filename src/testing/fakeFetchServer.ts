@@ -9,7 +9,7 @@
  *   server.on('POST', '/y', sequence({code: 0, data: 1}, {code: 0, data: 2}))  // one body per call, the last repeats
  *   server.calls   // {method, url, path, headers, body}
  *   server.restore()
- * An unknown route answers {code: 404, message: 'no route'}. A handler may throw to fail
+ * An unknown route answers {code: 404, message: 'no route: GET /path'}. A handler may throw to fail
  * the transfer (the client rejects with that error).
  */
 import {safeGetJSONString} from '../app/host/safeJSON';
@@ -73,7 +73,7 @@ export function installFakeServer(): FakeServer {
     const handler = routes.get(`${call.method} ${call.path}`);
     const reply: FakeReply = handler
       ? await handler(call)
-      : {body: {code: 404, message: 'no route'}};
+      : {body: {code: 404, message: `no route: ${call.method} ${call.path}`}};
     const headers = reply.headers ?? {};
     return {
       status: 200,
