@@ -45,6 +45,25 @@ describe('the console guard', () => {
     expect(() => assertQuietTest()).toThrow('expected a console.warn matching /bad row/; none came');
   });
 
+  it.each([
+    [0, 0, false],
+    [0, 1, true],
+    [2, 2, false],
+    [2, 1, true],
+  ])('with a count of %i, %i matching calls fail the test: %s', (count, calls, fails) => {
+    const warned = expectConsole('warn', 'bad row', {count});
+    for (let i = 0; i < calls; i++) {
+      console.warn('HALVEX WARN: bad row', i);
+    }
+    expect(warned.messages).toHaveLength(calls);
+    expect(takeUnexpectedCalls()).toEqual([]);
+    if (fails) {
+      expect(() => assertQuietTest()).toThrow(`expected ${count} console.warn matching /bad row/; ${calls} came`);
+    } else {
+      expect(() => assertQuietTest()).not.toThrow();
+    }
+  });
+
   it('reads a text pattern literally', () => {
     const warned = expectConsole('error', 'getItem(a.b)');
     console.error('HXRequest getItem(a.b): failed');

@@ -12,7 +12,9 @@
  *   ...
  *   expect(warned.messages).toHaveLength(1);
  *
- * A matching call is then swallowed; one that never comes fails the test too. Called inside
+ * A matching call is then swallowed; one that never comes fails the test too (with
+ * `{count: n}`, anything but exactly n matching calls does: a table of cases where only some
+ * log gives 0 to the others). Called inside
  * a test (or its beforeEach), the expectation lasts for that test; called at a file's top
  * level or in beforeAll, it lasts for the file and must be met once before the file ends.
  */
@@ -33,6 +35,8 @@ export interface ConsoleCall {
 export interface ExpectedConsole {
   level: ConsoleLevel;
   pattern: RegExp;
+  /** How many matching calls must come; undefined: at least one. */
+  count?: number;
   /** The texts of the calls it took, in order. */
   messages: string[];
 }
@@ -108,10 +112,15 @@ export function installConsoleGuard(target: Console = console): void {
 }
 
 /** Declares a console call the code under test makes on purpose (see the file's comment). */
-export function expectConsole(level: ConsoleLevel, pattern: RegExp | string): ExpectedConsole {
+export function expectConsole(
+  level: ConsoleLevel,
+  pattern: RegExp | string,
+  {count}: {count?: number} = {},
+): ExpectedConsole {
   const expected: ExpectedConsole = {
     level,
     pattern: typeof pattern === 'string' ? new RegExp(escapeRegExp(pattern)) : pattern,
+    count,
     messages: [],
   };
   (inTest() ? state().perTest : state().perFile).push(expected);
@@ -135,9 +144,17 @@ export function consoleCallMessage(calls: ConsoleCall[]): string {
 }
 
 function unmet(list: ExpectedConsole[]): string[] {
-  return list
-    .filter(e => e.messages.length === 0)
-    .map(e => `expected a console.${e.level} matching ${e.pattern}; none came`);
+  return list.flatMap(e => {
+    if (e.count === undefined) {
+      return e.messages.length > 0 ? [] : [`expected a console.${e.level} matching ${e.pattern}; none came`];
+    }
+    return e.messages.length === e.count
+      ? []
+      : [
+          `expected ${e.count} console.${e.level} matching ${e.pattern}; ${e.messages.length} came:`,
+          ...e.messages.map(text => `  ${clip(text)}`),
+        ];
+  });
 }
 
 /** Unexpected calls since the last check, forgotten as they are handed over. */
