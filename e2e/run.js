@@ -10,9 +10,11 @@ const browserKit = require('./browser');
 
 const ROADS_DIR = path.join(__dirname, 'roads');
 const CONCURRENCY = 4;
-// A road's limit: its own `timeoutMs` where it sets one (at least twice its time measured
-// on a busy machine), else this.
-const ROAD_TIMEOUT_MS = 45000;
+// A road's limit: its own `timeoutMs` where it sets one, else this. A limit catches a road
+// that hangs, so it leaves twice the time a road takes on a busy machine: at load 50–70 on
+// 15 cores the roads took 2–3.5 times their quiet time, up to 45–60 s for the longer ones
+// (20 s quiet).
+const ROAD_TIMEOUT_MS = 120000;
 
 function loadRoads(filter) {
   return fs

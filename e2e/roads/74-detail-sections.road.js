@@ -42,8 +42,8 @@ async function tradeRowsReach(page, count) {
 
 module.exports = {
   name: 'detail sections',
-  // Seven pages one after another: 20 s on a quiet machine, up to 45 s on a busy one.
-  timeoutMs: 90000,
+  // Seven pages one after another: 20 s on a quiet machine, 69 s at load 50–70.
+  timeoutMs: 150000,
   async run(t) {
     const opened = Date.now();
     const page = await t.open({...grid, lang: 'en'});
