@@ -25,9 +25,6 @@ module.exports = {
   // A cold run (a fresh CI checkout) transforms React Native and the libraries inside the
   // first test of each file; the timeout is there to catch hangs, not that.
   testTimeout: 120000,
-  // A worker's heap grows file after file (past 900 MB in a full run); one over this is
-  // started afresh after its file, so several suites side by side stay within the machine.
-  workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironmentOptions: {},
 };
