@@ -12,6 +12,13 @@ module.exports = {
     '^.+\\.mjs$': 'babel-jest',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    // The gesture handler reaches into the animation library's TypeScript sources for two of
+    // its modules; its compiled copy is the one every other import loads. Two copies meant
+    // two instances of those modules and some 170 more files to transform on a cold cache.
+    '^react-native-reanimated/src/(.*)$': '<rootDir>/node_modules/react-native-reanimated/lib/module/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|d3-.*|internmap)/)',
   ],

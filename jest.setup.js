@@ -17,3 +17,7 @@ require('./src/testing/fetchGuard').installFetchGuard();
 // immediates until they stop running (see src/testing/immediateGuard.ts); the guard keeps
 // such handles from Node and jest.setupAfterEnv.js fails the test that cleared one.
 require('./src/testing/immediateGuard').guardClearImmediate();
+
+// A test run prints nothing: a console call fails the test that made it, unless the test
+// declared it (expectConsole from src/testing/consoleGuard.ts); jest.environment.js checks.
+require('./src/testing/consoleGuard').installConsoleGuard();

@@ -1,5 +1,6 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {FileStore} = require('metro-cache');
 
 /** A pattern for everything under one folder of the project (and only that folder). */
 function projectFolder(folder) {
@@ -22,4 +23,7 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     blockList: shippedOnly,
   },
+  // The checkout's own cache, not the machine's shared one: the bundle script resets it,
+  // which fails (ENOTEMPTY) while another checkout's Metro writes to a shared one.
+  cacheStores: [new FileStore({root: path.join(__dirname, 'node_modules/.cache/metro')})],
 });

@@ -49,19 +49,29 @@ function launchBrowser() {
 /**
  * One page of the preview. `query` is a record of query keys (type, param, build, lang ...);
  * the page keeps the console errors and failed page errors it saw, for the report.
+ * `stored` is what the app finds in its store on first start (key → value, kept as the app
+ * keeps it: JSON text), e.g. a one-time tour already seen.
  */
 /**
  * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
  * `page.route`) answer some requests in place of the preview server from the first one on,
  * for roads that need an answer the fixtures do not give (a failure, a malformed body).
  */
-async function openPreview(browser, origin, query = {}, {road, routes = []} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = []} = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     // Names the road on every request, so the server's journal can be read per road.
     ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
   });
+  if (stored) {
+    // Runs before the page's own scripts on each load, so the app reads it from its first start.
+    await context.addInitScript(entries => {
+      Object.entries(entries).forEach(([key, value]) =>
+        window.localStorage.setItem(key, JSON.stringify(value)),
+      );
+    }, stored);
+  }
   const page = await context.newPage();
   for (const [pattern, handler] of routes) {
     await page.route(pattern, handler);

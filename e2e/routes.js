@@ -53,4 +53,89 @@ async function waitForScreen(page, {timeout = 10000} = {}) {
   );
 }
 
-module.exports = {MAIN_ROUTES, routeNames, launchParamFor, waitForScreen};
+// Pages open side by side, a new one as soon as one is done.
+const PARALLEL = 6;
+
+async function openRoute(t, build, route) {
+  const page = await t.open({
+    build,
+    type: route,
+    param: launchParamFor(route),
+    lang: 'en',
+    panel: '0',
+  });
+  await waitForScreen(page);
+  await page.waitForTimeout(300);
+  const seen = {
+    build,
+    route,
+    upgrade: await t.hasText(
+      page,
+      t.packText('common', 'en', 'common_upgrade_title'),
+    ),
+    error: await t.hasText(
+      page,
+      t.packText('common', 'en', 'common_error_boundary_desc'),
+    ),
+    main: (await page.getByTestId('main-screen-host').count()) > 0,
+    stack: (await page.getByTestId('stack-header').count()) > 0,
+  };
+  await page.context().close();
+  return seen;
+}
+
+/** What is wrong with how a route was drawn, or empty text. */
+function problem(r) {
+  const lacking = r.build === 'demo' && r.route.startsWith('alert.');
+  if (r.error) {
+    return 'error screen';
+  }
+  if (r.upgrade !== lacking) {
+    return r.upgrade ? 'upgrade screen' : 'not the upgrade screen';
+  }
+  if (lacking) {
+    return '';
+  }
+  if (MAIN_ROUTES.includes(r.route) !== r.main) {
+    return r.main ? 'drawn as a main route' : 'not drawn as a main route';
+  }
+  // The demo hub hides the stack header and draws its own.
+  if (!r.main && r.route !== 'demo.trade' && !r.stack) {
+    return 'no stack header';
+  }
+  return '';
+}
+
+/**
+ * Opens every route of the table in `build`, PARALLEL pages at a time, and fails naming each
+ * route drawn wrongly.
+ */
+async function checkEveryRoute(t, build) {
+  const routes = routeNames();
+  t.check(
+    routes.length >= 20,
+    `only ${routes.length} routes found in the route table`,
+  );
+  const queue = routes.slice();
+  const results = [];
+  await Promise.all(
+    Array.from({length: PARALLEL}, async () => {
+      while (queue.length) {
+        results.push(await openRoute(t, build, queue.shift()));
+      }
+    }),
+  );
+  const wrong = results.filter(problem);
+  t.check(
+    !wrong.length,
+    `routes drawn wrongly: ${wrong.map(r => `${r.build}:${r.route} (${problem(r)})`).join(', ')}`,
+  );
+}
+
+module.exports = {
+  MAIN_ROUTES,
+  routeNames,
+  launchParamFor,
+  waitForScreen,
+  checkEveryRoute,
+};

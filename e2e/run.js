@@ -10,7 +10,11 @@ const browserKit = require('./browser');
 
 const ROADS_DIR = path.join(__dirname, 'roads');
 const CONCURRENCY = 4;
-const ROAD_TIMEOUT_MS = 45000;
+// A road's limit: its own `timeoutMs` where it sets one, else this. A limit catches a road
+// that hangs, so it leaves twice the time a road takes on a busy machine: at load 50–70 on
+// 15 cores the roads took 2–3.5 times their quiet time, up to 45–60 s for the longer ones
+// (20 s quiet).
+const ROAD_TIMEOUT_MS = 120000;
 
 function loadRoads(filter) {
   return fs
@@ -30,10 +34,14 @@ function toolkit(browser, origin, road) {
   const kit = {
     origin,
     ...browserKit,
-    async open(query, {routes} = {}) {
+    /**
+     * A page of the preview; `options.stored` seeds the app's store and `options.routes`
+     * answers some requests in the road's place (see openPreview).
+     */
+    async open(query, options = {}) {
       const opened = await browserKit.openPreview(browser, origin, query, {
+        ...options,
         road: road.file,
-        routes,
       });
       pages.push(opened);
       return opened.page;
@@ -76,14 +84,15 @@ function toolkit(browser, origin, road) {
 async function runRoad(browser, origin, road) {
   const started = Date.now();
   const {kit, close, problems} = toolkit(browser, origin, road);
+  const limit = road.timeoutMs || ROAD_TIMEOUT_MS;
   let timer;
   try {
     await Promise.race([
       road.run(kit),
       new Promise((_, reject) => {
         timer = setTimeout(
-          () => reject(new Error(`timed out after ${ROAD_TIMEOUT_MS} ms`)),
-          ROAD_TIMEOUT_MS,
+          () => reject(new Error(`timed out after ${limit} ms`)),
+          limit,
         );
       }),
     ]);
@@ -155,6 +164,18 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  // Each road's time against its limit, slowest first: a road near its limit fails on a
+  // busy machine before it fails anywhere else.
+  console.log('e2e: road times (of their limit)');
+  results
+    .slice()
+    .sort((a, b) => b.ms - a.ms)
+    .forEach(({road, ok, ms}) => {
+      const limit = road.timeoutMs || ROAD_TIMEOUT_MS;
+      console.log(
+        `  ${(ms / 1000).toFixed(1).padStart(6)} s  ${String(Math.round((100 * ms) / limit)).padStart(3)}% of ${limit / 1000} s  ${ok ? '' : 'FAIL '}${road.file}`,
+      );
+    });
   const failed = results.filter(r => !r.ok).length;
   console.log(
     `e2e: ${results.length - failed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in e2e/screenshots/`,

@@ -3,6 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {FileStore} = require('metro-cache');
 
 const root = path.resolve(__dirname, '../..');
 // `react-native` on the web: react-native-web plus the host's view components.
@@ -35,6 +36,8 @@ function webConfig() {
   return mergeConfig(base, {
     projectRoot: root,
     watchFolders: [root],
+    // The checkout's own cache (as metro.config.js), not the one the machine shares.
+    cacheStores: [new FileStore({root: path.join(root, 'node_modules/.cache/metro-web')})],
     resolver: {
       platforms: ['web', 'ios', 'android'],
       resolverMainFields: ['browser', 'module', 'main'],

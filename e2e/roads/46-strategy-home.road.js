@@ -4,11 +4,17 @@
 const {waitForScreen} = require('../routes');
 
 const TOTAL = '12,860.452187\u00a0\u00a0USD';
+// The library's one-time tours (the mock-trading entry's, the lead's) lie over the page and
+// take the pointer; these pages open as for a user who has seen them.
+const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
 
 module.exports = {
   name: 'strategy home',
   async run(t) {
-    const page = await t.open({type: 'strategy.home', lang: 'en', currency: 'USD', uid: '10001'});
+    const page = await t.open(
+      {type: 'strategy.home', lang: 'en', currency: 'USD', uid: '10001'},
+      {stored: TOURS_SEEN},
+    );
     await waitForScreen(page);
     await t.waitForText(page, TOTAL);
     await page.getByTestId('banner').first().waitFor({state: 'visible', timeout: 8000});
@@ -33,7 +39,10 @@ module.exports = {
     );
     t.assertNoPageErrors(page);
 
-    const lead = await t.open({build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang: 'zh', theme: 'dark', currency: 'CNY'});
+    const lead = await t.open(
+      {build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang: 'zh', theme: 'dark', currency: 'CNY'},
+      {stored: TOURS_SEEN},
+    );
     await waitForScreen(lead);
     await lead.getByTestId('tabs-label-strategy_followers').first().click();
     await t.waitForText(lead, 'Moonwalker');

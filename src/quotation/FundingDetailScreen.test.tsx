@@ -12,6 +12,7 @@ import {HXChart} from '../ui/chart/HXChart';
 import {HXFrameConfig} from '../ui/kit/HXFrameConfig';
 import {FundingDetailScreen} from './FundingDetailScreen';
 import {chooseRedRise, installQuotationTestBed, RED_RISE_CASES} from './quotationTestBed';
+import {expectConsole} from '../testing/consoleGuard';
 
 jest.useFakeTimers();
 const NOW = new Date('2026-12-28T00:00:00Z').getTime();
@@ -142,11 +143,12 @@ it('shows no button when the paired spot market is not in the bot\'s list', asyn
 });
 
 it('asks nothing without a market id and logs it', async () => {
+  const logged = expectConsole('warn', 'FundingDetailService.open: no market id');
   show({});
   await settle(1000);
   expect(server.calls).toHaveLength(0);
   expect(textOf(screen.getByTestId('funding-countdown'))).toBe('00:00:00');
-  expect(console.warn).toHaveBeenCalledWith('HALVEX WARN: FundingDetailService.open: no market id; nothing asked');
+  expect(logged.messages).toEqual(['HALVEX WARN: FundingDetailService.open: no market id; nothing asked']);
 });
 
 it('draws the history oldest first and follows the finger in the legend without holding the page', async () => {

@@ -18,7 +18,8 @@ installQuotationTestBed({HxLanguage: 'en', HxCurrency: 'USD', HXRedRiseGreenFall
 beforeEach(() => {
   jumpTo = jest.fn();
   jest.spyOn(getMarketRatesService(), 'getSitePrices').mockReturnValue(of({USD: 1, USDT: 1}));
-  server.on('GET', '/v2/quote/price/m_contract_tickers', {code: 0, data: {list: []}});
+  // The coin lists below the overview: one group without rows.
+  server.on('GET', '/v2/quote/price/m_contract_tickers', {code: 0, data: {list: [{name: 'All', key: 'all', tickers: []}]}});
 });
 
 const window = (one: number, day: number) => ({
@@ -75,6 +76,7 @@ const infoCalls = () => server.callsTo('/v2/quote/price/m_contract_info');
 
 it('shows the empty state before any answer', async () => {
   server.on('GET', '/v2/quote/price/m_contract_info', () => new Promise(() => {}));
+  server.on('GET', '/v2/quote/price/m_contract_tickers', () => new Promise(() => {}));
   show();
   await settle();
   expect(['subtab-all', 'subtab-BTC', 'subtab-ETH'].map(id => !!screen.queryByTestId(id))).toEqual([true, true, true]);

@@ -26,6 +26,9 @@ beforeEach(() => {
   server.on('GET', '/v2/quote/cap/m_exchange_caps', {code: 0, data: {caps: []}});
   server.on('GET', '/v2/quote/price/m_hot_search', {code: 0, data: {tickers: []}});
 });
+// A request a test left unanswered keeps its time-out on the fake clock; it must not run out
+// in a later test that moves the clock a minute on.
+afterEach(() => jest.clearAllTimers());
 
 const overview = {
   total_cap: 3.41e12,

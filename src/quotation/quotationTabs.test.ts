@@ -1,4 +1,5 @@
 import {buildTabs, jumpTarget, tabKeyOf, tabTypeOf} from './quotationTabs';
+import {expectConsole} from '../testing/consoleGuard';
 
 it.each([
   ['market_category_list', '/v2/quote/price/m_category?type=12', 'market_category_list:12'],
@@ -32,11 +33,14 @@ const answer = {
 };
 
 it('keeps the children of known page types in order, with their key and page address', () => {
+  // "Meme again" repeats the Meme tab's key: the second is dropped, and said so.
+  const dropped = expectConsole('warn', 'repeated tab');
   expect(buildTabs('spot', answer)).toEqual([
     {key: 'coin_exchange_cap', title: 'Cap', params: {type: 'cap', apiURL: '/v2/quote/cap/m_exchange_caps'}},
     {key: 'market_category_list:12', title: 'Meme', params: {type: 'meme', apiURL: '/v2/quote/price/m_category?type=12'}},
   ]);
   expect(buildTabs('etf', answer)).toEqual([{key: 'etf_over_view:BTC', title: 'BTC ETF'}]);
+  expect(dropped.messages).toEqual(['HALVEX WARN: QuotationTabs.buildTabs: repeated tab market_category_list:12 dropped']);
 });
 
 it.each([

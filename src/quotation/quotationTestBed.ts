@@ -23,7 +23,6 @@ export function installQuotationTestBed(
     server = installFakeServer();
     onServer(server);
     clearHTTPCache();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     server?.restore();

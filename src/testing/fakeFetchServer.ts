@@ -10,7 +10,7 @@
  *   server.calls   // {method, url, path, headers, body}
  *   server.restore()
  *   server.on('GET', '/z', () => ({body: null, text: '{"code":0,'}))   // a body that is no JSON
- * An unknown route answers {code: 404, message: 'no route'}. A handler may throw to fail
+ * An unknown route answers {code: 404, message: 'no route: GET /path'}. A handler may throw to fail
  * the transfer (the client rejects with that error).
  */
 import {safeGetJSONString} from '../app/host/safeJSON';
@@ -76,7 +76,7 @@ export function installFakeServer(): FakeServer {
     const handler = routes.get(`${call.method} ${call.path}`);
     const reply: FakeReply = handler
       ? await handler(call)
-      : {body: {code: 404, message: 'no route'}};
+      : {body: {code: 404, message: `no route: ${call.method} ${call.path}`}};
     const headers = reply.headers ?? {};
     return {
       status: 200,

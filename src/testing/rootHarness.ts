@@ -15,7 +15,7 @@
  */
 import type {ReactTestInstance} from 'react-test-renderer';
 
-const realSetTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
+const realTimers: {setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout} = jest.requireActual('timers');
 
 /** The root tests' clock (rootSession's beginRootTest): what React's act waits on stays real. */
 export const ROOT_FAKE_TIMERS = {
@@ -58,8 +58,11 @@ export function loadRoot() {
         }
       });
       // Now and then React's act keeps waiting after the page has settled; the page's work
-      // is done by then, so the test moves on after a short real wait.
-      await Promise.race([settled, new Promise(resolve => realSetTimeout(resolve, 250))]);
+      // is done by then, so the test moves on after a short real wait. The wait ends with
+      // the step: hundreds of steps' waits left running would hold the worker at its end.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([settled, new Promise(resolve => (timer = realTimers.setTimeout(resolve, 250)))]);
+      realTimers.clearTimeout(timer);
     } while (left > 0);
   };
 

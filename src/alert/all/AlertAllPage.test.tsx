@@ -6,6 +6,7 @@ import {systemConfigService} from '../../app/host/SystemConfigService';
 import {useI18n as textsOf} from '../../i18n/useI18n';
 import {type FakeServer} from '../../testing/fakeFetchServer';
 import {type FakeMarketSocket} from '../../testing/fakeMarketSocket';
+import {expectConsole} from '../../testing/consoleGuard';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
@@ -48,6 +49,14 @@ beforeEach(() => {
   server.on('GET', TICKERS, {code: 0, data: [{id: 1001, last: '2500', open: '2000'}, {market_id: 1003, last: 'x', open: 1}]});
 });
 
+/** Rows 13 and 22 of ANSWER have no market: the cards skip them and say so. */
+function skipsMarketless() {
+  return [
+    expectConsole('warn', 'a price row without a market skipped 13'),
+    expectConsole('warn', 'an indicator row without a market skipped 22'),
+  ];
+}
+
 async function flush(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -56,7 +65,12 @@ async function flush(ms = 0) {
 
 describe('cards', () => {
   it('skips rows without a market, groups both kinds per market, newest first', () => {
+    const [price, indicator] = skipsMarketless();
     const cards = buildAllCards(ANSWER, I18n);
+    expect([price.messages, indicator.messages]).toEqual([
+      ['HALVEX WARN: (AlertAllService.buildAllCards): a price row without a market skipped 13'],
+      ['HALVEX WARN: (AlertAllService.buildAllCards): an indicator row without a market skipped 22'],
+    ]);
     expect(cards.map(card => card.id)).toEqual(['1002', '1001', '1003']);
     expect(cards[1].alerts.map(item => item.id)).toEqual(['rsi:21', 11, 15]);
     expect(cards[1].alerts.map(item => item.type)).toEqual(['rsi', 'arrive-up', 'arrive-down']);
@@ -87,6 +101,7 @@ describe('cards', () => {
 
 describe('service', () => {
   it('publishes the rows at once, then prices and names, each over the other', async () => {
+    skipsMarketless();
     const service = alertListServiceFactory();
     const published: any[][] = [];
     service.dataSource$.subscribe(cards => published.push(cards));
@@ -107,6 +122,7 @@ describe('service', () => {
   });
 
   it('keeps prices and names through a refresh until replaced, and rejects a failed list', async () => {
+    skipsMarketless();
     const service = alertListServiceFactory();
     service.request();
     await flush(10);
@@ -162,21 +178,24 @@ describe('page', () => {
     );
 
   it('follows the pushes of the cards on screen only, one per half second, and hands live values on', async () => {
+    skipsMarketless();
     const navigation = await open();
     expect(screen.getByTestId('alert-card-price-1001')).toHaveTextContent('2,500');
     expect(screen.getByTestId('alert-card-change-1001')).toHaveTextContent('+25.00%');
     see([1]);
     await flush(10);
     expect(market.subscribes()).toEqual([{sub: 'ticker', id: '1001', type: 'add'}]);
-    market.push({id: 1001, last: 3000, open: 2000});
-    market.push({id: 1001, last: 3100, open: 2000});
-    market.push({id: 1001, status: 1, last: 1});
-    market.push({id: 1002, last: 1, open: 1});
+    act(() => {
+      market.push({id: 1001, last: 3000, open: 2000});
+      market.push({id: 1001, last: 3100, open: 2000});
+      market.push({id: 1001, status: 1, last: 1});
+      market.push({id: 1002, last: 1, open: 1});
+    });
     await flush(10);
     expect(screen.getByTestId('alert-card-price-1001')).toHaveTextContent('3,000');
     expect(screen.getByTestId('alert-card-change-1001')).toHaveTextContent('+50.00%');
     await flush(600);
-    market.push({id: 1001, last: 2000, open: 2000});
+    act(() => market.push({id: 1001, last: 2000, open: 2000}));
     await flush(10);
     expect(screen.getByTestId('alert-card-change-1001')).toHaveTextContent('+0.00%');
     expect(StyleSheet.flatten(screen.getByTestId('alert-card-change-1001').props.style).color).toBe(palette.CFunctionalError);
@@ -198,6 +217,7 @@ describe('page', () => {
   });
 
   it('opens the host\'s alert settings from the header', async () => {
+    skipsMarketless();
     const navigation = await open();
     const Right = navigation.setOptions.mock.calls.at(-1)[0].headerRight;
     render(<HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}><Right /></HXFrameConfig>);

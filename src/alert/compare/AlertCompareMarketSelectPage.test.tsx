@@ -6,6 +6,9 @@ import {HXFrameConfig} from '../../ui/kit/HXFrameConfig';
 import {AlertCompareMarketSelectPage, filterCompareMarkets} from './AlertCompareMarketSelectPage';
 import {installAlertTestServer} from '../alertTestBeds';
 
+// The list draws its rows in batches on timers; on the fake clock they run inside act.
+jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
+
 const BY_COIN = '/v2/quote/price/m_get_markets_ticker_by_coin';
 
 let server: FakeServer;
@@ -32,9 +35,7 @@ async function open(params: Record<string, unknown>) {
     </HXFrameConfig>,
   );
   await act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
+    await jest.advanceTimersByTimeAsync(100);
   });
   return navigation;
 }

@@ -4,6 +4,7 @@ import {cacheService} from '../../app/net/CacheService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {useI18n as textsOf} from '../../i18n/useI18n';
 import {type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {expectConsole} from '../../testing/consoleGuard';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {alertItemTitle, listKindOf, readAlertRows} from './alertListCards';
@@ -40,8 +41,12 @@ const PRICE = [
 ];
 const INDICATOR = [{id: 21, market_id: 1001, indicator_type: 'RSI', kline_period: 'day', indicator_param: 14, condition_type: 2, frequency: 2, created_at: 250}];
 
-function answerList(data: unknown = {notification_config: PRICE, indicator_notifications: INDICATOR}) {
-  server.on('GET', LIST, {code: 0, data});
+/** Row 14 of PRICE is of no known kind: the service skips it and says so. */
+const skipsRow14 = () => expectConsole('warn', 'a row of no known kind skipped');
+
+function answerList(data?: unknown) {
+  server.on('GET', LIST, {code: 0, data: data ?? {notification_config: PRICE, indicator_notifications: INDICATOR}});
+  return data === undefined ? skipsRow14() : undefined;
 }
 
 async function settle(ms = 0) {
@@ -103,7 +108,7 @@ describe('reading the answer', () => {
 
 describe('request', () => {
   it('builds one card per market with its kinds, prices and order, and caches them', async () => {
-    answerList();
+    const skipped = answerList();
     const service = alertListServiceFactory();
     const cards = await (async () => {
       const pending = service.request('');
@@ -123,6 +128,7 @@ describe('request', () => {
     expect(alertListCacheKey('')).toBe('alert.list.cards.v2:en:all');
     expect(server.callsTo(LIST)[0].url).toMatch(/m_notifications$/);
     expect(server.callsTo(TICKER).map(call => call.url.split('=')[1]).sort()).toEqual(['1001', '1002']);
+    expect(skipped?.messages).toEqual(['HALVEX WARN: (AlertListService.buildAlertCards): a row of no known kind skipped 14']);
   });
 
   it('keeps only the asked market, shows the cache at once and the answer in a later turn', async () => {
@@ -160,6 +166,7 @@ describe('request', () => {
   it('applies only the latest request and nothing after destroy', async () => {
     let release: (body: unknown) => void = () => {};
     server.on('GET', LIST, () => new Promise(resolve => (release = body => resolve({body}))));
+    skipsRow14();
     const service = alertListServiceFactory();
     const older = service.request('1002');
     const newer = service.request('1001');

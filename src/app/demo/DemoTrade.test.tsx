@@ -49,9 +49,16 @@ function trackerEvents(name: string): any[] {
     .map(c => JSON.parse(c.param.event_key));
 }
 
-function serveBalances(): void {
+function serveHub(): void {
   server.on('GET', '/v2/account/balance/assets', {code: 0, data: {totalBalance: 1, rate: {cny: 7}, assets: []}});
   server.on('GET', '/v2/account/balance/portfolio', {code: 0, data: {items: []}});
+  // The strategy home inside the hub: its assets header, banner, library and lists, empty.
+  server.on('GET', '/v2/account/balance/bot_statistics', {code: 0, data: {total_balance: '0', today_profit: '0', today_profit_rate: '0'}});
+  server.on('GET', '/tribe/v2/system/banner', {code: 0, data: {items: []}});
+  server.on('GET', '/v2/strategy/strategy/config', {code: 0, data: {strategy_num: 0}});
+  server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: []});
+  server.on('POST', '/v2/strategy/strategy/my_list', {code: 0, data: {items: []}});
+  server.on('POST', '/v2/strategy/strategy/publish/square', {code: 0, data: {items: []}});
 }
 
 beforeAll(() => initInterceptor());
@@ -60,7 +67,7 @@ beforeEach(() => {
   server = enterDemoBuild(USER);
   systemConfigService.lang = 'en';
   systemConfigService.currency = 'USD';
-  serveBalances();
+  serveHub();
 });
 
 afterEach(() => leaveDemoBuild(server));

@@ -27,6 +27,14 @@ beforeEach(() => {
   server.on('GET', '/v2/account/demo/status', {code: 0, data: {active: 2}});
   server.on('GET', '/v2/account/balance/assets', {code: 0, data: {}});
   server.on('GET', '/v2/account/balance/portfolio', {code: 0, data: {}});
+  server.on('GET', '/v2/quote/price/m_rate', {code: 0, data: {}});
+  // The strategy home inside the hub: its assets header, banner, library and lists, empty.
+  server.on('GET', '/v2/account/balance/bot_statistics', {code: 0, data: {total_balance: '0', today_profit: '0', today_profit_rate: '0'}});
+  server.on('GET', '/tribe/v2/system/banner', {code: 0, data: {items: []}});
+  server.on('GET', '/v2/strategy/strategy/config', {code: 0, data: {strategy_num: 0}});
+  server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: []});
+  server.on('POST', '/v2/strategy/strategy/my_list', {code: 0, data: {items: []}});
+  server.on('POST', '/v2/strategy/strategy/publish/square', {code: 0, data: {items: []}});
 });
 
 afterEach(() => {

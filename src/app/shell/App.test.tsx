@@ -4,6 +4,7 @@
  */
 import type {FakeServer} from '../../testing/fakeFetchServer';
 import type {LoadedRoot} from '../../testing/rootHarness';
+import {expectConsole} from '../../testing/consoleGuard';
 import {beginRootTest, endRootTest} from '../../testing/rootSession';
 
 jest.mock('./routeScreens', () =>
@@ -12,39 +13,40 @@ jest.mock('./routeScreens', () =>
 
 let server: FakeServer;
 let root: LoadedRoot | undefined;
+let app: LoadedRoot;
+// Spies a test puts on the loaded app's services; the app outlives the test, they do not.
+const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   server = beginRootTest();
 });
 afterEach(async () => {
   await endRootTest(server, root);
   root = undefined;
+  spies.splice(0).forEach(spy => spy.mockRestore());
 });
 
 // The spinner's endless animation would keep React's act from ever settling.
 jest.mock('../../ui/kit/Loading', () => ({Loading: () => null}));
 jest.setTimeout(20_000);
 
-// The first load transforms the whole app, which on a cold cache takes longer than a test
-// may; load it once here so every test times only its own work.
+// The app is loaded once for the file (on a cold cache that transforms the whole app, which
+// takes longer than a test may); each test mounts it anew.
 beforeAll(() => {
-  jest.isolateModules(() => {
-    require('./AppRoot');
-  });
+  app = require('../../testing/rootHarness').loadRoot();
 }, 180_000);
 
 /**
- * A fresh bundle per test (configuration, route table and navigation reference start anew),
- * with the host's configuration in English and the light theme.
+ * The loaded app with the host's configuration read again, in English and the light theme:
+ * what an earlier test changed (theme, language) is the host's again before the page mounts.
  */
-async function boot(config: Record<string, unknown> = {}) {
-  jest.resetModules();
+async function boot() {
   const hostStandIn = require('../../testing/hostStandIn').hostStandIn;
-  hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light', ...config});
-  const loaded: LoadedRoot = require('../../testing/rootHarness').loadRoot();
-  root = loaded;
-  await loaded.flush();
-  return {...loaded, hostStandIn, get screen() {
-    return loaded.screen;
+  hostStandIn.setConfig({HxLanguage: 'en', HxTheme: 'light'});
+  await app.rtl.act(() => app.systemConfigService.update());
+  root = app;
+  await app.flush();
+  return {...app, hostStandIn, get screen() {
+    return app.screen;
   }};
 }
 
@@ -67,14 +69,18 @@ describe('launching a page', () => {
     expect(shown(b, 'upgrade-application')).toBe(false);
   });
 
+  // The last column: the warning the launch logs, if any.
   it.each([
-    ['a route the table lacks', {type: 'strategy.unknown', param: {}}],
-    ['no route in the live build', {param: {}}],
-    ['a bot type this build does not support', {type: 'strategy.detail', param: {type: 'race'}}],
-    ['an older bot type that opens its web page', {type: 'strategy.copy', param: {params: {type: 'arbitrage', mode: '1'}}}],
-    ['a strategy route without a bot type', {type: 'strategy.create', param: '{not json'}],
-  ])('%s shows the upgrade screen', async (_name, props) => {
+    ['a route the table lacks', {type: 'strategy.unknown', param: {}}, null],
+    ['no route in the live build', {param: {}}, null],
+    ['a bot type this build does not support', {type: 'strategy.detail', param: {type: 'race'}}, null],
+    ['an older bot type that opens its web page', {type: 'strategy.copy', param: {params: {type: 'arbitrage', mode: '1'}}}, null],
+    ['a strategy route without a bot type', {type: 'strategy.create', param: '{not json'}, 'launch param is not a JSON object; ignored'],
+  ])('%s shows the upgrade screen', async (_name, props, warning) => {
     const b = await boot();
+    if (warning) {
+      expectConsole('warn', warning);
+    }
     await b.mount(props);
     expect(shown(b, 'upgrade-application')).toBe(true);
     b.rtl.fireEvent.press(b.screen.getByText('Update now'));
@@ -124,11 +130,12 @@ describe('configuration', () => {
     ['nothing', undefined],
   ])('ignores a change event carrying %s', async (_name, payload) => {
     const b = await boot();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned = expectConsole('warn', 'onAppConfigChange payload is not an object; ignored');
     await b.mount({type: 'strategy.libs'});
     b.hostStandIn.emit('onAppConfigChange', payload);
     await b.flush(200);
     expect(placeholder(b)).toEqual(['StrategyLibs']);
+    expect(warned.messages).toHaveLength(1);
   });
 
   it('passes the host page events on to the bus, filling what is missing', async () => {
@@ -188,7 +195,7 @@ describe('market rates', () => {
     const b = await boot();
     const ratesSpy = jest.fn();
     const service = require('../net/MarketRatesService').getMarketRatesService();
-    jest.spyOn(service, 'update').mockImplementation(ratesSpy);
+    spies.push(jest.spyOn(service, 'update').mockImplementation(ratesSpy));
     await b.mount({type: 'strategy.libs'});
     expect(ratesSpy).toHaveBeenCalledTimes(1);
     const onChange = (b.RN.AppState.addEventListener as jest.Mock).mock.calls.at(-1)[1];

@@ -1,9 +1,12 @@
 import {selectBuild} from '../host/build';
+import {expectConsole} from '../../testing/consoleGuard';
 import {botModeOf, launchRoute, screenParams} from './launchParams';
 
 afterEach(() => selectBuild('live'));
 
 describe('screen parameters of a launch', () => {
+  // Text the host sent that is no JSON object is logged as ignored.
+  const LOGGED = ['text that is not JSON', 'a JSON list'];
   it.each([
     [
       'JSON text with params (mode 1)',
@@ -19,7 +22,8 @@ describe('screen parameters of a launch', () => {
     ['text that is not JSON', '{id: broken', {id: '', type: ''}, '0'],
     ['a JSON list', '[1,2]', {id: '', type: ''}, '0'],
     ['a bare number', 7, {id: '', type: ''}, '0'],
-  ])('%s', (_name, param, params, mode) => {
+  ])('%s', (name, param, params, mode) => {
+    expectConsole('warn', 'launch param is not a JSON object; ignored', {count: LOGGED.includes(name) ? 1 : 0});
     const read = screenParams(param);
     expect(read).toEqual(params);
     expect(botModeOf(read)).toBe(mode);

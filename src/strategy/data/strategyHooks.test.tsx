@@ -24,6 +24,8 @@ beforeEach(() => {
   server.on('GET', CONFIG, {code: 0, data: {library: [{type: 'grid'}, {type: 'coin_arbitrage'}]}});
   server.on('GET', SPOT, {code: 0, data: {items: [{id: 7, market_id: 107, publish_time: 1, publish_status: 1, trade_enable: 1}]}});
   server.on('GET', CONTRACTS, {code: 0, data: {items: [{contract_id: 'BINANCE-BTC-USDT', market_id: 11}]}});
+  // The library also reads how many futures bots run on each exchange.
+  server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: {bot: {binance: 0, okex: 0}}});
   clearHTTPCache();
   cacheService.clear();
   strategyConfigManagerHolder.clear();

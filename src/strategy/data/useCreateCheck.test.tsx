@@ -51,6 +51,8 @@ beforeEach(async () => {
   server.on('GET', SPOT, {code: 0, data: {items: [pair(7)]}});
   server.on('GET', CONTRACTS, {code: 0, data: {items: [futures('BINANCE-BTC-USDT', 11), futures('OKEX-BTC-USDT', 12)]}});
   server.on('GET', LICENSE, {code: 0, data: {}});
+  // The library also reads how many futures bots run on each exchange.
+  server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: {bot: {binance: 0, okex: 0}}});
   clearHTTPCache();
   cacheService.clear();
   strategyConfigManagerHolder.clear();

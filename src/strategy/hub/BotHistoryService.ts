@@ -44,6 +44,8 @@ export class BotHistoryService extends PagedListStreams<LooseRecord> implements 
     name: 'BotHistoryService',
     pageSize: HISTORY_PAGE_SIZE,
     rowkey: row => `bot:${row?.id}`,
+    // Ended bots move the pages while the user scrolls: a bot may come again on the next page.
+    unique: true,
     clearOnRequest: true,
     failure: 'stop',
     loadAfterComplete: true,

@@ -15,6 +15,8 @@ export class PortfolioHistoryService extends PagedListStreams<LooseRecord> imple
     name: 'PortfolioHistoryService',
     pageSize: HISTORY_PAGE_SIZE,
     rowkey: row => `bot:${row?.gid}`,
+    // Ended bots move the pages while the user scrolls: a bot may come again on the next page.
+    unique: true,
     clearOnRequest: true,
     failure: 'stop',
     loadAfterComplete: true,

@@ -37,6 +37,9 @@ beforeEach(async () => {
   server = installFakeServer();
   server.on('GET', '/v2/strategy/strategy/config', {code: 0, data: {library: [{type: 'grid'}, {type: 'future_trapezoid'}]}});
   server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: []});
+  // The rows' market names come from the pair and contract lists.
+  server.on('GET', '/v2/strategy/strategy/symbols_v2', {code: 0, data: {items: []}});
+  server.on('GET', '/v2/contract/symbol/contracts', {code: 0, data: {items: []}});
   clearHTTPCache();
   strategyConfigManagerHolder.clear();
   spotSymbolsManagerHolder.clear();
@@ -81,6 +84,15 @@ describe('BotHistoryService', () => {
     expect(ids(service)).toHaveLength(8);
     await service.load();
     expect(server.callsTo(MY_LIST)).toHaveLength(4);
+  });
+
+  it('lists a bot once when a bot ending between two pages pushes it onto the next one', async () => {
+    const pages: Record<number, unknown> = {1: {code: 0, data: {items: bots(1, 6)}}, 2: {code: 0, data: {items: bots(6, 3)}}};
+    server.on('POST', MY_LIST, (call: FakeCall) => ({body: pages[(call.body as any).paging.page]}));
+    const service = new BotHistoryService();
+    await service.request();
+    await service.load();
+    expect(ids(service)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('drops the answer of an older request; a failed first page empties the list', async () => {

@@ -61,6 +61,8 @@ beforeEach(async () => {
   server.on('GET', FOLLOWERS, {code: 0, data: {items: []}});
   server.on('GET', '/v2/strategy/strategy/config', {code: 0, data: {strategy_num: 0}});
   server.on('GET', '/v2/contract/symbol/exchange', {code: 0, data: []});
+  // The library tab's bot square.
+  server.on('POST', '/v2/strategy/strategy/publish/square', {code: 0, data: {items: []}});
   clearHTTPCache();
   strategyConfigManagerHolder.clear();
 });

@@ -15,6 +15,7 @@ import {DEFAULT_HOME_CONTEXT, StrategyHomeContext} from './StrategyHomeContext';
 import {StrategyLib} from './StrategyLib';
 import {StrategyLibs} from './StrategyLibs';
 import {HelperContainer} from '../../ui/kit/tour/HelperContainer';
+import {expectConsole} from '../../testing/consoleGuard';
 
 const CONFIG = '/v2/strategy/strategy/config';
 const mockNavigate = jest.fn();
@@ -114,10 +115,13 @@ describe('opening a bot type', () => {
   it('reports the click before sending a logged-out user to the login', async () => {
     hostStandIn.setConfig({HxUserId: 0});
     await systemConfigService.update();
+    // The page it would have opened is logged as held back for the login.
+    const held = expectConsole('warn', 'useForward(strategy.teach,');
     render(<Tab />);
     await flush();
     fireEvent.press(screen.getByTestId('lib-button-grid'));
     await flush();
+    expect(held.messages).toHaveLength(1);
     const names = hostStandIn.calls.map(c => (c.name === 'forward' ? c.payload?.param?.type : c.name));
     expect(names.lastIndexOf('sensorsTracker')).toBeGreaterThan(-1);
     expect(names.lastIndexOf('sensorsTracker')).toBeLessThan(names.lastIndexOf('login'));

@@ -22,6 +22,8 @@ beforeEach(async () => {
   await setStatsHost();
   server = installFakeServer();
   server.on('GET', DEPTH, {code: 0, data: {mark_price: '500'}});
+  // The last prices of the pairs, which these positions do not show.
+  server.on('GET', '/v2/quote/price/m_ticker', {code: 0, data: []});
   cacheService.clear();
   socket = openFakeMarketSocket('contract.socket', 'contract_mark_price');
 });

@@ -33,6 +33,10 @@ beforeEach(async () => {
   server.on('POST', POSITION, {code: 0, data: {buy_num: 7, sell_num: 5, win_times: 4, total_times: 9, avg_win_times: 1.5}});
   server.on('POST', FUNDING, {code: 0, data: {funding_fee: '-1.23456'}});
   server.on('POST', ASSETS, {code: 0, data: {items: [], count: 0}});
+  // The other tabs' lists, empty: the hedging log, the cycle and the finished spot orders.
+  server.on('GET', '/v3/strategy/fiat/hedging_log', {code: 0, data: {items: [], count: 0}});
+  server.on('POST', '/v2/strategy/strategy/round_info', {code: 0, data: {items: [], count: 0}});
+  server.on('POST', '/v2/strategy/strategy/spot_completed_orders', {code: 0, data: {items: [], count: 0}});
   server.on('POST', LOG, (call: FakeCall) => {
     const body = call.body as {type: string};
     return body.type === 'current'

@@ -1,5 +1,5 @@
 import React, {useContext} from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {cacheService} from '../../app/net/CacheService';
 import {hxEventService} from '../../app/net/hxEventService';
@@ -60,7 +60,7 @@ describe('auto-invest records', () => {
     expect(server.callsTo(INVEST).map(call => call.body)).toEqual([{id: '5001', paging: {page: 1, size: 10}}]);
     expect(screen.getAllByTestId('invest-row')).toHaveLength(10);
     expect(screen.getAllByTestId('invest-row')[0]).toHaveTextContent(/^Auto-InvestAvg\. Cost 95,000.*0\.001 BTC/);
-    hxEventService.dispatch({type: 'scrollViewiew.onEndReached', message: ''});
+    act(() => hxEventService.dispatch({type: 'scrollViewiew.onEndReached', message: ''}));
     await settle(50);
     const rows = screen.getAllByTestId('invest-row');
     expect(rows).toHaveLength(12);

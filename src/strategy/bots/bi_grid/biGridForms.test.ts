@@ -11,6 +11,7 @@ import {twoSidedModeOptions} from '../../form/shell/TwoSidedInvestForm';
 import {biGridCopyServiceFactory} from './CopyDomService';
 import {biGridCreateServiceFactory, type CustomDomService} from './CustomDomService';
 import {biGridModifyServiceFactory} from './ModifyDomService';
+import {expectConsole} from '../../../testing/consoleGuard';
 
 let mockRoute: Record<string, unknown> = {};
 jest.mock('../../../app/shell/navigationRef', () => ({
@@ -128,10 +129,12 @@ describe('bi-directional create form', () => {
 
   it('creates at once when the warning cannot be asked', async () => {
     h.server.on('POST', TIPS_PATH, {code: 500, message: 'busy'});
+    const failed = expectConsole('warn', 'getPositionTip: busy');
     const form = await create({...RANGE, amount: '100'});
     form.submit();
     await h.settle();
     expect(h.bodies(CREATE_PATH)).toHaveLength(1);
+    expect(failed.messages).toHaveLength(1);
   });
 
   it.each`

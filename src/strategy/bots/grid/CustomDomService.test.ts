@@ -1,6 +1,7 @@
 import {Themes} from '../../../ui/kit/Themes';
 import {AI_PATH, CHECK_PATH, CREATE_PATH, PLAYBACK_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {PAIR} from '../../../testing/testBotForm';
+import {expectConsole} from '../../../testing/consoleGuard';
 import {gridCreateServiceFactory, type CustomDomService} from './CustomDomService';
 
 const palette = Themes.light;
@@ -137,9 +138,11 @@ describe('grid estimate per grid', () => {
     fill(form, {lowerlimit: '100', upperlimit: '200', gridnum: '10'});
     await h.settle();
     h.server.on('POST', CHECK_PATH, {code: 7, message: 'busy'});
+    const failed = expectConsole('warn', 'checkRules request: code 7, busy');
     form.set('gridnum', '20');
     await h.settle();
     expect(form.profitDom.getData('value')).toBe('7.81%');
+    expect(failed.messages).toHaveLength(1);
   });
 });
 

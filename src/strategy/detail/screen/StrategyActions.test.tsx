@@ -34,6 +34,8 @@ beforeEach(() => {
   server.on('POST', `${BASE}start`, ok());
   server.on('POST', `${BASE}terminate`, ok());
   server.on('POST', `${BASE}get_status`, ok({status: -1}));
+  // The funds sheet reads the account's balances of the pair.
+  server.on('POST', '/v2/shift/account/m_symbol_balance', ok({}));
 });
 
 describe('pause and start', () => {

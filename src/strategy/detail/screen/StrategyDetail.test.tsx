@@ -39,6 +39,17 @@ beforeEach(async () => {
   server.on('POST', `${BASE}order_list`, {code: 0, data: {}});
   server.on('POST', `${BASE}running_state`, {code: 0, data: {now: ''}});
   server.on('POST', '/v2/strategy/coin_arbitrage/contract_config', {code: 0, data: {'7days_funding_fee': '0.0123'}});
+  // What the page's sections ask beside the record: empty answers, which they draw as such.
+  const nothing = {code: 0, data: []};
+  const noItems = {code: 0, data: {items: []}};
+  server.on('GET', '/v2/contract/symbol/contracts', noItems);
+  server.on('GET', '/v2/quote/price/m_ticker', nothing);
+  server.on('GET', '/v2/contract/quote/depth', nothing);
+  server.on('GET', '/v2/contract/trade/bill', nothing);
+  server.on('GET', '/v2/shift/price/m_depth', nothing);
+  server.on('GET', '/v2/strategy/strategy/symbols_v2', noItems);
+  server.on('POST', '/v2/strategy/order/coin_arbitrage_position', nothing);
+  server.on('POST', `${BASE}round_orders`, nothing);
 });
 afterEach(() => {
   server.restore();
@@ -206,6 +217,8 @@ describe('schedule end', () => {
     await open({id: '1001', type: 'coin_arbitrage'});
     act(() => hxEventService.dispatch({type: 'scehdule.finished', message: 'refresh'}));
     expect(refresh).toHaveBeenCalledWith(['strategy.detail.info', 'strategy.funding.positions']);
+    // The refreshed sections draw again before the test ends.
+    await flush(10);
     expect(hostStandIn.callsOf('hxNativeToast')).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {barMode, readConfirmFlag, stopTrackedAmount} from './actionBarState';
+import {expectConsole} from '../../../testing/consoleGuard';
 
 describe('what the bar draws', () => {
   it.each`
@@ -33,16 +34,18 @@ describe('stop tracking', () => {
 });
 
 describe('confirmation flags', () => {
+  // logged: the store's text that cannot be read is logged.
   it.each`
-    case             | seed          | skip
-    ${'absent'}      | ${undefined}  | ${false}
-    ${'ticked'}      | ${'"1"'}      | ${true}
-    ${'not JSON'}    | ${'1}'}       | ${false}
-    ${'other value'} | ${'"0"'}      | ${false}
-  `('$case → skip $skip', async ({seed, skip}) => {
+    case             | seed          | skip     | logged
+    ${'absent'}      | ${undefined}  | ${false} | ${0}
+    ${'ticked'}      | ${'"1"'}      | ${true}  | ${0}
+    ${'not JSON'}    | ${'1}'}       | ${false} | ${1}
+    ${'other value'} | ${'"0"'}      | ${false} | ${0}
+  `('$case → skip $skip', async ({seed, skip, logged}) => {
     if (seed !== undefined) {
       hostStandIn.store.seed('grid.pause.checked', seed);
     }
+    expectConsole('warn', 'getItem(grid.pause.checked)', {count: logged});
     await expect(readConfirmFlag('grid', 'pause')).resolves.toBe(skip);
   });
 

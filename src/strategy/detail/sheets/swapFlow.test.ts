@@ -8,6 +8,7 @@ import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServ
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {PAY_DELAY_MS, createSwapFlow} from './swapFlow';
 import {payOutcome, swapTrackedAmount} from './swapPayment';
+import {expectConsole} from '../../../testing/consoleGuard';
 
 const PAY_DATA = '/v2/strategy/strategy/get_pay_data';
 const ORDER = {pay_data: JSON.stringify({strategyNo: 'S1', amount: '5'}), sign: 'x'};
@@ -75,16 +76,18 @@ describe('tracked amount', () => {
 });
 
 describe('pay sheet answer', () => {
+  // logged: a reply whose params cannot be read is logged.
   it.each`
-    reply                             | outcome
-    ${paid(0)}                        | ${'paid'}
-    ${paid('0')}                      | ${'paid'}
-    ${paid(-1)}                       | ${'declined'}
-    ${paid('')}                       | ${'declined'}
-    ${{params: 'not json'}}           | ${'declined'}
-    ${{}}                             | ${'declined'}
-    ${''}                             | ${'declined'}
-  `('$reply → $outcome', ({reply, outcome}) => {
+    reply                             | outcome       | logged
+    ${paid(0)}                        | ${'paid'}     | ${0}
+    ${paid('0')}                      | ${'paid'}     | ${0}
+    ${paid(-1)}                       | ${'declined'} | ${0}
+    ${paid('')}                       | ${'declined'} | ${0}
+    ${{params: 'not json'}}           | ${'declined'} | ${1}
+    ${{}}                             | ${'declined'} | ${1}
+    ${''}                             | ${'declined'} | ${0}
+  `('$reply → $outcome', ({reply, outcome, logged}) => {
+    expectConsole('warn', 'a pay reply without readable params', {count: logged});
     expect(payOutcome(reply)).toBe(outcome);
   });
 });

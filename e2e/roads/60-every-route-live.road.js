@@ -1,0 +1,12 @@
+// Every route of the route table opens in the live build: a screen is drawn, never the error
+// screen or the upgrade screen, a main route alone and any other route in a stack under the
+// app's header.
+const {checkEveryRoute} = require('../routes');
+
+module.exports = {
+  name: 'every route opens in the live build',
+  // 17 s beside the other build's road at load 15, 42–64 s at load 50–80 (both builds in
+  // one road took 41.5 s at load 10–40); the limit leaves twice the slowest.
+  timeoutMs: 150000,
+  run: t => checkEveryRoute(t, 'live'),
+};
