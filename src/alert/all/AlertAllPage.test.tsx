@@ -226,6 +226,7 @@ describe('page', () => {
   });
 
   it('names the header\'s settings icon and gives it a press area of at least 44', async () => {
+    skipsMarketless();
     const navigation = await open();
     const Right = navigation.setOptions.mock.calls.at(-1)[0].headerRight;
     render(<HXFrameConfig config={{lang: 'en', theme: 'light', appState: 'active'}}><Right /></HXFrameConfig>);

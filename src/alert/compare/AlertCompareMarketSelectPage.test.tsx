@@ -101,9 +101,7 @@ it('titles itself and says so when a search matches nothing', async () => {
     </HXFrameConfig>,
   );
   await act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
+    await jest.advanceTimersByTimeAsync(100);
   });
   expect(navigation.setOptions).toHaveBeenLastCalledWith({title: 'Comparison Market'});
   expect(screen.queryByText('No Records Yet')).toBeNull();

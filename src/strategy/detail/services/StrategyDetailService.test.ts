@@ -2,6 +2,7 @@ import {selectBuild} from '../../../app/host/build';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
 import {initInterceptor} from '../../../app/net/interceptors';
+import {expectConsole} from '../../../testing/consoleGuard';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {installFakeServer, sequence, type FakeServer} from '../../../testing/fakeFetchServer';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
@@ -152,6 +153,8 @@ describe('reading', () => {
     ['demo', 2],
   ] as const)('after a failed read the %s build has read %i times 2 s later', async (build, reads) => {
     chooseBuild(build);
+    // Every failed read is logged by code and message.
+    expectConsole('warn', 'StrategyDetailService.getStrategyInfo', {count: reads});
     server.on('POST', INFO, {code: 500, message: 'down'});
     const service = strategyDetailServiceFactory('1001', 'grid');
     const failures: unknown[] = [];
