@@ -5,6 +5,7 @@ import './balance_grid';
 import './bi_grid';
 import './coin_arbitrage';
 import './custom_spot';
+import './future_grid';
 import './grid';
 import './infinite';
 import './infinite2';

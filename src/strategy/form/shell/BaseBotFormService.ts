@@ -227,6 +227,11 @@ export class BaseBotFormService implements BotFormService {
   /** Runs once the check has read its body and sent it (or found none). */
   protected afterCheck(): void {}
 
+  /** Whether a check may run now at all; types that check only once a price is known say no before it. */
+  protected canCheck(): boolean {
+    return true;
+  }
+
   /** The type's options of the server check. */
   protected get checkOptions(): CheckOptions {
     return {};
@@ -237,7 +242,7 @@ export class BaseBotFormService implements BotFormService {
   check(): void {
     this.beforeCheck();
     try {
-      if (!this.params) {
+      if (!this.canCheck() || !this.params) {
         return;
       }
       checkRules({

@@ -373,7 +373,7 @@ const texts: Record<string, string> = {
   bot_end_time: 'End Time',
   bot_enter_amount: 'Enter amount',
   bot_enter_amt: 'Enter amount',
-  bot_enter_investment_amount: 'Enter investment amount',
+  bot_enter_investment_amount: 'Enter Investment',
   bot_enter_keyword_search: 'Search by name or symbol',
   bot_enter_profit_amount: 'Enter Profit Amount',
   bot_enter_return_rate: 'Enter Return Rate',
@@ -388,7 +388,7 @@ const texts: Record<string, string> = {
   bot_est_grid_profit: 'Grid Profit',
   bot_est_grid_ratio: 'Est.Ratio Per Grid',
   bot_est_grid_spacing: 'Est. Width Per Grid',
-  bot_est_liquidation_price: 'Est. Liq. Price',
+  bot_est_liquidation_price: 'Est. Full Liquidation Price',
   bot_est_liq_price_tips:
     'The estimated price at which the position would be liquidated once every grid order is filled. For reference only.',
   bot_est_sell_profit_rate: 'Est. Sell Profit Rate',

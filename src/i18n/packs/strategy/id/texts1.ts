@@ -387,7 +387,7 @@ const texts: Record<string, string> = {
   bot_est_grid_profit: 'Keuntungan Grid',
   bot_est_grid_ratio: 'Estimasi Rasio per Grid',
   bot_est_grid_spacing: 'Estimasi Lebar per Grid',
-  bot_est_liquidation_price: 'Estimasi Harga Likuidasi',
+  bot_est_liquidation_price: 'Estimasi Harga Likuidasi Penuh',
   bot_est_liq_price_tips:
     'Estimasi harga saat posisi akan dilikuidasi setelah seluruh order grid terisi. Hanya sebagai referensi.',
   bot_est_sell_profit_rate: 'Estimasi Tingkat Keuntungan Jual',

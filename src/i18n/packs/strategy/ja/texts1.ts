@@ -388,7 +388,7 @@ const texts: Record<string, string> = {
   bot_est_grid_profit: 'グリッド利益',
   bot_est_grid_ratio: '1グリッドあたりの予想比率',
   bot_est_grid_spacing: '1グリッドあたりの予想幅',
-  bot_est_liquidation_price: '予想強制決済価格',
+  bot_est_liquidation_price: '予想完全強制決済価格',
   bot_est_liq_price_tips:
     'すべてのグリッド注文が約定した場合に、ポジションが強制決済されると予想される価格です。参考値としてご利用ください。',
   bot_est_sell_profit_rate: '予想売却収益率',

@@ -362,7 +362,7 @@ const texts: Record<string, string> = {
   bot_est_grid_profit: '網格利潤',
   bot_est_grid_ratio: '預計每格比例',
   bot_est_grid_spacing: '預計每格間距',
-  bot_est_liquidation_price: '預計強平價',
+  bot_est_liquidation_price: '預計完全強平價',
   bot_est_liq_price_tips:
     '所有網格訂單成交後，倉位預計被強制平倉的價格，僅供參考。',
   bot_est_sell_profit_rate: '預計賣出收益率',

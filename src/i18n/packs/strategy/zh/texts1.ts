@@ -362,7 +362,7 @@ const texts: Record<string, string> = {
   bot_est_grid_profit: '网格利润',
   bot_est_grid_ratio: '预计每格比例',
   bot_est_grid_spacing: '预计每格间距',
-  bot_est_liquidation_price: '预计强平价',
+  bot_est_liquidation_price: '预计完全强平价',
   bot_est_liq_price_tips:
     '所有网格订单成交后，仓位预计被强制平仓的价格，仅供参考。',
   bot_est_sell_profit_rate: '预计卖出收益率',

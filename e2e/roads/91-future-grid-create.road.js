@@ -1,0 +1,91 @@
+// The manual create form of a futures grid bot, on a USDT-margined and on a coin-margined
+// contract: the server check's limits become the placeholders, the typed grid shows its
+// figures, and launching confirms first, then reaches the host pay sheet.
+//
+// On the futures create screen the browser's synthetic mouse and keyboard input stalls once
+// the contract header is live, so this road taps with DOM clicks and types through the
+// field's own input event, as the page itself receives them.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
+const createOf = type => ({type: 'strategy.create', param: {type}});
+
+const tap = locator => locator.dispatchEvent('click');
+
+/** Types into a field the way the page hears it: its value, then an input event. */
+async function typeInto(page, testID, text) {
+  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
+  await page.evaluate(
+    ([id, value]) => {
+      const field = document.querySelector(`[data-testid="${id}"]`);
+      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
+      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
+      field.dispatchEvent(new Event('input', {bubbles: true}));
+    },
+    [testID, text],
+  );
+}
+
+async function launch(t, page, opened, {botType, amount, gridvalue, placeholder, liq, shot}) {
+  await t.waitForText(page, 'Manual', {timeout: 15000});
+  await tap(page.getByText('Manual', {exact: true}).first());
+  const margin = page.getByTestId('amount-input');
+  await margin.waitFor({state: 'visible', timeout: 15000});
+  await until(page, async () => (await margin.getAttribute('placeholder')) === placeholder, `the ${botType} margin limits`);
+
+  await typeInto(page, 'lowerlimit-input', '90000');
+  await typeInto(page, 'upperlimit-input', '100000');
+  await typeInto(page, 'gridnum-input', '20');
+  await typeInto(page, 'gridvalue-input', gridvalue);
+  await typeInto(page, 'amount-input', amount);
+  await t.waitForText(page, 'Est. Full Liquidation Price', {timeout: 8000});
+  await t.waitForText(page, liq, {exact: false, timeout: 8000});
+  await until(page, async () => !(await isDisabled(page, 'submit-button')), `${botType} launch enabled`);
+  await page.waitForTimeout(400);
+  await t.shot(page, shot);
+  await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]').scrollIntoView());
+  await page.waitForTimeout(300);
+  await t.shot(page, `${shot}-figures`);
+
+  await tap(page.getByTestId('submit-button'));
+  await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
+  await page.waitForTimeout(400);
+  await t.shot(page, `${shot}-confirm`);
+  await tap(page.getByTestId('create-confirm-ok'));
+  const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+  t.check(pays.length === 1, `${botType} pay calls: ${pays.length}`);
+  const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
+  t.check(checks.length > 0 && checks.every(c => c.bodyKeys.includes('hash')), `${botType} checks: ${JSON.stringify(checks)}`);
+  const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+  t.check(
+    creates.length === 1 && ['type', 'symbol_id', 'coin', 'token', 'amount', 'parm'].every(key => creates[0].bodyKeys.includes(key)),
+    `${botType} create: ${JSON.stringify(creates)}`,
+  );
+  t.assertNoPageErrors(page);
+}
+
+module.exports = {
+  name: 'future grid create',
+  async run(t) {
+    let opened = Date.now();
+    const usdt = await t.open({...createOf('future_grid'), lang: 'en'});
+    await launch(t, usdt, opened, {
+      botType: 'future_grid',
+      amount: '100',
+      gridvalue: '0.002',
+      placeholder: '10 - 20000',
+      liq: '61,250.4 USDT',
+      shot: 'future-grid-create-en',
+    });
+
+    opened = Date.now();
+    const coin = await t.open({...createOf('coin_future_grid'), lang: 'en'});
+    await launch(t, coin, opened, {
+      botType: 'coin_future_grid',
+      amount: '0.05',
+      gridvalue: '100',
+      placeholder: '0.01 - 5',
+      liq: '58,840.5 USD',
+      shot: 'coin-future-grid-create-en',
+    });
+  },
+};
