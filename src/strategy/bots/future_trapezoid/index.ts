@@ -3,9 +3,10 @@
 // adjust and one copy form, which read the margin kind from the contract.
 import {registerBotForms} from '../../form/shell/formServiceTable';
 import {CustomDomService, futuresTrapezoidCreateServiceFactory} from './CustomDomService';
+import {futureTrapezoidModifyServiceFactory} from './ModifyDomService';
 
-export {CustomDomService, futuresTrapezoidCreateServiceFactory};
+export {CustomDomService, futuresTrapezoidCreateServiceFactory, futureTrapezoidModifyServiceFactory};
 
 for (const type of ['future_trapezoid', 'coin_future_trapezoid']) {
-  registerBotForms(type, {custom: futuresTrapezoidCreateServiceFactory});
+  registerBotForms(type, {custom: futuresTrapezoidCreateServiceFactory, modify: futureTrapezoidModifyServiceFactory});
 }
