@@ -2,11 +2,16 @@
 // `future_trapezoid` and the coin-margined `coin_future_trapezoid` share one create, one
 // adjust and one copy form, which read the margin kind from the contract.
 import {registerBotForms} from '../../form/shell/formServiceTable';
+import {CopyDomService, trapezoidCopyServiceFactory} from './CopyDomService';
 import {CustomDomService, futuresTrapezoidCreateServiceFactory} from './CustomDomService';
 import {futureTrapezoidModifyServiceFactory} from './ModifyDomService';
 
-export {CustomDomService, futuresTrapezoidCreateServiceFactory, futureTrapezoidModifyServiceFactory};
+export {CopyDomService, CustomDomService, futuresTrapezoidCreateServiceFactory, futureTrapezoidModifyServiceFactory, trapezoidCopyServiceFactory};
 
 for (const type of ['future_trapezoid', 'coin_future_trapezoid']) {
-  registerBotForms(type, {custom: futuresTrapezoidCreateServiceFactory, modify: futureTrapezoidModifyServiceFactory});
+  registerBotForms(type, {
+    custom: futuresTrapezoidCreateServiceFactory,
+    modify: futureTrapezoidModifyServiceFactory,
+    copy: trapezoidCopyServiceFactory,
+  });
 }
