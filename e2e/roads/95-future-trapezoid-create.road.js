@@ -41,6 +41,9 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
     await page.waitForTimeout(400);
     await t.shot(page, 'future-trapezoid-create-en');
+    await page.evaluate(() => document.querySelector('[data-testid="group-priceRange"]')?.scrollIntoView());
+    await page.waitForTimeout(300);
+    await t.shot(page, 'future-trapezoid-create-en-range');
     await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]')?.scrollIntoView());
     await page.waitForTimeout(300);
     await t.shot(page, 'future-trapezoid-create-en-figures');

@@ -73,6 +73,9 @@ describe('futures trapezoid create body', () => {
     const form = await openForm(COIN_CONTRACT);
     await fill(form, {basemargin: '0.5', gridmargin: '1'});
     expect(form.params).toMatchObject({type: 'coin_future_trapezoid', coin: 4, token: 5, amount: '1.5', reserve_amount: 0});
+    expect(form.gridmarginDom.getData('after', 'component')).toBe('ETH');
+    expect(form.gridmarginDom.getData('after', 'self')).toBe(form.gridTransferDom);
+    expect(form.gridTransferDom.getData('coin')).toBe('ETH');
     expect(form.params?.parm.coin_future_trapezoid).not.toHaveProperty('unit_amount');
   });
 
@@ -328,5 +331,8 @@ describe('futures trapezoid filling and reset', () => {
     expect([valueOf(form, 'gridtype'), valueOf(form, 'gridmargin'), valueOf(form, 'ratio')]).toEqual(['arithmetric', '', '']);
     expect([form.ordersDom.getData('buyGrids'), form.ordersDom.getData('sellGrids')]).toEqual([[], []]);
     expect(valueOf(form, 'totalamount')).toBe('-- USDT');
+    expect(valueOf(form, 'puremarginTips')).toBe('bot_reserve_margin_tips');
+    // The backtest is built but not offered.
+    expect(form.buttonGroupDom.getData('doms')).toEqual([form.submitDom]);
   });
 });

@@ -224,9 +224,10 @@ export class CustomDomService extends FutureTrapezoidNodes {
     const decimal = this.marginDecimal(2);
     this.klineDom.setData('symbol', symbol);
     [this.transferDom, this.gridTransferDom, this.pureTransferDom].forEach(node => node.setData('coin', margin));
+    // The grid margin item keeps its transfer link as its own `after`; the unit goes to the input.
     [this.basemarginDom, this.gridmarginDom, this.puremarginDom].forEach(node => {
-      node.setData('after', margin);
-      node.setData('decimal', decimal);
+      node.setData('after', margin, 'component');
+      node.setData('decimal', decimal, 'component');
     });
     [this.basebalanceDom, this.balanceDom, this.purebalanceDom].forEach(node => {
       node.setData('coin', symbol);

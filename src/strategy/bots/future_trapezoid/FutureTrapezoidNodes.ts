@@ -175,6 +175,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   });
   readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
     value: 'bot_reserve_margin_tips',
+    defaultValue: 'bot_reserve_margin_tips',
     style: {textAlign: 'left', color: this.Theme.CTPrimary},
     containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 6, padding: 8, marginBottom: 16},
   });
