@@ -101,6 +101,17 @@ describe('futures trapezoid adjust form', () => {
     expect(form.triggerDom.getData('hidden') === true).toBe(!!stored.runval);
   });
 
+  it('a fired trigger goes back in its place, before the take profit', async () => {
+    const form = await openForm({
+      ...STORED,
+      runval: {trigger: {status: 1}},
+      parm: {...STORED.parm, take_profit_rate: '12', trigger: {type: 'price', value: '2990'}, ver: 5},
+    });
+    const parm = form.params?.parm.future_trapezoid;
+    expect(Object.keys(parm).slice(-3)).toEqual(['ver', 'trigger', 'take_profit_rate']);
+    expect(parm.take_profit_rate).toBe('12');
+  });
+
   it('a stored bot without a multiplier shows 1.2 until a reply brings the default', async () => {
     const parm: Record<string, unknown> = {...STORED.parm};
     delete parm.ratio;

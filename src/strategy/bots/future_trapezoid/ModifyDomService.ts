@@ -6,11 +6,15 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
+import {profitlosskeys} from '../../form/shell/botFormUtils';
 import {limitMin, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
 import {decimalsOr, triggerParm} from '../futures_common';
 import {CustomDomService} from './CustomDomService';
 
 /** The inputs a bot whose contract is in deficit may not change. */
+/** The take-profit and stop-loss fields, which follow the trigger in a body. */
+const PROFIT_AND_LOSS_KEYS: readonly string[] = profitlosskeys;
+
 const LOCKED_IN_DEFICIT: readonly string[] = ['gridadd', 'upperlimit', 'lowerlimit', 'gridnum', 'ratio'];
 
 /**
@@ -152,22 +156,28 @@ export class ModifyDomService extends CustomDomService {
     }
     const strategy = this.initStrategy ?? {};
     const stored = asRecord(strategy.parm);
-    const parm = {...asRecord(body.parm[this.type])};
-    parm.ver = isBlankValue(stored.ver) ? 5 : stored.ver;
-    delete parm.trigger;
-    if (!this.isWaitingTrigger && stored.trigger) {
-      parm.trigger = stored.trigger;
-    } else {
-      Object.assign(parm, triggerParm(this));
-    }
-    delete parm.base_margin;
-    delete parm.grid_margin;
-    if (stored.base_margin !== undefined) {
-      parm.base_margin = stored.base_margin;
-    }
-    if (stored.grid_margin !== undefined) {
-      parm.grid_margin = stored.grid_margin;
-    }
+    const own = asRecord(body.parm[this.type]);
+    const trigger = !this.isWaitingTrigger && stored.trigger ? {trigger: stored.trigger} : triggerParm(this);
+    // Each field keeps its place in the create form's order; the trigger goes where that form puts it.
+    const parm: Record<string, unknown> = {};
+    Object.keys(own).forEach(key => {
+      if (key === 'trigger') {
+        return;
+      }
+      if (PROFIT_AND_LOSS_KEYS.includes(key)) {
+        Object.assign(parm, trigger);
+      }
+      if (key === 'ver') {
+        parm.ver = isBlankValue(stored.ver) ? 5 : stored.ver;
+      } else if (key === 'base_margin' || key === 'grid_margin') {
+        if (stored[key] !== undefined) {
+          parm[key] = stored[key];
+        }
+      } else {
+        parm[key] = own[key];
+      }
+    });
+    Object.assign(parm, trigger);
     return {
       ...body,
       amount: strategy.amount,
