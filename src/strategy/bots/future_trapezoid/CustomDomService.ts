@@ -23,18 +23,6 @@ import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {applyTriggerChoice, decimalsOr, figureLimitResolvers, triggerParm, type PricedSubForm} from '../futures_common';
 import {ARITHMETIC, FutureTrapezoidNodes, GEOMETRIC} from './FutureTrapezoidNodes';
 
-/** The take-profit sub-form's nodes, drawn inside this form; their changes go to it. */
-const PROFIT_NODES: readonly string[] = [
-  'profittype',
-  'profitvalue',
-  'profitstop',
-  'profittext',
-  'istrailing',
-  'riskrate',
-  'riskrateRange',
-  'riskrateGroup',
-];
-
 /** Stored parameters that are not filled node by node: the sub-forms and the trigger load them. */
 const NOT_FILLED: readonly string[] = [
   'stop_up_price',
@@ -245,7 +233,8 @@ export class CustomDomService extends FutureTrapezoidNodes {
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (PROFIT_NODES.includes(name)) {
+    // The take-profit sub-form's nodes are drawn inside this form; their changes go to it.
+    if (this.profitService.domKeys.includes(name)) {
       this.profitService.set(name, value, attr);
       this.check();
       return true;
@@ -505,7 +494,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
       },
       true,
       // Only the trailing choice and the risk rate have nodes here, in the take-profit sub-form.
-      (name, value, attr) => PROFIT_NODES.includes(name) && this.set(name, value, attr),
+      (name, value, attr) => this.profitService.domKeys.includes(name) && this.set(name, value, attr),
     );
     const grid = numberOrZero(stored.ver) !== 0 && numberOrZero(stored.ver) <= 4 ? strategy.amount : stored.grid_margin;
     this.set('puremargin', isNonZero(strategy.reserve_amount) ? toNonExponential(numberOrZero(strategy.reserve_amount)) : '');
