@@ -21,6 +21,7 @@ import {figureRowStyle, investmentRules, ladderPreview, rangeTip, showLadder, st
 import {isRecordValue, maxBalanceRule} from '../../form/shell/limitRules';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {applyTriggerChoice, decimalsOr, figureLimitResolvers, triggerParm, type PricedSubForm} from '../futures_common';
+import {confirmRows} from './confirmRows';
 import {ARITHMETIC, FutureTrapezoidNodes, GEOMETRIC} from './FutureTrapezoidNodes';
 
 /** Stored parameters that are not filled node by node: the sub-forms and the trigger load them. */
@@ -588,53 +589,25 @@ export class CustomDomService extends FutureTrapezoidNodes {
 
   /** The confirmation rows; the opening quantity only for a new bot. */
   getConfirmParam(body: StrategyParams | undefined = this.params): {items: Record<string, unknown>[]; btn: {label: string; size: string}} {
-    const parm = asRecord(asRecord(body?.parm)[this.type]);
-    const pos = this.posParam;
-    const quote = this.quote;
-    const base = this.base;
-    const decimals = numberOrZero(this.symbol?.amountDecimal);
-    const creating = isBlankValue(body?.id);
-    const modify = this.domType === 'modify';
-    const baseQty = numberOrZero(isBlankValue(pos.baseBuyvol) ? pos.baseVol : pos.baseBuyvol);
-    const openVol = toFixedFix(add(numberOrZero(pos.gridBuyVol), baseQty), decimals, 'floor');
-    const maxVol = toFixedFix(add(numberOrZero(pos.gridMaxVol), baseQty), decimals, 'floor');
-    const warning = {color: this.Theme.CFunctionalWarning};
-    const trigger = asRecord(parm.trigger);
-    const rows: (Record<string, unknown> | undefined)[] = [
-      {key: 'baseinfo', label: this.contractName, value: parm, custom: 'futures_baseinfo'},
-      creating
-        ? {
-            key: 'openVol',
-            label: this.direction === 'short' ? 'bot_open_sell_quantity' : 'bot_open_buy_quantity',
-            value: `${isNonZero(openVol) ? openVol : '--'} ${base}`,
-          }
-        : undefined,
-      {
-        key: 'liqPriceCurrent',
-        label: modify ? 'bot_current_liq_price' : 'bot_initial_liq_price',
-        value: String(modify ? this.currentLiqText : pos.initLiqPrice),
-        valueStyle: warning,
-      },
-      {key: 'liqPrice', label: 'bot_full_liq_price', value: String(pos.liqPrice), valueStyle: warning, border: creating},
-      {key: 'buyrange', label: 'bot_grid_order_size', value: String(pos.buyRange)},
-      {key: 'interval', label: 'bot_grid_range', value: `${textOf(parm.lower_limit)} - ${textOf(parm.upper_limit)} ${quote}`},
-      {label: parm.grid_type === GEOMETRIC ? 'bot_grid_ratio' : 'bot_width_per_grid', value: textOf(pos.gridSpan)},
-      {key: 'maxVol', label: 'bot_max_open_amount', value: `${isNonZero(maxVol) ? maxVol : '--'} ${base}`},
-      {key: 'totalAmount', label: 'bot_total_margin', value: textOf(pos.totalAmount) || '--'},
-      this.showsTrigger
-        ? {
-            key: 'trigger',
-            label: 'bot_trigger_condition',
-            value: parm.trigger ? `${textOf(trigger.value) || '--'} ${quote}` : 'bot_trigger_now',
-          }
-        : undefined,
-    ];
-    return {items: rows.filter((row): row is Record<string, unknown> => !!row), btn: {label: this.confirmButton, size: 'large'}};
+    const items = confirmRows({
+      parm: asRecord(asRecord(body?.parm)[this.type]),
+      pos: this.posParam,
+      contractName: this.contractName,
+      direction: this.direction,
+      base: this.base,
+      quote: this.quote,
+      amountDecimal: numberOrZero(this.symbol?.amountDecimal),
+      creating: isBlankValue(body?.id),
+      currentLiq: this.currentLiqText,
+      showsTrigger: this.showsTrigger,
+      warningColour: this.Theme.CFunctionalWarning,
+    });
+    return {items, btn: {label: this.confirmButton, size: 'large'}};
   }
 
   /** The current liquidation price a running bot shows; none on a new one. */
-  protected get currentLiqText(): string {
-    return '--';
+  protected get currentLiqText(): string | undefined {
+    return undefined;
   }
 
   protected get showsTrigger(): boolean {
