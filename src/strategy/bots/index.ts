@@ -9,6 +9,7 @@ import './custom_spot';
 import './fiat_hedging';
 import './future_grid';
 import './future_martin';
+import './future_trapezoid';
 import './grid';
 import './infinite';
 import './infinite2';
