@@ -79,12 +79,17 @@ function withDates(headers) {
 
 /**
  * Body values may name a moment from now: the text "{now+28800}" becomes the time in ms
- * eight hours ahead (countdowns to a next settlement stay in the future).
+ * eight hours ahead (countdowns to a next settlement stay in the future), "{unix-86400}" the
+ * time in seconds a day ago (fields the server sends in seconds).
  */
 function withTimes(value) {
   if (typeof value === 'string') {
-    const match = /^\{now([+-]\d+)\}$/.exec(value);
-    return match ? Date.now() + Number(match[1]) * 1000 : value;
+    const match = /^\{(now|unix)([+-]\d+)\}$/.exec(value);
+    if (!match) {
+      return value;
+    }
+    const ms = Date.now() + Number(match[2]) * 1000;
+    return match[1] === 'now' ? ms : Math.floor(ms / 1000);
   }
   if (Array.isArray(value)) {
     return value.map(withTimes);
@@ -136,6 +141,19 @@ function startPreviewServer({
       journal.splice(0, journal.length - JOURNAL_SIZE);
     }
   };
+
+  /** A body's member names, and the names inside a member that is an object: "id", "data.apiKey". */
+  function bodyFieldNames(body) {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return [];
+    }
+    return Object.keys(body).flatMap(name => {
+      const member = body[name];
+      return member && typeof member === 'object' && !Array.isArray(member)
+        ? Object.keys(member).map(inner => `${name}.${inner}`)
+        : [name];
+    });
+  }
 
   function send(res, status, body, headers = {}) {
     const text =
@@ -189,6 +207,8 @@ function startPreviewServer({
       query: url.search,
       // Names only: a body may hold an exchange API key or a token.
       bodyKeys: body && typeof body === 'object' ? Object.keys(body) : [],
+      // The same one level down ("data.apiKey"), still never a value.
+      bodyFields: bodyFieldNames(body),
       // Which of our headers arrived, for tests of the middlewares; never their cookie values.
       headers: {
         'accept-language': req.headers['accept-language'],

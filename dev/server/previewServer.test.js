@@ -123,6 +123,18 @@ describe('preview server', () => {
     ]);
   });
 
+  it('journals the names of a body one level down, never its values', async () => {
+    await fetch(`${server.origin}/api/preview/v3/user/integrations/add_external_api_key`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({data: {platform: 'okj', apiKey: 'MARKER-KEY', secretKey: 'MARKER-SECRET'}, id: 7}),
+    });
+    const entry = server.journal.filter(e => e.kind === 'rest').at(-1);
+    expect(entry.bodyKeys).toEqual(['data', 'id']);
+    expect(entry.bodyFields).toEqual(['data.platform', 'data.apiKey', 'data.secretKey', 'id']);
+    expect(JSON.stringify(server.journal)).not.toContain('MARKER');
+  });
+
   it('acknowledges a subscription, pushes text and compressed tickers, and stops after "cancle"', async () => {
     const ws = new WebSocket(
       `${server.origin.replace('http', 'ws')}/ws/preview`,
@@ -152,5 +164,30 @@ describe('preview server', () => {
       expect(f.record).toMatchObject({sub: 'ticker', id: 19026, open: 94120}),
     );
     expect(typeof pushes[0].record.last).toBe('number');
+  });
+});
+
+describe('preview fixtures', () => {
+  const FIXTURES = path.join(__dirname, '../fixtures');
+
+  it('code the side of every trade order as a number, as the trade cards read it (1 buy)', () => {
+    const texts = [];
+    const walk = (value, where) => {
+      if (Array.isArray(value)) {
+        value.forEach((item, i) => walk(item, `${where}[${i}]`));
+      } else if (value && typeof value === 'object') {
+        for (const [key, child] of Object.entries(value)) {
+          const order = ['l_order', 'r_order', 'order'].includes(key) && child && typeof child === 'object';
+          if (order && 'direction' in child && typeof child.direction !== 'number') {
+            texts.push(`${where}.${key}.direction = ${JSON.stringify(child.direction)}`);
+          }
+          walk(child, `${where}.${key}`);
+        }
+      }
+    };
+    for (const file of fs.readdirSync(FIXTURES).filter(f => f.endsWith('.json'))) {
+      walk(JSON.parse(fs.readFileSync(path.join(FIXTURES, file), 'utf8')), file);
+    }
+    expect(texts).toEqual([]);
   });
 });

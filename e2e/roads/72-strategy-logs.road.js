@@ -49,11 +49,15 @@ module.exports = {
     t.check(asked.length === 3 && asked.every(e => e.bodyKeys.join() === 'id,paging'), `asset requests: ${JSON.stringify(asked)}`);
     t.assertNoPageErrors(page);
 
-    // Opened by the host without a handed-over record: the statistics show, the rows draw empty.
+    // Opened by the host without a handed-over record: the statistics and the trade cards show.
     const closed = await t.open({type: 'strategy.logs', param: {id: '1001', type: 'grid'}, lang: 'en'});
     await t.waitForText(closed, 'Purchased');
     await t.waitForText(closed, '28');
     await t.waitForText(closed, 'Recently Closed');
+    // The closed trades still draw from the route's bot type, buy first.
+    await t.waitForText(closed, '94010 Buy → 94810 Sell', {exact: false});
+    const rowsShown = await closed.getByText('BTC/USDT', {exact: true}).count();
+    t.check(rowsShown >= 10, `closed trades shown: ${rowsShown}`);
     await t.shot(closed, 'closed-light');
     t.assertNoPageErrors(closed);
 

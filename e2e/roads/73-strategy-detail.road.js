@@ -105,6 +105,13 @@ module.exports = {
     const demoFutures = await t.open({...futures, lang: 'en', build: 'demo'});
     await demoFutures.getByTestId('detail-go-live').waitFor({state: 'visible', timeout: 10000});
     await t.shot(demoFutures, 'futures-demo-light-en');
+    // A USDT-margined contract tells its figures in USDT, its position in BTC and its margin.
+    await t.waitForText(demoFutures, 'Total P/L(USDT)', {exact: false});
+    await t.waitForText(demoFutures, 'Total(USDT)', {exact: false});
+    const stats = await demoFutures.getByTestId('trade-stats').first().innerText();
+    t.check(!stats.includes('(BTC)'), `statistics told in BTC: ${stats}`);
+    const position = await demoFutures.getByTestId('futures-position').first().innerText();
+    t.check(/Size\(BTC\)\s*0\.012/.test(position) && /Margin Amount\(USDT\)\s*234\.5/.test(position), `position panel: ${position}`);
     t.assertNoPageErrors(demoFutures);
   },
 };

@@ -54,7 +54,9 @@ module.exports = {
     await t.waitForText(page, 'BTC/USDT');
     await page.getByTestId('detail-asset').waitFor({state: 'visible', timeout: 5000});
     const quoteRow = await page.getByTestId('detail-asset-row-0').innerText();
-    t.check(/USDT[\s\S]*512\.4[\s\S]*100%/.test(quoteRow), `quote asset row: ${quoteRow}`);
+    t.check(/USDT[\s\S]*512\.4[\s\S]*51\.39%/.test(quoteRow), `quote asset row: ${quoteRow}`);
+    const coinRow = await page.getByTestId('detail-asset-row-1').innerText();
+    t.check(/BTC[\s\S]*0\.0051[\s\S]*48\.61%/.test(coinRow), `coin asset row: ${coinRow}`);
     await t.shot(page, 'grid-sections-light-en');
 
     // Rename: the dialog's text goes to the server as the bot's name, and shows at once.

@@ -2,7 +2,7 @@
 // top-up through the funds sheet up to the host pay sheet, and a stop through the stop sheet.
 // Futures grid bot 2001: a reduce snapped to its closing orders, then margin added up to the
 // host pay sheet. Each reaches the server (journal) or the host as the user asked.
-const {until, restCalls} = require('../roadHelpers');
+const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
@@ -19,6 +19,15 @@ module.exports = {
     await page.getByTestId('action-pause').click();
     await page.getByTestId('not-again').click();
     await t.shot(page, 'pause-confirm');
+    // The message wraps inside the dialog, and the box with its label stands inside it too.
+    const card = await page.getByTestId('dialog-card').boundingBox();
+    for (const id of ['not-again-confirm', 'not-again']) {
+      const box = await page.getByTestId(id).boundingBox();
+      t.check(
+        card && box && box.x >= card.x && box.x + box.width <= card.x + card.width + 0.5 && box.y + box.height <= card.y + card.height,
+        `${id} leaves the dialog: ${JSON.stringify({card, box})}`,
+      );
+    }
     await page.getByTestId('dialog-ok').click();
     const pauses = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/pause').then(l => l.length && l), 'the pause');
     t.check(pauses.length === 1 && pauses[0].bodyKeys.join() === 'id', `pause: ${JSON.stringify(pauses)}`);
@@ -30,7 +39,12 @@ module.exports = {
     await page.getByTestId('action-swap').click();
     await page.getByTestId('strategy-swap').waitFor({state: 'visible'});
     await t.waitForText(page, 'Avail. 2,480.55 USDT', {exact: false});
+    // More than the balance: Confirm stays off and says why.
+    await page.getByTestId('swap-add-input').fill('99999');
+    await page.getByTestId('over-balance').first().waitFor({state: 'visible', timeout: 5000});
+    t.check(await isDisabled(page, 'swap-add-confirm'), 'Confirm enabled over the balance');
     await page.getByTestId('swap-add-input').fill('50');
+    await page.getByTestId('over-balance').first().waitFor({state: 'detached', timeout: 5000});
     await page.waitForTimeout(400);
     await t.shot(page, 'funds-sheet');
     await page.getByTestId('swap-add-confirm').click();
@@ -71,6 +85,8 @@ module.exports = {
     t.check((await fut.getByTestId('position-switch').count()) === 0, 'a futures grid bot offers adding');
     // Base 0.005 and closing orders of 0.003 at 97000 and 0.004 at 96000: 0.006 reaches into the first order.
     await fut.getByTestId('reduce-input').fill('0.006');
+    const summary = await fut.getByTestId('reduce-profit').innerText();
+    t.check(!/ [.,]/.test(summary), `reduce summary: ${summary}`);
     await fut.getByTestId('reduce-closable').click();
     await until(fut, async () => (await fut.getByTestId('reduce-input').inputValue()) === '0.008', 'the snapped quantity');
     await t.shot(fut, 'reduce-snapped');

@@ -19,6 +19,14 @@ module.exports = {
     // The screen opens on the AI cards; the hand-made grid is the "Manual" tab.
     await t.waitForText(page, 'Ann. P/L(7D)', {exact: false, timeout: 15000});
     await t.shot(page, 'ai-tab-light-en');
+    // The pair picker lists the pairs of the main category with their prices.
+    await page.getByTestId('ticker-pick').click();
+    await page.getByTestId('spot-markets-list').first().waitFor({state: 'visible', timeout: 8000});
+    await t.waitForText(page, 'ETH /USDT', {exact: false, timeout: 8000});
+    await page.waitForTimeout(1200);
+    await t.shot(page, 'pair-picker');
+    await page.getByText('Cancel', {exact: true}).last().click();
+    await page.waitForTimeout(600);
     await page.getByText('Manual', {exact: true}).first().click();
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
@@ -42,10 +50,21 @@ module.exports = {
     const records = page.getByRole('tab', {name: 'Records'});
     await records.waitFor({state: 'visible', timeout: 10000});
     await page.waitForTimeout(400);
+    // Returns come in percent: 4.12 on 100 USDT is 4.12%, and the period ends yesterday.
+    await t.waitForText(page, '4.12%', {exact: false, timeout: 5000});
+    await t.waitForText(page, '214.80%', {exact: false, timeout: 5000});
+    await t.shot(page, 'backtest-overview');
+    const window = page.viewportSize();
+    for (const id of ['playback-adjust', 'playback-ok']) {
+      const box = await page.getByTestId(id).boundingBox();
+      t.check(box && box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width, `${id} outside the window: ${JSON.stringify(box)}`);
+    }
     await records.click();
     await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 5000});
     await page.waitForTimeout(600);
     await t.shot(page, 'backtest-records');
+    const row = await page.getByTestId('playback-records').getByText('BTC/USDT').first().boundingBox();
+    t.check(row && row.x >= 12, `a record row touches the edge: ${JSON.stringify(row)}`);
     await page.getByTestId('actionsheet-close').click();
     await page.waitForTimeout(600);
 
@@ -58,6 +77,9 @@ module.exports = {
     await page.getByTestId('host-dialog').getByText('Pay', {exact: true}).dispatchEvent('click');
     await page.getByTestId('strategy-create').waitFor({state: 'detached', timeout: 8000});
     await until(page, async () => (await restCalls(t, opened, '/v2/strategy/strategy/info')).length, 'the detail of the new bot');
+    // The new bot's detail opens: its header and figures, not the placeholder.
+    await page.getByTestId('detail-base-info').waitFor({state: 'visible', timeout: 10000});
+    await t.waitForText(page, 'Interval Grid09', {exact: false});
     t.assertNoPageErrors(page);
 
     // The demo build in dark simplified Chinese: the launch and backtest buttons carry the demo mark.

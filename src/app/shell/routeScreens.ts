@@ -18,10 +18,8 @@ export {ShareCopy} from '../../strategy/form/shell/ShareCopy';
 export {StrategyDetail} from '../../strategy/detail/screen/StrategyDetail';
 export {StrategyParameter} from '../../strategy/records/StrategyParameter';
 export {StrategyLogs} from '../../strategy/records/StrategyLogs';
-export {
-  APIKeyAdd,
-  APIExchanges,
-} from '../../strategy/bots/apikeys/ApiKeysPlaceholders';
+export {APIKeyAdd} from '../../strategy/bots/apikeys/APIKeyAdd';
+export {APIExchanges} from '../../strategy/bots/apikeys/APIExchanges';
 export {GridParam} from '../../guide/GridParam';
 export {AlertCreatePage} from '../../alert/create/AlertCreatePage';
 export {AlertCompareMarketSelectPage} from '../../alert/compare/AlertCompareMarketSelectPage';

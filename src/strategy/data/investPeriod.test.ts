@@ -36,8 +36,8 @@ describe('getPeriod', () => {
     [{period: 'hourly', resolution: 4}, 'bot_invest_per_hour', '4', 's'],
     [{period: 'hourly', resolution: '1'}, 'bot_invest_per_hour', '1', ''],
     [{period: 'daily', day: 3}, 'bot_invest_per_daily', '', ''],
-    [{period: 'weekly', day: 1}, 'bot_invest_per_weekly', 'MON', ''],
-    [{period: 'bi-weekly', day: '0'}, 'bot_invest_per_bi_weekly', 'SUN', ''],
+    [{period: 'weekly', day: 1}, 'bot_invest_per_weekly', 'Mon.', ''],
+    [{period: 'bi-weekly', day: '0'}, 'bot_invest_per_bi_weekly', 'Sun.', ''],
     [{period: 'monthly', day: '22'}, 'bot_invest_per_monthly', '22nd', ''],
     [{}, 'bot_invest_per_monthly', '', ''],
   ])('%p reads %s, day %p', async (parm, value, day, s) => {
@@ -49,7 +49,7 @@ describe('getPeriod', () => {
   it('fills the English sentence of a weekly plan without an amount', async () => {
     await inLanguage('en');
     const period = getPeriod('{"period":"weekly","day":5,"hour":15}');
-    expect(i18nTool(textLookup('strategy')[period.value], period.valueParam)).toBe(' 3:00 PM Every FRI ');
+    expect(i18nTool(textLookup('strategy')[period.value], period.valueParam)).toBe(' 3:00 PM Every Fri. ');
   });
 });
 

@@ -82,7 +82,7 @@ export type PeriodParam = {day: string; time: string; amount: string; s: string}
 
 /**
  * The recurring-buy plan of an auto-invest bot as a text key and its values: "100 USDT/
- * 9:00 AM Every MON", in the configuration's language.
+ * 9:00 AM Every Mon.", in the configuration's language.
  */
 export function getPeriod(parm: unknown, amountText: string = ''): KeyedText<PeriodParam> {
   const lang = systemConfigService.lang;
@@ -96,7 +96,7 @@ export function getPeriod(parm: unknown, amountText: string = ''): KeyedText<Per
   } else if (period === 'monthly') {
     day = getMonthDay(lang, record.day);
   } else {
-    day = getWeekday(lang, record.day, 1);
+    day = getWeekday(lang, record.day, 0);
   }
   const amount = typeof amountText === 'string' && amountText !== '' ? `${amountText}/` : '';
   return {

@@ -13,7 +13,7 @@ import {LibTag} from './LibTag';
 export const styleFactory = makeStyleFactory(p => ({
   card: {width: '48.6%', borderWidth: 0.5, borderColor: p.CLine, borderRadius: 8, padding: 12, marginBottom: 10},
   head: {flexDirection: 'row', alignItems: 'center', paddingRight: 28},
-  name: {...Themes.textSize.BodyLarge, color: p.CTPrimary, marginLeft: 6, flexShrink: 1, fontWeight: '500'},
+  name: {...Themes.textSize.BodyLarge, color: p.CTPrimary, marginLeft: 6, flex: 1, fontWeight: '500'},
   intro: {...Themes.textSize.BodyExtraSmall, color: p.CTSecondary, marginTop: 6},
   tag: {position: 'absolute', top: 8, right: 8},
   button: {alignItems: 'center', paddingVertical: 8},
@@ -37,7 +37,7 @@ export function CardLibItem({item, color, onClick}: CardLibItemProps) {
     <Pressable testID={`lib-card-${item.type}`} style={sheet.card} onPress={() => onClick(item)}>
       <View style={sheet.head}>
         <HXIcon name={item.type} size={20} color={color ? palette[color] : palette.CTSecondary} />
-        <HXText style={sheet.name} numberOfLines={1}>{typeName(item, I18n)}</HXText>
+        <HXText style={sheet.name} numberOfLines={2}>{typeName(item, I18n)}</HXText>
       </View>
       {item.intro ? <HXText style={sheet.intro} numberOfLines={2}>{String(item.intro)}</HXText> : null}
       <LibTag entry={item} style={sheet.tag} />

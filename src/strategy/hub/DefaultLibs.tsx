@@ -24,6 +24,7 @@ import {useOpenBotType} from './useOpenBotType';
 export const DEMO_TOUR_SCENE = 'bot_demo_btn_';
 /** The tour leaves the page undimmed. */
 export const CLEAR_MASK = {backgroundColor: 'transparent'};
+const HIDDEN_SLOT = {width: 0};
 
 export const styleFactory = makeStyleFactory(p => ({
   root: {paddingHorizontal: 16},
@@ -74,6 +75,9 @@ export function DefaultLibs() {
   const categories = useMemo(() => categoryEntries(groups?.default_category, library), [groups, library]);
   const first = categories.find(category => category.slots.length > 0);
   const width = `${100 / columns}%`;
+  // The demo entry shows itself (and widens the row to five columns) only once the user has
+  // a demo account; until then its slot takes no room.
+  const demoShown = columns === 5;
   const onDemo = useCallback(() => {
     setColumns(5);
     setTourOn(true);
@@ -113,7 +117,7 @@ export function DefaultLibs() {
           <HelperAnchor
             step={0}
             tooltip={{title: I18n.bot_tap_here_mock, actions: [{name: 'next', label: I18n.common_gotit, type: 'next'}]}}
-            styles={{width: width as `${number}%`}}>
+            styles={demoShown ? {width: width as `${number}%`} : HIDDEN_SLOT}>
             <DemoTradeEntry width="100%" onChange={onDemo} />
           </HelperAnchor>
           {first?.slots

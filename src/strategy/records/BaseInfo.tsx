@@ -10,7 +10,7 @@ import {i18nTool} from '../../i18n/i18nTool';
 import {useI18n, type I18nLookup} from '../../i18n/useI18n';
 import {useDialog} from '../../ui/kit/Dialog';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
-import {HXIcon} from '../../ui/kit/HXIcon';
+import {HXIcon, touchSlopFor} from '../../ui/kit/HXIcon';
 import {HXText} from '../../ui/kit/HXText';
 import {Tag} from '../../ui/kit/stats/Tag';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
@@ -273,12 +273,17 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
           <HXText style={sheet.typeName}>{escapeHXMarkup(record.sn ?? '')}</HXText>
         </View>
         <Pressable style={sheet.nickname} onPress={rename} testID="base-info-rename">
-          <HXText style={sheet.nicknameText} numberOfLines={1} testID="base-info-name">{escapeHXMarkup(shown)}</HXText>
+          <HXText style={sheet.nicknameText} numberOfLines={2} testID="base-info-name">{escapeHXMarkup(shown)}</HXText>
           <HXIcon name="editor" size={14} color={palette.CTSecondary} />
         </Pressable>
         <View style={sheet.divider} />
         <HXText style={sheet.idText}>ID</HXText>
-        <Pressable hitSlop={8} onPress={copyId} testID="base-info-copy-id">
+        <Pressable
+          hitSlop={touchSlopFor(14)}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.common_copy_id}
+          onPress={copyId}
+          testID="base-info-copy-id">
           <HXIcon name="fuzhi" size={14} color={palette.CTSecondary} />
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -8,6 +9,7 @@ import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer'
 import {hostStandIn} from '../../testing/hostStandIn';
 import {renderSection, SECTION_TIMERS, settle} from '../../testing/detailSectionHarness';
 import type {ModuleDescriptor} from '../detail/config/detailConfigTypes';
+import {LIVE_BTN_BOTTOM, LIVE_BTN_HEIGHT} from '../detail/screen/LiveBtn';
 import {DetailOverview} from './DetailOverview';
 
 const mockForward = jest.fn();
@@ -130,7 +132,9 @@ it('keeps room for the go-live bar in the demo build only', async () => {
   chooseBuild('demo');
   renderSection(<DetailOverview modules={modules('asset')} />, {type: 'grid', record: {...SPOT, balance: null}, symbol: {id: 1001}});
   await settle();
-  expect(screen.getByTestId('detail-overview-foot')).toHaveStyle({height: 40});
+  // The floating button stands LIVE_BTN_BOTTOM above the foot: the content ends above its top.
+  const foot = StyleSheet.flatten(screen.getByTestId('detail-overview-foot').props.style);
+  expect(foot.height).toBeGreaterThanOrEqual(LIVE_BTN_BOTTOM + LIVE_BTN_HEIGHT);
   // No balance: no name, nothing held, no share.
   expect(screen.getByTestId('detail-asset-row-0')).toHaveTextContent(/^00%$/);
 });

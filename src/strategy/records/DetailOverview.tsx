@@ -7,11 +7,12 @@ import {allFutureSymbolsServicesFactory, type AllFutureSymbolsService} from '../
 import {numberOrZero} from '../data/strategyParm';
 import type {ModuleDescriptor} from '../detail/config/detailConfigTypes';
 import type {DetailModel} from '../detail/services/detailModel';
+import {LIVE_BTN_BOTTOM, LIVE_BTN_HEIGHT} from '../detail/screen/LiveBtn';
 import {StrategyDetailContext} from '../detail/StrategyDetailContext';
 import {sectionFor} from './detailSections';
 
-/** The demo build's go-live bar covers this much of the page's foot. */
-const DEMO_FOOT = 40;
+/** The demo build's floating go-live button covers the page's foot: the last section ends above it. */
+const DEMO_FOOT = LIVE_BTN_BOTTOM + LIVE_BTN_HEIGHT + 16;
 
 const styles = StyleSheet.create({foot: {height: DEMO_FOOT}});
 

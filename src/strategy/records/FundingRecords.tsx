@@ -44,6 +44,7 @@ const NO_ROWS: Record<string, any>[] = [];
 
 export const styleFactory = makeStyleFactory(palette => ({
   loading: {height: 80, alignItems: 'center', justifyContent: 'center'},
+  hidden: {display: 'none'},
   card: {
     paddingVertical: 12,
     borderBottomWidth: 1,
@@ -197,6 +198,8 @@ export function FundingRecords() {
     useObservable(() => bills.dataSource$, NO_ROWS, [bills]) ?? NO_ROWS;
   const [orders, setOrders] = useState<PositionOrder[]>([]);
   const [loading, setLoading] = useState(false);
+  const billsLoading = useObservable(() => bills.loading$, false, [bills]);
+  const listed = useRef(false);
   const alive = useRef(true);
   const botId = strategy?.id ?? id;
   const contractID = String(asRecord(strategy?.parm).future ?? '');
@@ -273,42 +276,53 @@ export function FundingRecords() {
     };
   }, [bills, manager, botMode, botId, status, contractID]);
 
+  // The bill list destroys its service when it goes, so once shown it stays mounted through a
+  // reload (hidden under the spinner, or empty while a new first page is on its way).
+  if (rows.length > 0) {
+    listed.current = true;
+  } else if (!billsLoading && !loading) {
+    listed.current = false;
+  }
   if (!strategy) {
     return null;
   }
-  if (loading) {
-    return (
-      <View style={sheet.loading} testID="funding-loading">
-        <Loading />
-      </View>
-    );
+  const spinner = (
+    <View style={sheet.loading} testID="funding-loading">
+      <Loading />
+    </View>
+  );
+  if (loading && !listed.current) {
+    return spinner;
   }
-  if (orders.length === 0 && rows.length === 0) {
+  if (orders.length === 0 && !listed.current) {
     return <Empty text={I18n.bot_no_records} />;
   }
   return (
-    <View testID="funding-records">
-      {orders.map((order, index) => (
-        <PositionCard
-          key={index}
-          order={order}
-          last={rows.length === 0 && index === orders.length - 1}
-          record={strategy}
-          I18n={I18n}
-          sheet={sheet}
-        />
-      ))}
-      {rows.length ? (
-        <BillCount.Provider value={rows.length}>
-          <ScrollListFactory
-            service={bills}
-            itemHeight={BILL_HEIGHT}
-            emptyText={I18n.common_norecord}
-            isInScrollView
-            ItemRender={BillRow}
+    <>
+      {loading ? spinner : null}
+      <View testID="funding-records" style={loading ? sheet.hidden : null}>
+        {orders.map((order, index) => (
+          <PositionCard
+            key={index}
+            order={order}
+            last={rows.length === 0 && index === orders.length - 1}
+            record={strategy}
+            I18n={I18n}
+            sheet={sheet}
           />
-        </BillCount.Provider>
-      ) : null}
-    </View>
+        ))}
+        {listed.current ? (
+          <BillCount.Provider value={rows.length}>
+            <ScrollListFactory
+              service={bills}
+              itemHeight={BILL_HEIGHT}
+              emptyText={I18n.common_norecord}
+              isInScrollView
+              ItemRender={BillRow}
+            />
+          </BillCount.Provider>
+        ) : null}
+      </View>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {View} from 'react-native';
 import {useI18n} from '../../i18n/useI18n';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
@@ -38,9 +38,16 @@ export function LogsFactory({
   hideItemProfit = false,
   statsLabelMarginBottom,
 }: LogsFactoryProps) {
-  const {strategy} = useLogsContext();
+  const {strategy: handedOver, id, type: routeType} = useLogsContext();
   const sheet = styleFactory(useTheme());
   const I18n = useI18n(['common', 'strategy']);
+  // Opened without a handed-over record (by the host, or a link that kept none): the route's
+  // id and type still draw the cards. Rows drawn empty never fill the list, so it never
+  // reaches its end and its footer would spin for good.
+  const strategy = useMemo(
+    () => handedOver ?? (routeType ? {id, type: routeType} : null),
+    [handedOver, id, routeType],
+  );
   const type = typeof strategy?.type === 'string' ? strategy.type : '';
 
   const ItemRender = useCallback(

@@ -92,7 +92,7 @@ it('counts the open order from the first answer and shows it once, after the las
   expect(list.complete).toBe(true);
 });
 
-it('gives rows without an id ids of their own and keeps one row per id', async () => {
+it('gives rows without an id ids of their own; only rows set directly are kept one per id', async () => {
   jest.setSystemTime(1700000000000);
   server.on('POST', LOG, {code: 0, data: {items: [{profit: 1}, {profit: 2}, {id: 'a'}, {id: 'a', profit: 3}]}});
   const list = tradeList();
@@ -100,9 +100,26 @@ it('gives rows without an id ids of their own and keeps one row per id', async (
   expect(list.dataSource).toEqual([
     {profit: 1, id: 'trade_0_1700000000000'},
     {profit: 2, id: 'trade_1_1700000000000'},
+    {id: 'a'},
     {id: 'a', profit: 3},
   ]);
   expect([list.complete, list.other]).toEqual([true, {inputCoin: undefined, count: 4}]);
+  list.dataSource = [{id: 'a'}, {id: 'b'}, {id: 'a', profit: 3}];
+  expect(list.dataSource).toEqual([{id: 'a', profit: 3}, {id: 'b'}]);
+});
+
+it('keeps every funding bill of every page, though bills carry no id', async () => {
+  const bills = (before: string) => Array.from({length: 10}, (_, i) => ({amount: `${before}.${i}`, created: 1766700000 + i}));
+  server.on('GET', BILL, (call: FakeCall) => {
+    const before = new URL(call.url).searchParams.get('before') ?? '';
+    return {body: {code: 0, data: before === '0' ? {items: bills('1'), before: 'c1'} : {items: bills('2').slice(0, 3), before: 'c2'}}};
+  });
+  const list = fundingLogsServiceFactory();
+  list.id = '7';
+  await list.request();
+  await list.load();
+  expect(list.dataSource.map(bill => bill.amount)).toEqual([...bills('1'), ...bills('2').slice(0, 3)].map(bill => bill.amount));
+  expect(list.complete).toBe(true);
 });
 
 it('keeps the rows when a later page fails and asks it again; a failed first page empties the list', async () => {

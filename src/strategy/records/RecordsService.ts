@@ -64,7 +64,8 @@ export class RecordsService<T extends RecordRow = RecordRow> implements ScrollLi
       errorLog: 'Halvex Error (RecordsService): ',
       pageSize: RECORDS_PAGE_SIZE,
       rowkey: this.rowkey,
-      unique: true,
+      // Pages are kept whole: some records (funding bills) carry no id, so a key made of it
+      // would fold them into one row.
       clearOnRequest: true,
       failure: 'retry',
       fetchPage: (page, first) => this.fetchPage(page, first),
@@ -90,9 +91,24 @@ export class RecordsService<T extends RecordRow = RecordRow> implements ScrollLi
   get dataSource(): T[] {
     return this.list.dataSource;
   }
-  /** Replaces the rows, one per id. */
+  /** Replaces the rows, one per id: a later copy takes the earlier one's place. */
   set dataSource(rows: T[]) {
-    this.list.replaceRows(rows);
+    if (!Array.isArray(rows)) {
+      return;
+    }
+    const places = new Map<string, number>();
+    const kept: T[] = [];
+    rows.forEach(row => {
+      const key = this.rowkey(row);
+      const at = places.get(key);
+      if (at === undefined) {
+        places.set(key, kept.length);
+        kept.push(row);
+      } else {
+        kept[at] = row;
+      }
+    });
+    this.list.replaceRows(kept);
   }
   get paging$(): Observable<number> {
     return this.list.paging$;
@@ -107,7 +123,22 @@ export class RecordsService<T extends RecordRow = RecordRow> implements ScrollLi
     return this.otherField.value;
   }
 
-  rowkey = (record: T): string => `record:${String(record?.id)}`;
+  /** Rows without an id (funding bills) get a key of their own for as long as they live. */
+  private readonly unnamed = new WeakMap<object, string>();
+  private unnamedCount = 0;
+
+  rowkey = (record: T): string => {
+    if (!isBlankValue(record?.id) || !record || typeof record !== 'object') {
+      return `record:${String(record?.id)}`;
+    }
+    let key = this.unnamed.get(record);
+    if (key === undefined) {
+      this.unnamedCount += 1;
+      key = `record:~${this.unnamedCount}`;
+      this.unnamed.set(record, key);
+    }
+    return key;
+  };
 
   /** Sets the value of the filter named `uid`, when the list has one that takes values. */
   setFilter(uid: string, value: unknown): void {

@@ -185,6 +185,16 @@ describe('trade records', () => {
     expect(screen.getByText('7')).toBeTruthy();
   });
 
+  it('draws the closed trades of a bot opened without a handed-over record, and ends the list', async () => {
+    server.on('POST', LOG, {
+      code: 0,
+      data: {items: [{id: 'c1', info: {symbol: 'BTC', currency: 'USDT', amount: '0.0021', profit: '0.36', rate: '0.18'}, l_order: {direction: 1, price: '94010'}, r_order: {direction: 2, price: '94810'}}], count: 1},
+    });
+    await open({id: '1001', type: 'grid'});
+    expect(screen.getByText('94010 Buy → 94810 Sell')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading-footer')).toBeNull();
+  });
+
   it('shows the rebalance labels with total_times for a balance grid, and no sort row', async () => {
     await open({id: '3001', type: 'balance_grid'}, {id: '3001', type: 'balance_grid', status: 1});
     expect(screen.getByText('Total Adjustments')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React, {useContext} from 'react';
 import {useI18n} from '../../i18n/useI18n';
-import {FiatHedgingDetail} from '../bots/fiat_hedging/FiatHedgingDetail';
+import {FiatHedgingDetail} from '../bots/fiat_common/FiatHedgingDetail';
 import {TradeStats} from '../data/stats/TradeStats';
 import {asRecord} from '../data/strategyParm';
 import type {ModuleDescriptor} from '../detail/config/detailConfigTypes';

@@ -147,6 +147,16 @@ describe('funding arbitrage records', () => {
     expect(service.scheduleService.unObserve).toHaveBeenCalled();
   });
 
+  it('lists every settlement bill, though bills carry no id', async () => {
+    server.on('POST', POSITION, {code: 0, data: {}});
+    const bill = (amount: string) => ({created_at: 1767500000, amount, amount_unit: 'BTC', funding_rate: 0.0001});
+    server.on('GET', BILL, {code: 0, data: {items: [bill('0.1'), bill('0.2'), bill('0.3')], before: 'c1'}});
+    draw();
+    await settle(50);
+    await settle();
+    expect(screen.getAllByTestId('funding-bill').map(row => row.props.children)).toHaveLength(3);
+  });
+
   it('does not watch a stopped bot, and shows no records when both lists are empty or fail', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     server.on('POST', POSITION, {code: 5, message: 'down'});

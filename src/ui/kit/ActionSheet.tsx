@@ -34,6 +34,8 @@ export interface ActionSheetProps {
   closeBtn?: boolean;
   bodyStyle?: StyleProp<ViewStyle>;
   isBgClose?: boolean;
+  /** False: the hardware back key leaves the sheet open (a sheet only its own buttons may end). */
+  isBackClose?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
   onBgClose?: () => void;
@@ -89,7 +91,7 @@ function isShown(node: React.ReactNode): boolean {
 
 /** The kit's bottom sheet; screens open it through `useActionSheet`. */
 export function ActionSheet(props: ActionSheetProps) {
-  const {title, children, cancalBtn, closeBtn, bodyStyle, isBgClose = false, ref} = props;
+  const {title, children, cancalBtn, closeBtn, bodyStyle, isBgClose = false, isBackClose = true, ref} = props;
   const palette = usePalette();
   const sheet = styleFactory(useTheme());
   const [visible, setVisible] = useState(false);
@@ -197,7 +199,7 @@ export function ActionSheet(props: ActionSheetProps) {
   };
 
   return (
-    <HXModal visible={visible} onReady={onReady} onRequestClose={() => close(true)}>
+    <HXModal visible={visible} onReady={onReady} onRequestClose={() => (isBackClose ? close(true) : undefined)}>
       <View style={sheet.root}>
         <Animated.View style={[sheet.backdrop, fade]}>
           <Pressable

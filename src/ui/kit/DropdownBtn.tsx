@@ -39,6 +39,10 @@ export interface DropdownBtnProps {
   btnStyle?: StyleProp<ViewStyle>;
   menuStyle?: StyleProp<ViewStyle>;
   onClose?: () => void;
+  /** Presses taken beyond the trigger's edges (an icon-only trigger is small). */
+  hitSlop?: number;
+  /** What a screen reader says for a trigger without text. */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: React.Ref<DropdownBtnHandle>;
 }
@@ -111,6 +115,8 @@ export function DropdownBtn({
   btnStyle,
   menuStyle,
   onClose,
+  hitSlop,
+  accessibilityLabel,
   testID,
   ref,
 }: DropdownBtnProps) {
@@ -191,6 +197,9 @@ export function DropdownBtn({
     <View style={[sheet.container, containerStyle]}>
       <Pressable
         testID={testID}
+        accessibilityRole={accessibilityLabel ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={hitSlop}
         style={[sheet.btn, btnStyle]}
         onLayout={(e: LayoutChangeEvent) => {
           buttonHeight.current = e.nativeEvent.layout.height;

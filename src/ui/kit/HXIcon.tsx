@@ -53,6 +53,12 @@ export function hasIcon(name: unknown): name is string {
   );
 }
 
+/** The smallest area a finger should be given to press, in layout units. */
+export const MIN_TOUCH_SIZE = 44;
+
+/** How far a control of `size` must take presses beyond its edges to reach the minimum area. */
+export const touchSlopFor = (size: number): number => Math.max(0, Math.ceil((MIN_TOUCH_SIZE - size) / 2));
+
 /** One named glyph in one colour; an unknown name draws nothing at all. */
 export function HXIcon({
   name,

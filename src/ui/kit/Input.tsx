@@ -357,6 +357,9 @@ export function Input(props: InputProps) {
           showSoftInputOnFocus={!virtual}
           autoCapitalize="none"
           autoCorrect={false}
+          // Nothing typed here is spell-checked; a hidden entry is never offered to autofill either.
+          spellCheck={false}
+          importantForAutofill={isPassword ? 'no' : undefined}
           autoComplete={autoComplete}
           editable={!disabled}
           autoFocus={autoFocus}

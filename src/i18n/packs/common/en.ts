@@ -26,6 +26,8 @@ const texts: Record<string, string> = {
   common_kind_tips: 'Tips',
   common_more: 'More',
   common_not_again: "Don't show me again",
+  common_share: 'Share',
+  common_copy_id: 'Copy ID',
   common_reset: 'Reset',
   common_sure: 'Confirm',
   common_tips: 'Note',

@@ -26,6 +26,8 @@ const texts: Record<string, string> = {
   common_kind_tips: 'Info',
   common_more: 'Lainnya',
   common_not_again: 'Jangan tampilkan lagi',
+  common_share: 'Bagikan',
+  common_copy_id: 'Salin ID',
   common_reset: 'Atur Ulang',
   common_sure: 'Oke',
   common_tips: 'Catatan',

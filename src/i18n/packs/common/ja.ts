@@ -26,6 +26,8 @@ const texts: Record<string, string> = {
   common_kind_tips: 'ご案内',
   common_more: 'もっと見る',
   common_not_again: '今後表示しない',
+  common_share: '共有',
+  common_copy_id: 'IDをコピー',
   common_reset: 'リセット',
   common_sure: 'OK',
   common_tips: 'お知らせ',

@@ -26,6 +26,8 @@ const texts: Record<string, string> = {
   common_kind_tips: '溫馨提示',
   common_more: '更多',
   common_not_again: '不再提示',
+  common_share: '分享',
+  common_copy_id: '複製ID',
   common_reset: '重置',
   common_sure: '確定',
   common_tips: '提示',

@@ -4,7 +4,7 @@ import {useForward} from '../../../app/hooks/useForward';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
-import {HXIcon} from '../../../ui/kit/HXIcon';
+import {HXIcon, touchSlopFor} from '../../../ui/kit/HXIcon';
 import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import type {DetailModel} from '../services/detailModel';
@@ -45,6 +45,7 @@ export function AnotherOrderButton({service, form = 'icon'}: AnotherOrderButtonP
         size={18}
         color={palette.CTPrimary}
         accessibilityLabel={I18n.bot_another_order}
+        hitSlop={touchSlopFor(18)}
         testID="detail-copy-another"
         onClick={press}
       />

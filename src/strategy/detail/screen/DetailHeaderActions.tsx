@@ -10,7 +10,7 @@ import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {useI18n} from '../../../i18n/useI18n';
 import {DropdownBtn, type DropdownBtnHandle} from '../../../ui/kit/DropdownBtn';
 import {usePalette} from '../../../ui/kit/HXFrameConfig';
-import {HXIcon} from '../../../ui/kit/HXIcon';
+import {HXIcon, touchSlopFor} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Themes} from '../../../ui/kit/Themes';
@@ -121,7 +121,8 @@ export function DetailHeaderActions({service}: DetailHeaderActionsProps) {
           name="share"
           size={18}
           color={palette.CTPrimary}
-          accessibilityLabel="share"
+          accessibilityLabel={I18n.common_share}
+          hitSlop={touchSlopFor(18)}
           testID="detail-share"
           onClick={share}
         />
@@ -135,6 +136,8 @@ export function DetailHeaderActions({service}: DetailHeaderActionsProps) {
         ref={menu}
         containerStyle={sheet.icon}
         right={8}
+        hitSlop={touchSlopFor(18)}
+        accessibilityLabel={I18n.common_more}
         testID="detail-more"
         btn={<HXIcon name="more" size={18} color={palette.CTPrimary} />}>
         <Pressable style={sheet.menuRow} testID="detail-menu-param" onPress={viewParameters}>

@@ -12,12 +12,16 @@ import {liveSpotSymbolsService} from '../../data/liveSpotSymbolsService';
 import type {DetailModel} from '../services/detailModel';
 import {goLive} from './goLive';
 
+/** Where the floating go-live button stands over the page's foot. */
+export const LIVE_BTN_BOTTOM = 100;
+export const LIVE_BTN_HEIGHT = 48;
+
 export const styleFactory = makeStyleFactory(palette => ({
   button: {
     position: 'absolute',
     right: 16,
-    bottom: 100,
-    height: 48,
+    bottom: LIVE_BTN_BOTTOM,
+    height: LIVE_BTN_HEIGHT,
     borderRadius: 24,
     paddingHorizontal: 20,
     flexDirection: 'row',

@@ -8,6 +8,9 @@ import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Themes} from '../../../ui/kit/Themes';
 
 export const styleFactory = makeStyleFactory(palette => ({
+  // The dialog lays its body out in a row: without a share of the row's width the text
+  // would run on in one line past both sides.
+  root: {flex: 1, minWidth: 0},
   text: {color: palette.CTPrimary, ...Themes.textSize.BodyMedium, lineHeight: 22},
   box: {marginTop: 16},
 }));
@@ -24,7 +27,7 @@ export function NotAgainConfirm({text, onChange}: NotAgainConfirmProps) {
   const sheet = styleFactory(useTheme());
   const [checked, setChecked] = useState(false);
   return (
-    <View>
+    <View style={sheet.root} testID="not-again-confirm">
       <HXText style={sheet.text}>{I18n[text]}</HXText>
       <View style={sheet.box}>
         <Checkbox

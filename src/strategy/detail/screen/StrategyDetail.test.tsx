@@ -269,3 +269,17 @@ it('the demo build titles the page with the demo badge and offers going live', a
   expect(options.headerTitleAlign).toBe('left');
   expect(hostStandIn.callsOf('sensorsTracker')[0].param.event_name).toBe('DemoBot_DetailPageview');
 });
+
+it('every icon-only control of the header takes presses over at least 44 × 44 and names itself', async () => {
+  const {nav} = await open({id: '1001', type: 'grid'});
+  const reach = (id: string, glyph: number) => {
+    const control = screen.getByTestId(id);
+    expect(control.props.accessibilityLabel || control.props['aria-label']).toBeTruthy();
+    return glyph + 2 * Number(control.props.hitSlop ?? 0);
+  };
+  expect(reach('base-info-copy-id', 14)).toBeGreaterThanOrEqual(44);
+  await header(nav);
+  for (const id of ['detail-share', 'detail-copy-another', 'detail-more']) {
+    expect(reach(id, 18)).toBeGreaterThanOrEqual(44);
+  }
+});

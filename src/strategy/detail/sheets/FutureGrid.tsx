@@ -6,6 +6,7 @@ import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
 import {AmountInput} from './AmountInput';
 import {BalanceFactory} from './BalanceFactory';
+import {OverBalanceNote} from './OverBalanceNote';
 import {styleFactory} from './panelStyles';
 import {useMarginPanel} from './useMarginPanel';
 
@@ -19,6 +20,7 @@ export function FutureGrid() {
       <HXText style={sheet.label}>{I18n.bot_add_amount}</HXText>
       <AmountInput value={m.amount} onChange={m.setAmount} decimals={m.decimals} unit={m.unit} active testID="margin-input" />
       <BalanceFactory balanceService={m.balanceService} strategy={m.strategy} symbol={m.symbol} isFutures />
+      <OverBalanceNote over={m.over} />
       <View style={sheet.row}>
         <HXText style={sheet.rowLabel}>{I18n.bot_current_liq_price}</HXText>
         <HXText style={sheet.rowValue} testID="margin-current-liq">{m.currentLiq}</HXText>

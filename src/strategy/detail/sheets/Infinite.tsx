@@ -10,6 +10,7 @@ import type {BalanceValue} from '../../data/BalanceService';
 import {AmountInput} from './AmountInput';
 import {BalanceFactory} from './BalanceFactory';
 import {formatAvailable} from './balanceText';
+import {OverBalanceNote} from './OverBalanceNote';
 import {styleFactory} from './panelStyles';
 import {entered, swapSide} from './swapSide';
 import {useAvailBalance} from './useAvailBalance';
@@ -36,6 +37,7 @@ function AddSub({active}: {active: boolean}) {
       <HXText style={sheet.label}>{I18n.bot_add_investment}</HXText>
       <AmountInput value={amount} onChange={setAmount} decimals={side.decimals} unit={side.unit} active={active} testID="swap-add-input" />
       <BalanceFactory balanceService={balanceService} strategy={strategy} symbol={symbol} />
+      <OverBalanceNote over={value > available} />
       <Button
         type="primary"
         size="large"
@@ -69,6 +71,7 @@ function ReduceSub({active}: {active: boolean}) {
       <HXText style={sheet.label}>{I18n.bot_reduce_amount}</HXText>
       <AmountInput value={amount} onChange={setAmount} decimals={side.decimals} active={active} testID="swap-reduce-input" />
       <HXText style={sheet.hint} testID="swap-reduce-max">{`${I18n.bot_maximum} ${maxText} ${unit}`}</HXText>
+      <OverBalanceNote over={value > max} />
       <Button
         type="primary"
         size="large"

@@ -115,6 +115,11 @@ function useUnclosedOrders(id: unknown, botMode: string): any {
   return answer;
 }
 
+/** Drops the blank an empty placeholder leaves before a stop or a comma ("5 USDT ." reads "5 USDT."). */
+export function closeEmptyUnitGaps(text: string): string {
+  return text.replace(/ +([.,。，])/g, '$1');
+}
+
 /** Closes part of a futures bot's position at market, snapped to what can really be closed. */
 export function ReducePosition({service, symbol: givenSymbol, onClose}: ReducePositionProps) {
   const I18n = useI18n(['common', 'strategy']);
@@ -240,15 +245,19 @@ export function ReducePosition({service, symbol: givenSymbol, onClose}: ReducePo
     return i18nMarkup(`<span style={{color: '${color}', fontWeight: '500'}}>${toNonExponential(rounded)} ${unit}</span>`);
   };
   const profit = reduceProfit(strategy, model, entry, P, long);
-  const profitText = ready
-    ? i18nTool(I18n.bot_float_pl_reduce_pl_tips, {
-        name: I18n[profit.name],
-        curProfit: emphasis(profit.current),
-        reduceProfit: emphasis(profit.realised),
-        leftProfit: emphasis(profit.left),
-        currency: '',
-      })
-    : i18nTool(I18n.bot_float_pl_reduce_pl_tips, {name: '', curProfit: '--', reduceProfit: '--', leftProfit: '--', currency: ''});
+  // Each amount carries its unit, so the text's own unit is left empty; the blank it leaves
+  // before a stop or a comma goes with it.
+  const profitText = closeEmptyUnitGaps(
+    ready
+      ? i18nTool(I18n.bot_float_pl_reduce_pl_tips, {
+          name: I18n[profit.name],
+          curProfit: emphasis(profit.current),
+          reduceProfit: emphasis(profit.realised),
+          leftProfit: emphasis(profit.left),
+          currency: '',
+        })
+      : i18nTool(I18n.bot_float_pl_reduce_pl_tips, {name: '', curProfit: '--', reduceProfit: '--', leftProfit: '--', currency: ''}),
+  );
 
   const canContinue = ready && value !== 0 && value <= C && normalised > 0;
   const goOn = () => {

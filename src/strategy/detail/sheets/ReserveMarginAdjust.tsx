@@ -6,6 +6,7 @@ import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
 import {AmountInput} from './AmountInput';
 import {BalanceFactory} from './BalanceFactory';
+import {OverBalanceNote} from './OverBalanceNote';
 import {styleFactory} from './panelStyles';
 import {useMarginPanel} from './useMarginPanel';
 
@@ -28,6 +29,7 @@ export function ReserveMarginAdjust() {
         />
       </View>
       <BalanceFactory balanceService={m.balanceService} strategy={m.strategy} symbol={m.symbol} isFutures />
+      <OverBalanceNote over={m.over} />
       <View style={sheet.row}>
         <HXText style={sheet.rowLabel}>{I18n.bot_current_liq_price}</HXText>
         <HXText style={sheet.rowValue} testID="margin-current-liq">{m.currentLiq}</HXText>

@@ -186,7 +186,7 @@ describe('reduce the position', () => {
     expect(screen.queryByTestId('reduce-auto-pause')).toBeNull();
     fireEvent.changeText(screen.getByTestId('reduce-input'), '0.5');
     expect(screen.getByTestId('reduce-profit')).toHaveTextContent(
-      'Current Cycle P&L 10 USDT . Expected P/L after Reduction 5 USDT , Remaining Cycle P&L 5 USDT .',
+      'Current Cycle P&L 10 USDT. Expected P/L after Reduction 5 USDT, Remaining Cycle P&L 5 USDT.',
     );
   });
 });

@@ -41,12 +41,17 @@ describe('Infinite', () => {
     server.on('POST', `${BASE}get_available_balance`, ok({available_balance: '25.5'}));
     open('grid', {});
     await flushAndAdvance(300);
+    fireEvent.changeText(screen.getByTestId('swap-add-input'), '1000.01');
+    expect(screen.getByTestId('swap-add-confirm')).toBeDisabled();
+    expect(screen.getByText('Insufficient balance')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('swap-add-input'), '100');
+    expect(screen.queryByText('Insufficient balance')).toBeNull();
     fireEvent.press(screen.getByText('Reduce'));
     await flushAndAdvance(300);
     expect(screen.getByTestId('swap-reduce-max')).toHaveTextContent('Max 25.5 USDT');
     fireEvent.changeText(screen.getByTestId('swap-reduce-input'), '25.6');
     expect(screen.getByTestId('swap-reduce-confirm')).toBeDisabled();
+    expect(screen.getByText('Insufficient balance')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('swap-reduce-input'), '25.5');
     fireEvent.press(screen.getByTestId('swap-reduce-confirm'));
     await flushAndAdvance(0);

@@ -20,6 +20,8 @@ export interface MarginPanel extends PanelModel {
   currentLiq: string;
   addedLiq: string;
   disabled: boolean;
+  /** More typed than the balance holds. */
+  over: boolean;
 }
 
 /** What both futures margin panels work out from the entry and the bot's contract. */
@@ -49,5 +51,6 @@ export function useMarginPanel(): MarginPanel {
     currentLiq: `${liquidationText(contract.liquidation_price)} ${currency}`,
     addedLiq: `${estimate || '--'} ${currency}`,
     disabled: value <= 0 || loading || value > available,
+    over: value > available,
   };
 }

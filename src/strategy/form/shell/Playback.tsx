@@ -1,11 +1,12 @@
 import React, {createContext, useCallback, useContext, useMemo, useState} from 'react';
 import {ScrollView, useWindowDimensions, View, type LayoutChangeEvent} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button, HXIcon, HXText, formatDate, makeStyleFactory, usePalette, useTheme, Themes} from '../../../ui/kit';
 import {Empty} from '../../../ui/list/Empty';
-import {Maintabs} from '../../../ui/list/Maintabs';
+import {Maintabs, TAB_BAR_HEIGHT} from '../../../ui/list/Maintabs';
 import {ProfitChart, type ProfitChartConfig} from '../../data/profitChart/ProfitChart';
 import {TradeStats} from '../../data/stats/TradeStats';
 import {TradeLog} from '../../data/tradeLog/TradeLog';
@@ -16,9 +17,13 @@ const {textSize} = Themes;
 /** Seven days: the period of a backtest whose reply names none. */
 const DEFAULT_PERIOD_S = 604800;
 const FIRST_HEIGHT = 500;
+/** The action sheet's gap above its panel and its title row. */
+const SHEET_CHROME = 80 + 62;
 
 export const styleFactory = makeStyleFactory(p => ({
   container: {width: '100%', flexDirection: 'column', paddingBottom: 44},
+  tabs: {flex: 1},
+  records: {paddingHorizontal: 16},
   stats: {padding: 16, borderBottomWidth: 8, borderStyle: 'solid', borderBottomColor: p.CBlock},
   btns: {flexDirection: 'row', paddingHorizontal: 16},
   leftBtn: {marginRight: 10, paddingLeft: 0, paddingRight: 0},
@@ -126,10 +131,12 @@ function PlaybackRecords() {
         <Empty text={I18n.common_nodata} />
       ) : (
         <>
-          {orders.map((order, index) => {
-            const item = tradeLogItem(strategy.type, order, strategy, 1);
-            return item ? <TradeLog key={String(order?.id ?? index)} item={item} /> : null;
-          })}
+          <View style={styles.records}>
+            {orders.map((order, index) => {
+              const item = tradeLogItem(strategy.type, order, strategy, 1);
+              return item ? <TradeLog key={String(order?.id ?? index)} item={item} /> : null;
+            })}
+          </View>
           {partial ? (
             <View style={styles.logsPart} testID="playback-partial">
               <HXIcon name="more" size={16} color={palette.CTTertiary} containerStyle={styles.logsPartIcon} />
@@ -176,6 +183,10 @@ export function Playback({data, onOk = noop, onClose = noop, isModify = false}: 
     [I18n],
   );
   const layout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height), []);
+  // The sheet's own header and the gap above it take part of the window, the home indicator
+  // the foot: the column keeps to what is left, and the tabs to what the column leaves them.
+  const insets = useSafeAreaInsets();
+  const height = Math.min(window.height - 130, window.height - SHEET_CHROME - insets.top) - insets.bottom;
 
   const created = Number(strategy.created) || 0;
   const period = Number(strategy.run_time) || DEFAULT_PERIOD_S;
@@ -183,16 +194,18 @@ export function Playback({data, onOk = noop, onClose = noop, isModify = false}: 
 
   return (
     <PlaybackContext.Provider value={context}>
-      <View style={[styles.container, {height: window.height - 130}]} onLayout={layout} testID="playback-sheet">
+      <View style={[styles.container, {height}]} testID="playback-sheet">
         <HXText style={styles.time} testID="playback-period">
           {span}
         </HXText>
-        <Maintabs
-          items={tabs}
-          tabViewHeight={measured - 100}
-          tabBarStyle={styles.tabBar}
-          renderScene={route => (route.key === 'performance' ? <PlaybackOverview /> : <PlaybackRecords />)}
-        />
+        <View style={styles.tabs} onLayout={layout}>
+          <Maintabs
+            items={tabs}
+            tabViewHeight={Math.max(measured - TAB_BAR_HEIGHT, 0)}
+            tabBarStyle={styles.tabBar}
+            renderScene={route => (route.key === 'performance' ? <PlaybackOverview /> : <PlaybackRecords />)}
+          />
+        </View>
         <View style={styles.btns}>
           <Button block size="large" type="line" containerStyle={styles.leftBtn} testID="playback-adjust" onClick={onClose}>
             <Label text={I18n.bot_adjust_parameter} markColor={`${palette.CBrandPrimary}80`} />

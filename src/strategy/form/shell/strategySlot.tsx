@@ -1,6 +1,6 @@
 import React from 'react';
 import {coinArbitrageFactory} from '../../bots/coin_arbitrage/coinArbitrageFactory';
-import {fiatHedgingFactory} from '../../bots/fiat_hedging/fiatHedgingFactory';
+import {fiatHedgingFactory} from '../../bots/fiat_common/fiatHedgingFactory';
 import type {SlotArgs} from '../engine/renderTypes';
 import {BalanceGridFinanace} from '../widgets/BalanceGridFinanace';
 import {GridAmountFactory} from '../widgets/GridAmountFactory';

@@ -61,6 +61,17 @@ describe('FuturesTicker', () => {
     expect(screen.getByText('Binance Perp Contract')).toBeTruthy();
     expect(hostStandIn.store.raw('strategy.futures.live.symbolID')).toBe('"BN-BTC-USD"');
   });
+
+  it.each(['future_grid', 'future_martin'])('looks the %s contract up once, even when no contract fits', async type => {
+    const empty = source([]);
+    const lookups = jest.spyOn(empty, 'getSymbol');
+    jest.spyOn(futuresModule, 'getFuturesSymbolsManager').mockReturnValue(empty as any);
+    const onSymbolChange = jest.fn();
+    render(<StrategyTicker type={type} onSymbolChange={onSymbolChange} />);
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(lookups).toHaveBeenCalledTimes(1);
+    expect(onSymbolChange).toHaveBeenCalledWith(null);
+  });
 });
 
 describe('FundingFuturesTicker', () => {

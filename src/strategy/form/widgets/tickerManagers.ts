@@ -26,8 +26,11 @@ const STANDARDS: Readonly<Record<string, readonly string[]>> = {
   custom_futures: ['1-1', '2-1'],
 };
 
+const USDT_MARGINED: readonly string[] = ['1-1'];
+
+/** The same array for a type on every call: ticker views key their symbol lookup on it. */
 export const standardsOf = (type: unknown): readonly string[] =>
-  (typeof type === 'string' && Object.prototype.hasOwnProperty.call(STANDARDS, type) ? STANDARDS[type] : undefined) ?? ['1-1'];
+  (typeof type === 'string' && Object.prototype.hasOwnProperty.call(STANDARDS, type) ? STANDARDS[type] : undefined) ?? USDT_MARGINED;
 
 /** A ticker decides by the contract's quote coin: USDT is "1-1", anything else "2-1". */
 export function contractPasses(contract: Pick<FuturesSymbol, 'currency'> | null | undefined, standards: readonly string[]): boolean {

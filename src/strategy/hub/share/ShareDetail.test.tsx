@@ -64,13 +64,15 @@ beforeEach(async () => {
 afterEach(() => server.restore());
 
 it.each([
-  [undefined, {id: '1001', full: 1}],
-  [0, {id: '1001', full: 1}],
-  ['0', {id: '1001', full: 1}],
-  [1, {id: '1001', full: 1, from: 'publish'}],
-  ['1', {id: '1001', full: 1, from: 'publish'}],
-])('asks the share API once with isPublish %j, without a bot mode', async (isPublish, body) => {
-  open({id: '1001', type: 'grid', isPublish});
+  ['1001', undefined, {id: '1001', full: 1}],
+  ['1001', 0, {id: '1001', full: 1}],
+  ['1001', '0', {id: '1001', full: 1}],
+  ['1001', 1, {id: '1001', full: 1, from: 'publish'}],
+  ['1001', '1', {id: '1001', full: 1, from: 'publish'}],
+  [9, 1, {id: 9, full: 1, from: 'publish'}],
+  [{}, 0, {id: '', full: 1}],
+])('asks the share API once for the id %j with isPublish %j, without a bot mode', async (id, isPublish, body) => {
+  open({id, type: 'grid', isPublish});
   await flush();
   const calls = server.callsTo(INFO);
   expect(calls.map(call => call.body)).toEqual([body]);

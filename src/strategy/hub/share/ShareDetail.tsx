@@ -52,7 +52,6 @@ type Load = {state: 'loading'} | {state: 'failed'} | {state: 'shown'; record: Lo
  */
 export function ShareDetail({route, navigation}: ShareDetailProps) {
   const params = (route?.params ?? {}) as Record<string, unknown>;
-  const id = text(params.id);
   const type = text(params.type);
   const isPublish = params.isPublish ?? 0;
   const theme = useTheme();
@@ -76,7 +75,9 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
 
   useEffect(() => {
     let live = true;
-    loadShareRecord(id, type, isPublish).then(
+    // The id goes out as the square or the link gave it: the server tells a number from text.
+    const shareId = typeof params.id === 'string' || (typeof params.id === 'number' && Number.isFinite(params.id)) ? params.id : '';
+    loadShareRecord(shareId, type, isPublish).then(
       record => {
         if (!live) {
           return;

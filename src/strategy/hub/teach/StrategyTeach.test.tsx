@@ -179,14 +179,26 @@ it('lists the funding products of the only exchange with rates, and a card goes 
   expect([server.callsTo(FUNDING).length, server.callsTo(RATES).length]).toEqual([1, 1]);
 });
 
-it('tells a failed intro once and shows the empty view; a failed recommendation hides only itself', async () => {
+it('tells a failed intro once and offers Retry and Back; a failed recommendation hides only itself', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.on('POST', TEACH, {code: 500, message: 'Busy'});
-  const first = open({type: 'grid', from: 'strategy_index'});
+  const first = open({type: 'infinite', from: 'strategy_index'});
   await flush();
   expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual(['Busy']);
   expect(screen.getByTestId('teach-empty')).toBeTruthy();
+  server.on('POST', TEACH, {code: 0, data: INTRO});
+  fireEvent.press(screen.getByTestId('form-load-retry'));
+  await flush();
+  expect(screen.getByTestId('strategy-teach')).toBeTruthy();
+  expect(server.callsTo(TEACH)).toHaveLength(2);
   first.unmount();
+
+  server.on('POST', TEACH, {code: 500, message: 'Busy'});
+  const second = open({type: 'infinite', from: 'strategy_index'});
+  await flush();
+  fireEvent.press(screen.getByTestId('form-load-back'));
+  expect(hostStandIn.callsOf('rnClose')).toHaveLength(1);
+  second.unmount();
 
   server.on('POST', TEACH, {code: 0, data: {...INTRO, tactic: []}});
   server.on('POST', AI, {code: 7, message: 'No picks'});

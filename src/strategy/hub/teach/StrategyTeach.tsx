@@ -17,7 +17,7 @@ import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Swiper} from '../../../ui/kit/swiper/Swiper';
 import {Themes} from '../../../ui/kit/Themes';
-import {Empty} from '../../../ui/list/Empty';
+import {FormLoadFailed} from '../../form/shell/FormLoadFailed';
 import {failureSummary, failureText} from '../../data/failureSummary';
 import {useBotMode, useStrategyConfigService} from '../../data/strategyHooks';
 import {getTeachInfo} from '../../data/strategyListRequests';
@@ -48,6 +48,8 @@ export const styleFactory = makeStyleFactory(p => ({
 
 interface TeachNavigation {
   setOptions?: (options: Record<string, unknown>) => void;
+  canGoBack?: () => boolean;
+  goBack?: () => void;
 }
 
 export interface StrategyTeachProps {
@@ -117,6 +119,7 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
 
   const [intro, setIntro] = useState<LooseRecord | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [unfolded, setUnfolded] = useState(false);
   const [hideAgain, setHideAgain] = useState(false);
   const typeName = I18n[`bot_type_${type}`] ?? '';
@@ -135,7 +138,13 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
         bot_pair: '',
       })
       .catch(() => undefined);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     let live = true;
+    setFailed(false);
     const descriptor = withEnvHeader(() => getTeachInfo(type, lang), botMode);
     startupHTTP(descriptor.key, descriptor.promise).then(
       answer => {
@@ -155,11 +164,18 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
     return () => {
       live = false;
     };
-    // Once per opening.
+    // Once per opening, and again on a retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const fold = useCallback(() => setUnfolded(false), []);
+  const back = useCallback(() => {
+    if (nav?.canGoBack?.()) {
+      nav.goBack?.();
+    } else {
+      bridgeService.rnClose().catch(() => undefined);
+    }
+  }, [nav]);
 
   const onCreate = useCallback(() => {
     if (hideAgain) {
@@ -175,7 +191,7 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
   if (!intro) {
     return failed ? (
       <View style={sheet.page} testID="teach-empty">
-        <Empty />
+        <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} />
       </View>
     ) : (
       <DetailSkeleton />

@@ -164,7 +164,7 @@ const texts: Record<string, string> = {
   bot_kdj_golden_cross: 'Bullish Cross',
   bot_kdj_indicator_option: 'KDJ(9,3,3)',
   bot_kdj_sell_signal: 'KDJ Bearish Cross: Sell signal',
-  bot_kline: 'K-Line',
+  bot_kline: 'K-line',
   bot_kyc_failed: 'Your Lv.1 Identity Authentication was unsuccessful. Please resubmit to complete the verification process.',
   bot_kyc_rejected: 'Unfortunately, you have not passed the Lv.1 Identity Authentication, but you can still trade other products.',
   bot_kyc_requirement: 'To comply with regulatory requirements, Lv.1 Identity Authentication must be completed to unlock the ability to trade (available for users in mainland China).',

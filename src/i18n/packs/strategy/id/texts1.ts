@@ -20,7 +20,7 @@ const texts: Record<string, string> = {
   bot_actual_close_spread: 'Spread Penutupan Aktual',
   bot_actual_exchange_rate: 'Kurs Transaksi Aktual',
   bot_actual_open_spread: 'Spread Pembukaan Aktual',
-  bot_add: 'Tambah',
+  bot_add: 'Add',
   bot_add_amount: 'Tambah Jumlah',
   bot_add_base_amount: 'Tambahan Jumlah Posisi Dasar',
   bot_add_base_margin: 'Tambah Dana Posisi Dasar',
@@ -66,18 +66,18 @@ const texts: Record<string, string> = {
   bot_api_account: 'Akun utama {{platform}} saya',
   bot_api_add: 'Tambah API',
   bot_api_add_fail_btn: 'Coba Lagi',
-  bot_api_add_fail_title: 'Verifikasi Gagal',
+  bot_api_add_fail_title: 'Koneksi gagal',
   bot_api_add_success_title: 'Berhasil Terhubung',
   bot_api_avail_balance: 'Tersedia: {{amount}} {{currency}}',
   bot_api_connected: 'Terhubung',
   bot_api_connecting: 'Menghubungkan',
   bot_api_delete_confirm:
     'Hapus API key yang dipilih? Tindakan ini tidak dapat dibatalkan.',
-  bot_api_delete_manage: 'Kelola',
+  bot_api_delete_manage: 'Edit',
   bot_api_details: 'Detail Transaksi API',
   bot_api_failed: 'Gagal',
   bot_api_fail_tips:
-    'Verifikasi gagal. Periksa apakah API key, izin, dan whitelist IP sudah diatur dengan benar, lalu coba lagi.',
+    'Koneksi API bermasalah, silakan ubah informasinya lalu kirim ulang',
   bot_api_inuse: 'Digunakan',
   bot_api_link_tips1: 'Masuk ke bursa dan buka halaman manajemen API.',
   bot_api_link_tips2:
@@ -91,7 +91,7 @@ const texts: Record<string, string> = {
   bot_api_select_platform: 'Pilih Bursa',
   bot_api_success_brand: 'Terhubung ke {{platform}} · Akun spot',
   bot_api_verifying_subtitle:
-    'Sedang memverifikasi API key dan izin Anda. Harap tunggu…',
+    'Menghubungkan ke bursa, mohon tunggu…',
   bot_api_verifying_title: 'Memverifikasi',
   bot_arbitrage_funding_settlement: ' Penyelesaian Funding Rate',
   bot_arbitrage_now: 'Arbitrase Instan',
@@ -314,7 +314,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest_tips:
     'Dana yang diinvestasikan dalam siklus saat ini, termasuk order pertama dan semua order tambahan.',
   bot_current_followers: 'Saat Ini',
-  bot_current_frozen_amount: 'Jumlah Dibekukan',
+  bot_current_frozen_amount: 'Jumlah Dibekukan Saat Ini',
   bot_current_funding_rate: 'Funding Rate Saat Ini',
   bot_current_hold_position: 'Posisi Saat Ini',
   bot_current_investment: 'Investasi',
@@ -351,7 +351,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: 'Hari',
   bot_demo_mark: 'Demo',
-  bot_deposit_repayment: 'Deposit & Bayar',
+  bot_deposit_repayment: 'Deposit dan bayar otomatis',
   bot_deposit_view_address: 'Lihat alamat',
   bot_deposit_whitelist_tips:
     'Tambahkan alamat deposit BTC dan ETH ke whitelist penarikan {{exchange}}.',
@@ -396,7 +396,7 @@ const texts: Record<string, string> = {
   bot_exchange_apis: 'Bursa Terhubung',
   bot_exchange_finished: 'Konversi Selesai',
   bot_exchange_not_open:
-    'Fitur ini belum tersedia untuk akun Anda. Silakan hubungi layanan pelanggan.',
+    'Smart Exchange saat ini hanya tersedia untuk pengguna tertentu. Silakan hubungi layanan pelanggan untuk mengaktifkannya jika Anda ingin membuat tugas penukaran.',
   bot_exchange_overview: 'Ringkasan Konversi',
   bot_exchange_principal: 'Pokok Konversi',
   bot_exchange_rate: 'Kurs Aktual',

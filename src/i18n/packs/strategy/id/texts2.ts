@@ -164,7 +164,7 @@ const texts: Record<string, string> = {
   bot_kdj_golden_cross: 'Bullish Cross',
   bot_kdj_indicator_option: 'KDJ(9,3,3)',
   bot_kdj_sell_signal: 'KDJ Bearish Cross: Sinyal jual',
-  bot_kline: 'K-Line',
+  bot_kline: 'K-line',
   bot_kyc_failed: 'Autentikasi Identitas Lv.1 Anda tidak berhasil. Silakan kirim ulang untuk menyelesaikan proses verifikasi.',
   bot_kyc_rejected: 'Sayangnya, Anda tidak lolos Autentikasi Identitas Lv.1, tetapi Anda tetap dapat memperdagangkan produk lainnya.',
   bot_kyc_requirement: 'Untuk mematuhi persyaratan regulasi, Autentikasi Identitas Lv.1 harus diselesaikan untuk membuka kemampuan trading (berlaku untuk pengguna di Tiongkok daratan).',

@@ -20,7 +20,7 @@ const texts: Record<string, string> = {
   bot_actual_close_spread: '実際の決済スプレッド',
   bot_actual_exchange_rate: '実際の約定レート',
   bot_actual_open_spread: '実際の新規建てスプレッド',
-  bot_add: '追加',
+  bot_add: 'Add',
   bot_add_amount: '追加金額',
   bot_add_base_amount: 'ベースポジション追加額',
   bot_add_base_margin: 'ベースポジション資金を追加',
@@ -66,18 +66,18 @@ const texts: Record<string, string> = {
   bot_api_account: '私の{{platform}}メインアカウント',
   bot_api_add: 'APIを追加',
   bot_api_add_fail_btn: '再試行',
-  bot_api_add_fail_title: '認証に失敗しました',
+  bot_api_add_fail_title: '接続に失敗しました',
   bot_api_add_success_title: '接続に成功しました',
   bot_api_avail_balance: '利用可能：{{amount}} {{currency}}',
   bot_api_connected: '接続済み',
   bot_api_connecting: '接続中',
   bot_api_delete_confirm:
     '選択したAPIキーを削除しますか？削除後は元に戻せません。',
-  bot_api_delete_manage: '管理',
+  bot_api_delete_manage: '編集',
   bot_api_details: 'API取引明細',
   bot_api_failed: '接続失敗',
   bot_api_fail_tips:
-    '認証に失敗しました。APIキー、権限、IPホワイトリストの設定が正しいか確認してから再度お試しください。',
+    'API接続エラーです。情報を修正して再送信してください',
   bot_api_inuse: '使用中',
   bot_api_link_tips1: '取引所にログインし、API管理ページを開きます。',
   bot_api_link_tips2:
@@ -92,7 +92,7 @@ const texts: Record<string, string> = {
   bot_api_select_platform: '取引所を選択',
   bot_api_success_brand: '{{platform}}に接続済み · 現物アカウント',
   bot_api_verifying_subtitle:
-    'APIキーと権限を確認しています。しばらくお待ちください…',
+    '取引所に接続しています。しばらくお待ちください…',
   bot_api_verifying_title: '認証中',
   bot_arbitrage_funding_settlement: '資金調達率の精算',
   bot_arbitrage_now: '今すぐアービトラージ',
@@ -315,7 +315,7 @@ const texts: Record<string, string> = {
   bot_current_cycle_invest_tips:
     '現在のサイクルで投入した資金で、初回注文とすべての追加注文を含みます。',
   bot_current_followers: '現在',
-  bot_current_frozen_amount: '凍結額',
+  bot_current_frozen_amount: '現在の凍結額',
   bot_current_funding_rate: '現在の資金調達率',
   bot_current_hold_position: '現在のポジション',
   bot_current_investment: '投資額',
@@ -352,7 +352,7 @@ const texts: Record<string, string> = {
   bot_day_hour: '{{day}}d{{hour}}h',
   bot_day_short: '日',
   bot_demo_mark: 'デモ',
-  bot_deposit_repayment: '入金・返済',
+  bot_deposit_repayment: '入金して自動返済',
   bot_deposit_view_address: 'アドレスを表示',
   bot_deposit_whitelist_tips:
     'BTCとETHの入金アドレスを{{exchange}}の出金ホワイトリストに追加してください。',
@@ -397,7 +397,7 @@ const texts: Record<string, string> = {
   bot_exchange_apis: '接続済み取引所',
   bot_exchange_finished: '両替が完了しました',
   bot_exchange_not_open:
-    'この機能はお客様のアカウントではまだご利用いただけません。サポートにお問い合わせください。',
+    'スマート両替は現在、一部のユーザーのみご利用いただけます。両替タスクを作成するには、カスタマーサービスにお問い合わせのうえ有効化してください。',
   bot_exchange_overview: '両替の概要',
   bot_exchange_principal: '両替元本',
   bot_exchange_rate: '実際のレート',
