@@ -6,6 +6,7 @@ import './bi_grid';
 import './coin_arbitrage';
 import './custom_spot';
 import './future_grid';
+import './future_grid_fcl';
 import './grid';
 import './infinite';
 import './infinite2';

@@ -38,9 +38,9 @@ const texts: Record<string, string> = {
   bot_add_multiplier: 'Amount Multiplier',
   bot_add_multiplier_tips:
     'Each additional order’s amount equals the previous order’s amount multiplied by this value.',
-  bot_add_order_grid_num: 'Grid Count (Additional Range)',
-  bot_add_order_grid_range: 'Price Range (Additional Range)',
-  bot_add_order_margin_dash: 'Margin (Additional Range)',
+  bot_add_order_grid_num: 'Additional Range Grids',
+  bot_add_order_grid_range: 'Additional Range Price',
+  bot_add_order_margin_dash: 'Additional Margin',
   bot_add_position_btn: 'Add',
   bot_add_range_grid_count: 'Grids in Additional Range',
   bot_add_reduce: 'Adjust Funds',

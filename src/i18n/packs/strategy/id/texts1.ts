@@ -38,9 +38,9 @@ const texts: Record<string, string> = {
   bot_add_multiplier: 'Pengali Jumlah',
   bot_add_multiplier_tips:
     'Jumlah setiap order tambahan sama dengan jumlah order sebelumnya dikalikan nilai ini.',
-  bot_add_order_grid_num: 'Jumlah Grid (Rentang Tambahan)',
-  bot_add_order_grid_range: 'Rentang Harga (Rentang Tambahan)',
-  bot_add_order_margin_dash: 'Margin (Rentang Tambahan)',
+  bot_add_order_grid_num: 'Grid Rentang Tambahan',
+  bot_add_order_grid_range: 'Harga Rentang Tambahan',
+  bot_add_order_margin_dash: 'Margin Tambahan',
   bot_add_position_btn: 'Tambah',
   bot_add_range_grid_count: 'Grid dalam Rentang Tambahan',
   bot_add_reduce: 'Sesuaikan Dana',

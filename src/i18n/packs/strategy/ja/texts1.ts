@@ -38,9 +38,9 @@ const texts: Record<string, string> = {
   bot_add_multiplier: '追加注文倍率',
   bot_add_multiplier_tips:
     '各追加注文の金額は、前回の注文金額にこの倍率を掛けた額になります。',
-  bot_add_order_grid_num: '追加範囲のグリッド数',
-  bot_add_order_grid_range: '追加範囲の価格範囲',
-  bot_add_order_margin_dash: '追加範囲の証拠金',
+  bot_add_order_grid_num: '追加範囲グリッド数',
+  bot_add_order_grid_range: '追加範囲価格',
+  bot_add_order_margin_dash: '追加証拠金',
   bot_add_position_btn: '追加',
   bot_add_range_grid_count: '追加範囲内のグリッド数',
   bot_add_reduce: '資金を調整',

@@ -1,0 +1,11 @@
+// The futures trend (position grid) bot's forms, registered under both of its types: the
+// USDT-margined `future_grid_fcl` and the coin-margined `coin_future_grid_fcl` share one
+// create form, which reads the margin kind from the contract.
+import {registerBotForms} from '../../form/shell/formServiceTable';
+import {CustomDomService, futuresTrendCreateServiceFactory} from './CustomDomService';
+
+export {CustomDomService, futuresTrendCreateServiceFactory};
+
+for (const type of ['future_grid_fcl', 'coin_future_grid_fcl']) {
+  registerBotForms(type, {custom: futuresTrendCreateServiceFactory});
+}
