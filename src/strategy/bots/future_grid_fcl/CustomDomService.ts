@@ -35,7 +35,7 @@ import {
 import {DEFAULT_LEVERAGE, FutureTrendNodes} from './FutureTrendNodes';
 
 /** A typed number; empty or unreadable text counts as 0. */
-const typedNumber = (node: FormDom): number => numberOrZero(node.getData('value'));
+export const typedNumber = (node: FormDom): number => numberOrZero(node.getData('value'));
 
 /** A typed field as the body carries it: the text as typed when it reads as a non-zero number, else 0. */
 export function typedOrZero(node: FormDom): string | number {
@@ -43,7 +43,7 @@ export function typedOrZero(node: FormDom): string | number {
   return numberOrZero(value) !== 0 ? String(value).trim() : 0;
 }
 
-const isEmptyText = (value: unknown): boolean => String(value ?? '').trim() === '';
+export const isEmptyText = (value: unknown): boolean => String(value ?? '').trim() === '';
 
 /** The figures of the last applied check reply that the confirmation reads. */
 export interface TrendPositionFigures {
@@ -150,15 +150,15 @@ export class CustomDomService extends FutureTrendNodes {
     return this._lang === 'en' ? 'Confirm to Launch' : '启动确认';
   }
 
-  private get priceDecimal(): number {
+  protected get priceDecimal(): number {
     return decimalsOr(this.symbol?.decimal, 2);
   }
 
-  private get quantityDecimal(): number {
+  protected get quantityDecimal(): number {
     return decimalsOr(this.symbol?.quantityDecimal, 4);
   }
 
-  private get foldOpen(): boolean {
+  protected get foldOpen(): boolean {
     return isOn(this.advancedDom.getData('value'));
   }
 
@@ -274,7 +274,7 @@ export class CustomDomService extends FutureTrendNodes {
     }
   }
 
-  private marginsChanged(): void {
+  protected marginsChanged(): void {
     this.setBaseVol();
     this.syncSummaryText(true);
     const amount = String(this.amount);
@@ -282,7 +282,7 @@ export class CustomDomService extends FutureTrendNodes {
   }
 
   /** "Price" puts the price input in the trigger item, required and above 0; "Instant" takes it out. */
-  private showTrigger(choice: unknown): void {
+  protected showTrigger(choice: unknown): void {
     applyTriggerChoice(this.triggers, choice, this._lang);
     this.triggerDom.setData('style', {marginBottom: numberOrZero(choice) === 1 ? 16 : 8});
   }
@@ -668,8 +668,6 @@ export class CustomDomService extends FutureTrendNodes {
     const hasId = !isBlankValue(body.id);
     const long = p.position !== 'short';
     const thousands = (value: unknown) => toThousands(toNonExponential(numberOrZero(value)));
-    const spanSource = isDemoBuild() ? this.getParm() : p;
-    const geometric = p.grid_type === GEOMETRIC;
     const items: (LooseRecord | false)[] = [
       {label: this.contractName, key: 'baseinfo', value: p, custom: 'futures_baseinfo'},
       !hasId && {
@@ -696,17 +694,20 @@ export class CustomDomService extends FutureTrendNodes {
         key: 'lowerLimit',
         value: `${thousands(p.lower_limit)} - ${thousands(p.upper_limit)} ${quote}`,
       },
-      geometric
-        ? {
-            label: 'bot_grid_ratio',
-            value: `${toFixedFix(mul(sub(numberOrZero(spanSource.grid_rate), 1), 100), 4)} %`,
-          }
-        : {label: 'bot_width_per_grid', value: `${toNonExponential(numberOrZero(spanSource.grid_span))} ${quote}`},
+      this.spacingRow(p),
       {label: 'bot_total_margin', key: 'totalAmount', value: `${dashed(figures.totalAmount)} `},
       create &&
         numberOrZero(p.price_alert) !== 0 && {label: 'bot_liq_warning_price', value: `${p.price_alert} ${quote}`},
     ];
     return {items: items.filter(Boolean), btn: {label: 'common_confirm', size: 'large'}};
+  }
+
+  /** The confirmation's width or ratio per grid; the demo body carries neither, so it is read from the form. */
+  protected spacingRow(p: LooseRecord): LooseRecord {
+    const source = isDemoBuild() ? this.getParm() : p;
+    return p.grid_type === GEOMETRIC
+      ? {label: 'bot_grid_ratio', value: `${toFixedFix(mul(sub(numberOrZero(source.grid_rate), 1), 100), 4)} %`}
+      : {label: 'bot_width_per_grid', value: `${toNonExponential(numberOrZero(source.grid_span))} ${this.quote}`};
   }
 
   // Filling and clearing.
