@@ -28,7 +28,7 @@ const texts: Record<string, string> = {
   bot_add_coin_amount: 'Add {{coin}}',
   bot_add_copy_funds: 'Add Copy Fund',
   bot_add_funds: 'Funds',
-  bot_add_grid_margin: 'Added Grid Margin',
+  bot_add_grid_margin: 'Add Grid Invest',
   bot_add_grid_range_tips:
     'An extra price range beyond the main grid range. When the price enters it, the bot keeps placing grid orders to follow the trend.',
   bot_add_investment: 'Add Amount',
@@ -42,7 +42,7 @@ const texts: Record<string, string> = {
   bot_add_order_grid_range: 'Additional Range Price',
   bot_add_order_margin_dash: 'Additional Margin',
   bot_add_position_btn: 'Add',
-  bot_add_range_grid_count: 'Grids in Additional Range',
+  bot_add_range_grid_count: 'Additional Range Grids',
   bot_add_reduce: 'Adjust Funds',
   bot_add_reduce_threshold: 'Adjustment ratio',
   bot_add_reserve_margin: 'Add Reserve Margin',

@@ -28,7 +28,7 @@ const texts: Record<string, string> = {
   bot_add_coin_amount: 'Tambah {{coin}}',
   bot_add_copy_funds: 'Tambah Dana Copy',
   bot_add_funds: 'Dana',
-  bot_add_grid_margin: 'Tambahan Margin Grid',
+  bot_add_grid_margin: 'Tambah Investasi Grid',
   bot_add_grid_range_tips:
     'Rentang harga tambahan di luar rentang grid utama. Saat harga memasuki rentang ini, bot akan terus memasang order grid untuk mengikuti tren.',
   bot_add_investment: 'Tambahan Investasi',
@@ -42,7 +42,7 @@ const texts: Record<string, string> = {
   bot_add_order_grid_range: 'Harga Rentang Tambahan',
   bot_add_order_margin_dash: 'Margin Tambahan',
   bot_add_position_btn: 'Tambah',
-  bot_add_range_grid_count: 'Grid dalam Rentang Tambahan',
+  bot_add_range_grid_count: 'Grid Rentang Tambahan',
   bot_add_reduce: 'Sesuaikan Dana',
   bot_add_reduce_threshold: 'Ambang Penyesuaian',
   bot_add_reserve_margin: 'Tambah Margin Cadangan',

@@ -28,7 +28,7 @@ const texts: Record<string, string> = {
   bot_add_coin_amount: '{{coin}}を追加',
   bot_add_copy_funds: 'コピー資金を追加',
   bot_add_funds: '資金',
-  bot_add_grid_margin: 'グリッド追加証拠金',
+  bot_add_grid_margin: 'グリッド投資の追加',
   bot_add_grid_range_tips:
     'メイングリッド範囲外の追加価格範囲です。価格がこの範囲に入ると、ボットはトレンドに沿ってグリッド注文を出し続けます。',
   bot_add_investment: '追加投資額',
@@ -42,7 +42,7 @@ const texts: Record<string, string> = {
   bot_add_order_grid_range: '追加範囲価格',
   bot_add_order_margin_dash: '追加証拠金',
   bot_add_position_btn: '追加',
-  bot_add_range_grid_count: '追加範囲内のグリッド数',
+  bot_add_range_grid_count: '追加範囲グリッド数',
   bot_add_reduce: '資金を調整',
   bot_add_reduce_threshold: '調整しきい値',
   bot_add_reserve_margin: '予備証拠金を追加',

@@ -40,7 +40,7 @@ const texts: Record<string, string> = {
   bot_add_order_grid_range: '追加區間價格',
   bot_add_order_margin_dash: '追加保證金',
   bot_add_position_btn: '增加',
-  bot_add_range_grid_count: '追加區間網格數量',
+  bot_add_range_grid_count: '追加區間網格數',
   bot_add_reduce: '調整資金',
   bot_add_reduce_threshold: '調倉閾值',
   bot_add_reserve_margin: '追加備用保證金',

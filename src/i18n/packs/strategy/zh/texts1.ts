@@ -40,7 +40,7 @@ const texts: Record<string, string> = {
   bot_add_order_grid_range: '追加区间价格',
   bot_add_order_margin_dash: '追加保证金',
   bot_add_position_btn: '增加',
-  bot_add_range_grid_count: '追加区间网格数量',
+  bot_add_range_grid_count: '追加区间网格数',
   bot_add_reduce: '调整资金',
   bot_add_reduce_threshold: '调仓阈值',
   bot_add_reserve_margin: '追加备用保证金',
