@@ -7,6 +7,7 @@ import './coin_arbitrage';
 import './custom_spot';
 import './future_grid';
 import './future_grid_fcl';
+import './future_trapezoid';
 import './grid';
 import './infinite';
 import './infinite2';

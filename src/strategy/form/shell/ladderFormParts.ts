@@ -62,6 +62,7 @@ export function ladderPreview(
   stopType: StopType,
   price: number,
   feeRate: number = 0,
+  position?: string,
 ): LadderPreview {
   const prices = isRecordValue(gridPrices) ? gridPrices : undefined;
   const grid = getTrapezoidGrid(
@@ -72,6 +73,7 @@ export function ladderPreview(
           decimal: numberOrZero(symbol.decimal),
           feeRate,
           curPrice: price,
+          ...(position ? {position} : {}),
         }
       : null,
   );
@@ -143,11 +145,16 @@ export function storedRecord(raw: unknown): LooseRecord | null | undefined {
 }
 
 /** How a ladder form's figure rows ("word" nodes) read: a secondary label, then the figure and its unit. */
-export function figureRowStyle(Theme: Palette, TextSize: typeof Themes.textSize, content: Record<string, unknown> = {}) {
+export function figureRowStyle(
+  Theme: Palette,
+  TextSize: typeof Themes.textSize,
+  content: Record<string, unknown> = {},
+  valueColor: string = Theme.CTPrimary,
+) {
   return {
     content: {flexWrap: 'wrap', ...content},
     label: {...TextSize.BodySmall, color: Theme.CTSecondary, marginRight: 4, flexShrink: 1},
-    value: {...TextSize.BodySmall, color: Theme.CTPrimary},
+    value: {...TextSize.BodySmall, color: valueColor},
     unit: {...TextSize.BodySmall, color: Theme.CTPrimary, marginLeft: 2},
   };
 }

@@ -156,7 +156,7 @@ const texts: Record<string, string> = {
   bot_base_buy: 'Posisi Dasar',
   bot_base_investment: 'Investasi Posisi Dasar',
   bot_base_margin: 'Margin Posisi Dasar',
-  bot_base_margin_first: 'Margin Dasar (Order Pertama)',
+  bot_base_margin_first: 'Investasi Awal (Order Pertama)',
   bot_base_margin_optional: 'Margin Posisi Dasar (Opsional)',
   bot_base_margin_tips:
     'Margin yang digunakan untuk membuka posisi dasar saat bot dimulai.',

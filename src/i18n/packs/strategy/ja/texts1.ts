@@ -157,7 +157,7 @@ const texts: Record<string, string> = {
   bot_base_buy: 'ベースポジション',
   bot_base_investment: 'ベースポジション投資額',
   bot_base_margin: 'ベースポジション証拠金',
-  bot_base_margin_first: 'ベース証拠金（初回注文）',
+  bot_base_margin_first: '初期投資（初回注文）',
   bot_base_margin_optional: 'ベースポジション証拠金（任意）',
   bot_base_margin_tips:
     'ボット起動時にベースポジションを建てるための証拠金です。',

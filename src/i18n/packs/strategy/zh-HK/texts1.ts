@@ -145,7 +145,7 @@ const texts: Record<string, string> = {
   bot_base_buy: '底倉',
   bot_base_investment: '底倉投資額',
   bot_base_margin: '底倉保證金',
-  bot_base_margin_first: '底倉保證金（首單）',
+  bot_base_margin_first: '首單投入',
   bot_base_margin_optional: '底倉保證金（選填）',
   bot_base_margin_tips: '策略啟動時用於開立底倉的保證金。',
   bot_base_open: '底倉開倉',

@@ -145,7 +145,7 @@ const texts: Record<string, string> = {
   bot_base_buy: '底仓',
   bot_base_investment: '底仓投资额',
   bot_base_margin: '底仓保证金',
-  bot_base_margin_first: '底仓保证金（首单）',
+  bot_base_margin_first: '首单投入',
   bot_base_margin_optional: '底仓保证金（选填）',
   bot_base_margin_tips: '策略启动时用于开立底仓的保证金。',
   bot_base_open: '底仓开仓',

@@ -1,0 +1,258 @@
+import {HXDomService} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {REQUIRED_RULE, advancedFold, backtestButton, gridTypeSelect, launchButton} from '../../form/shell/gridFormParts';
+import {figureRowStyle} from '../../form/shell/ladderFormParts';
+import {LossService} from '../../form/shell/LossService';
+import {ProfitService} from '../../form/shell/ProfitService';
+import {FuturesFormService, triggerNodes} from '../futures_common';
+
+export const ARITHMETIC = 'arithmetric';
+export const GEOMETRIC = 'geometric';
+
+const LEVERAGES = ['1', '2', '3', '4', '5'];
+
+/**
+ * The nodes of the futures trapezoid create and adjust forms, in the order the create form
+ * draws them: direction and leverage, the base, grid and reserve margins with their balances,
+ * the price range, grid count and multiplier, the figures, the order preview, the trigger,
+ * the inline take profit and, behind the advanced fold, the alert, the distribution and the
+ * stop loss. What the forms do with them is `CustomDomService`'s.
+ */
+export abstract class FutureTrapezoidNodes extends FuturesFormService {
+  readonly profitService = new ProfitService(this, 0, 1);
+  readonly lossService = new LossService(this);
+
+  readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: []});
+  readonly positionDom = new HXDomService('position', 'radio', {
+    value: 'long',
+    defaultValue: 'long',
+    theme: 'button',
+    grid: 2,
+    options: [
+      {label: 'bot_long_position', value: 'long'},
+      {label: 'bot_short_position', value: 'short'},
+    ],
+    activeStyle: {},
+    testID: 'position-radio',
+  });
+  readonly leverageDom = new HXDomService('leverage', 'select', {
+    value: '2',
+    defaultValue: '2',
+    title: 'bot_isolated_leverage',
+    isBgClose: true,
+    options: LEVERAGES.map(value => ({label: `${value}X`, value})),
+    testID: 'leverage-select',
+  });
+  readonly baseLeverageDom = new HXDomService('baseLeverage', 'group', {
+    doms: [this.positionDom, this.leverageDom],
+    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
+    styles: {marginBottom: 16},
+  });
+  readonly basemarginDom = new HXDomService('basemargin', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '≥ 0 ',
+    testID: 'basemargin-input',
+  });
+  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
+  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
+    index: 1,
+    label: 'bot_base_margin_first',
+    tips: 'bot_base_amount_first_tips',
+    rules: [REQUIRED_RULE],
+    component: this.basemarginDom,
+    after: this.transferDom,
+  });
+  readonly basebalanceDom = new HXDomService('balance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+  });
+  readonly basevolDom = new HXDomService('basevol', 'word', {
+    label: 'bot_base_open',
+    value: '--',
+    unit: '',
+    style: figureRowStyle(this.Theme, this.TextSize),
+  });
+  readonly basetipDom = new HXDomService('basetip', 'group', {
+    doms: [this.basebalanceDom, this.basevolDom],
+    config: {direction: 'column', gap: 4},
+    styles: {marginBottom: 16},
+  });
+  readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
+  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
+    self: {index: 2, label: 'bot_grid_margin_add', tips: 'bot_grid_amount_add_tips', rules: [REQUIRED_RULE], after: this.gridTransferDom},
+    type: 'number',
+    value: '',
+    unit: '',
+    placeholder: '≥ 40 ',
+    testID: 'gridmargin-input',
+  });
+  readonly balanceDom = new HXDomService('balance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    minuend: '',
+  });
+  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {index: 3, label: 'bot_grid_range', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_lower_limit',
+    layout: 'vertical',
+    testID: 'lowerlimit-input',
+  });
+  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
+    self: {label: ' ', labelTextStyle: {opacity: 0}, rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_upper_limit',
+    layout: 'vertical',
+    testID: 'upperlimit-input',
+  });
+  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
+    doms: [this.lowerlimitDom, this.upperlimitDom],
+    config: {direction: 'row', gap: 0, split: ' - ', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
+    self: {index: 4, label: 'bot_grid_num', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: 'bot_grid_unit',
+    placeholder: '',
+    layout: 'vertical',
+    testID: 'gridnum-input',
+  });
+  // Built holding "1.2"; the create form's reset empties it, the adjust form keeps it.
+  readonly ratioDom = new HXGeneralItemService('ratio', 'input', {
+    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '1.2',
+    after: 'X',
+    decimal: 2,
+    placeholder: '',
+    layout: 'vertical',
+    testID: 'ratio-input',
+  });
+  readonly gridnumAndRatioDom = new HXDomService('gridnumAndRatio', 'group', {
+    doms: [this.gridnumDom, this.ratioDom],
+    config: {direction: 'row', gap: 0, split: '   ', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  readonly gridprofitDom = new HXDomService('gridprofit', 'word', {
+    label: 'bot_est_grid_profit',
+    value: '--',
+    unit: '',
+    style: figureRowStyle(this.Theme, this.TextSize, {marginBottom: 16}),
+  });
+  readonly puremarginDom = new HXDomService('puremargin', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '≥ 0',
+    testID: 'puremargin-input',
+  });
+  readonly pureTransferDom = new HXDomService('pureTransfer', 'transfer', {coin: 'USDT'});
+  readonly puremarginItemDom = new HXDomService('puremarginItem', 'form.item', {
+    index: 5,
+    label: 'bot_reserve_margin_optional',
+    rules: [],
+    component: this.puremarginDom,
+    after: this.pureTransferDom,
+  });
+  readonly purebalanceDom = new HXDomService('purebalance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    minuend: '',
+  });
+  readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
+    value: 'bot_reserve_margin_tips',
+    defaultValue: 'bot_reserve_margin_tips',
+    style: {textAlign: 'left', color: this.Theme.CTPrimary},
+    containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 6, padding: 8, marginBottom: 16},
+  });
+  readonly initliqPriceDom = this.figure('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
+  readonly liqitdationpriceDom = this.figure('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
+  readonly gridspanDom = this.figure('gridspan', 'bot_est_grid_spacing');
+  readonly gridvolDom = this.figure('gridvol', 'bot_grid_order_size');
+  readonly totalamountDom = this.figure('totalamount', 'bot_total_margin');
+  readonly textGroupDom = new HXDomService('textGroup', 'group', {
+    doms: [this.initliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
+    config: {direction: 'column', gap: 8},
+    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 6, padding: 12, marginBottom: 16},
+  });
+  readonly ordersDom = new HXDomService('orders', 'orders', {
+    label: 'bot_estimated_orders',
+    buyGrids: [],
+    sellGrids: [],
+    tips: '',
+    hidden: true,
+    unit: '',
+    decimal: 0,
+  });
+  private readonly _trigger = triggerNodes(6);
+  readonly triggerDom = this._trigger.triggerDom;
+  readonly triggerSelectDom = this._trigger.triggerSelectDom;
+  readonly triggerpriceDom = this._trigger.triggerpriceDom;
+  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {value: false, defaultValue: false, size: 'small'});
+  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
+    index: 7,
+    label: 'bot_tp_settings',
+    after: this.takeprofitSwitchDom,
+    component: undefined,
+    style: {marginBottom: 8},
+  });
+  readonly advancedDom = advancedFold();
+  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
+    self: {label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', hideLabel: true},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '> 0',
+    testID: 'pricealert-input',
+  });
+  readonly gridtypeDom = (() => {
+    const select = gridTypeSelect();
+    select.setData('value', ARITHMETIC);
+    select.setData('defaultValue', ARITHMETIC);
+    return select;
+  })();
+  readonly gridtypeGroupDom = new HXDomService('gridtypeGroup', 'form.item', {
+    label: 'bot_grid_distribution',
+    layout: 'horizontal',
+    component: this.gridtypeDom,
+  });
+  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
+    self: {label: 'bot_sl_settings', layout: 'horizontal'},
+    value: '',
+    title: 'bot_sl_settings',
+    i18nModules: ['common', 'strategy'],
+    service: this.lossService,
+  });
+  // Built for the shell's backtest; the footer does not offer it.
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
+  readonly buttonGroupDom = new HXDomService('button', 'group', {
+    sticky: 'footer',
+    config: {gap: 8},
+    doms: [this.submitDom],
+  });
+
+  /** A bordered summary row: label, value with its unit; the liquidation rows in the warning colour. */
+  protected figure(uid: string, label: string, tips?: string, warning = false): HXDomService {
+    return new HXDomService(uid, 'text', {
+      label,
+      ...(tips ? {tips} : {}),
+      value: '--',
+      ...(warning ? {style: {color: this.Theme.CFunctionalWarning}} : {}),
+    });
+  }
+}

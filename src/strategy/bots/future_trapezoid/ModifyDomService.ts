@@ -1,0 +1,213 @@
+import 'reflect-metadata';
+import {container, injectable} from 'tsyringe';
+import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {createMinRule} from '../../data/rangeRules';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
+import {limitMin, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
+import {decimalsOr, triggerParm} from '../futures_common';
+import {CustomDomService} from './CustomDomService';
+
+/** The inputs a bot whose contract is in deficit may not change. */
+const LOCKED_IN_DEFICIT: readonly string[] = ['gridadd', 'upperlimit', 'lowerlimit', 'gridnum', 'ratio'];
+
+/**
+ * The adjust form of a running futures trapezoid bot: the add-on margin may be topped up,
+ * and the range, grid count, multiplier, trigger (until it fires), take profit and the
+ * advanced settings may change. Direction, leverage and the margins go back as stored;
+ * a top-up is paid before the change is posted. The form is never reset.
+ */
+@injectable()
+export class ModifyDomService extends CustomDomService {
+  domType: BotFormMode = 'modify';
+
+  readonly gridaddDom = new HXDomService('gridadd', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '> 0',
+    decimal: 10,
+    testID: 'gridadd-input',
+  });
+  readonly gridaddGroupDom = new HXDomService('gridaddGroup', 'form.item', {
+    label: 'bot_martin_add_grid_margin',
+    tips: 'bot_martin_grid_margin_tips',
+    rules: [],
+    component: this.gridaddDom,
+    after: this.gridTransferDom,
+  });
+  readonly currliqPriceDom = this.figure('currliqPrice', 'bot_current_liq_price', undefined, true);
+  readonly modifyTextGroupDom = new HXDomService('textGroup', 'group', {
+    doms: [this.currliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
+    config: {direction: 'column', gap: 8},
+    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 6, padding: 12, marginBottom: 16},
+  });
+
+  constructor() {
+    super();
+    this.submitDom.setData('label', 'bot_confirm_modify');
+    this.lowerlimitDom.setData('index', undefined, 'self');
+    this.gridnumDom.setData('index', undefined, 'self');
+    this.triggerDom.setData('index', undefined);
+    this.takeprofitDom.setData('index', undefined);
+    this.updateAdvancedDoms();
+  }
+
+  /** The form edits a running bot: nothing it holds goes back to a default. */
+  reset(): void {}
+
+  protected get _defaultDoms(): readonly FormDom[] {
+    return [
+      this.klineDom,
+      this.gridaddGroupDom,
+      this.balanceDom,
+      this.priceRangeDom,
+      this.gridnumAndRatioDom,
+      this.gridprofitDom,
+      this.modifyTextGroupDom,
+      this.ordersDom,
+      this.triggerDom,
+      this.takeprofitDom,
+      this.advancedDom,
+    ];
+  }
+
+  get addamount(): string {
+    const typed = this.gridaddDom.getData('value');
+    return isBlankValue(typed) ? '0' : String(typed);
+  }
+
+  /** The bot's stored amount and what is added now. */
+  get amount(): number {
+    return add(numberOrZero(this.addamount), numberOrZero(this.initStrategy?.amount));
+  }
+
+  /** The grid margin the bot has put in: its amount less the reserve and the base margin. */
+  get investedGridMargin(): number {
+    const strategy = this.initStrategy;
+    return sub(
+      sub(numberOrZero(strategy?.amount), numberOrZero(strategy?.reserve_amount)),
+      numberOrZero(asRecord(strategy?.parm).base_margin),
+    );
+  }
+
+  protected get isWaitingTrigger(): boolean {
+    return this.getIsWaitTrigger(this.initStrategy);
+  }
+
+  setUnit(): void {
+    super.setUnit();
+    if (!this.symbol) {
+      return;
+    }
+    this.gridaddDom.setData('after', this.marginUnit);
+    this.gridaddDom.setData('decimal', this.marginDecimal(2));
+  }
+
+  protected onValueChange(name: string, value: unknown): void {
+    super.onValueChange(name, value);
+    if (name === 'gridadd') {
+      const total = toFixedFix(this.amount, this.isCoinFutures ? this.marginDecimal(2) : this.priceDecimal);
+      this.totalamountDom.setData('value', this.formatTextDomValue(numberOrZero(total) > 0 ? total : '', this.marginUnit));
+      this.passAmount(total);
+    }
+  }
+
+  init(strategy?: Record<string, any>): void {
+    if (!strategy || typeof strategy !== 'object') {
+      return;
+    }
+    super.init(strategy);
+    this.initStrategy = strategy;
+    this.setUnit();
+    this.set('gridadd', '');
+    this._posParam = {...this._posParam, unitAmount: asRecord(this.initStrategy?.parm).unit_amount ?? 0};
+    const contract = asRecord(strategy.contract);
+    this.currliqPriceDom.setData(
+      'value',
+      this.formatTextDomValue(isBlankValue(contract.liquidation_price) ? '--' : contract.liquidation_price, strategy.currency),
+    );
+    const deficit = add(numberOrZero(contract.available), numberOrZero(contract.frozen)) < 0;
+    LOCKED_IN_DEFICIT.forEach(name => this.set(name, deficit, 'disabled'));
+  }
+
+  /** The top-up covers what the server's grid minimum asks beyond the grid margin already in. */
+  setBalanceLimit(limits: unknown): void {
+    const min = Math.max(0, sub(limitMin(limitOf(limits, 'grid_margin')), this.investedGridMargin));
+    const decimals = decimalsOr(limitOf(limits, 'base_margin').decimal, this.marginDecimal(2));
+    this.gridaddDom.setData('placeholder', `≥ ${toNonExponential(min)}`);
+    this.gridaddDom.setData('decimal', decimals);
+    this.gridaddGroupDom.setData('rules', [
+      ...createMinRule(this._lang, min, min > 0),
+      maxBalanceRule(this.I18n.bot_insuff_avail_balance, () => this.avail),
+    ]);
+  }
+
+  get params(): StrategyParams | undefined {
+    const body = super.params;
+    if (!body) {
+      return undefined;
+    }
+    const strategy = this.initStrategy ?? {};
+    const stored = asRecord(strategy.parm);
+    const parm = {...asRecord(body.parm[this.type])};
+    parm.ver = isBlankValue(stored.ver) ? 5 : stored.ver;
+    delete parm.trigger;
+    if (!this.isWaitingTrigger && stored.trigger) {
+      parm.trigger = stored.trigger;
+    } else {
+      Object.assign(parm, triggerParm(this));
+    }
+    delete parm.base_margin;
+    delete parm.grid_margin;
+    if (stored.base_margin !== undefined) {
+      parm.base_margin = stored.base_margin;
+    }
+    if (stored.grid_margin !== undefined) {
+      parm.grid_margin = stored.grid_margin;
+    }
+    return {
+      ...body,
+      amount: strategy.amount,
+      parm: {[this.type]: parm},
+      id: this.id,
+      add_amount: this.addamount,
+      available_amount: numberOrZero(strategy.available_amount),
+    };
+  }
+
+  protected get currentLiqText(): string {
+    const shown = this.currliqPriceDom.getData('value');
+    return isBlankValue(shown) ? '--' : String(shown);
+  }
+
+  protected get showsTrigger(): boolean {
+    return this.isWaitingTrigger;
+  }
+
+  protected get confirmButton(): string {
+    return 'bot_confirm_modify';
+  }
+
+  protected get confirmTitle(): string {
+    return this.I18n.bot_adjust_confirm;
+  }
+
+  protected exceedsBalance(): boolean {
+    return numberOrZero(this.addamount) > this.avail;
+  }
+
+  submit(): void {
+    if (isBlankValue(this.id) || !this.params) {
+      return;
+    }
+    super.submit();
+  }
+}
+
+/** A new futures trapezoid adjust form. */
+export function futureTrapezoidModifyServiceFactory(): ModifyDomService {
+  return container.resolve(ModifyDomService);
+}
