@@ -1,8 +1,9 @@
 import {CHECK_PATH, CREATE_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {chooseBuild} from '../../../testing/demoBuild';
 import {botFormOf} from '../../form/shell/formServiceTable';
 import '../index';
 import {futureTrendCopyServiceFactory, type CopyDomService} from './CopyDomService';
-import {USDT_CONTRACT} from './futureTrendTesting';
+import {COIN_CONTRACT, USDT_CONTRACT} from './futureTrendTesting';
 
 let h: BotFormHarness;
 let forms: CopyDomService[] = [];
@@ -103,5 +104,47 @@ describe('futures trend copy form', () => {
     task.next();
     await h.settle();
     expect(h.bodies(CREATE_PATH)).toHaveLength(1);
+  });
+});
+
+describe('futures trend copy form in the demo build', () => {
+  beforeEach(() => chooseBuild('demo'));
+  afterEach(() => chooseBuild('live'));
+
+  /** A shared bot whose whole amount is grid margin. */
+  const gridOnly = (own: Record<string, unknown> = {}) => ({
+    ...sharedBot({upper_limit: '2', lower_limit: '1', grid_num: 8, leverage: '3', base_margin: 0, ...own}),
+    reserve_amount: 0,
+  });
+
+  it('computes the volume per grid on the limit step and sends it with version 6', () => {
+    const form = openForm(gridOnly());
+    form.symbol = USDT_CONTRACT as any;
+    form._gridvolLimt = {min: 1, step: 0.5};
+    form.set('amount', '100');
+    const own = (form.params as any).parm.future_grid_fcl;
+    expect(own).toMatchObject({grid_vol: 18.5, grid_margin: '100', ver: 6, grid_span: '0.13'});
+    expect(form.gridvolDom.getData('value')).toBe('18.5');
+    expect(form.doms.map(node => node.uid)).toContain('openquantity');
+  });
+
+  it('shows "0" per grid for a coin-margined copy with neither a lower limit nor a price', () => {
+    const form = openForm(gridOnly({lower_limit: 0}));
+    form.symbol = COIN_CONTRACT as any;
+    expect(form.getGridVolByParm()).toBe('0');
+  });
+
+  it('checks on its own and applies only the reply to its latest request', async () => {
+    h.checkReply = {input_limit: {amount: {min: 10}, base_margin: {decimal: 3}, position: {value: 0.5}}};
+    const form = openForm(gridOnly());
+    form.symbol = USDT_CONTRACT as any;
+    form.set('price', 1.5);
+    form.set('amount', '100');
+    await h.settle();
+    const sent = h.bodies(CHECK_PATH).at(-1);
+    expect(sent).toMatchObject({copy: 1, source_share: 1});
+    expect(form.amountDom.getData('decimal')).toBe(3);
+    expect(form.amountDom.getData('placeholder')).toBe('≥ 10.5');
+    expect(form.openquantityDom.getData('value')).not.toBe('--');
   });
 });
