@@ -284,6 +284,7 @@ describe('the launch', () => {
     task.next();
     await h.settle();
     expect(h.bodies(CREATE_PATH)).toHaveLength(1);
+    expect(h.bodies(CREATE_PATH)[0]).toMatchObject({type: 'future_grid_fcl', amount: '400', reserve_amount: 0});
     expect(events.at(-1)).toMatchObject({code: 'fail', state: {code: 14}});
   });
 
