@@ -339,3 +339,15 @@ describe('filling from a stored bot', () => {
     ]);
   });
 });
+
+describe('another contract', () => {
+  it('starts the form afresh and waits for a new per-grid limit', async () => {
+    const form = await openForm();
+    fill(form, GRID);
+    form._gridvolLimt = {min: 1};
+    form.symbol = {...USDT_CONTRACT} as any;
+    expect(valueOf(form, 'basemargin')).toBe('100');
+    form.symbol = COIN_CONTRACT as any;
+    expect([valueOf(form, 'basemargin'), form._gridvolLimt, form.type]).toEqual(['', undefined, 'coin_future_grid_fcl']);
+  });
+});

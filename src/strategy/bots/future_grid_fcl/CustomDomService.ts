@@ -200,6 +200,19 @@ export class CustomDomService extends FutureTrendNodes {
     this.syncSummaryText(false);
   }
 
+  get symbol() {
+    return super.symbol;
+  }
+
+  /** Another contract starts the form afresh; the same one again changes nothing. */
+  set symbol(value) {
+    const before = this._symbol$.getValue();
+    if (before && value && before.id !== value.id) {
+      this.reset();
+    }
+    super.symbol = value;
+  }
+
   /** A new contract drops the per-grid limit until the next reply brings one. */
   protected onSymbolChanged(): void {
     this._gridvolLimt = undefined;
