@@ -59,11 +59,11 @@ module.exports = {
     await t.shot(demoCopy, 'copy-grid-demo-dark-ja');
     t.assertNoPageErrors(demoCopy);
 
-    const unbuilt = await t.open({type: 'strategy.create', param: {type: 'future_grid_fcl'}, lang: 'en', uid: '10001'});
+    const unbuilt = await t.open({type: 'strategy.create', param: {type: 'fiat_exchange'}, lang: 'en', uid: '10001'});
     await waitForScreen(unbuilt);
     await unbuilt.getByTestId('placeholder-CreateFormPane').first().waitFor({state: 'visible', timeout: 15000});
-    await t.waitForText(unbuilt, 'future_grid_fcl');
-    await t.shot(unbuilt, 'create-future-grid-fcl-not-built');
+    await t.waitForText(unbuilt, 'fiat_exchange');
+    await t.shot(unbuilt, 'create-fiat-exchange-not-built');
     t.assertNoPageErrors(unbuilt);
 
     const fiat = await t.open({type: 'strategy.copy', param: {id: '1', type: 'fiat_hedging'}, lang: 'en', uid: '10001'});

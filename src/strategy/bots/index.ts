@@ -8,6 +8,7 @@ import './custom_futures';
 import './custom_spot';
 import './fiat_hedging';
 import './future_grid';
+import './future_grid_fcl';
 import './future_martin';
 import './future_trapezoid';
 import './grid';

@@ -3,3 +3,4 @@
 export {FuturesFormService, type PricedSubForm} from './FuturesFormService';
 export * from './futuresFormParts';
 export * from './futuresMargin';
+export * from './futuresGrid';

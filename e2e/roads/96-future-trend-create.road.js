@@ -1,0 +1,75 @@
+// The create form of a futures trend (position grid) bot on a USDT-margined contract: the first
+// price becomes the start of the range, the server check's limits become the margins'
+// placeholders, the figures follow, and launching confirms first, then reaches the host pay sheet.
+//
+// As on the futures grid road, the page is tapped with DOM clicks and typed into through the
+// field's own input event, the way the page itself receives them once the contract header is live.
+const {until, restCalls, isDisabled} = require('../roadHelpers');
+
+const tap = locator => locator.dispatchEvent('click');
+
+/** Types into a field the way the page hears it: its value, then an input event. */
+async function typeInto(page, testID, text) {
+  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
+  await page.evaluate(
+    ([id, value]) => {
+      const field = document.querySelector(`[data-testid="${id}"]`);
+      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
+      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
+      field.dispatchEvent(new Event('input', {bubbles: true}));
+    },
+    [testID, text],
+  );
+}
+
+const valueOf = (page, testID) => page.getByTestId(testID).inputValue();
+
+module.exports = {
+  name: 'future trend create',
+  async run(t) {
+    const opened = Date.now();
+    const page = await t.open({type: 'strategy.create', param: {type: 'future_grid_fcl'}, lang: 'en'});
+    await page.getByTestId('basemargin-input').waitFor({state: 'visible', timeout: 15000});
+
+    // A long bot's range starts at the latest price: the upper limit, the lower one left to type.
+    await until(page, async () => (await valueOf(page, 'upperlimit-input')) !== '', 'the start limit from the price');
+    const start = await valueOf(page, 'upperlimit-input');
+    t.check(Number(start) > 0 && (await valueOf(page, 'lowerlimit-input')) === '', `start limit ${start}`);
+
+    await typeInto(page, 'basemargin-input', '100');
+    await typeInto(page, 'gridmargin-input', '300');
+    await typeInto(page, 'lowerlimit-input', '85000');
+    await typeInto(page, 'gridnum-input', '10');
+    await until(
+      page,
+      async () => (await page.getByTestId('gridmargin-input').getAttribute('placeholder')) === '≥ 40',
+      'the margin limits of the check',
+    );
+    await t.waitForText(page, '61,250.4 USDT', {timeout: 8000});
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
+    await page.waitForTimeout(400);
+    await t.shot(page, 'future-trend-create-en');
+    await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]')?.scrollIntoView());
+    await page.waitForTimeout(300);
+    await t.shot(page, 'future-trend-create-en-figures');
+
+    await tap(page.getByTestId('submit-button'));
+    await t.waitForText(page, 'Confirm to Launch', {timeout: 8000});
+    await page.waitForTimeout(400);
+    await t.shot(page, 'future-trend-create-en-confirm');
+    await tap(page.getByTestId('create-confirm-ok'));
+    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    t.check(pays.length === 1, `pay calls: ${pays.length}`);
+    const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
+    t.check(checks.length > 0 && checks.every(c => c.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks)}`);
+    const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
+    t.check(
+      creates.length === 1 &&
+        ['type', 'symbol_id', 'coin', 'token', 'amount', 'reserve_amount', 'is_trailing', 'risk_rate', 'parm'].every(key =>
+          creates[0].bodyKeys.includes(key),
+        ),
+      `create: ${JSON.stringify(creates)}`,
+    );
+    t.assertNoPageErrors(page);
+  },
+};

@@ -1,0 +1,297 @@
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {figureRowStyle} from '../../form/shell/ladderFormParts';
+import {LossService} from '../../form/shell/LossService';
+import {ProfitService} from '../../form/shell/ProfitService';
+import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
+import {ARITHMETIC, FuturesFormService, GEOMETRIC, triggerNodes, type TriggerNodes} from '../futures_common';
+
+export const DEFAULT_LEVERAGE = '2';
+
+/**
+ * The nodes of the futures trend (position grid) create and adjust forms, in the order the
+ * create form draws them: the base position (side, leverage, initial margin), the add-on
+ * grid (its margin, range, count and distribution), trigger, take-profit, reserve margin,
+ * the figure rows, the order preview and the advanced section. What the forms do with them
+ * is `CustomDomService`'s.
+ */
+export abstract class FutureTrendNodes extends FuturesFormService {
+  readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this, 0, 1));
+  readonly gridProfitService = profitServiceFactory();
+  readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
+
+  readonly positionDom = new HXDomService('position', 'radio', {
+    value: 'long',
+    defaultValue: 'long',
+    theme: 'button',
+    grid: 2,
+    hideIcon: true,
+    size: 'small',
+    options: [
+      {label: 'bot_long_position', value: 'long'},
+      {label: 'bot_short_position', value: 'short'},
+    ],
+    activeStyle: {},
+    testID: 'position-radio',
+  });
+  readonly leverageDom = new HXDomService('leverage', 'select', {
+    value: DEFAULT_LEVERAGE,
+    defaultValue: DEFAULT_LEVERAGE,
+    title: 'bot_isolated_leverage',
+    isBgClose: true,
+    options: ['1', '2', '3', '4', '5'].map(value => ({label: `${value}X`, value})),
+  });
+  readonly baseLeverageGroupDom = new HXDomService('baseLeverage', 'group', {
+    doms: [this.positionDom, this.leverageDom],
+    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 0},
+  });
+  readonly basemarginDom = new HXDomService('basemargin', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '≥ 0 ',
+    testID: 'basemargin-input',
+  });
+  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
+  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
+    index: 1,
+    label: 'bot_initial_order_margin_dash',
+    tips: 'bot_initial_margin_tips',
+    rules: [REQUIRED_RULE],
+    component: this.basemarginDom,
+    after: this.transferDom,
+  });
+  readonly basebalanceDom = new HXDomService('basebalance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+  });
+  readonly basevolDom = new HXDomService('basevol', 'word', {
+    label: 'bot_base_open',
+    value: '--',
+    unit: 'SOL',
+    style: figureRowStyle(this.Theme, this.TextSize),
+  });
+  readonly baseTipDom = new HXDomService('basetip', 'group', {
+    doms: [this.basebalanceDom, this.basevolDom],
+    config: {direction: 'column', gap: 4},
+    styles: {marginBottom: 16},
+  });
+  readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
+  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
+    self: {index: 2, label: 'bot_add_order_margin_dash', tips: 'bot_add_margin_tips', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '≥ 40 ',
+    testID: 'gridmargin-input',
+  });
+  readonly balanceDom = new HXDomService('balance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    minuend: '',
+  });
+  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {index: 3, label: 'bot_add_order_grid_range', tips: 'bot_add_grid_range_tips', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_lower_limit',
+    testID: 'lowerlimit-input',
+  });
+  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
+    self: {label: ' ', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_upper_limit',
+    testID: 'upperlimit-input',
+  });
+  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
+    doms: [this.lowerlimitDom, this.upperlimitDom],
+    config: {direction: 'row', gap: 0, split: ' - ', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  readonly gridnumDom = new HXDomService('gridnum', 'input', {
+    type: 'number',
+    value: '',
+    after: 'bot_grid_unit',
+    placeholder: '',
+    testID: 'gridnum-input',
+  });
+  readonly gridtypeDom = new HXDomService('gridtype', 'select', {
+    value: ARITHMETIC,
+    defaultValue: ARITHMETIC,
+    title: 'bot_grid_distribution',
+    isBgClose: true,
+    options: [
+      {label: 'bot_geometric', value: GEOMETRIC},
+      {label: 'bot_arithmetic', value: ARITHMETIC},
+    ],
+  });
+  readonly gridnumAndTypeDom = new HXDomService('gridnumAndType', 'form.item', {
+    index: 4,
+    label: 'bot_add_order_grid_num',
+    rules: [REQUIRED_RULE],
+    component: this.gridnumDom,
+    after: this.gridtypeDom,
+  });
+  readonly gridprofitDom = new HXDomService('gridprofit', 'word', {
+    label: 'bot_est_grid_profit',
+    value: '--',
+    style: this.gridProfitStyle(this.Theme.CFunctionalSuccess),
+  });
+  readonly gridsvolDom = new HXDomService('gridsvol', 'word', {
+    label: 'bot_grid_open',
+    value: '--',
+    unit: '',
+    hidden: true,
+    style: {...figureRowStyle(this.Theme, this.TextSize), content: {marginBottom: 16}},
+  });
+  readonly triggers: TriggerNodes = triggerNodes(5);
+  readonly triggerDom = this.triggers.triggerDom;
+  readonly triggerSelectDom = this.triggers.triggerSelectDom;
+  readonly triggerpriceDom = this.triggers.triggerpriceDom;
+  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {
+    value: false,
+    defaultValue: false,
+    size: 'small',
+    testID: 'takeprofit-switch',
+  });
+  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
+    index: 6,
+    label: 'bot_tp_settings',
+    after: this.takeprofitSwitchDom,
+    component: undefined,
+  });
+  readonly puremarginDom = new HXDomService('puremargin', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '≥ 0',
+    testID: 'puremargin-input',
+  });
+  readonly pureTransferDom = new HXDomService('pureTransfer', 'transfer', {coin: 'USDT'});
+  readonly puremarginItemDom = new HXDomService('puremarginItem', 'form.item', {
+    index: 7,
+    label: 'bot_reserve_margin_optional',
+    rules: [],
+    component: this.puremarginDom,
+    after: this.pureTransferDom,
+  });
+  readonly purebalanceDom = new HXDomService('purebalance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    service: this.balanceService,
+    minuend: '',
+  });
+  readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
+    value: 'bot_reserve_margin_tips',
+    defaultValue: 'bot_reserve_margin_tips',
+    // Drawn as an information box.
+    style: {textAlign: 'left', flex: 1, ...this.TextSize.BodySmall, color: this.Theme.CTSecondary},
+    containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 8, padding: 12, marginBottom: 16},
+  });
+  readonly initliqPriceDom = new HXDomService('initliqPrice', 'text', {
+    label: 'bot_initial_liq_price',
+    tips: 'bot_initial_liq_price_tips',
+    value: '--',
+    style: {color: this.Theme.CFunctionalWarning},
+  });
+  readonly liqitdationpriceDom = new HXDomService('liqitdationprice', 'text', {
+    label: 'bot_full_liq_price',
+    tips: 'bot_full_liq_price_tips',
+    value: '--',
+    style: {color: this.Theme.CFunctionalWarning},
+  });
+  readonly gridspanDom = new HXDomService('gridspan', 'text', {label: 'bot_est_grid_spacing', value: '--'});
+  readonly gridvolDom = new HXDomService('gridvol', 'text', {label: 'bot_grid_order_size', value: '--'});
+  readonly openquantityDom = new HXDomService('openquantity', 'text', {
+    label: 'bot_open_total_buys',
+    value: '--',
+    style: {color: this.Theme.CFunctionalWarning},
+  });
+  readonly totalamountDom = new HXDomService('totalamount', 'text', {label: 'bot_total_margin', value: '--'});
+  readonly textGroupDom = new HXDomService('textGroup', 'group', {
+    doms: [
+      this.initliqPriceDom,
+      this.liqitdationpriceDom,
+      this.gridspanDom,
+      this.gridvolDom,
+      this.openquantityDom,
+      this.totalamountDom,
+    ],
+    config: {direction: 'column', gap: 8},
+    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
+  });
+  readonly ordersDom = new HXDomService('orders', 'orders', {
+    label: 'bot_estimated_orders',
+    buyGrids: [],
+    sellGrids: [],
+    tips: '',
+    hidden: true,
+    unit: '',
+    decimal: 0,
+  });
+  readonly advancedDom = advancedFold();
+  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
+    self: {layout: 'horizontal', label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', labelHidden: true},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '> 0',
+    testID: 'pricealert-input',
+  });
+  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
+    self: {layout: 'horizontal', label: 'bot_sl_settings'},
+    title: 'bot_sl_settings',
+    value: '',
+    service: this.lossService,
+    i18nModules: ['common', 'strategy'],
+  });
+  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
+  /** Built as every create form builds it, but this form offers no backtest: never drawn. */
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', config: {gap: 8}, doms: [this.submitDom]});
+
+  protected get _defaultDoms(): FormDom[] {
+    return [
+      this.baseLeverageGroupDom,
+      this.basemarginGroupDom,
+      this.baseTipDom,
+      this.gridmarginDom,
+      this.balanceDom,
+      this.priceRangeDom,
+      this.gridnumAndTypeDom,
+      this.gridprofitDom,
+      this.gridsvolDom,
+      this.triggerDom,
+      this.takeprofitDom,
+      this.puremarginItemDom,
+      this.purebalanceDom,
+      this.puremarginTipsDom,
+      this.textGroupDom,
+      this.ordersDom,
+      this.advancedDom,
+    ];
+  }
+
+  protected get _advanceDoms(): FormDom[] {
+    return [this.pricealertDom, this.losssetDom];
+  }
+
+  /** The estimate row: a secondary label, then the figure in the estimate's colour. */
+  protected gridProfitStyle(colour: string): Record<string, unknown> {
+    return {...figureRowStyle(this.Theme, this.TextSize, {marginBottom: 16}), value: {...this.TextSize.BodySmall, color: colour}};
+  }
+
+  constructor() {
+    super();
+    this.gridmarginDom.setData('after', this.gridTransferDom, 'self');
+  }
+}
