@@ -157,13 +157,8 @@ const texts: Record<string, string> = {
   bot_base_buy: 'Base Position',
   bot_base_investment: 'Base Investment',
   bot_base_margin: 'Base Position Margin',
-<<<<<<< HEAD
-  bot_base_margin_first: 'Base Margin (First Order)',
-  bot_base_margin_optional: 'Base Position Margin (Optional)',
-=======
   bot_base_margin_first: 'Initial Invest (First Order)',
-  bot_base_margin_optional: 'Base Margin (Optional)',
->>>>>>> wip/ftrap
+  bot_base_margin_optional: 'Base Position Margin (Optional)',
   bot_base_margin_tips:
     'The margin used to open the base position when the bot starts.',
   bot_base_open: 'Opening position ',
