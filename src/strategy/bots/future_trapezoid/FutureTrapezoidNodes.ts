@@ -1,7 +1,7 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {REQUIRED_RULE, advancedFold, backtestButton, gridTypeSelect, launchButton} from '../../form/shell/gridFormParts';
-import {figureRowStyle} from '../../form/shell/ladderFormParts';
+import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {FuturesFormService, triggerNodes} from '../futures_common';
@@ -97,54 +97,14 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     service: this.balanceService,
     minuend: '',
   });
-  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {index: 3, label: 'bot_grid_range', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: 'bot_lower_limit',
-    layout: 'vertical',
-    testID: 'lowerlimit-input',
-  });
-  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
-    self: {label: ' ', labelTextStyle: {opacity: 0}, rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: 'bot_upper_limit',
-    layout: 'vertical',
-    testID: 'upperlimit-input',
-  });
-  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
-    doms: [this.lowerlimitDom, this.upperlimitDom],
-    config: {direction: 'row', gap: 0, split: ' - ', splitTop: 40},
-    styles: {alignItems: 'flex-start'},
-  });
-  readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
-    self: {index: 4, label: 'bot_grid_num', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: 'bot_grid_unit',
-    placeholder: '',
-    layout: 'vertical',
-    testID: 'gridnum-input',
-  });
+  private readonly rangeNodes = trapezoidRangeNodes();
+  readonly lowerlimitDom = this.rangeNodes.lowerlimit;
+  readonly upperlimitDom = this.rangeNodes.upperlimit;
+  readonly priceRangeDom = this.rangeNodes.priceRange;
+  readonly gridnumDom = this.rangeNodes.gridnum;
   // Built holding "1.2"; the create form's reset empties it, the adjust form keeps it.
-  readonly ratioDom = new HXGeneralItemService('ratio', 'input', {
-    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '1.2',
-    after: 'X',
-    decimal: 2,
-    placeholder: '',
-    layout: 'vertical',
-    testID: 'ratio-input',
-  });
-  readonly gridnumAndRatioDom = new HXDomService('gridnumAndRatio', 'group', {
-    doms: [this.gridnumDom, this.ratioDom],
-    config: {direction: 'row', gap: 0, split: '   ', splitTop: 40},
-    styles: {alignItems: 'flex-start'},
-  });
+  readonly ratioDom = this.rangeNodes.ratio;
+  readonly gridnumAndRatioDom = this.rangeNodes.gridnumAndRatio;
   readonly gridprofitDom = new HXDomService('gridprofit', 'word', {
     label: 'bot_est_grid_profit',
     value: '--',

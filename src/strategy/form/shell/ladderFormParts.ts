@@ -10,7 +10,8 @@ import type {Palette, Themes} from '../../../ui/kit/Themes';
 import {createMinRule} from '../../data/rangeRules';
 import type {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
-import type {FormDom} from '../engine/HXDomService';
+import {HXDomService, type FormDom} from '../engine/HXDomService';
+import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import type {BotSymbol} from './BotFormService';
 import {getTrapezoidGrid, type TrapezoidRow} from './botFormUtils';
 import {REQUIRED_RULE} from './gridFormParts';
@@ -157,4 +158,60 @@ export function figureRowStyle(
     value: {...TextSize.BodySmall, color: valueColor},
     unit: {...TextSize.BodySmall, color: Theme.CTPrimary, marginLeft: 2},
   };
+}
+
+/**
+ * The range and grid rows that the spot and futures trapezoid forms share: the lower and upper
+ * limits side by side, the grid number beside the amount multiplier (built holding "1.2").
+ */
+export function trapezoidRangeNodes() {
+  const lowerlimit = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {index: 3, label: 'bot_grid_range', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_lower_limit',
+    layout: 'vertical',
+    testID: 'lowerlimit-input',
+  });
+  const upperlimit = new HXGeneralItemService('upperlimit', 'input', {
+    // A blank label keeps both inputs level.
+    self: {label: ' ', labelTextStyle: {opacity: 0}, rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_upper_limit',
+    layout: 'vertical',
+    testID: 'upperlimit-input',
+  });
+  const priceRange = new HXDomService('priceRange', 'group', {
+    doms: [lowerlimit, upperlimit],
+    config: {direction: 'row', gap: 0, split: ' - ', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  const gridnum = new HXGeneralItemService('gridnum', 'input', {
+    self: {index: 4, label: 'bot_grid_num', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: 'bot_grid_unit',
+    placeholder: '',
+    layout: 'vertical',
+    testID: 'gridnum-input',
+  });
+  const ratio = new HXGeneralItemService('ratio', 'input', {
+    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '1.2',
+    after: 'X',
+    decimal: 2,
+    placeholder: '',
+    layout: 'vertical',
+    testID: 'ratio-input',
+  });
+  const gridnumAndRatio = new HXDomService('gridnumAndRatio', 'group', {
+    doms: [gridnum, ratio],
+    config: {direction: 'row', gap: 0, split: '   ', splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  return {lowerlimit, upperlimit, priceRange, gridnum, ratio, gridnumAndRatio};
 }
