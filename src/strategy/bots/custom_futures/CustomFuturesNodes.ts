@@ -3,7 +3,7 @@ import type {Rule} from '../../../ui/kit/form/Rules';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
@@ -235,20 +235,8 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     placeholder: '> 0',
     testID: 'pricealert-input',
   });
-  readonly profitsetDom = new HXGeneralItemService('profitset', 'actionsheet', {
-    self: {label: 'bot_strategy_tp'},
-    value: '',
-    title: 'bot_tp_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.profitService,
-  });
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_strategy_sl'},
-    value: '',
-    title: 'bot_sl_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.lossService,
-  });
+  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'});
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroup = new HXDomService('button', 'group', {

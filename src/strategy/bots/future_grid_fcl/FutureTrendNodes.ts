@@ -1,6 +1,6 @@
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -247,13 +247,7 @@ export abstract class FutureTrendNodes extends FuturesFormService {
     placeholder: '> 0',
     testID: 'pricealert-input',
   });
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {layout: 'horizontal', label: 'bot_sl_settings'},
-    title: 'bot_sl_settings',
-    value: '',
-    service: this.lossService,
-    i18nModules: ['common', 'strategy'],
-  });
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   /** Built as every create form builds it, but this form offers no backtest: never drawn. */
   readonly playbackDom = backtestButton(this, 'playback-button');

@@ -21,16 +21,7 @@ import {
   resetDoms,
 } from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {
-  REQUIRED_RULE,
-  advancedFold,
-  backtestButton,
-  isDemoBuild,
-  isOn,
-  launchButton,
-  priceText,
-  typedOrZero,
-} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, isDemoBuild, isOn, launchButton, priceText, typedOrZero, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
@@ -356,13 +347,7 @@ export class CustomDomService extends FuturesFormService {
     after: '',
     testID: 'future_martin_input_pricealert',
   });
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_strategy_sl', layout: 'horizontal'},
-    title: 'bot_sl_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.lossService,
-    value: '',
-  });
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit');
   readonly buttonGroupDom = new HXDomService('button', 'group', {

@@ -1,6 +1,6 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {REQUIRED_RULE, advancedFold, backtestButton, gridTypeSelect, launchButton} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -190,13 +190,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     layout: 'horizontal',
     component: this.gridtypeDom,
   });
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_sl_settings', layout: 'horizontal'},
-    value: '',
-    title: 'bot_sl_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.lossService,
-  });
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
   // Built for the shell's backtest; the footer does not offer it.
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');

@@ -1,7 +1,7 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -231,20 +231,8 @@ export abstract class MartinFormNodes extends BaseBotFormService {
     value: '',
     style: figureRowStyle(this.Theme, this.TextSize, {marginBottom: 16}),
   });
-  readonly profitsetDom = new HXGeneralItemService('profitset', 'actionsheet', {
-    self: {label: 'bot_strategy_tp'},
-    title: 'bot_tp_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.profitService,
-    value: '',
-  });
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_strategy_sl'},
-    title: 'bot_sl_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.lossService,
-    value: '',
-  });
+  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'});
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroupDom = new HXDomService('button', 'group', {

@@ -11,16 +11,7 @@ import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {
-  REQUIRED_RULE,
-  advancedFold,
-  backtestButton,
-  demoAmountRules,
-  isDemoBuild,
-  isOn,
-  launchButton,
-  maxBalanceRule,
-} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, demoAmountRules, isDemoBuild, isOn, launchButton, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
 import {bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
@@ -105,20 +96,8 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     title: 'bot_trigger_price',
     component: this.triggerDom,
   });
-  readonly profitsetDom = new HXGeneralItemService('profitset', 'actionsheet', {
-    self: {label: 'bot_strategy_tp', layout: 'horizontal'},
-    value: '',
-    title: 'bot_strategy_tp',
-    i18nModules: ['common', 'strategy'],
-    service: this.profitService,
-  });
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_strategy_sl', layout: 'horizontal'},
-    value: '',
-    title: 'bot_strategy_sl',
-    i18nModules: ['common', 'strategy'],
-    service: this.lossService,
-  });
+  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_strategy_tp', layout: 'horizontal'});
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_strategy_sl', layout: 'horizontal'});
   readonly risksetDom = new HXGeneralItemService('riskset', 'actionsheet', {
     self: {label: 'bot_max_risk', layout: 'horizontal'},
     value: '',

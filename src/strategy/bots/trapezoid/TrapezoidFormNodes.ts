@@ -1,7 +1,7 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -138,13 +138,7 @@ export abstract class TrapezoidFormNodes extends BaseBotFormService {
     styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 6, padding: 12, marginBottom: 16},
   });
   readonly advancedDom = advancedFold();
-  readonly losssetDom = new HXGeneralItemService('lossset', 'actionsheet', {
-    self: {label: 'bot_sl_settings', layout: 'horizontal'},
-    value: '',
-    title: 'bot_sl_settings',
-    i18nModules: ['common', 'strategy'],
-    service: this.lossService,
-  });
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroupDom = new HXDomService('button', 'group', {

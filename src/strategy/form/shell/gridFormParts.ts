@@ -9,6 +9,7 @@ import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../engine/HXDomService';
+import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import type {BotInvest, BotSymbol} from './BotFormService';
 import type {AICardRecord} from '../widgets/aiCards';
 import type {Rule} from '../../../ui/kit/form/Rules';
@@ -234,4 +235,19 @@ export function gridTypeSelect(): HXDomService {
 export function oneSidedInvest(params: Record<string, any> | undefined, direction: string): BotInvest {
   const amount = params?.amount ?? 0;
   return direction === 'short' ? {symbolAmt: amount, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: amount};
+}
+
+/** The row of a form that opens its take-profit or stop-loss sub-form in a sheet. */
+export function subFormSheetRow(
+  uid: string,
+  service: unknown,
+  {label, title, layout}: {label: string; title: string; layout?: 'horizontal'},
+): HXGeneralItemService {
+  return new HXGeneralItemService(uid, 'actionsheet', {
+    self: layout ? {label, layout} : {label},
+    value: '',
+    title,
+    i18nModules: ['common', 'strategy'],
+    service,
+  });
 }
