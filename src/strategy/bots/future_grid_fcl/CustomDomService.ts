@@ -226,17 +226,7 @@ export class CustomDomService extends FutureTrendNodes {
   // Changes.
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    if (this.profitService.domKeys.includes(name)) {
-      this.profitService.set(name, value, attr);
-      this.check();
-      return true;
-    }
-    if (name === 'price') {
-      const first = this.currentPrice === 0 && numberOrZero(value) > 0;
-      this.currentPrice = numberOrZero(value);
-      if (first) {
-        this.check();
-      }
+    if (this.takeEmbeddedOrPrice(this.profitService, name, value, attr)) {
       return true;
     }
     if (name === 'lossset' && attr === 'open') {

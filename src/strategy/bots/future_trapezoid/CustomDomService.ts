@@ -234,18 +234,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    // The take-profit sub-form's nodes are drawn inside this form; their changes go to it.
-    if (this.profitService.domKeys.includes(name)) {
-      this.profitService.set(name, value, attr);
-      this.check();
-      return true;
-    }
-    if (name === 'price') {
-      const first = this.currentPrice === 0 && numberOrZero(value) > 0;
-      this.currentPrice = numberOrZero(value);
-      if (first) {
-        this.check();
-      }
+    if (this.takeEmbeddedOrPrice(this.profitService, name, value, attr)) {
       return true;
     }
     if (name === 'lossset' && attr === 'open') {

@@ -118,6 +118,33 @@ export abstract class FuturesFormService extends BaseBotFormService {
     this.subForms().forEach(form => form.set('price', price));
   }
 
+  /**
+   * The changes a futures form with an embedded take-profit takes before its own: that
+   * sub-form's nodes go to it (then the check), and a price is kept, only the first one
+   * checking. Answers true when the change was one of these.
+   */
+  protected takeEmbeddedOrPrice(
+    embedded: {domKeys: readonly string[]; set(name: string, value: unknown, attr?: string): void},
+    name: string,
+    value: unknown,
+    attr: string,
+  ): boolean {
+    if (embedded.domKeys.includes(name)) {
+      embedded.set(name, value, attr);
+      this.check();
+      return true;
+    }
+    if (name === 'price') {
+      const first = this.currentPrice === 0 && numberOrZero(value) > 0;
+      this.currentPrice = numberOrZero(value);
+      if (first) {
+        this.check();
+      }
+      return true;
+    }
+    return false;
+  }
+
   /** No check without a price: the server's limits depend on it. */
   protected canCheck(): boolean {
     return this.currentPrice > 0;
