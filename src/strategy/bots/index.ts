@@ -6,6 +6,7 @@ import './bi_grid';
 import './coin_arbitrage';
 import './custom_spot';
 import './fiat_hedging';
+import './fiat_exchange';
 import './future_grid';
 import './future_martin';
 import './grid';

@@ -16,6 +16,9 @@ import {
   DEFAULT_CURRENCY,
   FIAT,
   accountsText,
+  amountErrorText,
+  blankOrZero,
+  fiatGroup,
   defaultMinRate,
   directionWord,
   extOf,
@@ -49,10 +52,7 @@ const USDT_RECORD: FiatCurrency = {currency: DEFAULT_CURRENCY, coin: 10, token: 
 const MIN_READY_PERCENT = 5;
 const BALANCED = 'balanced';
 
-const group = (uid: string, direction: 'row' | 'column', doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>
-  new HXDomService(uid, 'group', {config: {direction}, doms, ...extra});
-
-const blankOrZero = (value: unknown): boolean => isBlankValue(value) || numberOrZero(value) === 0;
+const group = fiatGroup;
 
 /** The fiat hedging bot's create form: the amount, route, accounts, rates and readiness. */
 @injectable()
@@ -590,17 +590,17 @@ export class CustomDomService extends BaseBotFormService {
 
   /** The error under the amount: more than the accounts hold, or less than the server's minimum. */
   setErrorDom(limits: Record<string, any>): void {
-    const typed = numberOrZero(this.fromAmountDom.getData('value'));
-    const min = numberOrZero(asRecord(limits[this.positive ? 'fiat_amount' : 'currency_amount']).min);
-    const name = this.fromTo.from;
-    let text = '';
-    if (typed && this.accounts.length) {
-      if (typed > numberOrZero(this.fromBalanceDom.getData('value'))) {
-        text = i18nTool(this.I18n.bot_insufficient_exchange, {name});
-      } else if (typed < min) {
-        text = i18nTool(this.I18n.bot_min_exchange_amt, {amount: min, name});
-      }
-    }
+    const text = amountErrorText(
+      {
+        typed: this.fromAmountDom.getData('value'),
+        limit: this.fromBalanceDom.getData('value'),
+        accounts: this.accounts.length,
+        forward: this.positive,
+        from: this.fromTo.from,
+        limits,
+      },
+      this.I18n,
+    );
     this.fromErrorDom.setData('value', text);
   }
 
