@@ -1,6 +1,7 @@
 // The fiat conversion task: an amount of JPY, the OKJ account from the picker, the collateral
 // advice for 20000 USDT of need against 5000 USDT, "Create Convert Task", its confirmation and
-// the host pay sheet; the reverse direction's convertible limit.
+// the host pay sheet; the reverse direction's convertible limit; task 5002's "Edit Setup" sheet
+// takes a lower minimum rate and posts the modify.
 const {until} = require('../roadHelpers');
 
 module.exports = {
@@ -45,5 +46,26 @@ module.exports = {
     await t.waitForText(reverse, 'Convertible limit', {exact: false});
     await t.shot(reverse, 'exchange-reverse-en');
     t.assertNoPageErrors(reverse);
+
+    const detail = await t.open({type: 'strategy.detail', param: {id: '5002', type: 'fiat_exchange'}, lang: 'en'});
+    await detail.getByTestId('action-modify').waitFor({state: 'visible', timeout: 15000});
+    await detail.getByTestId('action-modify').click();
+    await detail.getByTestId('fiat-adjust-rate').waitFor({state: 'visible', timeout: 10000});
+    await detail.getByTestId('fiat-adjust-rate').fill('0.0065');
+    await t.waitForText(detail, '19,500', {exact: false});
+    await detail.waitForTimeout(800);
+    await t.shot(detail, 'exchange-adjust-en');
+    const edited = Date.now();
+    await detail.getByTestId('fiat-adjust-confirm').click();
+    const modified = await until(
+      detail,
+      async () => {
+        const calls = (await t.journal()).filter(e => e.at >= edited && e.path === '/v2/strategy/strategy/modify');
+        return calls.length && calls;
+      },
+      'the modify request',
+    );
+    t.check(modified.length === 1, `modify requests: ${modified.length}`);
+    t.assertNoPageErrors(detail);
   },
 };

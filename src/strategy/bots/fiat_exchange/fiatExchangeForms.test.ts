@@ -1,9 +1,10 @@
 import {hxEventService} from '../../../app/net/hxEventService';
-import {CHECK_PATH, CREATE_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {CHECK_PATH, CREATE_PATH, MODIFY_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import type {WorkflowEvent} from '../../form/engine/WorkflowService';
 import {fiatExchangeCreateServiceFactory, type CustomDomService} from './CustomDomService';
+import {fiatExchangeModifyServiceFactory, type FiatExchangeModifyService} from './ModifyDomService';
 
 const RATE_PATH = '/v3/strategy/fiat/reference_rate';
 const BALANCE_PATH = '/v3/bank/assets/getAccountBalance';
@@ -310,6 +311,116 @@ describe('fiat exchange create form', () => {
     h.server.on('GET', RATE_PATH, {code: 5, message: 'rate down'});
     const form = await opened();
     expect(form.transferDom.getData('hidden')).toBe(true);
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
+  });
+});
+
+const TASK = {
+  id: 5002,
+  type: 'fiat_exchange',
+  amount: '100',
+  reference_rate: '0.00664',
+  coin_info: {id: 19026, symbol: 'BTC', currency: 'USDT', coin: 2, token: 3, std_coin: 10, std_token: 0, decimal: 2},
+  parm: {
+    direction: 'forward',
+    fiat: 'JPY',
+    currency: 'USDT',
+    symbol: 'BTC',
+    rate_limit: '0.0066',
+    mode: 'fast',
+    fiat_amount: '100000',
+    exchanges: [{exchange: 'okj', keyId: '1'}],
+    ver: 5,
+    auto_completion: 1,
+  },
+};
+const REVERSE_TASK = {
+  ...TASK,
+  coin_info: {id: 19026, symbol: 'BTC', currency: 'USDT', coin: 2, token: 3},
+  parm: {...TASK.parm, direction: 'reverse', currency_amount: '300', rate_limit: '149'},
+};
+
+describe('fiat exchange adjust form', () => {
+  async function adjusting(record: Record<string, any> = TASK): Promise<FiatExchangeModifyService> {
+    const form = fiatExchangeModifyServiceFactory();
+    forms.push(form);
+    form.init(record);
+    await h.settle();
+    return form;
+  }
+
+  beforeEach(() => {
+    h.checkReply = {ext: {hedge_symbol_amount: 150}, input_limit: {rate_limit: {min: 0}, mode: MODES}};
+  });
+
+  it.each`
+    rate        | valid
+    ${'0.0066'} | ${true}
+    ${'0.0061'} | ${true}
+    ${'0.0067'} | ${false}
+    ${'0'}      | ${false}
+    ${''}       | ${false}
+  `('forward takes a minimum rate of $rate at most the task\'s own: $valid', async ({rate, valid}) => {
+    const form = await adjusting();
+    expect(form.doms.map(d => d.uid)).toEqual(['refRateGroup', 'ratelimit', 'currencyGroup', 'mode', 'button']);
+    form.set('ratelimit', rate);
+    await h.settle();
+    expect(passes(form.ratelimitDom.getData('rules', 'self') as any[], rate)).toBe(valid);
+  });
+
+  it.each`
+    build     | record          | coin  | token | member
+    ${'live'} | ${TASK}         | ${2}  | ${3}  | ${{rate_limit: '0.0065', fiat_amount: '100000', currency: 'USDT', reference_rate: '0.0066'}}
+    ${'live'} | ${REVERSE_TASK} | ${1}  | ${0}  | ${{rate_limit: '149', currency_amount: '300', currency: 'USDT'}}
+    ${'demo'} | ${TASK}         | ${2}  | ${3}  | ${{rate_limit: '0.0065', fiat_amount: '100000'}}
+    ${'demo'} | ${REVERSE_TASK} | ${1}  | ${0}  | ${{rate_limit: '148', currency_amount: '300'}}
+  `('posts the $build $record.parm.direction modify with the stored task around the edit', async ({build, record, coin, token, member}) => {
+    chooseBuild(build);
+    const forward = record.parm.direction === 'forward';
+    const form = await adjusting(record);
+    if (forward) {
+      form.set('ratelimit', '0.0065');
+    } else {
+      expect(form.doms.map(d => d.uid)).toEqual(['mode', 'button']);
+      // Not drawn in reverse; the demo build sends whatever the rate holds.
+      form.set('ratelimit', '148');
+    }
+    form.set('mode', 'balanced');
+    await h.settle();
+    expect(h.bodies(CHECK_PATH).pop()).toMatchObject({modify: 1, id: 5002});
+    form.submit();
+    await h.settle();
+    const body = h.bodies(MODIFY_PATH)[0];
+    expect(body).toMatchObject({id: 5002, type: 'fiat_exchange', amount: '100', symbol_id: 19026, coin, token});
+    expect(body.parm.fiat_exchange).toMatchObject({
+      ...member,
+      advanced: 1,
+      fiat: 'JPY',
+      symbol: 'BTC',
+      exchanges: [{exchange: 'okj', keyId: '1'}],
+      ver: 5,
+      mode: 'balanced',
+      direction: record.parm.direction,
+    });
+    expect(body.parm.fiat_exchange).not.toHaveProperty('auto_completion');
+    if (build === 'demo') {
+      expect(body.parm.fiat_exchange).not.toHaveProperty('currency');
+    }
+    expect(h.bodies(CREATE_PATH)).toEqual([]);
+  });
+
+  it('keeps the shortfall hint up to date without drawing it', async () => {
+    const form = await adjusting();
+    expect(form.symbolNeedDom.getData('hidden')).toBe(false);
+    expect(form.symbolNeedDom.getData('value')).toContain('50 USDT more required');
+    expect(JSON.stringify(form.doms.map(d => d.uid))).not.toContain('symbolNeed');
+    expect((form.doms[4].getData('doms') as any[]).map(d => d.uid)).toEqual(['submit']);
+  });
+
+  it('a reverse task whose rate request fails sends its stored reference rate, never "0"', async () => {
+    h.server.on('GET', RATE_PATH, {code: 5, message: 'rate down'});
+    const form = await adjusting(REVERSE_TASK);
+    expect(form.params?.parm.fiat_exchange.reference_rate).toBe('0.00664');
     expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
   });
 });
