@@ -270,6 +270,32 @@ describe('fiat exchange create form', () => {
   });
 
   it.each`
+    parm                                                                                                  | amount      | auto     | accounts
+    ${{direction: 'reverse', currency_amount: '250', symbol: 'BTC', exchanges: [{exchange: 'okj', keyId: 1}]}} | ${'250'}    | ${true}  | ${[{exchange: 'okj', keyId: '1'}]}
+    ${{fiat_amount: '90000', auto_completion: 0, advanced: 1, mode: 'cost', rate_limit: '0.0065'}}            | ${'90000'}  | ${false} | ${[]}
+  `('starts from a stored task: $parm', async ({parm, amount, auto, accounts}) => {
+    h.server.on('GET', '/v3/strategy/fiat/fiat_balance', {code: 0, data: {status: 1, balance: '1', priceBalance: '400'}});
+    const form = await opened();
+    form.init({parm});
+    await h.settle();
+    const forward = parm.direction !== 'reverse';
+    expect(form.positive).toBe(forward);
+    expect(form.fromAmountDom.getData('value')).toBe(amount);
+    expect(form.autoCompleteDom.getData('value')).toBe(auto);
+    expect(form.apiDom.getData('value')).toEqual(accounts);
+    if (forward) {
+      // A stored rate is the user's: later reference rates leave it.
+      expect(own(form)).toMatchObject({advanced: 1, mode: 'cost', rate_limit: '0.0065', auto_completion: 0});
+      form.getRefRate();
+      await h.settle();
+      expect(form.ratelimitDom.getData('value')).toBe('0.0065');
+    } else {
+      const asked = h.server.callsTo('/v3/strategy/fiat/fiat_balance').map(call => call.url.split('?')[1]);
+      expect(asked[0]).toContain('BTC');
+    }
+  });
+
+  it.each`
     build     | direction    | member                                                                        | missing
     ${'live'} | ${'forward'} | ${{fiat_amount: '100000', auto_completion: 0, ver: 5, currency: 'USDT'}}     | ${['currency_amount']}
     ${'live'} | ${'reverse'} | ${{currency_amount: '100', ver: 5, currency: 'USDT'}}                         | ${['fiat_amount', 'auto_completion']}
