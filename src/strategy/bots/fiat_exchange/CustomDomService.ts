@@ -468,6 +468,7 @@ export class CustomDomService extends BaseBotFormService {
     const parm = asRecord(strategy.parm);
     const forward = (parm.direction || 'forward') === 'forward';
     this.initStrategy = strategy;
+    this.flagAtSheetOpen = undefined;
     this.set('currency', parm.currency || DEFAULT_CURRENCY);
     this.set('swap', forward);
     this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
