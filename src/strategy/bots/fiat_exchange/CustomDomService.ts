@@ -8,24 +8,21 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {advancedFold, isDemoBuild, isOn, launchButton} from '../../form/shell/gridFormParts';
-import type {HedgeAccount} from '../apikeys/apiKeyTypes';
+import {isDemoBuild, isOn, launchButton} from '../../form/shell/gridFormParts';
+import {FiatCreateForm} from '../fiat_common/FiatCreateForm';
 import {BALANCED, FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
 import {
   DEFAULT_CURRENCY,
   FIAT,
   accountsText,
-  amountErrorText,
   blankOrZero,
   defaultMinRate,
   directionWord,
   fetchAppBalance,
   fetchReferenceRate,
   fiatGroup as group,
-  fromTo,
   inverseRate,
   modeOptionsOf,
   modeTimeText,
@@ -55,9 +52,8 @@ const topUp = (value: number): string => toFixedFix(Math.max(0, value), 2, 'ceil
 
 /** The conversion task's create form: the amount, accounts, collateral advice, rates and gate. */
 @injectable()
-export class CustomDomService extends BaseBotFormService {
+export class CustomDomService extends FiatCreateForm {
   type = 'fiat_exchange';
-  domType: BotFormMode = 'custom';
   /** Set by the status advice while the balance does not allow a launch. */
   _btnDisabled = false;
   /** Whether the minimum rate was chosen (or restored) rather than defaulted from the reference rate. */
@@ -65,70 +61,11 @@ export class CustomDomService extends BaseBotFormService {
   /** The flag as it was when the rate sheet opened; a close without Confirm puts it back. */
   private flagAtSheetOpen: boolean | undefined = undefined;
 
-  readonly fiatDom = new HXDomService('fiat', 'input', {value: FIAT});
-  readonly currencyDom = new HXDomService('currency', 'input', {value: DEFAULT_CURRENCY});
-
-  readonly fromNameDom = new HXDomService('fromName', 'hedge.name', {value: FIAT});
-  readonly fromAmountDom = new HXGeneralItemService('fromAmount', 'input', {
-    self: {rules: [{name: 'rule', msg: '', handler: () => this.amountRulePasses()}]},
-    value: '',
-    type: 'number',
-    placeholder: 'bot_enter_amt',
-    decimal: 10,
-    testID: 'fiat-amount-input',
-  });
-  readonly fromBalanceDom = new HXDomService('fromBalance', 'text', {
-    label: 'bot_balance_avail',
-    value: '0',
-    hidden: true,
-    reservedAmt: 0,
-    click: () => this.copyBalance(),
-  });
-  readonly fromErrorDom = new HXDomService('fromError', 'text', {value: '', style: {textAlign: 'right', color: this.Theme.CFunctionalError}});
-  readonly swapDom = new HXDomService('swap', 'hedge.swap', {icon: 'switch_ver', value: true, disabled: false, type: 'fiat_exchange'});
-  readonly toNameDom = new HXDomService('toName', 'hedge.name', {value: DEFAULT_CURRENCY});
-  readonly toAmountDom = new HXDomService('toAmount', 'text', {
-    value: '0',
-    valueFormat: (value: unknown) =>
-      blankOrZero(value) ? `${this.I18n.bot_expected_receive} --` : toThousands(value as string),
-    style: {color: this.Theme.CTSecondary},
-    testID: 'fiat-payout',
-  });
-  readonly referenceRateDom = new HXGeneralItemService('referenceRate', 'hedge.refRate', {
-    self: {label: 'bot_referal_rate', layout: 'horizontal', tips: 'bot_ref_rate_tips', title: 'bot_ref_rate_title'},
-    value: 0,
-    from: FIAT,
-    to: DEFAULT_CURRENCY,
-    positive: true,
-  });
   readonly submitDom = launchButton(this, 'bot_create_exchange_task', 'fiat-create');
-  readonly estimatedAmtDom = new HXDomService('estimatedAmt', 'text', {
-    value: 'bot_fiat_estimated_amount_tips',
-    style: {textAlign: 'center'},
-  });
-  readonly apiDom = new HXGeneralItemService('api', 'hedge.api', {
-    self: {label: 'bot_connect_exchange', layout: 'horizontal'},
-    value: [],
-    title: 'bot_connect_exchange',
-    fiat: FIAT,
-    type: 'fiat_exchange',
-    priceUnit: DEFAULT_CURRENCY,
-    // Closed until the server check says this user may create the task.
-    notInWhitelist: true,
-    balanceHidden: false,
-  });
-  readonly timeDom = new HXDomService('time', 'text', {label: 'bot_estimated_time', value: '--'});
   readonly collateralDom = new HXDomService('collateral', 'text', {
     label: 'bot_need_collateral',
     value: '0',
     valueFormat: (value: unknown) => (blankOrZero(value) ? '--' : String(value)),
-    after: '',
-  });
-  readonly balanceDom = new HXDomService('balance', 'text', {
-    label: 'bot_current_avail_balance',
-    value: '0',
-    isReady: false,
-    valueFormat: (value: unknown) => (isBlankValue(value) ? '--' : String(value)),
     after: '',
   });
   readonly transferDom = new HXDomService('transfer', 'hedge.transfer', {coin: DEFAULT_CURRENCY, hidden: true});
@@ -144,33 +81,8 @@ export class CustomDomService extends BaseBotFormService {
     size: 'small',
   });
   readonly statusInfoDom = new HXDomService('statusInfo', 'text', {label: '', value: '', hidden: true, testID: 'fiat-status-info'});
-  readonly advancedDom = advancedFold();
-  readonly modeDom = new HXGeneralItemService('mode', 'hedge.mode', {
-    self: {label: 'bot_hedge_mode', layout: 'horizontal'},
-    value: BALANCED,
-    tips: 'bot_hedge_mode_init_tips',
-    options: [],
-  });
-  readonly ratelimitDom = new HXDomService('ratelimit', 'hedge.rate', {value: '', decimal: 8, amount: '', amountUnit: DEFAULT_CURRENCY});
-  readonly ratesetDom = new HXGeneralItemService('rateset', 'actionsheet', {
-    self: {label: 'bot_min_exchange_rate', layout: 'horizontal'},
-    value: '',
-    emptyText: '--',
-    title: 'bot_min_exchange_rate',
-    component: this.ratelimitDom,
-    disabled: false,
-    icon: 'right',
-  });
-
-  private readonly defaultDoms: readonly FormDom[] = [
-    group('hedgeGroup', 'column', [
-      group('fromGroup', 'column', [
-        group('fromTopGroup', 'row', [this.fromNameDom, this.fromAmountDom]),
-        group('fromBottomGroup', 'row', [this.fromBalanceDom, this.fromErrorDom]),
-      ]),
-      this.swapDom,
-      group('toGroup', 'row', [this.toNameDom, this.toAmountDom]),
-    ], {className: 'card'}),
+  protected readonly defaultDoms: readonly FormDom[] = [
+    this.conversionCard(),
     this.referenceRateDom,
     group('button', 'column', [this.submitDom]),
     this.estimatedAmtDom,
@@ -187,17 +99,19 @@ export class CustomDomService extends BaseBotFormService {
 
   constructor() {
     super();
+    this.swapDom.setData('type', 'fiat_exchange');
+    this.fromBalanceDom.setData('reservedAmt', 0);
+    // Closed until the server check says this user may create the task.
+    this.apiDom.setData('type', 'fiat_exchange');
+    this.apiDom.setData('title', 'bot_connect_exchange');
+    this.apiDom.setData('notInWhitelist', true);
+    this.apiDom.setData('balanceHidden', false);
+    this.modeDom.setData('tips', 'bot_hedge_mode_init_tips');
+    this.ratesetDom.setData('disabled', false);
+    this.ratesetDom.setData('icon', 'right');
     this._doms$.next(this.defaultDoms);
     this.setUnit();
     this.check();
-  }
-
-  get positive(): boolean {
-    return this.swapDom.getData('value') !== false;
-  }
-
-  get currency(): string {
-    return String(this.currencyDom.getData('value') || DEFAULT_CURRENCY);
   }
 
   get path(): ConversionPath | null | undefined {
@@ -210,20 +124,11 @@ export class CustomDomService extends BaseBotFormService {
       positive: forward,
       fiat: String(this.fiatDom.getData('value') || FIAT),
       currency: this.currency,
-      ...fromTo(forward, this.currency),
+      ...this.fromTo,
       symbol: String(this.path?.symbol ?? 'BTC'),
       decimal: rateDecimals(forward),
       reverseDecimal: reverseRateDecimals(forward),
     };
-  }
-
-  get accounts(): HedgeAccount[] {
-    const value = this.apiDom.getData('value');
-    return Array.isArray(value) ? value : [];
-  }
-
-  get avail(): number {
-    return numberOrZero(this.balanceDom.getData('value'));
   }
 
   /** The balance loaded, 0 before. */
@@ -239,12 +144,6 @@ export class CustomDomService extends BaseBotFormService {
     }
     return this.loadedBalance >= numberOrZero(need) ? need : (this.balanceDom.getData('value') as number | string);
   }
-
-  get addamount(): string {
-    return '0';
-  }
-
-  playback(): void {}
 
   getInvest(params: StrategyParams): BotInvest {
     return params?.id ? {symbolAmt: 0, currencyAmt: 0} : {symbolAmt: 0, currencyAmt: this.amount};
@@ -276,26 +175,10 @@ export class CustomDomService extends BaseBotFormService {
   }
 
   protected onValueChange(name: string, value: unknown): void {
-    switch (name) {
-      case 'advanced':
-        this._doms$.next(isOn(value) ? [...this.defaultDoms, this.modeDom, this.ratesetDom] : this.defaultDoms);
-        this.showModeTime();
-        break;
-      case 'mode':
-        this.showModeTime();
-        break;
-      case 'api':
-        this.fromBalanceDom.setData('hidden', !(Array.isArray(value) && value.length > 0));
-        break;
-      case 'fromAmount':
-        this.ratelimitDom.setData('amount', value);
-        break;
-      case 'ratelimit':
-        this.modeDom.setData('minRate', value);
-        this._ratelimitManuChanged = this.rateChangeIsManual(value);
-        break;
-      default:
-        break;
+    super.onValueChange(name, value);
+    if (name === 'ratelimit') {
+      this.modeDom.setData('minRate', value);
+      this._ratelimitManuChanged = this.rateChangeIsManual(value);
     }
   }
 
@@ -376,21 +259,6 @@ export class CustomDomService extends BaseBotFormService {
     this.balanceDom.setData('after', this.currency);
     this.apiDom.setData('fiat', this.positive ? from : String(path.symbol ?? ''));
     this.apiDom.setData('priceUnit', this.currency);
-  }
-
-  private showModeTime(): void {
-    const mode = isOn(this.advancedDom.getData('value')) ? this.modeDom.getData('value') : BALANCED;
-    const text = modeTimeText(this.modeDom.getData('options'), mode, this.I18n);
-    if (text !== undefined) {
-      this.timeDom.setData('value', text);
-    }
-  }
-
-  private copyBalance(): void {
-    const value = this.fromBalanceDom.getData('value');
-    if (!blankOrZero(value)) {
-      this.set('fromAmount', value);
-    }
   }
 
   // ---- requests ------------------------------------------------------------------------
@@ -492,14 +360,6 @@ export class CustomDomService extends BaseBotFormService {
     });
   }
 
-  reset(): void {
-    this.fromBalanceDom.setData('value', '0');
-    this.fromAmountDom.setData('value', '');
-    this.toAmountDom.setData('value', '');
-    this.toAmountDom.setData('style', {color: this.Theme.CTSecondary});
-    this.set('api', []);
-  }
-
   // ---- check ---------------------------------------------------------------------------
 
   protected get checkOptions(): CheckOptions {
@@ -566,21 +426,6 @@ export class CustomDomService extends BaseBotFormService {
       this.modeDom.setData('options', modes);
       this.showModeTime();
     }
-  }
-
-  setErrorDom(limits: Record<string, any>): void {
-    const text = amountErrorText(
-      {
-        typed: this.fromAmountDom.getData('value'),
-        limit: this.fromBalanceDom.getData('value'),
-        accounts: this.accounts.length,
-        forward: this.positive,
-        from: this.swapInfo.from,
-        limits,
-      },
-      this.I18n,
-    );
-    this.fromErrorDom.setData('value', text);
   }
 
   /** How far the balance covers the collateral: ready, leverage, rounds, or a top-up first. */
