@@ -6,6 +6,7 @@ import './bi_grid';
 import './coin_arbitrage';
 import './custom_futures';
 import './custom_spot';
+import './fiat_exchange';
 import './fiat_hedging';
 import './future_grid';
 import './future_grid_fcl';

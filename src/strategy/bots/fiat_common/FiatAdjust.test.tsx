@@ -64,11 +64,11 @@ describe('fiat adjust sheet', () => {
     expect(screen.queryByTestId('fiat-adjust')).toBeNull();
   });
 
-  it('shows the placeholder for a fiat type without an adjust form, and sends nothing', async () => {
+  it('shows the placeholder for a type without a fiat adjust form, and sends nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<FiatAdjust strategy={{...BOT, type: 'fiat_exchange'} as any} onClose={jest.fn()} />);
+    render(<FiatAdjust strategy={{...BOT, type: 'arbitrage'} as any} onClose={jest.fn()} />);
     await settle();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"fiat_exchange" is not built yet'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"arbitrage" is not built yet'));
     expect(server.callsTo(CHECK)).toHaveLength(0);
     expect(server.callsTo('/v3/strategy/fiat/reference_rate')).toHaveLength(0);
     warn.mockRestore();

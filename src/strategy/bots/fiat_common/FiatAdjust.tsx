@@ -12,6 +12,7 @@ import type {DetailRecord} from '../../detail/config/detailConfigTypes';
 import type {BotFormService} from '../../form/shell/BotFormService';
 import {MissingBotForm} from '../../form/shell/MissingBotForm';
 import {StrategyForm} from '../../form/shell/StrategyForm';
+import {fiatExchangeModifyServiceFactory} from '../fiat_exchange/ModifyDomService';
 import {fiatHedgingModifyServiceFactory} from '../fiat_hedging/ModifyDomService';
 
 export interface FiatAdjustProps {
@@ -21,9 +22,14 @@ export interface FiatAdjustProps {
   onClose: () => void;
 }
 
-/** The adjust form of each fiat type; a type still without one shows the placeholder. */
+/** The adjust form of each fiat type; any other type shows the placeholder. */
+const ADJUST_FACTORIES: Readonly<Record<string, () => BotFormService>> = {
+  fiat_hedging: fiatHedgingModifyServiceFactory,
+  fiat_exchange: fiatExchangeModifyServiceFactory,
+};
+
 function adjustFactoryOf(type: string): (() => BotFormService) | undefined {
-  return type === 'fiat_hedging' ? fiatHedgingModifyServiceFactory : undefined;
+  return Object.prototype.hasOwnProperty.call(ADJUST_FACTORIES, type) ? ADJUST_FACTORIES[type] : undefined;
 }
 
 /**

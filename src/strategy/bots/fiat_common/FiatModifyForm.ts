@@ -1,4 +1,5 @@
-import {mul, toFixedFix, toThousands} from '../../../app/util/number';
+import {mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
+import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
@@ -23,6 +24,9 @@ import {
 } from './fiatFormParts';
 
 export const BALANCED = 'balanced';
+
+/** The warning icon in front of the shortfall hint. */
+const WARNING_MARK = '<i style={{fontSize: 14}}>warning</i>';
 
 /** The mode item's own rule: it waits for the server's limits of the mode. */
 const MODE_RULE = {name: 'mode', msg: '', handler: (value: string) => value !== ''};
@@ -208,6 +212,22 @@ export abstract class FiatModifyForm extends BaseBotFormService {
 
   /** The type's reading of a check reply before the modes (the shortfall hint). */
   protected abstract takeReply(data: Record<string, any>): void;
+
+  /**
+   * The hint of what the bot still lacks, once the server names its need: hidden while the
+   * stored amount covers it, else the shortfall at `decimals` in `unit`.
+   */
+  protected takeShortfall(data: Record<string, any>, decimals: unknown, unit: unknown): void {
+    const need = numberOrZero(asRecord(data.ext).hedge_symbol_amount);
+    const shortfall = sub(need, numberOrZero(this.amount));
+    if (shortfall <= 0) {
+      this.symbolNeedDom.setData('hidden', true);
+      return;
+    }
+    const amount = `${toFixedFix(shortfall, Number(decimals) || 0)} ${String(unit ?? '')}`;
+    this.symbolNeedDom.setData('value', `${WARNING_MARK}${i18nTool(this.I18n.bot_fiat_symbol_need, {amount})}`);
+    this.symbolNeedDom.setData('hidden', false);
+  }
 
   protected doOtherRules({data}: CheckResult, next: () => void): void {
     this.takeReply(asRecord(data));

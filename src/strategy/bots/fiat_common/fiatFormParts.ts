@@ -8,6 +8,7 @@ import type {I18nLookup} from '../../../i18n/useI18n';
 import {getHedgeTime} from '../../data/runTime';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {getFiatBalance, getReferenceRate} from '../../data/strategyListRequests';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {HedgeAccount} from '../apikeys/apiKeyTypes';
 
 /** The fiat every fiat bot converts from or into. */
@@ -150,3 +151,29 @@ export function accountsText(accounts: unknown, I18n: I18nLookup): string {
 
 /** Reads a check reply's `ext` record; anything else counts as empty. */
 export const extOf = (reply: unknown): Record<string, any> => asRecord(asRecord(reply).ext);
+
+/** A group node of the fiat forms: a row or a column of nodes. */
+export const fiatGroup = (uid: string, direction: 'row' | 'column', doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>
+  new HXDomService(uid, 'group', {config: {direction}, doms, ...extra});
+
+/** Empty, or a number that is 0. */
+export const blankOrZero = (value: unknown): boolean => isBlankValue(value) || numberOrZero(value) === 0;
+
+/**
+ * The error under a create form's amount, with accounts chosen: more than they can convert,
+ * or less than the server's minimum of the direction (`fiat_amount` / `currency_amount`).
+ */
+export function amountErrorText(
+  args: {typed: unknown; limit: unknown; accounts: number; forward: boolean; from: string; limits: Record<string, any>},
+  I18n: I18nLookup,
+): string {
+  const typed = numberOrZero(args.typed);
+  if (!typed || !args.accounts) {
+    return '';
+  }
+  const min = numberOrZero(asRecord(args.limits[args.forward ? 'fiat_amount' : 'currency_amount']).min);
+  if (typed > numberOrZero(args.limit)) {
+    return i18nTool(I18n.bot_insufficient_exchange, {name: args.from});
+  }
+  return typed < min ? i18nTool(I18n.bot_min_exchange_amt, {amount: min, name: args.from}) : '';
+}

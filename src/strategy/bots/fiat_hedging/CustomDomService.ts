@@ -7,21 +7,20 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {advancedFold, demoVersion, isOn, launchButton} from '../../form/shell/gridFormParts';
-import type {HedgeAccount} from '../apikeys/apiKeyTypes';
+import {demoVersion, isOn, launchButton} from '../../form/shell/gridFormParts';
 import {
   DEFAULT_CURRENCY,
   FIAT,
   accountsText,
+  blankOrZero,
+  fiatGroup as group,
   defaultMinRate,
   directionWord,
   extOf,
   fetchAppBalance,
   fetchReferenceRate,
-  fromTo,
   inverseRate,
   modeOptionsOf,
   modeTimeText,
@@ -32,7 +31,8 @@ import {
   routeText,
   toastFailure,
 } from '../fiat_common/fiatFormParts';
-import {FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
+import {FiatCreateForm} from '../fiat_common/FiatCreateForm';
+import {BALANCED, FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
 
 /** A stable coin the user may convert with: its name and the pay token of it. */
 export interface FiatCurrency {
@@ -47,68 +47,15 @@ export type HedgePath = BotSymbol & {symbol_id?: number | string; name?: string}
 const USDT_RECORD: FiatCurrency = {currency: DEFAULT_CURRENCY, coin: 10, token: 0};
 /** Readiness below this share keeps the bot from executing. */
 const MIN_READY_PERCENT = 5;
-const BALANCED = 'balanced';
-
-const group = (uid: string, direction: 'row' | 'column', doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>
-  new HXDomService(uid, 'group', {config: {direction}, doms, ...extra});
-
-const blankOrZero = (value: unknown): boolean => isBlankValue(value) || numberOrZero(value) === 0;
 
 /** The fiat hedging bot's create form: the amount, route, accounts, rates and readiness. */
 @injectable()
-export class CustomDomService extends BaseBotFormService {
+export class CustomDomService extends FiatCreateForm {
   type = 'fiat_hedging';
-  domType: BotFormMode = 'custom';
   supportSymbols: HedgePath[] = [];
   currencies: FiatCurrency[] = [USDT_RECORD];
 
-  readonly fiatDom = new HXDomService('fiat', 'input', {value: FIAT});
-  readonly currencyDom = new HXDomService('currency', 'input', {value: DEFAULT_CURRENCY});
-
-  readonly fromNameDom = new HXDomService('fromName', 'hedge.name', {value: FIAT, options: []});
-  readonly fromAmountDom = new HXGeneralItemService('fromAmount', 'input', {
-    self: {rules: [{name: 'rule', msg: '', handler: () => this.amountRulePasses()}]},
-    value: '',
-    type: 'number',
-    placeholder: 'bot_enter_amt',
-    decimal: 10,
-    testID: 'fiat-amount-input',
-  });
-  readonly fromBalanceDom = new HXDomService('fromBalance', 'text', {
-    label: 'bot_balance_avail',
-    value: '0',
-    hidden: true,
-    click: () => this.copyBalance(),
-  });
-  readonly fromErrorDom = new HXDomService('fromError', 'text', {value: '', style: {textAlign: 'right', color: this.Theme.CFunctionalError}});
-  readonly swapDom = new HXDomService('swap', 'hedge.swap', {icon: 'switch_ver', value: true, disabled: false, type: 'fiat_hedging'});
-  readonly toNameDom = new HXDomService('toName', 'hedge.name', {value: DEFAULT_CURRENCY, options: []});
-  readonly toAmountDom = new HXDomService('toAmount', 'text', {
-    value: '0',
-    valueFormat: (value: unknown) =>
-      blankOrZero(value) ? `${this.I18n.bot_expected_receive} --` : toThousands(value as string),
-    style: {color: this.Theme.CTSecondary},
-    testID: 'fiat-payout',
-  });
-  readonly referenceRateDom = new HXGeneralItemService('referenceRate', 'hedge.refRate', {
-    self: {label: 'bot_referal_rate', layout: 'horizontal', tips: 'bot_ref_rate_tips', title: 'bot_ref_rate_title'},
-    value: 0,
-    from: FIAT,
-    to: DEFAULT_CURRENCY,
-    positive: true,
-  });
   readonly submitDom = launchButton(this, 'bot_create_hedge_task', 'fiat-create');
-  readonly estimatedAmtDom = new HXDomService('estimatedAmt', 'text', {
-    value: 'bot_fiat_estimated_amount_tips',
-    style: {textAlign: 'center'},
-  });
-  readonly apiDom = new HXGeneralItemService('api', 'hedge.api', {
-    self: {label: 'bot_connect_exchange', layout: 'horizontal'},
-    value: [],
-    fiat: FIAT,
-    type: 'fiat_hedging',
-    priceUnit: DEFAULT_CURRENCY,
-  });
   readonly pathSelectDom = new HXGeneralItemService('pathSelect', 'select', {
     self: {label: 'bot_hedge_path', layout: 'horizontal'},
     value: '',
@@ -119,18 +66,10 @@ export class CustomDomService extends BaseBotFormService {
     icon: 'right',
     options: [],
   });
-  readonly timeDom = new HXDomService('time', 'text', {label: 'bot_estimated_time', value: '--'});
   readonly symbolamountDom = new HXDomService('symbolamount', 'text', {
     label: 'bot_need_hedge_amount',
     value: '0',
     valueFormat: (value: unknown) => (blankOrZero(value) ? '--' : String(value)),
-    after: '',
-  });
-  readonly balanceDom = new HXDomService('balance', 'text', {
-    label: 'bot_current_avail_balance',
-    value: '0',
-    isReady: false,
-    valueFormat: (value: unknown) => (isBlankValue(value) ? '--' : String(value)),
     after: '',
   });
   readonly insufficientDom = new HXDomService('insufficient', 'hedge.insufficient', {
@@ -139,30 +78,8 @@ export class CustomDomService extends BaseBotFormService {
     amount: 0,
     coin: 'BTC',
   });
-  readonly advancedDom = advancedFold();
-  readonly modeDom = new HXGeneralItemService('mode', 'hedge.mode', {
-    self: {label: 'bot_hedge_mode', layout: 'horizontal'},
-    value: BALANCED,
-    options: [],
-  });
-  readonly ratelimitDom = new HXDomService('ratelimit', 'hedge.rate', {value: '', decimal: 8, amount: '', amountUnit: DEFAULT_CURRENCY});
-  readonly ratesetDom = new HXGeneralItemService('rateset', 'actionsheet', {
-    self: {label: 'bot_min_exchange_rate', layout: 'horizontal'},
-    value: '',
-    emptyText: '--',
-    title: 'bot_min_exchange_rate',
-    component: this.ratelimitDom,
-  });
-
-  private readonly defaultDoms: readonly FormDom[] = [
-    group('hedgeGroup', 'column', [
-      group('fromGroup', 'column', [
-        group('fromTopGroup', 'row', [this.fromNameDom, this.fromAmountDom]),
-        group('fromBottomGroup', 'row', [this.fromBalanceDom, this.fromErrorDom]),
-      ]),
-      this.swapDom,
-      group('toGroup', 'row', [this.toNameDom, this.toAmountDom]),
-    ], {className: 'card'}),
+  protected readonly defaultDoms: readonly FormDom[] = [
+    this.conversionCard(),
     this.referenceRateDom,
     group('button', 'column', [this.submitDom]),
     this.estimatedAmtDom,
@@ -179,20 +96,10 @@ export class CustomDomService extends BaseBotFormService {
 
   constructor() {
     super();
+    this.swapDom.setData('type', 'fiat_hedging');
+    this.apiDom.setData('type', 'fiat_hedging');
     this._doms$.next(this.defaultDoms);
     this.setUnit();
-  }
-
-  get positive(): boolean {
-    return this.swapDom.getData('value') !== false;
-  }
-
-  get currency(): string {
-    return String(this.currencyDom.getData('value') || DEFAULT_CURRENCY);
-  }
-
-  get fromTo(): {from: string; to: string} {
-    return fromTo(this.positive, this.currency);
   }
 
   get decimal(): number {
@@ -223,15 +130,6 @@ export class CustomDomService extends BaseBotFormService {
     return record ? {coin: record.coin, token: record.token} : {coin: 10, token: 0};
   }
 
-  get accounts(): HedgeAccount[] {
-    const value = this.apiDom.getData('value');
-    return Array.isArray(value) ? value : [];
-  }
-
-  get avail(): number {
-    return numberOrZero(this.balanceDom.getData('value'));
-  }
-
   /** The smaller of the need and the app balance, as stored; 0 while either is missing. */
   get amount(): number | string {
     const need = this.symbolamountDom.getData('value');
@@ -241,12 +139,6 @@ export class CustomDomService extends BaseBotFormService {
     }
     return Number(need) <= Number(balance) ? need : balance;
   }
-
-  get addamount(): string {
-    return '0';
-  }
-
-  playback(): void {}
 
   getInvest(params: StrategyParams): BotInvest {
     if (params?.id) {
@@ -292,26 +184,6 @@ export class CustomDomService extends BaseBotFormService {
     }
     // The create screen's price and the other nodes this form lacks end in `set` finding no node.
     return false;
-  }
-
-  protected onValueChange(name: string, value: unknown): void {
-    switch (name) {
-      case 'advanced':
-        this._doms$.next(isOn(value) ? [...this.defaultDoms, this.modeDom, this.ratesetDom] : this.defaultDoms);
-        this.showModeTime();
-        break;
-      case 'mode':
-        this.showModeTime();
-        break;
-      case 'api':
-        this.fromBalanceDom.setData('hidden', !(Array.isArray(value) && value.length > 0));
-        break;
-      case 'fromAmount':
-        this.ratelimitDom.setData('amount', value);
-        break;
-      default:
-        break;
-    }
   }
 
   private takeCurrencies(list: unknown): void {
@@ -416,21 +288,6 @@ export class CustomDomService extends BaseBotFormService {
     this.apiDom.setData('priceUnit', this.currency);
   }
 
-  private showModeTime(): void {
-    const mode = isOn(this.advancedDom.getData('value')) ? this.modeDom.getData('value') : BALANCED;
-    const text = modeTimeText(this.modeDom.getData('options'), mode, this.I18n);
-    if (text !== undefined) {
-      this.timeDom.setData('value', text);
-    }
-  }
-
-  private copyBalance(): void {
-    const value = this.fromBalanceDom.getData('value');
-    if (!blankOrZero(value)) {
-      this.set('fromAmount', value);
-    }
-  }
-
   // ---- requests ------------------------------------------------------------------------
 
   /** The reference rate of the chosen route; the default minimum rate follows it. */
@@ -520,14 +377,6 @@ export class CustomDomService extends BaseBotFormService {
     });
   }
 
-  reset(): void {
-    this.fromBalanceDom.setData('value', '0');
-    this.fromAmountDom.setData('value', '');
-    this.toAmountDom.setData('value', '');
-    this.toAmountDom.setData('style', {color: this.Theme.CTSecondary});
-    this.set('api', []);
-  }
-
   // ---- check ---------------------------------------------------------------------------
 
   protected get checkOptions(): CheckOptions {
@@ -586,22 +435,6 @@ export class CustomDomService extends BaseBotFormService {
     this.insufficientDom.setData('amount', sub(need, balance));
     this.insufficientDom.setData('loanID', this.positive ? String(limits.loan_product_id ?? '') : '');
     this.insufficientDom.setData('positive', this.positive);
-  }
-
-  /** The error under the amount: more than the accounts hold, or less than the server's minimum. */
-  setErrorDom(limits: Record<string, any>): void {
-    const typed = numberOrZero(this.fromAmountDom.getData('value'));
-    const min = numberOrZero(asRecord(limits[this.positive ? 'fiat_amount' : 'currency_amount']).min);
-    const name = this.fromTo.from;
-    let text = '';
-    if (typed && this.accounts.length) {
-      if (typed > numberOrZero(this.fromBalanceDom.getData('value'))) {
-        text = i18nTool(this.I18n.bot_insufficient_exchange, {name});
-      } else if (typed < min) {
-        text = i18nTool(this.I18n.bot_min_exchange_amt, {amount: min, name});
-      }
-    }
-    this.fromErrorDom.setData('value', text);
   }
 
   /** Whether the launch may go: an amount and a payout, and with accounts a ready bot at a rate. */

@@ -1,13 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {sub, toFixedFix} from '../../../app/util/number';
-import {i18nTool} from '../../../i18n/i18nTool';
-import {asRecord, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {BALANCED, FiatModifyForm} from '../fiat_common/FiatModifyForm';
-
-/** The warning icon in front of the shortfall hint. */
-const WARNING_MARK = '<i style={{fontSize: 14}}>warning</i>';
 
 /** The adjust form of a running fiat hedging bot: only its minimum rate and its mode change. */
 @injectable()
@@ -21,18 +15,12 @@ export class FiatHedgingModifyService extends FiatModifyForm {
 
   /** The coin the bot still lacks for its hedges, once the server names the need. */
   protected takeReply(data: Record<string, any>): void {
-    const need = numberOrZero(asRecord(data.ext).hedge_symbol_amount);
-    const shortfall = sub(need, numberOrZero(this.amount));
-    if (shortfall <= 0) {
-      this.symbolNeedDom.setData('hidden', true);
-      return;
-    }
     const info = this.coinInfo;
-    const decimals = Number(this.positive ? info.amount_decimal : info.decimal) || 0;
-    const unit = String((this.positive ? info.symbol : info.currency) ?? '');
-    const amount = `${toFixedFix(shortfall, decimals)} ${unit}`;
-    this.symbolNeedDom.setData('value', `${WARNING_MARK}${i18nTool(this.I18n.bot_fiat_symbol_need, {amount})}`);
-    this.symbolNeedDom.setData('hidden', false);
+    this.takeShortfall(
+      data,
+      this.positive ? info.amount_decimal : info.decimal,
+      this.positive ? info.symbol : info.currency,
+    );
   }
 
   get params(): StrategyParams | undefined {

@@ -291,7 +291,7 @@ const texts: Record<string, string> = {
   bot_copy_success: 'Copy success',
   bot_copy_tips:
     'Warning: After copying this user\'s trading bot, any additional changes made on the original bot will not apply.',
-  bot_create_exchange_task: 'Start Conversion',
+  bot_create_exchange_task: 'Create Convert Task',
   bot_create_hedge_task: 'Create Hedge Task',
   bot_create_price_range: 'Grid range',
   bot_create_status_full: 'Sufficient balance, ready to start',
@@ -308,7 +308,7 @@ const texts: Record<string, string> = {
     'Sets the upper limit for asset depreciation caused by cumulative funding fee payments. The system monitors hourly and will automatically close positions before reaching this threshold to control losses.',
   bot_current_amount: 'Current Amount',
   bot_current_apy: 'Current APY',
-  bot_current_avail_balance: 'Available Balance',
+  bot_current_avail_balance: 'Avail. Balance',
   bot_current_balance_ratio: 'Current Ratio',
   bot_current_cycle: 'Current Cycle',
   bot_current_cycle_invest: 'Current Cycle Investment',

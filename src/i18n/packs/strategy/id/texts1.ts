@@ -290,7 +290,7 @@ const texts: Record<string, string> = {
   bot_copy_success: 'Berhasil disalin',
   bot_copy_tips:
     'Peringatan: Setelah menyalin bot trading pengguna ini, perubahan apa pun pada bot asli tidak akan berlaku.',
-  bot_create_exchange_task: 'Mulai Konversi',
+  bot_create_exchange_task: 'Buat Tugas Konversi',
   bot_create_hedge_task: 'Buat Tugas Hedging',
   bot_create_price_range: 'Rentang Harga',
   bot_create_status_full: 'Saldo cukup, siap dimulai',

@@ -291,7 +291,7 @@ const texts: Record<string, string> = {
   bot_copy_success: 'コピーしました',
   bot_copy_tips:
     '注意：このユーザーの取引ボットをコピーした後、元のボットに加えられた変更は反映されません。',
-  bot_create_exchange_task: '両替を開始',
+  bot_create_exchange_task: '両替タスクを作成',
   bot_create_hedge_task: 'ヘッジタスクを作成',
   bot_create_price_range: '価格範囲',
   bot_create_status_full: '残高は十分です。開始できます',

@@ -270,7 +270,7 @@ const texts: Record<string, string> = {
   bot_copy_pnl: '跟單盈虧',
   bot_copy_success: '複製成功',
   bot_copy_tips: '注意：複製該用戶的交易機器人後，原機器人之後的任何修改都不會同步。',
-  bot_create_exchange_task: '開始兌換',
+  bot_create_exchange_task: '創建兌換任務',
   bot_create_hedge_task: '創建對沖任務',
   bot_create_price_range: '價格區間',
   bot_create_status_full: '餘額充足，可立即啟動',

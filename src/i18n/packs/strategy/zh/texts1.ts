@@ -270,7 +270,7 @@ const texts: Record<string, string> = {
   bot_copy_pnl: '跟单盈亏',
   bot_copy_success: '复制成功',
   bot_copy_tips: '注意：复制该用户的交易机器人后，原机器人之后的任何修改都不会同步。',
-  bot_create_exchange_task: '开始兑换',
+  bot_create_exchange_task: '创建兑换任务',
   bot_create_hedge_task: '创建对冲任务',
   bot_create_price_range: '价格区间',
   bot_create_status_full: '余额充足，可立即启动',
