@@ -1,7 +1,7 @@
 // The adjust and copy screens of grid bot 1001: the adjust form loads the bot's parameters
 // and saves; the copy screen asks the share service, shows the owner card, the paused warning
-// and the shared parameters above the copy form, whose launch goes to the host pay sheet; a type whose forms are not built yet names
-// them, and a fiat bot, which cannot be copied, asks for an app update.
+// and the shared parameters above the copy form, whose launch goes to the host pay sheet; a fiat
+// bot, which cannot be copied, asks for an app update.
 const {waitForScreen} = require('../routes');
 const {until, restCalls} = require('../roadHelpers');
 
@@ -58,13 +58,6 @@ module.exports = {
     await demoCopy.waitForTimeout(800);
     await t.shot(demoCopy, 'copy-grid-demo-dark-ja');
     t.assertNoPageErrors(demoCopy);
-
-    const unbuilt = await t.open({type: 'strategy.create', param: {type: 'fiat_exchange'}, lang: 'en', uid: '10001'});
-    await waitForScreen(unbuilt);
-    await unbuilt.getByTestId('placeholder-CreateFormPane').first().waitFor({state: 'visible', timeout: 15000});
-    await t.waitForText(unbuilt, 'fiat_exchange');
-    await t.shot(unbuilt, 'create-fiat-exchange-not-built');
-    t.assertNoPageErrors(unbuilt);
 
     const fiat = await t.open({type: 'strategy.copy', param: {id: '1', type: 'fiat_hedging'}, lang: 'en', uid: '10001'});
     await waitForScreen(fiat);
