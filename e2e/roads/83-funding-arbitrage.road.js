@@ -35,8 +35,21 @@ module.exports = {
     // The copy form of a shared bot: only the amount, then the pay sheet.
     const copy = await t.open({type: 'strategy.copy', param: {type: 'coin_arbitrage', id: 6001}, lang: 'zh', theme: 'dark'});
     await copy.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
-    await copy.getByTestId('amount-input').fill('1000');
-    await until(copy, async () => (await copy.getByTestId('funding-spot-amount').textContent()) !== '-- BTC', 'the copied spot leg');
+    // The copy form estimates on a change of the amount only, with the funding fee and the
+    // price it knows then; a user who typed before they arrived types again, as this does.
+    let typed = 0;
+    await until(
+      copy,
+      async () => {
+        if ((await copy.getByTestId('funding-spot-amount').textContent()) !== '-- BTC') {
+          return true;
+        }
+        typed += 1;
+        await copy.getByTestId('amount-input').fill(typed % 2 ? '1000' : '1000.5');
+        return false;
+      },
+      'the copied spot leg',
+    );
     await until(copy, async () => !(await isDisabled(copy, 'submit-button')), 'copy launch enabled');
     await copy.waitForTimeout(400);
     await t.shot(copy, 'funding-copy-zh-dark');
