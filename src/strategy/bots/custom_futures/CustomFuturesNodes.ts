@@ -1,8 +1,8 @@
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
 import type {Rule} from '../../../ui/kit/form/Rules';
-import {createBetweenRule, createMinRule} from '../../data/rangeRules';
+import {createBetweenRule} from '../../data/rangeRules';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -222,19 +222,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     tips: 'bot_custom_auto_next_cycle_tips',
     after: this.autoloopDom,
   });
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    self: {
-      label: 'bot_upper_protection_price',
-      tips: 'bot_upper_limit_price_tips',
-      labelHidden: true,
-      rules: createMinRule(this._lang, 0, false, false),
-    },
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: '> 0',
-    testID: 'pricealert-input',
-  });
+  readonly pricealertDom = protectionPriceField(this._lang);
   readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'});
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'});
   readonly playbackDom = backtestButton(this, 'playback-button');

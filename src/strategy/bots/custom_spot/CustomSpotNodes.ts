@@ -1,9 +1,9 @@
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
 import type {Rule} from '../../../ui/kit/form/Rules';
-import {createBetweenRule, createMinRule} from '../../data/rangeRules';
+import {createBetweenRule} from '../../data/rangeRules';
 import {TriggerType} from '../../data/strategyEnums';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
@@ -193,20 +193,7 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
     after: this.autoloopDom,
     tips: 'bot_custom_auto_next_cycle_tips',
   });
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    // The item validates with its own rules, so the price rule sits on the item.
-    self: {
-      label: 'bot_upper_protection_price',
-      tips: 'bot_upper_limit_price_tips',
-      labelHidden: true,
-      rules: createMinRule(this._lang, 0, false, false),
-    },
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: '> 0',
-    testID: 'pricealert-input',
-  });
+  readonly pricealertDom = protectionPriceField(this._lang);
   readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'});
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'});
   readonly playbackDom = backtestButton(this, 'playback-button');

@@ -9,6 +9,7 @@ import type {Rule} from '../../../ui/kit/form/Rules';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {createBetweenRule, createMaxRule, createMinRule} from '../../data/rangeRules';
 import {TriggerType} from '../../data/strategyEnums';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {asRecord, isBlankValue} from '../../data/strategyParm';
 import {describeTriggerCondition, isIndicatorKind, isValueKind, parseTriggerCondition, type ConditionMember} from './triggerCondition';
 
@@ -150,4 +151,24 @@ export function conditionTipParams(texts: I18nLookup, side: TipSide, context: Ti
     params[key] = escapeHXMarkup(params[key]);
   });
   return params;
+}
+
+/**
+ * The protection price of both custom forms: a price above 0, or nothing. The item validates
+ * with its own rules, so the price rule sits on the item.
+ */
+export function protectionPriceField(lang: string): HXGeneralItemService {
+  return new HXGeneralItemService('pricealert', 'input', {
+    self: {
+      label: 'bot_upper_protection_price',
+      tips: 'bot_upper_limit_price_tips',
+      labelHidden: true,
+      rules: createMinRule(lang, 0, false, false),
+    },
+    value: '',
+    type: 'number',
+    after: '',
+    placeholder: '> 0',
+    testID: 'pricealert-input',
+  });
 }
