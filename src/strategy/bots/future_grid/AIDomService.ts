@@ -19,6 +19,7 @@ import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
+import {destroyNodes} from '../../form/shell/formNodes';
 
 /** How long the figures wait for quiet before they are worked out again. */
 const FIGURES_QUIET_MS = 300;
@@ -454,11 +455,7 @@ export class FutureGridAIDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     super.destroy();
   }
 }

@@ -16,6 +16,7 @@ import {REQUIRED_RULE, isDemoBuild, priceText} from '../../form/shell/gridFormPa
 import {copyBot} from '../../form/shell/submitBot';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
+import {copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -62,14 +63,8 @@ export class FutureGridCopyDomService extends FuturesFormService {
   readonly gridvalueDom = new HXDomService('gridvalue', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
   readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_est_grid_spacing', value: '', unit: ''});
   readonly totalamountDom = new HXDomService('totalamount', 'word_group', {label: 'bot_total_invest_leveraged', value: '', unit: ''});
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor(@inject(IS_COIN_FUTURES) coinMargined: boolean) {
     super();
@@ -314,11 +309,7 @@ export class FutureGridCopyDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     super.destroy();
   }
 }

@@ -7,7 +7,7 @@ import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {formatLimitLiqPrice, initBotParm, initTirgger, profitlosskeys, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
@@ -26,6 +26,7 @@ import {
   triggerParm,
   type PricedSubForm,
 } from '../futures_common';
+import {destroyNodes} from '../../form/shell/formNodes';
 
 /** A per-grid input without a server maximum still stops here. */
 export const NO_MAX = 999999999;
@@ -619,11 +620,7 @@ export class CustomDomService extends FutureGridCreateNodes {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -12,6 +12,7 @@ import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFor
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, priceText} from '../../form/shell/gridFormParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber} from '../futures_common';
+import {copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -72,14 +73,9 @@ export class CopyDomService extends FuturesFormService {
   readonly gridspanDom = this.row('gridspan', 'bot_martin_add_spacing', '--');
   /** The most the bot will hold; drawn as "totalamount", reached as "maxposition". */
   readonly maxpositionDom = this.row('totalamount', 'bot_max_open_amount', '--');
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: true,
-    demo: true,
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  // Unlike the other copies, this one keeps the demo mark and waits for an amount.
+  readonly submitDom = copyLaunchButton(this, {testID: '', disabled: true, demo: true});
+  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor() {
     super();
@@ -435,11 +431,7 @@ export class CopyDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     super.destroy();
   }
 }

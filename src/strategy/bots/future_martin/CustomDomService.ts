@@ -35,6 +35,7 @@ import {
   type PricedSubForm,
   type TriggerNodes,
 } from '../futures_common';
+import {destroyNodes} from '../../form/shell/formNodes';
 
 /** The loop deviation, as a fraction, sent with the advanced settings closed before a check names one. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
@@ -1172,11 +1173,7 @@ export class CustomDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

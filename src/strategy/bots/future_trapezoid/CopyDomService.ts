@@ -13,6 +13,7 @@ import {storedRecord} from '../../form/shell/ladderFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, decimalsOr, figureLimitResolvers} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
+import {copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -75,15 +76,8 @@ export class CopyDomService extends FuturesFormService {
   readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '', unit: ''});
   readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
   readonly basevolDom = new HXDomService('baseamount', 'word_group', {label: 'bot_base_buy', value: '', unit: ''});
-  // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor() {
     super();
@@ -410,11 +404,7 @@ export class CopyDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     super.destroy();
   }
 }

@@ -5,7 +5,7 @@ import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import {
   formatLimitLiqPrice,
@@ -23,6 +23,7 @@ import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {applyTriggerChoice, decimalsOr, figureLimitResolvers, triggerParm, type PricedSubForm} from '../futures_common';
 import {confirmRows} from './confirmRows';
 import {ARITHMETIC, FutureTrapezoidNodes, GEOMETRIC} from './FutureTrapezoidNodes';
+import {destroyNodes} from '../../form/shell/formNodes';
 
 /** Stored parameters that are not filled node by node: the sub-forms and the trigger load them. */
 const NOT_FILLED: readonly string[] = [
@@ -612,11 +613,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -6,12 +6,12 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
-import {copyBotTracker, getTrackerObj} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {DEFAULT_LOOP_FRACTION} from './CustomDomService';
+import {copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -61,15 +61,8 @@ export class CopyDomService extends BaseBotFormService {
     unit: '',
     valueClass: 'orange',
   });
-  // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor() {
     super();
@@ -345,11 +338,9 @@ export class CopyDomService extends BaseBotFormService {
 
   /** Every press is recorded, even one that has nothing to send yet. */
   submit(): void {
-    if (!this.params) {
-      copyBotTracker('submit', getTrackerObj(this, 'submit'));
-      return;
+    if (!recordIdleCopyPress(this)) {
+      super.submit();
     }
-    super.submit();
   }
 
   reset(): void {
@@ -357,11 +348,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     super.destroy();
   }
 }

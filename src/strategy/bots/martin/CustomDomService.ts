@@ -7,7 +7,7 @@ import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange, initBotParm, initTirgger, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
@@ -31,6 +31,7 @@ import {
   triggerField,
 } from '../../form/shell/ladderFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, percentOf} from '../../form/shell/limitRules';
+import {destroyNodes} from '../../form/shell/formNodes';
 
 /** The retracement, as a fraction, of a bot whose check named none. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
@@ -722,11 +723,7 @@ export class CustomDomService extends MartinFormNodes {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -7,10 +7,10 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
-import {copyBotTracker, getTrackerObj} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
+import {copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -60,15 +60,8 @@ export class CopyDomService extends BaseBotFormService {
   readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '', unit: ''});
   readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
   readonly basevolDom = new HXDomService('baseamount', 'word_group', {label: 'bot_base_buy', value: '', unit: ''});
-  // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor() {
     super();
@@ -326,11 +319,9 @@ export class CopyDomService extends BaseBotFormService {
 
   /** Every press is recorded, even one that has nothing to send yet. */
   submit(): void {
-    if (!this.params) {
-      copyBotTracker('submit', getTrackerObj(this, 'submit'));
-      return;
+    if (!recordIdleCopyPress(this)) {
+      super.submit();
     }
-    super.submit();
   }
 
   reset(): void {
@@ -338,11 +329,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     super.destroy();
   }
 }

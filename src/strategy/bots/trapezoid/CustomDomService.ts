@@ -6,7 +6,7 @@ import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange, initTirgger, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
@@ -30,6 +30,7 @@ import {
   triggerField,
 } from '../../form/shell/ladderFormParts';
 import {isRecordValue} from '../../form/shell/limitRules';
+import {destroyNodes} from '../../form/shell/formNodes';
 
 /** The take-profit sub-form's nodes, drawn inside this form; their changes go to it. */
 const PROFIT_NODES: readonly string[] = [
@@ -522,11 +523,7 @@ export class CustomDomService extends TrapezoidFormNodes {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -1,0 +1,51 @@
+/**
+ * Node steps the ladder and futures forms share whatever their kind: ending every node a
+ * service holds, and the copy form's launch button and footer with the press it records.
+ */
+import {HXDomService} from '../engine/HXDomService';
+import type {BotFormService} from './BotFormService';
+import {copyBotTracker, getTrackerObj} from './botTracker';
+
+/** Ends every node a service holds as a member; its sub-forms and streams are its own to end. */
+export function destroyNodes(owner: object): void {
+  Object.values(owner).forEach(member => {
+    if (member instanceof HXDomService) {
+      member.destroy();
+    }
+  });
+}
+
+/**
+ * The launch button of a copy form. Copies are launched for the user's own account and carry
+ * no demo mark, unless a type's copy keeps one.
+ */
+export function copyLaunchButton(
+  form: {submit(): void},
+  {testID = 'submit-button', disabled = false, demo = false}: {testID?: string; disabled?: boolean; demo?: boolean} = {},
+): HXDomService {
+  return new HXDomService('submit', 'button', {
+    label: 'bot_copy_and_start',
+    size: 'large',
+    disabled,
+    ...(demo ? {demo: true} : {}),
+    ...(testID ? {testID} : {}),
+    click: () => form.submit(),
+  });
+}
+
+/** The sticky footer that holds a copy form's one button. */
+export function copyFooter(submit: HXDomService): HXDomService {
+  return new HXDomService('button', 'group', {sticky: 'footer', doms: [submit]});
+}
+
+/**
+ * A copy press with nothing to send yet (no check has built a body) is recorded and goes no
+ * further; true when it was such a press. Every press is recorded, the others by the submit.
+ */
+export function recordIdleCopyPress(form: BotFormService): boolean {
+  if (form.params) {
+    return false;
+  }
+  copyBotTracker('submit', getTrackerObj(form, 'submit'));
+  return true;
+}
