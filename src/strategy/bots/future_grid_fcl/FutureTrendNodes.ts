@@ -5,7 +5,15 @@ import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
-import {ARITHMETIC, FuturesFormService, GEOMETRIC, triggerNodes, type TriggerNodes} from '../futures_common';
+import {
+  ARITHMETIC,
+  FuturesFormService,
+  GEOMETRIC,
+  infoBoxStyle,
+  reserveMarginNodes,
+  triggerNodes,
+  type TriggerNodes,
+} from '../futures_common';
 
 export const DEFAULT_LEVERAGE = '2';
 
@@ -168,35 +176,16 @@ export abstract class FutureTrendNodes extends FuturesFormService {
     after: this.takeprofitSwitchDom,
     component: undefined,
   });
-  readonly puremarginDom = new HXDomService('puremargin', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '≥ 0',
-    testID: 'puremargin-input',
-  });
-  readonly pureTransferDom = new HXDomService('pureTransfer', 'transfer', {coin: 'USDT'});
-  readonly puremarginItemDom = new HXDomService('puremarginItem', 'form.item', {
-    index: 7,
-    label: 'bot_reserve_margin_optional',
-    rules: [],
-    component: this.puremarginDom,
-    after: this.pureTransferDom,
-  });
-  readonly purebalanceDom = new HXDomService('purebalance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    minuend: '',
-  });
-  readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
-    value: 'bot_reserve_margin_tips',
-    defaultValue: 'bot_reserve_margin_tips',
-    // Drawn as an information box.
-    style: {textAlign: 'left', flex: 1, ...this.TextSize.BodySmall, color: this.Theme.CTSecondary},
-    containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 8, padding: 12, marginBottom: 16},
-  });
+  private readonly reserve = (() => {
+    // Drawn as an information box whose text takes the row's width.
+    const box = infoBoxStyle(this.Theme, this.TextSize, 16);
+    return reserveMarginNodes(this.balanceService, {index: 7, note: {...box, style: {...box.style, flex: 1}}});
+  })();
+  readonly puremarginDom = this.reserve.puremargin;
+  readonly pureTransferDom = this.reserve.pureTransfer;
+  readonly puremarginItemDom = this.reserve.puremarginItem;
+  readonly purebalanceDom = this.reserve.purebalance;
+  readonly puremarginTipsDom = this.reserve.puremarginTips;
   readonly initliqPriceDom = new HXDomService('initliqPrice', 'text', {
     label: 'bot_initial_liq_price',
     tips: 'bot_initial_liq_price_tips',

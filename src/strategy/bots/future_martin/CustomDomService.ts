@@ -29,7 +29,9 @@ import {
   applyTriggerChoice,
   decimalsOr,
   figureLimitResolvers,
+  infoBoxStyle,
   limitNumber,
+  reserveMarginNodes,
   triggerNodes,
   triggerParm,
   type PricedSubForm,
@@ -193,7 +195,7 @@ export class CustomDomService extends FuturesFormService {
     defaultValue: 'bot_price_range_adjusted',
     hidden: true,
     isInit: false,
-    ...this.infoBox(12),
+    ...infoBoxStyle(this.Theme, this.TextSize, 12),
   });
   readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
     self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
@@ -255,21 +257,16 @@ export class CustomDomService extends FuturesFormService {
     rules: [REQUIRED_RULE],
     component: this.stopvalueDom,
   });
-  readonly puremarginDom = this.marginInput('puremargin');
-  readonly pureTransferDom = new HXDomService('pureTransfer', 'transfer', {coin: 'USDT'});
-  readonly puremarginItemDom = new HXDomService('puremarginItem', 'form.item', {
+  private readonly reserve = reserveMarginNodes(this.balanceService, {
     index: 6,
-    label: 'bot_reserve_margin_optional',
-    rules: [],
-    component: this.puremarginDom,
-    after: this.pureTransferDom,
+    note: infoBoxStyle(this.Theme, this.TextSize, 16),
+    testID: 'future_martin_input_puremargin',
   });
-  readonly purebalanceDom = this.balanceNode('purebalance');
-  readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
-    value: 'bot_reserve_margin_tips',
-    defaultValue: 'bot_reserve_margin_tips',
-    ...this.infoBox(16),
-  });
+  readonly puremarginDom = this.reserve.puremargin;
+  readonly pureTransferDom = this.reserve.pureTransfer;
+  readonly puremarginItemDom = this.reserve.puremarginItem;
+  readonly purebalanceDom = this.reserve.purebalance;
+  readonly puremarginTipsDom = this.reserve.puremarginTips;
   readonly initliqPriceDom = this.figureRow('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
   readonly liqitdationpriceDom = this.figureRow('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
   readonly gridvolDom = this.figureRow('gridvol', 'bot_martin_add_volume');
@@ -365,14 +362,6 @@ export class CustomDomService extends FuturesFormService {
     }
     this.updateLongShortActiveStyle();
     this.clearForm();
-  }
-
-  /** A note drawn as an information box. */
-  private infoBox(marginBottom: number): LooseRecord {
-    return {
-      style: {...this.TextSize.BodySmall, color: this.Theme.CTSecondary, textAlign: 'left'},
-      containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 8, padding: 12, marginBottom},
-    };
   }
 
   /** A figure line: a secondary label, then the figure and its unit a little apart. */

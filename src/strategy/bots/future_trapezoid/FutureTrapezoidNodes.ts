@@ -4,7 +4,7 @@ import {REQUIRED_RULE, advancedFold, backtestButton, gridTypeSelect, launchButto
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
-import {FuturesFormService, triggerNodes} from '../futures_common';
+import {FuturesFormService, reserveMarginNodes, triggerNodes} from '../futures_common';
 
 export const ARITHMETIC = 'arithmetric';
 export const GEOMETRIC = 'geometric';
@@ -111,34 +111,19 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     unit: '',
     style: figureRowStyle(this.Theme, this.TextSize, {marginBottom: 16}),
   });
-  readonly puremarginDom = new HXDomService('puremargin', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '≥ 0',
-    testID: 'puremargin-input',
-  });
-  readonly pureTransferDom = new HXDomService('pureTransfer', 'transfer', {coin: 'USDT'});
-  readonly puremarginItemDom = new HXDomService('puremarginItem', 'form.item', {
+  private readonly reserve = reserveMarginNodes(this.balanceService, {
     index: 5,
-    label: 'bot_reserve_margin_optional',
-    rules: [],
-    component: this.puremarginDom,
-    after: this.pureTransferDom,
+    // A tighter box than the other futures forms', its text in the primary colour.
+    note: {
+      style: {textAlign: 'left', color: this.Theme.CTPrimary},
+      containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 6, padding: 8, marginBottom: 16},
+    },
   });
-  readonly purebalanceDom = new HXDomService('purebalance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    minuend: '',
-  });
-  readonly puremarginTipsDom = new HXDomService('puremarginTips', 'text', {
-    value: 'bot_reserve_margin_tips',
-    defaultValue: 'bot_reserve_margin_tips',
-    style: {textAlign: 'left', color: this.Theme.CTPrimary},
-    containerStyle: {backgroundColor: this.Theme.CBgInfo, borderRadius: 6, padding: 8, marginBottom: 16},
-  });
+  readonly puremarginDom = this.reserve.puremargin;
+  readonly pureTransferDom = this.reserve.pureTransfer;
+  readonly puremarginItemDom = this.reserve.puremarginItem;
+  readonly purebalanceDom = this.reserve.purebalance;
+  readonly puremarginTipsDom = this.reserve.puremarginTips;
   readonly initliqPriceDom = this.figure('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
   readonly liqitdationpriceDom = this.figure('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
   readonly gridspanDom = this.figure('gridspan', 'bot_est_grid_spacing');

@@ -4,3 +4,4 @@ export {FuturesFormService, type PricedSubForm} from './FuturesFormService';
 export * from './futuresFormParts';
 export * from './futuresMargin';
 export * from './futuresGrid';
+export * from './futuresNodes';
