@@ -3,6 +3,7 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
+import {baseMarginNodes, copyTipsNode, gridMarginNodes, limitRangeNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 
@@ -18,78 +19,31 @@ export abstract class MartinFormNodes extends BaseBotFormService {
   readonly lossService = new LossService(this);
 
   readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: [], tradePoints: [], type: 'spot'});
-  readonly basemarginDom = new HXDomService('basemargin', 'input', {
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: '≥ 0',
-    testID: 'basemargin-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
-    index: 1,
+  private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_base_amount_optional',
     title: 'bot_base_amount',
     tips: 'bot_base_amount_first_tips',
-    rules: [REQUIRED_RULE],
-    component: this.basemarginDom,
-    after: this.transferDom,
-  });
-  readonly basebalanceDom = new HXDomService('basebalance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    containerStyle: {marginBottom: 4},
-  });
-  readonly basevolDom = new HXDomService('basevol', 'word', {
-    label: 'bot_base_buy',
-    value: '--',
-    unit: '',
-    style: figureRowStyle(this.Theme, this.TextSize),
-  });
-  readonly basetipDom = new HXDomService('basetip', 'group', {
-    doms: [this.basebalanceDom, this.basevolDom],
-    config: {direction: 'column', gap: 4},
-    styles: {marginBottom: 16},
-  });
-  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
-    self: {index: 2, label: 'bot_martin_grid_invest', tips: 'bot_martin_grid_invest_tips', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: '',
     placeholder: '≥ 0',
-    testID: 'gridmargin-input',
+    balanceExtra: {containerStyle: {marginBottom: 4}},
+    volLabel: 'bot_base_buy',
   });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    minuend: '',
+  readonly basemarginDom = this.baseNodes.basemargin;
+  readonly transferDom = this.baseNodes.transfer;
+  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
+  readonly basebalanceDom = this.baseNodes.basebalance;
+  readonly basevolDom = this.baseNodes.basevol;
+  readonly basetipDom = this.baseNodes.basetip;
+  private readonly gridNodes = gridMarginNodes(this, {
+    label: 'bot_martin_grid_invest',
+    tips: 'bot_martin_grid_invest_tips',
+    placeholder: '≥ 0',
   });
-  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {index: 3, label: 'bot_martin_trade_range', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_lower_limit',
-    testID: 'lowerlimit-input',
-  });
-  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
-    // A blank label keeps both inputs level.
-    self: {label: ' ', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_upper_limit',
-    testID: 'upperlimit-input',
-  });
-  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
-    doms: [this.lowerlimitDom, this.upperlimitDom],
-    config: {direction: 'row', gap: 8, split: '-', splitTop: 40},
-    styles: {alignItems: 'flex-start'},
-  });
+  readonly gridmarginDom = this.gridNodes.gridmargin;
+  readonly balanceDom = this.gridNodes.balance;
+  private readonly rangeNodes = limitRangeNodes({label: 'bot_martin_trade_range', gap: 8, split: '-'});
+  readonly lowerlimitDom = this.rangeNodes.lowerlimit;
+  readonly upperlimitDom = this.rangeNodes.upperlimit;
+  readonly priceRangeDom = this.rangeNodes.priceRange;
   /** The demo build's note that a copied range has moved onto the latest price. */
   readonly pricerangeTipsDom = new HXDomService('pricerangeTips', 'text', {
     value: 'bot_price_range_adjusted',
@@ -138,12 +92,7 @@ export abstract class MartinFormNodes extends BaseBotFormService {
     config: {direction: 'row', gap: 8},
     styles: {marginBottom: 16},
   });
-  readonly copytipsDom = new HXDomService('copytips', 'text', {
-    value: '',
-    hidden: true,
-    style: {textAlign: 'left'},
-    containerStyle: {marginBottom: 16},
-  });
+  readonly copytipsDom = copyTipsNode();
   readonly stopvalueDom = new HXDomService('stopvalue', 'input', {
     value: '',
     type: 'number',
@@ -164,15 +113,7 @@ export abstract class MartinFormNodes extends BaseBotFormService {
     hidden: true,
     style: figureRowStyle(this.Theme, this.TextSize),
   });
-  readonly ordersDom = new HXDomService('orders', 'orders', {
-    label: 'bot_estimated_orders',
-    buyGrids: [],
-    sellGrids: [],
-    tips: '',
-    unit: '',
-    decimal: 0,
-    hidden: true,
-  });
+  readonly ordersDom = ordersPreviewNode();
   readonly triggerSelectDom = new HXDomService('triggerSelect', 'select', {
     title: 'bot_trigger_condition',
     value: 0,

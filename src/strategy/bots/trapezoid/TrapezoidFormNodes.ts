@@ -1,8 +1,8 @@
 import {HXDomService} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
+import {baseMarginNodes, copyTipsNode, gridMarginNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 
@@ -16,55 +16,28 @@ export abstract class TrapezoidFormNodes extends BaseBotFormService {
   readonly lossService = new LossService(this);
 
   readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: []});
-  readonly basemarginDom = new HXDomService('basemargin', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '≥ 0 ',
-    testID: 'basemargin-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
-    index: 1,
+  private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_base_amount_first',
     tips: 'bot_base_amount_first_tips',
-    rules: [REQUIRED_RULE],
-    component: this.basemarginDom,
-    after: this.transferDom,
+    placeholder: '≥ 0 ',
+    balanceUid: 'balance',
+    balanceExtra: {containerStyle: {marginBottom: 4}},
+    volLabel: 'bot_base_buy',
+    volUnit: 'SOL',
   });
-  readonly basebalanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    containerStyle: {marginBottom: 4},
-  });
-  readonly basevolDom = new HXDomService('basevol', 'word', {
-    label: 'bot_base_buy',
-    value: '--',
-    unit: 'SOL',
-    style: figureRowStyle(this.Theme, this.TextSize),
-  });
-  readonly baseTipDom = new HXDomService('basetip', 'group', {
-    doms: [this.basebalanceDom, this.basevolDom],
-    config: {direction: 'column', gap: 4},
-    styles: {marginBottom: 16},
-  });
-  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
-    self: {index: 2, label: 'bot_grid_amount_add', tips: 'bot_grid_amount_add_tips', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: '',
+  readonly basemarginDom = this.baseNodes.basemargin;
+  readonly transferDom = this.baseNodes.transfer;
+  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
+  readonly basebalanceDom = this.baseNodes.basebalance;
+  readonly basevolDom = this.baseNodes.basevol;
+  readonly baseTipDom = this.baseNodes.basetip;
+  private readonly gridNodes = gridMarginNodes(this, {
+    label: 'bot_grid_amount_add',
+    tips: 'bot_grid_amount_add_tips',
     placeholder: '≥ 40 ',
-    testID: 'gridmargin-input',
   });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    minuend: '',
-  });
+  readonly gridmarginDom = this.gridNodes.gridmargin;
+  readonly balanceDom = this.gridNodes.balance;
   private readonly rangeNodes = trapezoidRangeNodes();
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
@@ -79,21 +52,8 @@ export abstract class TrapezoidFormNodes extends BaseBotFormService {
     unit: '%',
     style: {...figureRowStyle(this.Theme, this.TextSize), content: {marginBottom: 16}},
   });
-  readonly copytipsDom = new HXDomService('copytips', 'text', {
-    value: '',
-    hidden: true,
-    style: {textAlign: 'left'},
-    containerStyle: {marginBottom: 16},
-  });
-  readonly ordersDom = new HXDomService('orders', 'orders', {
-    label: 'bot_estimated_orders',
-    buyGrids: [],
-    sellGrids: [],
-    tips: '',
-    hidden: true,
-    unit: '',
-    decimal: 0,
-  });
+  readonly copytipsDom = copyTipsNode();
+  readonly ordersDom = ordersPreviewNode();
   readonly triggerSelectDom = new HXDomService('triggerSelect', 'select', {
     value: 0,
     defaultValue: 0,

@@ -1,0 +1,175 @@
+/**
+ * Nodes the ladder forms build alike (the bots that open a base position, then add on over a
+ * price range: spot and futures martingale, spot and futures trapezoid, futures trend): the
+ * base investment with its balance and figure, the add-on investment with its balance, the
+ * range limits, the order preview and the copy hint. Each type names its own texts, ids and
+ * styles; a form keeps every node under its own member name.
+ */
+import type {BalanceService} from '../../data/BalanceService';
+import type {LooseRecord} from '../../data/strategyParm';
+import type {Palette, Themes} from '../../../ui/kit/Themes';
+import {HXDomService} from '../engine/HXDomService';
+import {HXGeneralItemService} from '../engine/HXGeneralItemService';
+import {REQUIRED_RULE} from './gridFormParts';
+import {figureRowStyle} from './ladderFormParts';
+
+/** What the node builders read from the form that holds them. */
+export interface LadderNodeHost {
+  balanceService: BalanceService;
+  Theme: Palette;
+  TextSize: typeof Themes.textSize;
+}
+
+export interface BaseMarginOptions {
+  /** The item's label, its sheet title when it differs, and its tips. */
+  label: string;
+  title?: string;
+  tips: string;
+  placeholder: string;
+  testID?: string;
+  transferUid?: string;
+  /** The balance line's id and what it adds to the usual balance node. */
+  balanceUid?: string;
+  balanceExtra?: LooseRecord;
+  /** The figure of what the base buys or opens: its label, first unit and style. */
+  volLabel: string;
+  volUnit?: string;
+  volStyle?: LooseRecord;
+  tipUid?: string;
+}
+
+export interface BaseMarginNodes {
+  basemargin: HXDomService;
+  transfer: HXDomService;
+  basemarginGroup: HXDomService;
+  basebalance: HXDomService;
+  basevol: HXDomService;
+  basetip: HXDomService;
+}
+
+/** A balance line of the form's balance service. */
+export function balanceNode(form: Pick<LadderNodeHost, 'balanceService'>, uid: string, extra: LooseRecord = {}): HXDomService {
+  return new HXDomService(uid, 'balance', {coin: undefined, value: '', isStd: true, service: form.balanceService, ...extra});
+}
+
+/**
+ * The base investment, numbered 1: its input beside a transfer, then its balance and the
+ * figure of what it buys (or opens) under it.
+ */
+export function baseMarginNodes(form: LadderNodeHost, options: BaseMarginOptions): BaseMarginNodes {
+  const basemargin = new HXDomService('basemargin', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: options.placeholder,
+    testID: options.testID ?? 'basemargin-input',
+  });
+  const transfer = new HXDomService(options.transferUid ?? 'transfer', 'transfer', {coin: 'USDT'});
+  const basemarginGroup = new HXDomService('basemarginGroup', 'form.item', {
+    index: 1,
+    label: options.label,
+    ...(options.title ? {title: options.title} : {}),
+    tips: options.tips,
+    rules: [REQUIRED_RULE],
+    component: basemargin,
+    after: transfer,
+  });
+  const basebalance = balanceNode(form, options.balanceUid ?? 'basebalance', options.balanceExtra);
+  const basevol = new HXDomService('basevol', 'word', {
+    label: options.volLabel,
+    value: '--',
+    unit: options.volUnit ?? '',
+    style: options.volStyle ?? figureRowStyle(form.Theme, form.TextSize),
+  });
+  const basetip = new HXDomService(options.tipUid ?? 'basetip', 'group', {
+    doms: [basebalance, basevol],
+    config: {direction: 'column', gap: 4},
+    styles: {marginBottom: 16},
+  });
+  return {basemargin, transfer, basemarginGroup, basebalance, basevol, basetip};
+}
+
+/**
+ * The add-on (grid) investment, numbered 2, an input item with its label and tips, and the
+ * balance line under it that shows what the base leaves.
+ */
+export function gridMarginNodes(
+  form: LadderNodeHost,
+  {label, tips, placeholder, after}: {label: string; tips: string; placeholder: string; after?: HXDomService},
+): {gridmargin: HXGeneralItemService; balance: HXDomService} {
+  const gridmargin = new HXGeneralItemService('gridmargin', 'input', {
+    self: {index: 2, label, tips, rules: [REQUIRED_RULE], ...(after ? {after} : {})},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder,
+    testID: 'gridmargin-input',
+  });
+  return {gridmargin, balance: balanceNode(form, 'balance', {minuend: ''})};
+}
+
+export interface LimitRangeOptions {
+  /** The lower limit's label (numbered 3) and tips. */
+  label: string;
+  tips?: string;
+  /** What both limit items add to their own data (a layout). */
+  item?: LooseRecord;
+  testIDs?: {lower: string; upper: string};
+  /** The gap and the mark between the two inputs. */
+  gap: number;
+  split: string;
+}
+
+/** The lower and upper limit inputs side by side, the upper one's label blank to keep them level. */
+export function limitRangeNodes(options: LimitRangeOptions): {
+  lowerlimit: HXGeneralItemService;
+  upperlimit: HXGeneralItemService;
+  priceRange: HXDomService;
+} {
+  const item = options.item ?? {};
+  const lowerlimit = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {index: 3, label: options.label, ...(options.tips ? {tips: options.tips} : {}), ...item, rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_lower_limit',
+    testID: options.testIDs?.lower ?? 'lowerlimit-input',
+  });
+  const upperlimit = new HXGeneralItemService('upperlimit', 'input', {
+    self: {label: ' ', ...item, rules: [REQUIRED_RULE]},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_upper_limit',
+    testID: options.testIDs?.upper ?? 'upperlimit-input',
+  });
+  const priceRange = new HXDomService('priceRange', 'group', {
+    doms: [lowerlimit, upperlimit],
+    config: {direction: 'row', gap: options.gap, split: options.split, splitTop: 40},
+    styles: {alignItems: 'flex-start'},
+  });
+  return {lowerlimit, upperlimit, priceRange};
+}
+
+/** The preview of the orders a check reply lays out, hidden until it has rows. */
+export function ordersPreviewNode(): HXDomService {
+  return new HXDomService('orders', 'orders', {
+    label: 'bot_estimated_orders',
+    buyGrids: [],
+    sellGrids: [],
+    tips: '',
+    hidden: true,
+    unit: '',
+    decimal: 0,
+  });
+}
+
+/** The hint a copied form shows under its figures, hidden until it has text. */
+export function copyTipsNode(): HXDomService {
+  return new HXDomService('copytips', 'text', {
+    value: '',
+    hidden: true,
+    style: {textAlign: 'left'},
+    containerStyle: {marginBottom: 16},
+  });
+}
