@@ -2,6 +2,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
+import {baseMarginNodes, gridMarginNodes, limitRangeNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
@@ -54,76 +55,37 @@ export abstract class FutureTrendNodes extends FuturesFormService {
     doms: [this.positionDom, this.leverageDom],
     config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 0},
   });
-  readonly basemarginDom = new HXDomService('basemargin', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '≥ 0 ',
-    testID: 'basemargin-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
-    index: 1,
+  private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_initial_order_margin_dash',
     tips: 'bot_initial_margin_tips',
-    rules: [REQUIRED_RULE],
-    component: this.basemarginDom,
-    after: this.transferDom,
+    placeholder: '≥ 0 ',
+    volLabel: 'bot_base_open',
+    volUnit: 'SOL',
   });
-  readonly basebalanceDom = new HXDomService('basebalance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-  });
-  readonly basevolDom = new HXDomService('basevol', 'word', {
-    label: 'bot_base_open',
-    value: '--',
-    unit: 'SOL',
-    style: figureRowStyle(this.Theme, this.TextSize),
-  });
-  readonly baseTipDom = new HXDomService('basetip', 'group', {
-    doms: [this.basebalanceDom, this.basevolDom],
-    config: {direction: 'column', gap: 4},
-    styles: {marginBottom: 16},
-  });
+  readonly basemarginDom = this.baseNodes.basemargin;
+  readonly transferDom = this.baseNodes.transfer;
+  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
+  readonly basebalanceDom = this.baseNodes.basebalance;
+  readonly basevolDom = this.baseNodes.basevol;
+  readonly baseTipDom = this.baseNodes.basetip;
   readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
-  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
-    self: {index: 2, label: 'bot_add_order_margin_dash', tips: 'bot_add_margin_tips', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: '',
+  private readonly gridNodes = gridMarginNodes(this, {
+    label: 'bot_add_order_margin_dash',
+    tips: 'bot_add_margin_tips',
     placeholder: '≥ 40 ',
-    testID: 'gridmargin-input',
+    after: this.gridTransferDom,
   });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    minuend: '',
+  readonly gridmarginDom = this.gridNodes.gridmargin;
+  readonly balanceDom = this.gridNodes.balance;
+  private readonly rangeNodes = limitRangeNodes({
+    label: 'bot_add_order_grid_range',
+    tips: 'bot_add_grid_range_tips',
+    gap: 0,
+    split: ' - ',
   });
-  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {index: 3, label: 'bot_add_order_grid_range', tips: 'bot_add_grid_range_tips', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: 'bot_lower_limit',
-    testID: 'lowerlimit-input',
-  });
-  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
-    self: {label: ' ', rules: [REQUIRED_RULE]},
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: 'bot_upper_limit',
-    testID: 'upperlimit-input',
-  });
-  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
-    doms: [this.lowerlimitDom, this.upperlimitDom],
-    config: {direction: 'row', gap: 0, split: ' - ', splitTop: 40},
-    styles: {alignItems: 'flex-start'},
-  });
+  readonly lowerlimitDom = this.rangeNodes.lowerlimit;
+  readonly upperlimitDom = this.rangeNodes.upperlimit;
+  readonly priceRangeDom = this.rangeNodes.priceRange;
   readonly gridnumDom = new HXDomService('gridnum', 'input', {
     type: 'number',
     value: '',
@@ -218,15 +180,7 @@ export abstract class FutureTrendNodes extends FuturesFormService {
     config: {direction: 'column', gap: 8},
     styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
   });
-  readonly ordersDom = new HXDomService('orders', 'orders', {
-    label: 'bot_estimated_orders',
-    buyGrids: [],
-    sellGrids: [],
-    tips: '',
-    hidden: true,
-    unit: '',
-    decimal: 0,
-  });
+  readonly ordersDom = ordersPreviewNode();
   readonly advancedDom = advancedFold();
   readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
     self: {layout: 'horizontal', label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', labelHidden: true},
@@ -271,10 +225,5 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   /** The estimate row: a secondary label, then the figure in the estimate's colour. */
   protected gridProfitStyle(colour: string): Record<string, unknown> {
     return {...figureRowStyle(this.Theme, this.TextSize, {marginBottom: 16}), value: {...this.TextSize.BodySmall, color: colour}};
-  }
-
-  constructor() {
-    super();
-    this.gridmarginDom.setData('after', this.gridTransferDom, 'self');
   }
 }

@@ -22,6 +22,7 @@ import {
 } from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, advancedFold, backtestButton, isDemoBuild, isOn, launchButton, priceText, typedOrZero, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {balanceNode, baseMarginNodes, copyTipsNode, limitRangeNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
@@ -138,24 +139,24 @@ export class CustomDomService extends FuturesFormService {
     config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
     styles: {marginBottom: 16},
   });
-  readonly basemarginDom = this.marginInput('basemargin');
-  readonly baseTransferDom = new HXDomService('baseTransfer', 'transfer', {coin: 'USDT'});
-  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
-    index: 1,
+  private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_base_margin_optional',
     title: 'bot_base_margin',
     tips: 'bot_base_margin_tips',
-    rules: [REQUIRED_RULE],
-    component: this.basemarginDom,
-    after: this.baseTransferDom,
+    placeholder: '≥ 0',
+    testID: 'future_martin_input_basemargin',
+    transferUid: 'baseTransfer',
+    balanceExtra: {minuend: '', containerStyle: {marginBottom: 4}},
+    volLabel: 'bot_base_open',
+    volStyle: this.wordStyle(),
+    tipUid: 'baseTip',
   });
-  readonly basebalanceDom = this.balanceNode('basebalance', {containerStyle: {marginBottom: 4}});
-  readonly basevolDom = new HXDomService('basevol', 'word', {label: 'bot_base_open', value: '--', unit: '', style: this.wordStyle()});
-  readonly baseTipDom = new HXDomService('baseTip', 'group', {
-    doms: [this.basebalanceDom, this.basevolDom],
-    config: {direction: 'column', gap: 4},
-    styles: {marginBottom: 16},
-  });
+  readonly basemarginDom = this.baseNodes.basemargin;
+  readonly baseTransferDom = this.baseNodes.transfer;
+  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
+  readonly basebalanceDom = this.baseNodes.basebalance;
+  readonly basevolDom = this.baseNodes.basevol;
+  readonly baseTipDom = this.baseNodes.basetip;
   readonly gridmarginDom = this.marginInput('gridmargin');
   readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
   readonly gridmarginItemDom = new HXDomService('gridmarginItem', 'form.item', {
@@ -166,29 +167,17 @@ export class CustomDomService extends FuturesFormService {
     component: this.gridmarginDom,
     after: this.gridTransferDom,
   });
-  readonly balanceDom = this.balanceNode('balance');
-  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {index: 3, label: 'bot_martin_trade_range', layout: 'vertical', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_lower_limit',
-    testID: 'future_martin_input_lowerlimit',
+  readonly balanceDom = balanceNode(this, 'balance', {minuend: ''});
+  private readonly rangeNodes = limitRangeNodes({
+    label: 'bot_martin_trade_range',
+    item: {layout: 'vertical'},
+    testIDs: {lower: 'future_martin_input_lowerlimit', upper: 'future_martin_input_upperlimit'},
+    gap: 8,
+    split: '-',
   });
-  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
-    // A blank label keeps both inputs level.
-    self: {label: ' ', layout: 'vertical', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_upper_limit',
-    testID: 'future_martin_input_upperlimit',
-  });
-  readonly priceRangeDom = new HXDomService('priceRange', 'group', {
-    doms: [this.lowerlimitDom, this.upperlimitDom],
-    config: {direction: 'row', gap: 8, split: '-', splitTop: 40},
-    styles: {alignItems: 'flex-start'},
-  });
+  readonly lowerlimitDom = this.rangeNodes.lowerlimit;
+  readonly upperlimitDom = this.rangeNodes.upperlimit;
+  readonly priceRangeDom = this.rangeNodes.priceRange;
   /** The demo build's note that a copied range has moved onto the latest price. */
   readonly pricerangeTipsDom = new HXDomService('pricerangeTips', 'text', {
     value: 'bot_price_range_adjusted',
@@ -238,12 +227,7 @@ export class CustomDomService extends FuturesFormService {
     config: {direction: 'row', gap: 8},
     styles: {marginBottom: 16},
   });
-  readonly copytipsDom = new HXDomService('copytips', 'text', {
-    value: '',
-    hidden: true,
-    style: {textAlign: 'left'},
-    containerStyle: {marginBottom: 16},
-  });
+  readonly copytipsDom = copyTipsNode();
   readonly stopvalueDom = new HXDomService('stopvalue', 'input', {
     value: '',
     type: 'number',
@@ -277,15 +261,7 @@ export class CustomDomService extends FuturesFormService {
     config: {direction: 'column', gap: 8},
     styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
   });
-  readonly ordersDom = new HXDomService('orders', 'orders', {
-    label: 'bot_estimated_orders',
-    buyGrids: [],
-    sellGrids: [],
-    tips: '',
-    unit: '',
-    decimal: 0,
-    hidden: true,
-  });
+  readonly ordersDom = ordersPreviewNode();
   readonly triggers: TriggerNodes = triggerNodes(7);
   readonly triggerDom = this.triggers.triggerDom;
   readonly triggerSelectDom = this.triggers.triggerSelectDom;
@@ -382,17 +358,6 @@ export class CustomDomService extends FuturesFormService {
       after: '',
       placeholder: '≥ 0',
       testID: `future_martin_input_${uid}`,
-    });
-  }
-
-  private balanceNode(uid: string, extra: LooseRecord = {}): HXDomService {
-    return new HXDomService(uid, 'balance', {
-      coin: undefined,
-      value: '',
-      isStd: true,
-      service: this.balanceService,
-      minuend: '',
-      ...extra,
     });
   }
 

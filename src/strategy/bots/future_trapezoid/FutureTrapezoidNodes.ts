@@ -1,7 +1,8 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {REQUIRED_RULE, advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
+import {baseMarginNodes, gridMarginNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {FuturesFormService, reserveMarginNodes, triggerNodes} from '../futures_common';
@@ -48,55 +49,28 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
     styles: {marginBottom: 16},
   });
-  readonly basemarginDom = new HXDomService('basemargin', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '≥ 0 ',
-    testID: 'basemargin-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {
-    index: 1,
+  private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_base_margin_first',
     tips: 'bot_base_amount_first_tips',
-    rules: [REQUIRED_RULE],
-    component: this.basemarginDom,
-    after: this.transferDom,
+    placeholder: '≥ 0 ',
+    balanceUid: 'balance',
+    volLabel: 'bot_base_open',
   });
-  readonly basebalanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-  });
-  readonly basevolDom = new HXDomService('basevol', 'word', {
-    label: 'bot_base_open',
-    value: '--',
-    unit: '',
-    style: figureRowStyle(this.Theme, this.TextSize),
-  });
-  readonly basetipDom = new HXDomService('basetip', 'group', {
-    doms: [this.basebalanceDom, this.basevolDom],
-    config: {direction: 'column', gap: 4},
-    styles: {marginBottom: 16},
-  });
+  readonly basemarginDom = this.baseNodes.basemargin;
+  readonly transferDom = this.baseNodes.transfer;
+  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
+  readonly basebalanceDom = this.baseNodes.basebalance;
+  readonly basevolDom = this.baseNodes.basevol;
+  readonly basetipDom = this.baseNodes.basetip;
   readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
-  readonly gridmarginDom = new HXGeneralItemService('gridmargin', 'input', {
-    self: {index: 2, label: 'bot_grid_margin_add', tips: 'bot_grid_amount_add_tips', rules: [REQUIRED_RULE], after: this.gridTransferDom},
-    type: 'number',
-    value: '',
-    unit: '',
+  private readonly gridNodes = gridMarginNodes(this, {
+    label: 'bot_grid_margin_add',
+    tips: 'bot_grid_amount_add_tips',
     placeholder: '≥ 40 ',
-    testID: 'gridmargin-input',
+    after: this.gridTransferDom,
   });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-    minuend: '',
-  });
+  readonly gridmarginDom = this.gridNodes.gridmargin;
+  readonly balanceDom = this.gridNodes.balance;
   private readonly rangeNodes = trapezoidRangeNodes();
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
@@ -134,15 +108,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     config: {direction: 'column', gap: 8},
     styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 6, padding: 12, marginBottom: 16},
   });
-  readonly ordersDom = new HXDomService('orders', 'orders', {
-    label: 'bot_estimated_orders',
-    buyGrids: [],
-    sellGrids: [],
-    tips: '',
-    hidden: true,
-    unit: '',
-    decimal: 0,
-  });
+  readonly ordersDom = ordersPreviewNode();
   private readonly _trigger = triggerNodes(6);
   readonly triggerDom = this._trigger.triggerDom;
   readonly triggerSelectDom = this._trigger.triggerSelectDom;
