@@ -10,9 +10,9 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, isDemoBuild, priceText} from '../../form/shell/gridFormParts';
+import {isDemoBuild, priceText} from '../../form/shell/gridFormParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber} from '../futures_common';
-import {copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -47,21 +47,10 @@ export class CopyDomService extends FuturesFormService {
   /** The shared parameters; null when the shared bot carried none that read as a record. */
   private _shared: LooseRecord | null = null;
 
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '',
-    after: '',
-    decimal: 10,
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_margin',
-    rules: [REQUIRED_RULE],
-    component: this.amountDom,
-    after: this.transferDom,
-    style: {marginBottom: 8},
-  });
+  private readonly amountNodes = copyAmountNodes({label: 'bot_total_margin', testID: '', style: {marginBottom: 8}});
+  readonly amountDom = this.amountNodes.amount;
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: undefined, value: '', isStd: true, service: this.balanceService});
   readonly basemarginDom = this.row('basemargin', 'bot_base_margin', '');
   readonly gridmarginDom = this.row('gridmargin', 'bot_martin_grid_margin', '');

@@ -8,12 +8,12 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
+import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {storedRecord} from '../../form/shell/ladderFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, decimalsOr, figureLimitResolvers} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
-import {copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -42,21 +42,10 @@ export class CopyDomService extends FuturesFormService {
   protected checkBalanceOnSubmit = true;
   _posParam: {unit_amount?: unknown; buyquantity?: unknown; [field: string]: unknown} = {};
 
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    type: 'number',
-    value: '',
-    placeholder: '',
-    decimal: 10,
-    after: '',
-    testID: 'amount-input',
-  });
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    rules: [REQUIRED_RULE],
-    component: this.amountDom,
-    after: this.transferDom,
-  });
+  private readonly amountNodes = copyAmountNodes();
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountDom = this.amountNodes.amount;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: null, value: '', isStd: true, service: this.balanceService});
   readonly basemarginDom = new HXDomService('basemargin', 'word_group', {label: 'bot_base_investment', value: '', unit: ''});
   readonly gridmarginDom = new HXDomService('gridmargin', 'word_group', {label: 'bot_grid_investment', value: '', unit: ''});

@@ -7,11 +7,11 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
+import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {DEFAULT_LOOP_FRACTION} from './CustomDomService';
-import {copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -32,21 +32,10 @@ export class CopyDomService extends BaseBotFormService {
   /** The first add-on amount of the last check reply. */
   _posParam: {unit_amount?: number} = {};
 
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    after: '',
-    testID: 'amount-input',
-  });
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    rules: [REQUIRED_RULE],
-    component: this.amountDom,
-    after: this.transferDom,
-  });
+  private readonly amountNodes = copyAmountNodes();
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountDom = this.amountNodes.amount;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = new HXDomService('balance', 'balance', {
     coin: undefined,
     value: '',

@@ -8,9 +8,9 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
+import {isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
-import {copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -39,21 +39,10 @@ export class CopyDomService extends BaseBotFormService {
   /** The shared bot's investment split is known only after the first reply. */
   private _replied = false;
 
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    type: 'number',
-    value: '',
-    placeholder: '',
-    decimal: 10,
-    after: '',
-    testID: 'amount-input',
-  });
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    rules: [REQUIRED_RULE],
-    component: this.amountDom,
-    after: this.transferDom,
-  });
+  private readonly amountNodes = copyAmountNodes();
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountDom = this.amountNodes.amount;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: undefined, value: '', isStd: true, service: this.balanceService});
   readonly basemarginDom = new HXDomService('basemargin', 'word_group', {label: 'bot_base_investment', value: '', unit: ''});
   readonly gridmarginDom = new HXDomService('gridmargin', 'word_group', {label: 'bot_grid_investment', value: '', unit: ''});

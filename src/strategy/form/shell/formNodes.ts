@@ -1,10 +1,11 @@
 /**
  * Node steps the ladder and futures forms share whatever their kind: ending every node a
- * service holds, and the copy form's launch button and footer with the press it records.
+ * service holds, and the copy form's amount, launch button and footer with the press it records.
  */
 import {HXDomService} from '../engine/HXDomService';
 import type {BotFormService} from './BotFormService';
 import {copyBotTracker, getTrackerObj} from './botTracker';
+import {REQUIRED_RULE} from './gridFormParts';
 
 /** Ends every node a service holds as a member; its sub-forms and streams are its own to end. */
 export function destroyNodes(owner: object): void {
@@ -48,4 +49,38 @@ export function recordIdleCopyPress(form: BotFormService): boolean {
   }
   copyBotTracker('submit', getTrackerObj(form, 'submit'));
   return true;
+}
+
+export interface CopyAmountNodes {
+  transfer: HXDomService;
+  amount: HXDomService;
+  amountGroup: HXDomService;
+}
+
+/**
+ * The one amount a copy asks for: its input (the unit and decimals follow the pair) beside a
+ * transfer, in a required item. A type names the label and may add a style or drop the test id.
+ */
+export function copyAmountNodes({
+  label = 'bot_total_investment',
+  testID = 'amount-input',
+  style,
+}: {label?: string; testID?: string; style?: Record<string, unknown>} = {}): CopyAmountNodes {
+  const transfer = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
+  const amount = new HXDomService('amount', 'input', {
+    type: 'number',
+    value: '',
+    placeholder: '',
+    decimal: 10,
+    after: '',
+    ...(testID ? {testID} : {}),
+  });
+  const amountGroup = new HXDomService('amountGroup', 'form.item', {
+    label,
+    rules: [REQUIRED_RULE],
+    component: amount,
+    after: transfer,
+    ...(style ? {style} : {}),
+  });
+  return {transfer, amount, amountGroup};
 }
