@@ -10,8 +10,11 @@ import {
   ARITHMETIC,
   FuturesFormService,
   GEOMETRIC,
+  figureBox,
+  figureTextNode,
   infoBoxStyle,
   reserveMarginNodes,
+  sideLeverageNodes,
   triggerNodes,
   type TriggerNodes,
 } from '../futures_common';
@@ -30,31 +33,10 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly gridProfitService = profitServiceFactory();
   readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
 
-  readonly positionDom = new HXDomService('position', 'radio', {
-    value: 'long',
-    defaultValue: 'long',
-    theme: 'button',
-    grid: 2,
-    hideIcon: true,
-    size: 'small',
-    options: [
-      {label: 'bot_long_position', value: 'long'},
-      {label: 'bot_short_position', value: 'short'},
-    ],
-    activeStyle: {},
-    testID: 'position-radio',
-  });
-  readonly leverageDom = new HXDomService('leverage', 'select', {
-    value: DEFAULT_LEVERAGE,
-    defaultValue: DEFAULT_LEVERAGE,
-    title: 'bot_isolated_leverage',
-    isBgClose: true,
-    options: ['1', '2', '3', '4', '5'].map(value => ({label: `${value}X`, value})),
-  });
-  readonly baseLeverageGroupDom = new HXDomService('baseLeverage', 'group', {
-    doms: [this.positionDom, this.leverageDom],
-    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 0},
-  });
+  private readonly side = sideLeverageNodes({positionExtra: {hideIcon: true, size: 'small'}, gap: 0});
+  readonly positionDom = this.side.position;
+  readonly leverageDom = this.side.leverage;
+  readonly baseLeverageGroupDom = this.side.baseLeverage;
   private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_initial_order_margin_dash',
     tips: 'bot_initial_margin_tips',
@@ -148,38 +130,17 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly puremarginItemDom = this.reserve.puremarginItem;
   readonly purebalanceDom = this.reserve.purebalance;
   readonly puremarginTipsDom = this.reserve.puremarginTips;
-  readonly initliqPriceDom = new HXDomService('initliqPrice', 'text', {
-    label: 'bot_initial_liq_price',
-    tips: 'bot_initial_liq_price_tips',
-    value: '--',
-    style: {color: this.Theme.CFunctionalWarning},
-  });
-  readonly liqitdationpriceDom = new HXDomService('liqitdationprice', 'text', {
-    label: 'bot_full_liq_price',
-    tips: 'bot_full_liq_price_tips',
-    value: '--',
-    style: {color: this.Theme.CFunctionalWarning},
-  });
-  readonly gridspanDom = new HXDomService('gridspan', 'text', {label: 'bot_est_grid_spacing', value: '--'});
-  readonly gridvolDom = new HXDomService('gridvol', 'text', {label: 'bot_grid_order_size', value: '--'});
-  readonly openquantityDom = new HXDomService('openquantity', 'text', {
-    label: 'bot_open_total_buys',
-    value: '--',
-    style: {color: this.Theme.CFunctionalWarning},
-  });
-  readonly totalamountDom = new HXDomService('totalamount', 'text', {label: 'bot_total_margin', value: '--'});
-  readonly textGroupDom = new HXDomService('textGroup', 'group', {
-    doms: [
-      this.initliqPriceDom,
-      this.liqitdationpriceDom,
-      this.gridspanDom,
-      this.gridvolDom,
-      this.openquantityDom,
-      this.totalamountDom,
-    ],
-    config: {direction: 'column', gap: 8},
-    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
-  });
+  readonly initliqPriceDom = figureTextNode(this.Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
+  readonly liqitdationpriceDom = figureTextNode(this.Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
+  readonly gridspanDom = figureTextNode(this.Theme, 'gridspan', 'bot_est_grid_spacing');
+  readonly gridvolDom = figureTextNode(this.Theme, 'gridvol', 'bot_grid_order_size');
+  readonly openquantityDom = figureTextNode(this.Theme, 'openquantity', 'bot_open_total_buys', undefined, true);
+  readonly totalamountDom = figureTextNode(this.Theme, 'totalamount', 'bot_total_margin');
+  readonly textGroupDom = figureBox(
+    this.Theme,
+    [this.initliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.openquantityDom, this.totalamountDom],
+    8,
+  );
   readonly ordersDom = ordersPreviewNode();
   readonly advancedDom = advancedFold();
   readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {

@@ -29,10 +29,13 @@ import {
   FuturesFormService,
   applyTriggerChoice,
   decimalsOr,
+  figureBox,
   figureLimitResolvers,
+  figureTextNode,
   infoBoxStyle,
   limitNumber,
   reserveMarginNodes,
+  sideLeverageNodes,
   triggerNodes,
   triggerParm,
   type PricedSubForm,
@@ -43,7 +46,6 @@ import {destroyNodes} from '../../form/shell/formNodes';
 /** The loop deviation, as a fraction, sent with the advanced settings closed before a check names one. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
 const DEFAULT_RATIO = '1.05';
-const LEVERAGES = ['1', '2', '3', '4', '5'];
 
 /** The stored keys the form fills by its own steps, not through their nodes. */
 const OWN_KEYS: readonly string[] = [
@@ -114,31 +116,10 @@ export class CustomDomService extends FuturesFormService {
   readonly feeRate = 0;
 
   readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: [], tradePoints: [], type: 'futures'});
-  readonly positionDom = new HXDomService('position', 'radio', {
-    value: 'long',
-    defaultValue: 'long',
-    theme: 'button',
-    grid: 2,
-    noIcon: true,
-    options: [
-      {label: 'bot_long_position', value: 'long'},
-      {label: 'bot_short_position', value: 'short'},
-    ],
-    activeStyle: {},
-    testID: 'position-radio',
-  });
-  readonly leverageDom = new HXDomService('leverage', 'select', {
-    value: '2',
-    defaultValue: '2',
-    title: 'bot_isolated_leverage',
-    isBgClose: true,
-    options: LEVERAGES.map(value => ({label: `${value}X`, value})),
-  });
-  readonly baseLeverageDom = new HXDomService('baseLeverage', 'group', {
-    doms: [this.positionDom, this.leverageDom],
-    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
-    styles: {marginBottom: 16},
-  });
+  private readonly side = sideLeverageNodes({positionExtra: {noIcon: true}, gap: 8, styles: {marginBottom: 16}});
+  readonly positionDom = this.side.position;
+  readonly leverageDom = this.side.leverage;
+  readonly baseLeverageDom = this.side.baseLeverage;
   private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_base_margin_optional',
     title: 'bot_base_margin',
@@ -251,16 +232,16 @@ export class CustomDomService extends FuturesFormService {
   readonly puremarginItemDom = this.reserve.puremarginItem;
   readonly purebalanceDom = this.reserve.purebalance;
   readonly puremarginTipsDom = this.reserve.puremarginTips;
-  readonly initliqPriceDom = this.figureRow('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
-  readonly liqitdationpriceDom = this.figureRow('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
-  readonly gridvolDom = this.figureRow('gridvol', 'bot_martin_add_volume');
-  readonly maxpositionDom = this.figureRow('maxposition', 'bot_max_open_amount');
-  readonly totalamountDom = this.figureRow('totalamount', 'bot_total_margin');
-  readonly textGroupDom = new HXDomService('textGroup', 'group', {
-    doms: [this.initliqPriceDom, this.liqitdationpriceDom, this.gridvolDom, this.maxpositionDom, this.totalamountDom],
-    config: {direction: 'column', gap: 8},
-    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
-  });
+  readonly initliqPriceDom = figureTextNode(this.Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
+  readonly liqitdationpriceDom = figureTextNode(this.Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
+  readonly gridvolDom = figureTextNode(this.Theme, 'gridvol', 'bot_martin_add_volume');
+  readonly maxpositionDom = figureTextNode(this.Theme, 'maxposition', 'bot_max_open_amount');
+  readonly totalamountDom = figureTextNode(this.Theme, 'totalamount', 'bot_total_margin');
+  readonly textGroupDom = figureBox(
+    this.Theme,
+    [this.initliqPriceDom, this.liqitdationpriceDom, this.gridvolDom, this.maxpositionDom, this.totalamountDom],
+    8,
+  );
   readonly ordersDom = ordersPreviewNode();
   readonly triggers: TriggerNodes = triggerNodes(7);
   readonly triggerDom = this.triggers.triggerDom;
@@ -358,15 +339,6 @@ export class CustomDomService extends FuturesFormService {
       after: '',
       placeholder: '≥ 0',
       testID: `future_martin_input_${uid}`,
-    });
-  }
-
-  private figureRow(uid: string, label: string, tips?: string, warning = false): HXDomService {
-    return new HXDomService(uid, 'text', {
-      label,
-      ...(tips ? {tips} : {}),
-      value: '--',
-      ...(warning ? {style: {color: this.Theme.CFunctionalWarning}} : {}),
     });
   }
 

@@ -5,12 +5,10 @@ import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormPa
 import {baseMarginNodes, gridMarginNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
-import {FuturesFormService, reserveMarginNodes, triggerNodes} from '../futures_common';
+import {FuturesFormService, figureBox, figureTextNode, reserveMarginNodes, sideLeverageNodes, triggerNodes} from '../futures_common';
 
 export const ARITHMETIC = 'arithmetric';
 export const GEOMETRIC = 'geometric';
-
-const LEVERAGES = ['1', '2', '3', '4', '5'];
 
 /**
  * The nodes of the futures trapezoid create and adjust forms, in the order the create form
@@ -24,31 +22,10 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly lossService = new LossService(this);
 
   readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: []});
-  readonly positionDom = new HXDomService('position', 'radio', {
-    value: 'long',
-    defaultValue: 'long',
-    theme: 'button',
-    grid: 2,
-    options: [
-      {label: 'bot_long_position', value: 'long'},
-      {label: 'bot_short_position', value: 'short'},
-    ],
-    activeStyle: {},
-    testID: 'position-radio',
-  });
-  readonly leverageDom = new HXDomService('leverage', 'select', {
-    value: '2',
-    defaultValue: '2',
-    title: 'bot_isolated_leverage',
-    isBgClose: true,
-    options: LEVERAGES.map(value => ({label: `${value}X`, value})),
-    testID: 'leverage-select',
-  });
-  readonly baseLeverageDom = new HXDomService('baseLeverage', 'group', {
-    doms: [this.positionDom, this.leverageDom],
-    config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
-    styles: {marginBottom: 16},
-  });
+  private readonly side = sideLeverageNodes({leverageTestID: 'leverage-select', gap: 8, styles: {marginBottom: 16}});
+  readonly positionDom = this.side.position;
+  readonly leverageDom = this.side.leverage;
+  readonly baseLeverageDom = this.side.baseLeverage;
   private readonly baseNodes = baseMarginNodes(this, {
     label: 'bot_base_margin_first',
     tips: 'bot_base_amount_first_tips',
@@ -98,16 +75,16 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly puremarginItemDom = this.reserve.puremarginItem;
   readonly purebalanceDom = this.reserve.purebalance;
   readonly puremarginTipsDom = this.reserve.puremarginTips;
-  readonly initliqPriceDom = this.figure('initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
-  readonly liqitdationpriceDom = this.figure('liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
-  readonly gridspanDom = this.figure('gridspan', 'bot_est_grid_spacing');
-  readonly gridvolDom = this.figure('gridvol', 'bot_grid_order_size');
-  readonly totalamountDom = this.figure('totalamount', 'bot_total_margin');
-  readonly textGroupDom = new HXDomService('textGroup', 'group', {
-    doms: [this.initliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
-    config: {direction: 'column', gap: 8},
-    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 6, padding: 12, marginBottom: 16},
-  });
+  readonly initliqPriceDom = figureTextNode(this.Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
+  readonly liqitdationpriceDom = figureTextNode(this.Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
+  readonly gridspanDom = figureTextNode(this.Theme, 'gridspan', 'bot_est_grid_spacing');
+  readonly gridvolDom = figureTextNode(this.Theme, 'gridvol', 'bot_grid_order_size');
+  readonly totalamountDom = figureTextNode(this.Theme, 'totalamount', 'bot_total_margin');
+  readonly textGroupDom = figureBox(
+    this.Theme,
+    [this.initliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
+    6,
+  );
   readonly ordersDom = ordersPreviewNode();
   private readonly _trigger = triggerNodes(6);
   readonly triggerDom = this._trigger.triggerDom;
@@ -150,14 +127,4 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     config: {gap: 8},
     doms: [this.submitDom],
   });
-
-  /** A bordered summary row: label, value with its unit; the liquidation rows in the warning colour. */
-  protected figure(uid: string, label: string, tips?: string, warning = false): HXDomService {
-    return new HXDomService(uid, 'text', {
-      label,
-      ...(tips ? {tips} : {}),
-      value: '--',
-      ...(warning ? {style: {color: this.Theme.CFunctionalWarning}} : {}),
-    });
-  }
 }

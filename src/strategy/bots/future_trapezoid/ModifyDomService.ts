@@ -8,7 +8,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {profitlosskeys} from '../../form/shell/botFormUtils';
 import {limitMin, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
-import {decimalsOr, triggerParm} from '../futures_common';
+import {decimalsOr, figureTextNode, triggerParm} from '../futures_common';
 import {CustomDomService} from './CustomDomService';
 
 /** The inputs a bot whose contract is in deficit may not change. */
@@ -42,7 +42,7 @@ export class ModifyDomService extends CustomDomService {
     component: this.gridaddDom,
     after: this.gridTransferDom,
   });
-  readonly currliqPriceDom = this.figure('currliqPrice', 'bot_current_liq_price', undefined, true);
+  readonly currliqPriceDom = figureTextNode(this.Theme, 'currliqPrice', 'bot_current_liq_price', undefined, true);
   readonly modifyTextGroupDom = new HXDomService('textGroup', 'group', {
     doms: [this.currliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
     config: {direction: 'column', gap: 8},

@@ -1,7 +1,8 @@
 /**
- * Nodes the futures ladder forms (martingale, trapezoid, trend) build alike: the reserve
- * margin with its transfer, balance and note, and the note drawn as an information box.
- * A form keeps each node under its own member name; what it does with them is its own.
+ * Nodes the futures ladder forms (martingale, trapezoid, trend) build alike: the side and
+ * leverage row, the reserve margin with its transfer, balance and note, the note drawn as an
+ * information box and the bordered box of figures. A form keeps each node under its own
+ * member name; what it does with them is its own.
  */
 import type {BalanceService} from '../../data/BalanceService';
 import type {LooseRecord} from '../../data/strategyParm';
@@ -67,4 +68,70 @@ export function reserveMarginNodes(
     ...note,
   });
   return {puremargin, pureTransfer, puremarginItem, purebalance, puremarginTips};
+}
+
+export const LEVERAGES: readonly string[] = ['1', '2', '3', '4', '5'];
+
+export interface SideLeverageNodes {
+  position: HXDomService;
+  leverage: HXDomService;
+  baseLeverage: HXDomService;
+}
+
+/**
+ * The long / short choice beside the isolated leverage (1X to 5X, 2X at first), in one row.
+ * Types differ in what the choice's buttons carry, the select's test id and the row's spacing.
+ */
+export function sideLeverageNodes({
+  positionExtra = {},
+  leverageTestID,
+  gap,
+  styles,
+}: {positionExtra?: LooseRecord; leverageTestID?: string; gap: number; styles?: LooseRecord}): SideLeverageNodes {
+  const position = new HXDomService('position', 'radio', {
+    value: 'long',
+    defaultValue: 'long',
+    theme: 'button',
+    grid: 2,
+    ...positionExtra,
+    options: [
+      {label: 'bot_long_position', value: 'long'},
+      {label: 'bot_short_position', value: 'short'},
+    ],
+    activeStyle: {},
+    testID: 'position-radio',
+  });
+  const leverage = new HXDomService('leverage', 'select', {
+    value: '2',
+    defaultValue: '2',
+    title: 'bot_isolated_leverage',
+    isBgClose: true,
+    options: LEVERAGES.map(value => ({label: `${value}X`, value})),
+    ...(leverageTestID ? {testID: leverageTestID} : {}),
+  });
+  const baseLeverage = new HXDomService('baseLeverage', 'group', {
+    doms: [position, leverage],
+    config: {direction: 'row', gridTemplateColumns: [2, 1], gap},
+    ...(styles ? {styles} : {}),
+  });
+  return {position, leverage, baseLeverage};
+}
+
+/** A summary row of the figures box: label, value with its unit; the liquidation rows in the warning colour. */
+export function figureTextNode(Theme: Palette, uid: string, label: string, tips?: string, warning = false): HXDomService {
+  return new HXDomService(uid, 'text', {
+    label,
+    ...(tips ? {tips} : {}),
+    value: '--',
+    ...(warning ? {style: {color: Theme.CFunctionalWarning}} : {}),
+  });
+}
+
+/** The bordered box that holds the figure rows; the types round its corners differently. */
+export function figureBox(Theme: Palette, doms: HXDomService[], borderRadius: number): HXDomService {
+  return new HXDomService('textGroup', 'group', {
+    doms,
+    config: {direction: 'column', gap: 8},
+    styles: {borderWidth: 1, borderColor: Theme.CBorder, borderRadius, padding: 12, marginBottom: 16},
+  });
 }
