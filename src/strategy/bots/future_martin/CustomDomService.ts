@@ -22,7 +22,14 @@ import {
 } from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, advancedFold, backtestButton, isDemoBuild, isOn, launchButton, priceText, typedOrZero, subFormSheetRow} from '../../form/shell/gridFormParts';
-import {balanceNode, baseMarginNodes, copyTipsNode, limitRangeNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
+import {
+  balanceNode,
+  baseMarginNodes,
+  copyTipsNode,
+  limitRangeNodes,
+  martingaleNodes,
+  ordersPreviewNode,
+} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
@@ -167,61 +174,21 @@ export class CustomDomService extends FuturesFormService {
     isInit: false,
     ...infoBoxStyle(this.Theme, this.TextSize, 12),
   });
-  readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
-    self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: 'bot_times_unit',
-    placeholder: '',
-    decimal: 0,
-    testID: 'future_martin_input_gridnum',
+  private readonly martingale = martingaleNodes({
+    ratio: DEFAULT_RATIO,
+    testID: name => `future_martin_input_${name}`,
+    stopPlaceholder: '> 0',
+    figureStyle: this.wordStyle({flex: 1}),
   });
-  readonly ratioDom = new HXGeneralItemService('ratio', 'input', {
-    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
-    value: DEFAULT_RATIO,
-    defaultValue: DEFAULT_RATIO,
-    type: 'number',
-    after: 'X',
-    decimal: 2,
-    placeholder: '',
-    testID: 'future_martin_input_ratio',
-  });
-  readonly gridnumAndRatioDom = new HXDomService('gridnumAndRatio', 'group', {
-    doms: [this.gridnumDom, this.ratioDom],
-    config: {direction: 'row', gap: 8},
-    styles: {alignItems: 'flex-start'},
-  });
-  readonly gridspanDom = new HXDomService('gridspan', 'word', {
-    label: 'bot_martin_add_spacing',
-    value: '--',
-    unit: '',
-    style: this.wordStyle({flex: 1}),
-  });
-  readonly unitamountDom = new HXDomService('unitamount', 'word', {
-    label: 'bot_martin_first_add',
-    value: '--',
-    unit: '',
-    style: this.wordStyle({flex: 1}),
-  });
-  readonly gridspanGroupDom = new HXDomService('gridspanGroup', 'group', {
-    doms: [this.gridspanDom, this.unitamountDom],
-    config: {direction: 'row', gap: 8},
-    styles: {marginBottom: 16},
-  });
+  readonly gridnumDom = this.martingale.gridnum;
+  readonly ratioDom = this.martingale.ratio;
+  readonly gridnumAndRatioDom = this.martingale.gridnumAndRatio;
+  readonly gridspanDom = this.martingale.gridspan;
+  readonly unitamountDom = this.martingale.unitamount;
+  readonly gridspanGroupDom = this.martingale.gridspanGroup;
   readonly copytipsDom = copyTipsNode();
-  readonly stopvalueDom = new HXDomService('stopvalue', 'input', {
-    value: '',
-    type: 'number',
-    after: '%',
-    placeholder: '> 0',
-    testID: 'future_martin_input_stopvalue',
-  });
-  readonly stopvalueItemDom = new HXDomService('stopvalueItem', 'form.item', {
-    index: 5,
-    label: 'bot_martin_profit_target',
-    rules: [REQUIRED_RULE],
-    component: this.stopvalueDom,
-  });
+  readonly stopvalueDom = this.martingale.stopvalue;
+  readonly stopvalueItemDom = this.martingale.stopvalueItem;
   private readonly reserve = reserveMarginNodes(this.balanceService, {
     index: 6,
     note: infoBoxStyle(this.Theme, this.TextSize, 16),

@@ -3,7 +3,14 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
-import {baseMarginNodes, copyTipsNode, gridMarginNodes, limitRangeNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
+import {
+  baseMarginNodes,
+  copyTipsNode,
+  gridMarginNodes,
+  limitRangeNodes,
+  martingaleNodes,
+  ordersPreviewNode,
+} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 
@@ -51,61 +58,21 @@ export abstract class MartinFormNodes extends BaseBotFormService {
     style: {...this.TextSize.BodySmall, color: this.Theme.CFunctionalWarning, textAlign: 'left'},
     containerStyle: {marginBottom: 12},
   });
-  readonly gridnumDom = new HXGeneralItemService('gridnum', 'input', {
-    self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
-    value: '',
-    type: 'number',
-    after: 'bot_times_unit',
-    placeholder: '',
-    decimal: 0,
-    testID: 'gridnum-input',
+  private readonly martingale = martingaleNodes({
+    ratio: '1.2',
+    testID: name => `${name}-input`,
+    stopPlaceholder: '≥0',
+    figureStyle: figureRowStyle(this.Theme, this.TextSize, {flex: 1}),
   });
-  readonly ratioDom = new HXGeneralItemService('ratio', 'input', {
-    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
-    value: '1.2',
-    defaultValue: '1.2',
-    type: 'number',
-    after: 'X',
-    decimal: 2,
-    placeholder: '',
-    testID: 'ratio-input',
-  });
-  readonly gridnumAndRatioDom = new HXDomService('gridnumAndRatio', 'group', {
-    doms: [this.gridnumDom, this.ratioDom],
-    config: {direction: 'row', gap: 8},
-    styles: {alignItems: 'flex-start'},
-  });
-  readonly gridspanDom = new HXDomService('gridspan', 'word', {
-    label: 'bot_martin_add_spacing',
-    value: '--',
-    unit: '',
-    style: figureRowStyle(this.Theme, this.TextSize, {flex: 1}),
-  });
-  readonly unitamountDom = new HXDomService('unitamount', 'word', {
-    label: 'bot_martin_first_add',
-    value: '--',
-    unit: '',
-    style: figureRowStyle(this.Theme, this.TextSize, {flex: 1}),
-  });
-  readonly gridspanGroupDom = new HXDomService('gridspanGroup', 'group', {
-    doms: [this.gridspanDom, this.unitamountDom],
-    config: {direction: 'row', gap: 8},
-    styles: {marginBottom: 16},
-  });
+  readonly gridnumDom = this.martingale.gridnum;
+  readonly ratioDom = this.martingale.ratio;
+  readonly gridnumAndRatioDom = this.martingale.gridnumAndRatio;
+  readonly gridspanDom = this.martingale.gridspan;
+  readonly unitamountDom = this.martingale.unitamount;
+  readonly gridspanGroupDom = this.martingale.gridspanGroup;
   readonly copytipsDom = copyTipsNode();
-  readonly stopvalueDom = new HXDomService('stopvalue', 'input', {
-    value: '',
-    type: 'number',
-    after: '%',
-    placeholder: '≥0',
-    testID: 'stopvalue-input',
-  });
-  readonly stopvalueItemDom = new HXDomService('stopvalueItem', 'form.item', {
-    index: 5,
-    label: 'bot_martin_profit_target',
-    rules: [REQUIRED_RULE],
-    component: this.stopvalueDom,
-  });
+  readonly stopvalueDom = this.martingale.stopvalue;
+  readonly stopvalueItemDom = this.martingale.stopvalueItem;
   readonly stopprofitDom = new HXDomService('stopprofit', 'word', {
     label: 'bot_est_sell_profit_rate',
     unit: '%',

@@ -173,3 +173,80 @@ export function copyTipsNode(): HXDomService {
     containerStyle: {marginBottom: 16},
   });
 }
+
+export interface MartingaleNodes {
+  gridnum: HXGeneralItemService;
+  ratio: HXGeneralItemService;
+  gridnumAndRatio: HXDomService;
+  gridspan: HXDomService;
+  unitamount: HXDomService;
+  gridspanGroup: HXDomService;
+  stopvalue: HXDomService;
+  stopvalueItem: HXDomService;
+}
+
+/**
+ * The martingale's add-on rows (spot and futures): the most add-on orders (numbered 4)
+ * beside the multiplier, the spacing and first add-on figures side by side, and the take
+ * profit per cycle (numbered 5). Types differ in the first multiplier, the test ids, the
+ * profit placeholder and how a figure reads.
+ */
+export function martingaleNodes({
+  ratio: firstRatio,
+  testID,
+  stopPlaceholder,
+  figureStyle,
+}: {
+  ratio: string;
+  /** The test id of an input by its name. */
+  testID: (name: string) => string;
+  stopPlaceholder: string;
+  figureStyle: LooseRecord;
+}): MartingaleNodes {
+  const gridnum = new HXGeneralItemService('gridnum', 'input', {
+    self: {index: 4, label: 'bot_martin_max_add_times', rules: [REQUIRED_RULE]},
+    value: '',
+    type: 'number',
+    after: 'bot_times_unit',
+    placeholder: '',
+    decimal: 0,
+    testID: testID('gridnum'),
+  });
+  const ratio = new HXGeneralItemService('ratio', 'input', {
+    self: {label: 'bot_add_multiplier', tips: 'bot_add_multiplier_tips', rules: [REQUIRED_RULE]},
+    value: firstRatio,
+    defaultValue: firstRatio,
+    type: 'number',
+    after: 'X',
+    decimal: 2,
+    placeholder: '',
+    testID: testID('ratio'),
+  });
+  const gridnumAndRatio = new HXDomService('gridnumAndRatio', 'group', {
+    doms: [gridnum, ratio],
+    config: {direction: 'row', gap: 8},
+    styles: {alignItems: 'flex-start'},
+  });
+  const figure = (uid: string, label: string) => new HXDomService(uid, 'word', {label, value: '--', unit: '', style: {...figureStyle}});
+  const gridspan = figure('gridspan', 'bot_martin_add_spacing');
+  const unitamount = figure('unitamount', 'bot_martin_first_add');
+  const gridspanGroup = new HXDomService('gridspanGroup', 'group', {
+    doms: [gridspan, unitamount],
+    config: {direction: 'row', gap: 8},
+    styles: {marginBottom: 16},
+  });
+  const stopvalue = new HXDomService('stopvalue', 'input', {
+    value: '',
+    type: 'number',
+    after: '%',
+    placeholder: stopPlaceholder,
+    testID: testID('stopvalue'),
+  });
+  const stopvalueItem = new HXDomService('stopvalueItem', 'form.item', {
+    index: 5,
+    label: 'bot_martin_profit_target',
+    rules: [REQUIRED_RULE],
+    component: stopvalue,
+  });
+  return {gridnum, ratio, gridnumAndRatio, gridspan, unitamount, gridspanGroup, stopvalue, stopvalueItem};
+}
