@@ -12,7 +12,7 @@ import {computeGridNum, formatLimitLiqPrice} from '../../form/shell/botFormUtils
 import type {CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, launchButton, priceText} from '../../form/shell/gridFormParts';
 import {limitOf, maxBalanceRule} from '../../form/shell/limitRules';
-import {GEOMETRIC, gridRateOf, triggerParm} from '../futures_common';
+import {GEOMETRIC, figureTextNode, gridRateOf, gridTopUpNodes, triggerParm} from '../futures_common';
 import {CustomDomService, isEmptyText, typedNumber, type TrendPositionFigures} from './CustomDomService';
 
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -54,25 +54,10 @@ class FutureTrendModifyService extends CustomDomService {
     layout: 'vertical',
     testID: 'gridspan-input',
   });
-  readonly gridaddDom = new HXDomService('gridadd', 'input', {
-    type: 'number',
-    value: '',
-    placeholder: '> 0',
-    after: '',
-    decimal: 10,
-    testID: 'gridadd-input',
-  });
-  readonly gridaddGroupDom = new HXDomService('gridaddGroup', 'form.item', {
-    label: 'bot_add_grid_margin',
-    rules: [],
-    component: this.gridaddDom,
-    after: this.gridTransferDom,
-  });
-  readonly currliqPriceDom = new HXDomService('currliqPrice', 'text', {
-    label: 'bot_current_liq_price',
-    value: '--',
-    style: {color: this.Theme.CFunctionalWarning},
-  });
+  private readonly topUp = gridTopUpNodes(this.gridTransferDom, {label: 'bot_add_grid_margin', testID: 'gridadd-input'});
+  readonly gridaddDom = this.topUp.gridadd;
+  readonly gridaddGroupDom = this.topUp.gridaddGroup;
+  readonly currliqPriceDom = figureTextNode(this.Theme, 'currliqPrice', 'bot_current_liq_price', undefined, true);
   readonly gridnumTextDom = new HXDomService('gridnumText', 'text', {
     label: 'bot_add_range_grid_count',
     value: '--',

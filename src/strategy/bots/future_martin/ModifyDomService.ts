@@ -9,7 +9,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, launchButton} from '../../form/shell/gridFormParts';
-import {decimalsOr, limitNumber} from '../futures_common';
+import {decimalsOr, figureBox, figureTextNode, gridTopUpNodes, limitNumber} from '../futures_common';
 import {CustomDomService, percentFraction} from './CustomDomService';
 
 /** The inputs a bot whose contract owes more than it holds may no longer change. */
@@ -24,30 +24,15 @@ const LOCKED_WHEN_OWING = ['gridadd', 'upperlimit', 'lowerlimit', 'gridnum', 'ra
 class ModifyDomService extends CustomDomService {
   domType: BotFormMode = 'modify';
 
-  readonly gridaddDom = new HXDomService('gridadd', 'input', {
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: '> 0',
-    decimal: 10,
-  });
-  readonly gridaddGroupDom = new HXDomService('gridaddGroup', 'form.item', {
-    label: 'bot_martin_add_grid_margin',
-    tips: 'bot_martin_grid_margin_tips',
-    rules: [],
-    component: this.gridaddDom,
-    after: this.gridTransferDom,
-  });
-  readonly currliqPriceDom = new HXDomService('currliqPrice', 'text', {
-    label: 'bot_current_liq_price',
-    value: '--',
-    style: {color: this.Theme.CFunctionalWarning},
-  });
-  readonly textGroupDom = new HXDomService('textGroup', 'group', {
-    doms: [this.currliqPriceDom, this.liqitdationpriceDom, this.gridvolDom, this.maxpositionDom, this.totalamountDom],
-    config: {direction: 'column', gap: 8},
-    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
-  });
+  private readonly topUp = gridTopUpNodes(this.gridTransferDom, {label: 'bot_martin_add_grid_margin', tips: 'bot_martin_grid_margin_tips'});
+  readonly gridaddDom = this.topUp.gridadd;
+  readonly gridaddGroupDom = this.topUp.gridaddGroup;
+  readonly currliqPriceDom = figureTextNode(this.Theme, 'currliqPrice', 'bot_current_liq_price', undefined, true);
+  readonly textGroupDom = figureBox(
+    this.Theme,
+    [this.currliqPriceDom, this.liqitdationpriceDom, this.gridvolDom, this.maxpositionDom, this.totalamountDom],
+    8,
+  );
   readonly submitDom = launchButton(this, 'bot_confirm_modify');
   readonly buttonGroupDom = new HXDomService('button', 'group', {
     sticky: 'footer',

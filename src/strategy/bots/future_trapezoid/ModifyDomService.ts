@@ -4,11 +4,11 @@ import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {profitlosskeys} from '../../form/shell/botFormUtils';
 import {limitMin, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
-import {decimalsOr, figureTextNode, triggerParm} from '../futures_common';
+import {decimalsOr, figureBox, figureTextNode, gridTopUpNodes, triggerParm} from '../futures_common';
 import {CustomDomService} from './CustomDomService';
 
 /** The inputs a bot whose contract is in deficit may not change. */
@@ -27,27 +27,19 @@ const LOCKED_IN_DEFICIT: readonly string[] = ['gridadd', 'upperlimit', 'lowerlim
 export class ModifyDomService extends CustomDomService {
   domType: BotFormMode = 'modify';
 
-  readonly gridaddDom = new HXDomService('gridadd', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '> 0',
-    decimal: 10,
-    testID: 'gridadd-input',
-  });
-  readonly gridaddGroupDom = new HXDomService('gridaddGroup', 'form.item', {
+  private readonly topUp = gridTopUpNodes(this.gridTransferDom, {
     label: 'bot_martin_add_grid_margin',
     tips: 'bot_martin_grid_margin_tips',
-    rules: [],
-    component: this.gridaddDom,
-    after: this.gridTransferDom,
+    testID: 'gridadd-input',
   });
+  readonly gridaddDom = this.topUp.gridadd;
+  readonly gridaddGroupDom = this.topUp.gridaddGroup;
   readonly currliqPriceDom = figureTextNode(this.Theme, 'currliqPrice', 'bot_current_liq_price', undefined, true);
-  readonly modifyTextGroupDom = new HXDomService('textGroup', 'group', {
-    doms: [this.currliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
-    config: {direction: 'column', gap: 8},
-    styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 6, padding: 12, marginBottom: 16},
-  });
+  readonly modifyTextGroupDom = figureBox(
+    this.Theme,
+    [this.currliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
+    6,
+  );
 
   constructor() {
     super();

@@ -135,3 +135,29 @@ export function figureBox(Theme: Palette, doms: HXDomService[], borderRadius: nu
     styles: {borderWidth: 1, borderColor: Theme.CBorder, borderRadius, padding: 12, marginBottom: 16},
   });
 }
+
+/**
+ * The adjust form's top-up of the grid margin: an input beside the grid's transfer, in an
+ * item with no rules until a check gives them. Types differ in the label, tips and test id.
+ */
+export function gridTopUpNodes(
+  transfer: HXDomService,
+  {label, tips, testID}: {label: string; tips?: string; testID?: string},
+): {gridadd: HXDomService; gridaddGroup: HXDomService} {
+  const gridadd = new HXDomService('gridadd', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '> 0',
+    decimal: 10,
+    ...(testID ? {testID} : {}),
+  });
+  const gridaddGroup = new HXDomService('gridaddGroup', 'form.item', {
+    label,
+    ...(tips ? {tips} : {}),
+    rules: [],
+    component: gridadd,
+    after: transfer,
+  });
+  return {gridadd, gridaddGroup};
+}
