@@ -2,7 +2,13 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
-import {baseMarginNodes, gridMarginNodes, limitRangeNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
+import {
+  baseMarginNodes,
+  gridMarginNodes,
+  limitRangeNodes,
+  ordersPreviewNode,
+  takeProfitSwitchNodes,
+} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
@@ -108,18 +114,9 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly triggerDom = this.triggers.triggerDom;
   readonly triggerSelectDom = this.triggers.triggerSelectDom;
   readonly triggerpriceDom = this.triggers.triggerpriceDom;
-  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {
-    value: false,
-    defaultValue: false,
-    size: 'small',
-    testID: 'takeprofit-switch',
-  });
-  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
-    index: 6,
-    label: 'bot_tp_settings',
-    after: this.takeprofitSwitchDom,
-    component: undefined,
-  });
+  private readonly takeProfit = takeProfitSwitchNodes(6, {switchTestID: 'takeprofit-switch', style: null});
+  readonly takeprofitSwitchDom = this.takeProfit.takeprofitSwitch;
+  readonly takeprofitDom = this.takeProfit.takeprofit;
   private readonly reserve = (() => {
     // Drawn as an information box whose text takes the row's width.
     const box = infoBoxStyle(this.Theme, this.TextSize, 16);

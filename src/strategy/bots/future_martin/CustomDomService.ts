@@ -29,6 +29,7 @@ import {
   limitRangeNodes,
   martingaleNodes,
   ordersPreviewNode,
+  takeProfitSwitchNodes,
 } from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -224,14 +225,9 @@ export class CustomDomService extends FuturesFormService {
     doms: [this.triggerpriceDom, this.triggerpriceTipsDom],
     config: {direction: 'column', gap: 0},
   });
-  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {value: false, defaultValue: false, size: 'small'});
-  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
-    index: 8,
-    label: 'bot_tp_settings',
-    after: this.takeprofitSwitchDom,
-    component: undefined,
-    style: {marginBottom: 8},
-  });
+  private readonly takeProfit = takeProfitSwitchNodes(8);
+  readonly takeprofitSwitchDom = this.takeProfit.takeprofitSwitch;
+  readonly takeprofitDom = this.takeProfit.takeprofit;
   readonly advancedDom = advancedFold();
   readonly autoloopDom = new HXDomService('autoloop', 'switch', {
     value: true,

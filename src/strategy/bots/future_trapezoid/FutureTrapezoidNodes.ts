@@ -2,7 +2,7 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
-import {baseMarginNodes, gridMarginNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
+import {baseMarginNodes, gridMarginNodes, ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {FuturesFormService, figureBox, figureTextNode, reserveMarginNodes, sideLeverageNodes, triggerNodes} from '../futures_common';
@@ -90,14 +90,9 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly triggerDom = this._trigger.triggerDom;
   readonly triggerSelectDom = this._trigger.triggerSelectDom;
   readonly triggerpriceDom = this._trigger.triggerpriceDom;
-  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {value: false, defaultValue: false, size: 'small'});
-  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
-    index: 7,
-    label: 'bot_tp_settings',
-    after: this.takeprofitSwitchDom,
-    component: undefined,
-    style: {marginBottom: 8},
-  });
+  private readonly takeProfit = takeProfitSwitchNodes(7);
+  readonly takeprofitSwitchDom = this.takeProfit.takeprofitSwitch;
+  readonly takeprofitDom = this.takeProfit.takeprofit;
   readonly advancedDom = advancedFold();
   readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
     self: {label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', hideLabel: true},

@@ -10,6 +10,7 @@ import {
   limitRangeNodes,
   martingaleNodes,
   ordersPreviewNode,
+  spotTriggerNodes,
 } from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -81,23 +82,9 @@ export abstract class MartinFormNodes extends BaseBotFormService {
     style: figureRowStyle(this.Theme, this.TextSize),
   });
   readonly ordersDom = ordersPreviewNode();
-  readonly triggerSelectDom = new HXDomService('triggerSelect', 'select', {
-    title: 'bot_trigger_condition',
-    value: 0,
-    defaultValue: 0,
-    isBgClose: true,
-    options: [
-      {label: 'bot_trigger_now', value: 0},
-      {label: 'bot_price_trigger', value: 1},
-    ],
-  });
-  readonly triggerpriceDom = new HXDomService('triggerprice', 'input', {
-    value: '',
-    type: 'number',
-    after: '',
-    placeholder: 'bot_enter_trigger_price',
-    testID: 'triggerprice-input',
-  });
+  private readonly spotTrigger = spotTriggerNodes(6);
+  readonly triggerSelectDom = this.spotTrigger.triggerSelect;
+  readonly triggerpriceDom = this.spotTrigger.triggerprice;
   /** The demo build's note under the trigger price: the trigger holds for one round only. */
   readonly triggernoteDom = new HXDomService('triggernote', 'text', {
     value: 'bot_first_round_trigger_only_tips',
@@ -108,15 +95,7 @@ export abstract class MartinFormNodes extends BaseBotFormService {
     doms: [this.triggerpriceDom, this.triggernoteDom],
     config: {direction: 'column', gap: 0},
   });
-  readonly triggerDom = new HXDomService('trigger', 'form.item', {
-    index: 6,
-    label: 'bot_trigger_condition',
-    tips: 'bot_rn_trigger_condition_tips',
-    after: this.triggerSelectDom,
-    component: undefined,
-    rules: [],
-    style: {marginBottom: 8},
-  });
+  readonly triggerDom = this.spotTrigger.trigger;
   readonly advancedDom = advancedFold();
   readonly autoloopDom = new HXDomService('autoloop', 'switch', {value: true, defaultValue: true, size: 'small'});
   readonly autoLoopItemDom = new HXDomService('autoLoopItem', 'form.item', {

@@ -2,7 +2,14 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
-import {baseMarginNodes, copyTipsNode, gridMarginNodes, ordersPreviewNode} from '../../form/shell/ladderFormNodes';
+import {
+  baseMarginNodes,
+  copyTipsNode,
+  gridMarginNodes,
+  ordersPreviewNode,
+  spotTriggerNodes,
+  takeProfitSwitchNodes,
+} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 
@@ -54,41 +61,13 @@ export abstract class TrapezoidFormNodes extends BaseBotFormService {
   });
   readonly copytipsDom = copyTipsNode();
   readonly ordersDom = ordersPreviewNode();
-  readonly triggerSelectDom = new HXDomService('triggerSelect', 'select', {
-    value: 0,
-    defaultValue: 0,
-    title: 'bot_trigger_condition',
-    isBgClose: true,
-    options: [
-      {label: 'bot_trigger_now', value: 0},
-      {label: 'bot_price_trigger', value: 1},
-    ],
-  });
-  readonly triggerpriceDom = new HXDomService('triggerprice', 'input', {
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: 'bot_enter_trigger_price',
-    layout: 'vertical',
-    testID: 'triggerprice-input',
-  });
-  readonly triggerDom = new HXDomService('trigger', 'form.item', {
-    index: 5,
-    label: 'bot_trigger_condition',
-    tips: 'bot_rn_trigger_condition_tips',
-    after: this.triggerSelectDom,
-    component: undefined,
-    rules: [],
-    style: {marginBottom: 8},
-  });
-  readonly takeprofitSwitchDom = new HXDomService('takeprofitSwitch', 'switch', {value: false, defaultValue: false, size: 'small'});
-  readonly takeprofitDom = new HXDomService('takeprofit', 'form.item', {
-    index: 6,
-    label: 'bot_tp_settings',
-    after: this.takeprofitSwitchDom,
-    component: undefined,
-    style: {marginBottom: 8},
-  });
+  private readonly spotTrigger = spotTriggerNodes(5, {layout: 'vertical'});
+  readonly triggerSelectDom = this.spotTrigger.triggerSelect;
+  readonly triggerpriceDom = this.spotTrigger.triggerprice;
+  readonly triggerDom = this.spotTrigger.trigger;
+  private readonly takeProfit = takeProfitSwitchNodes(6);
+  readonly takeprofitSwitchDom = this.takeProfit.takeprofitSwitch;
+  readonly takeprofitDom = this.takeProfit.takeprofit;
   readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '--', unit: ''});
   readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '--', unit: ''});
   readonly totalamountDom = new HXDomService('totalamount', 'word_group', {label: 'bot_total_investment', value: '--', unit: ''});

@@ -250,3 +250,66 @@ export function martingaleNodes({
   });
   return {gridnum, ratio, gridnumAndRatio, gridspan, unitamount, gridspanGroup, stopvalue, stopvalueItem};
 }
+
+/**
+ * The spot ladder's trigger (numbered `index`): the instant / price select beside the item's
+ * label and the price input the item holds while "Price" is chosen. A type may add to the input.
+ */
+export function spotTriggerNodes(
+  index: number,
+  priceExtra: LooseRecord = {},
+): {triggerSelect: HXDomService; triggerprice: HXDomService; trigger: HXDomService} {
+  const triggerSelect = new HXDomService('triggerSelect', 'select', {
+    value: 0,
+    defaultValue: 0,
+    title: 'bot_trigger_condition',
+    isBgClose: true,
+    options: [
+      {label: 'bot_trigger_now', value: 0},
+      {label: 'bot_price_trigger', value: 1},
+    ],
+  });
+  const triggerprice = new HXDomService('triggerprice', 'input', {
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: 'bot_enter_trigger_price',
+    ...priceExtra,
+    testID: 'triggerprice-input',
+  });
+  const trigger = new HXDomService('trigger', 'form.item', {
+    index,
+    label: 'bot_trigger_condition',
+    tips: 'bot_rn_trigger_condition_tips',
+    after: triggerSelect,
+    component: undefined,
+    rules: [],
+    style: {marginBottom: 8},
+  });
+  return {triggerSelect, triggerprice, trigger};
+}
+
+/**
+ * The take-profit switch beside its item's label (numbered `index`); the item holds the
+ * inline take-profit sub-form while the switch is on. Types differ in the switch's test id
+ * and the item's spacing.
+ */
+export function takeProfitSwitchNodes(
+  index: number,
+  {switchTestID, style = {marginBottom: 8}}: {switchTestID?: string; style?: LooseRecord | null} = {},
+): {takeprofitSwitch: HXDomService; takeprofit: HXDomService} {
+  const takeprofitSwitch = new HXDomService('takeprofitSwitch', 'switch', {
+    value: false,
+    defaultValue: false,
+    size: 'small',
+    ...(switchTestID ? {testID: switchTestID} : {}),
+  });
+  const takeprofit = new HXDomService('takeprofit', 'form.item', {
+    index,
+    label: 'bot_tp_settings',
+    after: takeprofitSwitch,
+    component: undefined,
+    ...(style ? {style} : {}),
+  });
+  return {takeprofitSwitch, takeprofit};
+}
