@@ -19,7 +19,7 @@ import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
-import {destroyNodes} from '../../form/shell/formNodes';
+import {destroyNodes, formFooter} from '../../form/shell/formNodes';
 
 /** How long the figures wait for quiet before they are worked out again. */
 const FIGURES_QUIET_MS = 300;
@@ -77,11 +77,7 @@ export class FutureGridAIDomService extends FuturesFormService {
   readonly totalamountDom = this.figureRow('totalamount', 'bot_total_invest_leveraged');
   readonly playbackDom = backtestButton(this, 'ai-playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'ai-submit-button');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
   /** The leverage risk note, drawn small in the warning colour right above the buttons. */
   readonly riskWarningDom = new HXDomService('riskWarning', 'text', {
     value: 'bot_contract_grid_risk_warning',

@@ -1,5 +1,6 @@
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {formFooter} from '../../form/shell/formNodes';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {
@@ -152,7 +153,7 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   /** Built as every create form builds it, but this form offers no backtest: never drawn. */
   readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', config: {gap: 8}, doms: [this.submitDom]});
+  readonly buttonGroup = formFooter([this.submitDom]);
 
   protected get _defaultDoms(): FormDom[] {
     return [

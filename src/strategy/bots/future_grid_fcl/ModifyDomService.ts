@@ -7,6 +7,7 @@ import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {formFooter} from '../../form/shell/formNodes';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {computeGridNum, formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import type {CheckResult} from '../../form/shell/checkRules';
@@ -76,7 +77,7 @@ class FutureTrendModifyService extends CustomDomService {
     styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12, marginBottom: 16},
   });
   readonly submitDom = this.saveButton();
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', config: {gap: 8}, doms: [this.submitDom]});
+  readonly buttonGroup = formFooter([this.submitDom]);
 
   constructor() {
     super();

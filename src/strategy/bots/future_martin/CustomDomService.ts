@@ -49,7 +49,7 @@ import {
   type PricedSubForm,
   type TriggerNodes,
 } from '../futures_common';
-import {destroyNodes} from '../../form/shell/formNodes';
+import {destroyNodes, formFooter} from '../../form/shell/formNodes';
 
 /** The loop deviation, as a fraction, sent with the advanced settings closed before a check names one. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
@@ -268,11 +268,7 @@ export class CustomDomService extends FuturesFormService {
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
 
   constructor() {
     super();

@@ -5,7 +5,8 @@ import {createMinRule} from '../../data/rangeRules';
 import {LoopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
+import type {FormDom} from '../../form/engine/HXDomService';
+import {formFooter} from '../../form/shell/formNodes';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, launchButton} from '../../form/shell/gridFormParts';
@@ -34,11 +35,7 @@ class ModifyDomService extends CustomDomService {
     8,
   );
   readonly submitDom = launchButton(this, 'bot_confirm_modify');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
 
   constructor() {
     super();

@@ -1,5 +1,6 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {formFooter} from '../../form/shell/formNodes';
 import {advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {baseMarginNodes, gridMarginNodes, ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';
@@ -117,9 +118,5 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   // Built for the shell's backtest; the footer does not offer it.
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.submitDom],
-  });
+  readonly buttonGroupDom = formFooter([this.submitDom]);
 }

@@ -1,4 +1,5 @@
 import {HXDomService} from '../../form/engine/HXDomService';
+import {formFooter} from '../../form/shell/formNodes';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
@@ -80,9 +81,5 @@ export abstract class TrapezoidFormNodes extends BaseBotFormService {
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
 }

@@ -34,6 +34,11 @@ export function copyLaunchButton(
   });
 }
 
+/** The sticky footer of a create or adjust form: its buttons (backtest, launch or save) side by side. */
+export function formFooter(doms: HXDomService[]): HXDomService {
+  return new HXDomService('button', 'group', {sticky: 'footer', config: {gap: 8}, doms});
+}
+
 /** The sticky footer that holds a copy form's one button. */
 export function copyFooter(submit: HXDomService): HXDomService {
   return new HXDomService('button', 'group', {sticky: 'footer', doms: [submit]});
