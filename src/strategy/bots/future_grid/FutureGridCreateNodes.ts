@@ -5,7 +5,7 @@ import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../f
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {LooseRecord} from '../../data/strategyParm';
-import {FuturesFormService, triggerNodes, type TriggerNodes} from '../futures_common';
+import {FuturesFormService, liqAlertInput, type TriggerNodes, triggerNodes} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './futureGridParts';
 
 const LEVERAGES = ['1', '2', '3', '4', '5'];
@@ -169,14 +169,7 @@ export abstract class FutureGridCreateNodes extends FuturesFormService {
     styles: {borderWidth: 1, borderColor: this.Theme.CBorder, borderRadius: 8, padding: 12},
   });
   readonly advancedDom = advancedFold();
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    self: {layout: 'horizontal', label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', labelHidden: true, hidden: false},
-    value: '',
-    type: 'number',
-    placeholder: '> 0',
-    after: '',
-    testID: 'pricealert-input',
-  });
+  readonly pricealertDom = liqAlertInput({item: {layout: 'horizontal', labelHidden: true, hidden: false}});
   readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this));
   readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
   readonly profitsetDom = new HXDomService('profitset', 'actionsheet', {

@@ -1,5 +1,4 @@
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {formFooter} from '../../form/shell/formNodes';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
@@ -15,11 +14,12 @@ import {ProfitService} from '../../form/shell/ProfitService';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {
   ARITHMETIC,
-  FuturesFormService,
-  GEOMETRIC,
   figureBox,
   figureTextNode,
+  FuturesFormService,
+  GEOMETRIC,
   infoBoxStyle,
+  liqAlertInput,
   reserveMarginNodes,
   sideLeverageNodes,
   triggerNodes,
@@ -141,14 +141,7 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   );
   readonly ordersDom = ordersPreviewNode();
   readonly advancedDom = advancedFold();
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    self: {layout: 'horizontal', label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', labelHidden: true},
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '> 0',
-    testID: 'pricealert-input',
-  });
+  readonly pricealertDom = liqAlertInput();
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   /** Built as every create form builds it, but this form offers no backtest: never drawn. */

@@ -34,20 +34,21 @@ import {
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
-  FuturesFormService,
   applyTriggerChoice,
   decimalsOr,
   figureBox,
   figureLimitResolvers,
   figureTextNode,
+  FuturesFormService,
   infoBoxStyle,
   limitNumber,
+  liqAlertInput,
+  type PricedSubForm,
   reserveMarginNodes,
   sideLeverageNodes,
   triggerNodes,
-  triggerParm,
-  type PricedSubForm,
   type TriggerNodes,
+  triggerParm,
 } from '../futures_common';
 import {destroyNodes, formFooter} from '../../form/shell/formNodes';
 
@@ -257,14 +258,7 @@ export class CustomDomService extends FuturesFormService {
     hidden: true,
     style: {content: {marginBottom: 16}},
   });
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    self: {label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', layout: 'horizontal', labelHidden: true},
-    value: '',
-    type: 'number',
-    placeholder: '> 0',
-    after: '',
-    testID: 'future_martin_input_pricealert',
-  });
+  readonly pricealertDom = liqAlertInput({testID: 'future_martin_input_pricealert'});
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings', layout: 'horizontal'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit');

@@ -1,12 +1,19 @@
 import {HXDomService} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {formFooter} from '../../form/shell/formNodes';
 import {advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {baseMarginNodes, gridMarginNodes, ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
-import {FuturesFormService, figureBox, figureTextNode, reserveMarginNodes, sideLeverageNodes, triggerNodes} from '../futures_common';
+import {
+  figureBox,
+  figureTextNode,
+  FuturesFormService,
+  liqAlertInput,
+  reserveMarginNodes,
+  sideLeverageNodes,
+  triggerNodes,
+} from '../futures_common';
 
 export const ARITHMETIC = 'arithmetric';
 export const GEOMETRIC = 'geometric';
@@ -95,14 +102,8 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly takeprofitSwitchDom = this.takeProfit.takeprofitSwitch;
   readonly takeprofitDom = this.takeProfit.takeprofit;
   readonly advancedDom = advancedFold();
-  readonly pricealertDom = new HXGeneralItemService('pricealert', 'input', {
-    self: {label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', hideLabel: true},
-    type: 'number',
-    value: '',
-    after: '',
-    placeholder: '> 0',
-    testID: 'pricealert-input',
-  });
+  // This form hides the label by its own key, without the horizontal layout.
+  readonly pricealertDom = liqAlertInput({item: {hideLabel: true}});
   readonly gridtypeDom = (() => {
     const select = gridTypeSelect();
     select.setData('value', ARITHMETIC);

@@ -7,6 +7,7 @@
 import type {BalanceService} from '../../data/BalanceService';
 import type {LooseRecord} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
+import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
 
 /** A note's text and box styles. */
@@ -160,4 +161,23 @@ export function gridTopUpNodes(
     after: transfer,
   });
   return {gridadd, gridaddGroup};
+}
+
+/**
+ * The liquidation warning price of the advanced settings: a price input in a horizontal item
+ * whose label the input's row draws. A type may lay the item out otherwise (`item` replaces
+ * the layout keys) or name its own test id.
+ */
+export function liqAlertInput({
+  item = {layout: 'horizontal', labelHidden: true},
+  testID = 'pricealert-input',
+}: {item?: LooseRecord; testID?: string} = {}): HXGeneralItemService {
+  return new HXGeneralItemService('pricealert', 'input', {
+    self: {label: 'bot_liq_warning_price', tips: 'bot_liq_warning_price_tips', ...item},
+    type: 'number',
+    value: '',
+    after: '',
+    placeholder: '> 0',
+    testID,
+  });
 }
