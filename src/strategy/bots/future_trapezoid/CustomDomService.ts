@@ -17,7 +17,8 @@ import {
 } from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {estimateColor, isDemoBuild, isInnovate, isOn, isTicked, oneSidedInvest, priceText, typedOrZero} from '../../form/shell/gridFormParts';
-import {figureRowStyle, investmentRules, ladderPreview, rangeTip, showLadder, storedRecord} from '../../form/shell/ladderFormParts';
+import {figureRowStyle, ladderPreview, rangeTip, showLadder, storedRecord} from '../../form/shell/ladderFormParts';
+import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue, maxBalanceRule} from '../../form/shell/limitRules';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {applyTriggerChoice, decimalsOr, figureLimitResolvers, triggerParm, type PricedSubForm} from '../futures_common';
@@ -424,16 +425,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
 
   /** The base within its limits and the balance, the grid within its limits and what the base leaves, the reserve within what both leave. */
   setBalanceLimit(limits: unknown): void {
-    const rules = investmentRules(
-      this._lang,
-      limits,
-      this.I18n.bot_insuff_avail_balance,
-      () => this.avail,
-      () => this.basemarginDom.getData('value'),
-      () => false,
-    );
-    this.basemarginGroupDom.setData('rules', rules.base);
-    this.gridmarginDom.setData('rules', rules.grid);
+    applyInvestmentRules(this, this._lang, limits);
     this.puremarginItemDom.setData('rules', [
       maxBalanceRule(this.I18n.bot_insuff_avail_balance, () =>
         sub(this.avail, add(numberOrZero(this.basemarginDom.getData('value')), numberOrZero(this.gridmarginDom.getData('value')))),

@@ -22,7 +22,6 @@ import {
 } from '../../form/shell/gridFormParts';
 import {
   followerHint,
-  investmentRules,
   ladderPreview,
   rangeTip,
   showLadder,
@@ -30,6 +29,7 @@ import {
   showTriggerPrice,
   triggerField,
 } from '../../form/shell/ladderFormParts';
+import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue, limitMax, limitMin, limitOf, percentOf} from '../../form/shell/limitRules';
 import {destroyNodes} from '../../form/shell/formNodes';
 
@@ -354,16 +354,7 @@ export class CustomDomService extends MartinFormNodes {
 
   /** The base amount is optional, the add-on size required above a zero minimum; both within the balance. */
   setBalanceLimit(limits: unknown): void {
-    const rules = investmentRules(
-      this._lang,
-      limits,
-      this.I18n.bot_insuff_avail_balance,
-      () => this.avail,
-      () => this.basemarginDom.getData('value'),
-      () => false,
-    );
-    this.basemarginGroupDom.setData('rules', rules.base);
-    this.gridmarginDom.setData('rules', rules.grid);
+    applyInvestmentRules(this, this._lang, limits);
   }
 
   setStopValueRules(limits: unknown): void {

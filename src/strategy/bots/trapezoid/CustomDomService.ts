@@ -21,7 +21,6 @@ import {
 } from '../../form/shell/gridFormParts';
 import {
   followerHint,
-  investmentRules,
   ladderPreview,
   rangeTip,
   showLadder,
@@ -29,6 +28,7 @@ import {
   storedRecord,
   triggerField,
 } from '../../form/shell/ladderFormParts';
+import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue} from '../../form/shell/limitRules';
 import {destroyNodes} from '../../form/shell/formNodes';
 
@@ -343,16 +343,7 @@ export class CustomDomService extends TrapezoidFormNodes {
 
   /** Base plus grid investment may not exceed the quote balance; the base is required above a zero minimum. */
   setBalanceLimit(limits: unknown): void {
-    const rules = investmentRules(
-      this._lang,
-      limits,
-      this.I18n.bot_insuff_avail_balance,
-      () => this.avail,
-      () => this.basemarginDom.getData('value'),
-      min => min > 0,
-    );
-    this.basemarginGroupDom.setData('rules', rules.base);
-    this.gridmarginDom.setData('rules', rules.grid);
+    applyInvestmentRules(this, this._lang, limits, min => min > 0);
   }
 
   setGridInfo(gridPrices?: unknown): void {

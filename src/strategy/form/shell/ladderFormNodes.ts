@@ -11,7 +11,9 @@ import type {Palette, Themes} from '../../../ui/kit/Themes';
 import {HXDomService} from '../engine/HXDomService';
 import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import {REQUIRED_RULE} from './gridFormParts';
-import {figureRowStyle} from './ladderFormParts';
+import type {I18nLookup} from '../../../i18n/useI18n';
+import type {FormDom} from '../engine/HXDomService';
+import {figureRowStyle, investmentRules} from './ladderFormParts';
 
 /** What the node builders read from the form that holds them. */
 export interface LadderNodeHost {
@@ -312,4 +314,27 @@ export function takeProfitSwitchNodes(
     ...(style ? {style} : {}),
   });
   return {takeprofitSwitch, takeprofit};
+}
+
+/**
+ * A check's limits as the rules of the two investment items: the base within its limits and
+ * the balance (required only where `baseRequired` says so), the add-on within its limits and
+ * what the base leaves of the balance.
+ */
+export function applyInvestmentRules(
+  form: {I18n: I18nLookup; avail: number; basemarginDom: FormDom; basemarginGroupDom: FormDom; gridmarginDom: FormDom},
+  lang: string,
+  limits: unknown,
+  baseRequired: (min: number) => boolean = () => false,
+): void {
+  const rules = investmentRules(
+    lang,
+    limits,
+    form.I18n.bot_insuff_avail_balance,
+    () => form.avail,
+    () => form.basemarginDom.getData('value'),
+    baseRequired,
+  );
+  form.basemarginGroupDom.setData('rules', rules.base);
+  form.gridmarginDom.setData('rules', rules.grid);
 }
