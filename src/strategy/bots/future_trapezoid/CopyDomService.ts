@@ -9,11 +9,10 @@ import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
-import {storedRecord} from '../../form/shell/ladderFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, decimalsOr, figureLimitResolvers} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -371,11 +370,7 @@ export class CopyDomService extends FuturesFormService {
   }
 
   init(strategy?: Record<string, any>): void {
-    if (!strategy || typeof strategy !== 'object') {
-      return;
-    }
-    if (storedRecord(strategy.parm) === null) {
-      console.warn('HALVEX WARN: futures trapezoid copy init: the shared parameters are no record, ignored');
+    if (!isCopyableShare(strategy, 'futures trapezoid')) {
       return;
     }
     this.initStrategy = strategy;

@@ -8,10 +8,10 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
-import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
+import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {DEFAULT_LOOP_FRACTION} from './CustomDomService';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare, recordIdleCopyPress} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -133,12 +133,7 @@ export class CopyDomService extends BaseBotFormService {
 
   /** Keeps the shared bot and shows what it splits. */
   init(strategy?: Record<string, any>): void {
-    if (!strategy || typeof strategy !== 'object') {
-      return;
-    }
-    const raw = strategy.parm;
-    if (raw !== undefined && raw !== null && !isRecordValue(raw) && Object.keys(asRecord(raw)).length === 0) {
-      console.warn('HALVEX WARN: martin copy init: the shared parameters are no record, ignored');
+    if (!isCopyableShare(strategy, 'martin')) {
       return;
     }
     this.initStrategy = strategy;

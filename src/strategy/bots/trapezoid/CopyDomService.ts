@@ -10,7 +10,7 @@ import {getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare, recordIdleCopyPress} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -145,12 +145,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   init(strategy?: Record<string, any>): void {
-    if (!strategy || typeof strategy !== 'object') {
-      return;
-    }
-    const raw = strategy.parm;
-    if (raw !== undefined && raw !== null && !isRecordValue(raw) && Object.keys(asRecord(raw)).length === 0) {
-      console.warn('HALVEX WARN: trapezoid copy init: the shared parameters are no record, ignored');
+    if (!isCopyableShare(strategy, 'trapezoid')) {
       return;
     }
     this.initStrategy = strategy;

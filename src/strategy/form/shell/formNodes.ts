@@ -1,11 +1,13 @@
 /**
  * Node steps the ladder and futures forms share whatever their kind: ending every node a
- * service holds, and the copy form's amount, launch button and footer with the press it records.
+ * service holds, the footer, and the copy form's hand-over check, amount, launch button and
+ * footer with the press it records.
  */
 import {HXDomService} from '../engine/HXDomService';
 import type {BotFormService} from './BotFormService';
 import {copyBotTracker, getTrackerObj} from './botTracker';
 import {REQUIRED_RULE} from './gridFormParts';
+import {storedRecord} from './ladderFormParts';
 
 /** Ends every node a service holds as a member; its sub-forms and streams are its own to end. */
 export function destroyNodes(owner: object): void {
@@ -88,4 +90,20 @@ export function copyAmountNodes({
     ...(style ? {style} : {}),
   });
   return {transfer, amount, amountGroup};
+}
+
+/**
+ * Whether a copy screen's hand-over can be kept: a record whose shared parameters are absent,
+ * a record, or the JSON text of one. Shared parameters that are anything else are logged
+ * under the form's name (`what`) and the hand-over is ignored.
+ */
+export function isCopyableShare(strategy: unknown, what: string): strategy is Record<string, any> {
+  if (!strategy || typeof strategy !== 'object') {
+    return false;
+  }
+  if (storedRecord((strategy as Record<string, unknown>).parm) === null) {
+    console.warn(`HALVEX WARN: ${what} copy init: the shared parameters are no record, ignored`);
+    return false;
+  }
+  return true;
 }
