@@ -8,15 +8,13 @@ import {LoopType, StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
-import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange, initBotParm, initTirgger, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
   REQUIRED_RULE,
   isDemoBuild,
-  isInnovate,
   isOn,
-  oneSidedInvest,
   priceText,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
@@ -31,7 +29,6 @@ import {
 } from '../../form/shell/ladderFormParts';
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue, limitMax, limitMin, limitOf, percentOf} from '../../form/shell/limitRules';
-import {destroyNodes} from '../../form/shell/formNodes';
 
 /** The retracement, as a fraction, of a bot whose check named none. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
@@ -68,7 +65,6 @@ export class CustomDomService extends MartinFormNodes {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
 
-  _currentPrice: number = 0;
   /** The multiplier was typed or filled from a stored bot; the check's default no longer replaces it. */
   _ratioManuChanged = false;
   /** The first add-on order's amount of the last check reply. */
@@ -123,70 +119,23 @@ export class CustomDomService extends MartinFormNodes {
     ];
   }
 
-  get symbol(): BotSymbol | null | undefined {
-    return this._symbol$.getValue();
-  }
-
   /** Another pair clears what the last one left; the first pair only sets the units. */
-  set symbol(value: BotSymbol | null | undefined) {
-    const before = this._symbol$.getValue();
-    if (!value || (before && before.id === value.id)) {
-      return;
-    }
-    this._symbol$.next(value);
-    if (before) {
-      this.resetOnSymbolChange();
-    }
-    this.setUnit();
+  protected onAnotherPair(): void {
+    this.resetOnSymbolChange();
   }
 
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
-  /**
-   * The first known price fills the base position and, on a fresh create form, an empty
-   * upper limit; every price reaches both sub-forms' rules.
-   */
-  set currentPrice(value: number) {
-    const price = numberOrZero(value);
-    if (price === this._currentPrice) {
-      return;
-    }
-    const first = this._currentPrice === 0 && price !== 0;
-    this._currentPrice = price;
-    if (first && this.domType === 'custom') {
-      this.setBaseVol();
-      if (isBlankValue(this.upperlimitDom.getData('value'))) {
-        this.set('upperlimit', toNonExponential(price));
-      }
-      this.moveCopiedRange();
-    }
-    this.profitService.set('price', price);
-    this.lossService.set('price', price);
-  }
-
-  get direction(): string {
-    return 'long';
+  /** A copied range moves onto the first known price. */
+  protected onFirstPrice(): void {
+    this.moveCopiedRange();
   }
 
   get quote(): string {
     return String(this.symbol?.currency ?? '');
   }
 
-  protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
-  }
-
   /** Base amount + add-on size; empty fields count 0. */
   get amount(): number {
     return add(typedOrZero(this.basemarginDom.getData('value')) as string, typedOrZero(this.gridmarginDom.getData('value')) as string);
-  }
-
-  /** The trigger price when one is set, else the current price. */
-  get triggerPrice(): number {
-    const trigger = numberOrZero(this.triggerpriceDom.getData('value'));
-    return trigger !== 0 ? trigger : this._currentPrice;
   }
 
   protected get advancedOpen(): boolean {
@@ -223,11 +172,7 @@ export class CustomDomService extends MartinFormNodes {
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
     if (name === 'price') {
-      const first = this._currentPrice === 0 && numberOrZero(value) > 0;
-      this.currentPrice = numberOrZero(value);
-      if (first) {
-        this.check();
-      }
+      this.takePriceReport(value);
       return true;
     }
     if (name === 'profitset' || name === 'lossset') {
@@ -448,10 +393,6 @@ export class CustomDomService extends MartinFormNodes {
     this.copytipsDom.setData('hidden', false);
   }
 
-  getInvest(params: StrategyParams): BotInvest {
-    return oneSidedInvest(params, 'long');
-  }
-
   /** Fills the form from a stored bot (a copy entry or, in the adjust form, the bot itself). */
   init(strategy?: Record<string, any>): void {
     if (!strategy || typeof strategy !== 'object') {
@@ -606,10 +547,6 @@ export class CustomDomService extends MartinFormNodes {
     };
   }
 
-  protected get innovate(): boolean {
-    return isInnovate(this.symbol);
-  }
-
   /** The loop fields; with the advanced settings closed the bot restarts by the default retracement. */
   protected loopFields(): Record<string, unknown> {
     if (!this.advancedOpen) {
@@ -711,13 +648,6 @@ export class CustomDomService extends MartinFormNodes {
         : undefined,
     ]).filter((row): row is Record<string, unknown> => !!row);
     return {items: rows, btn: {label: this.confirmButton}};
-  }
-
-  destroy(): void {
-    destroyNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
-    super.destroy();
   }
 }
 

@@ -1,7 +1,7 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {formFooter} from '../../form/shell/formNodes';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import {SpotLadderForm} from '../../form/shell/SpotLadderForm';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {
@@ -21,7 +21,7 @@ import {ProfitService} from '../../form/shell/ProfitService';
  * draws them, with the take-profit and stop-loss sub-forms behind their sheets. What the
  * forms do with them is `CustomDomService`'s.
  */
-export abstract class MartinFormNodes extends BaseBotFormService {
+export abstract class MartinFormNodes extends SpotLadderForm {
   /** The retracement percentage of a fresh form. */
   readonly DEFAULT_LOOP_VALUE = '1';
   readonly profitService = new ProfitService(this);

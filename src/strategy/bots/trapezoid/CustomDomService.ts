@@ -7,15 +7,13 @@ import {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
-import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import type {BotFormMode} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange, initTirgger, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
   isDemoBuild,
-  isInnovate,
   isOn,
   isTicked,
-  oneSidedInvest,
   priceText,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
@@ -30,7 +28,6 @@ import {
 } from '../../form/shell/ladderFormParts';
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue} from '../../form/shell/limitRules';
-import {destroyNodes} from '../../form/shell/formNodes';
 
 /** The take-profit sub-form's nodes, drawn inside this form; their changes go to it. */
 const PROFIT_NODES: readonly string[] = [
@@ -85,7 +82,6 @@ export class CustomDomService extends TrapezoidFormNodes {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
 
-  _currentPrice = 0;
   feeRate = 0;
   _posParam: TrapezoidPosParam = {};
   /** The multiplier was set through the form; the check's default no longer replaces it. */
@@ -133,45 +129,6 @@ export class CustomDomService extends TrapezoidFormNodes {
     this._doms$.next(list);
   }
 
-  get symbol(): BotSymbol | null | undefined {
-    return this._symbol$.getValue();
-  }
-
-  set symbol(value: BotSymbol | null | undefined) {
-    const before = this._symbol$.getValue();
-    if (!value || (before && before.id === value.id)) {
-      return;
-    }
-    this._symbol$.next(value);
-    this.setUnit();
-  }
-
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
-  /** The first known price fills the base volume and, on a create form, an empty upper price. */
-  set currentPrice(value: number) {
-    const price = numberOrZero(value);
-    if (price === this._currentPrice) {
-      return;
-    }
-    const first = this._currentPrice === 0;
-    this._currentPrice = price;
-    if (first && this.domType === 'custom') {
-      this.setBaseVol();
-      if (isBlankValue(this.upperlimitDom.getData('value'))) {
-        this.set('upperlimit', toNonExponential(price));
-      }
-    }
-    this.profitService.set('price', price);
-    this.lossService.set('price', price);
-  }
-
-  get direction(): string {
-    return 'long';
-  }
-
   protected get quote(): string {
     return String(this.symbol?.currency ?? '');
   }
@@ -180,18 +137,9 @@ export class CustomDomService extends TrapezoidFormNodes {
     return String(this.symbol?.symbol ?? '');
   }
 
-  protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
-  }
-
   /** Base plus grid investment; empty counts 0. */
   get amount(): number {
     return add(numberOrZero(this.basemarginDom.getData('value')), numberOrZero(this.gridmarginDom.getData('value')));
-  }
-
-  get triggerPrice(): number {
-    const trigger = numberOrZero(this.triggerpriceDom.getData('value'));
-    return trigger !== 0 ? trigger : this._currentPrice;
   }
 
   /** The last reply's figures with the summary as shown. */
@@ -239,11 +187,7 @@ export class CustomDomService extends TrapezoidFormNodes {
       return true;
     }
     if (name === 'price') {
-      const first = this._currentPrice === 0 && numberOrZero(value) > 0;
-      this.currentPrice = numberOrZero(value);
-      if (first) {
-        this.check();
-      }
+      this.takePriceReport(value);
       return true;
     }
     if (name === 'lossset' && attr === 'open') {
@@ -356,10 +300,6 @@ export class CustomDomService extends TrapezoidFormNodes {
     this.ordersDom.setData('tips', i18nTool(this.I18n.bot_expected_orders_buy_tips, {parm: tips}));
   }
 
-  getInvest(params: StrategyParams): BotInvest {
-    return oneSidedInvest(params, 'long');
-  }
-
   /** The stored parameters of the bot the form was filled from; empty without any. */
   protected get storedParm(): LooseRecord {
     return storedRecord(this.initStrategy?.parm) ?? {};
@@ -414,10 +354,6 @@ export class CustomDomService extends TrapezoidFormNodes {
 
   protected get parmVersion(): number {
     return isDemoBuild() ? 6 : 5;
-  }
-
-  protected get innovate(): boolean {
-    return isInnovate(this.symbol);
   }
 
   getParm(): Record<string, unknown> {
@@ -511,13 +447,6 @@ export class CustomDomService extends TrapezoidFormNodes {
 
   protected get confirmButton(): string {
     return 'bot_launch_strategy';
-  }
-
-  destroy(): void {
-    destroyNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
-    super.destroy();
   }
 }
 

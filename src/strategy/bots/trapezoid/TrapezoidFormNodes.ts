@@ -1,6 +1,6 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {formFooter} from '../../form/shell/formNodes';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
+import {SpotLadderForm} from '../../form/shell/SpotLadderForm';
 import {advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {
@@ -19,7 +19,7 @@ import {ProfitService} from '../../form/shell/ProfitService';
  * draws them, with the inline take-profit sub-form and the stop loss behind its sheet. What
  * the forms do with them is `CustomDomService`'s.
  */
-export abstract class TrapezoidFormNodes extends BaseBotFormService {
+export abstract class TrapezoidFormNodes extends SpotLadderForm {
   readonly profitService = new ProfitService(this, 0, 1);
   readonly lossService = new LossService(this);
 
