@@ -4,14 +4,13 @@ import {division, mul, sub, toFixedFix, toNonExponential} from '../../../app/uti
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import {SpotLadderCopyForm} from '../../form/shell/SpotLadderCopyForm';
+import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
-import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {DEFAULT_LOOP_FRACTION} from './CustomDomService';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare, recordIdleCopyPress} from '../../form/shell/formNodes';
+import {isCopyableShare} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -24,24 +23,11 @@ const isGiven = (value: unknown): boolean => !isBlankValue(value) && value !== 0
  * splits its own.
  */
 @injectable()
-export class CopyDomService extends BaseBotFormService {
+export class CopyDomService extends SpotLadderCopyForm {
   type = 'martin';
-  domType: BotFormMode = 'copy';
-  protected checkBalanceOnSubmit = true;
-  _currentPrice = 0;
   /** The first add-on amount of the last check reply. */
   _posParam: {unit_amount?: number} = {};
 
-  private readonly amountNodes = copyAmountNodes();
-  readonly transferDom = this.amountNodes.transfer;
-  readonly amountDom = this.amountNodes.amount;
-  readonly amountGroupDom = this.amountNodes.amountGroup;
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    service: this.balanceService,
-  });
   readonly basemarginDom = new HXDomService('basemargin', 'word_group', {label: 'bot_base_amount', value: '', unit: '', hidden: true});
   readonly gridmarginDom = new HXDomService('gridmargin', 'word_group', {label: 'bot_martin_grid_invest', value: '', unit: '', hidden: true});
   readonly firstorderDom = new HXDomService('firstorder', 'word_group', {
@@ -50,8 +36,6 @@ export class CopyDomService extends BaseBotFormService {
     unit: '',
     valueClass: 'orange',
   });
-  readonly submitDom = copyLaunchButton(this);
-  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor() {
     super();
@@ -87,20 +71,12 @@ export class CopyDomService extends BaseBotFormService {
     return 'long';
   }
 
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
   get amount(): number {
     return numberOrZero(this.amountDom.getData('value'));
   }
 
   get quote(): string {
     return String(this.symbol?.currency ?? '');
-  }
-
-  protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
   }
 
   protected setUnit(): void {
@@ -114,15 +90,6 @@ export class CopyDomService extends BaseBotFormService {
     this.amountDom.setData('decimal', numberOrZero(symbol.decimal) || 10);
     this.transferDom.setData('coin', quote);
     this.balanceDom.setData('coin', symbol);
-  }
-
-  protected handleOwn(name: string, value: unknown): boolean {
-    if (name !== 'price') {
-      return false;
-    }
-    // Prices alone start no check: the first one comes when an amount is typed.
-    this._currentPrice = numberOrZero(value);
-    return true;
   }
 
   protected onValueChange(name: string): void {
@@ -206,12 +173,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   setBalanceLimit(limits: unknown): void {
-    const amount = limitOf(limits, 'amount');
-    const min = Math.max(0, limitMin(amount));
-    this.amountGroupDom.setData('rules', [
-      ...rangeRules(this._lang, min, limitMax(amount), min > 0),
-      maxBalanceRule(i18nTool(this.I18n.bot_insufficient_balance, {coin: this.quote}), () => this.avail),
-    ]);
+    this.setAmountRules(limits, i18nTool(this.I18n.bot_insufficient_balance, {coin: this.quote}));
   }
 
   /** The retracement a shared bot restarts by, as the fraction the body carries. */
@@ -318,22 +280,6 @@ export class CopyDomService extends BaseBotFormService {
       ],
       btn: {label: 'bot_copy_and_start'},
     };
-  }
-
-  /** Every press is recorded, even one that has nothing to send yet. */
-  submit(): void {
-    if (!recordIdleCopyPress(this)) {
-      super.submit();
-    }
-  }
-
-  reset(): void {
-    this.amountDom.setData('value', '');
-  }
-
-  destroy(): void {
-    destroyNodes(this);
-    super.destroy();
   }
 }
 

@@ -4,13 +4,13 @@ import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../ap
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
+import {SpotLadderCopyForm} from '../../form/shell/SpotLadderCopyForm';
+import type {BotInvest} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
-import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare, recordIdleCopyPress} from '../../form/shell/formNodes';
+import {isRecordValue} from '../../form/shell/limitRules';
+import {isCopyableShare} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -30,27 +30,17 @@ export interface TrapezoidMargin {
  * shared bot's.
  */
 @injectable()
-export class CopyDomService extends BaseBotFormService {
+export class CopyDomService extends SpotLadderCopyForm {
   type = 'trapezoid';
-  domType: BotFormMode = 'copy';
-  protected checkBalanceOnSubmit = true;
-  _currentPrice = 0;
   _posParam: {unit_amount?: number; buyquantity?: number} = {};
   /** The shared bot's investment split is known only after the first reply. */
   private _replied = false;
 
-  private readonly amountNodes = copyAmountNodes();
-  readonly transferDom = this.amountNodes.transfer;
-  readonly amountDom = this.amountNodes.amount;
-  readonly amountGroupDom = this.amountNodes.amountGroup;
-  readonly balanceDom = new HXDomService('balance', 'balance', {coin: undefined, value: '', isStd: true, service: this.balanceService});
   readonly basemarginDom = new HXDomService('basemargin', 'word_group', {label: 'bot_base_investment', value: '', unit: ''});
   readonly gridmarginDom = new HXDomService('gridmargin', 'word_group', {label: 'bot_grid_investment', value: '', unit: ''});
   readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '', unit: ''});
   readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
   readonly basevolDom = new HXDomService('baseamount', 'word_group', {label: 'bot_base_buy', value: '', unit: ''});
-  readonly submitDom = copyLaunchButton(this);
-  readonly buttonGroupDom = copyFooter(this.submitDom);
 
   constructor() {
     super();
@@ -76,10 +66,6 @@ export class CopyDomService extends BaseBotFormService {
     return this.initStrategy?.direction === 'short' ? 'short' : 'long';
   }
 
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
   get amount(): number | string {
     return this.amountDom.getData('value') ?? '';
   }
@@ -90,10 +76,6 @@ export class CopyDomService extends BaseBotFormService {
 
   protected get base(): string {
     return String(this.symbol?.symbol ?? '');
-  }
-
-  protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
   }
 
   protected setUnit(): void {
@@ -112,14 +94,6 @@ export class CopyDomService extends BaseBotFormService {
     this.gridspanDom.setData('unit', this.quote);
     this.gridvolDom.setData('unit', this.base);
     this.basevolDom.setData('unit', this.base);
-  }
-
-  protected handleOwn(name: string, value: unknown): boolean {
-    if (name !== 'price') {
-      return false;
-    }
-    this._currentPrice = numberOrZero(value);
-    return true;
   }
 
   protected onValueChange(name: string, value: unknown): void {
@@ -192,12 +166,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   setBalanceLimit(limits: unknown): void {
-    const amount = limitOf(limits, 'amount');
-    const min = Math.max(0, limitMin(amount));
-    this.amountGroupDom.setData('rules', [
-      ...rangeRules(this._lang, min, limitMax(amount), min > 0),
-      maxBalanceRule(this.I18n.bot_insuff_avail_balance, () => this.avail),
-    ]);
+    this.setAmountRules(limits, this.I18n.bot_insuff_avail_balance);
   }
 
   get posParam(): Record<string, unknown> {
@@ -299,22 +268,6 @@ export class CopyDomService extends BaseBotFormService {
       ],
       btn: {label: 'common_confirm', size: 'large'},
     };
-  }
-
-  /** Every press is recorded, even one that has nothing to send yet. */
-  submit(): void {
-    if (!recordIdleCopyPress(this)) {
-      super.submit();
-    }
-  }
-
-  reset(): void {
-    this.amountDom.setData('value', '');
-  }
-
-  destroy(): void {
-    destroyNodes(this);
-    super.destroy();
   }
 }
 
