@@ -7,7 +7,8 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {isDemoBuild, isOn} from '../../form/shell/gridFormParts';
 import {storedRecord} from '../../form/shell/ladderFormParts';
-import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
+import {applyTopUpLimits} from '../../form/shell/ladderFormNodes';
+import {limitOf} from '../../form/shell/limitRules';
 import {CustomDomService} from './CustomDomService';
 
 /** The parameter version from which a bot keeps its base amount and add-on size apart. */
@@ -142,21 +143,11 @@ export class ModifyDomService extends CustomDomService {
   setBalanceLimit(limits: unknown): void {
     const record = asRecord(limits);
     const stored = this.stored;
-    const invested = sub(this.storedAmount, numberOrZero(stored.base_margin));
-    const limit = limitOf(record, Number(stored.ver) === 4 ? 'amount' : 'grid_margin');
-    const min = Math.max(0, sub(limitMin(limit), invested));
-    const upper = limitMax(limit);
-    const max = upper === undefined ? undefined : sub(upper, invested);
-    this.gridaddDom.setData(
-      'placeholder',
-      max === undefined ? `≥ ${toNonExponential(min)}` : `${toNonExponential(min)} - ${toNonExponential(max)}`,
-    );
-    const decimal = numberOrZero(limitOf(record, 'grid_margin').decimal) || numberOrZero(this.symbol?.decimal) || 10;
-    this.gridaddDom.setData('decimal', decimal);
-    this.gridaddGroupDom.setData('rules', [
-      ...rangeRules(this._lang, min, max, min > 0),
-      maxBalanceRule(this.I18n.bot_insuff_avail_balance, () => this.avail),
-    ]);
+    applyTopUpLimits(this, this._lang, {input: this.gridaddDom, item: this.gridaddGroupDom}, {
+      limit: limitOf(record, Number(stored.ver) === 4 ? 'amount' : 'grid_margin'),
+      invested: sub(this.storedAmount, numberOrZero(stored.base_margin)),
+      decimal: numberOrZero(limitOf(record, 'grid_margin').decimal) || numberOrZero(this.symbol?.decimal) || 10,
+    });
   }
 
   protected get parmVersion(): number {

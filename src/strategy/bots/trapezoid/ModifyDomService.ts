@@ -1,13 +1,14 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, sub, toNonExponential} from '../../../app/util/number';
+import {add, sub} from '../../../app/util/number';
 import {isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import {isOn} from '../../form/shell/gridFormParts';
-import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
+import {applyTopUpLimits} from '../../form/shell/ladderFormNodes';
+import {limitOf} from '../../form/shell/limitRules';
 import {CustomDomService} from './CustomDomService';
 
 /**
@@ -108,21 +109,12 @@ export class ModifyDomService extends CustomDomService {
 
   /** The addition's limits: the grid investment the server allows less what the bot has in its grid. */
   setBalanceLimit(limits: unknown): void {
-    const stored = this.stored;
-    const invested = sub(numberOrZero(this._initAmount), numberOrZero(stored.base_margin));
     const grid = limitOf(limits, 'grid_margin');
-    const least = Math.max(0, sub(limitMin(grid), invested));
-    const upper = limitMax(grid);
-    const largest = upper === undefined ? undefined : sub(upper, invested);
-    this.addamountDom.setData('decimal', numberOrZero(grid.decimal) || numberOrZero(this.symbol?.decimal) || 10);
-    this.addamountDom.setData(
-      'placeholder',
-      largest === undefined ? `≥ ${toNonExponential(least)}` : `${toNonExponential(least)} - ${toNonExponential(largest)}`,
-    );
-    this.addamountGroupDom.setData('rules', [
-      ...rangeRules(this._lang, least, largest, least > 0),
-      maxBalanceRule(this.I18n.bot_insuff_avail_balance, () => this.avail),
-    ]);
+    applyTopUpLimits(this, this._lang, {input: this.addamountDom, item: this.addamountGroupDom}, {
+      limit: grid,
+      invested: sub(numberOrZero(this._initAmount), numberOrZero(this.stored.base_margin)),
+      decimal: numberOrZero(grid.decimal) || numberOrZero(this.symbol?.decimal) || 10,
+    });
   }
 
   protected get parmVersion(): number {

@@ -11,9 +11,11 @@ import type {Palette, Themes} from '../../../ui/kit/Themes';
 import {HXDomService} from '../engine/HXDomService';
 import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import {REQUIRED_RULE} from './gridFormParts';
+import {sub, toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {FormDom} from '../engine/HXDomService';
 import {figureRowStyle, investmentRules} from './ladderFormParts';
+import {limitMax, limitMin, maxBalanceRule, rangeRules} from './limitRules';
 
 /** What the node builders read from the form that holds them. */
 export interface LadderNodeHost {
@@ -337,4 +339,26 @@ export function applyInvestmentRules(
   );
   form.basemarginGroupDom.setData('rules', rules.base);
   form.gridmarginDom.setData('rules', rules.grid);
+}
+
+/**
+ * The limits of an adjust form's top-up: what the server allows for the part (`limit`) less
+ * what the bot has in it already. The input's placeholder shows that range and takes the
+ * decimals; the item's rules hold the range (required above a zero minimum) and the balance.
+ */
+export function applyTopUpLimits(
+  form: {I18n: I18nLookup; avail: number},
+  lang: string,
+  nodes: {input: FormDom; item: FormDom},
+  {limit, invested, decimal}: {limit: unknown; invested: number; decimal: number},
+): void {
+  const min = Math.max(0, sub(limitMin(limit), invested));
+  const upper = limitMax(limit);
+  const max = upper === undefined ? undefined : sub(upper, invested);
+  nodes.input.setData('placeholder', max === undefined ? `≥ ${toNonExponential(min)}` : `${toNonExponential(min)} - ${toNonExponential(max)}`);
+  nodes.input.setData('decimal', decimal);
+  nodes.item.setData('rules', [
+    ...rangeRules(lang, min, max, min > 0),
+    maxBalanceRule(form.I18n.bot_insuff_avail_balance, () => form.avail),
+  ]);
 }
