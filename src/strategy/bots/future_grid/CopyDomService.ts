@@ -16,7 +16,7 @@ import {REQUIRED_RULE, isDemoBuild, priceText} from '../../form/shell/gridFormPa
 import {copyBot} from '../../form/shell/submitBot';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
-import {copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyFigureRow, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -60,9 +60,9 @@ export class FutureGridCopyDomService extends FuturesFormService {
     value: '',
     unit: '',
   });
-  readonly gridvalueDom = new HXDomService('gridvalue', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
-  readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_est_grid_spacing', value: '', unit: ''});
-  readonly totalamountDom = new HXDomService('totalamount', 'word_group', {label: 'bot_total_invest_leveraged', value: '', unit: ''});
+  readonly gridvalueDom = copyFigureRow('gridvalue', 'bot_grid_order_size');
+  readonly gridspanDom = copyFigureRow('gridspan', 'bot_est_grid_spacing');
+  readonly totalamountDom = copyFigureRow('totalamount', 'bot_total_invest_leveraged');
   readonly submitDom = copyLaunchButton(this);
   readonly buttonGroupDom = copyFooter(this.submitDom);
 

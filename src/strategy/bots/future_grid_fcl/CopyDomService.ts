@@ -8,7 +8,7 @@ import {i18nTool} from '../../../i18n/i18nTool';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import {checkCreate, type StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
+import {copyFigureRow} from '../../form/shell/formNodes';
 import {FORM_QUIET_MS} from '../../form/shell/BaseBotFormService';
 import {formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import {checkHash, type CheckResult} from '../../form/shell/checkRules';
@@ -43,7 +43,7 @@ const COPIED_EXTRAS = ['price_alert', 'trigger', 'take_profit_rate', 'take_profi
 @injectable()
 export class CopyDomService extends TrapezoidCopyDomService {
   /** The demo build also shows the opening quantity: the base position plus what the grid opens. */
-  readonly openquantityDom = new HXDomService('openquantity', 'word_group', {label: 'bot_open_total_buys', value: '--', unit: ''});
+  readonly openquantityDom = copyFigureRow('openquantity', 'bot_open_total_buys', '--');
   /** The per-grid volume limit of the last demo check reply. */
   _gridvolLimt: LooseRecord | null = null;
   private _latestHash = '';

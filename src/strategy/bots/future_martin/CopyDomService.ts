@@ -12,7 +12,7 @@ import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFor
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, priceText} from '../../form/shell/gridFormParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber} from '../futures_common';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFigureRow, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -52,16 +52,16 @@ export class CopyDomService extends FuturesFormService {
   readonly transferDom = this.amountNodes.transfer;
   readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: undefined, value: '', isStd: true, service: this.balanceService});
-  readonly basemarginDom = this.row('basemargin', 'bot_base_margin', '');
-  readonly gridmarginDom = this.row('gridmargin', 'bot_martin_grid_margin', '');
-  readonly puremarginDom = this.row('puremargin', 'bot_reserve_margin', '');
-  readonly initliqPriceDom = this.row('initliqPrice', 'bot_initial_liq_price', '--', 'bot_initial_liq_price_tips');
-  readonly liqitdationpriceDom = this.row('liqitdationprice', 'bot_full_liq_price', '--', 'bot_full_liq_price_tips');
-  readonly unitamountDom = this.row('unitamount', 'bot_martin_first_add', '--');
-  readonly gridvolDom = this.row('gridvol', 'bot_martin_add_volume', '--');
-  readonly gridspanDom = this.row('gridspan', 'bot_martin_add_spacing', '--');
+  readonly basemarginDom = copyFigureRow('basemargin', 'bot_base_margin');
+  readonly gridmarginDom = copyFigureRow('gridmargin', 'bot_martin_grid_margin');
+  readonly puremarginDom = copyFigureRow('puremargin', 'bot_reserve_margin');
+  readonly initliqPriceDom = copyFigureRow('initliqPrice', 'bot_initial_liq_price', '--', 'bot_initial_liq_price_tips');
+  readonly liqitdationpriceDom = copyFigureRow('liqitdationprice', 'bot_full_liq_price', '--', 'bot_full_liq_price_tips');
+  readonly unitamountDom = copyFigureRow('unitamount', 'bot_martin_first_add', '--');
+  readonly gridvolDom = copyFigureRow('gridvol', 'bot_martin_add_volume', '--');
+  readonly gridspanDom = copyFigureRow('gridspan', 'bot_martin_add_spacing', '--');
   /** The most the bot will hold; drawn as "totalamount", reached as "maxposition". */
-  readonly maxpositionDom = this.row('totalamount', 'bot_max_open_amount', '--');
+  readonly maxpositionDom = copyFigureRow('totalamount', 'bot_max_open_amount', '--');
   // Unlike the other copies, this one keeps the demo mark and waits for an amount.
   readonly submitDom = copyLaunchButton(this, {testID: '', disabled: true, demo: true});
   readonly buttonGroupDom = copyFooter(this.submitDom);
@@ -82,10 +82,6 @@ export class CopyDomService extends FuturesFormService {
       this.maxpositionDom,
       this.buttonGroupDom,
     ]);
-  }
-
-  private row(uid: string, label: string, value: string, tips?: string): HXDomService {
-    return new HXDomService(uid, 'word_group', {label, value, unit: '', ...(tips ? {tips} : {})});
   }
 
   protected typeFor(): string {

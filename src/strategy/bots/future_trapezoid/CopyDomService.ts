@@ -12,7 +12,7 @@ import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormP
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, decimalsOr, figureLimitResolvers} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFigureRow, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -46,24 +46,14 @@ export class CopyDomService extends FuturesFormService {
   readonly amountDom = this.amountNodes.amount;
   readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: null, value: '', isStd: true, service: this.balanceService});
-  readonly basemarginDom = new HXDomService('basemargin', 'word_group', {label: 'bot_base_investment', value: '', unit: ''});
-  readonly gridmarginDom = new HXDomService('gridmargin', 'word_group', {label: 'bot_grid_investment', value: '', unit: ''});
-  readonly puremarginDom = new HXDomService('puremargin', 'word_group', {label: 'bot_reserve_margin', value: '', unit: ''});
-  readonly initliqPriceDom = new HXDomService('initliqPrice', 'word_group', {
-    label: 'bot_initial_liq_price',
-    value: '--',
-    unit: '',
-    tips: 'bot_initial_liq_price_tips',
-  });
-  readonly liqitdationpriceDom = new HXDomService('liqitdationprice', 'word_group', {
-    label: 'bot_full_liq_price',
-    value: '--',
-    unit: '',
-    tips: 'bot_full_liq_price_tips',
-  });
-  readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '', unit: ''});
-  readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
-  readonly basevolDom = new HXDomService('baseamount', 'word_group', {label: 'bot_base_buy', value: '', unit: ''});
+  readonly basemarginDom = copyFigureRow('basemargin', 'bot_base_investment');
+  readonly gridmarginDom = copyFigureRow('gridmargin', 'bot_grid_investment');
+  readonly puremarginDom = copyFigureRow('puremargin', 'bot_reserve_margin');
+  readonly initliqPriceDom = copyFigureRow('initliqPrice', 'bot_initial_liq_price', '--', 'bot_initial_liq_price_tips');
+  readonly liqitdationpriceDom = copyFigureRow('liqitdationprice', 'bot_full_liq_price', '--', 'bot_full_liq_price_tips');
+  readonly gridspanDom = copyFigureRow('gridspan', 'bot_width_per_grid');
+  readonly gridvolDom = copyFigureRow('gridvol', 'bot_grid_order_size');
+  readonly basevolDom = copyFigureRow('baseamount', 'bot_base_buy');
   readonly submitDom = copyLaunchButton(this);
   readonly buttonGroupDom = copyFooter(this.submitDom);
 

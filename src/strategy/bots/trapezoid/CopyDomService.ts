@@ -3,14 +3,13 @@ import {container, injectable} from 'tsyringe';
 import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
 import {SpotLadderCopyForm} from '../../form/shell/SpotLadderCopyForm';
 import type {BotInvest} from '../../form/shell/BotFormService';
 import {getTrapezoidBuyRange} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue} from '../../form/shell/limitRules';
-import {isCopyableShare} from '../../form/shell/formNodes';
+import {copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -36,11 +35,11 @@ export class CopyDomService extends SpotLadderCopyForm {
   /** The shared bot's investment split is known only after the first reply. */
   private _replied = false;
 
-  readonly basemarginDom = new HXDomService('basemargin', 'word_group', {label: 'bot_base_investment', value: '', unit: ''});
-  readonly gridmarginDom = new HXDomService('gridmargin', 'word_group', {label: 'bot_grid_investment', value: '', unit: ''});
-  readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '', unit: ''});
-  readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '', unit: ''});
-  readonly basevolDom = new HXDomService('baseamount', 'word_group', {label: 'bot_base_buy', value: '', unit: ''});
+  readonly basemarginDom = copyFigureRow('basemargin', 'bot_base_investment');
+  readonly gridmarginDom = copyFigureRow('gridmargin', 'bot_grid_investment');
+  readonly gridspanDom = copyFigureRow('gridspan', 'bot_width_per_grid');
+  readonly gridvolDom = copyFigureRow('gridvol', 'bot_grid_order_size');
+  readonly basevolDom = copyFigureRow('baseamount', 'bot_base_buy');
 
   constructor() {
     super();

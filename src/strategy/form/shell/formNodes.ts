@@ -107,3 +107,8 @@ export function isCopyableShare(strategy: unknown, what: string): strategy is Re
   }
   return true;
 }
+
+/** A figure row of a copy form: label, value (empty at first unless given) and unit, with tips when given. */
+export function copyFigureRow(uid: string, label: string, value = '', tips?: string): HXDomService {
+  return new HXDomService(uid, 'word_group', {label, value, unit: '', ...(tips ? {tips} : {})});
+}
