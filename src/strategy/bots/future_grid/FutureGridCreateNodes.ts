@@ -5,7 +5,7 @@ import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../f
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {LooseRecord} from '../../data/strategyParm';
-import {FuturesFormService, liqAlertInput, type TriggerNodes, triggerNodes} from '../futures_common';
+import {FuturesFormService, liqAlertInput, triggerNodes, type TriggerNodes} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './futureGridParts';
 
 const LEVERAGES = ['1', '2', '3', '4', '5'];

@@ -29,6 +29,7 @@ import {
   decimalsOr,
   figureLimitResolvers,
   gridRateOf,
+  showMarginSide,
   triggerParm,
   type PricedSubForm,
 } from '../futures_common';
@@ -174,17 +175,14 @@ export class CustomDomService extends FutureTrendNodes {
     if (!symbol) {
       return;
     }
-    const margin = this.marginUnit;
-    const decimals = this.marginDecimal(2);
-    [this.transferDom, this.pureTransferDom, this.gridTransferDom].forEach(node => node.setData('coin', margin));
-    [this.basemarginDom, this.gridmarginDom, this.puremarginDom].forEach(node => {
-      node.setData('after', margin);
-      node.setData('decimal', decimals);
-    });
-    [this.basebalanceDom, this.balanceDom, this.purebalanceDom].forEach(node => {
-      node.setData('coin', symbol);
-      node.setData('isStd', !this.isCoinFutures);
-    });
+    showMarginSide(
+      {
+        transfers: [this.transferDom, this.pureTransferDom, this.gridTransferDom],
+        inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
+        balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
+      },
+      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures},
+    );
     this.basevolDom.setData('unit', this.base);
     this.gridsvolDom.setData('unit', this.base);
     this.upperlimitDom.setData('after', this.quote);

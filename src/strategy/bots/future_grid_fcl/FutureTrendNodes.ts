@@ -14,10 +14,10 @@ import {ProfitService} from '../../form/shell/ProfitService';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {
   ARITHMETIC,
-  figureBox,
-  figureTextNode,
   FuturesFormService,
   GEOMETRIC,
+  figureBox,
+  figureTextNode,
   infoBoxStyle,
   liqAlertInput,
   reserveMarginNodes,

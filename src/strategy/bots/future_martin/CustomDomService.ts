@@ -34,21 +34,22 @@ import {
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
+  FuturesFormService,
   applyTriggerChoice,
   decimalsOr,
   figureBox,
   figureLimitResolvers,
   figureTextNode,
-  FuturesFormService,
   infoBoxStyle,
   limitNumber,
   liqAlertInput,
-  type PricedSubForm,
   reserveMarginNodes,
+  showMarginSide,
   sideLeverageNodes,
   triggerNodes,
-  type TriggerNodes,
   triggerParm,
+  type PricedSubForm,
+  type TriggerNodes,
 } from '../futures_common';
 import {destroyNodes, formFooter} from '../../form/shell/formNodes';
 
@@ -414,15 +415,14 @@ export class CustomDomService extends FuturesFormService {
     const decimals = this.marginDecimal(this.isCoinFutures ? 8 : 2);
     const quote = this.quote;
     this.klineDom.setData('symbol', symbol);
-    [this.basemarginDom, this.gridmarginDom, this.puremarginDom].forEach(node => {
-      node.setData('after', margin);
-      node.setData('decimal', decimals);
-    });
-    [this.basebalanceDom, this.balanceDom, this.purebalanceDom].forEach(node => {
-      node.setData('coin', symbol);
-      node.setData('isStd', !this.isCoinFutures);
-    });
-    [this.baseTransferDom, this.gridTransferDom, this.pureTransferDom].forEach(node => node.setData('coin', margin));
+    showMarginSide(
+      {
+        transfers: [this.baseTransferDom, this.gridTransferDom, this.pureTransferDom],
+        inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
+        balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
+      },
+      {symbol, margin, decimals, coinMargined: this.isCoinFutures},
+    );
     this.basevolDom.setData('unit', this.base);
     this.lowerlimitDom.setData('after', quote);
     this.upperlimitDom.setData('after', quote);

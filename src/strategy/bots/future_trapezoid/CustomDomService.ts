@@ -21,7 +21,7 @@ import {figureRowStyle, ladderPreview, rangeTip, showLadder, storedRecord} from 
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue, maxBalanceRule} from '../../form/shell/limitRules';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
-import {applyTriggerChoice, decimalsOr, figureLimitResolvers, triggerParm, type PricedSubForm} from '../futures_common';
+import {applyTriggerChoice, decimalsOr, figureLimitResolvers, showMarginSide, triggerParm, type PricedSubForm} from '../futures_common';
 import {confirmRows} from './confirmRows';
 import {ARITHMETIC, FutureTrapezoidNodes, GEOMETRIC} from './FutureTrapezoidNodes';
 import {destroyNodes} from '../../form/shell/formNodes';
@@ -211,19 +211,16 @@ export class CustomDomService extends FutureTrapezoidNodes {
     if (!symbol) {
       return;
     }
-    const margin = this.marginUnit;
-    const decimal = this.marginDecimal(2);
     this.klineDom.setData('symbol', symbol);
-    [this.transferDom, this.gridTransferDom, this.pureTransferDom].forEach(node => node.setData('coin', margin));
-    // The grid margin item keeps its transfer link as its own `after`; the unit goes to the input.
-    [this.basemarginDom, this.gridmarginDom, this.puremarginDom].forEach(node => {
-      node.setData('after', margin, 'component');
-      node.setData('decimal', decimal, 'component');
-    });
-    [this.basebalanceDom, this.balanceDom, this.purebalanceDom].forEach(node => {
-      node.setData('coin', symbol);
-      node.setData('isStd', !this.isCoinFutures);
-    });
+    showMarginSide(
+      {
+        transfers: [this.transferDom, this.gridTransferDom, this.pureTransferDom],
+        inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
+        balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
+      },
+      // The grid margin item keeps its transfer link as its own `after`; the unit goes to the input.
+      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures, mode: 'component'},
+    );
     this.basevolDom.setData('unit', this.base);
     this.ordersDom.setData('unit', this.base);
     this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));

@@ -6,9 +6,9 @@ import {baseMarginNodes, gridMarginNodes, ordersPreviewNode, takeProfitSwitchNod
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
+  FuturesFormService,
   figureBox,
   figureTextNode,
-  FuturesFormService,
   liqAlertInput,
   reserveMarginNodes,
   sideLeverageNodes,

@@ -5,8 +5,9 @@
  * member name; what it does with them is its own.
  */
 import type {BalanceService} from '../../data/BalanceService';
+import type {BotSymbol} from '../../form/shell/BotFormService';
 import type {LooseRecord} from '../../data/strategyParm';
-import {HXDomService} from '../../form/engine/HXDomService';
+import {HXDomService, type FormDom, type ItemDataMode} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
 
@@ -179,5 +180,26 @@ export function liqAlertInput({
     after: '',
     placeholder: '> 0',
     testID,
+  });
+}
+
+/**
+ * The margin side of a futures ladder form follows its contract: the transfers move the
+ * margin coin, the margin inputs take its unit and decimals (`mode` says where an input item
+ * keeps them), and the balance lines show the contract's balance, of the quote side unless
+ * the contract is coin-margined.
+ */
+export function showMarginSide(
+  {transfers, inputs, balances}: {transfers: FormDom[]; inputs: FormDom[]; balances: FormDom[]},
+  {symbol, margin, decimals, coinMargined, mode}: {symbol: BotSymbol; margin: string; decimals: number; coinMargined: boolean; mode?: ItemDataMode},
+): void {
+  transfers.forEach(node => node.setData('coin', margin));
+  inputs.forEach(node => {
+    node.setData('after', margin, mode);
+    node.setData('decimal', decimals, mode);
+  });
+  balances.forEach(node => {
+    node.setData('coin', symbol);
+    node.setData('isStd', !coinMargined);
   });
 }
