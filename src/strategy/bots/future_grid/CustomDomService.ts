@@ -620,9 +620,7 @@ export class CustomDomService extends FutureGridCreateNodes {
   }
 
   destroy(): void {
-    destroyNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

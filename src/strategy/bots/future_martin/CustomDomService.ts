@@ -1052,9 +1052,7 @@ export class CustomDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

@@ -602,9 +602,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
   }
 
   destroy(): void {
-    destroyNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

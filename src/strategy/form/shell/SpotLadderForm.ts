@@ -112,9 +112,7 @@ export abstract class SpotLadderForm extends BaseBotFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

@@ -9,13 +9,17 @@ import {copyBotTracker, getTrackerObj} from './botTracker';
 import {REQUIRED_RULE} from './gridFormParts';
 import {storedRecord} from './ladderFormParts';
 
-/** Ends every node a service holds as a member; its sub-forms and streams are its own to end. */
-export function destroyNodes(owner: object): void {
+/**
+ * Ends every node a service holds as a member, then the sub-forms it names (the take-profit
+ * and stop-loss sheets); its own streams are its base's to end.
+ */
+export function destroyNodes(owner: object, sheets: readonly {destroy(): void}[] = []): void {
   Object.values(owner).forEach(member => {
     if (member instanceof HXDomService) {
       member.destroy();
     }
   });
+  sheets.forEach(sheet => sheet.destroy());
 }
 
 /**
