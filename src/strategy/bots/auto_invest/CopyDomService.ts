@@ -8,6 +8,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, keepPrice} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
 import {autoInvestHead} from './CustomDomService';
 import {timezoneText} from './investSchedule';
 
@@ -38,14 +39,8 @@ export class CopyDomService extends BaseBotFormService {
   });
   readonly priceDom = new HXDomService('price', 'input', {value: '', defaultValue: '', decimal: 10});
   // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroup = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();

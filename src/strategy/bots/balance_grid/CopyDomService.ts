@@ -11,6 +11,7 @@ import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {copyBot} from '../../form/shell/submitBot';
+import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
 import {amountField, autoEarnShare, insufficientText, pairName, roundHalfUp} from './balanceGridParts';
 
 /** A side's decimals for the copied amounts: the pair's, 2 when it names none. */
@@ -79,18 +80,8 @@ export class CopyDomService extends BaseBotFormService {
     rate: '',
     disabled: true,
   });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.submitDom],
-  });
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter('button.group', [this.submitDom], {gap: 8});
 
   constructor() {
     super();

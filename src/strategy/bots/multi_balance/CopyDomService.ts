@@ -8,6 +8,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
 import {byPairId, confirmRows} from './multiBalanceParts';
 
 /** The shared settings a copy takes over, in the body's order. */
@@ -59,14 +60,8 @@ export class CopyDomService extends BaseBotFormService {
     service: this.balanceService,
   });
   // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroup = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();
