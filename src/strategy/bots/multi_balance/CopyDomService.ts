@@ -3,13 +3,12 @@ import {container, injectable} from 'tsyringe';
 import {division, mul, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
+import {demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
 import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
-import {byPairId, confirmRows} from './multiBalanceParts';
+import {amountNodes, byPairId, confirmRows} from './multiBalanceParts';
 
 /** The shared settings a copy takes over, in the body's order. */
 const SHARED_KEYS = [
@@ -36,29 +35,12 @@ export class CopyDomService extends BaseBotFormService {
   domType: BotFormMode = 'copy';
   protected checkBalanceOnSubmit = true;
 
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    testID: 'amount-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    rules: [REQUIRED_RULE],
-    after: this.transferDom,
-    component: this.amountDom,
-  });
-  readonly sliderDom = new HXDomService('slider', 'slider', {label: '', value: 0, defaultValue: 0});
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    wallet: 0,
-    service: this.balanceService,
-  });
+  private readonly amountNodes = amountNodes(this.balanceService);
+  readonly amountDom = this.amountNodes.amount;
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
+  readonly sliderDom = this.amountNodes.slider;
+  readonly balanceDom = this.amountNodes.balance;
   // Copies are launched for the user's own account and carry no demo mark.
   readonly submitDom = copyLaunchButton(this);
   readonly buttonGroup = copyFooter('button', [this.submitDom]);

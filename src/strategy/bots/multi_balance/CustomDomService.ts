@@ -11,10 +11,10 @@ import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, advancedFold, backtestButton, demoAmountRules, isDemoBuild, isOn, launchButton, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {advancedFold, backtestButton, demoAmountRules, isDemoBuild, isOn, launchButton, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
-import {bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
+import {amountNodes, bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
 
 const THRESHOLDS = ['0.3', '0.4', '0.5', '1', '2', '3', '4', '5'];
 const DEFAULT_THRESHOLD = '1';
@@ -48,30 +48,12 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     apportion: 'avg',
   });
   readonly pricesDom = new HXDomService('prices', 'input', {label: '', value: ''});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    testID: 'amount-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    index: 2,
-    rules: [REQUIRED_RULE],
-    after: this.transferDom,
-    component: this.amountDom,
-  });
-  readonly sliderDom = new HXDomService('slider', 'slider', {label: '', value: 0, defaultValue: 0});
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    wallet: 0,
-    service: this.balanceService,
-  });
+  private readonly amountNodes = amountNodes(this.balanceService, 2);
+  readonly amountDom = this.amountNodes.amount;
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
+  readonly sliderDom = this.amountNodes.slider;
+  readonly balanceDom = this.amountNodes.balance;
   readonly thresholdDom = new HXDomService('threshold', 'radio', {
     value: DEFAULT_THRESHOLD,
     defaultValue: DEFAULT_THRESHOLD,
