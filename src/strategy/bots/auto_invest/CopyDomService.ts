@@ -5,7 +5,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {demoVersion} from '../../form/shell/gridFormParts';
-import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {AutoInvestForm, perAmountField} from './AutoInvestForm';
 import {autoInvestHead} from './CustomDomService';
 import {timezoneText} from './investSchedule';

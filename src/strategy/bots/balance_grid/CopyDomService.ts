@@ -11,8 +11,15 @@ import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {copyBot} from '../../form/shell/submitBot';
-import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
-import {amountField, autoEarnShare, insufficientText, pairName, roundHalfUp} from './balanceGridParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
+import {
+  amountField,
+  autoEarnShare,
+  insufficientText,
+  keepTickedPrice,
+  pairName,
+  roundHalfUp,
+} from './balanceGridParts';
 
 /** A side's decimals for the copied amounts: the pair's, 2 when it names none. */
 function sideDecimals(decimals: unknown): number {
@@ -163,8 +170,7 @@ export class CopyDomService extends BaseBotFormService {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const first = this.currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
-    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
+    const first = keepTickedPrice(this.priceDom, this.currentPrice, next);
     // Later prices move only the body's price: the amounts stay as the first price made them.
     if (first) {
       this.check();

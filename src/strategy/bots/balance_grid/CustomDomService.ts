@@ -8,14 +8,16 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, backtestButton, demoVersion, launchButton, priceText} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {
   AUTO_FM_ATRS,
   SUPPORT_AUTO_FM,
   VIRTUAL_CAP,
   amountField,
   autoEarnShare,
+  keepTickedPrice,
   pairName,
   roundHalfUp,
   submitWithThreshold,
@@ -120,13 +122,10 @@ export class CustomDomService extends BaseBotFormService {
     doms: [this.thresholdDom, this.ordertypeSelectDom],
   });
   readonly autofmDom = new HXDomService('autofm', 'balance.finanace', {value: 0, defaultValue: 0, hidden: true, rate: ''});
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  private readonly footer = backtestLaunchFooter(this, 'button.group', 'bot_launch_strategy');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroupDom = this.footer.group;
 
   private readonly sides: Readonly<Record<string, FundsSide>> = {
     symbol: {
@@ -222,8 +221,7 @@ export class CustomDomService extends BaseBotFormService {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const first = this._currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
-    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
+    const first = keepTickedPrice(this.priceDom, this._currentPrice, next);
     this.currentPrice = numberOrZero(next);
     if (first) {
       this.check();

@@ -8,11 +8,13 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, backtestButton, launchButton, priceText} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, priceText} from '../../form/shell/gridFormParts';
 import {adjustBot} from '../../form/shell/submitBot';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {
   AUTO_FM_ATRS,
   autoEarnShare,
+  keepTickedPrice,
   pairName,
   submitWithThreshold,
   supportsAutoFM,
@@ -48,13 +50,10 @@ export class ModifyDomService extends BaseBotFormService {
     rate: '',
     adjust: 1,
   });
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_confirm_modify', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  private readonly footer = backtestLaunchFooter(this, 'button.group', 'bot_confirm_modify');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroupDom = this.footer.group;
 
   constructor() {
     super();
@@ -98,8 +97,7 @@ export class ModifyDomService extends BaseBotFormService {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const first = this._currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
-    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
+    const first = keepTickedPrice(this.priceDom, this._currentPrice, next);
     this.currentPrice = numberOrZero(next);
     this.setFinanceRate();
     if (first) {

@@ -8,7 +8,7 @@ import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
-import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {ArbitrageFormBase, type ArbitrageContract} from './CustomDomService';
 
 /**

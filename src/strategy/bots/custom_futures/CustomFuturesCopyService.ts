@@ -13,7 +13,7 @@ import {formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild} from '../../form/shell/gridFormParts';
-import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {boundOf} from '../custom_trigger/conditionFields';
 import {copiedClose, copiedOpen, copiedSettings} from '../custom_trigger/copiedParm';
 import {sharedParmOf} from '../custom_trigger/sharedParm';

@@ -3,6 +3,7 @@ import type {Rule} from '../../../ui/kit/form/Rules';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -13,7 +14,6 @@ import {
   orderShareRules,
   signalRow,
   triggerAdvancedNodes,
-  triggerFooter,
   triggerPriceNodes,
   triggerSideCaption,
 } from '../../form/shell/triggerFormParts';
@@ -192,7 +192,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
   readonly pricealertDom = protectionPriceField(this._lang);
   readonly profitsetDom = this.advanced.profitset;
   readonly losssetDom = this.advanced.lossset;
-  private readonly footer = triggerFooter(this, 'button', 'bot_launch_strategy');
+  private readonly footer = backtestLaunchFooter(this, 'button', 'bot_launch_strategy');
   readonly playbackDom = this.footer.playback;
   readonly submitDom = this.footer.submit;
   readonly buttonGroup = this.footer.group;

@@ -12,7 +12,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, investedCoin, investedIds, isDemoBuild} from '../../form/shell/gridFormParts';
-import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {boundOf} from '../custom_trigger/conditionFields';
 import {copiedClose, copiedOpen, copiedSettings} from '../custom_trigger/copiedParm';
 import {sharedParmOf} from '../custom_trigger/sharedParm';

@@ -5,6 +5,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
@@ -15,7 +16,6 @@ import {
   orderShareRules,
   signalRow,
   triggerAdvancedNodes,
-  triggerFooter,
   triggerPriceNodes,
   triggerSideCaption,
 } from '../../form/shell/triggerFormParts';
@@ -159,7 +159,7 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   readonly pricealertDom = protectionPriceField(this._lang);
   readonly profitsetDom = this.advanced.profitset;
   readonly losssetDom = this.advanced.lossset;
-  private readonly footer = triggerFooter(this, 'button.group', 'bot_start_buy');
+  private readonly footer = backtestLaunchFooter(this, 'button.group', 'bot_start_buy');
   readonly playbackDom = this.footer.playback;
   readonly submitDom = this.footer.submit;
   readonly buttonGroupDom = this.footer.group;

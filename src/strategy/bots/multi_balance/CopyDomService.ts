@@ -7,7 +7,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
-import {copyFooter, copyLaunchButton} from '../../form/shell/copyFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {amountNodes, byPairId, confirmRows} from './multiBalanceParts';
 
 /** The shared settings a copy takes over, in the body's order. */

@@ -11,8 +11,9 @@ import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {advancedFold, backtestButton, demoAmountRules, isDemoBuild, isOn, launchButton, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {advancedFold, demoAmountRules, isDemoBuild, isOn, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
 import {amountNodes, bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
 
@@ -86,13 +87,10 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     title: 'bot_max_risk',
     component: this.riskrateDom,
   });
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroup = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  private readonly footer = backtestLaunchFooter(this, 'button', 'bot_launch_strategy');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroup = this.footer.group;
   readonly _advanceDoms: readonly FormDom[] = [this.triggersetDom, this.profitsetDom, this.losssetDom, this.risksetDom];
 
   constructor() {

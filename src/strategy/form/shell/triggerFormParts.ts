@@ -1,7 +1,7 @@
 /**
  * Pieces the trigger-condition forms (custom spot and custom futures) share: the order
- * share a trade takes, a condition's trigger price input and signal row, the summary line, the
- * advanced rows and the footer. Each form passes its own uids, test ids and rules; none
+ * share a trade takes, a condition's trigger price input and signal row, the summary line and the
+ * advanced rows. Each form passes its own uids, test ids and rules; none
  * keeps state.
  */
 import type {I18nLookup} from '../../../i18n/useI18n';
@@ -9,7 +9,7 @@ import type {Rule} from '../../../ui/kit/form/Rules';
 import {createBetweenRule} from '../../data/rangeRules';
 import {HXDomService, type FormDom} from '../engine/HXDomService';
 import type {HXGeneralItemService} from '../engine/HXGeneralItemService';
-import {backtestButton, launchButton, subFormSheetRow} from './gridFormParts';
+import {subFormSheetRow} from './gridFormParts';
 
 /** The order share a trade takes, in percent. */
 const SHARE_RULE_BOUNDS = [1, 100] as const;
@@ -139,16 +139,4 @@ export function triggerAdvancedNodes(profitService: unknown, lossService: unknow
     profitset: subFormSheetRow('profitset', profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'}),
     lossset: subFormSheetRow('lossset', lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'}),
   };
-}
-
-/** The sticky footer: back-test and launch. */
-export function triggerFooter(
-  form: Parameters<typeof backtestButton>[0],
-  uid: string,
-  submitLabel: string,
-): {playback: HXDomService; submit: HXDomService; group: HXDomService} {
-  const playback = backtestButton(form, 'playback-button');
-  const submit = launchButton(form, submitLabel, 'submit-button');
-  const group = new HXDomService(uid, 'group', {doms: [playback, submit], config: {gap: 8}, sticky: 'footer'});
-  return {playback, submit, group};
 }
