@@ -12,6 +12,7 @@ import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {copyBot} from '../../form/shell/submitBot';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
   amountField,
   autoEarnShare,
@@ -324,11 +325,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

@@ -11,6 +11,7 @@ import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
   AUTO_FM_ATRS,
   SUPPORT_AUTO_FM,
@@ -453,11 +454,7 @@ export class CustomDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

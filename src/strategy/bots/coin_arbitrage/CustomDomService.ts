@@ -15,6 +15,7 @@ import {resetDoms} from '../../form/shell/botFormUtils';
 import {checkRules, type CheckOptions, type CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, advancedFold, demoVersion, isOn} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
   CLOSE_NAMES,
   followerMinimum,
@@ -202,11 +203,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     this._contract$.complete();
     super.destroy();
   }

@@ -14,6 +14,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {advancedFold, demoAmountRules, isDemoBuild, isOn, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
 import {amountNodes, bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
 
@@ -363,11 +364,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();
