@@ -5,7 +5,6 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, priceText} from '../../form/shell/gridFormParts';
@@ -14,26 +13,22 @@ import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {
   AUTO_FM_ATRS,
   autoEarnShare,
-  keepTickedPrice,
   pairName,
   submitWithThreshold,
-  supportsAutoFM,
   thresholdFraction,
 } from './balanceGridParts';
+import {BalanceGridForm} from './BalanceGridForm';
 
 /**
  * The adjust form of a running rebalancing bot: only its threshold and auto-earn change;
  * the funds, the value ratio and the order method stay as stored.
  */
 @injectable()
-export class ModifyDomService extends BaseBotFormService {
-  type = 'balance_grid';
+export class ModifyDomService extends BalanceGridForm {
   domType: BotFormMode = 'modify';
-  protected _currentPrice = 0;
   /** The threshold as `init` showed it: sent back as stored while nobody edits it. */
   private _shownThreshold: string | undefined = undefined;
 
-  readonly priceDom = new HXDomService('price', 'input', {value: 0});
   readonly thresholdDom = new HXGeneralItemService('threshold', 'input', {
     self: {label: 'bot_rebalance_threshold', rules: [REQUIRED_RULE]},
     value: '',
@@ -64,19 +59,8 @@ export class ModifyDomService extends BaseBotFormService {
     return asRecord(this.initStrategy?.parm);
   }
 
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
-  set currentPrice(next: number) {
-    if (next !== this._currentPrice) {
-      this._currentPrice = next;
-      this.setFinanceRate();
-    }
-  }
-
-  get supportedAutoFM(): boolean {
-    return supportsAutoFM(this.symbol);
+  protected onPriceMoved(): void {
+    this.setFinanceRate();
   }
 
   /** Nothing to pay from: the adjust form adds no funds. */
@@ -93,17 +77,9 @@ export class ModifyDomService extends BaseBotFormService {
     this.setFinanceRate();
   }
 
-  protected handleOwn(name: string, next: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    const first = keepTickedPrice(this.priceDom, this._currentPrice, next);
-    this.currentPrice = numberOrZero(next);
+  /** The rate follows every tick, even one that leaves the price where it was. */
+  protected afterPriceTick(): void {
     this.setFinanceRate();
-    if (first) {
-      this.check();
-    }
-    return true;
   }
 
   protected onValueChange(name: string): void {
