@@ -17,6 +17,7 @@ import {
   fiatGroup as group,
   fromTo,
   modeTimeText,
+  restoreAccounts,
 } from './fiatFormParts';
 
 /**
@@ -156,6 +157,30 @@ export abstract class FiatCreateForm extends BaseBotFormService {
     this.ratelimitDom.setData('value', minimum);
     this.ratelimitDom.setData('defaultValue', minimum);
     this.ratesetDom.setData('value', minimum);
+  }
+
+  /** Restores a stored bot's conversion: the currency, the direction and the amount put in. */
+  protected restoreConversion(parm: Record<string, any>, forward: boolean): void {
+    this.set('currency', parm.currency || DEFAULT_CURRENCY);
+    this.set('swap', forward);
+    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+  }
+
+  /**
+   * Restores a stored bot's accounts once they are read: those holding the fiat going forward,
+   * the one holding the coin in reverse; `withTotal` also shows what they hold in all.
+   */
+  protected restoreStoredAccounts(parm: Record<string, any>, forward: boolean, withTotal: boolean): void {
+    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
+    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
+      if (!restored) {
+        return;
+      }
+      this.set('api', restored.accounts);
+      if (withTotal) {
+        this.set('fromBalance', restored.total);
+      }
+    });
   }
 
   /** Restores a stored bot's advanced settings: the fold, the mode and the minimum rate. */

@@ -26,7 +26,6 @@ import {
   modeOptionsOf,
   modeTimeText,
   rateDecimals,
-  restoreAccounts,
   reverseRateDecimals,
   roundRate,
   routeText,
@@ -328,21 +327,11 @@ export class CustomDomService extends FiatCreateForm {
     const forward = (parm.direction || 'forward') === 'forward';
     this.initStrategy = strategy;
     this.flagAtSheetOpen = undefined;
-    this.set('currency', parm.currency || DEFAULT_CURRENCY);
-    this.set('swap', forward);
-    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+    this.restoreConversion(parm, forward);
     this.set('autoComplete', numberOrZero(parm.auto_completion ?? 1) === 1);
     this.restoreAdvanced(parm);
-    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
-    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
-      if (!restored) {
-        return;
-      }
-      this.set('api', restored.accounts);
-      if (forward) {
-        this.set('fromBalance', restored.total);
-      }
-    });
+    // In reverse what may be converted comes from the app balance, not from the accounts.
+    this.restoreStoredAccounts(parm, forward, forward);
   }
 
   // ---- check ---------------------------------------------------------------------------

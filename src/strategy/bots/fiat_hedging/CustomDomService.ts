@@ -11,7 +11,6 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {demoVersion, launchButton} from '../../form/shell/gridFormParts';
 import {
   DEFAULT_CURRENCY,
-  FIAT,
   accountsText,
   blankOrZero,
   fiatGroup as group,
@@ -23,7 +22,6 @@ import {
   modeOptionsOf,
   modeTimeText,
   rateDecimals,
-  restoreAccounts,
   reverseRateDecimals,
   roundRate,
   routeText,
@@ -346,19 +344,10 @@ export class CustomDomService extends FiatCreateForm {
     const parm = asRecord(strategy.parm);
     const forward = (parm.direction || 'forward') === 'forward';
     this.initStrategy = strategy;
-    this.set('currency', parm.currency || DEFAULT_CURRENCY);
-    this.set('swap', forward);
-    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+    this.restoreConversion(parm, forward);
     this.pathSelectDom.setData('value', parm.symbol ?? '');
     this.restoreAdvanced(parm);
-    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
-    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
-      if (!restored) {
-        return;
-      }
-      this.set('api', restored.accounts);
-      this.set('fromBalance', restored.total);
-    });
+    this.restoreStoredAccounts(parm, forward, true);
   }
 
   // ---- check ---------------------------------------------------------------------------
