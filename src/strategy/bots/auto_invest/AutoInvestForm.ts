@@ -1,9 +1,9 @@
-import {isBlankValue} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {REQUIRED_RULE, keepPrice} from '../../form/shell/gridFormParts';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {keptPriceOf, showQuoteAmount} from '../../form/shell/quoteAmountParts';
 
 /** The amount bought each period, in the quote currency; the create form numbers it. */
 export function perAmountField(index?: number): HXGeneralItemService {
@@ -41,8 +41,7 @@ export abstract class AutoInvestForm extends BaseBotFormService {
   }
 
   get currentPrice(): number | string {
-    const price = this.priceDom.getData('value');
-    return isBlankValue(price) ? 0 : (price as number | string);
+    return keptPriceOf(this.priceDom);
   }
 
   protected setUnit(): void {
@@ -50,9 +49,7 @@ export abstract class AutoInvestForm extends BaseBotFormService {
     if (!symbol) {
       return;
     }
-    this.peramountDom.setData('after', String(symbol.currency ?? ''));
-    this.peramountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
+    showQuoteAmount(symbol, this.peramountDom, this.balanceDom);
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {

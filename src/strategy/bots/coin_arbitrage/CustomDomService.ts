@@ -16,6 +16,7 @@ import {checkRules, type CheckOptions, type CheckResult} from '../../form/shell/
 import {REQUIRED_RULE, advancedFold, demoVersion, isOn} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {keptPriceOf, showQuoteAmount} from '../../form/shell/quoteAmountParts';
 import {
   CLOSE_NAMES,
   followerMinimum,
@@ -108,8 +109,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
   }
 
   get currentPrice(): number | string {
-    const price = this.priceDom.getData('value');
-    return isBlankValue(price) ? 0 : (price as number | string);
+    return keptPriceOf(this.priceDom);
   }
 
   protected setUnit(): void {
@@ -117,9 +117,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
     if (!symbol) {
       return;
     }
-    this.amountDom.setData('after', String(symbol.currency ?? ''));
-    this.amountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
+    showQuoteAmount(symbol, this.amountDom, this.balanceDom);
     this.infoDom.setData('after', String(symbol.symbol ?? ''));
   }
 

@@ -8,6 +8,7 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
+import {showQuoteAmount} from '../../form/shell/quoteAmountParts';
 import {amountNodes, byPairId, confirmRows} from './multiBalanceParts';
 
 /** The shared settings a copy takes over, in the body's order. */
@@ -60,9 +61,7 @@ export class CopyDomService extends BaseBotFormService {
     if (!symbol) {
       return;
     }
-    this.amountDom.setData('after', String(symbol.currency ?? ''));
-    this.amountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
+    showQuoteAmount(symbol, this.amountDom, this.balanceDom);
   }
 
   /** The screen's price finds no field here. */
