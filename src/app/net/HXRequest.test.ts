@@ -436,6 +436,49 @@ describe('one call', () => {
     await expect(client.get(url)).rejects.toEqual(expected);
   });
 
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  it.each([
+    ['a request middleware that throws', () => {
+      client.use(function refuse() {
+        throw new Error('refused');
+      }, 'request');
+      return client.get(url);
+    }, 'refused'],
+    ['a body that cannot be written as JSON', () => client.post(url, {body: circular}), 'circular'],
+    ['a fetch that throws at once', () => {
+      (global as any).fetch = () => {
+        throw new TypeError('no fetch today');
+      };
+      return client.get(url);
+    }, 'no fetch today'],
+    ['a response middleware that throws', () => {
+      (global as any).fetch = fakeFetch({body: '{}'});
+      client.use(function refuse() {
+        throw new Error('refused');
+      }, 'response');
+      return client.get(url);
+    }, 'refused'],
+  ])('%s fails the call through its promise, never at the call', async (_label, call, message) => {
+    let outcome: Promise<unknown> | undefined;
+    expect(() => {
+      outcome = call();
+    }).not.toThrow();
+    await expect(outcome).rejects.toThrow(message);
+  });
+
+  it('runs the response middlewares in turn, each on what the one before settled to', async () => {
+    (global as any).fetch = fakeFetch({body: '1'});
+    client.use(function later(answer: any) {
+      return Promise.resolve(answer + 1);
+    }, 'response');
+    client.use(function double(answer: any) {
+      return answer * 2;
+    }, 'response');
+    await expect(client.get(url)).resolves.toBe(4);
+    await expect(client.responseInterceptor(5, url, {ignoreLicense: false, headers: {}, status: 200})).resolves.toBe(12);
+  });
+
   it('gives up on a call after its timeout', async () => {
     jest.useFakeTimers();
     (global as any).fetch = jest.fn(() => new Promise<Response>(() => {}));

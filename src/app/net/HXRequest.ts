@@ -63,6 +63,21 @@ export interface RequestCacheEntry<T = any> {
 
 const IGNORE_LICENSE_HEADER = 'ignore-license';
 
+// Under the test runner every lookup of a global name is slow, so the request path keeps the
+// built-ins it uses from start-up. Never Date or the timer functions: fake clocks replace those.
+const NativePromise = Promise;
+const ObjectCtor = Object;
+const StringCtor = String;
+const JSONNamespace = JSON;
+const NativeAbortController =
+  typeof AbortController === 'undefined' ? undefined : AbortController;
+
+interface WireRequest {
+  sentURL: string;
+  init: RequestInit;
+  ignoreLicense: boolean;
+}
+
 /** The MD5 digest (hex) of a text; persisted answers are stored under the digest of their key. */
 export function stringMd5(text: string): string {
   return md5(text);
@@ -164,57 +179,138 @@ export class HXRequest {
   constructor(private readonly scope: () => PersistScope = currentScope) {}
 
   requestInterceptor(request: RequestRecord): RequestRecord {
-    return this.middlewares.request.reduce<RequestRecord>(
-      (current, middleware) => middleware(current) || current,
-      request,
-    );
+    const list = this.middlewares.request;
+    const count = list.length;
+    let current = request;
+    for (let i = 0; i < count; i++) {
+      current = list[i](current) || current;
+    }
+    return current;
   }
 
-  async responseInterceptor(
+  /** Runs the response middlewares in turn, each on what the one before settled to. */
+  responseInterceptor(
     answer: unknown,
     url: string,
     options: ResponseOptions,
   ): Promise<any> {
-    let value = answer;
-    for (const middleware of this.middlewares.response) {
-      value = await middleware(value, url, options);
+    try {
+      return NativePromise.resolve(this.runResponseMiddlewares(answer, url, options, 0));
+    } catch (failure) {
+      return NativePromise.reject(failure);
     }
-    return value;
   }
 
-  async ajax<T = any>(
+  private runResponseMiddlewares(
+    value: unknown,
+    url: string,
+    options: ResponseOptions,
+    from: number,
+  ): unknown {
+    const list = this.middlewares.response;
+    if (from >= list.length) {
+      return value;
+    }
+    return NativePromise.resolve(list[from](value, url, options)).then(next =>
+      this.runResponseMiddlewares(next, url, options, from + 1),
+    );
+  }
+
+  ajax<T = any>(
     method: 'GET' | 'POST',
     url: string,
     options: RequestOptions = {},
   ): Promise<T> {
+    let wire: WireRequest;
+    try {
+      wire = this.wireRequest(method, url, options);
+    } catch (failure) {
+      return NativePromise.reject(failure);
+    }
+    const {sentURL, init, ignoreLicense} = wire;
+    let response: Response;
+    return this.exchange(sentURL, init, res => (response = res)).then(
+      text => {
+        let answer: unknown;
+        try {
+          answer = JSONNamespace.parse(text);
+        } catch {
+          // The parser's own message quotes the body; whoever logs this failure gets the
+          // status and the path instead.
+          const path = pathOfURL(sentURL);
+          throw ObjectCtor.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
+            status: response.status,
+            path,
+          });
+        }
+        const responseOptions: ResponseOptions = {
+          ignoreLicense,
+          headers: responseHeaders(response),
+          status: response.status,
+        };
+        return this.middlewares.response.length === 0
+          ? answer
+          : this.runResponseMiddlewares(answer, sentURL, responseOptions, 0);
+      },
+      failure => {
+        if (
+          failure &&
+          typeof failure === 'object' &&
+          (failure as ProgressEvent).lengthComputable === false
+        ) {
+          // An aborted transfer carries nothing worth passing on.
+          throw null;
+        }
+        throw failure;
+      },
+    ) as Promise<T>;
+  }
+
+  /** What goes on the wire: the URL and headers after the request middlewares, and the body. */
+  private wireRequest(
+    method: 'GET' | 'POST',
+    url: string,
+    options: RequestOptions,
+  ): WireRequest {
     const callerHeaders =
       options.headers === undefined
         ? {'Content-Type': 'application/json'}
         : options.headers;
     const callerBody = options.body === undefined ? {} : options.body;
-    const prepared = this.requestInterceptor({
-      url,
-      headers: {...callerHeaders},
-      body: callerBody,
-    });
-    const headers: Record<string, unknown> = {...(prepared.headers || {})};
-
-    if (isFormData(callerBody)) {
-      // The platform writes Content-Type itself, with the multipart boundary.
-      Object.keys(headers)
-        .filter(name => name.toLowerCase() === 'content-type')
-        .forEach(name => delete headers[name]);
+    const bodyIsForm = options.body !== undefined && isFormData(callerBody);
+    let sentURL = url;
+    let headers: Record<string, unknown> | undefined = callerHeaders;
+    let body: unknown = callerBody;
+    if (this.middlewares.request.length > 0) {
+      const prepared = this.requestInterceptor({
+        url,
+        headers: {...callerHeaders},
+        body: callerBody,
+      });
+      sentURL = prepared.url || url;
+      headers = prepared.headers;
+      body = prepared.body;
     }
-    const ignoreLicense = isTrueFlag(headers[IGNORE_LICENSE_HEADER]);
-    delete headers[IGNORE_LICENSE_HEADER];
 
-    const sentURL = prepared.url || url;
+    let ignoreLicense = false;
     const wireHeaders: Record<string, string> = {};
-    Object.keys(headers).forEach(name => {
-      if (headers[name] !== undefined && headers[name] !== null) {
-        wireHeaders[name] = String(headers[name]);
+    if (headers) {
+      const names = ObjectCtor.keys(headers);
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i];
+        const value = headers[name];
+        if (name === IGNORE_LICENSE_HEADER) {
+          ignoreLicense = isTrueFlag(value);
+        } else if (
+          value !== undefined &&
+          value !== null &&
+          // The platform writes Content-Type itself, with the multipart boundary.
+          !(bodyIsForm && name.toLowerCase() === 'content-type')
+        ) {
+          wireHeaders[name] = StringCtor(value);
+        }
       }
-    });
+    }
     const init: RequestInit = {
       method,
       headers: wireHeaders,
@@ -224,68 +320,54 @@ export class HXRequest {
     };
     if (method === 'POST') {
       const isStructured =
-        callerBody !== null &&
-        typeof callerBody === 'object' &&
-        !isFormData(callerBody);
+        callerBody !== null && typeof callerBody === 'object' && !bodyIsForm;
       init.body = (
-        isStructured ? JSON.stringify(prepared.body) : prepared.body
+        isStructured ? JSONNamespace.stringify(body) : body
       ) as RequestInit['body'];
     }
+    return {sentURL, init, ignoreLicense};
+  }
 
-    let response: Response;
-    let text: string;
-    const controller =
-      typeof AbortController !== 'undefined'
-        ? new AbortController()
-        : undefined;
+  /**
+   * One fetch and the text of its answer, or a `TimeoutError` once `timeout` has passed (the
+   * fetch is then aborted).
+   */
+  private exchange(
+    sentURL: string,
+    init: RequestInit,
+    onResponse: (response: Response) => void,
+  ): Promise<string> {
+    const controller = NativeAbortController ? new NativeAbortController() : undefined;
     if (controller) {
       init.signal = controller.signal;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = this.timeout;
-    try {
-      const exchange = (async () => {
-        const res = await fetch(sentURL, init);
-        return {res, body: await res.text()};
-      })();
-      const expired = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          controller?.abort();
-          reject(timeoutError(sentURL, limit));
-        }, limit);
-      });
-      ({res: response, body: text} = await Promise.race([exchange, expired]));
-    } catch (failure) {
-      if (
-        failure &&
-        typeof failure === 'object' &&
-        (failure as ProgressEvent).lengthComputable === false
-      ) {
-        // An aborted transfer carries nothing worth passing on.
-        return Promise.reject(null);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return new NativePromise<string>((resolve, reject) => {
+      let answered: Promise<string>;
+      try {
+        answered = NativePromise.resolve(fetch(sentURL, init)).then(res => {
+          onResponse(res);
+          return res.text();
+        });
+      } catch (failure) {
+        answered = NativePromise.reject(failure);
       }
-      throw failure;
-    } finally {
-      clearTimeout(timer);
-    }
-
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      // The parser's own message quotes the body; whoever logs this failure gets the
-      // status and the path instead.
-      const path = pathOfURL(sentURL);
-      throw Object.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
-        status: response.status,
-        path,
-      });
-    }
-    return this.responseInterceptor(answer, sentURL, {
-      ignoreLicense,
-      headers: responseHeaders(response),
-      status: response.status,
-    });
+      answered.then(resolve, reject);
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(timeoutError(sentURL, limit));
+      }, limit);
+    }).then(
+      text => {
+        clearTimeout(timer);
+        return text;
+      },
+      failure => {
+        clearTimeout(timer);
+        throw failure;
+      },
+    );
   }
 
   get<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
