@@ -72,6 +72,57 @@ const JSONNamespace = JSON;
 const NativeAbortController =
   typeof AbortController === 'undefined' ? undefined : AbortController;
 
+/**
+ * The abort controller of a call that finished without being aborted, for the next call:
+ * its fetch is over, so nothing is left that its abort would stop, and a new controller's
+ * signal costs more than the rest of a call. A controller serves a bounded number of calls,
+ * so that whatever a platform leaves behind on a signal stays small.
+ */
+interface ControllerLease {
+  controller: AbortController;
+  calls: number;
+}
+const CONTROLLER_CALLS = 100;
+let spareLease: ControllerLease | undefined;
+
+function takeLease(): ControllerLease | undefined {
+  const spare = spareLease;
+  if (spare) {
+    spareLease = undefined;
+    return spare;
+  }
+  return NativeAbortController
+    ? {controller: new NativeAbortController(), calls: 0}
+    : undefined;
+}
+
+function giveBack(lease: ControllerLease | undefined): void {
+  if (lease && !spareLease && ++lease.calls < CONTROLLER_CALLS) {
+    spareLease = lease;
+  }
+}
+
+/**
+ * `Date.now()` for `startup`: a screen may start the same request from a thousand places in
+ * one go, and under the test runner the lookup of the global `Date` costs more than the rest
+ * of joining the call. `Date` is looked up once per run of synchronous code and still asked
+ * for the time on every call, so a fake clock moved or set in between is seen; the next run
+ * looks it up again, so a clock that has replaced `Date` since is the one read.
+ */
+let dateOfThisRun: DateConstructor | undefined;
+const settledPromise = NativePromise.resolve();
+const forgetDateOfThisRun = () => {
+  dateOfThisRun = undefined;
+};
+
+function nowOfThisRun(): number {
+  if (dateOfThisRun === undefined) {
+    dateOfThisRun = Date;
+    settledPromise.then(forgetDateOfThisRun);
+  }
+  return dateOfThisRun.now();
+}
+
 interface WireRequest {
   sentURL: string;
   init: RequestInit;
@@ -337,12 +388,13 @@ export class HXRequest {
     init: RequestInit,
     onResponse: (response: Response) => void,
   ): Promise<string> {
-    const controller = NativeAbortController ? new NativeAbortController() : undefined;
-    if (controller) {
-      init.signal = controller.signal;
+    const lease = takeLease();
+    if (lease) {
+      init.signal = lease.controller.signal;
     }
     const limit = this.timeout;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
     return new NativePromise<string>((resolve, reject) => {
       let answered: Promise<string>;
       try {
@@ -355,16 +407,21 @@ export class HXRequest {
       }
       answered.then(resolve, reject);
       timer = setTimeout(() => {
-        controller?.abort();
+        timedOut = true;
+        lease?.controller.abort();
         reject(timeoutError(sentURL, limit));
       }, limit);
     }).then(
       text => {
         clearTimeout(timer);
+        giveBack(lease);
         return text;
       },
       failure => {
         clearTimeout(timer);
+        if (!timedOut) {
+          giveBack(lease);
+        }
         throw failure;
       },
     );
@@ -384,7 +441,7 @@ export class HXRequest {
     options: StartupOptions<T> = {},
   ): Promise<T> {
     const {isRefresh = false, dedupingInterval = 0, cacheCallback} = options;
-    const now = Date.now();
+    const now = nowOfThisRun();
     let entry = cacheService.get(key);
     if (isRequestEntry(entry) && this.isStale(entry, now)) {
       cacheService.delete(key);
@@ -422,9 +479,9 @@ export class HXRequest {
 
     let started: Promise<T>;
     try {
-      started = Promise.resolve(request());
+      started = NativePromise.resolve(request());
     } catch (failure) {
-      started = Promise.reject(failure);
+      started = NativePromise.reject(failure);
     }
     const outcome: Promise<T> = started.then(
       answer => {
