@@ -278,43 +278,7 @@ export class HXRequest {
     } catch (failure) {
       return NativePromise.reject(failure);
     }
-    const {sentURL, init, ignoreLicense} = wire;
-    let response: Response;
-    return this.exchange(sentURL, init, res => (response = res)).then(
-      text => {
-        let answer: unknown;
-        try {
-          answer = JSONNamespace.parse(text);
-        } catch {
-          // The parser's own message quotes the body; whoever logs this failure gets the
-          // status and the path instead.
-          const path = pathOfURL(sentURL);
-          throw ObjectCtor.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
-            status: response.status,
-            path,
-          });
-        }
-        const responseOptions: ResponseOptions = {
-          ignoreLicense,
-          headers: responseHeaders(response),
-          status: response.status,
-        };
-        return this.middlewares.response.length === 0
-          ? answer
-          : this.runResponseMiddlewares(answer, sentURL, responseOptions, 0);
-      },
-      failure => {
-        if (
-          failure &&
-          typeof failure === 'object' &&
-          (failure as ProgressEvent).lengthComputable === false
-        ) {
-          // An aborted transfer carries nothing worth passing on.
-          throw null;
-        }
-        throw failure;
-      },
-    ) as Promise<T>;
+    return this.send<T>(wire);
   }
 
   /** What goes on the wire: the URL and headers after the request middlewares, and the body. */
@@ -380,50 +344,93 @@ export class HXRequest {
   }
 
   /**
-   * One fetch and the text of its answer, or a `TimeoutError` once `timeout` has passed (the
-   * fetch is then aborted).
+   * One fetch, its answer read as JSON and through the response middlewares; or a
+   * `TimeoutError` once `timeout` has passed, and the fetch is aborted.
    */
-  private exchange(
-    sentURL: string,
-    init: RequestInit,
-    onResponse: (response: Response) => void,
-  ): Promise<string> {
+  private send<T>({sentURL, init, ignoreLicense}: WireRequest): Promise<T> {
     const lease = takeLease();
     if (lease) {
       init.signal = lease.controller.signal;
     }
     const limit = this.timeout;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
-    return new NativePromise<string>((resolve, reject) => {
-      let answered: Promise<string>;
+    return new NativePromise<T>((resolve, reject) => {
+      let response: Response;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
+      const onText = (text: string) => {
+        clearTimeout(timer);
+        if (timedOut) {
+          return;
+        }
+        giveBack(lease);
+        try {
+          resolve(this.answerOf(text, response, sentURL, ignoreLicense) as T);
+        } catch (failure) {
+          reject(failure);
+        }
+      };
+      const onFailure = (failure: unknown) => {
+        clearTimeout(timer);
+        if (!timedOut) {
+          giveBack(lease);
+        }
+        if (
+          failure &&
+          typeof failure === 'object' &&
+          (failure as ProgressEvent).lengthComputable === false
+        ) {
+          // An aborted transfer carries nothing worth passing on.
+          reject(null);
+          return;
+        }
+        reject(failure);
+      };
+
+      let text: Promise<string>;
       try {
-        answered = NativePromise.resolve(fetch(sentURL, init)).then(res => {
-          onResponse(res);
+        text = NativePromise.resolve(fetch(sentURL, init)).then(res => {
+          response = res;
           return res.text();
         });
       } catch (failure) {
-        answered = NativePromise.reject(failure);
+        text = NativePromise.reject(failure);
       }
-      answered.then(resolve, reject);
+      text.then(onText, onFailure);
       timer = setTimeout(() => {
         timedOut = true;
         lease?.controller.abort();
         reject(timeoutError(sentURL, limit));
       }, limit);
-    }).then(
-      text => {
-        clearTimeout(timer);
-        giveBack(lease);
-        return text;
-      },
-      failure => {
-        clearTimeout(timer);
-        if (!timedOut) {
-          giveBack(lease);
-        }
-        throw failure;
-      },
+    });
+  }
+
+  /** The answer's JSON, through the response middlewares when there are any. */
+  private answerOf(
+    text: string,
+    response: Response,
+    sentURL: string,
+    ignoreLicense: boolean,
+  ): unknown {
+    let answer: unknown;
+    try {
+      answer = JSONNamespace.parse(text);
+    } catch {
+      // The parser's own message quotes the body; whoever logs this failure gets the
+      // status and the path instead.
+      const path = pathOfURL(sentURL);
+      throw ObjectCtor.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
+        status: response.status,
+        path,
+      });
+    }
+    if (this.middlewares.response.length === 0) {
+      return answer;
+    }
+    return this.runResponseMiddlewares(
+      answer,
+      sentURL,
+      {ignoreLicense, headers: responseHeaders(response), status: response.status},
+      0,
     );
   }
 
