@@ -69,6 +69,8 @@ const NativePromise = Promise;
 const ObjectCtor = Object;
 const StringCtor = String;
 const JSONNamespace = JSON;
+/** The options of a call that passes none; shared, so a call with none allocates none. */
+const NO_OPTIONS: Readonly<Record<string, never>> = ObjectCtor.freeze({});
 const NativeAbortController =
   typeof AbortController === 'undefined' ? undefined : AbortController;
 
@@ -270,7 +272,7 @@ export class HXRequest {
   ajax<T = any>(
     method: 'GET' | 'POST',
     url: string,
-    options: RequestOptions = {},
+    options: RequestOptions = NO_OPTIONS,
   ): Promise<T> {
     let wire: WireRequest;
     try {
@@ -434,30 +436,34 @@ export class HXRequest {
     );
   }
 
-  get<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
+  get<T = any>(url: string, options: RequestOptions = NO_OPTIONS): Promise<T> {
     return this.ajax<T>('GET', url, options);
   }
 
-  post<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
+  post<T = any>(url: string, options: RequestOptions = NO_OPTIONS): Promise<T> {
     return this.ajax<T>('POST', url, options);
   }
 
   startup<T = any>(
     key: string,
     request: () => Promise<T>,
-    options: StartupOptions<T> = {},
+    options: StartupOptions<T> = NO_OPTIONS,
   ): Promise<T> {
     const {isRefresh = false, dedupingInterval = 0, cacheCallback} = options;
     const now = nowOfThisRun();
-    let entry = cacheService.get(key);
-    if (isRequestEntry(entry) && this.isStale(entry, now)) {
-      cacheService.delete(key);
-      entry = undefined;
+    let entry: RequestCacheEntry<T> | undefined;
+    const found = cacheService.get(key);
+    if (isRequestEntry(found)) {
+      if (this.isStale(found, now)) {
+        cacheService.delete(key);
+      } else {
+        entry = found;
+      }
     }
 
-    const joins = !isRefresh && isRequestEntry(entry);
+    const joins = !isRefresh && entry !== undefined;
     if (joins && !cacheCallback) {
-      return (entry as RequestCacheEntry<T>).promise;
+      return entry!.promise;
     }
 
     let settled = false;
@@ -481,7 +487,7 @@ export class HXRequest {
     }
 
     if (joins) {
-      return (entry as RequestCacheEntry<T>).promise;
+      return entry!.promise;
     }
 
     let started: Promise<T>;
@@ -656,14 +662,14 @@ systemConfigService.hxUserId$.subscribe(userId => {
 
 export function get<T = any>(
   url: string,
-  options: RequestOptions = {},
+  options: RequestOptions = NO_OPTIONS,
 ): Promise<T> {
   return hxRequest.get<T>(url, options);
 }
 
 export function post<T = any>(
   url: string,
-  options: RequestOptions = {},
+  options: RequestOptions = NO_OPTIONS,
 ): Promise<T> {
   return hxRequest.post<T>(url, options);
 }
@@ -671,7 +677,7 @@ export function post<T = any>(
 export function startupHTTP<T = any>(
   key: string,
   request: () => Promise<T>,
-  options: StartupOptions<T> = {},
+  options: StartupOptions<T> = NO_OPTIONS,
 ): Promise<T> {
   return hxRequest.startup<T>(key, request, options);
 }
