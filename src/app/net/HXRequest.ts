@@ -64,7 +64,8 @@ export interface RequestCacheEntry<T = any> {
 const IGNORE_LICENSE_HEADER = 'ignore-license';
 
 // Under the test runner every lookup of a global name is slow, so the request path keeps the
-// built-ins it uses from start-up. Never Date or the timer functions: fake clocks replace those.
+// built-ins it uses from start-up. Date and the timer functions are looked up where they are
+// used (see `nowOfThisRun`): fake clocks replace those.
 const NativePromise = Promise;
 const ObjectCtor = Object;
 const StringCtor = String;
