@@ -127,7 +127,8 @@ const NO_PAD: VirtualNumberKeyboardContextValue = {
 
 const claimTouch = () => true;
 
-const textLooks = new WeakMap<object, Map<string, TextStyle>>();
+// Per sheet and size, the looks of the eight states a field without an `inputStyle` can be in.
+const textLooks = new WeakMap<object, Map<object, TextStyle[]>>();
 
 /**
  * The text style of a field. Without an `inputStyle` of the owner's it is one
@@ -158,18 +159,18 @@ function textLook(
   if (inputStyle) {
     return build();
   }
-  let looks = textLooks.get(sheet);
+  let sizes = textLooks.get(sheet);
+  if (!sizes) {
+    sizes = new Map();
+    textLooks.set(sheet, sizes);
+  }
+  let looks = sizes.get(metrics);
   if (!looks) {
-    looks = new Map();
-    textLooks.set(sheet, looks);
+    looks = [];
+    sizes.set(metrics, looks);
   }
-  const key = `${metrics.fontSize}/${metrics.padding}/${isTextarea}/${disabled}/${alone}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = build();
-    looks.set(key, look);
-  }
-  return look;
+  const state = (isTextarea ? 1 : 0) + (disabled ? 2 : 0) + (alone ? 4 : 0);
+  return (looks[state] ??= build());
 }
 
 /** The shown text of a value: absent or unreadable values show as empty. */
@@ -332,8 +333,8 @@ export function Input(props: InputProps) {
   };
 
   const metrics = SIZES[size as InputSize] ?? SIZES.normal;
-  const lines = Math.max(1, Math.floor(Number(rows)) || 1);
-  const boxHeight = isTextarea ? metrics.height * lines : metrics.height;
+  const lines = isTextarea ? Math.max(1, Math.floor(Number(rows)) || 1) : 1;
+  const boxHeight = metrics.height * lines;
   const hasError = !!item.error;
   const palette = getPalette(themeName);
   const placeholderColor =
@@ -382,7 +383,7 @@ export function Input(props: InputProps) {
       // React Native cannot hide the entry of a multi-line field, so a
       // password is always a single line (with hidden entry, above).
       multiline={!isPassword}
-      numberOfLines={isTextarea ? lines : 1}
+      numberOfLines={lines}
       submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
       keyboardType={KEYBOARDS[type] ?? 'default'}
       showSoftInputOnFocus={!virtual}
