@@ -71,7 +71,7 @@ interface SizeLook {
 const SIZE_LOOKS = Object.fromEntries(
   Object.entries(SWITCH_SIZES).map(([name, {width, height, inset}]) => {
     const knob = height - inset * 2;
-    const styles = StyleSheet.create({
+    const styles = StyleSheet.create<Pick<SizeLook, 'track' | 'knob' | 'restingKnob'>>({
       track: {width, height},
       knob: {top: inset, width: knob, height: knob},
       restingKnob: {transform: [{translateX: inset}]},
