@@ -6,7 +6,7 @@ import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../testing/animatedStyle';
 import {doneText} from './AccessoryBar';
 import {HXFrameConfig} from './HXFrameConfig';
-import {Input, InputProps, inputText, KeyboardHeight} from './Input';
+import {Input, InputHandle, InputProps, inputText, KeyboardHeight} from './Input';
 import {Themes} from './Themes';
 import {KEYBOARD_HEIGHT, VirtualNumberKeyboardProvider} from './VirtualNumberKeyboard';
 import {Form, FormHandle} from './form/Form';
@@ -178,6 +178,29 @@ describe('Input kinds and looks', () => {
     expect(inputText(value)).toBe(text);
     render(<Input testID="in" value={value} />);
     expect(field().props.value).toBe(text);
+  });
+
+  it('focuses and blurs its text input through its handle, once its owner holds a ref', () => {
+    // The stand-in's methods are shared mocks: start their counts afresh.
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+    const blur = jest.spyOn(TextInput.prototype, 'blur').mockClear();
+    const ref = React.createRef<InputHandle>();
+    const view = render(<Input testID="in" />);
+    view.rerender(<Input testID="in" ref={ref} />);
+    ref.current!.focus();
+    ref.current!.blur();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(blur).toHaveBeenCalledTimes(1);
+    view.rerender(<Input testID="in" />);
+    expect(ref.current).toBeNull();
+  });
+
+  it('keeps its text input when a unit given as undefined arrives', () => {
+    const view = render(<Input testID="in" value="1" after={undefined} />);
+    const before = field();
+    view.rerender(<Input testID="in" value="1" after="USDT" />);
+    expect(field()).toBe(before);
+    expect(screen.getByText('USDT')).toBeTruthy();
   });
 
   it('shows a unit after the value', () => {

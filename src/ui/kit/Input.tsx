@@ -173,6 +173,28 @@ function textLook(
   return (looks[state] ??= build());
 }
 
+/**
+ * Gives the owner's ref the field's handle. Drawn only for a field whose owner holds a ref,
+ * so a screen of fields without one mounts no handle effect at all.
+ */
+function FieldHandle({
+  ref,
+  inputRef,
+}: {
+  ref: React.Ref<InputHandle>;
+  inputRef: React.RefObject<NativeTextInput | null>;
+}) {
+  const handle = useRef<InputHandle | null>(null);
+  useImperativeHandle(ref, () => {
+    handle.current ??= {
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    };
+    return handle.current;
+  }, [inputRef]);
+  return null;
+}
+
 /** The shown text of a value: absent or unreadable values show as empty. */
 export function inputText(value: unknown): string {
   if (typeof value === 'string') {
@@ -299,15 +321,6 @@ export function Input(props: InputProps) {
     return targetRef.current;
   };
 
-  const handle = useRef<InputHandle | null>(null);
-  useImperativeHandle(ref, () => {
-    handle.current ??= {
-      focus: () => inputRef.current?.focus(),
-      blur: () => inputRef.current?.blur(),
-    };
-    return handle.current;
-  }, []);
-
   const focusFromLayer = useRef(() => inputRef.current?.focus()).current;
 
   const handleFocus = (e: FocusEvent) => {
@@ -340,10 +353,16 @@ export function Input(props: InputProps) {
   const placeholderColor =
     placeholderTextColor ?? (disabled ? palette.CTQuaternary : palette.CTTertiary);
   const hasAfter = !(after === undefined || after === null || after === '');
-  // With nothing beside the text and no overrides, the field view around the text would
-  // cover exactly the box, so the text and its focus layer are drawn in the box itself.
+  // A field whose owner passes no label, unit or style override at all has nothing beside its
+  // text, and never will: the field view around the text would cover exactly the box, so the
+  // text and its focus layer are drawn in the box itself. (Were the layout to switch while the
+  // field lives, its text input would remount and lose its focus.)
   const alone =
-    !hasAfter && (labelNode ?? null) === null && !isTextarea && !style && !inputStyle;
+    !isTextarea &&
+    !('after' in props) &&
+    !('labelNode' in props) &&
+    !('style' in props) &&
+    !('inputStyle' in props);
   const textStyle = textLook(sheet, metrics, isTextarea, disabled, alone, inputStyle);
 
   // Settings a field may not have, or that stay at the platform's default (editable, shown
@@ -423,11 +442,13 @@ export function Input(props: InputProps) {
   ];
   const boxID = testID ? `${testID}-box` : undefined;
 
+  const handle = ref ? <FieldHandle ref={ref} inputRef={inputRef} /> : null;
   if (alone) {
     return (
       <View testID={boxID} style={boxStyle}>
         {entry}
         {layer}
+        {handle}
       </View>
     );
   }
@@ -447,6 +468,7 @@ export function Input(props: InputProps) {
           )}
         </View>
       ) : null}
+      {handle}
     </View>
   );
 }
