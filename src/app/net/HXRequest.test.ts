@@ -153,6 +153,31 @@ describe('startup de-duplication', () => {
     client.startup('k', hung);
     expect(hung).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a fake clock set forward', () => jest.setSystemTime(Date.now() + client.timeout * 2 + 1)],
+    ['Date.now answering later', () => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + client.timeout * 2 + 1);
+    }],
+  ])('sees %s between two callers of one synchronous run', (_label, moveClock) => {
+    jest.useFakeTimers();
+    const hung = jest.fn(() => new Promise<string>(() => {}));
+    client.startup('k', hung);
+    client.startup('k', hung);
+    expect(hung).toHaveBeenCalledTimes(1);
+    moveClock();
+    client.startup('k', hung);
+    expect(hung).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the clock that has replaced Date since the last run', async () => {
+    const hung = jest.fn(() => new Promise<string>(() => {}));
+    client.startup('k', hung);
+    await Promise.resolve();
+    jest.useFakeTimers({now: Date.now() + client.timeout * 2 + 1});
+    client.startup('k', hung);
+    expect(hung).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('persisted answers', () => {
@@ -436,6 +461,49 @@ describe('one call', () => {
     await expect(client.get(url)).rejects.toEqual(expected);
   });
 
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  it.each([
+    ['a request middleware that throws', () => {
+      client.use(function refuse() {
+        throw new Error('refused');
+      }, 'request');
+      return client.get(url);
+    }, 'refused'],
+    ['a body that cannot be written as JSON', () => client.post(url, {body: circular}), 'circular'],
+    ['a fetch that throws at once', () => {
+      (global as any).fetch = () => {
+        throw new TypeError('no fetch today');
+      };
+      return client.get(url);
+    }, 'no fetch today'],
+    ['a response middleware that throws', () => {
+      (global as any).fetch = fakeFetch({body: '{}'});
+      client.use(function refuse() {
+        throw new Error('refused');
+      }, 'response');
+      return client.get(url);
+    }, 'refused'],
+  ])('%s fails the call through its promise, never at the call', async (_label, call, message) => {
+    let outcome: Promise<unknown> | undefined;
+    expect(() => {
+      outcome = call();
+    }).not.toThrow();
+    await expect(outcome).rejects.toThrow(message);
+  });
+
+  it('runs the response middlewares in turn, each on what the one before settled to', async () => {
+    (global as any).fetch = fakeFetch({body: '1'});
+    client.use(function later(answer: any) {
+      return Promise.resolve(answer + 1);
+    }, 'response');
+    client.use(function double(answer: any) {
+      return answer * 2;
+    }, 'response');
+    await expect(client.get(url)).resolves.toBe(4);
+    await expect(client.responseInterceptor(5, url, {ignoreLicense: false, headers: {}, status: 200})).resolves.toBe(12);
+  });
+
   it('gives up on a call after its timeout', async () => {
     jest.useFakeTimers();
     (global as any).fetch = jest.fn(() => new Promise<Response>(() => {}));
@@ -443,6 +511,61 @@ describe('one call', () => {
     const outcome = client.get(url);
     jest.advanceTimersByTime(1001);
     await expect(outcome).rejects.toMatchObject({name: 'TimeoutError'});
+  });
+});
+
+describe('timeouts', () => {
+  const url = 'https://api.example-live.invalid/v2/x';
+
+  /** A fetch that answers `1`, or never while `hang` is set; it records each call's signal. */
+  function recordingFetch() {
+    const seen = {signals: [] as AbortSignal[], hang: false};
+    (global as any).fetch = fakeFetch((_url, init) => {
+      seen.signals.push(init.signal as AbortSignal);
+      return seen.hang ? new Promise<FakeAnswer>(() => {}) : {body: '1'};
+    });
+    return seen;
+  }
+
+  it('gives up on each call in flight 30 s after it started, and aborts its fetch alone', async () => {
+    jest.useFakeTimers();
+    const fetched = recordingFetch();
+    fetched.hang = true;
+    const first = client.get(url).catch(failure => failure);
+    jest.advanceTimersByTime(10000);
+    const second = client.get(url).catch(failure => failure);
+    expect(fetched.signals[0]).not.toBe(fetched.signals[1]);
+    jest.advanceTimersByTime(19999);
+    expect(fetched.signals.map(signal => signal.aborted)).toEqual([false, false]);
+    jest.advanceTimersByTime(1);
+    expect(fetched.signals.map(signal => signal.aborted)).toEqual([true, false]);
+    await expect(first).resolves.toMatchObject({
+      name: 'TimeoutError',
+      message: 'HXRequest timed out after 30000 ms: /v2/x',
+    });
+    jest.advanceTimersByTime(9999);
+    expect(fetched.signals[1].aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(fetched.signals[1].aborted).toBe(true);
+    await expect(second).resolves.toMatchObject({name: 'TimeoutError'});
+  });
+
+  it('leaves no timer behind once answered, and never hands a later call an aborted signal', async () => {
+    jest.useFakeTimers();
+    const fetched = recordingFetch();
+    await expect(client.get(url)).resolves.toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+
+    fetched.hang = true;
+    const late = client.get(url).catch(failure => failure);
+    jest.advanceTimersByTime(client.timeout);
+    await expect(late).resolves.toMatchObject({name: 'TimeoutError'});
+    expect(fetched.signals[1].aborted).toBe(true);
+
+    fetched.hang = false;
+    await expect(client.get(url)).resolves.toBe(1);
+    expect(fetched.signals[2].aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -63,6 +63,75 @@ export interface RequestCacheEntry<T = any> {
 
 const IGNORE_LICENSE_HEADER = 'ignore-license';
 
+// Under the test runner every lookup of a global name is slow, so the request path keeps the
+// built-ins it uses from start-up. Date and the timer functions are looked up where they are
+// used (see `nowOfThisRun`): fake clocks replace those.
+const NativePromise = Promise;
+const ObjectCtor = Object;
+const StringCtor = String;
+const JSONNamespace = JSON;
+/** The options of a call that passes none; shared, so a call with none allocates none. */
+const NO_OPTIONS: Readonly<Record<string, never>> = ObjectCtor.freeze({});
+const NativeAbortController =
+  typeof AbortController === 'undefined' ? undefined : AbortController;
+
+/**
+ * The abort controller of a call that finished without being aborted, for the next call:
+ * its fetch is over, so nothing is left that its abort would stop, and a new controller's
+ * signal costs more than the rest of a call. A controller serves a bounded number of calls,
+ * so that whatever a platform leaves behind on a signal stays small.
+ */
+interface ControllerLease {
+  controller: AbortController;
+  calls: number;
+}
+const CONTROLLER_CALLS = 100;
+let spareLease: ControllerLease | undefined;
+
+function takeLease(): ControllerLease | undefined {
+  const spare = spareLease;
+  if (spare) {
+    spareLease = undefined;
+    return spare;
+  }
+  return NativeAbortController
+    ? {controller: new NativeAbortController(), calls: 0}
+    : undefined;
+}
+
+function giveBack(lease: ControllerLease | undefined): void {
+  if (lease && !spareLease && ++lease.calls < CONTROLLER_CALLS) {
+    spareLease = lease;
+  }
+}
+
+/**
+ * `Date.now()` for `startup`: a screen may start the same request from a thousand places in
+ * one go, and under the test runner the lookup of the global `Date` costs more than the rest
+ * of joining the call. `Date` is looked up once per run of synchronous code and still asked
+ * for the time on every call, so a fake clock moved or set in between is seen; the next run
+ * looks it up again, so a clock that has replaced `Date` since is the one read.
+ */
+let dateOfThisRun: DateConstructor | undefined;
+const settledPromise = NativePromise.resolve();
+const forgetDateOfThisRun = () => {
+  dateOfThisRun = undefined;
+};
+
+function nowOfThisRun(): number {
+  if (dateOfThisRun === undefined) {
+    dateOfThisRun = Date;
+    settledPromise.then(forgetDateOfThisRun);
+  }
+  return dateOfThisRun.now();
+}
+
+interface WireRequest {
+  sentURL: string;
+  init: RequestInit;
+  ignoreLicense: boolean;
+}
+
 /** The MD5 digest (hex) of a text; persisted answers are stored under the digest of their key. */
 export function stringMd5(text: string): string {
   return md5(text);
@@ -164,57 +233,102 @@ export class HXRequest {
   constructor(private readonly scope: () => PersistScope = currentScope) {}
 
   requestInterceptor(request: RequestRecord): RequestRecord {
-    return this.middlewares.request.reduce<RequestRecord>(
-      (current, middleware) => middleware(current) || current,
-      request,
-    );
+    const list = this.middlewares.request;
+    const count = list.length;
+    let current = request;
+    for (let i = 0; i < count; i++) {
+      current = list[i](current) || current;
+    }
+    return current;
   }
 
-  async responseInterceptor(
+  /** Runs the response middlewares in turn, each on what the one before settled to. */
+  responseInterceptor(
     answer: unknown,
     url: string,
     options: ResponseOptions,
   ): Promise<any> {
-    let value = answer;
-    for (const middleware of this.middlewares.response) {
-      value = await middleware(value, url, options);
+    try {
+      return NativePromise.resolve(this.runResponseMiddlewares(answer, url, options, 0));
+    } catch (failure) {
+      return NativePromise.reject(failure);
     }
-    return value;
   }
 
-  async ajax<T = any>(
+  private runResponseMiddlewares(
+    value: unknown,
+    url: string,
+    options: ResponseOptions,
+    from: number,
+  ): unknown {
+    const list = this.middlewares.response;
+    if (from >= list.length) {
+      return value;
+    }
+    return NativePromise.resolve(list[from](value, url, options)).then(next =>
+      this.runResponseMiddlewares(next, url, options, from + 1),
+    );
+  }
+
+  ajax<T = any>(
     method: 'GET' | 'POST',
     url: string,
-    options: RequestOptions = {},
+    options: RequestOptions = NO_OPTIONS,
   ): Promise<T> {
+    let wire: WireRequest;
+    try {
+      wire = this.wireRequest(method, url, options);
+    } catch (failure) {
+      return NativePromise.reject(failure);
+    }
+    return this.send<T>(wire);
+  }
+
+  /** What goes on the wire: the URL and headers after the request middlewares, and the body. */
+  private wireRequest(
+    method: 'GET' | 'POST',
+    url: string,
+    options: RequestOptions,
+  ): WireRequest {
     const callerHeaders =
       options.headers === undefined
         ? {'Content-Type': 'application/json'}
         : options.headers;
     const callerBody = options.body === undefined ? {} : options.body;
-    const prepared = this.requestInterceptor({
-      url,
-      headers: {...callerHeaders},
-      body: callerBody,
-    });
-    const headers: Record<string, unknown> = {...(prepared.headers || {})};
-
-    if (isFormData(callerBody)) {
-      // The platform writes Content-Type itself, with the multipart boundary.
-      Object.keys(headers)
-        .filter(name => name.toLowerCase() === 'content-type')
-        .forEach(name => delete headers[name]);
+    const bodyIsForm = options.body !== undefined && isFormData(callerBody);
+    let sentURL = url;
+    let headers: Record<string, unknown> | undefined = callerHeaders;
+    let body: unknown = callerBody;
+    if (this.middlewares.request.length > 0) {
+      const prepared = this.requestInterceptor({
+        url,
+        headers: {...callerHeaders},
+        body: callerBody,
+      });
+      sentURL = prepared.url || url;
+      headers = prepared.headers;
+      body = prepared.body;
     }
-    const ignoreLicense = isTrueFlag(headers[IGNORE_LICENSE_HEADER]);
-    delete headers[IGNORE_LICENSE_HEADER];
 
-    const sentURL = prepared.url || url;
+    let ignoreLicense = false;
     const wireHeaders: Record<string, string> = {};
-    Object.keys(headers).forEach(name => {
-      if (headers[name] !== undefined && headers[name] !== null) {
-        wireHeaders[name] = String(headers[name]);
+    if (headers) {
+      const names = ObjectCtor.keys(headers);
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i];
+        const value = headers[name];
+        if (name === IGNORE_LICENSE_HEADER) {
+          ignoreLicense = isTrueFlag(value);
+        } else if (
+          value !== undefined &&
+          value !== null &&
+          // The platform writes Content-Type itself, with the multipart boundary.
+          !(bodyIsForm && name.toLowerCase() === 'content-type')
+        ) {
+          wireHeaders[name] = StringCtor(value);
+        }
       }
-    });
+    }
     const init: RequestInit = {
       method,
       headers: wireHeaders,
@@ -224,94 +338,133 @@ export class HXRequest {
     };
     if (method === 'POST') {
       const isStructured =
-        callerBody !== null &&
-        typeof callerBody === 'object' &&
-        !isFormData(callerBody);
+        callerBody !== null && typeof callerBody === 'object' && !bodyIsForm;
       init.body = (
-        isStructured ? JSON.stringify(prepared.body) : prepared.body
+        isStructured ? JSONNamespace.stringify(body) : body
       ) as RequestInit['body'];
     }
+    return {sentURL, init, ignoreLicense};
+  }
 
-    let response: Response;
-    let text: string;
-    const controller =
-      typeof AbortController !== 'undefined'
-        ? new AbortController()
-        : undefined;
-    if (controller) {
-      init.signal = controller.signal;
+  /**
+   * One fetch, its answer read as JSON and through the response middlewares; or a
+   * `TimeoutError` once `timeout` has passed, and the fetch is aborted.
+   */
+  private send<T>({sentURL, init, ignoreLicense}: WireRequest): Promise<T> {
+    const lease = takeLease();
+    if (lease) {
+      init.signal = lease.controller.signal;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = this.timeout;
-    try {
-      const exchange = (async () => {
-        const res = await fetch(sentURL, init);
-        return {res, body: await res.text()};
-      })();
-      const expired = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          controller?.abort();
-          reject(timeoutError(sentURL, limit));
-        }, limit);
-      });
-      ({res: response, body: text} = await Promise.race([exchange, expired]));
-    } catch (failure) {
-      if (
-        failure &&
-        typeof failure === 'object' &&
-        (failure as ProgressEvent).lengthComputable === false
-      ) {
-        // An aborted transfer carries nothing worth passing on.
-        return Promise.reject(null);
-      }
-      throw failure;
-    } finally {
-      clearTimeout(timer);
-    }
+    return new NativePromise<T>((resolve, reject) => {
+      let response: Response;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
+      const onText = (text: string) => {
+        clearTimeout(timer);
+        if (timedOut) {
+          return;
+        }
+        giveBack(lease);
+        try {
+          resolve(this.answerOf(text, response, sentURL, ignoreLicense) as T);
+        } catch (failure) {
+          reject(failure);
+        }
+      };
+      const onFailure = (failure: unknown) => {
+        clearTimeout(timer);
+        if (!timedOut) {
+          giveBack(lease);
+        }
+        if (
+          failure &&
+          typeof failure === 'object' &&
+          (failure as ProgressEvent).lengthComputable === false
+        ) {
+          // An aborted transfer carries nothing worth passing on.
+          reject(null);
+          return;
+        }
+        reject(failure);
+      };
 
+      let text: Promise<string>;
+      try {
+        text = NativePromise.resolve(fetch(sentURL, init)).then(res => {
+          response = res;
+          return res.text();
+        });
+      } catch (failure) {
+        text = NativePromise.reject(failure);
+      }
+      text.then(onText, onFailure);
+      timer = setTimeout(() => {
+        timedOut = true;
+        lease?.controller.abort();
+        reject(timeoutError(sentURL, limit));
+      }, limit);
+    });
+  }
+
+  /** The answer's JSON, through the response middlewares when there are any. */
+  private answerOf(
+    text: string,
+    response: Response,
+    sentURL: string,
+    ignoreLicense: boolean,
+  ): unknown {
     let answer: unknown;
     try {
-      answer = JSON.parse(text);
+      answer = JSONNamespace.parse(text);
     } catch {
       // The parser's own message quotes the body; whoever logs this failure gets the
       // status and the path instead.
       const path = pathOfURL(sentURL);
-      throw Object.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
+      throw ObjectCtor.assign(new SyntaxError(`HXRequest: the answer of ${path} is not JSON`), {
         status: response.status,
         path,
       });
     }
-    return this.responseInterceptor(answer, sentURL, {
-      ignoreLicense,
-      headers: responseHeaders(response),
-      status: response.status,
-    });
+    if (this.middlewares.response.length === 0) {
+      return answer;
+    }
+    return this.runResponseMiddlewares(
+      answer,
+      sentURL,
+      {ignoreLicense, headers: responseHeaders(response), status: response.status},
+      0,
+    );
   }
 
-  get<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
+  get<T = any>(url: string, options: RequestOptions = NO_OPTIONS): Promise<T> {
     return this.ajax<T>('GET', url, options);
   }
 
-  post<T = any>(url: string, options: RequestOptions = {}): Promise<T> {
+  post<T = any>(url: string, options: RequestOptions = NO_OPTIONS): Promise<T> {
     return this.ajax<T>('POST', url, options);
   }
 
   startup<T = any>(
     key: string,
     request: () => Promise<T>,
-    options: StartupOptions<T> = {},
+    options: StartupOptions<T> = NO_OPTIONS,
   ): Promise<T> {
     const {isRefresh = false, dedupingInterval = 0, cacheCallback} = options;
-    const now = Date.now();
-    let entry = cacheService.get(key);
-    if (isRequestEntry(entry) && this.isStale(entry, now)) {
-      cacheService.delete(key);
-      entry = undefined;
+    const now = nowOfThisRun();
+    let entry: RequestCacheEntry<T> | undefined;
+    const found = cacheService.get(key);
+    if (isRequestEntry(found)) {
+      if (this.isStale(found, now)) {
+        cacheService.delete(key);
+      } else {
+        entry = found;
+      }
     }
 
-    const joins = !isRefresh && isRequestEntry(entry);
+    const joins = !isRefresh && entry !== undefined;
     if (joins && !cacheCallback) {
-      return (entry as RequestCacheEntry<T>).promise;
+      return entry!.promise;
     }
 
     let settled = false;
@@ -335,14 +488,14 @@ export class HXRequest {
     }
 
     if (joins) {
-      return (entry as RequestCacheEntry<T>).promise;
+      return entry!.promise;
     }
 
     let started: Promise<T>;
     try {
-      started = Promise.resolve(request());
+      started = NativePromise.resolve(request());
     } catch (failure) {
-      started = Promise.reject(failure);
+      started = NativePromise.reject(failure);
     }
     const outcome: Promise<T> = started.then(
       answer => {
@@ -510,14 +663,14 @@ systemConfigService.hxUserId$.subscribe(userId => {
 
 export function get<T = any>(
   url: string,
-  options: RequestOptions = {},
+  options: RequestOptions = NO_OPTIONS,
 ): Promise<T> {
   return hxRequest.get<T>(url, options);
 }
 
 export function post<T = any>(
   url: string,
-  options: RequestOptions = {},
+  options: RequestOptions = NO_OPTIONS,
 ): Promise<T> {
   return hxRequest.post<T>(url, options);
 }
@@ -525,7 +678,7 @@ export function post<T = any>(
 export function startupHTTP<T = any>(
   key: string,
   request: () => Promise<T>,
-  options: StartupOptions<T> = {},
+  options: StartupOptions<T> = NO_OPTIONS,
 ): Promise<T> {
   return hxRequest.startup<T>(key, request, options);
 }

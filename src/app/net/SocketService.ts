@@ -1,4 +1,5 @@
-import * as pako from 'pako';
+// Only the inflater: the socket never compresses what it sends.
+import {inflate} from 'pako/lib/inflate';
 import {BehaviorSubject, Observable} from 'rxjs';
 import {failureSummary} from './failureSummary';
 
@@ -302,7 +303,7 @@ export class SocketService {
       return DROPPED;
     }
     try {
-      return JSON.parse(pako.inflate(bytes, {to: 'string'}));
+      return JSON.parse(inflate(bytes, {to: 'string'}));
     } catch (error) {
       console.warn(
         'HALVEX WARN: SocketService.message: compressed frame dropped',

@@ -1,11 +1,12 @@
 import React, {useState} from 'react';
-import {Text, TextInput} from 'react-native';
+import {StyleSheet, Text, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../testing/animatedStyle';
 import {doneText} from './AccessoryBar';
 import {HXFrameConfig} from './HXFrameConfig';
-import {Input, InputProps, inputText, KeyboardHeight} from './Input';
+import {Input, InputHandle, InputProps, inputText, KeyboardHeight} from './Input';
 import {Themes} from './Themes';
 import {KEYBOARD_HEIGHT, VirtualNumberKeyboardProvider} from './VirtualNumberKeyboard';
 import {Form, FormHandle} from './form/Form';
@@ -179,10 +180,99 @@ describe('Input kinds and looks', () => {
     expect(field().props.value).toBe(text);
   });
 
+  it('focuses and blurs its text input through its handle, once its owner holds a ref', () => {
+    // The stand-in's methods are shared mocks: start their counts afresh.
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+    const blur = jest.spyOn(TextInput.prototype, 'blur').mockClear();
+    const ref = React.createRef<InputHandle>();
+    const view = render(<Input testID="in" />);
+    view.rerender(<Input testID="in" ref={ref} />);
+    ref.current!.focus();
+    ref.current!.blur();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(blur).toHaveBeenCalledTimes(1);
+    view.rerender(<Input testID="in" />);
+    expect(ref.current).toBeNull();
+  });
+
+  it('keeps its text input when a unit given as undefined arrives', () => {
+    const view = render(<Input testID="in" value="1" after={undefined} />);
+    const before = field();
+    view.rerender(<Input testID="in" value="1" after="USDT" />);
+    expect(field()).toBe(before);
+    expect(screen.getByText('USDT')).toBeTruthy();
+  });
+
   it('shows a unit after the value', () => {
     render(<Owned after="USDT" labelNode={<Text>Price</Text>} />);
     expect(screen.getByText('USDT')).toHaveStyle({color: Themes.light.CTSecondary});
     expect(screen.getByText('Price')).toBeTruthy();
+  });
+});
+
+// What a field draws, boiled down to what the eye and the layout see: the box, the host views
+// between the box and the text, the text's style and settings, and the focus layer.
+function drawnLook() {
+  const flat = (el: ReactTestInstance) => ({...StyleSheet.flatten(el.props.style)});
+  const hostParent = (el: ReactTestInstance) => {
+    let p = el.parent;
+    while (p && typeof p.type !== 'string') {
+      p = p.parent;
+    }
+    return p;
+  };
+  const box = screen.getByTestId('in-box');
+  const text = field();
+  const between: object[] = [];
+  for (let p = hostParent(text); p && p !== box; p = hostParent(p)) {
+    between.push(flat(p));
+  }
+  const settings: Record<string, unknown> = {};
+  Object.keys(text.props)
+    .sort()
+    .forEach(name => {
+      const value = text.props[name];
+      if (name !== 'style' && name !== 'nativeID' && typeof value !== 'function' && value !== undefined) {
+        settings[name] = value;
+      }
+    });
+  const layer = screen.queryByTestId('in-focus-layer');
+  return {
+    box: flat(box),
+    between,
+    text: flat(text),
+    settings,
+    layer: layer ? {style: flat(layer), besideText: hostParent(layer) === hostParent(text)} : null,
+  };
+}
+
+describe('Input drawing', () => {
+  it.each<[string, Partial<InputProps>, 'focus' | 'validate' | null]>([
+    ['a number field', {type: 'number', value: '5'}, null],
+    ['a focused text field', {value: 'ab'}, 'focus'],
+    ['a disabled field', {value: '1', disabled: true}, null],
+    ['a line field with a unit', {value: '2', theme: 'line', after: 'USDT'}, null],
+    ['a field whose item holds an error', {type: 'number', value: '0.5'}, 'validate'],
+    ['a small password field', {type: 'password', size: 'small', placeholder: 'Secret'}, null],
+    ['a textarea', {type: 'textarea', rows: 2, value: 'a'}, null],
+  ])('draws %s', (_name, props, state) => {
+    const form = React.createRef<FormHandle>();
+    render(
+      <Form ref={form}>
+        <FormItem uid="a" rules={[{name: 'isInt', msg: 'Whole number'}]}>
+          <Input testID="in" {...props} />
+        </FormItem>
+      </Form>,
+    );
+    if (state === 'focus') {
+      fireEvent(field(), 'focus');
+    }
+    if (state === 'validate') {
+      act(() => {
+        form.current!.validate();
+      });
+    }
+    expect(drawnLook()).toMatchSnapshot();
   });
 });
 

@@ -5,17 +5,18 @@ import {
   KeyboardTypeOptions,
   StyleProp,
   StyleSheet,
-  TextInput,
+  TextInput as NativeTextInput,
+  TextInputProps,
   TextStyle,
-  View,
+  View as NativeView,
   ViewStyle,
 } from 'react-native';
-import {usePalette, useTheme} from './HXFrameConfig';
+import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
 import {resolveIOSFontStyle} from './fontStyle';
 import {formatNumberInput, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
-import {Themes} from './Themes';
+import {getPalette, Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
 import {
   VirtualKeyboardTarget,
@@ -24,6 +25,11 @@ import {
 } from './VirtualNumberKeyboard';
 
 export {KeyboardHeight} from './VirtualNumberKeyboard';
+
+// React Native hands out its components through lazy getters; read once here, so a screen
+// of fields does not pay that lookup for every element it draws.
+const View = NativeView;
+const TextInput = NativeTextInput;
 
 export type InputType = 'text' | 'number' | 'password' | 'textarea' | 'tel' | 'email';
 export type InputSize = 'xSmall' | 'small' | 'normal' | 'large' | 'xLarge';
@@ -100,6 +106,9 @@ export const styleFactory = makeStyleFactory(palette => ({
   inputFill: {flex: 1},
   inputDisabled: {color: palette.CTSecondary},
   focusLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0},
+  // A field with nothing beside its text and no overrides draws its text straight in the box;
+  // the text then takes the width a field view would have given it.
+  inputAlone: {flex: 1},
   after: {color: palette.CTSecondary, ...Themes.textSize.HeadlineLarge},
   afterBox: {paddingRight: 12},
 }));
@@ -118,7 +127,8 @@ const NO_PAD: VirtualNumberKeyboardContextValue = {
 
 const claimTouch = () => true;
 
-const textLooks = new WeakMap<object, Map<string, TextStyle>>();
+// Per sheet and size, the looks of the eight states a field without an `inputStyle` can be in.
+const textLooks = new WeakMap<object, Map<object, TextStyle[]>>();
 
 /**
  * The text style of a field. Without an `inputStyle` of the owner's it is one
@@ -129,6 +139,7 @@ function textLook(
   metrics: {fontSize: number; padding: number},
   isTextarea: boolean,
   disabled: boolean,
+  alone: boolean,
   inputStyle: StyleProp<TextStyle>,
 ): TextStyle {
   const build = () =>
@@ -141,24 +152,47 @@ function textLook(
         // a text area, whose text would otherwise start at the top of the box).
         isTextarea ? [sheet.inputFill, {textAlignVertical: 'top', paddingTop: 8}] : {textAlignVertical: 'center'},
         disabled ? sheet.inputDisabled : null,
+        alone ? sheet.inputAlone : null,
         inputStyle,
       ]) as TextStyle,
     );
   if (inputStyle) {
     return build();
   }
-  let looks = textLooks.get(sheet);
+  let sizes = textLooks.get(sheet);
+  if (!sizes) {
+    sizes = new Map();
+    textLooks.set(sheet, sizes);
+  }
+  let looks = sizes.get(metrics);
   if (!looks) {
-    looks = new Map();
-    textLooks.set(sheet, looks);
+    looks = [];
+    sizes.set(metrics, looks);
   }
-  const key = [metrics.fontSize, metrics.padding, isTextarea, disabled].join('/');
-  let look = looks.get(key);
-  if (!look) {
-    look = build();
-    looks.set(key, look);
-  }
-  return look;
+  const state = (isTextarea ? 1 : 0) + (disabled ? 2 : 0) + (alone ? 4 : 0);
+  return (looks[state] ??= build());
+}
+
+/**
+ * Gives the owner's ref the field's handle. Drawn only for a field whose owner holds a ref,
+ * so a screen of fields without one mounts no handle effect at all.
+ */
+function FieldHandle({
+  ref,
+  inputRef,
+}: {
+  ref: React.Ref<InputHandle>;
+  inputRef: React.RefObject<NativeTextInput | null>;
+}) {
+  const handle = useRef<InputHandle | null>(null);
+  useImperativeHandle(ref, () => {
+    handle.current ??= {
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    };
+    return handle.current;
+  }, [inputRef]);
+  return null;
 }
 
 /** The shown text of a value: absent or unreadable values show as empty. */
@@ -209,15 +243,15 @@ export function Input(props: InputProps) {
     onEnter,
     ref,
   } = props;
-  const palette = usePalette();
-  const sheet = styleFactory(useTheme());
+  const themeName = useTheme();
+  const sheet = styleFactory(themeName);
   const item = useFormItem();
   const isNumber = type === 'number';
   const isTextarea = type === 'textarea';
   const isPassword = type === 'password';
   // Only a number field can edit through the pad.
   const keyboard = isNumber ? use(VirtualNumberKeyboardContext) : NO_PAD;
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<NativeTextInput>(null);
   const id = useRef<string | null>(null);
   if (id.current === null) {
     inputCount += 1;
@@ -287,15 +321,6 @@ export function Input(props: InputProps) {
     return targetRef.current;
   };
 
-  const handle = useRef<InputHandle | null>(null);
-  useImperativeHandle(ref, () => {
-    handle.current ??= {
-      focus: () => inputRef.current?.focus(),
-      blur: () => inputRef.current?.blur(),
-    };
-    return handle.current;
-  }, []);
-
   const focusFromLayer = useRef(() => inputRef.current?.focus()).current;
 
   const handleFocus = (e: FocusEvent) => {
@@ -321,72 +346,120 @@ export function Input(props: InputProps) {
   };
 
   const metrics = SIZES[size as InputSize] ?? SIZES.normal;
-  const lines = Math.max(1, Math.floor(Number(rows)) || 1);
-  const boxHeight = isTextarea ? metrics.height * lines : metrics.height;
+  const lines = isTextarea ? Math.max(1, Math.floor(Number(rows)) || 1) : 1;
+  const boxHeight = metrics.height * lines;
   const hasError = !!item.error;
+  const palette = getPalette(themeName);
   const placeholderColor =
     placeholderTextColor ?? (disabled ? palette.CTQuaternary : palette.CTTertiary);
-  const textStyle = textLook(sheet, metrics, isTextarea, disabled, inputStyle);
+  const hasAfter = !(after === undefined || after === null || after === '');
+  // A field whose owner passes no label, unit or style override at all has nothing beside its
+  // text, and never will: the field view around the text would cover exactly the box, so the
+  // text and its focus layer are drawn in the box itself. (Were the layout to switch while the
+  // field lives, its text input would remount and lose its focus.)
+  const alone =
+    !isTextarea &&
+    !('after' in props) &&
+    !('labelNode' in props) &&
+    !('style' in props) &&
+    !('inputStyle' in props);
+  const textStyle = textLook(sheet, metrics, isTextarea, disabled, alone, inputStyle);
 
+  // Settings a field may not have, or that stay at the platform's default (editable, shown
+  // entry, no autofocus, font scaling allowed), are left out: every prop a field passes costs
+  // its mount a little, and a form mounts many fields.
+  const optional: TextInputProps = {};
+  if (testID !== undefined) {
+    optional.testID = testID;
+  }
+  if (maxlength !== undefined) {
+    optional.maxLength = maxlength;
+  }
+  if (isPassword) {
+    optional.secureTextEntry = true;
+    optional.importantForAutofill = 'no';
+  }
+  if (disabled) {
+    optional.editable = false;
+  }
+  if (autoFocus) {
+    optional.autoFocus = true;
+  }
+  const label = accessibilityLabel ?? item.label;
+  if (label !== undefined) {
+    optional.accessibilityLabel = label;
+  }
+  if (onEnter) {
+    optional.onSubmitEditing = () => onEnter();
+  }
+
+  const entry = (
+    <TextInput
+      ref={inputRef}
+      {...optional}
+      nativeID={id.current}
+      value={text}
+      // React Native cannot hide the entry of a multi-line field, so a
+      // password is always a single line (with hidden entry, above).
+      multiline={!isPassword}
+      numberOfLines={lines}
+      submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
+      keyboardType={KEYBOARDS[type] ?? 'default'}
+      showSoftInputOnFocus={!virtual}
+      autoCapitalize="none"
+      autoCorrect={false}
+      // Nothing typed here is spell-checked; a hidden entry is never offered to autofill either.
+      spellCheck={false}
+      autoComplete={autoComplete}
+      contextMenuHidden={contextMenuHidden}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderColor}
+      style={textStyle}
+      onChangeText={handleChange}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+    />
+  );
+  const layer =
+    !focused && !disabled && !isTextarea ? (
+      // A bare touch responder, lighter than a pressable and silent: a
+      // scroll that starts on it still takes the touch over.
+      <View
+        testID={testID ? `${testID}-focus-layer` : 'input-focus-layer'}
+        style={sheet.focusLayer}
+        onStartShouldSetResponder={claimTouch}
+        onResponderRelease={focusFromLayer}
+      />
+    ) : null;
+  const boxStyle = [
+    sheet.container,
+    pickStyle(sheet, `container-${theme}`),
+    disabled ? pickStyle(sheet, `container-${theme}-disabled`) : null,
+    {height: boxHeight},
+    focused ? sheet.focused : null,
+    hasError ? sheet.error : null,
+    style,
+  ];
+  const boxID = testID ? `${testID}-box` : undefined;
+
+  const handle = ref ? <FieldHandle ref={ref} inputRef={inputRef} /> : null;
+  if (alone) {
+    return (
+      <View testID={boxID} style={boxStyle}>
+        {entry}
+        {layer}
+        {handle}
+      </View>
+    );
+  }
   return (
-    <View
-      testID={testID ? `${testID}-box` : undefined}
-      style={[
-        sheet.container,
-        pickStyle(sheet, `container-${theme}`),
-        disabled ? pickStyle(sheet, `container-${theme}-disabled`) : null,
-        {height: boxHeight},
-        focused ? sheet.focused : null,
-        hasError ? sheet.error : null,
-        style,
-      ]}>
+    <View testID={boxID} style={boxStyle}>
       {labelNode ?? null}
       <View style={sheet.field}>
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          nativeID={id.current}
-          value={text}
-          // React Native cannot hide the entry of a multi-line field, so a
-          // password is always a single line with hidden entry.
-          multiline={!isPassword}
-          secureTextEntry={isPassword}
-          numberOfLines={isTextarea ? lines : 1}
-          submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
-          keyboardType={KEYBOARDS[type] ?? 'default'}
-          showSoftInputOnFocus={!virtual}
-          autoCapitalize="none"
-          autoCorrect={false}
-          // Nothing typed here is spell-checked; a hidden entry is never offered to autofill either.
-          spellCheck={false}
-          importantForAutofill={isPassword ? 'no' : undefined}
-          autoComplete={autoComplete}
-          editable={!disabled}
-          autoFocus={autoFocus}
-          maxLength={maxlength}
-          allowFontScaling
-          contextMenuHidden={contextMenuHidden}
-          placeholder={placeholder}
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel={accessibilityLabel ?? item.label}
-          style={textStyle}
-          onChangeText={handleChange}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          onSubmitEditing={() => onEnter?.()}
-        />
-        {!focused && !disabled && !isTextarea ? (
-          // A bare touch responder, lighter than a pressable and silent: a
-          // scroll that starts on it still takes the touch over.
-          <View
-            testID={testID ? `${testID}-focus-layer` : 'input-focus-layer'}
-            style={sheet.focusLayer}
-            onStartShouldSetResponder={claimTouch}
-            onResponderRelease={focusFromLayer}
-          />
-        ) : null}
+        {entry}
+        {layer}
       </View>
-      {after === undefined || after === null || after === '' ? null : (
+      {hasAfter ? (
         <View style={sheet.afterBox}>
           {typeof after === 'string' || typeof after === 'number' ? (
             <HXText style={sheet.after}>{String(after)}</HXText>
@@ -394,7 +467,8 @@ export function Input(props: InputProps) {
             after
           )}
         </View>
-      )}
+      ) : null}
+      {handle}
     </View>
   );
 }

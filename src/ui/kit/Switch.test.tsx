@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../testing/animatedStyle';
 import {Switch, SWITCH_SIZES} from './Switch';
@@ -105,5 +106,38 @@ describe('Switch', () => {
   it('draws a disabled switch faded', () => {
     render(<Switch testID="sw" disabled />);
     expect(screen.getByTestId('sw')).toHaveStyle({opacity: 0.65});
+  });
+});
+
+// What a switch draws: every host view from the pressable down, with its flattened style,
+// its animated style where it has one, and its state for a screen reader.
+function drawnTree(el: ReactTestInstance = screen.getByTestId('sw')): unknown {
+  const hosts = (node: ReactTestInstance): ReactTestInstance[] =>
+    node.children.flatMap(child =>
+      typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hosts(child),
+    );
+  const {testID, accessibilityRole, accessibilityState} = el.props;
+  return {
+    type: el.type,
+    testID,
+    accessibilityRole,
+    accessibilityState,
+    style: StyleSheet.flatten(el.props.style),
+    animated: el.props.jestAnimatedStyle ? animatedStyle(el) : undefined,
+    children: hosts(el).map(child => drawnTree(child)),
+  };
+}
+
+describe('Switch drawing', () => {
+  it.each<[string, React.ComponentProps<typeof Switch>, number]>([
+    ['off', {}, 300],
+    ['on, as it mounts', {checked: true}, 0],
+    ['on, settled', {checked: true}, 300],
+    ['disabled and on', {checked: true, disabled: true}, 300],
+    ['loading, small', {loading: true, size: 'small'}, 300],
+  ])('draws a switch %s', (_name, props, ms) => {
+    render(<Switch testID="sw" {...props} />);
+    act(() => jest.advanceTimersByTime(ms));
+    expect(drawnTree()).toMatchSnapshot();
   });
 });

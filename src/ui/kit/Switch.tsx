@@ -1,8 +1,13 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
+import {
+  Pressable as NativePressable,
+  StyleProp,
+  StyleSheet,
+  View as NativeView,
+  ViewStyle,
+} from 'react-native';
 import Animated, {
   Easing,
-  SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -12,6 +17,11 @@ import {Loading} from './Loading';
 import {makeStyleFactory} from './styleFactory';
 import {useFormItem} from './form/FormItemContext';
 import {controlState} from './controlState';
+
+// React Native hands out its components through lazy getters; read once here, so a screen
+// of switches does not pay that lookup for every element it draws.
+const View = NativeView;
+const Pressable = NativePressable;
 
 export type SwitchSize = 'xSmall' | 'small' | 'normal' | 'large' | 'xLarge';
 
@@ -53,15 +63,18 @@ interface SizeLook {
   onX: number;
   track: ViewStyle;
   knob: ViewStyle;
+  /** The knob of a switch that has not moved: at the inset from the left. */
+  restingKnob: ViewStyle;
 }
 
 // The geometry of every size is fixed, so its styles are made once, not per draw.
 const SIZE_LOOKS = Object.fromEntries(
   Object.entries(SWITCH_SIZES).map(([name, {width, height, inset}]) => {
     const knob = height - inset * 2;
-    const styles = StyleSheet.create({
+    const styles = StyleSheet.create<Pick<SizeLook, 'track' | 'knob' | 'restingKnob'>>({
       track: {width, height},
       knob: {top: inset, width: knob, height: knob},
+      restingKnob: {transform: [{translateX: inset}]},
     });
     return [name, {inset, onX: width - knob - inset, ...styles}];
   }),
@@ -94,23 +107,6 @@ export const styleFactory = makeStyleFactory(palette => ({
   disabled: {opacity: 0.65},
 }));
 
-/**
- * The brand colour fades in over the off colour: the track passes through the
- * same blend as a colour interpolation while both ends stay tokens.
- */
-function SwitchOnLayer({
-  progress,
-  style,
-  testID,
-}: {
-  progress: SharedValue<number>;
-  style: ViewStyle;
-  testID: string;
-}) {
-  const fade = useAnimatedStyle(() => ({opacity: progress.value}));
-  return <Animated.View testID={testID} style={[style, fade]} />;
-}
-
 interface SwitchBodyProps {
   checked: boolean;
   loading: boolean;
@@ -128,7 +124,7 @@ function RestingSwitchBody({loading, look, sheet, testID}: SwitchBodyProps) {
     <View testID={testID ? `${testID}-track` : 'switch-track'} style={[sheet.track, look.track]}>
       <View
         testID={testID ? `${testID}-knob` : 'switch-knob'}
-        style={[sheet.knob, look.knob, {transform: [{translateX: look.inset}]}]}>
+        style={[sheet.knob, look.knob, look.restingKnob]}>
         {loading ? <Loading size={12} /> : null}
       </View>
     </View>
@@ -146,9 +142,12 @@ function SlidingSwitchBody({checked, loading, look, sheet, testID}: SwitchBodyPr
   const knobStyle = useAnimatedStyle(() => ({
     transform: [{translateX: inset + (onX - inset) * progress.value}],
   }));
+  // The brand colour fades in over the off colour: the track passes through the same
+  // blend as a colour interpolation while both ends stay tokens.
+  const fade = useAnimatedStyle(() => ({opacity: progress.value}));
   return (
     <View testID={testID ? `${testID}-track` : 'switch-track'} style={[sheet.track, look.track]}>
-      <SwitchOnLayer progress={progress} style={sheet.trackOn} testID={testID ? `${testID}-on` : 'switch-on'} />
+      <Animated.View testID={testID ? `${testID}-on` : 'switch-on'} style={[sheet.trackOn, fade]} />
       <Animated.View testID={testID ? `${testID}-knob` : 'switch-knob'} style={[sheet.knob, look.knob, knobStyle]}>
         {loading ? <Loading size={12} /> : null}
       </Animated.View>

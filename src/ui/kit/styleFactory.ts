@@ -26,6 +26,8 @@ export function makeStyleFactory<T extends NamedStyles>(
   };
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
  * Looks up a key composed at run time ("primary:disabled:font",
  * "label-horizontal"); a key the sheet lacks adds no style.
@@ -34,7 +36,7 @@ export function pickStyle<S extends AnyStyle = AnyStyle>(
   sheet: object,
   key: string,
 ): S | undefined {
-  return Object.prototype.hasOwnProperty.call(sheet, key)
+  return hasOwn.call(sheet, key)
     ? ((sheet as Record<string, S>)[key] as S)
     : undefined;
 }

@@ -2,12 +2,11 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {asRecord, isBlankValue} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, demoVersion, keepPrice} from '../../form/shell/gridFormParts';
+import {demoVersion} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
+import {AutoInvestForm, perAmountField} from './AutoInvestForm';
 import {autoInvestHead} from './CustomDomService';
 import {timezoneText} from './investSchedule';
 
@@ -16,63 +15,17 @@ import {timezoneText} from './investSchedule';
  * per period asked; the plan runs in this device's time zone.
  */
 @injectable()
-export class CopyDomService extends BaseBotFormService {
-  type = 'auto_invest';
+export class CopyDomService extends AutoInvestForm {
   domType: BotFormMode = 'copy';
 
-  readonly peramountDom = new HXGeneralItemService('peramount', 'input', {
-    self: {label: 'bot_auto_invest_amount', rules: [REQUIRED_RULE]},
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    testID: 'peramount-input',
-  });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    wallet: 1,
-    isStd: true,
-    service: this.balanceService,
-  });
-  readonly priceDom = new HXDomService('price', 'input', {value: '', defaultValue: '', decimal: 10});
+  readonly peramountDom = perAmountField();
   // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroup = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();
     this._doms$.next([this.peramountDom, this.balanceDom, this.buttonGroup]);
-  }
-
-  get amount(): number {
-    return 0;
-  }
-
-  get currentPrice(): number | string {
-    const price = this.priceDom.getData('value');
-    return isBlankValue(price) ? 0 : (price as number | string);
-  }
-
-  protected setUnit(): void {
-    const symbol = this.symbol;
-    if (!symbol) {
-      return;
-    }
-    this.peramountDom.setData('after', String(symbol.currency ?? ''));
-    this.peramountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
-  }
-
-  protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    return keepPrice(this, name, value, attr);
   }
 
   protected get checkOptions(): CheckOptions {
@@ -117,11 +70,6 @@ export class CopyDomService extends BaseBotFormService {
         },
       },
     };
-  }
-
-  destroy(): void {
-    [this.peramountDom, this.balanceDom, this.priceDom, this.submitDom, this.buttonGroup].forEach(node => node.destroy());
-    super.destroy();
   }
 }
 

@@ -7,11 +7,11 @@ import {asRecord, isBlankValue} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, demoVersion, keepPrice, launchButton} from '../../form/shell/gridFormParts';
+import {demoVersion, launchButton} from '../../form/shell/gridFormParts';
+import {AutoInvestForm, perAmountField} from './AutoInvestForm';
 import {KNOWN_PERIODS, firstRunTime, isHourly, isWeekly, nextFullHour, periodFields, timezoneText} from './investSchedule';
 
 const WEEKDAY_KEYS = ['bot_sunday', 'bot_monday', 'bot_tuesday', 'bot_wednesday', 'bot_thursday', 'bot_friday', 'bot_saturday'];
@@ -66,26 +66,10 @@ function storedPeriod(parm: Record<string, any>): string | undefined {
  * first purchase runs. It launches without a confirmation sheet or a backtest.
  */
 @injectable()
-export class CustomDomService extends BaseBotFormService {
-  type = 'auto_invest';
+export class CustomDomService extends AutoInvestForm {
   domType: BotFormMode = 'custom';
 
-  readonly peramountDom = new HXGeneralItemService('peramount', 'input', {
-    self: {label: 'bot_auto_invest_amount', index: 1, rules: [REQUIRED_RULE]},
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    testID: 'peramount-input',
-  });
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    wallet: 1,
-    isStd: true,
-    service: this.balanceService,
-  });
+  readonly peramountDom = perAmountField(1);
   readonly frequencyDom = new HXDomService('repeat', 'form.item', {label: 'bot_invest_period', index: 2});
   readonly periodDom = new HXGeneralItemService('period', 'radio', {
     self: {label: 'bot_frequency'},
@@ -115,7 +99,6 @@ export class CustomDomService extends BaseBotFormService {
     config: {direction: 'column', gap: 8},
     doms: [this.timepickerDom, this.firstDom],
   });
-  readonly priceDom = new HXDomService('price', 'input', {value: '', defaultValue: '', decimal: 10});
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
 
@@ -127,29 +110,6 @@ export class CustomDomService extends BaseBotFormService {
 
   get period(): string {
     return String(this.periodDom.getData('value') ?? '');
-  }
-
-  get amount(): number {
-    return 0;
-  }
-
-  get currentPrice(): number | string {
-    const price = this.priceDom.getData('value');
-    return isBlankValue(price) ? 0 : (price as number | string);
-  }
-
-  protected setUnit(): void {
-    const symbol = this.symbol;
-    if (!symbol) {
-      return;
-    }
-    this.peramountDom.setData('after', String(symbol.currency ?? ''));
-    this.peramountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
-  }
-
-  protected handleOwn(name: string, value: unknown, attr: string): boolean {
-    return keepPrice(this, name, value, attr);
   }
 
   protected onValueChange(name: string): void {
@@ -259,15 +219,6 @@ export class CustomDomService extends BaseBotFormService {
         },
       },
     };
-  }
-
-  destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
-    super.destroy();
   }
 }
 

@@ -11,7 +11,16 @@ import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {copyBot} from '../../form/shell/submitBot';
-import {amountField, autoEarnShare, insufficientText, pairName, roundHalfUp} from './balanceGridParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {
+  amountField,
+  autoEarnShare,
+  insufficientText,
+  keepTickedPrice,
+  pairName,
+  roundHalfUp,
+} from './balanceGridParts';
 
 /** A side's decimals for the copied amounts: the pair's, 2 when it names none. */
 function sideDecimals(decimals: unknown): number {
@@ -79,18 +88,8 @@ export class CopyDomService extends BaseBotFormService {
     rate: '',
     disabled: true,
   });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.submitDom],
-  });
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter('button.group', [this.submitDom], {gap: 8});
 
   constructor() {
     super();
@@ -172,8 +171,7 @@ export class CopyDomService extends BaseBotFormService {
     if (name !== 'price' || attr !== 'value') {
       return false;
     }
-    const first = this.currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
-    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
+    const first = keepTickedPrice(this.priceDom, this.currentPrice, next);
     // Later prices move only the body's price: the amounts stay as the first price made them.
     if (first) {
       this.check();
@@ -327,11 +325,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

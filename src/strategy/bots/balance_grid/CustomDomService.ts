@@ -5,11 +5,12 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, backtestButton, demoVersion, launchButton, priceText} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
   AUTO_FM_ATRS,
   SUPPORT_AUTO_FM,
@@ -19,9 +20,9 @@ import {
   pairName,
   roundHalfUp,
   submitWithThreshold,
-  supportsAutoFM,
   thresholdFraction,
 } from './balanceGridParts';
+import {BalanceGridForm} from './BalanceGridForm';
 
 export {AUTO_FM_ATRS, SUPPORT_AUTO_FM};
 
@@ -46,12 +47,8 @@ function roundedText(amount: number, decimals: number): string {
  * threshold and order method, and auto-earn on the pairs that offer it.
  */
 @injectable()
-export class CustomDomService extends BaseBotFormService {
-  type = 'balance_grid';
+export class CustomDomService extends BalanceGridForm {
   domType: BotFormMode = 'custom';
-  protected _currentPrice = 0;
-
-  readonly priceDom = new HXDomService('price', 'input', {value: 0});
 
   private readonly symbolNodes = fundsNodes('symbol', false, this.balanceService, this.I18n.bot_transfer);
   readonly symbolamountDom = this.symbolNodes.amount;
@@ -120,13 +117,10 @@ export class CustomDomService extends BaseBotFormService {
     doms: [this.thresholdDom, this.ordertypeSelectDom],
   });
   readonly autofmDom = new HXDomService('autofm', 'balance.finanace', {value: 0, defaultValue: 0, hidden: true, rate: ''});
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  private readonly footer = backtestLaunchFooter(this, 'button.group', 'bot_launch_strategy');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroupDom = this.footer.group;
 
   private readonly sides: Readonly<Record<string, FundsSide>> = {
     symbol: {
@@ -158,15 +152,8 @@ export class CustomDomService extends BaseBotFormService {
     this.reset();
   }
 
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
-  set currentPrice(next: number) {
-    if (next !== this._currentPrice) {
-      this._currentPrice = next;
-      this.updateSummary();
-    }
+  protected onPriceMoved(): void {
+    this.updateSummary();
   }
 
   getSymbolAmount = (): number => numberOrZero(value(this.symbolamountDom));
@@ -184,10 +171,6 @@ export class CustomDomService extends BaseBotFormService {
 
   get threshold(): number {
     return thresholdFraction(value(this.thresholdDom));
-  }
-
-  get supportedAutoFM(): boolean {
-    return supportsAutoFM(this.symbol);
   }
 
   /** The whole investment in the quote coin. */
@@ -216,19 +199,6 @@ export class CustomDomService extends BaseBotFormService {
     this.currencyTotalDom.setData('label', `${quote} ${this.I18n.bot_total_investment ?? ''}`);
     this.autofmDom.setData('hidden', !this.supportedAutoFM);
     this.updateSummary();
-  }
-
-  protected handleOwn(name: string, next: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    const first = this._currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
-    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
-    this.currentPrice = numberOrZero(next);
-    if (first) {
-      this.check();
-    }
-    return true;
   }
 
   protected onValueChange(name: string, next: unknown): void {
@@ -455,11 +425,7 @@ export class CustomDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

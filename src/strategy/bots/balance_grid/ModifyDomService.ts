@@ -5,33 +5,30 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, backtestButton, launchButton, priceText} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, priceText} from '../../form/shell/gridFormParts';
 import {adjustBot} from '../../form/shell/submitBot';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {
   AUTO_FM_ATRS,
   autoEarnShare,
   pairName,
   submitWithThreshold,
-  supportsAutoFM,
   thresholdFraction,
 } from './balanceGridParts';
+import {BalanceGridForm} from './BalanceGridForm';
 
 /**
  * The adjust form of a running rebalancing bot: only its threshold and auto-earn change;
  * the funds, the value ratio and the order method stay as stored.
  */
 @injectable()
-export class ModifyDomService extends BaseBotFormService {
-  type = 'balance_grid';
+export class ModifyDomService extends BalanceGridForm {
   domType: BotFormMode = 'modify';
-  protected _currentPrice = 0;
   /** The threshold as `init` showed it: sent back as stored while nobody edits it. */
   private _shownThreshold: string | undefined = undefined;
 
-  readonly priceDom = new HXDomService('price', 'input', {value: 0});
   readonly thresholdDom = new HXGeneralItemService('threshold', 'input', {
     self: {label: 'bot_rebalance_threshold', rules: [REQUIRED_RULE]},
     value: '',
@@ -48,13 +45,10 @@ export class ModifyDomService extends BaseBotFormService {
     rate: '',
     adjust: 1,
   });
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_confirm_modify', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  private readonly footer = backtestLaunchFooter(this, 'button.group', 'bot_confirm_modify');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroupDom = this.footer.group;
 
   constructor() {
     super();
@@ -65,19 +59,8 @@ export class ModifyDomService extends BaseBotFormService {
     return asRecord(this.initStrategy?.parm);
   }
 
-  get currentPrice(): number {
-    return this._currentPrice;
-  }
-
-  set currentPrice(next: number) {
-    if (next !== this._currentPrice) {
-      this._currentPrice = next;
-      this.setFinanceRate();
-    }
-  }
-
-  get supportedAutoFM(): boolean {
-    return supportsAutoFM(this.symbol);
+  protected onPriceMoved(): void {
+    this.setFinanceRate();
   }
 
   /** Nothing to pay from: the adjust form adds no funds. */
@@ -94,18 +77,9 @@ export class ModifyDomService extends BaseBotFormService {
     this.setFinanceRate();
   }
 
-  protected handleOwn(name: string, next: unknown, attr: string): boolean {
-    if (name !== 'price' || attr !== 'value') {
-      return false;
-    }
-    const first = this._currentPrice === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
-    this.priceDom.setData('value', isBlankValue(next) ? 0 : next);
-    this.currentPrice = numberOrZero(next);
+  /** The rate follows every tick, even one that leaves the price where it was. */
+  protected afterPriceTick(): void {
     this.setFinanceRate();
-    if (first) {
-      this.check();
-    }
-    return true;
   }
 
   protected onValueChange(name: string): void {

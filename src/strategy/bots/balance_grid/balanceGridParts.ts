@@ -1,12 +1,23 @@
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import {division, toFixedFix} from '../../../app/util/number';
-import {numberOrZero} from '../../data/strategyParm';
+import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotSymbol} from '../../form/shell/BotFormService';
 import type {WorkflowService} from '../../form/engine/WorkflowService';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
+
+/**
+ * Keeps a ticked price in the form's price node (0 while blank); true when it is the first
+ * real price after none, which is when the form runs its check.
+ */
+export function keepTickedPrice(priceDom: FormDom, held: number, next: unknown): boolean {
+  const first = held === 0 && !isBlankValue(next) && numberOrZero(next) !== 0;
+  priceDom.setData('value', isBlankValue(next) ? 0 : next);
+  return first;
+}
 
 /** The pairs whose idle funds auto-earn can take, as base "/" quote. */
 export const SUPPORT_AUTO_FM: readonly string[] = Object.freeze(['BTC/USDT', 'ETH/USDT', 'ETH/BTC', 'SOL/USDT']);

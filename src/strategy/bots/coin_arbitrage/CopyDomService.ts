@@ -8,6 +8,7 @@ import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {ArbitrageFormBase, type ArbitrageContract} from './CustomDomService';
 
 /**
@@ -19,13 +20,7 @@ import {ArbitrageFormBase, type ArbitrageContract} from './CustomDomService';
 export class CopyDomService extends ArbitrageFormBase {
   domType: BotFormMode = 'copy';
 
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
+  readonly submitDom = copyLaunchButton(this);
   readonly tipsDom = new HXDomService('tips', 'word', {
     label: 'bot_copy_tips',
     // The word row lays out label, value and unit; the notice is its label alone, wrapped and centred.
@@ -34,11 +29,7 @@ export class CopyDomService extends ArbitrageFormBase {
       label: {flex: 1, color: this.Theme.CFunctionalWarning, fontSize: 12, textAlign: 'center'},
     },
   });
-  readonly buttonDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {direction: 'column', gap: 8},
-    doms: [this.submitDom, this.tipsDom],
-  });
+  readonly buttonDom = copyFooter('button', [this.submitDom, this.tipsDom], {direction: 'column', gap: 8});
 
   constructor() {
     super();

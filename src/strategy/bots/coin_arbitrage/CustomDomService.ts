@@ -15,6 +15,8 @@ import {resetDoms} from '../../form/shell/botFormUtils';
 import {checkRules, type CheckOptions, type CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, advancedFold, demoVersion, isOn} from '../../form/shell/gridFormParts';
 import {createBot} from '../../form/shell/submitBot';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {keptPriceOf, showQuoteAmount} from '../../form/shell/quoteAmountParts';
 import {
   CLOSE_NAMES,
   followerMinimum,
@@ -107,8 +109,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
   }
 
   get currentPrice(): number | string {
-    const price = this.priceDom.getData('value');
-    return isBlankValue(price) ? 0 : (price as number | string);
+    return keptPriceOf(this.priceDom);
   }
 
   protected setUnit(): void {
@@ -116,9 +117,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
     if (!symbol) {
       return;
     }
-    this.amountDom.setData('after', String(symbol.currency ?? ''));
-    this.amountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
+    showQuoteAmount(symbol, this.amountDom, this.balanceDom);
     this.infoDom.setData('after', String(symbol.symbol ?? ''));
   }
 
@@ -202,11 +201,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     this._contract$.complete();
     super.destroy();
   }

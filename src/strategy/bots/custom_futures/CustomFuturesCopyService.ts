@@ -13,6 +13,7 @@ import {formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {boundOf} from '../custom_trigger/conditionFields';
 import {copiedClose, copiedOpen, copiedSettings} from '../custom_trigger/copiedParm';
 import {sharedParmOf} from '../custom_trigger/sharedParm';
@@ -56,14 +57,8 @@ class CustomFuturesCopyService extends BaseBotFormService {
     after: this.transferDom,
   });
   readonly balanceDom = new HXDomService('balance', 'balance', {coin: undefined, isStd: true, value: '', service: this.balanceService});
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();

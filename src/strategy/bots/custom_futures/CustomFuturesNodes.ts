@@ -1,11 +1,22 @@
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
 import type {Rule} from '../../../ui/kit/form/Rules';
-import {createBetweenRule} from '../../data/rangeRules';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
+import {
+  closeTipsNode,
+  investmentSummary,
+  orderShareNodes,
+  orderShareRules,
+  signalRow,
+  triggerAdvancedNodes,
+  triggerPriceNodes,
+  triggerSideCaption,
+} from '../../form/shell/triggerFormParts';
 import {
   FUTURES_TRIGGER_OPTIONS,
   TIMEFRAME_OPTIONS,
@@ -108,61 +119,37 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS),
     isBgClose: true,
   });
-  readonly opentriggerGroupDom = new HXDomService('opentriggergroup', 'group', {
-    doms: [this.openperiodDom, this.openindDom],
-    config: {direction: 'row', gap: 8},
-    hidden: true,
-  });
-  readonly opentriggervalDom = new HXDomService('opentriggerval', 'input', {
-    value: '',
-    type: 'number',
-    decimal: 10,
-    placeholder: 'bot_enter_trigger_price',
-    layout: 'vertical',
+  readonly opentriggerGroupDom = signalRow('opentriggergroup', [this.openperiodDom, this.openindDom], true);
+  private readonly openTriggerVal = triggerPriceNodes('opentriggerval', 'opentriggervalGroup', {
     testID: 'open-trigger-value',
-  });
-  readonly opentriggervalGroupDom = new HXDomService('opentriggervalGroup', 'form.item', {
-    labelHidden: true,
-    component: this.opentriggervalDom,
     rules: [],
   });
+  readonly opentriggervalDom = this.openTriggerVal.input;
+  readonly opentriggervalGroupDom = this.openTriggerVal.item;
   readonly opentriggerItemDom = new HXDomService('opentriggerItem', 'form.item', {
     index: '2',
     label: this.sideCaption('bot_position_open'),
     component: [this.opentriggerDom],
   });
 
-  readonly orderratioDom = new HXDomService('orderratio', 'input', {
-    value: '',
-    type: 'number',
-    after: '%',
-    placeholder: '1~100',
-    decimal: 2,
-    testID: 'order-ratio-input',
-  });
-  readonly orderratioItemDom = new HXDomService('orderratioItem', 'form.item', {
-    labelHidden: true,
-    rules: this.shareRules(),
-    component: this.orderratioDom,
-  });
-  readonly ordervalDom = new HXDomService('orderval', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '> 0',
-    decimal: 2,
-    disabled: true,
-  });
-  readonly ordervalItemDom = new HXDomService('ordervalItem', 'form.item', {labelHidden: true, component: this.ordervalDom});
-  readonly orderpositionGroupDom = new HXDomService('orderpositiongroup', 'group', {
-    doms: [this.orderratioItemDom, this.ordervalItemDom],
-    config: {direction: 'row', gap: 8, gridTemplateColumns: [1, 1]},
-  });
-  readonly opentipsDom = new HXDomService('opentips', 'rich_word', {label: 'bot_partial_buy_condition_tips2', labelParam: {}, hidden: true});
-  readonly orderpositionItemDom = new HXDomService('orderpositionItem', 'form.item', {
-    index: '3',
-    label: 'bot_single_order_position',
-    component: [this.orderpositionGroupDom, this.opentipsDom],
-  });
+  private readonly orderShare = orderShareNodes(
+    {
+      percent: 'orderratio',
+      percentItem: 'orderratioItem',
+      amount: 'orderval',
+      amountItem: 'ordervalItem',
+      group: 'orderpositiongroup',
+      item: 'orderpositionItem',
+    },
+    {testID: 'order-ratio-input', rules: this.shareRules()},
+  );
+  readonly orderratioDom = this.orderShare.percent;
+  readonly orderratioItemDom = this.orderShare.percentItem;
+  readonly ordervalDom = this.orderShare.amount;
+  readonly ordervalItemDom = this.orderShare.amountItem;
+  readonly orderpositionGroupDom = this.orderShare.group;
+  readonly opentipsDom = this.orderShare.tips;
+  readonly orderpositionItemDom = this.orderShare.item;
 
   readonly closetriggerDom = new HXDomService('closetrigger', 'select', {
     value: '',
@@ -177,61 +164,38 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS),
     isBgClose: true,
   });
-  readonly closetriggerGroupDom = new HXDomService('closetriggergroup', 'group', {
-    doms: [this.closeperiodDom, this.closeindDom],
-    config: {direction: 'row', gap: 8},
-    hidden: true,
-  });
-  readonly closetriggervalDom = new HXDomService('closetriggerval', 'input', {
-    value: '',
-    type: 'number',
-    decimal: 10,
-    placeholder: 'bot_enter_trigger_price',
-    layout: 'vertical',
+  readonly closetriggerGroupDom = signalRow('closetriggergroup', [this.closeperiodDom, this.closeindDom], true);
+  private readonly closeTriggerVal = triggerPriceNodes('closetriggerval', 'closetriggervalGroup', {
     testID: 'close-trigger-value',
-  });
-  readonly closetriggervalGroupDom = new HXDomService('closetriggervalGroup', 'form.item', {
-    labelHidden: true,
-    component: this.closetriggervalDom,
     rules: [],
   });
+  readonly closetriggervalDom = this.closeTriggerVal.input;
+  readonly closetriggervalGroupDom = this.closeTriggerVal.item;
   readonly profitDom = new HXDomService('profit', 'checkbox', {
     label: 'bot_trigger_only_when_profitable',
     value: 1,
     defaultValue: 1,
     hidden: true,
   });
-  readonly closetipsDom = new HXDomService('closetips', 'rich_word', {label: 'bot_full_buy_condition_tips', labelParam: {}, hidden: true});
+  readonly closetipsDom = closeTipsNode();
   readonly closetriggerItemDom = new HXDomService('closetriggerItem', 'form.item', {
     index: '4',
     label: this.sideCaption('bot_position_close'),
     component: [this.closetriggerDom, this.profitDom, this.closetipsDom],
   });
 
-  readonly totalamountDom = new HXDomService('totalamount', 'text', {
-    label: 'bot_total_investment',
-    value: '--',
-    style: {textAlign: 'right'},
-    containerStyle: {justifyContent: 'space-between'},
-    testID: 'total-amount',
-  });
+  readonly totalamountDom = investmentSummary('totalamount', {value: '--', testID: 'total-amount'});
   readonly advancedDom = advancedFold();
-  readonly autoloopDom = new HXDomService('autoloop', 'switch', {value: true, defaultValue: true, size: 'small'});
-  readonly autoloopItemDom = new HXDomService('autoLoopItem', 'form.item', {
-    label: 'bot_auto_next_cycle',
-    tips: 'bot_custom_auto_next_cycle_tips',
-    after: this.autoloopDom,
-  });
+  private readonly advanced = triggerAdvancedNodes(this.profitService, this.lossService);
+  readonly autoloopDom = this.advanced.autoloop;
+  readonly autoloopItemDom = this.advanced.autoLoopItem;
   readonly pricealertDom = protectionPriceField(this._lang);
-  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'});
-  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'});
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroup = new HXDomService('button', 'group', {
-    doms: [this.playbackDom, this.submitDom],
-    config: {gap: 8},
-    sticky: 'footer',
-  });
+  readonly profitsetDom = this.advanced.profitset;
+  readonly losssetDom = this.advanced.lossset;
+  private readonly footer = backtestLaunchFooter(this, 'button', 'bot_launch_strategy');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroup = this.footer.group;
 
   readonly _defaultDoms: readonly FormDom[] = [
     this.klineDom,
@@ -247,19 +211,15 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
 
   /** "Trigger Condition-Open" or "Trigger Condition-Close". */
   protected sideCaption(actionKey: string): string {
-    return `${this.I18n.bot_trigger_condition}-${this.I18n[actionKey]}`;
+    return triggerSideCaption(this.I18n, actionKey);
   }
 
   protected shareRules(): Rule[] {
-    return createBetweenRule(this._lang, 1, 100, true);
+    return orderShareRules(this._lang);
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -12,6 +12,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, investedCoin, investedIds, isDemoBuild} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {boundOf} from '../custom_trigger/conditionFields';
 import {copiedClose, copiedOpen, copiedSettings} from '../custom_trigger/copiedParm';
 import {sharedParmOf} from '../custom_trigger/sharedParm';
@@ -47,14 +48,8 @@ class CustomSpotCopyService extends BaseBotFormService {
     value: this.I18n.bot_copy_tips,
     style: {value: {color: NOTICE_COLOUR, fontSize: 12}},
   });
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroupDom = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroupDom = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();

@@ -1,13 +1,24 @@
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
 import type {Rule} from '../../../ui/kit/form/Rules';
-import {createBetweenRule} from '../../data/rangeRules';
 import {TriggerType} from '../../data/strategyEnums';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
+import {
+  closeTipsNode,
+  investmentSummary,
+  orderShareNodes,
+  orderShareRules,
+  signalRow,
+  triggerAdvancedNodes,
+  triggerPriceNodes,
+  triggerSideCaption,
+} from '../../form/shell/triggerFormParts';
 import {
   SPOT_TRIGGER_OPTIONS,
   TIMEFRAME_OPTIONS,
@@ -15,9 +26,6 @@ import {
   openKindOptions,
   signalOptions,
 } from '../custom_trigger/triggerCondition';
-
-/** The order share a trade takes, in percent. */
-const SHARE_RULE_BOUNDS = [1, 100] as const;
 
 /**
  * The nodes of the custom spot form, one member per field named after its uid, with the
@@ -80,62 +88,36 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   });
   readonly openTimeframeDom = new HXDomService('openTimeframe', 'select', {value: '', options: TIMEFRAME_OPTIONS, isBgClose: true});
   readonly openSignalDom = new HXDomService('openSignal', 'select', {value: '', options: [], isBgClose: true});
-  readonly openTriggerPriceDom = new HXDomService('openTriggerPrice', 'input', {
-    value: '',
-    type: 'number',
-    decimal: 10,
-    placeholder: 'bot_enter_trigger_price',
-    layout: 'vertical',
+  private readonly openTriggerPrice = triggerPriceNodes('openTriggerPrice', 'openTriggerPriceGroup', {
     testID: 'open-trigger-price',
-  });
-  readonly openTriggerPriceGroupDom = new HXDomService('openTriggerPriceGroup', 'form.item', {
-    labelHidden: true,
-    component: this.openTriggerPriceDom,
     rules: [REQUIRED_RULE],
   });
-  readonly openTriggerGroupDom = new HXDomService('openTriggerGroup', 'group', {
-    doms: [this.openTimeframeDom, this.openSignalDom],
-    config: {direction: 'row', gap: 8},
-  });
+  readonly openTriggerPriceDom = this.openTriggerPrice.input;
+  readonly openTriggerPriceGroupDom = this.openTriggerPrice.item;
+  readonly openTriggerGroupDom = signalRow('openTriggerGroup', [this.openTimeframeDom, this.openSignalDom]);
   readonly openTriggerDom = new HXDomService('openTrigger', 'form.item', {
     index: '2',
     label: this.sideCaption('bot_buy_action'),
     component: [this.openIndicatorDom, this.openTriggerGroupDom],
   });
-  readonly orderPositionPercentDom = new HXDomService('orderPositionPercent', 'input', {
-    value: '',
-    type: 'number',
-    after: '%',
-    placeholder: '1~100',
-    decimal: 2,
-    testID: 'order-share-input',
-  });
-  readonly orderPositionPercentItemDom = new HXDomService('orderPositionPercentItem', 'form.item', {
-    labelHidden: true,
-    rules: this.shareRules(),
-    component: this.orderPositionPercentDom,
-  });
-  readonly orderPositionAmountDom = new HXDomService('orderPositionAmount', 'input', {
-    value: '',
-    type: 'number',
-    placeholder: '> 0',
-    decimal: 2,
-    disabled: true,
-  });
-  readonly orderPositionAmountItemDom = new HXDomService('orderPositionAmountItem', 'form.item', {
-    labelHidden: true,
-    component: this.orderPositionAmountDom,
-  });
-  readonly orderPositionGroupDom = new HXDomService('orderPositionGroup', 'group', {
-    doms: [this.orderPositionPercentItemDom, this.orderPositionAmountItemDom],
-    config: {direction: 'row', gap: 8, gridTemplateColumns: [1, 1]},
-  });
-  readonly opentipsDom = new HXDomService('opentips', 'rich_word', {label: 'bot_partial_buy_condition_tips2', labelParam: {}, hidden: true});
-  readonly orderPositionDom = new HXDomService('orderPosition', 'form.item', {
-    index: '3',
-    label: 'bot_single_order_position',
-    component: [this.orderPositionGroupDom, this.opentipsDom],
-  });
+  private readonly orderShare = orderShareNodes(
+    {
+      percent: 'orderPositionPercent',
+      percentItem: 'orderPositionPercentItem',
+      amount: 'orderPositionAmount',
+      amountItem: 'orderPositionAmountItem',
+      group: 'orderPositionGroup',
+      item: 'orderPosition',
+    },
+    {testID: 'order-share-input', rules: this.shareRules()},
+  );
+  readonly orderPositionPercentDom = this.orderShare.percent;
+  readonly orderPositionPercentItemDom = this.orderShare.percentItem;
+  readonly orderPositionAmountDom = this.orderShare.amount;
+  readonly orderPositionAmountItemDom = this.orderShare.amountItem;
+  readonly orderPositionGroupDom = this.orderShare.group;
+  readonly opentipsDom = this.orderShare.tips;
+  readonly orderPositionDom = this.orderShare.item;
   readonly closeIndicatorDom = new HXDomService('closeIndicator', 'select', {
     value: '',
     placeholder: 'bot_sell_condition_type',
@@ -149,23 +131,13 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
     options: signalOptions(TriggerType.MACD, this.I18n, SPOT_TRIGGER_OPTIONS),
     isBgClose: true,
   });
-  readonly closeTriggerPriceDom = new HXDomService('closeTriggerPrice', 'input', {
-    value: '',
-    type: 'number',
-    decimal: 10,
-    placeholder: 'bot_enter_trigger_price',
-    layout: 'vertical',
+  private readonly closeTriggerPrice = triggerPriceNodes('closeTriggerPrice', 'closeTriggerPriceGroup', {
     testID: 'close-trigger-value',
-  });
-  readonly closeTriggerPriceGroupDom = new HXDomService('closeTriggerPriceGroup', 'form.item', {
-    labelHidden: true,
-    component: this.closeTriggerPriceDom,
     rules: [REQUIRED_RULE],
   });
-  readonly closeTriggerGroupDom = new HXDomService('closeTriggerGroup', 'group', {
-    doms: [this.closeTimeframeDom, this.closeSignalDom],
-    config: {direction: 'row', gap: 8},
-  });
+  readonly closeTriggerPriceDom = this.closeTriggerPrice.input;
+  readonly closeTriggerPriceGroupDom = this.closeTriggerPrice.item;
+  readonly closeTriggerGroupDom = signalRow('closeTriggerGroup', [this.closeTimeframeDom, this.closeSignalDom]);
   readonly closeProfitOnlyDom = new HXDomService('closeProfitOnly', 'checkbox', {
     label: 'bot_trigger_only_when_profitable',
     // The check box draws and reports a flag.
@@ -173,36 +145,24 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
     defaultValue: true,
     hidden: true,
   });
-  readonly closetipsDom = new HXDomService('closetips', 'rich_word', {label: 'bot_full_buy_condition_tips', labelParam: {}, hidden: true});
+  readonly closetipsDom = closeTipsNode();
   readonly closeTriggerDom = new HXDomService('closeTrigger', 'form.item', {
     index: '4',
     label: this.sideCaption('bot_sell_action'),
     component: [this.closeIndicatorDom, this.closeTriggerGroupDom, this.closeProfitOnlyDom, this.closetipsDom],
   });
-  readonly summaryAmountDom = new HXDomService('summaryAmount', 'text', {
-    label: 'bot_total_investment',
-    value: '-- USDT',
-    style: {textAlign: 'right'},
-    containerStyle: {justifyContent: 'space-between'},
-    testID: 'summary-amount',
-  });
+  readonly summaryAmountDom = investmentSummary('summaryAmount', {value: '-- USDT', testID: 'summary-amount'});
   readonly advancedDom = advancedFold();
-  readonly autoloopDom = new HXDomService('autoloop', 'switch', {value: true, defaultValue: true, size: 'small'});
-  readonly autoLoopItemDom = new HXDomService('autoLoopItem', 'form.item', {
-    label: 'bot_auto_next_cycle',
-    after: this.autoloopDom,
-    tips: 'bot_custom_auto_next_cycle_tips',
-  });
+  private readonly advanced = triggerAdvancedNodes(this.profitService, this.lossService);
+  readonly autoloopDom = this.advanced.autoloop;
+  readonly autoLoopItemDom = this.advanced.autoLoopItem;
   readonly pricealertDom = protectionPriceField(this._lang);
-  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_tp_settings'});
-  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings'});
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_start_buy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    doms: [this.playbackDom, this.submitDom],
-    config: {gap: 8},
-    sticky: 'footer',
-  });
+  readonly profitsetDom = this.advanced.profitset;
+  readonly losssetDom = this.advanced.lossset;
+  private readonly footer = backtestLaunchFooter(this, 'button.group', 'bot_start_buy');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroupDom = this.footer.group;
 
   readonly _topDoms: readonly FormDom[] = [
     this.klineDom,
@@ -220,19 +180,15 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
 
   /** "Trigger Condition-Buy" or "Trigger Condition-Sell". */
   protected sideCaption(actionKey: string): string {
-    return `${this.I18n.bot_trigger_condition}-${this.I18n[actionKey]}`;
+    return triggerSideCaption(this.I18n, actionKey);
   }
 
   protected shareRules(): Rule[] {
-    return createBetweenRule(this._lang, SHARE_RULE_BOUNDS[0], SHARE_RULE_BOUNDS[1], true);
+    return orderShareRules(this._lang);
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -1,5 +1,6 @@
+import {hxEventService} from '../../../app/net/hxEventService';
 import {toThousands} from '../../../app/util/number';
-import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
@@ -7,7 +8,17 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {advancedFold, isOn} from '../../form/shell/gridFormParts';
 import type {HedgeAccount} from '../apikeys/apiKeyTypes';
 import {BALANCED} from './FiatModifyForm';
-import {DEFAULT_CURRENCY, FIAT, amountErrorText, blankOrZero, fiatGroup as group, fromTo, modeTimeText} from './fiatFormParts';
+import {
+  DEFAULT_CURRENCY,
+  FIAT,
+  amountErrorText,
+  blankOrZero,
+  defaultMinRate,
+  fiatGroup as group,
+  fromTo,
+  modeTimeText,
+  restoreAccounts,
+} from './fiatFormParts';
 
 /**
  * What the create forms of both fiat bots share: the conversion card (amounts, direction,
@@ -89,8 +100,99 @@ export abstract class FiatCreateForm extends BaseBotFormService {
   /** The nodes drawn while the advanced settings are closed. */
   protected abstract readonly defaultDoms: readonly FormDom[];
 
-  /** Whether the launch may go; the amount item's rule. */
-  abstract amountRulePasses(): boolean;
+  /** With accounts chosen: whether what backs the conversion lets the launch go. */
+  protected abstract backingReady(): boolean;
+
+  /**
+   * Whether the launch may go; the amount item's rule: an amount and a payout, and with
+   * accounts no amount error, a ready backing and a minimum rate.
+   */
+  amountRulePasses(): boolean {
+    if (blankOrZero(this.fromAmountDom.getData('value')) || blankOrZero(this.toAmountDom.getData('value'))) {
+      return false;
+    }
+    if (!this.accounts.length) {
+      return true;
+    }
+    return (
+      isBlankValue(this.fromErrorDom.getData('value')) &&
+      this.backingReady() &&
+      numberOrZero(this.ratelimitDom.getData('value')) > 0
+    );
+  }
+
+  /** Without accounts a launch opens the account list instead. */
+  submit(): void {
+    if (!this.accounts.length) {
+      hxEventService.dispatch({type: 'openApiList', message: ''});
+      return;
+    }
+    super.submit();
+  }
+
+  /**
+   * The advanced settings a body carries: the typed minimum rate and the chosen mode while
+   * they are open, else the default rate and the balanced mode.
+   */
+  protected get advancedChoice(): {advanced: 0 | 1; rate: unknown; mode: string} {
+    const advanced = isOn(this.advancedDom.getData('value')) ? 1 : 0;
+    return {
+      advanced,
+      rate: advanced ? this.ratelimitDom.getData('value') : this.ratelimitDom.getData('defaultValue'),
+      mode: advanced ? String(this.modeDom.getData('value') || BALANCED) : BALANCED,
+    };
+  }
+
+  /**
+   * After a new reference rate: a stored bot with advanced settings keeps its own rate as
+   * the default; otherwise the default minimum follows the reference rate.
+   */
+  protected applyDefaultMinRate(rate: unknown, decimals: number): void {
+    const stored = this.initStrategy ? asRecord(asRecord(this.initStrategy).parm) : undefined;
+    if (stored && isOn(stored.advanced)) {
+      this.ratelimitDom.setData('defaultValue', stored.rate_limit);
+      return;
+    }
+    const minimum = defaultMinRate(rate, decimals);
+    this.ratelimitDom.setData('value', minimum);
+    this.ratelimitDom.setData('defaultValue', minimum);
+    this.ratesetDom.setData('value', minimum);
+  }
+
+  /** Restores a stored bot's conversion: the currency, the direction and the amount put in. */
+  protected restoreConversion(parm: Record<string, any>, forward: boolean): void {
+    this.set('currency', parm.currency || DEFAULT_CURRENCY);
+    this.set('swap', forward);
+    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+  }
+
+  /**
+   * Restores a stored bot's accounts once they are read: those holding the fiat going forward,
+   * the one holding the coin in reverse; `withTotal` also shows what they hold in all.
+   */
+  protected restoreStoredAccounts(parm: Record<string, any>, forward: boolean, withTotal: boolean): void {
+    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
+    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
+      if (!restored) {
+        return;
+      }
+      this.set('api', restored.accounts);
+      if (withTotal) {
+        this.set('fromBalance', restored.total);
+      }
+    });
+  }
+
+  /** Restores a stored bot's advanced settings: the fold, the mode and the minimum rate. */
+  protected restoreAdvanced(parm: Record<string, any>): void {
+    const advanced = isOn(parm.advanced) ? 1 : 0;
+    this.set('advanced', advanced);
+    if (advanced) {
+      this.modeDom.setData('value', parm.mode || BALANCED);
+      this.ratesetDom.setData('value', parm.rate_limit ?? '');
+      this.set('ratelimit', parm.rate_limit ?? '');
+    }
+  }
 
   /** The card of the amounts: what goes in, the direction switch, what comes out. */
   protected conversionCard(): FormDom {

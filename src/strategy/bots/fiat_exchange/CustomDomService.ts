@@ -10,15 +10,14 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {isDemoBuild, isOn, launchButton} from '../../form/shell/gridFormParts';
+import {isDemoBuild, launchButton} from '../../form/shell/gridFormParts';
 import {FiatCreateForm} from '../fiat_common/FiatCreateForm';
-import {BALANCED, FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
+import {FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
 import {
   DEFAULT_CURRENCY,
   FIAT,
   accountsText,
   blankOrZero,
-  defaultMinRate,
   directionWord,
   fetchAppBalance,
   fetchReferenceRate,
@@ -27,7 +26,6 @@ import {
   modeOptionsOf,
   modeTimeText,
   rateDecimals,
-  restoreAccounts,
   reverseRateDecimals,
   roundRate,
   routeText,
@@ -287,15 +285,7 @@ export class CustomDomService extends FiatCreateForm {
         if (this._ratelimitManuChanged) {
           return;
         }
-        const stored = this.initStrategy ? asRecord(asRecord(this.initStrategy).parm) : undefined;
-        if (stored && isOn(stored.advanced)) {
-          this.ratelimitDom.setData('defaultValue', stored.rate_limit);
-          return;
-        }
-        const minimum = defaultMinRate(rate, decimal);
-        this.ratelimitDom.setData('value', minimum);
-        this.ratelimitDom.setData('defaultValue', minimum);
-        this.ratesetDom.setData('value', minimum);
+        this.applyDefaultMinRate(rate, decimal);
       },
       error => toastFailure(error),
     );
@@ -337,27 +327,11 @@ export class CustomDomService extends FiatCreateForm {
     const forward = (parm.direction || 'forward') === 'forward';
     this.initStrategy = strategy;
     this.flagAtSheetOpen = undefined;
-    this.set('currency', parm.currency || DEFAULT_CURRENCY);
-    this.set('swap', forward);
-    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+    this.restoreConversion(parm, forward);
     this.set('autoComplete', numberOrZero(parm.auto_completion ?? 1) === 1);
-    const advanced = isOn(parm.advanced) ? 1 : 0;
-    this.set('advanced', advanced);
-    if (advanced) {
-      this.modeDom.setData('value', parm.mode || BALANCED);
-      this.ratesetDom.setData('value', parm.rate_limit ?? '');
-      this.set('ratelimit', parm.rate_limit ?? '');
-    }
-    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
-    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
-      if (!restored) {
-        return;
-      }
-      this.set('api', restored.accounts);
-      if (forward) {
-        this.set('fromBalance', restored.total);
-      }
-    });
+    this.restoreAdvanced(parm);
+    // In reverse what may be converted comes from the app balance, not from the accounts.
+    this.restoreStoredAccounts(parm, forward, forward);
   }
 
   // ---- check ---------------------------------------------------------------------------
@@ -484,19 +458,9 @@ export class CustomDomService extends FiatCreateForm {
     return leverage();
   }
 
-  /** Whether the launch may go: an amount and a payout, and with accounts no error, block or missing rate. */
-  amountRulePasses(): boolean {
-    if (blankOrZero(this.fromAmountDom.getData('value')) || blankOrZero(this.toAmountDom.getData('value'))) {
-      return false;
-    }
-    if (!this.accounts.length) {
-      return true;
-    }
-    return (
-      isBlankValue(this.fromErrorDom.getData('value')) &&
-      !this._btnDisabled &&
-      numberOrZero(this.ratelimitDom.getData('value')) > 0
-    );
+  /** The collateral advice does not block the launch. */
+  protected backingReady(): boolean {
+    return !this._btnDisabled;
   }
 
   // ---- launch --------------------------------------------------------------------------
@@ -504,10 +468,6 @@ export class CustomDomService extends FiatCreateForm {
   submit(): void {
     if (this.apiDom.getData('notInWhitelist') === true) {
       hxEventService.dispatch({type: 'notInWhitelist', message: ''});
-      return;
-    }
-    if (!this.accounts.length) {
-      hxEventService.dispatch({type: 'openApiList', message: ''});
       return;
     }
     super.submit();
@@ -549,8 +509,7 @@ export class CustomDomService extends FiatCreateForm {
   }
 
   get params(): StrategyParams {
-    const advanced = isOn(this.advancedDom.getData('value')) ? 1 : 0;
-    const rate = advanced ? this.ratelimitDom.getData('value') : this.ratelimitDom.getData('defaultValue');
+    const {advanced, rate, mode} = this.advancedChoice;
     const typed = this.fromAmountDom.getData('value');
     const path = this.path;
     const forward = this.positive;
@@ -572,7 +531,7 @@ export class CustomDomService extends FiatCreateForm {
           symbol: String(path?.symbol ?? 'BTC'),
           exchanges: this.accounts,
           reference_rate: String(reference),
-          mode: advanced ? String(this.modeDom.getData('value') || BALANCED) : BALANCED,
+          mode,
           direction: directionWord(forward),
           ver: demo ? 6 : 5,
           ...(forward && !demo ? {auto_completion: this.autoCompleteDom.getData('value') ? 1 : 0} : {}),

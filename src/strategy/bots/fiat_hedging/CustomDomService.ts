@@ -1,6 +1,5 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {hxEventService} from '../../../app/net/hxEventService';
 import {division, mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -9,14 +8,12 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {demoVersion, isOn, launchButton} from '../../form/shell/gridFormParts';
+import {demoVersion, launchButton} from '../../form/shell/gridFormParts';
 import {
   DEFAULT_CURRENCY,
-  FIAT,
   accountsText,
   blankOrZero,
   fiatGroup as group,
-  defaultMinRate,
   directionWord,
   extOf,
   fetchAppBalance,
@@ -25,14 +22,13 @@ import {
   modeOptionsOf,
   modeTimeText,
   rateDecimals,
-  restoreAccounts,
   reverseRateDecimals,
   roundRate,
   routeText,
   toastFailure,
 } from '../fiat_common/fiatFormParts';
 import {FiatCreateForm} from '../fiat_common/FiatCreateForm';
-import {BALANCED, FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
+import {FIAT_LIMIT_RESOLVERS} from '../fiat_common/FiatModifyForm';
 
 /** A stable coin the user may convert with: its name and the pay token of it. */
 export interface FiatCurrency {
@@ -310,15 +306,7 @@ export class CustomDomService extends FiatCreateForm {
         if (!blankOrZero(heldRate)) {
           return;
         }
-        const stored = this.initStrategy ? asRecord(asRecord(this.initStrategy).parm) : undefined;
-        if (stored && isOn(stored.advanced)) {
-          this.ratelimitDom.setData('defaultValue', stored.rate_limit);
-          return;
-        }
-        const minimum = defaultMinRate(rate, decimals);
-        this.ratelimitDom.setData('value', minimum);
-        this.ratelimitDom.setData('defaultValue', minimum);
-        this.ratesetDom.setData('value', minimum);
+        this.applyDefaultMinRate(rate, decimals);
       },
       error => toastFailure(error),
     );
@@ -356,25 +344,10 @@ export class CustomDomService extends FiatCreateForm {
     const parm = asRecord(strategy.parm);
     const forward = (parm.direction || 'forward') === 'forward';
     this.initStrategy = strategy;
-    this.set('currency', parm.currency || DEFAULT_CURRENCY);
-    this.set('swap', forward);
-    this.set('fromAmount', forward ? (parm.fiat_amount ?? '') : (parm.currency_amount ?? ''));
+    this.restoreConversion(parm, forward);
     this.pathSelectDom.setData('value', parm.symbol ?? '');
-    const advanced = isOn(parm.advanced) ? 1 : 0;
-    this.set('advanced', advanced);
-    if (advanced) {
-      this.modeDom.setData('value', parm.mode || BALANCED);
-      this.ratesetDom.setData('value', parm.rate_limit ?? '');
-      this.set('ratelimit', parm.rate_limit ?? '');
-    }
-    const asset = forward ? String(parm.fiat || FIAT) : String(parm.symbol ?? '');
-    restoreAccounts(parm.exchanges, asset, !forward).then(restored => {
-      if (!restored) {
-        return;
-      }
-      this.set('api', restored.accounts);
-      this.set('fromBalance', restored.total);
-    });
+    this.restoreAdvanced(parm);
+    this.restoreStoredAccounts(parm, forward, true);
   }
 
   // ---- check ---------------------------------------------------------------------------
@@ -437,30 +410,12 @@ export class CustomDomService extends FiatCreateForm {
     this.insufficientDom.setData('positive', this.positive);
   }
 
-  /** Whether the launch may go: an amount and a payout, and with accounts a ready bot at a rate. */
-  amountRulePasses(): boolean {
-    if (blankOrZero(this.fromAmountDom.getData('value')) || blankOrZero(this.toAmountDom.getData('value'))) {
-      return false;
-    }
-    if (!this.accounts.length) {
-      return true;
-    }
-    return (
-      isBlankValue(this.fromErrorDom.getData('value')) &&
-      numberOrZero(this.insufficientDom.getData('percent')) >= MIN_READY_PERCENT &&
-      numberOrZero(this.ratelimitDom.getData('value')) > 0
-    );
+  /** The hedge balance covers enough of what the accounts need. */
+  protected backingReady(): boolean {
+    return numberOrZero(this.insufficientDom.getData('percent')) >= MIN_READY_PERCENT;
   }
 
   // ---- launch --------------------------------------------------------------------------
-
-  submit(): void {
-    if (!this.accounts.length) {
-      hxEventService.dispatch({type: 'openApiList', message: ''});
-      return;
-    }
-    super.submit();
-  }
 
   getConfirmParam(): Record<string, unknown> {
     const params = this.params;
@@ -493,8 +448,7 @@ export class CustomDomService extends FiatCreateForm {
   }
 
   get params(): StrategyParams {
-    const advanced = isOn(this.advancedDom.getData('value')) ? 1 : 0;
-    const rate = advanced ? this.ratelimitDom.getData('value') : this.ratelimitDom.getData('defaultValue');
+    const {advanced, rate, mode} = this.advancedChoice;
     const typed = this.fromAmountDom.getData('value');
     const reference = numberOrZero(this.referenceRateDom.getData('value'));
     const path = this.pathRecord;
@@ -515,7 +469,7 @@ export class CustomDomService extends FiatCreateForm {
           symbol: String(path?.symbol ?? this.pathSymbol),
           exchanges: this.accounts,
           reference_rate: String(reference),
-          mode: advanced ? String(this.modeDom.getData('value') || BALANCED) : BALANCED,
+          mode,
           direction: directionWord(this.positive),
           ver: 5,
           ...demoVersion(),

@@ -8,6 +8,7 @@ import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormSe
 import {initBotParm, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
   REQUIRED_RULE,
   advancedFold,
@@ -423,11 +424,7 @@ export class CustomDomService extends BaseBotFormService {
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

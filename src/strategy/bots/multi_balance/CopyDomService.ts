@@ -3,12 +3,13 @@ import {container, injectable} from 'tsyringe';
 import {division, mul, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
-import {byPairId, confirmRows} from './multiBalanceParts';
+import {demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
+import {showQuoteAmount} from '../../form/shell/quoteAmountParts';
+import {amountNodes, byPairId, confirmRows} from './multiBalanceParts';
 
 /** The shared settings a copy takes over, in the body's order. */
 const SHARED_KEYS = [
@@ -35,38 +36,15 @@ export class CopyDomService extends BaseBotFormService {
   domType: BotFormMode = 'copy';
   protected checkBalanceOnSubmit = true;
 
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    testID: 'amount-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    rules: [REQUIRED_RULE],
-    after: this.transferDom,
-    component: this.amountDom,
-  });
-  readonly sliderDom = new HXDomService('slider', 'slider', {label: '', value: 0, defaultValue: 0});
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    wallet: 0,
-    service: this.balanceService,
-  });
+  private readonly amountNodes = amountNodes(this.balanceService);
+  readonly amountDom = this.amountNodes.amount;
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
+  readonly sliderDom = this.amountNodes.slider;
+  readonly balanceDom = this.amountNodes.balance;
   // Copies are launched for the user's own account and carry no demo mark.
-  readonly submitDom = new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled: false,
-    testID: 'submit-button',
-    click: () => this.submit(),
-  });
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.submitDom]});
+  readonly submitDom = copyLaunchButton(this);
+  readonly buttonGroup = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();
@@ -83,9 +61,7 @@ export class CopyDomService extends BaseBotFormService {
     if (!symbol) {
       return;
     }
-    this.amountDom.setData('after', String(symbol.currency ?? ''));
-    this.amountDom.setData('decimal', symbol.decimal);
-    this.balanceDom.setData('coin', symbol);
+    showQuoteAmount(symbol, this.amountDom, this.balanceDom);
   }
 
   /** The screen's price finds no field here. */

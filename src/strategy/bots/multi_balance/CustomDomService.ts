@@ -11,10 +11,12 @@ import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, advancedFold, backtestButton, demoAmountRules, isDemoBuild, isOn, launchButton, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {advancedFold, demoAmountRules, isDemoBuild, isOn, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
+import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
-import {bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
+import {amountNodes, bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
 
 const THRESHOLDS = ['0.3', '0.4', '0.5', '1', '2', '3', '4', '5'];
 const DEFAULT_THRESHOLD = '1';
@@ -48,30 +50,12 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     apportion: 'avg',
   });
   readonly pricesDom = new HXDomService('prices', 'input', {label: '', value: ''});
-  readonly amountDom = new HXDomService('amount', 'input', {
-    value: '',
-    after: '',
-    type: 'number',
-    placeholder: '',
-    decimal: 10,
-    testID: 'amount-input',
-  });
-  readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
-    label: 'bot_total_investment',
-    index: 2,
-    rules: [REQUIRED_RULE],
-    after: this.transferDom,
-    component: this.amountDom,
-  });
-  readonly sliderDom = new HXDomService('slider', 'slider', {label: '', value: 0, defaultValue: 0});
-  readonly balanceDom = new HXDomService('balance', 'balance', {
-    coin: undefined,
-    value: '',
-    isStd: true,
-    wallet: 0,
-    service: this.balanceService,
-  });
+  private readonly amountNodes = amountNodes(this.balanceService, 2);
+  readonly amountDom = this.amountNodes.amount;
+  readonly transferDom = this.amountNodes.transfer;
+  readonly amountGroupDom = this.amountNodes.amountGroup;
+  readonly sliderDom = this.amountNodes.slider;
+  readonly balanceDom = this.amountNodes.balance;
   readonly thresholdDom = new HXDomService('threshold', 'radio', {
     value: DEFAULT_THRESHOLD,
     defaultValue: DEFAULT_THRESHOLD,
@@ -104,13 +88,10 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     title: 'bot_max_risk',
     component: this.riskrateDom,
   });
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroup = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  private readonly footer = backtestLaunchFooter(this, 'button', 'bot_launch_strategy');
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroup = this.footer.group;
   readonly _advanceDoms: readonly FormDom[] = [this.triggersetDom, this.profitsetDom, this.losssetDom, this.risksetDom];
 
   constructor() {
@@ -383,11 +364,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
   }
 
   destroy(): void {
-    Object.values(this).forEach(member => {
-      if (member instanceof HXDomService) {
-        member.destroy();
-      }
-    });
+    destroyMemberNodes(this);
     this.profitService.destroy();
     this.lossService.destroy();
     super.destroy();

@@ -1,5 +1,5 @@
 /**
- * What the multi-coin forms share beyond their nodes: the default allocation, the coins of a
+ * What the multi-coin forms share: the amount nodes, the default allocation, the coins of a
  * body, fractions as the body writes them, and the confirmation rows.
  */
 import {IHXEnvironment} from '../../../app/host/environment';
@@ -8,10 +8,53 @@ import {add, division, mul, toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue} from '../../data/strategyParm';
+import type {BalanceService} from '../../data/BalanceService';
 import type {StrategyParams} from '../../data/strategyRequests';
+import {HXDomService} from '../../form/engine/HXDomService';
+import {REQUIRED_RULE} from '../../form/shell/gridFormParts';
 import type {ParamRow} from '../../form/shell/ParamStats';
 import {coinOfKey, pairIdOfKey} from '../../form/widgets/coinSplits';
 import type {MultiBalanceCoin, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
+
+export interface AmountNodes {
+  amount: HXDomService;
+  transfer: HXDomService;
+  amountGroup: HXDomService;
+  slider: HXDomService;
+  balance: HXDomService;
+}
+
+/**
+ * The total amount in USDT with its transfer link, the slider over the balance and the spot
+ * balance line; the create form numbers the amount item.
+ */
+export function amountNodes(balanceService: BalanceService, index?: number): AmountNodes {
+  const amount = new HXDomService('amount', 'input', {
+    value: '',
+    after: '',
+    type: 'number',
+    placeholder: '',
+    decimal: 10,
+    testID: 'amount-input',
+  });
+  const transfer = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
+  const amountGroup = new HXDomService('amountGroup', 'form.item', {
+    label: 'bot_total_investment',
+    ...(index === undefined ? {} : {index}),
+    rules: [REQUIRED_RULE],
+    after: transfer,
+    component: amount,
+  });
+  const slider = new HXDomService('slider', 'slider', {label: '', value: 0, defaultValue: 0});
+  const balance = new HXDomService('balance', 'balance', {
+    coin: undefined,
+    value: '',
+    isStd: true,
+    wallet: 0,
+    service: balanceService,
+  });
+  return {amount, transfer, amountGroup, slider, balance};
+}
 
 /** Half BTC, half ETH; ETH's pair has another id on the staging server. */
 export function defaultAllocation(): RatioMap {

@@ -1,0 +1,46 @@
+// What the Android bundles leave out, for Metro's resolver (metro.config.js).
+/* eslint-env node */
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+
+/** A pattern for everything under one folder of the project (and only that folder). */
+function projectFolder(folder) {
+  const dir = path.join(root, folder) + path.sep;
+  return new RegExp('^' + dir.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+}
+
+// The Android bundles never contain test code or the local host stand-ins:
+// anything under src/testing, dev/ or bench/ of the project, or a *.test.* file, fails to
+// resolve. The folders are anchored at the project root, so src/app/dev (the developer
+// pages, which ship) stays in.
+const shippedOnly = [
+  projectFolder('src/testing'),
+  projectFolder('dev'),
+  projectFolder('bench'),
+  /\.test\.[jt]sx?$/,
+];
+
+// The animation library's index re-exports its ready-made layout animations (FadeIn, ZoomOut…),
+// layout transitions and screen transitions. The app animates with shared values and timing
+// and never names one of them (shippedModules.test.js holds it to that), so their modules
+// resolve to empty ones in the Android bundles: about 160 KB of minified code.
+const unusedReanimated = [
+  'layoutReanimation/defaultAnimations/',
+  'layoutReanimation/defaultTransitions/',
+  'screenTransition/',
+].map(folder => path.join(root, 'node_modules/react-native-reanimated/src', folder));
+
+/** Metro's resolution, with the unused animation modules resolved to empty ones. */
+function resolveRequest(context, moduleName, platform) {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    resolution.type === 'sourceFile' &&
+    unusedReanimated.some(folder => resolution.filePath.startsWith(folder))
+  ) {
+    return {type: 'empty'};
+  }
+  return resolution;
+}
+
+module.exports = {shippedOnly, unusedReanimated, resolveRequest};
