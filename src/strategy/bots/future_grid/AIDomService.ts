@@ -19,7 +19,8 @@ import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
-import {destroyNodes, formFooter} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {formFooter} from '../../form/shell/footerParts';
 
 /** How long the figures wait for quiet before they are worked out again. */
 const FIGURES_QUIET_MS = 300;
@@ -451,7 +452,7 @@ export class FutureGridAIDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

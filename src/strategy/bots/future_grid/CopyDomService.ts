@@ -16,7 +16,9 @@ import {REQUIRED_RULE, isDemoBuild, priceText} from '../../form/shell/gridFormPa
 import {copyBot} from '../../form/shell/submitBot';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
-import {copyFigureRow, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyFigureRow} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -64,7 +66,7 @@ export class FutureGridCopyDomService extends FuturesFormService {
   readonly gridspanDom = copyFigureRow('gridspan', 'bot_est_grid_spacing');
   readonly totalamountDom = copyFigureRow('totalamount', 'bot_total_invest_leveraged');
   readonly submitDom = copyLaunchButton(this);
-  readonly buttonGroupDom = copyFooter(this.submitDom);
+  readonly buttonGroupDom = copyFooter('button', [this.submitDom]);
 
   constructor(@inject(IS_COIN_FUTURES) coinMargined: boolean) {
     super();
@@ -309,7 +311,7 @@ export class FutureGridCopyDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

@@ -26,7 +26,7 @@ import {
   triggerParm,
   type PricedSubForm,
 } from '../futures_common';
-import {destroyNodes} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 
 /** A per-grid input without a server maximum still stops here. */
 export const NO_MAX = 999999999;
@@ -620,7 +620,7 @@ export class CustomDomService extends FutureGridCreateNodes {
   }
 
   destroy(): void {
-    destroyNodes(this, [this.profitService, this.lossService]);
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

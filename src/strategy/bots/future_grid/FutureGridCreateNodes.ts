@@ -1,6 +1,6 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';

@@ -1,5 +1,5 @@
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
 import {

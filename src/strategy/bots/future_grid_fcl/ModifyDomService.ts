@@ -7,7 +7,7 @@ import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {computeGridNum, formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import type {CheckResult} from '../../form/shell/checkRules';

@@ -12,7 +12,9 @@ import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFor
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, priceText} from '../../form/shell/gridFormParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber} from '../futures_common';
-import {copyAmountNodes, copyFigureRow, copyFooter, copyLaunchButton, destroyNodes} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFigureRow} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 
 type Limits = Record<string, LooseRecord>;
 
@@ -64,7 +66,7 @@ export class CopyDomService extends FuturesFormService {
   readonly maxpositionDom = copyFigureRow('totalamount', 'bot_max_open_amount', '--');
   // Unlike the other copies, this one keeps the demo mark and waits for an amount.
   readonly submitDom = copyLaunchButton(this, {testID: '', disabled: true, demo: true});
-  readonly buttonGroupDom = copyFooter(this.submitDom);
+  readonly buttonGroupDom = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();
@@ -416,7 +418,7 @@ export class CopyDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

@@ -51,7 +51,8 @@ import {
   type PricedSubForm,
   type TriggerNodes,
 } from '../futures_common';
-import {destroyNodes, formFooter} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {formFooter} from '../../form/shell/footerParts';
 
 /** The loop deviation, as a fraction, sent with the advanced settings closed before a check names one. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
@@ -1052,7 +1053,7 @@ export class CustomDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyNodes(this, [this.profitService, this.lossService]);
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

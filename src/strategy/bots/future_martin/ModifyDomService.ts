@@ -6,7 +6,7 @@ import {LoopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, launchButton} from '../../form/shell/gridFormParts';

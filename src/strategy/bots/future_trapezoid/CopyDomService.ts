@@ -12,7 +12,9 @@ import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormP
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, decimalsOr, figureLimitResolvers} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
-import {copyAmountNodes, copyFigureRow, copyFooter, copyLaunchButton, destroyNodes, isCopyableShare} from '../../form/shell/formNodes';
+import {copyAmountNodes, copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -55,7 +57,7 @@ export class CopyDomService extends FuturesFormService {
   readonly gridvolDom = copyFigureRow('gridvol', 'bot_grid_order_size');
   readonly basevolDom = copyFigureRow('baseamount', 'bot_base_buy');
   readonly submitDom = copyLaunchButton(this);
-  readonly buttonGroupDom = copyFooter(this.submitDom);
+  readonly buttonGroupDom = copyFooter('button', [this.submitDom]);
 
   constructor() {
     super();
@@ -378,7 +380,7 @@ export class CopyDomService extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

@@ -24,7 +24,7 @@ import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {applyTriggerChoice, decimalsOr, figureLimitResolvers, showMarginSide, triggerParm, type PricedSubForm} from '../futures_common';
 import {confirmRows} from './confirmRows';
 import {ARITHMETIC, FutureTrapezoidNodes, GEOMETRIC} from './FutureTrapezoidNodes';
-import {destroyNodes} from '../../form/shell/formNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 
 /** Stored parameters that are not filled node by node: the sub-forms and the trigger load them. */
 const NOT_FILLED: readonly string[] = [
@@ -602,7 +602,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
   }
 
   destroy(): void {
-    destroyNodes(this, [this.profitService, this.lossService]);
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

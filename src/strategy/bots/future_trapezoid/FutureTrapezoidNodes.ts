@@ -1,5 +1,5 @@
 import {HXDomService} from '../../form/engine/HXDomService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import {advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
 import {baseMarginNodes, gridMarginNodes, ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';

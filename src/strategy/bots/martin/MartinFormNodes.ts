@@ -1,6 +1,6 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import {SpotLadderForm} from '../../form/shell/SpotLadderForm';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';

@@ -1,5 +1,5 @@
 import {HXDomService} from '../../form/engine/HXDomService';
-import {formFooter} from '../../form/shell/formNodes';
+import {formFooter} from '../../form/shell/footerParts';
 import {SpotLadderForm} from '../../form/shell/SpotLadderForm';
 import {advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';

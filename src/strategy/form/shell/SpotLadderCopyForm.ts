@@ -2,7 +2,9 @@ import 'reflect-metadata';
 import {numberOrZero} from '../../data/strategyParm';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotFormMode} from './BotFormService';
-import {copyAmountNodes, copyFooter, copyLaunchButton, destroyNodes, recordIdleCopyPress} from './formNodes';
+import {copyAmountNodes, recordIdleCopyPress} from './formNodes';
+import {destroyMemberNodes} from './destroyMemberNodes';
+import {copyFooter, copyLaunchButton} from './footerParts';
 import {balanceNode} from './ladderFormNodes';
 import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from './limitRules';
 
@@ -22,7 +24,7 @@ export abstract class SpotLadderCopyForm extends BaseBotFormService {
   readonly amountGroupDom = this.amountNodes.amountGroup;
   readonly balanceDom = balanceNode(this, 'balance');
   readonly submitDom = copyLaunchButton(this);
-  readonly buttonGroupDom = copyFooter(this.submitDom);
+  readonly buttonGroupDom = copyFooter('button', [this.submitDom]);
 
   get currentPrice(): number {
     return this._currentPrice;
@@ -63,7 +65,7 @@ export abstract class SpotLadderCopyForm extends BaseBotFormService {
   }
 
   destroy(): void {
-    destroyNodes(this);
+    destroyMemberNodes(this);
     super.destroy();
   }
 }

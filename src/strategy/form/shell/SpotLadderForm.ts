@@ -5,7 +5,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../engine/HXDomService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotInvest, BotSymbol} from './BotFormService';
-import {destroyNodes} from './formNodes';
+import {destroyMemberNodes} from './destroyMemberNodes';
 import {isInnovate, oneSidedInvest} from './gridFormParts';
 
 /** A sub-form that follows the form's price and ends with it. */
@@ -112,7 +112,7 @@ export abstract class SpotLadderForm extends BaseBotFormService {
   }
 
   destroy(): void {
-    destroyNodes(this, [this.profitService, this.lossService]);
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

@@ -1,9 +1,14 @@
 /**
- * The sticky footers of bot forms: back-test and launch for a create or adjust form, "Copy
- * and start" for a copy.
+ * The sticky footers of bot forms: back-test and launch (or save) for a create or adjust form,
+ * "Copy and start" for a copy.
  */
 import {HXDomService} from '../engine/HXDomService';
 import {backtestButton, launchButton} from './gridFormParts';
+
+/** The sticky footer of a create or adjust form: its buttons (back-test, launch or save) side by side. */
+export function formFooter(doms: HXDomService[], uid = 'button'): HXDomService {
+  return new HXDomService(uid, 'group', {sticky: 'footer', config: {gap: 8}, doms});
+}
 
 /** The back-test and launch buttons side by side, both with the demo mark. */
 export function backtestLaunchFooter(
@@ -13,17 +18,23 @@ export function backtestLaunchFooter(
 ): {playback: HXDomService; submit: HXDomService; group: HXDomService} {
   const playback = backtestButton(form, 'playback-button');
   const submit = launchButton(form, submitLabel, 'submit-button');
-  const group = new HXDomService(uid, 'group', {doms: [playback, submit], config: {gap: 8}, sticky: 'footer'});
-  return {playback, submit, group};
+  return {playback, submit, group: formFooter([playback, submit], uid)};
 }
 
-/** The "Copy and start" button; copies are launched for the user's own account and carry no demo mark. */
-export function copyLaunchButton(form: {submit(): void}): HXDomService {
+/**
+ * The launch button of a copy form. Copies are launched for the user's own account and carry
+ * no demo mark, unless a type's copy keeps one.
+ */
+export function copyLaunchButton(
+  form: {submit(): void},
+  {testID = 'submit-button', disabled = false, demo = false}: {testID?: string; disabled?: boolean; demo?: boolean} = {},
+): HXDomService {
   return new HXDomService('submit', 'button', {
     label: 'bot_copy_and_start',
     size: 'large',
-    disabled: false,
-    testID: 'submit-button',
+    disabled,
+    ...(demo ? {demo: true} : {}),
+    ...(testID ? {testID} : {}),
     click: () => form.submit(),
   });
 }

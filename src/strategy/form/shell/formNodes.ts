@@ -1,54 +1,12 @@
 /**
- * Node steps the ladder and futures forms share whatever their kind: ending every node a
- * service holds, the footer, and the copy form's hand-over check, amount, launch button and
- * footer with the press it records.
+ * Node steps the ladder and futures copy forms share whatever their kind: the hand-over
+ * check, the amount, the figure rows and the press they record before anything is checked.
  */
 import {HXDomService} from '../engine/HXDomService';
 import type {BotFormService} from './BotFormService';
 import {copyBotTracker, getTrackerObj} from './botTracker';
 import {REQUIRED_RULE} from './gridFormParts';
 import {storedRecord} from './ladderFormParts';
-
-/**
- * Ends every node a service holds as a member, then the sub-forms it names (the take-profit
- * and stop-loss sheets); its own streams are its base's to end.
- */
-export function destroyNodes(owner: object, sheets: readonly {destroy(): void}[] = []): void {
-  Object.values(owner).forEach(member => {
-    if (member instanceof HXDomService) {
-      member.destroy();
-    }
-  });
-  sheets.forEach(sheet => sheet.destroy());
-}
-
-/**
- * The launch button of a copy form. Copies are launched for the user's own account and carry
- * no demo mark, unless a type's copy keeps one.
- */
-export function copyLaunchButton(
-  form: {submit(): void},
-  {testID = 'submit-button', disabled = false, demo = false}: {testID?: string; disabled?: boolean; demo?: boolean} = {},
-): HXDomService {
-  return new HXDomService('submit', 'button', {
-    label: 'bot_copy_and_start',
-    size: 'large',
-    disabled,
-    ...(demo ? {demo: true} : {}),
-    ...(testID ? {testID} : {}),
-    click: () => form.submit(),
-  });
-}
-
-/** The sticky footer of a create or adjust form: its buttons (backtest, launch or save) side by side. */
-export function formFooter(doms: HXDomService[]): HXDomService {
-  return new HXDomService('button', 'group', {sticky: 'footer', config: {gap: 8}, doms});
-}
-
-/** The sticky footer that holds a copy form's one button. */
-export function copyFooter(submit: HXDomService): HXDomService {
-  return new HXDomService('button', 'group', {sticky: 'footer', doms: [submit]});
-}
 
 /**
  * A copy press with nothing to send yet (no check has built a body) is recorded and goes no
