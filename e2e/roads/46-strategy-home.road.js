@@ -1,6 +1,7 @@
 // The strategy home in both builds: the assets header and banner from the fixtures, a tab
 // switch with its page view, a banner tap that reaches the host, and in
 // lead mode (trader 42, bot mode 1) the followers tab with its rows.
+const {until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const TOTAL = '12,860.452187\u00a0\u00a0USD';
@@ -21,15 +22,17 @@ module.exports = {
     await t.shot(page, 'live-light-en');
 
     await page.getByTestId('tabs-label-strategy_mine').first().click();
-    await page.waitForTimeout(400);
-    const views = (await t.hostCalls(page, 'sensorsTracker'))
-      .map(call => call.payload.param)
-      .filter(param => param.event_name === 'Bot_Pageview')
-      .map(param => JSON.parse(param.event_key).bot_pagetype);
+    const pageViews = async () =>
+      (await t.hostCalls(page, 'sensorsTracker'))
+        .map(call => call.payload.param)
+        .filter(param => param.event_name === 'Bot_Pageview')
+        .map(param => JSON.parse(param.event_key).bot_pagetype);
+    await until(page, async () => (await pageViews()).includes('mine'), 'the page view of my bots');
+    const views = await pageViews();
     t.check(views.join(',') === 'library,mine', `page views: ${views}`);
 
     await page.getByTestId('banner-swiper').first().click();
-    await page.waitForTimeout(400);
+    await until(page, async () => (await t.hostCalls(page, 'forward')).length, 'the banner forward');
     const clicks = (await t.hostCalls(page, 'sensorsTracker')).filter(call => call.payload.param.event_name === 'BannerClick');
     const forwards = await t.hostCalls(page, 'forward');
     t.check(clicks.length === 1, `banner clicks: ${clicks.length}`);

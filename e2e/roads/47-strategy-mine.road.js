@@ -1,6 +1,7 @@
 // My bots and their history: the home's my-bots tab shows the own bots' cards, the copy
 // sub-tab asks for the copying bots, the history link reaches the host; the history screen
 // asks again on a new sort and on a confirmed filter; the lead view and the portfolio open.
+const {until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const myListCalls = async t =>
@@ -27,8 +28,9 @@ module.exports = {
 
     await home.getByTestId('subtab-personal').first().click();
     await home.getByTestId('my-bots-history').first().click();
-    await home.waitForTimeout(300);
-    const opened = (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
+    const forwards = async () => (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
+    await until(home, async () => (await forwards()).some(text => text.includes('strategy.history')), 'the history forward').catch(() => {});
+    const opened = await forwards();
     t.check(opened.some(text => text.includes('strategy.history')), `history not opened: ${opened}`);
     t.assertNoPageErrors(home);
 

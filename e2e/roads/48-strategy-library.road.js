@@ -1,6 +1,7 @@
 // The bot library: its button row and grid, the all-bots sheet whose type opens its intro in
 // the host, a square sub-tab that asks the server again; the all-strategies screen; the
 // recurring-buy products whose create button reaches the create screen.
+const {until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const squareCalls = async t =>
@@ -26,8 +27,9 @@ module.exports = {
     await home.waitForTimeout(400);
     await t.shot(home, 'all-bots-sheet');
     await home.getByTestId('modal-lib-button-martin').first().click();
-    await home.waitForTimeout(400);
-    const opened = (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
+    const forwards = async () => (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
+    await until(home, async () => (await forwards()).some(text => text.includes('strategy.teach')), 'the intro forward').catch(() => {});
+    const opened = await forwards();
     t.check(opened.some(text => text.includes('strategy.teach')), `the intro did not open: ${opened}`);
     t.check(!(await home.getByTestId('modal-libs').first().isVisible().catch(() => false)), 'the sheet stayed open');
 
@@ -66,8 +68,10 @@ module.exports = {
     await t.waitForText(products, '96.40%');
     await t.shot(products, 'products-light-en');
     await products.getByTestId('product-create').first().click();
-    await products.waitForTimeout(500);
-    const clicks = (await t.hostCalls(products, 'sensorsTracker')).filter(call => call.payload.param.event_name === 'Bot_AutoInvestListClick');
+    const productClicks = async () =>
+      (await t.hostCalls(products, 'sensorsTracker')).filter(call => call.payload.param.event_name === 'Bot_AutoInvestListClick');
+    await until(products, async () => (await productClicks()).length, 'the product click').catch(() => {});
+    const clicks = await productClicks();
     t.check(clicks.length === 1, `product clicks: ${clicks.length}`);
     await products.getByTestId('placeholder-StrategyCreate').first().waitFor({state: 'attached', timeout: 5000}).catch(() => {});
     t.assertNoPageErrors(products);

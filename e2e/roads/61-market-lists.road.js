@@ -1,6 +1,7 @@
 // The market lists: a tab switch cancels the left tab's live rows, pushes move a row's price,
 // a tap opens the host's price page and is tracked, a funding row opens its detail in the
 // live build (also from the demo build).
+const {until} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 const texts = (page, testId) =>
@@ -27,15 +28,17 @@ module.exports = {
     const switchedAt = Date.now();
     await tab(page, 'Trending').click();
     await t.waitForText(page, 'Dogecoin');
-    await page.waitForTimeout(500);
-    const cancels = (await t.journal()).filter(
-      entry =>
-        entry.kind === 'socket' &&
-        entry.at >= switchedAt &&
-        entry.message &&
-        entry.message.sub === 'ticker' &&
-        entry.message.type === 'cancle',
-    );
+    const tickerCancels = async () =>
+      (await t.journal()).filter(
+        entry =>
+          entry.kind === 'socket' &&
+          entry.at >= switchedAt &&
+          entry.message &&
+          entry.message.sub === 'ticker' &&
+          entry.message.type === 'cancle',
+      );
+    await until(page, async () => (await tickerCancels()).some(entry => entry.message.id === 19026), 'the cancel').catch(() => {});
+    const cancels = await tickerCancels();
     t.check(
       cancels.some(entry => entry.message.id === 19026),
       `no "cancle" of the cap list's rows after the tab switch: ${JSON.stringify(cancels)}`,
