@@ -351,3 +351,16 @@ describe('another contract', () => {
     expect([valueOf(form, 'basemargin'), form._gridvolLimt, form.type]).toEqual(['', undefined, 'coin_future_grid_fcl']);
   });
 });
+
+describe('closing the form', () => {
+  it('ends the stream of every node it holds, as the other futures forms do', async () => {
+    const form = await openForm();
+    const ended: string[] = [];
+    ['basemarginDom', 'puremarginDom', 'ordersDom', 'triggerDom'].forEach(name =>
+      (form.get(name) as any).update$.subscribe({complete: () => ended.push(name)}),
+    );
+    forms = forms.filter(kept => kept !== form);
+    form.destroy();
+    expect(ended.sort()).toEqual(['basemarginDom', 'ordersDom', 'puremarginDom', 'triggerDom']);
+  });
+});

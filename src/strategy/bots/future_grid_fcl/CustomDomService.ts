@@ -34,6 +34,7 @@ import {
   type PricedSubForm,
 } from '../futures_common';
 import {DEFAULT_LEVERAGE, FutureTrendNodes} from './FutureTrendNodes';
+import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 
 /** A typed number; empty or unreadable text counts as 0. */
 export const typedNumber = (node: FormDom): number => numberOrZero(node.getData('value'));
@@ -786,8 +787,7 @@ export class CustomDomService extends FutureTrendNodes {
   }
 
   destroy(): void {
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }
