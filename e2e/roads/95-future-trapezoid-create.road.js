@@ -22,7 +22,7 @@ async function typeInto(page, testID, text) {
   );
 }
 
-async function launch(t, page, opened, {botType, base, grid, liq, shot}) {
+async function launch(t, page, opened, {botType, base, grid, liq, shot, advanced = false}) {
   const upper = page.getByTestId('upperlimit-input');
   await upper.waitFor({state: 'visible', timeout: 15000});
   await until(page, async () => (await upper.inputValue()) !== '', `${botType}: the start price in the upper limit`);
@@ -43,6 +43,15 @@ async function launch(t, page, opened, {botType, base, grid, liq, shot}) {
   await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]')?.scrollIntoView());
   await page.waitForTimeout(300);
   await t.shot(page, `${shot}-figures`);
+  if (advanced) {
+    // The liquidation alert sits in the advanced section, its label in its own row.
+    await tap(page.getByTestId('fold-advanced'));
+    await t.waitForText(page, 'User Liq. Alert', {timeout: 8000});
+    t.check((await page.getByText('User Liq. Alert', {exact: true}).count()) === 1, 'the liquidation alert is labelled once');
+    await page.evaluate(() => document.querySelector('[data-testid="pricealert-input"]')?.scrollIntoView());
+    await page.waitForTimeout(300);
+    await t.shot(page, `${shot}-advanced`);
+  }
 
   await tap(page.getByTestId('submit-button'));
   await t.waitForText(page, 'Confirm to Launch', {timeout: 8000});
@@ -66,7 +75,7 @@ module.exports = {
   async run(t) {
     let opened = Date.now();
     const usdt = await t.open({type: 'strategy.create', param: {type: 'future_trapezoid'}, lang: 'en'});
-    await launch(t, usdt, opened, {botType: 'future_trapezoid', base: '100', grid: '200', liq: '70,125.8 USDT', shot: 'future-trapezoid-create-en'});
+    await launch(t, usdt, opened, {botType: 'future_trapezoid', base: '100', grid: '200', liq: '70,125.8 USDT', shot: 'future-trapezoid-create-en', advanced: true});
 
     opened = Date.now();
     const coin = await t.open({type: 'strategy.create', param: {type: 'coin_future_trapezoid'}, lang: 'en'});

@@ -103,7 +103,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly takeprofitDom = this.takeProfit.takeprofit;
   readonly advancedDom = advancedFold();
   // This form hides the label by its own key, without the horizontal layout.
-  readonly pricealertDom = liqAlertInput({item: {hideLabel: true}});
+  readonly pricealertDom = liqAlertInput();
   readonly gridtypeDom = (() => {
     const select = gridTypeSelect();
     select.setData('value', ARITHMETIC);

@@ -3,6 +3,9 @@ import {Themes} from '../Themes';
 
 const {textSize} = Themes;
 
+/** The space right of a horizontal item's label row, before its content. */
+export const HORIZONTAL_LABEL_GAP = 8;
+
 export const styleFactory = makeStyleFactory(palette => ({
   item: {width: '100%', marginBottom: 16},
   vertical: {flexDirection: 'column'},
@@ -20,7 +23,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   'label-horizontal': {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 8,
+    marginRight: HORIZONTAL_LABEL_GAP,
   },
   labelText: {color: palette.CTPrimary, ...textSize.HeadlineLarge},
   horizontalLabelText: {color: palette.CTSecondary, ...textSize.BodyLarge},

@@ -206,7 +206,7 @@ describe('FormItem in its form', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the content the item width less the label row when horizontal', () => {
+  it('gives the content the item width less the label row and its gap when horizontal', () => {
     render(
       <Form layout="horizontal">
         <FormItem uid="a" label="Price" layout="">
@@ -220,7 +220,8 @@ describe('FormItem in its form', () => {
     fireEvent(screen.getByTestId('form-item-label'), 'layout', {
       nativeEvent: {layout: {width: 120, height: 20, x: 0, y: 0}},
     });
-    expect(screen.getByTestId('form-item-content')).toHaveStyle({width: 223});
+    // 343 less the 120 of the label and the 8 right of it: the content ends at the item's edge.
+    expect(screen.getByTestId('form-item-content')).toHaveStyle({width: 215});
     expect(ctx.layout).toBe('horizontal');
   });
 

@@ -19,7 +19,7 @@ import {
   FormItemError,
   FormLayout,
 } from './FormItemContext';
-import {styleFactory} from './FormItem.styles';
+import {HORIZONTAL_LABEL_GAP, styleFactory} from './FormItem.styles';
 import {Rule} from './Rules';
 import {normalizeFieldValue, validateField} from './validateField';
 
@@ -205,10 +205,12 @@ export function FormItem(props: FormItemProps) {
   );
 
   const hasLabel = label !== undefined && label !== null && label !== false;
+  // The label row's own gap is part of the row: without it the content would reach past the
+  // item's right edge by that much.
   const contentWidth =
     resolvedLayout === 'vertical' || !hasLabel || !itemWidth || !labelWidth
       ? '100%'
-      : Math.max(0, itemWidth - labelWidth);
+      : Math.max(0, itemWidth - labelWidth - HORIZONTAL_LABEL_GAP);
   const message = error?.msg;
 
   const body = (
