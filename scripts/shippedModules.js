@@ -31,8 +31,20 @@ const unusedReanimated = [
   'screenTransition/',
 ].map(folder => path.join(root, 'node_modules/react-native-reanimated/src', folder));
 
-/** Metro's resolution, with the unused animation modules resolved to empty ones. */
+// The app imports rxjs's index, which pulls in every operator the library has; the app's own
+// code resolves it to src/app/util/rxjsShipped.ts instead, which re-exports the few the app
+// uses from the library's modules (about 50 KB less). Libraries keep the index.
+const rxjsShipped = path.join(root, 'src/app/util/rxjsShipped.ts');
+const nodeModules = `${path.sep}node_modules${path.sep}`;
+
+/**
+ * Metro's resolution, with the app's rxjs index resolved to what it uses and the unused
+ * animation modules to empty ones.
+ */
 function resolveRequest(context, moduleName, platform) {
+  if (moduleName === 'rxjs' && !context.originModulePath.includes(nodeModules)) {
+    return {type: 'sourceFile', filePath: rxjsShipped};
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     resolution.type === 'sourceFile' &&
@@ -43,4 +55,4 @@ function resolveRequest(context, moduleName, platform) {
   return resolution;
 }
 
-module.exports = {shippedOnly, unusedReanimated, resolveRequest};
+module.exports = {shippedOnly, unusedReanimated, rxjsShipped, resolveRequest};

@@ -3,7 +3,7 @@
 // ready-made layout and screen transitions; the app must never name one of those.
 const fs = require('fs');
 const path = require('path');
-const {shippedOnly, unusedReanimated, resolveRequest} = require('./shippedModules');
+const {shippedOnly, unusedReanimated, rxjsShipped, resolveRequest} = require('./shippedModules');
 
 const root = path.resolve(__dirname, '..');
 
@@ -110,5 +110,58 @@ describe('the animation library in the Android bundles', () => {
     }
     const asset = {type: 'assetFiles', filePaths: ['/a.png']};
     expect(resolveRequest({resolveRequest: () => asset}, 'a.png', 'android')).toBe(asset);
+  });
+});
+
+/** Each value name the shipped code imports from rxjs's index, with the file that does. */
+function rxjsImports() {
+  const shipped = filesUnder(
+    path.join(root, 'src'),
+    f => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes(`${path.sep}testing${path.sep}`),
+  );
+  const found = [];
+  for (const file of shipped) {
+    const text = fs.readFileSync(file, 'utf8');
+    expect([file, /import\s+\*\s+as\s+\w+\s+from\s+'rxjs'|require\('rxjs'\)/.test(text)]).toEqual([file, false]);
+    for (const m of text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'rxjs'/g)) {
+      if (m[1]) {
+        continue;
+      }
+      for (const part of m[2].split(',')) {
+        const name = part.trim();
+        if (name && !name.startsWith('type ')) {
+          found.push([name.split(/\s+as\s+/)[0], path.relative(root, file)]);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+describe('rxjs in the Android bundles', () => {
+  const shipped = require(rxjsShipped);
+  const rxjs = require('rxjs');
+
+  it('offers every name the app imports from rxjs', () => {
+    const used = rxjsImports();
+    expect(used.length).toBeGreaterThan(10);
+    expect(used.filter(([name]) => !(name in shipped))).toEqual([]);
+  });
+
+  it('offers the library objects themselves, not copies', () => {
+    const names = Object.keys(shipped);
+    expect(names.length).toBeGreaterThan(5);
+    expect(names.filter(name => shipped[name] !== rxjs[name])).toEqual([]);
+  });
+
+  it('resolves the app rxjs there, and a library rxjs to the index', () => {
+    const index = {type: 'sourceFile', filePath: path.join(root, 'node_modules/rxjs/dist/esm5/index.js')};
+    const context = origin => ({originModulePath: path.join(root, origin), resolveRequest: () => index});
+    expect(resolveRequest(context('src/app/net/SocketService.ts'), 'rxjs', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: rxjsShipped,
+    });
+    expect(resolveRequest(context('node_modules/some-lib/index.js'), 'rxjs', 'android')).toBe(index);
+    expect(resolveRequest(context('src/app/util/rxjsShipped.ts'), 'rxjs/internal/Subject', 'android')).toBe(index);
   });
 });
