@@ -51,7 +51,8 @@ export function formatCustomParm(condition: unknown): CustomParm {
 /** Text keys of the candle periods by unit letter: "15m" → bot_15min, "4h" → bot_4hours, "1d" → bot_1day. */
 const PERIOD_UNITS: Readonly<Record<string, string>> = {m: 'min', h: 'hours', H: 'hours', d: 'day', D: 'day'};
 
-const TRIGGER_KEYS: Readonly<Record<string, string>> = {
+/** The text key that names each kind of condition: a price is told as the latest price. */
+export const TRIGGER_KEYS: Readonly<Record<string, string>> = {
   [TriggerType.Price]: 'bot_last_price',
   [TriggerType.ProfitRate]: 'bot_return_rate',
   [TriggerType.ProfitAmount]: 'bot_custom_profit_amount',

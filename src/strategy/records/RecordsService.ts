@@ -4,7 +4,7 @@ import {container, inject, injectable} from 'tsyringe';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
 import {ObservableField} from '../../app/util/ObservableField';
-import {PagedListService, type PagedListAccepted} from '../../ui/list/PagedListService';
+import {dropRepeatedRows, PagedListService, type PagedListAccepted} from '../../ui/list/PagedListService';
 import type {ScrollListService} from '../../ui/list/ScrollListService';
 import {isBlankValue, type LooseRecord} from '../data/strategyParm';
 import {
@@ -96,19 +96,7 @@ export class RecordsService<T extends RecordRow = RecordRow> implements ScrollLi
     if (!Array.isArray(rows)) {
       return;
     }
-    const places = new Map<string, number>();
-    const kept: T[] = [];
-    rows.forEach(row => {
-      const key = this.rowkey(row);
-      const at = places.get(key);
-      if (at === undefined) {
-        places.set(key, kept.length);
-        kept.push(row);
-      } else {
-        kept[at] = row;
-      }
-    });
-    this.list.replaceRows(kept);
+    this.list.replaceRows(dropRepeatedRows(rows, this.rowkey));
   }
   get paging$(): Observable<number> {
     return this.list.paging$;

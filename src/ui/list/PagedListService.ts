@@ -224,18 +224,26 @@ export class PagedListService<T> implements ScrollListService<T> {
   }
 
   private dropRepeats(rows: T[]): T[] {
-    const places = new Map<string, number>();
-    const kept: T[] = [];
-    rows.forEach(row => {
-      const key = this.rowkey(row);
-      const at = places.get(key);
-      if (at === undefined) {
-        places.set(key, kept.length);
-        kept.push(row);
-      } else {
-        kept[at] = row;
-      }
-    });
-    return kept;
+    return dropRepeatedRows(rows, this.rowkey);
   }
+}
+
+/**
+ * The rows with each key once: a repeated row takes the place of the row first seen under its
+ * key, so a row pushed onto a later page is drawn once, where it first stood, with its latest content.
+ */
+export function dropRepeatedRows<T>(rows: readonly T[], keyOf: (row: T) => string): T[] {
+  const places = new Map<string, number>();
+  const kept: T[] = [];
+  rows.forEach(row => {
+    const key = keyOf(row);
+    const at = places.get(key);
+    if (at === undefined) {
+      places.set(key, kept.length);
+      kept.push(row);
+    } else {
+      kept[at] = row;
+    }
+  });
+  return kept;
 }

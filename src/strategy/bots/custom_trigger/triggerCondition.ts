@@ -9,7 +9,7 @@
  */
 import type {I18nLookup} from '../../../i18n/useI18n';
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
-import {formatCustomText} from '../../data/customTrigger';
+import {formatCustomText, TRIGGER_KEYS} from '../../data/customTrigger';
 import {DefaultInd, TDIndex, TriggerType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 
@@ -91,8 +91,6 @@ const KIND_LABELS: Readonly<Record<string, string>> = {
   [TriggerType.ProfitAmount]: 'bot_custom_profit_amount',
 };
 
-/** The text label key of each kind: a price is told as the latest price. */
-const TEXT_LABELS: Readonly<Record<string, string>> = {...KIND_LABELS, [TriggerType.Price]: 'bot_last_price'};
 
 const OPEN_KINDS: readonly string[] = [
   TriggerType.Price,
@@ -416,7 +414,7 @@ export function describeTriggerCondition(
   const told = formatCustomText({trigger: kind, triggerVal: value, period: asText(parsed?.timeframe)}, amountUnit, quote);
   return {
     periodText: told.periodText,
-    triggerText: has(TEXT_LABELS, kind) ? textOf(texts, TEXT_LABELS[kind]) : kind,
+    triggerText: has(TRIGGER_KEYS, kind) ? textOf(texts, TRIGGER_KEYS[kind]) : kind,
     triggerValText: kind === TriggerType.TD && !TD_SIGNAL.test(value) ? value || '--' : told.triggerValText,
   };
 }
