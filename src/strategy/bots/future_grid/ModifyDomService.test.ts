@@ -104,6 +104,7 @@ describe('futures grid adjust form', () => {
   it.each([
     ['the range lowered below the start', {lowerlimit: '95', upperlimit: '160'}, '6'],
     ['the range raised above the start', {lowerlimit: '105', upperlimit: '160'}, '5'],
+    ['the range raised onto a line above the start', {lowerlimit: '110', upperlimit: '160'}, '5'],
     ['a width below the server minimum', {gridspanInput: '1'}, '2'],
   ])('counts the grids on the bot lattice: %s', async (_name, typed, count) => {
     h.checkReply = {input_limit: {grid_span: {min: 5, max: 50}}};
@@ -122,6 +123,23 @@ describe('futures grid adjust form', () => {
     await h.settle();
     // 10 grids × 0.1 × the long average (110 + 120 + 100) / 3 at leverage 2, less the 20 still free.
     expect(form.addamountDom.getData('placeholder')).toBe('≥ 35');
+  });
+
+  it.each([
+    ['a lower limit between two lines', '105', '≥ 305'],
+    ['a lower limit on a line above the start', '110', '≥ 305'],
+    ['a lower limit on the start', '100', '≥ 370'],
+  ])('asks the margin of every grid of the new range: %s', async (_name, lower, placeholder) => {
+    // Long average of these lines: (120 + 130 + 140 + 150 + 110) / 5 = 130.
+    h.checkReply = {grid_prices: [110, 120, 130, 140, 150, 160], input_limit: {amount: {min: 50}}};
+    const form = await openForm();
+    form.set('lowerlimit', lower);
+    form.set('upperlimit', '160');
+    form.set('gridvalue', '1');
+    await h.settle();
+    // Grids × 1 × 130 at leverage 2, less the 20 still free: 5 grids from 105 or 110, 6 from 100.
+    expect(form.addamountDom.getData('placeholder')).toBe(placeholder);
+    expect(h.bodies(CHECK_PATH).at(-1).parm.future_grid.grid_num).toBe(lower === '100' ? 6 : 5);
   });
 
   it('a coin-margined bot needs what the server minimum asks beyond its free margin', async () => {

@@ -80,6 +80,7 @@ describe('futures trend adjust form', () => {
   it.each([
     ['a range from 95 on the lattice', {lowerlimit: '95', upperlimit: '160'}, runningBot(), 6],
     ['a range from 105 on the lattice', {lowerlimit: '105', upperlimit: '160'}, runningBot(), 5],
+    ['a range from a line above the start', {lowerlimit: '110', upperlimit: '160'}, runningBot(), 5],
     ['the range and width as stored', {}, runningBot({grid_num: 7}), 7],
     ['a bot without a grid start', {lowerlimit: '95', upperlimit: '160'}, {...runningBot(), runval: undefined}, 5],
     ['never fewer than 2', {lowerlimit: '140', upperlimit: '150'}, runningBot(), 2],

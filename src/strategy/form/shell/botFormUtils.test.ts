@@ -222,21 +222,33 @@ describe('formatLimitLiqPrice', () => {
 
 describe('computeGridNum', () => {
   const arithmetic = {grid_type: 'arithmetric', grid_start: 100, grid_spacing: 10};
+  const ratio = (grid_spacing: number, grid_start = 100) => ({grid_type: 'geometric', grid_start, grid_spacing});
   it.each`
-    name                                    | params                                                                      | result
-    ${'arithmetic across the start'}        | ${{...arithmetic, lower_limit: 95, upper_limit: 150}}                       | ${5}
-    ${'arithmetic above the start'}         | ${{...arithmetic, lower_limit: 110, upper_limit: 150}}                      | ${3}
-    ${'arithmetic below the start'}         | ${{...arithmetic, lower_limit: 40, upper_limit: 85}}                        | ${4}
-    ${'arithmetic decimal steps'}           | ${{grid_type: 'arithmetric', grid_start: 0.3, grid_spacing: 0.1, lower_limit: 0.1, upper_limit: 0.7}} | ${6}
-    ${'geometric across the start'}         | ${{grid_type: 'geometric', grid_start: 100, grid_spacing: 1.1, lower_limit: 95, upper_limit: 150}} | ${4}
-    ${'geometric ratio 1'}                  | ${{grid_type: 'geometric', grid_start: 100, grid_spacing: 1, lower_limit: 95, upper_limit: 150}}   | ${0}
-    ${'arithmetic zero step'}               | ${{...arithmetic, grid_spacing: 0, lower_limit: 95, upper_limit: 150}}      | ${0}
-    ${'lower above upper'}                  | ${{...arithmetic, lower_limit: 150, upper_limit: 95}}                       | ${0}
-    ${'no start'}                           | ${{...arithmetic, grid_start: '', lower_limit: 95, upper_limit: 150}}       | ${0}
-    ${'text that is no number'}             | ${{...arithmetic, lower_limit: 'abc', upper_limit: 150}}                    | ${0}
-    ${'no params'}                          | ${undefined}                                                                | ${0}
-  `('$name', ({params, result}) => {
-    expect(computeGridNum(params, 2)).toBe(result);
+    name                                          | params                                                                | decimals | result
+    ${'arithmetic across the start'}              | ${{...arithmetic, lower_limit: 95, upper_limit: 160}}                 | ${2}     | ${6}
+    ${'arithmetic, lower between two lines'}      | ${{...arithmetic, lower_limit: 105, upper_limit: 160}}                | ${2}     | ${5}
+    ${'arithmetic, lower on a line above start'}  | ${{...arithmetic, lower_limit: 110, upper_limit: 160}}                | ${2}     | ${5}
+    ${'arithmetic, lower on the start'}           | ${{...arithmetic, lower_limit: 100, upper_limit: 150}}                | ${2}     | ${5}
+    ${'arithmetic below the start'}               | ${{...arithmetic, lower_limit: 40, upper_limit: 85}}                  | ${2}     | ${4}
+    ${'arithmetic decimal steps below start'}     | ${{grid_type: 'arithmetric', grid_start: 0.3, grid_spacing: 0.1, lower_limit: 0.1, upper_limit: 0.7}} | ${2} | ${6}
+    ${'arithmetic decimal steps above start'}     | ${{grid_type: 'arithmetric', grid_start: 0.3, grid_spacing: 0.1, lower_limit: 0.5, upper_limit: 0.9}} | ${2} | ${4}
+    ${'arithmetic, range inside one grid'}        | ${{...arithmetic, lower_limit: 101, upper_limit: 109}}                | ${2}     | ${0}
+    ${'geometric across the start'}               | ${{...ratio(1.1), lower_limit: 95, upper_limit: 150}}                 | ${2}     | ${4}
+    ${'geometric, upper on a line'}               | ${{...ratio(1.1), lower_limit: 100, upper_limit: 121}}                | ${2}     | ${2}
+    ${'geometric, lower between lines above'}     | ${{...ratio(1.1), lower_limit: 115, upper_limit: 150}}                | ${2}     | ${2}
+    ${'geometric, lower on a line above'}         | ${{...ratio(1.1), lower_limit: 121, upper_limit: 150}}                | ${2}     | ${2}
+    ${'geometric, lower line met at 2 decimals'}  | ${{...ratio(1.1), lower_limit: 133.1, upper_limit: 150}}              | ${2}     | ${1}
+    ${'geometric, lower line rounded past at 0'}  | ${{...ratio(1.1), lower_limit: 133.1, upper_limit: 150}}              | ${0}     | ${0}
+    ${'geometric below the start'}                | ${{...ratio(2), lower_limit: 10, upper_limit: 60}}                    | ${2}     | ${2}
+    ${'geometric below, upper on a line'}         | ${{...ratio(2), lower_limit: 10, upper_limit: 50}}                    | ${2}     | ${2}
+    ${'geometric ratio 1'}                        | ${{...ratio(1), lower_limit: 95, upper_limit: 150}}                   | ${2}     | ${0}
+    ${'arithmetic zero step'}                     | ${{...arithmetic, grid_spacing: 0, lower_limit: 95, upper_limit: 150}} | ${2}    | ${0}
+    ${'lower above upper'}                        | ${{...arithmetic, lower_limit: 150, upper_limit: 95}}                 | ${2}     | ${0}
+    ${'no start'}                                 | ${{...arithmetic, grid_start: '', lower_limit: 95, upper_limit: 150}} | ${2}     | ${0}
+    ${'text that is no number'}                   | ${{...arithmetic, lower_limit: 'abc', upper_limit: 150}}              | ${2}     | ${0}
+    ${'no params'}                                | ${undefined}                                                          | ${2}     | ${0}
+  `('$name', ({params, decimals, result}) => {
+    expect(computeGridNum(params, decimals)).toBe(result);
   });
 });
 

@@ -451,11 +451,12 @@ export function computeGridNum(params: GridNumParams | null | undefined, decimal
     return 0;
   }
   if (arithmetic) {
-    // The lowest lattice line at or above L.
+    // The lowest lattice line at or above L, on either side of the start: a lower limit
+    // that sits on a line keeps that line as the grid's bottom.
     const first =
       L <= G
         ? sub(G, mul(Math.floor(division(sub(G, L), S)), S))
-        : add(G, mul(Math.floor(division(sub(L, G), S)) + 1, S));
+        : add(G, mul(Math.ceil(division(sub(L, G), S)), S));
     return Math.max(0, Math.floor(division(sub(U, first), S)));
   }
   if (G < 0 || L < 0) {
@@ -466,9 +467,11 @@ export function computeGridNum(params: GridNumParams | null | undefined, decimal
   let running = G;
   let x = G;
   let steps = 0;
+  // The walks step with the decimal functions, so a limit that sits on a line (100 × 1.1 × 1.1
+  // is 121) is met exactly rather than missed by a binary remainder.
   if (L >= G) {
     while (x < L && steps++ < MAX_STEPS) {
-      running *= S;
+      running = mul(running, S);
       x = Number(toFixedFix(running, decimals));
       if (x <= L) {
         v += 1;
@@ -479,7 +482,7 @@ export function computeGridNum(params: GridNumParams | null | undefined, decimal
     }
   } else {
     while (x > L && steps++ < MAX_STEPS) {
-      running /= S;
+      running = division(running, S);
       x = Number(toFixedFix(running, decimals));
       if (x >= L) {
         v += 1;
@@ -491,14 +494,14 @@ export function computeGridNum(params: GridNumParams | null | undefined, decimal
   steps = 0;
   if (U >= G) {
     while (x < U && steps++ < MAX_STEPS) {
-      x *= S;
+      x = mul(x, S);
       if (x <= U) {
         t += 1;
       }
     }
   } else {
     while (x > U && steps++ < MAX_STEPS) {
-      x /= S;
+      x = division(x, S);
       if (x >= U) {
         t += 1;
       }
