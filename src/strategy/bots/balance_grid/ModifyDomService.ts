@@ -26,8 +26,6 @@ import {BalanceGridForm} from './BalanceGridForm';
 @injectable()
 export class ModifyDomService extends BalanceGridForm {
   domType: BotFormMode = 'modify';
-  /** The threshold as `init` showed it: sent back as stored while nobody edits it. */
-  private _shownThreshold: string | undefined = undefined;
 
   readonly thresholdDom = new HXGeneralItemService('threshold', 'input', {
     self: {label: 'bot_rebalance_threshold', rules: [REQUIRED_RULE]},
@@ -88,15 +86,6 @@ export class ModifyDomService extends BalanceGridForm {
     }
   }
 
-  /** The threshold the body sends: the stored one while the shown value is untouched. */
-  private get threshold(): number {
-    const typed = this.thresholdDom.getData('value');
-    if (this._shownThreshold !== undefined && typed === this._shownThreshold) {
-      return numberOrZero(this.stored.threshold);
-    }
-    return thresholdFraction(typed);
-  }
-
   /** The auto-earn estimate of the running bot at the typed threshold. */
   setFinanceRate(): void {
     const threshold = thresholdFraction(this.thresholdDom.getData('value'));
@@ -138,8 +127,8 @@ export class ModifyDomService extends BalanceGridForm {
     }
     this.initStrategy = strategy;
     const P = this.stored;
-    this._shownThreshold = isBlankValue(P.threshold) ? undefined : toFixedFix(mul(numberOrZero(P.threshold), 100), 1, 'ceil');
-    this.thresholdDom.setData('value', this._shownThreshold ?? '');
+    const shown = isBlankValue(P.threshold) ? '' : toFixedFix(mul(numberOrZero(P.threshold), 100), 1, 'ceil');
+    this.thresholdDom.setData('value', shown);
     this.autofmDom.setData('value', numberOrZero(P.auto_fm));
     this.setFinanceRate();
   }
@@ -165,7 +154,8 @@ export class ModifyDomService extends BalanceGridForm {
       parm: {
         balance_grid: {
           ratio: P.ratio,
-          threshold: this.threshold,
+          // What the field shows is what the bot keeps: a stored 0.0123 shown as 1.3 saves as 0.013.
+          threshold: thresholdFraction(this.thresholdDom.getData('value')),
           symbol_base: P.symbol_base,
           currency_base: P.currency_base,
           open_price: this.currentPrice || P.open_price,

@@ -199,17 +199,35 @@ async function adjusting(strategy: Record<string, any> = RUNNING, symbol: Record
 }
 
 describe('rebalancing adjust form', () => {
-  it('shows the stored threshold rounded up and sends it back as stored until it is edited', async () => {
+  it('shows the stored threshold rounded up and sends what it shows', async () => {
     const form = await adjusting();
     expect(form.thresholdDom.getData('value')).toBe('1.3');
     expect(JSON.stringify(form.params)).toBe(
       '{"id":3001,"type":"balance_grid","symbol_id":19026,"curr_price":"0",' +
         '"coins":{"symbol":{"coin":2,"token":3,"amount":0},"currency":{"coin":10,"token":0,"amount":0}},"amount":"1000",' +
-        '"parm":{"balance_grid":{"ratio":"1","threshold":0.0123,"symbol_base":1,"currency_base":500,"open_price":480,"position_type":"limit","auto_fm":1}}}',
+        '"parm":{"balance_grid":{"ratio":"1","threshold":0.013,"symbol_base":1,"currency_base":500,"open_price":480,"position_type":"limit","auto_fm":1}}}',
     );
     form.set('threshold', '2');
     form.set('price', 500);
     expect([form.params?.parm.balance_grid.threshold, form.params?.parm.balance_grid.open_price]).toEqual([0.02, 500]);
+  });
+
+  it.each`
+    stored    | shown    | sent
+    ${0.0123} | ${'1.3'} | ${0.013}
+    ${0.015}  | ${'1.5'} | ${0.015}
+    ${0.01}   | ${'1'}   | ${0.01}
+  `('saves a stored threshold of $stored untouched as the shown $shown %', async ({stored, shown, sent}) => {
+    const form = await adjusting({...RUNNING, parm: {...RUNNING.parm, threshold: stored}});
+    form.set('price', 500);
+    await h.settle();
+    expect(form.thresholdDom.getData('value')).toBe(shown);
+    form.submit();
+    await h.settle();
+    expect([h.bodies(CHECK_PATH).at(-1).parm.balance_grid.threshold, h.bodies(MODIFY_PATH).map(body => body.parm.balance_grid.threshold)]).toEqual([
+      sent,
+      [sent],
+    ]);
   });
 
   it('estimates auto-earn from the stored funds at the typed threshold', async () => {
