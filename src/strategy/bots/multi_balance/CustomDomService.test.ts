@@ -80,6 +80,27 @@ describe('multi-coin create body', () => {
     expect(Object.keys(folded)).toEqual(['advanced', 'coins', 'threshold', 'ver']);
   });
 
+  it.each`
+    name                                | trigger                                               | summary  | carried
+    ${'a trigger typed as 0'}           | ${{'1_BTC_USDT': '0'}}                                | ${''}    | ${{}}
+    ${'0 beside a real trigger'}        | ${{'1_BTC_USDT': '0', '4_ETH_USDT': '3000'}}          | ${'ETH'} | ${{4: '3000'}}
+    ${'text that is no price'}          | ${{'1_BTC_USDT': 'abc', '4_ETH_USDT': ''}}            | ${''}    | ${{}}
+    ${'a coin outside the allocation'}  | ${{'77_PEPE_USDT': '1'}}                              | ${''}    | ${{}}
+  `('sends trigger prices only as the trigger row names them: $name', async ({trigger, summary, carried}) => {
+    const form = await created({amount: '1000', advanced: 1});
+    form.set('prices', {'1_BTC_USDT': 95000, '4_ETH_USDT': 3300});
+    form.set('trigger', trigger);
+    await h.settle();
+    expect(form.triggersetDom.getData('value')).toBe(summary);
+    const sent = (body: any) =>
+      Object.fromEntries(
+        Object.entries(body.parm.multi_balance.coins as Record<string, any>)
+          .filter(([, coin]) => 'trig_px' in coin || 'px' in coin)
+          .map(([id, coin]) => [id, coin.trig_px]),
+      );
+    expect([sent(form.params), sent(h.bodies(CHECK_PATH).at(-1))]).toEqual([carried, carried]);
+  });
+
   it('names three trigger coins and shortens the rest', async () => {
     const form = await created({coins: FIVE});
     form.set('trigger', {'1_BTC_USDT': '1', '4_ETH_USDT': '2', '9_SOL_USDT': '3', '12_XRP_USDT': '4', '30_DOGE_USDT': '0'});

@@ -344,9 +344,11 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     const symbol = this.symbol;
     const open = this.foldOpen;
     const risk = this.riskrateDom.getData('value');
+    // Trigger prices travel only while the row that names them is shown and names a coin.
+    const triggered = open && !isBlankValue(this.triggersetDom.getData('value'));
     const parm: Record<string, unknown> = {
       advanced: this.advancedDom.getData('value'),
-      coins: bodyCoins(this.allocation, open ? {prices: mapOf(this.pricesDom.getData('value')) as PriceMap, trigger: this.triggers} : undefined),
+      coins: bodyCoins(this.allocation, triggered ? {prices: mapOf(this.pricesDom.getData('value')) as PriceMap, trigger: this.triggers} : undefined),
       ...(this.openThreshDom.getData('value') === true ? {threshold: fractionText(this.thresholdDom.getData('value'))} : {}),
       ...(open && !isBlankValue(this.risksetDom.getData('value')) && !isBlankValue(risk) ? {risk_rate: fractionText(risk)} : {}),
       ...this.profitService.params,

@@ -7,7 +7,7 @@ import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {add, division, mul, toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
-import {asRecord, isBlankValue} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {BalanceService} from '../../data/BalanceService';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -73,7 +73,8 @@ export const byPairId = (a: string, b: string): number => Number(a) - Number(b);
 
 /**
  * The coins of a body, under their pair ids in ascending order; a coin with a trigger price
- * carries it and the price it was set against only when `triggers` are given.
+ * (above 0, as the trigger row counts them) carries it and the price it was set against only
+ * when `triggers` are given.
  */
 export function bodyCoins(allocation: RatioMap, triggers?: {prices: PriceMap; trigger: TriggerMap}): Record<string, MultiBalanceCoin> {
   const coins: Record<string, MultiBalanceCoin> = {};
@@ -82,7 +83,7 @@ export function bodyCoins(allocation: RatioMap, triggers?: {prices: PriceMap; tr
     .forEach(key => {
       const coin: MultiBalanceCoin = {coin: coinOfKey(key), ratio: fractionText(allocation[key])};
       const price = triggers?.trigger[key];
-      if (triggers && !isBlankValue(price)) {
+      if (triggers && numberOrZero(price) > 0) {
         const seen = triggers.prices[key];
         coin.trig_px = String(price);
         coin.px = isBlankValue(seen) ? '' : String(seen);
