@@ -189,6 +189,23 @@ describe('conditions', () => {
     expect(form.profitDom.getData('hidden')).toBe(true);
   });
 
+  it.each`
+    closetrigger | contract         | typed    | shown
+    ${'rate'}    | ${USDT_CONTRACT} | ${''}    | ${'--%'}
+    ${'amount'}  | ${USDT_CONTRACT} | ${''}    | ${'-- USDT'}
+    ${'amount'}  | ${COIN_CONTRACT} | ${''}    | ${'-- BTC'}
+    ${'price'}   | ${USDT_CONTRACT} | ${''}    | ${'-- USDT'}
+    ${'rate'}    | ${USDT_CONTRACT} | ${'2'}   | ${'2%'}
+    ${'amount'}  | ${USDT_CONTRACT} | ${'0'}   | ${'0 USDT'}
+    ${'price'}   | ${USDT_CONTRACT} | ${'61000'} | ${'61000 USDT'}
+  `('the close tip of a $closetrigger close reads $shown for "$typed"', async ({closetrigger, contract, typed, shown}) => {
+    const form = await openForm({opentrigger: 'price', closetrigger, closetriggerval: typed}, contract);
+    expect(form.closetipsDom.getData('hidden')).toBe(false);
+    expect(form.closetipsDom.getData('labelParam').triggerVal).toBe(shown);
+    // The body still sends an empty close value as 0.
+    expect(json(own(form).close)).toContain(`"value":"${typed || '0'}"`);
+  });
+
   it('switching to short resets both signals and timeframes and the protection label', async () => {
     const form = await openForm({opentrigger: 'td', openperiod: '1h', closetrigger: 'ma', closeperiod: '4h'});
     expect([form.openindDom.getData('value'), form.closeindDom.getData('value')]).toEqual(['down9', '2']);

@@ -486,7 +486,7 @@ export class CustomDomService extends CustomFuturesNodes {
     const shown = kind !== '' && !!this.symbol;
     if (shown) {
       const dirKey = this.isLong ? 'bot_close_position_sell' : 'bot_close_position_buy';
-      this.closetipsDom.setData('labelParam', this.tipParams(kind, this.closeCondition(), dirKey, '', ''));
+      this.closetipsDom.setData('labelParam', this.tipParams(kind, this.closeTipCondition(), dirKey, '', ''));
     }
     this.closetipsDom.setData('value', '');
     this.closetipsDom.setData('unit', '');
@@ -533,6 +533,17 @@ export class CustomDomService extends CustomFuturesNodes {
       this.isLong,
       this.triggerOptions,
     );
+  }
+
+  /**
+   * The close side as its tip tells it: the body sends an empty close value as "0", the tip
+   * shows "--" until a value is typed.
+   */
+  private closeTipCondition(): ConditionMember {
+    if (!isValueKind(this.closeKind)) {
+      return this.closeCondition();
+    }
+    return {pnl: {type: this.closeKind, value: text(this.closetriggervalDom.getData('value'))}};
   }
 
   // ---- server check ---------------------------------------------------------------------
