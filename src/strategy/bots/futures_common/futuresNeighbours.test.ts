@@ -34,8 +34,8 @@ describe('what the futures forms read of their neighbours', () => {
   it.each([
     [95, 6],
     [105, 5],
-    // A lower limit on a lattice line starts the count at the next line up.
-    [110, 4],
+    // A lower limit on a lattice line keeps that line as the grid's bottom.
+    [110, 5],
   ])('arithmetic grids from %p to 160 on the lattice of 100 step 10', (lower, count) => {
     expect(
       computeGridNum({upper_limit: 160, lower_limit: lower, grid_type: 'arithmetric', grid_spacing: 10, grid_start: 100}, 2),
