@@ -14,6 +14,7 @@ import {
   DEFAULT_CURRENCY,
   FIAT,
   directionWord,
+  extOf,
   fetchReferenceRate,
   fromTo,
   modeOptionsOf,
@@ -31,9 +32,10 @@ const WARNING_MARK = '<i style={{fontSize: 14}}>warning</i>';
 /** The mode item's own rule: it waits for the server's limits of the mode. */
 const MODE_RULE = {name: 'mode', msg: '', handler: (value: string) => value !== ''};
 
-/** Check reply entries that are no field limits: the mode list and the loan product. */
+/** Check reply entries that are no field limits: the loan product and the server's figures. */
 export const FIAT_LIMIT_RESOLVERS: CheckOptions['limitResolvers'] = {
   loan_product_id: () => null,
+  ext: () => null,
 };
 
 const group = (uid: string, doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>
@@ -218,7 +220,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
    * stored amount covers it, else the shortfall at `decimals` in `unit`.
    */
   protected takeShortfall(data: Record<string, any>, decimals: unknown, unit: unknown): void {
-    const need = numberOrZero(asRecord(data.ext).hedge_symbol_amount);
+    const need = numberOrZero(extOf(data).hedge_symbol_amount);
     const shortfall = sub(need, numberOrZero(this.amount));
     if (shortfall <= 0) {
       this.symbolNeedDom.setData('hidden', true);

@@ -149,8 +149,11 @@ export function accountsText(accounts: unknown, I18n: I18nLookup): string {
   return i18nTool(I18n.bot_connected_apis, {platform: first, num: list.length});
 }
 
-/** Reads a check reply's `ext` record; anything else counts as empty. */
-export const extOf = (reply: unknown): Record<string, any> => asRecord(asRecord(reply).ext);
+/**
+ * The server's figures of a check reply: the `ext` record inside its `input_limit` (routes,
+ * need, payout); anything else counts as empty.
+ */
+export const extOf = (reply: unknown): Record<string, any> => asRecord(asRecord(asRecord(reply).input_limit).ext);
 
 /** A group node of the fiat forms: a row or a column of nodes. */
 export const fiatGroup = (uid: string, direction: 'row' | 'column', doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>

@@ -376,7 +376,7 @@ describe('fiat exchange adjust form', () => {
   }
 
   beforeEach(() => {
-    h.checkReply = {ext: {hedge_symbol_amount: 150}, input_limit: {rate_limit: {min: 0}, mode: MODES}};
+    h.checkReply = {input_limit: {rate_limit: {min: 0}, mode: MODES, ext: {hedge_symbol_amount: 150}}};
   });
 
   it.each`
