@@ -1,4 +1,5 @@
 import {mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
+import {Themes} from '../../../ui/kit/Themes';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -52,6 +53,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
   readonly referenceRateDom = new HXDomService('referenceRate', 'text', {
     label: 'bot_referal_rate',
     value: '--',
+    containerStyle: this.box(this.Theme.CBgInfo),
     testID: 'fiat-adjust-ref-rate',
   });
   readonly ratelimitDom = new HXGeneralItemService('ratelimit', 'input', {
@@ -70,6 +72,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     value: '',
     after: DEFAULT_CURRENCY,
     valueFormat: (value: unknown) => (numberOrZero(value) ? toThousands(value as string) : '--'),
+    containerStyle: this.box(this.Theme.CBlock),
     testID: 'fiat-adjust-receivable',
   });
   readonly modeDom = new HXGeneralItemService('mode', 'hedge.mode', {
@@ -78,7 +81,12 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     value: BALANCED,
     options: [],
   });
-  readonly symbolNeedDom = new HXDomService('symbolNeed', 'text', {hidden: true, value: '', style: {textAlign: 'center'}});
+  readonly symbolNeedDom = new HXDomService('symbolNeed', 'text', {
+    hidden: true,
+    value: '',
+    style: {textAlign: 'center', color: this.Theme.CFunctionalWarning},
+    testID: 'fiat-adjust-symbol-need',
+  });
   readonly submitDom = new HXDomService('submit', 'button', {
     label: 'common_confirm',
     size: 'large',
@@ -86,6 +94,11 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     testID: 'fiat-adjust-confirm',
     click: () => this.submit(),
   });
+
+  /** A row drawn on a box of the theme's `background`, as the rate and the receivable stand. */
+  private box(background: string): Record<string, unknown> {
+    return {backgroundColor: background, borderRadius: Themes.radius['small-border-radius'], paddingHorizontal: 12, paddingVertical: 10};
+  }
 
   protected readonly refRateGroup = group('refRateGroup', [this.referenceRateDom]);
   protected readonly currencyGroup = group('currencyGroup', [this.getAmountDom]);
