@@ -1,5 +1,6 @@
 import React from 'react';
-import {fireEvent, render, screen, type ReactTestInstance} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {StyleSheet} from 'react-native';
 import {Themes} from '../../../ui/kit/Themes';
 import {fakeDetailModel} from '../../../testing/fakeDetailModel';
@@ -52,7 +53,7 @@ async function settle(): Promise<void> {
 function boxOf(node: ReactTestInstance): Record<string, unknown> {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     const style = StyleSheet.flatten(at.props.style) ?? {};
-    if (typeof at.type === 'string' && at.type === 'View' && style.backgroundColor) {
+    if (String(at.type) === 'View' && style.backgroundColor) {
       return style;
     }
   }

@@ -199,7 +199,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     const forward = this.positive;
     fetchReferenceRate(String(this.parm.symbol ?? ''), forward, this.fiat, this.currency).then(
       rate => this.set('referenceRate', roundRate(rate, rateDecimals(forward))),
-      error => toastFailure(error),
+      error => toastFailure(error, this.I18n),
     );
   }
 

@@ -288,7 +288,7 @@ export class CustomDomService extends FiatCreateForm {
         }
         this.applyDefaultMinRate(rate, decimal);
       },
-      error => toastFailure(error),
+      error => toastFailure(error, this.I18n),
     );
   }
 

@@ -307,7 +307,7 @@ export class CustomDomService extends FiatCreateForm {
         }
         this.applyDefaultMinRate(rate, decimals);
       },
-      error => toastFailure(error),
+      error => toastFailure(error, this.I18n),
     );
   }
 

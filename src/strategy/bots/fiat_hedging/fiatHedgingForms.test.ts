@@ -1,3 +1,4 @@
+import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {CHECK_PATH, CREATE_PATH, MODIFY_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {chooseBuild} from '../../../testing/demoBuild';
@@ -161,10 +162,24 @@ describe('fiat hedging create form', () => {
     expect(form.params).toMatchObject({coin: 10, token: 0});
   });
 
-  it('toasts a failed reference rate', async () => {
-    h.server.on('GET', RATE_PATH, {code: 5, message: 'rate down'});
-    await opened();
-    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
+  it.each`
+    lang    | answer                               | toast
+    ${'en'} | ${{code: 5, message: 'rate down'}}   | ${'rate down'}
+    ${'en'} | ${{code: 0, data: {fiatUsdt: 0}}}    | ${'No reference rate is available right now. Please try again later.'}
+    ${'zh'} | ${{code: 0, data: {}}}               | ${'暂无参考汇率，请稍后再试。'}
+    ${'ja'} | ${{code: 0, data: {fiatUsdt: 'x'}}}  | ${'現在、参考レートを取得できません。しばらくしてから再度お試しください。'}
+  `('toasts a reference rate answered $answer in $lang: "$toast"', async ({lang, answer, toast}) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    systemConfigService.lang = lang;
+    h.server.on('GET', RATE_PATH, answer);
+    const form = await opened();
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: toast}});
+    expect(form.referenceRateDom.getData('value')).toBe(0);
+    expect(form.ratelimitDom.getData('value')).toBe('');
+    // A reply without a rate is the server's fault, and says so in the log.
+    expect(warn.mock.calls.map(call => String(call[0]))).toEqual(
+      answer.code === 0 ? [expect.stringContaining('fetchReferenceRate: the reply for BTC holds no rate')] : [],
+    );
   });
 
   it.each`
@@ -342,10 +357,16 @@ describe('fiat hedging adjust form', () => {
     expect(own(form)).toMatchObject({currency_amount: '300', direction: 'reverse'});
   });
 
-  it('keeps the stored reference rate when the rate request fails', async () => {
-    h.server.on('GET', RATE_PATH, {code: 5, message: 'rate down'});
+  it.each`
+    answer                              | toast
+    ${{code: 5, message: 'rate down'}}  | ${'rate down'}
+    ${{code: 0, data: {fiatUsdt: -1}}}  | ${'No reference rate is available right now. Please try again later.'}
+  `('keeps the stored reference rate when the rate is answered $answer', async ({answer, toast}) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.server.on('GET', RATE_PATH, answer);
     const form = await adjusting();
     expect(own(form).reference_rate).toBe('0.00664');
-    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: toast}});
+    expect(warn).toHaveBeenCalledTimes(answer.code === 0 ? 1 : 0);
   });
 });
