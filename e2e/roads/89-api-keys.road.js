@@ -38,6 +38,8 @@ module.exports = {
     await page.getByTestId('api-passphrase').fill(MARKERS.passphrase);
     const type = await page.getByTestId('api-secretKey').getAttribute('type');
     t.check(type === 'password', `the secret key's input type: ${type}`);
+    const keyType = await page.getByTestId('api-apiKey').getAttribute('type');
+    t.check(keyType !== 'password', `the API key's input type: ${keyType}`);
     await page.waitForTimeout(400);
     await page.getByTestId('api-save').click();
     await page.getByTestId('api-verify-ok').waitFor({state: 'visible', timeout: 10000});

@@ -63,8 +63,9 @@ export class APIAddFormService {
       contextMenuHidden: false,
       testID: 'api-remark',
     });
-    // All three credentials are typed hidden, the API key too.
-    this.apiKeyDom = secret('apiKey', 2, 'API Key', 'password');
+    // The API key shows as typed, so a pasted key can be checked against the exchange's;
+    // the secret and the passphrase stay hidden.
+    this.apiKeyDom = secret('apiKey', 2, 'API Key', 'text');
     this.secretKeyDom = secret('secretKey', 3, 'Secret Key', 'password');
     this.passphraseDom = secret('passphrase', 4, 'Passphrase', 'password', {hidden: true});
     this.submitDom = new HXDomService('submit', 'button', {

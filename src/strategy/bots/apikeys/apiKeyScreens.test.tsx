@@ -77,13 +77,16 @@ describe('APIKeyAdd', () => {
     exchange      | fields                                              | passphrase
     ${'okj'}      | ${['remark', 'apiKey', 'secretKey', 'passphrase']}  | ${MARKERS.passphrase}
     ${'bittrade'} | ${['remark', 'apiKey', 'secretKey']}                | ${''}
-  `('for $exchange asks for $fields, hidden, and sends exactly the typed entry', async ({exchange, fields, passphrase}) => {
+  `('for $exchange asks for $fields, the secrets hidden, and sends exactly the typed entry', async ({exchange, fields, passphrase}) => {
     addScreen(exchange);
     await flushAndAdvance(400);
     expect(['remark', 'apiKey', 'secretKey', 'passphrase'].filter(uid => screen.queryByTestId(`api-${uid}`))).toEqual(fields);
     for (const uid of ['apiKey', 'secretKey', 'passphrase'].filter(one => fields.includes(one))) {
-      expect(screen.getByTestId(`api-${uid}`).props).toMatchObject({secureTextEntry: true, autoCorrect: false, spellCheck: false, importantForAutofill: 'no'});
-      expect(screen.getByTestId(`api-${uid}`).props.contextMenuHidden).toBe(false);
+      const props = screen.getByTestId(`api-${uid}`).props;
+      expect(props).toMatchObject({autoCorrect: false, spellCheck: false, autoComplete: 'off', contextMenuHidden: false});
+      // The API key reads in plain text so a pasted key can be checked; the secrets never do.
+      expect(props.secureTextEntry === true).toBe(uid !== 'apiKey');
+      expect(props.importantForAutofill === 'no').toBe(uid !== 'apiKey');
     }
     expect(saveDisabled()).toBe(true);
     const typed: Record<string, string> = {remark: 'Desk', apiKey: MARKERS.apiKey, secretKey: MARKERS.secretKey};

@@ -1,5 +1,8 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {StyleSheet} from 'react-native';
+import {Themes} from '../../../ui/kit/Themes';
 import {fakeDetailModel} from '../../../testing/fakeDetailModel';
 import type {FakeCall, FakeServer} from '../../../testing/fakeFetchServer';
 import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
@@ -23,15 +26,17 @@ const BOT = {
 
 let server: FakeServer;
 let modes: unknown[] = [];
+let figures: Record<string, unknown> = {};
 installFakeServerBed(fresh => {
   server = fresh;
 });
 installEnglishTexts();
 beforeEach(() => {
   modes = [{mode: 'balanced', time: 5400, rate: 0.00665}];
+  figures = {};
   server.on('GET', '/v3/strategy/fiat/reference_rate', {code: 0, data: {fiatUsdt: 0.0066}});
   server.on('POST', CHECK, (call: FakeCall) => ({
-    body: {code: 0, data: {hash: (call.body as any)?.hash, input_limit: {rate_limit: {min: 0}, mode: modes}}},
+    body: {code: 0, data: {hash: (call.body as any)?.hash, input_limit: {rate_limit: {min: 0}, mode: modes, ext: figures}}},
   }));
   server.on('POST', MODIFY, {code: 0, data: {}});
   server.on('GET', CONFIG, {code: 0, data: {library: [{type: 'fiat_hedging', currencies: [{currency: 'USDT', coin: 10, token: 0}]}]}});
@@ -42,6 +47,17 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await flushAndAdvance(400);
   }
+}
+
+/** The style of the nearest drawn box around a text, flattened. */
+function boxOf(node: ReactTestInstance): Record<string, unknown> {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style) ?? {};
+    if (String(at.type) === 'View' && style.backgroundColor) {
+      return style;
+    }
+  }
+  return {};
 }
 
 const confirmDisabled = () => screen.getByTestId('fiat-adjust-confirm').props.accessibilityState?.disabled === true;
@@ -62,6 +78,17 @@ describe('fiat adjust sheet', () => {
     expect((server.callsTo(MODIFY)[0].body as any).parm.fiat_hedging).toMatchObject({rate_limit: '0.0065', reference_rate: '0.0066'});
     expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'succeeded'}});
     expect(screen.queryByTestId('fiat-adjust')).toBeNull();
+  });
+
+  it('draws the reference rate on an information box, the minimum receivable on a tinted one, and the shortfall in the warning colour', async () => {
+    figures = {hedge_symbol_amount: 0.0123456};
+    render(<FiatAdjust strategy={BOT as any} onClose={jest.fn()} />);
+    await settle();
+    const palette = Themes.light;
+    expect(boxOf(screen.getByText('Ref. Rate'))).toMatchObject({backgroundColor: palette.CBgInfo});
+    expect(boxOf(screen.getByText('Minimum receivable'))).toMatchObject({backgroundColor: palette.CBlock});
+    const hint = screen.getByText(/0\.0023 BTC more required/);
+    expect(StyleSheet.flatten(hint.props.style)).toMatchObject({color: palette.CFunctionalWarning, textAlign: 'center'});
   });
 
   it('shows the placeholder for a type without a fiat adjust form, and sends nothing', async () => {

@@ -1,4 +1,5 @@
 import {mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
+import {Themes} from '../../../ui/kit/Themes';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -14,6 +15,7 @@ import {
   DEFAULT_CURRENCY,
   FIAT,
   directionWord,
+  extOf,
   fetchReferenceRate,
   fromTo,
   modeOptionsOf,
@@ -31,9 +33,10 @@ const WARNING_MARK = '<i style={{fontSize: 14}}>warning</i>';
 /** The mode item's own rule: it waits for the server's limits of the mode. */
 const MODE_RULE = {name: 'mode', msg: '', handler: (value: string) => value !== ''};
 
-/** Check reply entries that are no field limits: the mode list and the loan product. */
+/** Check reply entries that are no field limits: the loan product and the server's figures. */
 export const FIAT_LIMIT_RESOLVERS: CheckOptions['limitResolvers'] = {
   loan_product_id: () => null,
+  ext: () => null,
 };
 
 const group = (uid: string, doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>
@@ -50,6 +53,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
   readonly referenceRateDom = new HXDomService('referenceRate', 'text', {
     label: 'bot_referal_rate',
     value: '--',
+    containerStyle: this.box(this.Theme.CBgInfo),
     testID: 'fiat-adjust-ref-rate',
   });
   readonly ratelimitDom = new HXGeneralItemService('ratelimit', 'input', {
@@ -68,6 +72,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     value: '',
     after: DEFAULT_CURRENCY,
     valueFormat: (value: unknown) => (numberOrZero(value) ? toThousands(value as string) : '--'),
+    containerStyle: this.box(this.Theme.CBlock),
     testID: 'fiat-adjust-receivable',
   });
   readonly modeDom = new HXGeneralItemService('mode', 'hedge.mode', {
@@ -76,7 +81,12 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     value: BALANCED,
     options: [],
   });
-  readonly symbolNeedDom = new HXDomService('symbolNeed', 'text', {hidden: true, value: '', style: {textAlign: 'center'}});
+  readonly symbolNeedDom = new HXDomService('symbolNeed', 'text', {
+    hidden: true,
+    value: '',
+    style: {textAlign: 'center', color: this.Theme.CFunctionalWarning},
+    testID: 'fiat-adjust-symbol-need',
+  });
   readonly submitDom = new HXDomService('submit', 'button', {
     label: 'common_confirm',
     size: 'large',
@@ -84,6 +94,11 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     testID: 'fiat-adjust-confirm',
     click: () => this.submit(),
   });
+
+  /** A row drawn on a box of the theme's `background`, as the rate and the receivable stand. */
+  private box(background: string): Record<string, unknown> {
+    return {backgroundColor: background, borderRadius: Themes.radius['small-border-radius'], paddingHorizontal: 12, paddingVertical: 10};
+  }
 
   protected readonly refRateGroup = group('refRateGroup', [this.referenceRateDom]);
   protected readonly currencyGroup = group('currencyGroup', [this.getAmountDom]);
@@ -184,7 +199,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     const forward = this.positive;
     fetchReferenceRate(String(this.parm.symbol ?? ''), forward, this.fiat, this.currency).then(
       rate => this.set('referenceRate', roundRate(rate, rateDecimals(forward))),
-      error => toastFailure(error),
+      error => toastFailure(error, this.I18n),
     );
   }
 
@@ -218,7 +233,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
    * stored amount covers it, else the shortfall at `decimals` in `unit`.
    */
   protected takeShortfall(data: Record<string, any>, decimals: unknown, unit: unknown): void {
-    const need = numberOrZero(asRecord(data.ext).hedge_symbol_amount);
+    const need = numberOrZero(extOf(data).hedge_symbol_amount);
     const shortfall = sub(need, numberOrZero(this.amount));
     if (shortfall <= 0) {
       this.symbolNeedDom.setData('hidden', true);

@@ -53,12 +53,19 @@ export function ownRequest<T = any>(builder: () => RequestDescriptor<T>): Promis
   return withEnvHeader(builder, '0').promise();
 }
 
-/** The reference rate of a route (`fiatUsdt`: units of the target per unit of the source). */
+/** How a reference rate reply without a usable rate fails; the toast names it in the user's language. */
+export const NO_REFERENCE_RATE = Object.freeze({code: 'no_reference_rate'});
+
+/**
+ * The reference rate of a route (`fiatUsdt`: units of the target per unit of the source); a
+ * reply without a positive rate fails with `NO_REFERENCE_RATE`.
+ */
 export function fetchReferenceRate(coin: string, forward: boolean, fiat: string, currency: string): Promise<number> {
   return ownRequest(() => getReferenceRate(coin, directionWord(forward), fiat, currency)).then(reply => {
     const rate = Number(asRecord(reply).fiatUsdt);
     if (!Number.isFinite(rate) || rate <= 0) {
-      throw new Error('no reference rate');
+      console.warn(`HALVEX WARN: fiatFormParts fetchReferenceRate: the reply for ${coin} holds no rate`);
+      throw NO_REFERENCE_RATE;
     }
     return rate;
   });
@@ -76,10 +83,13 @@ export function fetchAppBalance(asset: string): Promise<string | number | undefi
   });
 }
 
-/** The host toast of a failed request: its message, else its text. */
-export function toastFailure(error: unknown): void {
+/** The host toast of a failed reference rate: a reply without a rate by name, else its message, else its text. */
+export function toastFailure(error: unknown, I18n: I18nLookup): void {
   const message = error && typeof error === 'object' ? (error as {message?: unknown}).message : undefined;
-  const text = typeof message === 'string' && message !== '' ? message : String(error);
+  let text = typeof message === 'string' && message !== '' ? message : String(error);
+  if (error === NO_REFERENCE_RATE) {
+    text = I18n.bot_no_reference_rate;
+  }
   bridgeService.toast(text).catch(() => undefined);
 }
 
@@ -149,8 +159,11 @@ export function accountsText(accounts: unknown, I18n: I18nLookup): string {
   return i18nTool(I18n.bot_connected_apis, {platform: first, num: list.length});
 }
 
-/** Reads a check reply's `ext` record; anything else counts as empty. */
-export const extOf = (reply: unknown): Record<string, any> => asRecord(asRecord(reply).ext);
+/**
+ * The server's figures of a check reply: the `ext` record inside its `input_limit` (routes,
+ * need, payout); anything else counts as empty.
+ */
+export const extOf = (reply: unknown): Record<string, any> => asRecord(asRecord(asRecord(reply).input_limit).ext);
 
 /** A group node of the fiat forms: a row or a column of nodes. */
 export const fiatGroup = (uid: string, direction: 'row' | 'column', doms: readonly FormDom[], extra: Record<string, unknown> = {}) =>

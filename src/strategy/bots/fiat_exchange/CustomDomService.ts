@@ -17,6 +17,7 @@ import {
   DEFAULT_CURRENCY,
   FIAT,
   accountsText,
+  extOf,
   blankOrZero,
   directionWord,
   fetchAppBalance,
@@ -287,7 +288,7 @@ export class CustomDomService extends FiatCreateForm {
         }
         this.applyDefaultMinRate(rate, decimal);
       },
-      error => toastFailure(error),
+      error => toastFailure(error, this.I18n),
     );
   }
 
@@ -342,13 +343,13 @@ export class CustomDomService extends FiatCreateForm {
     return {
       required: ['rate_limit'],
       exclude: {rules: ['rate_limit']},
-      limitResolvers: {...FIAT_LIMIT_RESOLVERS, mode: () => null, create_enable: () => null, ext: () => null},
+      limitResolvers: {...FIAT_LIMIT_RESOLVERS, mode: () => null, create_enable: () => null},
     };
   }
 
   protected doOtherRules({data}: CheckResult, next: () => void): void {
     const limits = asRecord(asRecord(data).input_limit);
-    const ext = asRecord(limits.ext);
+    const ext = extOf(data);
     this.transferDom.setData('hidden', isDemoBuild());
     const enable = Number(limits.create_enable);
     this.apiDom.setData('notInWhitelist', !(Number.isFinite(enable) && enable !== 0 && !isBlankValue(limits.create_enable)));

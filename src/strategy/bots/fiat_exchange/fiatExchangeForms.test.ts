@@ -339,6 +339,16 @@ describe('fiat exchange create form', () => {
     expect(form.transferDom.getData('hidden')).toBe(true);
     expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
   });
+
+  it('names a reference rate reply without a rate in the user\'s language', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.server.on('GET', RATE_PATH, {code: 0, data: {}});
+    await opened();
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({
+      param: {content: 'No reference rate is available right now. Please try again later.'},
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('holds no rate'));
+  });
 });
 
 const TASK = {
@@ -376,7 +386,7 @@ describe('fiat exchange adjust form', () => {
   }
 
   beforeEach(() => {
-    h.checkReply = {ext: {hedge_symbol_amount: 150}, input_limit: {rate_limit: {min: 0}, mode: MODES}};
+    h.checkReply = {input_limit: {rate_limit: {min: 0}, mode: MODES, ext: {hedge_symbol_amount: 150}}};
   });
 
   it.each`

@@ -247,11 +247,10 @@ export class CustomDomService extends FiatCreateForm {
     if (!value) {
       return;
     }
-    const before = this._symbol$.getValue();
-    super.symbol = value;
-    if (this._symbol$.getValue() === before) {
-      return;
-    }
+    // Every route is taken, also one whose id is that of the pinned pair the create screen
+    // assigned first: the route, not its id, brings the balance, the rate and the launch.
+    this._symbol$.next(value);
+    this.setUnit();
     this.insufficientDom.setData('loanID', '');
     this.modeDom.setData('options', []);
     this.getBalance(this.positive);
@@ -308,7 +307,7 @@ export class CustomDomService extends FiatCreateForm {
         }
         this.applyDefaultMinRate(rate, decimals);
       },
-      error => toastFailure(error),
+      error => toastFailure(error, this.I18n),
     );
   }
 
@@ -358,11 +357,11 @@ export class CustomDomService extends FiatCreateForm {
   }
 
   protected doOtherRules({data}: CheckResult, next: () => void): void {
+    const limits = asRecord(asRecord(data).input_limit);
     const ext = extOf(data);
     if (!isBlankValue(ext.currency) && ext.currency !== this.currency) {
       return;
     }
-    const limits = asRecord(asRecord(data).input_limit);
     this.takePaths(ext.support_symbols);
     this.takeNeed(ext, limits);
     const modes = modeOptionsOf(limits.mode);

@@ -1,3 +1,4 @@
+import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {CHECK_PATH, CREATE_PATH, MODIFY_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {chooseBuild} from '../../../testing/demoBuild';
@@ -16,6 +17,11 @@ const MODES = [
   {mode: 'balanced', time: 5400, rate: 0.00665},
 ];
 
+/** A check reply as the server sends it: its figures in `ext` inside the limits. */
+function reply(ext: Record<string, unknown>, limits: Record<string, unknown> = {}) {
+  return {input_limit: {...limits, ext}};
+}
+
 let h: BotFormHarness;
 let forms: {destroy(): void}[] = [];
 beforeEach(() => {
@@ -23,10 +29,12 @@ beforeEach(() => {
   forms = [];
   h.server.on('GET', RATE_PATH, {code: 0, data: {fiatUsdt: 0.0066}});
   h.server.on('GET', BALANCE_PATH, {code: 0, data: {balances: [{availableBalance: '3'}]}});
-  h.checkReply = {
-    ext: {support_symbols: PATHS, hedge_symbol_amount: 4, hedge_currency_amount: 650.5},
-    input_limit: {fiat_amount: {min: 1000}, rate_limit: {min: 0}, mode: MODES, loan_product_id: 'L-1'},
-  };
+  h.checkReply = reply({support_symbols: PATHS, hedge_symbol_amount: 4, hedge_currency_amount: 650.5}, {
+    fiat_amount: {min: 1000},
+    rate_limit: {min: 0},
+    mode: MODES,
+    loan_product_id: 'L-1',
+  });
 });
 afterEach(() => {
   forms.forEach(form => form.destroy());
@@ -73,8 +81,43 @@ describe('fiat hedging create form', () => {
     expect(form.params).toMatchObject({type: 'fiat_hedging', amount, symbol_id: 19026, coin: 2, token: 3});
   });
 
+  it.each`
+    shape                   | checkReply                                                                      | route
+    ${'inside the limits'}  | ${reply({support_symbols: PATHS, hedge_currency_amount: 650.5})}               | ${'BTC'}
+    ${'beside the limits'}  | ${{ext: {support_symbols: PATHS, hedge_currency_amount: 650.5}, input_limit: {}}} | ${''}
+  `('reads the route and the payout from the figures $shape', async ({checkReply, route}) => {
+    h.checkReply = checkReply;
+    const form = await opened({fromAmount: '100000'});
+    expect(form.pathSelectDom.getData('value')).toBe(route);
+    expect(h.server.callsTo(BALANCE_PATH).length > 0).toBe(route !== '');
+    expect(h.server.callsTo(RATE_PATH).length > 0).toBe(route !== '');
+    expect(form.amountRulePasses()).toBe(route !== '');
+  });
+
+  it.each`
+    pinned | route
+    ${1}   | ${19026}
+    ${1}   | ${1}
+    ${'1'} | ${'1'}
+  `('takes route $route after the pinned pair $pinned: balance, rate and launch follow', async ({pinned, route}) => {
+    h.checkReply = reply({support_symbols: [{...PATHS[0], symbol_id: route}], hedge_symbol_amount: 4, hedge_currency_amount: 650.5});
+    const form = keep(fiatHedgingCreateServiceFactory());
+    form.symbol = {id: pinned, symbol: 'BTC', currency: 'USDT'};
+    form.set('fromAmount', '100000');
+    await h.settle();
+    expect(form.symbol).toMatchObject({id: route, name: 'BTC', coin: 2});
+    expect(h.server.callsTo(BALANCE_PATH).map(call => call.url)).toEqual([expect.stringContaining('coinKeys=BTC')]);
+    expect(form.referenceRateDom.getData('value')).toBe('0.0066');
+    form.set('api', [{exchange: 'okj', keyId: '1'}]);
+    form.set('fromBalance', '500000');
+    await h.settle();
+    expect(form.insufficientDom.getData('percent')).toBe(75);
+    expect(form.amountRulePasses()).toBe(true);
+    expect(form.params).toMatchObject({amount: '3', symbol_id: route, coin: 2, token: 3});
+  });
+
   it('hides readiness while nothing is needed, and a need without balance sends 0', async () => {
-    h.checkReply = {ext: {support_symbols: PATHS, hedge_symbol_amount: 0}};
+    h.checkReply = reply({support_symbols: PATHS, hedge_symbol_amount: 0});
     h.server.on('GET', BALANCE_PATH, {code: 0, data: {balances: []}});
     const form = await opened();
     expect(form.insufficientDom.getData('hidden')).toBe(true);
@@ -82,14 +125,14 @@ describe('fiat hedging create form', () => {
   });
 
   it('requests nothing while the server names no route, and keeps a held route list', async () => {
-    h.checkReply = {ext: {support_symbols: []}};
+    h.checkReply = reply({support_symbols: []});
     const form = await opened();
     expect(h.server.callsTo(RATE_PATH)).toHaveLength(0);
     expect(h.server.callsTo(BALANCE_PATH)).toHaveLength(0);
-    h.checkReply = {ext: {support_symbols: PATHS}};
+    h.checkReply = reply({support_symbols: PATHS});
     form.set('fromAmount', '5');
     await h.settle();
-    h.checkReply = {ext: {support_symbols: [{symbol_id: 7, name: 'ETH'}]}};
+    h.checkReply = reply({support_symbols: [{symbol_id: 7, name: 'ETH'}]});
     form.set('fromAmount', '6');
     await h.settle();
     expect(form.supportSymbols.map(p => p.symbol)).toEqual(['BTC']);
@@ -97,7 +140,7 @@ describe('fiat hedging create form', () => {
 
   it('drops a reply for the stable coin it has left', async () => {
     const form = await opened();
-    h.checkReply = {ext: {currency: 'USDT', support_symbols: PATHS, hedge_symbol_amount: 9}};
+    h.checkReply = reply({currency: 'USDT', support_symbols: PATHS, hedge_symbol_amount: 9});
     form.set('currency', 'USDC');
     await h.settle();
     expect(form.supportSymbols).toEqual([]);
@@ -119,10 +162,24 @@ describe('fiat hedging create form', () => {
     expect(form.params).toMatchObject({coin: 10, token: 0});
   });
 
-  it('toasts a failed reference rate', async () => {
-    h.server.on('GET', RATE_PATH, {code: 5, message: 'rate down'});
-    await opened();
-    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
+  it.each`
+    lang    | answer                               | toast
+    ${'en'} | ${{code: 5, message: 'rate down'}}   | ${'rate down'}
+    ${'en'} | ${{code: 0, data: {fiatUsdt: 0}}}    | ${'No reference rate is available right now. Please try again later.'}
+    ${'zh'} | ${{code: 0, data: {}}}               | ${'暂无参考汇率，请稍后再试。'}
+    ${'ja'} | ${{code: 0, data: {fiatUsdt: 'x'}}}  | ${'現在、参考レートを取得できません。しばらくしてから再度お試しください。'}
+  `('toasts a reference rate answered $answer in $lang: "$toast"', async ({lang, answer, toast}) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    systemConfigService.lang = lang;
+    h.server.on('GET', RATE_PATH, answer);
+    const form = await opened();
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: toast}});
+    expect(form.referenceRateDom.getData('value')).toBe(0);
+    expect(form.ratelimitDom.getData('value')).toBe('');
+    // A reply without a rate is the server's fault, and says so in the log.
+    expect(warn.mock.calls.map(call => String(call[0]))).toEqual(
+      answer.code === 0 ? [expect.stringContaining('fetchReferenceRate: the reply for BTC holds no rate')] : [],
+    );
   });
 
   it.each`
@@ -250,7 +307,7 @@ describe('fiat hedging adjust form', () => {
   }
 
   it('shows the minimum receivable and the shortfall, and posts the modify with the fresh rate', async () => {
-    h.checkReply = {ext: {hedge_symbol_amount: 0.0123456}, input_limit: {rate_limit: {min: 0}, mode: MODES}};
+    h.checkReply = reply({hedge_symbol_amount: 0.0123456}, {rate_limit: {min: 0}, mode: MODES});
     const form = await adjusting();
     expect(form.doms.map(d => d.uid)).toEqual(['refRateGroup', 'ratelimit', 'currencyGroup', 'mode', 'button']);
     form.set('ratelimit', '0.0065');
@@ -292,7 +349,7 @@ describe('fiat hedging adjust form', () => {
   });
 
   it('reads a reverse bot in JPY, pays with the quote side and hides a covered need', async () => {
-    h.checkReply = {ext: {hedge_symbol_amount: 0.005}, input_limit: {mode: MODES}};
+    h.checkReply = reply({hedge_symbol_amount: 0.005}, {mode: MODES});
     const form = await adjusting({...RUNNING, parm: {...RUNNING.parm, direction: 'reverse', currency_amount: '300'}});
     expect(form.getAmountDom.getData('after')).toBe('JPY');
     expect(form.symbolNeedDom.getData('hidden')).toBe(true);
@@ -300,10 +357,16 @@ describe('fiat hedging adjust form', () => {
     expect(own(form)).toMatchObject({currency_amount: '300', direction: 'reverse'});
   });
 
-  it('keeps the stored reference rate when the rate request fails', async () => {
-    h.server.on('GET', RATE_PATH, {code: 5, message: 'rate down'});
+  it.each`
+    answer                              | toast
+    ${{code: 5, message: 'rate down'}}  | ${'rate down'}
+    ${{code: 0, data: {fiatUsdt: -1}}}  | ${'No reference rate is available right now. Please try again later.'}
+  `('keeps the stored reference rate when the rate is answered $answer', async ({answer, toast}) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.server.on('GET', RATE_PATH, answer);
     const form = await adjusting();
     expect(own(form).reference_rate).toBe('0.00664');
-    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: 'rate down'}});
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: toast}});
+    expect(warn).toHaveBeenCalledTimes(answer.code === 0 ? 1 : 0);
   });
 });

@@ -291,6 +291,7 @@ const texts: Record<string, string> = {
   bot_no_more: 'No further records',
   bot_no_order_placed: 'No orders placed',
   bot_no_records: 'No records',
+  bot_no_reference_rate: 'No reference rate is available right now. Please try again later.',
   bot_no_repeat: 'No repeat',
   bot_no_show_again: 'Don\'t show this page again',
   bot_off: 'Disable',

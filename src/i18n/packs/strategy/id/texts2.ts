@@ -291,6 +291,7 @@ const texts: Record<string, string> = {
   bot_no_more: 'Tidak ada catatan lagi',
   bot_no_order_placed: 'Belum ada order',
   bot_no_records: 'Tidak ada catatan',
+  bot_no_reference_rate: 'Kurs referensi belum tersedia saat ini. Silakan coba lagi nanti.',
   bot_no_repeat: 'Tidak berulang',
   bot_no_show_again: 'Jangan tampilkan halaman ini lagi',
   bot_off: 'Nonaktif',

@@ -291,6 +291,7 @@ const texts: Record<string, string> = {
   bot_no_more: 'これ以上の記録はありません',
   bot_no_order_placed: '注文はありません',
   bot_no_records: '記録はありません',
+  bot_no_reference_rate: '現在、参考レートを取得できません。しばらくしてから再度お試しください。',
   bot_no_repeat: '繰り返さない',
   bot_no_show_again: '今後このページを表示しない',
   bot_off: 'オフ',

@@ -291,6 +291,7 @@ const texts: Record<string, string> = {
   bot_no_more: '沒有更多記錄了',
   bot_no_order_placed: '暫無委託',
   bot_no_records: '暫無記錄',
+  bot_no_reference_rate: '暫無參考匯率，請稍後再試。',
   bot_no_repeat: '不重複',
   bot_no_show_again: '不再顯示此頁面',
   bot_off: '關閉',

@@ -291,6 +291,7 @@ const texts: Record<string, string> = {
   bot_no_more: '没有更多记录了',
   bot_no_order_placed: '暂无委托',
   bot_no_records: '暂无记录',
+  bot_no_reference_rate: '暂无参考汇率，请稍后再试。',
   bot_no_repeat: '不重复',
   bot_no_show_again: '不再显示此页面',
   bot_off: '关闭',
