@@ -23,6 +23,11 @@ interface PricedSheet {
 export abstract class SpotLadderForm extends BaseBotFormService {
   _currentPrice = 0;
 
+  /** A stored value equal to a default (the multiplier's 1.2) counts as set like any other. */
+  protected get reactsToSameValue(): boolean {
+    return true;
+  }
+
   abstract readonly upperlimitDom: FormDom;
   abstract readonly triggerpriceDom: FormDom;
   abstract readonly profitService: PricedSheet;
