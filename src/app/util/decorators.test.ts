@@ -155,3 +155,30 @@ describe('debounce', () => {
     );
   });
 });
+
+describe('debounce per class', () => {
+  class Form {
+    static runs: string[] = [];
+    constructor(readonly name: string) {}
+
+    @debounce(300, {perClass: true})
+    check() {
+      Form.runs.push(this.name);
+    }
+  }
+  class OtherForm extends Form {}
+
+  beforeEach(() => {
+    Form.runs = [];
+  });
+
+  it('keeps one timer for each class of object: classes never cancel each other, objects of one class do', () => {
+    new Form('a').check();
+    new OtherForm('b').check();
+    new Form('c').check();
+    jest.advanceTimersByTime(299);
+    expect(Form.runs).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(Form.runs.sort()).toEqual(['b', 'c']);
+  });
+});

@@ -3,8 +3,9 @@ import {failureSummary} from '../net/failureSummary';
  * Method decorators that limit how often a method runs. The flag or timer
  * belongs to the decorated method itself, so it is shared by every object of
  * the class: a call on one object blocks or cancels a call on another. That is
- * what the app wants for actions that exist once on screen (logout, the form
- * check of the one open bot form).
+ * what the app wants for actions that exist once on screen (logout, the
+ * validation of the open bot form). A debounce can keep one timer per class of
+ * its objects instead (`perClass`).
  */
 
 type Method = (...args: any[]) => unknown;
@@ -64,8 +65,18 @@ export function throttle(ms: number = 200) {
   };
 }
 
+/** How a debounced method shares its timer. */
+export interface DebounceOptions {
+  /**
+   * One timer for each class of the objects it runs on, rather than one for the method: calls
+   * on objects of one class replace each other, objects of two classes never cancel each
+   * other's (two forms open side by side each get their check).
+   */
+  perClass?: boolean;
+}
+
 /** Runs only the last call of a burst, `ms` after it, with that call's object and arguments. */
-export function debounce(ms: number = 0) {
+export function debounce(ms: number = 0, options: DebounceOptions = {}) {
   return function (
     target: object,
     key: string | symbol,
@@ -73,13 +84,27 @@ export function debounce(ms: number = 0) {
   ): PropertyDescriptor {
     const method = descriptor.value as Method;
     const name = methodName(target, key);
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    descriptor.value = function (this: unknown, ...args: unknown[]): void {
-      if (pending !== undefined) {
-        clearTimeout(pending);
+    const shared: {pending?: ReturnType<typeof setTimeout>} = {};
+    const byClass = new WeakMap<object, {pending?: ReturnType<typeof setTimeout>}>();
+    const slotOf = (self: unknown): {pending?: ReturnType<typeof setTimeout>} => {
+      const owner = self && typeof self === 'object' ? (self as {constructor?: object}).constructor : undefined;
+      if (!options.perClass || !owner) {
+        return shared;
       }
-      pending = setTimeout(() => {
-        pending = undefined;
+      let slot = byClass.get(owner);
+      if (!slot) {
+        slot = {};
+        byClass.set(owner, slot);
+      }
+      return slot;
+    };
+    descriptor.value = function (this: unknown, ...args: unknown[]): void {
+      const slot = slotOf(this);
+      if (slot.pending !== undefined) {
+        clearTimeout(slot.pending);
+      }
+      slot.pending = setTimeout(() => {
+        slot.pending = undefined;
         runGuarded(name, method, this, args);
       }, ms);
     };

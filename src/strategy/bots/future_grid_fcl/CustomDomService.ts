@@ -80,6 +80,11 @@ interface GridVolBounds {
 @injectable()
 export class CustomDomService extends FutureTrendNodes {
   domType: BotFormMode = 'custom';
+
+  /** Values filled from a stored bot count as set even where they equal a default. */
+  protected get reactsToSameValue(): boolean {
+    return true;
+  }
   feeRate = 0;
   _posParam: TrendPositionFigures = {};
   _gridVolRange = '';

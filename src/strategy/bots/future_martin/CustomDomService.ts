@@ -108,6 +108,11 @@ export class CustomDomService extends FuturesFormService {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
 
+  /** Values filled from a stored bot count as set even where they equal a default. */
+  protected get reactsToSameValue(): boolean {
+    return true;
+  }
+
   readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this, 0, 1));
   readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
 

@@ -136,6 +136,15 @@ describe('futures martingale adjust form', () => {
     expect(form.getConfirmParam().items.find(row => row.key === 'maxVol')?.value).toBe('0.8 BTC');
   });
 
+  it('shows a bare "--" for a maximum position that adds up to nothing, and keeps it when the margins redraw the figures', async () => {
+    h.checkReply = {grid_prices: {total_quantity: 0, base_quantity: 0}};
+    const form = await openForm(botWith({position_amount: 0}));
+    expect(valueOf(form, 'maxposition')).toBe('--');
+    form.set('gridadd', '5');
+    expect(valueOf(form, 'maxposition')).toBe('--');
+    expect(form.getConfirmParam().items.find(row => row.key === 'maxVol')?.value).toBe('--');
+  });
+
   it.each([
     [
       'closed, nothing added',

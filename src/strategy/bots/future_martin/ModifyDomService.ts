@@ -24,6 +24,8 @@ const LOCKED_WHEN_OWING = ['gridadd', 'upperlimit', 'lowerlimit', 'gridnum', 'ra
 @injectable()
 class ModifyDomService extends CustomDomService {
   domType: BotFormMode = 'modify';
+  /** The maximum position after the adjustment, as the last check reply gave it. */
+  private _maxPositionText: string | undefined;
 
   private readonly topUp = gridTopUpNodes(this.gridTransferDom, {label: 'bot_martin_add_grid_margin', tips: 'bot_martin_grid_margin_tips'});
   readonly gridaddDom = this.topUp.gridadd;
@@ -182,7 +184,16 @@ class ModifyDomService extends CustomDomService {
     const sum = add(add(numberOrZero(prices.total_quantity), numberOrZero(prices.base_quantity)), numberOrZero(this.initStrategy?.position_amount));
     const decimals = decimalsOr(this.symbol.amountDecimal, 6);
     this._maxPosition = sum === 0 ? '--' : toNonExponential(Number(toFixedFix(sum, decimals, 'floor')));
+    this._maxPositionText = sum === 0 ? '--' : `${this._maxPosition} ${this.base}`;
     this.updateTextDoms();
+  }
+
+  /** The figures as the create form writes them, but a maximum the server has answered as nothing reads a bare "--". */
+  updateTextDoms(): void {
+    super.updateTextDoms();
+    if (this.symbol && this._maxPositionText !== undefined) {
+      this.maxpositionDom.setData('value', this._maxPositionText);
+    }
   }
 
   // The body.

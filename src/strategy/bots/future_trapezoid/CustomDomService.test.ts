@@ -336,3 +336,22 @@ describe('futures trapezoid filling and reset', () => {
     expect(form.buttonGroupDom.getData('doms')).toEqual([form.submitDom]);
   });
 });
+
+describe('futures trapezoid balance lines', () => {
+  // Each line reports what it shows through `set` under its own uid, as the balance view does.
+  it.each`
+    line                | others
+    ${'basebalanceDom'} | ${['balanceDom', 'purebalanceDom']}
+    ${'balanceDom'}     | ${['basebalanceDom', 'purebalanceDom']}
+    ${'purebalanceDom'} | ${['basebalanceDom', 'balanceDom']}
+  `('a report of $line lands on that line alone and checks', async ({line, others}) => {
+    const form = await openForm();
+    const node = form.get(line) as any;
+    const before = h.bodies(CHECK_PATH).length;
+    form.set(node.uid, 640);
+    await h.settle();
+    expect(node.getData('value')).toBe(640);
+    others.forEach((name: string) => expect((form.get(name) as any).getData('value')).not.toBe(640));
+    expect(h.bodies(CHECK_PATH).length).toBe(before + 1);
+  });
+});

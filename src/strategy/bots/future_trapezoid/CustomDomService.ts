@@ -72,6 +72,11 @@ export class CustomDomService extends FutureTrapezoidNodes {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
 
+  /** Values filled from a stored bot count as set even where they equal a default. */
+  protected get reactsToSameValue(): boolean {
+    return true;
+  }
+
   readonly gridProfitService = profitServiceFactory();
   /** The contract fee rate of the last check reply. */
   feeRate = 0;

@@ -38,7 +38,6 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     label: 'bot_base_margin_first',
     tips: 'bot_base_amount_first_tips',
     placeholder: '≥ 0 ',
-    balanceUid: 'balance',
     volLabel: 'bot_base_open',
   });
   readonly basemarginDom = this.baseNodes.basemargin;

@@ -653,5 +653,5 @@ export class CustomDomService extends MartinFormNodes {
 
 /** A new spot martingale create form. */
 export function martinCreateServiceFactory(): CustomDomService {
-  return container.resolve(CustomDomService);
+  return container.resolve(CustomDomService).withCloseDepthTips();
 }

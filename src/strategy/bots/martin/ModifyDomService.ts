@@ -221,5 +221,5 @@ export class ModifyDomService extends CustomDomService {
 
 /** A new spot martingale adjust form. */
 export function martinModifyServiceFactory(): ModifyDomService {
-  return container.resolve(ModifyDomService);
+  return container.resolve(ModifyDomService).withCloseDepthTips();
 }

@@ -40,6 +40,11 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
   readonly type = 'multi_balance' as const;
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
+
+  /** An identical value still runs its reactions and the check. */
+  protected get reactsToSameValue(): boolean {
+    return true;
+  }
   readonly profitService = new ProfitService(this, 1);
   readonly lossService = new LossService(this, 1);
 

@@ -64,8 +64,9 @@ describe('trapezoid copy split', () => {
     name                  | margins                                   | amount   | parts                  | ratio
     ${'300 and 700'}      | ${{}}                                     | ${'50'}  | ${['15', '35']}        | ${300 / 700}
     ${'a third'}          | ${{base_margin: '1', grid_margin: '2'}}   | ${'10'}  | ${['3.33', '6.67']}    | ${0.5}
-    ${'no grid margin'}   | ${{grid_margin: 0}}                       | ${'50'}  | ${['50', '0']}         | ${0}
-    ${'no margins'}       | ${{base_margin: '', grid_margin: ''}}     | ${'50'}  | ${['0', '50']}         | ${0}
+    ${'no base margin'}   | ${{base_margin: 0}}                       | ${'50'}  | ${['0', '50']}         | ${0}
+    ${'no grid margin'}   | ${{grid_margin: 0}}                       | ${'50'}  | ${['50', '0']}         | ${null}
+    ${'no margins'}       | ${{base_margin: '', grid_margin: ''}}     | ${'50'}  | ${['0', '50']}         | ${null}
   `('$name: $amount splits into $parts', async ({margins, amount, parts, ratio}) => {
     const form = await openForm(withParm(margins));
     form.set('amount', amount);
@@ -73,7 +74,8 @@ describe('trapezoid copy split', () => {
     expect([parm.base_margin, parm.grid_margin]).toEqual(parts);
     expect([form.basemarginDom.getData('value'), form.gridmarginDom.getData('value')]).toEqual(parts);
     expect(parm.source_margin_ratio).toBe(ratio);
-    expect(Number.isFinite(parm.source_margin_ratio)).toBe(true);
+    // What reaches the server: a ratio without a finite value travels as null, never dropped.
+    expect(JSON.parse(JSON.stringify(form.params)).parm.trapezoid.source_margin_ratio).toBe(ratio);
   });
 
   it('buys the base part at the shared trigger price, else the current price, floored to the quantity decimals', async () => {

@@ -19,8 +19,8 @@ const COPIED_STOPS: readonly string[] = ['take_profit_rate', 'take_profit_amount
 export interface TrapezoidMargin {
   base_margin: string;
   grid_margin: string;
-  /** The shared bot's base to grid ratio; 0 for a bot without grid investment. */
-  ratio: number;
+  /** The shared bot's base to grid ratio; null for a bot without grid investment, whose ratio is no number. */
+  ratio: number | null;
 }
 
 /**
@@ -127,7 +127,7 @@ export class CopyDomService extends SpotLadderCopyForm {
   /**
    * The typed amount split as the shared bot splits its own: the base part rounded half up to
    * the price decimals, the rest to the grid. A shared bot without grid investment puts the
-   * whole amount into the base, and its ratio travels as 0 rather than as no number.
+   * whole amount into the base; its ratio has no finite value and travels as null.
    */
   getMargin(): TrapezoidMargin {
     const shared = this.shared;
@@ -140,7 +140,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     return {
       base_margin: basePart,
       grid_margin: toNonExponential(sub(amount, basePart)),
-      ratio: grid === 0 ? 0 : base / grid,
+      ratio: grid === 0 ? null : base / grid,
     };
   }
 

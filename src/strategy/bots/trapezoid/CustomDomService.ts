@@ -452,5 +452,5 @@ export class CustomDomService extends TrapezoidFormNodes {
 
 /** A new spot trapezoid create form. */
 export function trapezoidCreateServiceFactory(): CustomDomService {
-  return container.resolve(CustomDomService);
+  return container.resolve(CustomDomService).withCloseDepthTips();
 }

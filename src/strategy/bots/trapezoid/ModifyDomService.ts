@@ -167,5 +167,5 @@ export class ModifyDomService extends CustomDomService {
 
 /** A new spot trapezoid adjust form. */
 export function trapezoidModifyServiceFactory(): ModifyDomService {
-  return container.resolve(ModifyDomService);
+  return container.resolve(ModifyDomService).withCloseDepthTips();
 }

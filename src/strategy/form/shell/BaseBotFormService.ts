@@ -177,11 +177,14 @@ export class BaseBotFormService implements BotFormService {
     if (!isFormDom(node)) {
       return;
     }
-    if (node.getData(attr) === value) {
+    const changed = node.getData(attr) !== value;
+    if (!changed && !this.reactsToSameValue) {
       return;
     }
     this.beforeWrite(node, name, value, attr);
-    node.setData(attr, value);
+    if (changed) {
+      node.setData(attr, value);
+    }
     if (attr !== 'value') {
       return;
     }
@@ -189,6 +192,16 @@ export class BaseBotFormService implements BotFormService {
     if (name !== 'submit') {
       this.check();
     }
+  }
+
+  /**
+   * Whether a value equal to the one held still runs the type's reactions and the check (the
+   * node itself ignores it). Types that fill themselves from a stored bot through `set` say
+   * yes: a stored value that happens to equal the field's default (a multiplier of 1.2) must
+   * count as set like any other.
+   */
+  protected get reactsToSameValue(): boolean {
+    return false;
   }
 
   /**
@@ -210,7 +223,10 @@ export class BaseBotFormService implements BotFormService {
   /** Before a node takes a new attribute (a sheet opening its sub-form, say). */
   protected beforeWrite(_node: FormDom, _name: string, _value: unknown, _attr: string): void {}
 
-  /** The type's reactions to a new value (units, amounts, dependent nodes). */
+  /**
+   * The type's reactions to a value (units, amounts, dependent nodes): a new one, or one equal
+   * to the value held where `reactsToSameValue` says so.
+   */
   protected onValueChange(_name: string, _value: unknown, _node: FormDom): void {}
 
   /** Refreshes the units of the nodes after a new symbol. */
@@ -237,8 +253,12 @@ export class BaseBotFormService implements BotFormService {
     return {};
   }
 
-  /** Asks the server to check the parameters, once the form has been quiet for a moment. */
-  @debounce(FORM_QUIET_MS)
+  /**
+   * Asks the server to check the parameters, once the form has been quiet for a moment. Each
+   * form class keeps its own quiet time, so two forms alive at once (the create screen's AI
+   * and manual forms) never cancel each other's check.
+   */
+  @debounce(FORM_QUIET_MS, {perClass: true})
   check(): void {
     this.beforeCheck();
     try {

@@ -227,6 +227,14 @@ export abstract class ProfitLossForm {
     return this.workflowService.event$;
   }
 
+  /**
+   * The explanation under the value also explains what happens when the order book is too thin
+   * to close the whole position: a help tip beside it (the demo build's spot ladder forms).
+   */
+  enableCloseOrderDepthTips(): void {
+    this.textNode.setData('valueTips', 'bot_close_order_depth_tips');
+  }
+
   submit(): void {
     this._data = {type: this.mode, value: this.valueNode.getData('value')};
     this.workflowService.success();

@@ -6,11 +6,12 @@ import type {FormDom} from '../engine/HXDomService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotInvest, BotSymbol} from './BotFormService';
 import {destroyMemberNodes} from './destroyMemberNodes';
-import {isInnovate, oneSidedInvest} from './gridFormParts';
+import {isDemoBuild, isInnovate, oneSidedInvest} from './gridFormParts';
 
 /** A sub-form that follows the form's price and ends with it. */
 interface PricedSheet {
   set(name: string, value: unknown, attribute?: string): void;
+  enableCloseOrderDepthTips(): void;
   destroy(): void;
 }
 
@@ -22,6 +23,11 @@ interface PricedSheet {
  */
 export abstract class SpotLadderForm extends BaseBotFormService {
   _currentPrice = 0;
+
+  /** A stored value equal to a default (the multiplier's 1.2) counts as set like any other. */
+  protected get reactsToSameValue(): boolean {
+    return true;
+  }
 
   abstract readonly upperlimitDom: FormDom;
   abstract readonly triggerpriceDom: FormDom;
@@ -46,6 +52,18 @@ export abstract class SpotLadderForm extends BaseBotFormService {
       this.onAnotherPair();
     }
     this.setUnit();
+  }
+
+  /**
+   * In the demo build the take-profit and stop-loss explanations also tell what happens when the
+   * order book cannot take the whole close; the factories switch it on once the form is built.
+   */
+  withCloseDepthTips(): this {
+    if (isDemoBuild()) {
+      this.profitService.enableCloseOrderDepthTips();
+      this.lossService.enableCloseOrderDepthTips();
+    }
+    return this;
   }
 
   /** What a change from one pair to another clears; nothing unless a type says so. */

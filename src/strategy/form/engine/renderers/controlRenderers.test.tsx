@@ -138,6 +138,17 @@ describe('text renderer', () => {
     fireEvent.press(screen.getByText('v '));
     expect(click).toHaveBeenCalled();
   });
+
+  it('with valueTips draws a help icon beside the value that explains it', () => {
+    jest.useFakeTimers();
+    renderForm([node('profittext', 'text', {value: 'Est. profit 5 USDT', valueTips: 'common_confirm'})]);
+    expect(screen.getByText('Est. profit 5 USDT ')).toBeTruthy();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('profittext-tips-icon'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });
 
 describe('button renderer', () => {

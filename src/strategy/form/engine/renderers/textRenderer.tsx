@@ -14,7 +14,7 @@ function TextRender({dom, I18n}: RenderArgs) {
   if (!bag || bag.hidden === true) {
     return null;
   }
-  const {label, tips, title, index, value, valueFormat, after, click} = bag;
+  const {label, tips, title, index, value, valueFormat, after, click, valueTips} = bag;
   const secondary = {color: palette.CTSecondary, ...Themes.textSize.BodySmall};
 
   let labelView: React.ReactNode = null;
@@ -45,14 +45,23 @@ function TextRender({dom, I18n}: RenderArgs) {
         bag.containerStyle,
       ]}>
       {labelView}
-      <HXText
-        style={[secondary, {flex: 1, textAlign: 'right'}, bag.style]}
-        onPress={typeof click === 'function' ? click : undefined}>
-        {valueText}
-      </HXText>
+      {isBlank(valueTips) ? (
+        <HXText
+          style={[secondary, {flex: 1, textAlign: 'right'}, bag.style]}
+          onPress={typeof click === 'function' ? click : undefined}>
+          {valueText}
+        </HXText>
+      ) : (
+        <TooptipLabel type="icon" title="" content={getI18nText(I18n, valueTips)} style={{flex: 1}} testID={`${dom.uid}-tips`}>
+          <HXText style={[secondary, {flexShrink: 1, textAlign: 'right'}, bag.style]}>{valueText}</HXText>
+        </TooptipLabel>
+      )}
     </View>
   );
 }
 
-/** A read-only row: label (with its explanation when `tips` is set) and the value. */
+/**
+ * A read-only row: label (with its explanation when `tips` is set) and the value (with a help
+ * icon that explains `valueTips` when set).
+ */
 export const textRenderer: FormRenderer = {tagName: 'text', render: TextRender};
