@@ -1,5 +1,6 @@
-// The funding-rate arbitrage create form: the rates panel shows the yearly figure of the
-// 30-day funding, the current rate and a running settlement countdown; an amount fills both
+// The funding-rate arbitrage create form: the rates panel shows the spot pair's icon, the
+// yearly figure of the 30-day funding, the current rate and a running settlement countdown;
+// the numbered amount keeps its Fund Transfer link; an amount fills both
 // legs and launching goes straight to the host pay sheet. The copy form of shared bot 6001
 // launches the same way.
 const {until, restCalls, isDisabled} = require('../roadHelpers');
@@ -14,6 +15,10 @@ module.exports = {
     await page.getByTestId('funding-apy').waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await page.getByTestId('funding-apy').textContent()) === '14.76%', 'the yearly figure');
     await t.waitForText(page, '0.0100%');
+    t.check(await page.getByTestId('funding-spot-icon').isVisible(), "the spot pair's icon heads the panel");
+    // The amount is the form's first item and keeps its transfer link once the pair is set.
+    await t.waitForText(page, '1. Amount Invested');
+    t.check(await page.getByTestId('transfer-link').isVisible(), 'the Fund Transfer link after the amount');
     const clock = page.getByTestId('count-down').first();
     const first = await clock.textContent();
     await until(page, async () => (await clock.textContent()) !== first, 'the settlement countdown runs');

@@ -9,7 +9,7 @@ import {resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
-import {ArbitrageFormBase, type ArbitrageContract} from './CustomDomService';
+import {ArbitrageFormBase, amountItem, type ArbitrageContract} from './CustomDomService';
 
 /**
  * The copy form of a shared funding-rate arbitrage bot: only the amount is the user's; the
@@ -19,6 +19,8 @@ import {ArbitrageFormBase, type ArbitrageContract} from './CustomDomService';
 @injectable()
 export class CopyDomService extends ArbitrageFormBase {
   domType: BotFormMode = 'copy';
+  // Its transfer link stays on USDT whatever the shared pair's quote.
+  readonly amountDom = amountItem(this.transferDom);
 
   readonly submitDom = copyLaunchButton(this);
   readonly tipsDom = new HXDomService('tips', 'word', {

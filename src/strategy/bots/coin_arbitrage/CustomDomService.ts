@@ -54,6 +54,18 @@ function rateField(uid: string, label: string, placeholder: string): HXGeneralIt
   });
 }
 
+/** The invested amount, in the quote currency, with the fund-transfer link after its label. */
+export function amountItem(transfer: FormDom, index?: number): HXGeneralItemService {
+  return new HXGeneralItemService('amount', 'input', {
+    self: {label: 'bot_invest_amount', ...(index === undefined ? {} : {index}), rules: [REQUIRED_RULE], after: transfer},
+    type: 'number',
+    value: '',
+    after: 'USDT',
+    placeholder: '',
+    testID: 'amount-input',
+  });
+}
+
 const pair = (doms: readonly FormDom[], uid: string, gap = 16) =>
   new HXDomService(uid, 'group', {config: {direction: 'row', gap}, styles: {alignItems: 'flex-start'}, doms});
 
@@ -65,14 +77,7 @@ export abstract class ArbitrageFormBase extends BaseBotFormService {
   readonly priceDom = new HXDomService('price', 'input', {value: '', defaultValue: '', decimal: 10});
   readonly contractpriceDom = new HXDomService('contractprice', 'input', {value: '', defaultValue: '', decimal: 10});
   readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
-  readonly amountDom = new HXGeneralItemService('amount', 'input', {
-    self: {label: 'bot_invest_amount', rules: [REQUIRED_RULE], after: this.transferDom},
-    type: 'number',
-    value: '',
-    after: 'USDT',
-    placeholder: '',
-    testID: 'amount-input',
-  });
+  abstract readonly amountDom: HXGeneralItemService;
   readonly balanceDom = new HXDomService('balance', 'balance', {
     coin: null,
     isStd: true,
@@ -221,6 +226,7 @@ export class CustomDomService extends ArbitrageFormBase {
   _isCheckInit = false;
 
   readonly tickersDom = new HXDomService('tickers', 'funding.symbols', {label: '', value: ''});
+  readonly amountDom = amountItem(this.transferDom, 1);
   readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {
     value: '',
     defaultValue: '',
@@ -336,6 +342,15 @@ export class CustomDomService extends ArbitrageFormBase {
 
   protected onContract(contract: ArbitrageContract | null): void {
     this.tickersDom.setData('futures', contract);
+  }
+
+  /** The transfer link moves the coin the amount is invested in. */
+  protected setUnit(): void {
+    super.setUnit();
+    const currency = this.symbol?.currency;
+    if (!isBlankValue(currency)) {
+      this.transferDom.setData('coin', String(currency));
+    }
   }
 
   set(name: string, value: unknown, attr: string = 'value'): void {
@@ -499,7 +514,8 @@ export class CustomDomService extends ArbitrageFormBase {
     if (!strategy || typeof strategy !== 'object') {
       return;
     }
-    const parm = asRecord(strategy.parm);
+    // A bot repeated from a list card carries its parameters as it came, under the type.
+    const parm = this.parmOf(strategy);
     const advanced = isOn(parm.advanced);
     Object.keys(parm).forEach(key => {
       if (!advanced && key !== 'advanced') {

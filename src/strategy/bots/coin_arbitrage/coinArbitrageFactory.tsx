@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useId, useRef, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {bridgeService} from '../../../app/host/bridgeService';
@@ -31,6 +31,8 @@ export const styleFactory = makeStyleFactory(p => ({
   panel: {marginBottom: 16},
   head: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12},
   headLeft: {flexDirection: 'row', alignItems: 'center'},
+  icon: {width: 24, height: 24, borderRadius: 12, marginRight: 8, overflow: 'hidden'},
+  iconEmpty: {backgroundColor: p.CBlock},
   coin: {fontSize: 16, fontWeight: '600', color: p.CTPrimary},
   benefit: {flexDirection: 'row', borderRadius: 8, overflow: 'hidden', paddingVertical: 12, paddingHorizontal: 12, marginBottom: 12},
   benefitItem: {flex: 1},
@@ -189,10 +191,15 @@ function FundingSymbols({dom, I18n, onChange}: CoinArbitrageFactoryProps) {
   const fadeColor = signed > 0 ? palette.CFunctionalSuccess : signed < 0 ? palette.CFunctionalError : theme === 'dark' ? palette.CTPrimary : palette.CTQuaternary;
   const price = (value: number) => (value ? formatNumber(value, Number(spot.decimal) || 0, 'floor') : '--');
   const contractName = `${futures.symbol ?? ''}${futures.currency ?? ''}`;
+  // An address only: anything else from the server leaves the round frame empty.
+  const icon = typeof spot.icon === 'string' && spot.icon !== '' ? spot.icon : '';
   return (
     <View style={styles.panel} testID="funding-symbols">
       <View style={styles.head}>
         <View style={styles.headLeft}>
+          <View style={[styles.icon, icon ? null : styles.iconEmpty]}>
+            {icon ? <Image testID="funding-spot-icon" source={{uri: icon}} style={styles.icon as StyleProp<ImageStyle>} /> : null}
+          </View>
           <HXText style={styles.coin}>{String(spot.symbol ?? '')}</HXText>
         </View>
         {envMode === 'demo' ? null : (

@@ -1,5 +1,7 @@
 import {CHECK_PATH, CREATE_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {chooseBuild} from '../../../testing/demoBuild';
+import {openAnotherEntry} from '../../hub/strategyCardModel';
+import {copySettings} from '../../detail/screen/anotherOrder';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import type {WorkflowEvent} from '../../form/engine/WorkflowService';
 import type {BaseBotFormService} from '../../form/shell/BaseBotFormService';
@@ -199,6 +201,50 @@ describe('funding arbitrage launch and fill', () => {
     const folded = created();
     folded.init({amount: '500', parm: {advanced: 0, open_spread_rate: '0.0012'}});
     expect([folded.openspreadrateDom.getData('value'), folded.amountDom.getData('value')]).toEqual(['', '500']);
+  });
+});
+
+describe('funding arbitrage amount unit and transfer link', () => {
+  const USDC = {...SPOT, id: 19031, currency: 'USDC', decimal: 4};
+
+  // The link is the amount item's own trailing node: the pair's unit goes to the input.
+  it.each`
+    form        | pair    | unit      | decimal | link      | index
+    ${'create'} | ${SPOT} | ${'USDT'} | ${2}    | ${'USDT'} | ${1}
+    ${'create'} | ${USDC} | ${'USDC'} | ${4}    | ${'USDC'} | ${1}
+    ${'copy'}   | ${SPOT} | ${'USDT'} | ${2}    | ${'USDT'} | ${undefined}
+    ${'copy'}   | ${USDC} | ${'USDC'} | ${4}    | ${'USDT'} | ${undefined}
+  `('$form form, $pair.currency quote: unit $unit, link on $link', ({form: mode, pair, unit, decimal, link, index}) => {
+    const form = keep(mode === 'create' ? coinArbitrageCreateServiceFactory() : coinArbitrageCopyServiceFactory());
+    form.symbol = pair;
+    expect(form.amountDom.getData('after')).toBe(form.transferDom);
+    expect([form.amountDom.getData('after', 'component'), form.amountDom.getData('decimal', 'component')]).toEqual([unit, decimal]);
+    expect(form.transferDom.getData('coin')).toBe(link);
+    expect(form.amountDom.getData('index')).toBe(index);
+    expect(form.balanceDom.getData('coin')).toBe(pair);
+  });
+});
+
+describe('funding arbitrage repeated', () => {
+  const STORED = {advanced: 1, spot: '19026', future: 'BINANCE-BTC-USDT', open_spread_rate: '0.0012', signal_checks: 3, duration: 24};
+  const record = (parm: unknown) => ({id: 88, type: 'coin_arbitrage', amount: '800.00', coin_info: {id: 19026}, parm});
+
+  it.each`
+    source                       | entry
+    ${'a hub card, nested'}      | ${openAnotherEntry(record({coin_arbitrage: STORED}))}
+    ${'a hub card, nested text'} | ${openAnotherEntry(record(JSON.stringify({coin_arbitrage: STORED})))}
+    ${'the detail screen, flat'} | ${copySettings(record(STORED) as any)}
+  `('from $source fills the settings and leaves the amount to the user', ({entry}) => {
+    const form = created();
+    form.init(entry);
+    expect([
+      form.advancedDom.getData('value'),
+      form.openspreadrateDom.getData('value'),
+      form.signalchecksDom.getData('value'),
+      form.durationDom.getData('value'),
+      form.amountDom.getData('value'),
+    ]).toEqual([1, '0.12', 3, 24, '']);
+    expect(own(form)).toMatchObject({advanced: 1, open_spread_rate: '0.0012', signal_checks: 3, duration: 24});
   });
 });
 

@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
-import {isBlankValue, numberOrZero, strategyParm} from '../../data/strategyParm';
+import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -74,7 +74,7 @@ class CustomFuturesModifyService extends CustomDomService {
     if (!isDemoBuild()) {
       return LIVE_VERSION;
     }
-    const stored = strategyParm(this.initStrategy?.parm, this.type).ver;
+    const stored = this.parmOf(this.initStrategy).ver;
     return isBlankValue(stored) ? LIVE_VERSION : stored;
   }
 

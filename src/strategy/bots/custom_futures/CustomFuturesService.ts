@@ -1,13 +1,12 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {safeGetJSONString} from '../../../app/host/safeJSON';
 import {division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {formatTiggerVal} from '../../data/customTrigger';
 import {createMinRule} from '../../data/rangeRules';
 import {StopType, TriggerType} from '../../data/strategyEnums';
-import {asRecord, isBlankValue, numberOrZero, strategyParm} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
@@ -746,7 +745,7 @@ export class CustomDomService extends CustomFuturesNodes {
       return;
     }
     this.initStrategy = strategy;
-    const parm = strategyParm(safeGetJSONString(strategy.parm), this.type);
+    const parm = this.parmOf(strategy);
     const passOn = (keys: readonly string[]) =>
       keys.forEach(key => {
         if (!INIT_SKIPPED.includes(key)) {

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add} from '../../../app/util/number';
-import {asRecord, isBlankValue, numberOrZero, strategyParm} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -66,7 +66,7 @@ class CustomSpotModifyService extends CustomSpotService {
 
   /** The stored bot's innovation-zone mark, not the pair's categories of today. */
   protected get innovate(): boolean {
-    return isOn(strategyParm(this.initStrategy?.parm, this.type).is_innovate);
+    return isOn(this.parmOf(this.initStrategy).is_innovate);
   }
 
   setUnit(): void {

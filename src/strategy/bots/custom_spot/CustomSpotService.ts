@@ -1,11 +1,10 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {safeGetJSONString} from '../../../app/host/safeJSON';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {formatTiggerVal} from '../../data/customTrigger';
 import {TriggerType} from '../../data/strategyEnums';
-import {asRecord, isBlankValue, numberOrZero, strategyParm} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
@@ -335,7 +334,7 @@ export class CustomSpotService extends CustomSpotSides {
     if (this.domType === 'custom' && isDemoBuild()) {
       return DEMO_VERSION;
     }
-    const stored = strategyParm(this.initStrategy?.parm, this.type).ver;
+    const stored = this.parmOf(this.initStrategy).ver;
     return isBlankValue(stored) ? LIVE_VERSION : stored;
   }
 
@@ -430,8 +429,7 @@ export class CustomSpotService extends CustomSpotSides {
       return;
     }
     this.initStrategy = strategy;
-    // A record from the server or the host may carry its parameters as JSON text.
-    const parm = strategyParm(safeGetJSONString(strategy.parm), this.type);
+    const parm = this.parmOf(strategy);
     const open = asRecord(parm.open);
     const close = asRecord(parm.close);
     const stored = readStoredSides(parm, this.triggerOptions);

@@ -8,6 +8,7 @@ import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n as textsOf, type I18nLookup} from '../../../i18n/useI18n';
 import {getPalette, Themes, type Palette} from '../../../ui/kit/Themes';
 import {balanceServiceFactory, type BalanceService} from '../../data/BalanceService';
+import {strategyParm, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {isFormDom, type FormDom} from '../engine/HXDomService';
 import {WorkflowService, type WorkflowEvent} from '../engine/WorkflowService';
@@ -121,6 +122,14 @@ export class BaseBotFormService implements BotFormService {
 
   set initStrategy(value: Record<string, any> | undefined) {
     this._initStrategy = value;
+  }
+
+  /**
+   * The parameters a form fills from: a stored or handed-over bot carries them as JSON text or
+   * an object, flat or nested under the bot type (a bot list's record, repeated as it came).
+   */
+  protected parmOf(strategy: Record<string, any> | undefined): LooseRecord {
+    return strategyParm(strategy?.parm, this.type);
   }
 
   get symbol(): BotSymbol | null | undefined {

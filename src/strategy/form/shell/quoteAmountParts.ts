@@ -6,10 +6,14 @@ import {isBlankValue} from '../../data/strategyParm';
 import type {FormDom} from '../engine/HXDomService';
 import type {BotSymbol} from './BotFormService';
 
-/** The amount input takes the quote currency and its decimals; the balance line follows the pair. */
+/**
+ * The amount input takes the quote currency and its decimals; the balance line follows the
+ * pair. Both go to the input itself: an item that ends in its own node (a transfer link)
+ * keeps it.
+ */
 export function showQuoteAmount(symbol: BotSymbol, amount: FormDom, balance: FormDom): void {
-  amount.setData('after', String(symbol.currency ?? ''));
-  amount.setData('decimal', symbol.decimal);
+  amount.setData('after', String(symbol.currency ?? ''), 'component');
+  amount.setData('decimal', symbol.decimal, 'component');
   balance.setData('coin', symbol);
 }
 
