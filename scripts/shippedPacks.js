@@ -134,8 +134,9 @@ function renderModule(table, build = '') {
 'use strict';
 var GROUPS = ${json(groups)};
 var ABSENT = ${json(ABSENT)};
+var KEYS;
 function keys() {
-  return ${json(keys)};
+  return KEYS || (KEYS = ${json(keys)});
 }
 var TEXTS = {
 ${langs.map(lang).join(',\n')}
