@@ -4,7 +4,17 @@ const {FileStore} = require('metro-cache');
 
 const {shippedOnly, resolveRequest} = require('./scripts/shippedModules');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
+const defaults = getDefaultConfig(__dirname);
+
+module.exports = mergeConfig(defaults, {
+  // The minifier writes UTF-8 rather than escaping every non-ASCII character as \uXXXX: a
+  // Chinese or Japanese text then takes 3 bytes a character instead of 6 (Hermes reads either).
+  transformer: {
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      output: {...defaults.transformer.minifierConfig.output, ascii_only: false},
+    },
+  },
   resolver: {
     blockList: shippedOnly,
     resolveRequest,

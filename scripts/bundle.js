@@ -8,6 +8,8 @@ const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const {writeShippedPack} = require('./shippedPacks');
+
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist');
 const builds = process.argv.slice(2).filter(a => a === 'live' || a === 'demo');
@@ -30,6 +32,9 @@ for (const build of targets) {
   fs.mkdirSync(dir, {recursive: true});
   const bundle = path.join(dir, 'index.android.bundle');
   const hbc = path.join(dir, 'index.android.hbc');
+  // Metro's resolver (scripts/shippedModules.js) reads the build from HX_BUILD; the language
+  // packs it takes for this build are written from the source packs first.
+  writeShippedPack(build);
   execFileSync(
     process.execPath,
     [
@@ -44,7 +49,7 @@ for (const build of targets) {
       '--reset-cache',
       ...(withReport ? ['--sourcemap-output', `${bundle}.map`] : []),
     ],
-    {cwd: root, stdio: 'inherit'},
+    {cwd: root, stdio: 'inherit', env: {...process.env, HX_BUILD: build}},
   );
   execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-out', hbc, bundle], {stdio: 'inherit'});
   report.push([build, bundle, hbc]);

@@ -61,13 +61,21 @@ function eachSegment(mappings, visit) {
   }
 }
 
-/** The group a source path counts under: its npm package, its top folder of src/, or "(other)". */
+/**
+ * The group a source path counts under: its npm package, its top folder of src/, a module the
+ * bundle script wrote, or "(other)".
+ */
 function groupOf(file) {
   const p = file.replace(/\\/g, '/');
   const nm = p.lastIndexOf('node_modules/');
   if (nm >= 0) {
     const parts = p.slice(nm + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  // Modules the bundle script writes for one build (the shipped language packs).
+  const shipped = p.indexOf('dist/shipped/');
+  if (shipped >= 0) {
+    return `shipped ${p.slice(p.lastIndexOf('/') + 1)}`;
   }
   const src = p.indexOf('src/');
   if (src >= 0) {

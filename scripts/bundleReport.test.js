@@ -19,6 +19,7 @@ describe('bundle report', () => {
     ['/x/node_modules/a/node_modules/b/index.js', 'b'],
     ['/x/src/strategy/form/shell/A.ts', 'src/strategy/form'],
     ['/x/src/guide/texts.ts', 'src/guide/texts.ts'],
+    ['/x/dist/shipped/demo/LangPackage.js', 'shipped LangPackage.js'],
     ['/x/index.live.js', '(other)'],
   ])('groups %s under %s', (file, group) => {
     expect(groupOf(file)).toBe(group);

@@ -37,9 +37,14 @@ const unusedReanimated = [
 const rxjsShipped = path.join(root, 'src/app/util/rxjsShipped.ts');
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 
+// The language packs: the bundle script names the build in HX_BUILD and writes that build's packs
+// in their shipped form (scripts/shippedPacks.js: its own texts only, each key once), which
+// stands in for src/i18n/LangPackage.ts and the source packs it imports.
+const langPackage = path.join(root, 'src/i18n/LangPackage.ts');
+
 /**
- * Metro's resolution, with the app's rxjs index resolved to what it uses and the unused
- * animation modules to empty ones.
+ * Metro's resolution, with the app's rxjs index resolved to what it uses, the unused animation
+ * modules to empty ones and the language packs to the build's shipped ones.
  */
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'rxjs' && !context.originModulePath.includes(nodeModules)) {
@@ -51,6 +56,9 @@ function resolveRequest(context, moduleName, platform) {
     unusedReanimated.some(folder => resolution.filePath.startsWith(folder))
   ) {
     return {type: 'empty'};
+  }
+  if (resolution.type === 'sourceFile' && resolution.filePath === langPackage && process.env.HX_BUILD) {
+    return {type: 'sourceFile', filePath: require('./shippedPacks').shippedPackFile(process.env.HX_BUILD)};
   }
   return resolution;
 }
