@@ -10,6 +10,7 @@
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const {BUILD_VARIABLE} = require('./shippedModules');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist');
@@ -51,7 +52,8 @@ for (const build of targets) {
       '--reset-cache',
       '--sourcemap-output', `${bundle}.map`,
     ],
-    {cwd: root, stdio: 'inherit'},
+    // metro.config.js reads the build from here: the other build's modules stay out.
+    {cwd: root, stdio: 'inherit', env: {...process.env, [BUILD_VARIABLE]: build}},
   );
   // hermesc writes its map beside the bytecode (<hbc>.map); the composed map takes that name.
   execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-output-source-map', '-out', hbc, bundle], {

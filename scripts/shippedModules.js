@@ -37,9 +37,44 @@ const unusedReanimated = [
 const rxjsShipped = path.join(root, 'src/app/util/rxjsShipped.ts');
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 
+// The build a bundle is made for: scripts/bundle.js names it in this variable for each Metro
+// run. Unset (Metro run by hand), a bundle carries both builds' modules, as the tests and the
+// web preview do.
+const BUILD_VARIABLE = 'HALVEX_BUILD';
+
+// The modules only one build reaches; the other build's bundle gets empty ones. The alerts
+// are live only: the demo build's route table has no alert route, and nothing but the route
+// screens' list imports them (shippedModules.test.js holds both to that).
+const buildOnly = {
+  live: [projectFolder('src/alert')],
+  demo: [],
+};
+
+/** Whether a resolved file belongs only to a build other than `build` (none: both ship). */
+function otherBuildOnly(filePath, build) {
+  if (build === undefined) {
+    return false;
+  }
+  return Object.entries(buildOnly).some(
+    ([owner, patterns]) => owner !== build && patterns.some(pattern => pattern.test(filePath)),
+  );
+}
+
 /**
- * Metro's resolution, with the app's rxjs index resolved to what it uses and the unused
- * animation modules to empty ones.
+ * The build Metro bundles now, as scripts/bundle.js names it ('live' or 'demo'); undefined when
+ * Metro runs by hand.
+ */
+function bundledBuild() {
+  const build = process.env[BUILD_VARIABLE] || undefined;
+  if (build !== undefined && !(build in buildOnly)) {
+    throw new Error(`${BUILD_VARIABLE} names no build: "${build}"`);
+  }
+  return build;
+}
+
+/**
+ * Metro's resolution, with the app's rxjs index resolved to what it uses, the unused
+ * animation modules and the other build's modules to empty ones.
  */
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'rxjs' && !context.originModulePath.includes(nodeModules)) {
@@ -48,11 +83,19 @@ function resolveRequest(context, moduleName, platform) {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     resolution.type === 'sourceFile' &&
-    unusedReanimated.some(folder => resolution.filePath.startsWith(folder))
+    (unusedReanimated.some(folder => resolution.filePath.startsWith(folder)) ||
+      otherBuildOnly(resolution.filePath, bundledBuild()))
   ) {
     return {type: 'empty'};
   }
   return resolution;
 }
 
-module.exports = {shippedOnly, unusedReanimated, rxjsShipped, resolveRequest};
+module.exports = {
+  shippedOnly,
+  unusedReanimated,
+  rxjsShipped,
+  buildOnly,
+  BUILD_VARIABLE,
+  resolveRequest,
+};

@@ -3,7 +3,14 @@
 // ready-made layout and screen transitions; the app must never name one of those.
 const fs = require('fs');
 const path = require('path');
-const {shippedOnly, unusedReanimated, rxjsShipped, resolveRequest} = require('./shippedModules');
+const {
+  shippedOnly,
+  unusedReanimated,
+  rxjsShipped,
+  buildOnly,
+  BUILD_VARIABLE,
+  resolveRequest,
+} = require('./shippedModules');
 
 const root = path.resolve(__dirname, '..');
 
@@ -163,5 +170,117 @@ describe('rxjs in the Android bundles', () => {
     });
     expect(resolveRequest(context('node_modules/some-lib/index.js'), 'rxjs', 'android')).toBe(index);
     expect(resolveRequest(context('src/app/util/rxjsShipped.ts'), 'rxjs/internal/Subject', 'android')).toBe(index);
+  });
+});
+
+/** The shipped source files: src/ without tests and test helpers. */
+function shippedSources() {
+  return filesUnder(
+    path.join(root, 'src'),
+    f => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes(`${path.sep}testing${path.sep}`),
+  );
+}
+
+/** The project files a source file imports by relative path (import, export … from, require). */
+function relativeImports(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const specs = [
+    ...text.matchAll(/\bfrom\s+'(\.[^']*)'/g),
+    ...text.matchAll(/\b(?:require|import)\(\s*'(\.[^']*)'\s*\)/g),
+  ].map(m => m[1]);
+  return specs.map(spec => path.resolve(path.dirname(file), spec));
+}
+
+/** Runs `fn` with the bundled build named as scripts/bundle.js names it (undefined: none). */
+function asBuild(build, fn) {
+  const before = process.env[BUILD_VARIABLE];
+  if (build === undefined) {
+    delete process.env[BUILD_VARIABLE];
+  } else {
+    process.env[BUILD_VARIABLE] = build;
+  }
+  try {
+    return fn();
+  } finally {
+    if (before === undefined) {
+      delete process.env[BUILD_VARIABLE];
+    } else {
+      process.env[BUILD_VARIABLE] = before;
+    }
+  }
+}
+
+describe("one build's modules in the other build's bundle", () => {
+  const alertDir = path.join(root, 'src/alert');
+  const alertFiles = filesUnder(alertDir, f => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+
+  it('empties the alerts in the demo bundle only', () => {
+    const resolveTo = filePath => ({
+      originModulePath: path.join(root, 'src/app/shell/routeScreens.ts'),
+      resolveRequest: () => ({type: 'sourceFile', filePath}),
+    });
+    const alert = path.join(root, 'src/alert/create/AlertCreatePage.tsx');
+    const strategy = path.join(root, 'src/strategy/hub/StrategyHome.tsx');
+    const lookalike = path.join(root, 'node_modules/x/src/alert/index.js');
+    const cases = [
+      [undefined, alert, 'sourceFile'],
+      ['live', alert, 'sourceFile'],
+      ['demo', alert, 'empty'],
+      ['demo', strategy, 'sourceFile'],
+      ['demo', lookalike, 'sourceFile'],
+      ['live', strategy, 'sourceFile'],
+    ];
+    for (const [build, file, type] of cases) {
+      const got = asBuild(build, () => resolveRequest(resolveTo(file), 'x', 'android').type);
+      expect([build, path.relative(root, file), got]).toEqual([build, path.relative(root, file), type]);
+    }
+    expect(() => asBuild('staging', () => resolveRequest(resolveTo(alert), 'x', 'android'))).toThrow(
+      /HALVEX_BUILD names no build/,
+    );
+  });
+
+  it('every live-only module is reached only through the route screens', () => {
+    expect(alertFiles.length).toBeGreaterThan(10);
+    const liveOnly = file => buildOnly.live.some(pattern => pattern.test(file));
+    const importers = new Set();
+    for (const file of shippedSources().filter(f => !liveOnly(f))) {
+      if (relativeImports(file).some(target => liveOnly(target + path.sep) || liveOnly(target))) {
+        importers.add(path.relative(root, file));
+      }
+    }
+    expect([...importers]).toEqual(['src/app/shell/routeScreens.ts']);
+  });
+
+  it('the demo route table has a screen for every route with the alerts emptied', () => {
+    const tableOf = (build, emptyAlerts) => {
+      let table;
+      jest.isolateModules(() => {
+        if (emptyAlerts) {
+          for (const file of alertFiles) {
+            jest.doMock(file, () => ({}));
+          }
+        }
+        require('../src/app/host/build').selectBuild(build);
+        const {routesFactory} = require('../src/app/shell/routesFactory');
+        table = routesFactory(new Proxy({}, {get: (_, key) => String(key)}));
+      });
+      for (const file of emptyAlerts ? alertFiles : []) {
+        jest.dontMock(file);
+      }
+      return table;
+    };
+    const names = table => [...table.main, ...table.normal].map(route => route.name);
+    const unscreened = table =>
+      [...table.main, ...table.normal].filter(route => !route.component).map(route => route.name);
+
+    const demo = tableOf('demo', true);
+    expect(unscreened(demo)).toEqual([]);
+    expect(names(demo).filter(name => name.startsWith('alert.'))).toEqual([]);
+    expect(demo.verify('alert.create')).toBe(false);
+
+    const live = tableOf('live', false);
+    expect(unscreened(live)).toEqual([]);
+    expect(names(live)).toEqual(expect.arrayContaining(['alert.create', 'alert.list', 'alert.all']));
+    expect(names(live)).toEqual(expect.arrayContaining(names(demo)));
   });
 });
