@@ -11,6 +11,7 @@ const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const {BUILD_VARIABLE} = require('./shippedModules');
+const {toByteColumns} = require('./byteColumns');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist');
@@ -61,12 +62,20 @@ for (const build of targets) {
   });
   const compilerMap = `${hbc}.compiler.map`;
   fs.renameSync(`${hbc}.map`, compilerMap);
+  // hermesc counts the bundle's columns in bytes, Metro in UTF-16 units (scripts/byteColumns.js).
+  const packagerMap = `${bundle}.bytes.map`;
+  const metroMap = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+  fs.writeFileSync(
+    packagerMap,
+    JSON.stringify(toByteColumns(fs.readFileSync(bundle, 'utf8'), metroMap)),
+  );
   execFileSync(
     process.execPath,
-    [composeSourceMaps, `${bundle}.map`, compilerMap, '-o', `${hbc}.map`],
+    [composeSourceMaps, packagerMap, compilerMap, '-o', `${hbc}.map`],
     {stdio: 'inherit'},
   );
   fs.rmSync(compilerMap);
+  fs.rmSync(packagerMap);
   report.push([build, bundle, hbc]);
 }
 
