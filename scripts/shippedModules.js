@@ -31,6 +31,25 @@ const unusedReanimated = [
   'screenTransition/',
 ].map(folder => path.join(root, 'node_modules/react-native-reanimated/src', folder));
 
+// Library modules that only a library's index names, for things the app never uses
+// (shippedModules.test.js holds the app and the libraries to that): the vector library's
+// filters (elements and the filtered image) and its XML renderers (SvgXml, SvgUri and the
+// element table they read), and React Native's iOS push notifications and Android permission
+// requests, which its index loads only when read. They resolve to empty modules in the
+// Android bundles.
+const unusedLibraryModules = [
+  ...[
+    'elements/filters/',
+    'filter-image/',
+    'lib/extract/extractFilter.ts',
+    'xml.tsx',
+    'xmlTags.ts',
+  ].map(file => path.join(root, 'node_modules/react-native-svg/src', file)),
+  ...['PushNotificationIOS/', 'PermissionsAndroid/'].map(folder =>
+    path.join(root, 'node_modules/react-native/Libraries', folder),
+  ),
+];
+
 // The app imports rxjs's index, which pulls in every operator the library has; the app's own
 // code resolves it to src/app/util/rxjsShipped.ts instead, which re-exports the few the app
 // uses from the library's modules (about 50 KB less). Libraries keep the index.
@@ -84,6 +103,7 @@ function resolveRequest(context, moduleName, platform) {
   if (
     resolution.type === 'sourceFile' &&
     (unusedReanimated.some(folder => resolution.filePath.startsWith(folder)) ||
+      unusedLibraryModules.some(file => resolution.filePath.startsWith(file)) ||
       otherBuildOnly(resolution.filePath, bundledBuild()))
   ) {
     return {type: 'empty'};
@@ -94,6 +114,7 @@ function resolveRequest(context, moduleName, platform) {
 module.exports = {
   shippedOnly,
   unusedReanimated,
+  unusedLibraryModules,
   rxjsShipped,
   buildOnly,
   BUILD_VARIABLE,

@@ -6,6 +6,7 @@ const path = require('path');
 const {
   shippedOnly,
   unusedReanimated,
+  unusedLibraryModules,
   rxjsShipped,
   buildOnly,
   BUILD_VARIABLE,
@@ -282,5 +283,105 @@ describe("one build's modules in the other build's bundle", () => {
     expect(unscreened(live)).toEqual([]);
     expect(names(live)).toEqual(expect.arrayContaining(['alert.create', 'alert.list', 'alert.all']));
     expect(names(live)).toEqual(expect.arrayContaining(names(demo)));
+  });
+});
+
+/** The files under `dir` that Android code may load: sources, no tests, mocks, typings or web copies. */
+function librarySources(dir) {
+  if (!fs.existsSync(dir)) {
+    return [];
+  }
+  return filesUnder(
+    dir,
+    f =>
+      /\.(js|tsx?)$/.test(f) &&
+      !/\.d\.ts$|\.web\.|\.ios\.|\.test\./.test(f) &&
+      !/[\\/](__tests__|__mocks__|__fixtures__|mocks|jest|web)[\\/]/.test(f),
+  );
+}
+
+/** Whether `target` (an import path without its extension) names one of the emptied modules. */
+function isEmptied(target) {
+  return unusedLibraryModules.some(prefix =>
+    /\.[jt]sx?$/.test(prefix)
+      ? prefix.replace(/\.[jt]sx?$/, '') === target.replace(/\.[jt]sx?$/, '')
+      : (target + path.sep).startsWith(prefix),
+  );
+}
+
+describe("libraries' unused modules in the Android bundles", () => {
+  const svg = path.join(root, 'node_modules/react-native-svg/src');
+  const rn = path.join(root, 'node_modules/react-native');
+
+  it('the emptied modules are where the libraries keep them', () => {
+    for (const prefix of unusedLibraryModules) {
+      expect([prefix, fs.existsSync(prefix)]).toEqual([prefix, true]);
+    }
+  });
+
+  it.each([
+    ['react-native-svg', svg, ['ReactNativeSVG.ts', 'elements.ts']],
+    ['react-native', rn, ['index.js']],
+  ])('inside %s only its index names them', (_, dir, indexes) => {
+    const emptied = file => unusedLibraryModules.some(prefix => file.startsWith(prefix));
+    const importers = librarySources(dir)
+      .filter(file => !emptied(file) && !file.includes(`${path.sep}node_modules${path.sep}`, dir.length))
+      .filter(file => relativeImports(file).some(isEmptied))
+      .map(file => path.relative(dir, file));
+    expect(importers.sort()).toEqual(indexes);
+  });
+
+  it('the app imports none of the vector elements they hold', () => {
+    // The names the library's index binds to the emptied modules.
+    const bound = new Set();
+    for (const index of ['elements.ts', 'ReactNativeSVG.ts']) {
+      const file = path.join(svg, index);
+      const text = fs.readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/import\s+(\{[^}]*\}|\w+)\s+from\s+'(\.[^']*)'/g)) {
+        if (!isEmptied(path.resolve(path.dirname(file), m[2]))) {
+          continue;
+        }
+        for (const name of m[1].replace(/[{}]/g, '').split(',')) {
+          if (name.trim()) {
+            bound.add(name.trim());
+          }
+        }
+      }
+    }
+    expect([...bound]).toEqual(expect.arrayContaining(['Filter', 'FeGaussianBlur', 'SvgXml', 'SvgUri']));
+    const used = [];
+    for (const file of shippedSources()) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/gs)) {
+        for (const part of m[1].replace(/^type\s.*$/s, '').replace(/[{}]/g, ',').split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+          if (name) {
+            used.push([name, path.relative(root, file)]);
+          }
+        }
+      }
+    }
+    expect(used.length).toBeGreaterThan(10);
+    expect(used.filter(([name]) => bound.has(name))).toEqual([]);
+  });
+
+  it("neither the app nor a library names React Native's emptied modules", () => {
+    const names = /\b(PushNotificationIOS|PermissionsAndroid)\b/;
+    const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    const libraries = fs
+      .readdirSync(path.join(root, 'node_modules'), {withFileTypes: true})
+      .flatMap(entry =>
+        entry.name.startsWith('@')
+          ? fs.readdirSync(path.join(root, 'node_modules', entry.name)).map(n => `${entry.name}/${n}`)
+          : [entry.name],
+      )
+      .filter(name => name !== 'react-native' && (name in pkg.dependencies || name.startsWith('@react-navigation/')));
+    expect(libraries.length).toBeGreaterThan(10);
+    const files = [...shippedSources(), ...libraries.flatMap(name => librarySources(path.join(root, 'node_modules', name)))];
+    const naming = files
+      .filter(file => !file.includes(`${path.sep}lib${path.sep}`))
+      .filter(file => names.test(fs.readFileSync(file, 'utf8')))
+      .map(file => path.relative(root, file));
+    expect(naming).toEqual([]);
   });
 });
