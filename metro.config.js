@@ -5,19 +5,20 @@ const {FileStore} = require('metro-cache');
 const {shippedOnly, resolveRequest} = require('./scripts/shippedModules');
 
 const defaults = getDefaultConfig(__dirname);
+const {minifierConfig} = defaults.transformer;
 
 module.exports = mergeConfig(defaults, {
-  // The minifier writes UTF-8 rather than escaping every non-ASCII character as \uXXXX: a
-  // Chinese or Japanese text then takes 3 bytes a character instead of 6 (Hermes reads either).
-  transformer: {
-    minifierConfig: {
-      ...defaults.transformer.minifierConfig,
-      output: {...defaults.transformer.minifierConfig.output, ascii_only: false},
-    },
-  },
   resolver: {
     blockList: shippedOnly,
     resolveRequest,
+  },
+  // Metro's minifier escapes every non-ASCII character by default (\uXXXX, six bytes for a
+  // CJK character that UTF-8 writes in three). The bundle is read by hermesc, which takes UTF-8
+  // source and stores the same strings either way; the minifier still escapes what UTF-8
+  // cannot hold (lone surrogates) and the line separators.
+  // (Metro merges the transformer's settings one level deep: the minifier's others are kept here.)
+  transformer: {
+    minifierConfig: {...minifierConfig, output: {...minifierConfig.output, ascii_only: false}},
   },
   // The checkout's own cache, not the machine's shared one: the bundle script resets it,
   // which fails (ENOTEMPTY) while another checkout's Metro writes to a shared one.

@@ -1,13 +1,17 @@
 #!/usr/bin/env node
 // Builds the Android bundle of each build (live, demo) with Metro and compiles
-// it to Hermes bytecode with the hermesc that React Native ships.
+// it to Hermes bytecode with the hermesc that React Native ships, as React Native's own
+// Android release build does: hermesc moves the code's location info out of the bytecode into
+// a map of its own, which is composed with Metro's map into one map from bytecode addresses
+// to the sources, for symbolicating crash stacks (README, "Bundle size").
 // Usage: npm run bundle [-- live|demo] [-- --report]
-// --report also writes each bundle's source map and prints what each package and each top
-// folder of src/ adds to the minified bundle (scripts/bundleReport.js).
+// --report also prints what each package and each top folder of src/ adds to the minified
+// bundle (scripts/bundleReport.js).
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
-
+const {BUILD_VARIABLE} = require('./shippedModules');
+const {toByteColumns} = require('./byteColumns');
 const {writeShippedPack} = require('./shippedPacks');
 
 const root = path.resolve(__dirname, '..');
@@ -18,6 +22,10 @@ const withReport = process.argv.includes('--report');
 
 const platformDir = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[process.platform];
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc', platformDir, 'hermesc');
+const composeSourceMaps = path.join(
+  path.dirname(require.resolve('react-native/package.json')),
+  'scripts/compose-source-maps.js',
+);
 
 function size(file) {
   const bytes = fs.statSync(file).size;
@@ -32,8 +40,8 @@ for (const build of targets) {
   fs.mkdirSync(dir, {recursive: true});
   const bundle = path.join(dir, 'index.android.bundle');
   const hbc = path.join(dir, 'index.android.hbc');
-  // Metro's resolver (scripts/shippedModules.js) reads the build from HX_BUILD; the language
-  // packs it takes for this build are written from the source packs first.
+  // The language packs Metro's resolver takes for this build are written from the source
+  // packs first.
   writeShippedPack(build);
   execFileSync(
     process.execPath,
@@ -47,11 +55,31 @@ for (const build of targets) {
       '--bundle-output', bundle,
       '--assets-dest', path.join(dir, 'res'),
       '--reset-cache',
-      ...(withReport ? ['--sourcemap-output', `${bundle}.map`] : []),
+      '--sourcemap-output', `${bundle}.map`,
     ],
-    {cwd: root, stdio: 'inherit', env: {...process.env, HX_BUILD: build}},
+    // metro.config.js reads the build from here: the other build's modules stay out.
+    {cwd: root, stdio: 'inherit', env: {...process.env, [BUILD_VARIABLE]: build}},
   );
-  execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-out', hbc, bundle], {stdio: 'inherit'});
+  // hermesc writes its map beside the bytecode (<hbc>.map); the composed map takes that name.
+  execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-output-source-map', '-out', hbc, bundle], {
+    stdio: 'inherit',
+  });
+  const compilerMap = `${hbc}.compiler.map`;
+  fs.renameSync(`${hbc}.map`, compilerMap);
+  // hermesc counts the bundle's columns in bytes, Metro in UTF-16 units (scripts/byteColumns.js).
+  const packagerMap = `${bundle}.bytes.map`;
+  const metroMap = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+  fs.writeFileSync(
+    packagerMap,
+    JSON.stringify(toByteColumns(fs.readFileSync(bundle, 'utf8'), metroMap)),
+  );
+  execFileSync(
+    process.execPath,
+    [composeSourceMaps, packagerMap, compilerMap, '-o', `${hbc}.map`],
+    {stdio: 'inherit'},
+  );
+  fs.rmSync(compilerMap);
+  fs.rmSync(packagerMap);
   report.push([build, bundle, hbc]);
 }
 

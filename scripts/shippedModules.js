@@ -31,36 +31,102 @@ const unusedReanimated = [
   'screenTransition/',
 ].map(folder => path.join(root, 'node_modules/react-native-reanimated/src', folder));
 
+// Library modules that only a library's index names, for things the app never uses
+// (shippedModules.test.js holds the app and the libraries to that): the vector library's
+// filters (elements and the filtered image) and its XML renderers (SvgXml, SvgUri and the
+// element table they read), and React Native's iOS push notifications and Android permission
+// requests, which its index loads only when read. They resolve to empty modules in the
+// Android bundles.
+const unusedLibraryModules = [
+  ...[
+    'elements/filters/',
+    'filter-image/',
+    'lib/extract/extractFilter.ts',
+    'xml.tsx',
+    'xmlTags.ts',
+  ].map(file => path.join(root, 'node_modules/react-native-svg/src', file)),
+  ...['PushNotificationIOS/', 'PermissionsAndroid/'].map(folder =>
+    path.join(root, 'node_modules/react-native/Libraries', folder),
+  ),
+];
+
 // The app imports rxjs's index, which pulls in every operator the library has; the app's own
 // code resolves it to src/app/util/rxjsShipped.ts instead, which re-exports the few the app
 // uses from the library's modules (about 50 KB less). Libraries keep the index.
 const rxjsShipped = path.join(root, 'src/app/util/rxjsShipped.ts');
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 
-// The language packs: the bundle script names the build in HX_BUILD and writes that build's packs
-// in their shipped form (scripts/shippedPacks.js: its own texts only, each key once), which
-// stands in for src/i18n/LangPackage.ts and the source packs it imports.
+// The language packs: for a named build the bundle script writes that build's packs in their
+// shipped form (scripts/shippedPacks.js: its own texts only, each key once), which stands in
+// for src/i18n/LangPackage.ts and the source packs it imports.
 const langPackage = path.join(root, 'src/i18n/LangPackage.ts');
 
+// The build a bundle is made for: scripts/bundle.js names it in this variable for each Metro
+// run. Unset (Metro run by hand), a bundle carries both builds' modules, as the tests and the
+// web preview do.
+const BUILD_VARIABLE = 'HALVEX_BUILD';
+
+// The modules only one build reaches; the other build's bundle gets empty ones. The alerts
+// are live only: the demo build's route table has no alert route, and nothing but the route
+// screens' list imports them (shippedModules.test.js holds both to that).
+const buildOnly = {
+  live: [projectFolder('src/alert')],
+  demo: [],
+};
+
+/** Whether a resolved file belongs only to a build other than `build` (none: both ship). */
+function otherBuildOnly(filePath, build) {
+  if (build === undefined) {
+    return false;
+  }
+  return Object.entries(buildOnly).some(
+    ([owner, patterns]) => owner !== build && patterns.some(pattern => pattern.test(filePath)),
+  );
+}
+
 /**
- * Metro's resolution, with the app's rxjs index resolved to what it uses, the unused animation
- * modules to empty ones and the language packs to the build's shipped ones.
+ * The build Metro bundles now, as scripts/bundle.js names it ('live' or 'demo'); undefined when
+ * Metro runs by hand.
+ */
+function bundledBuild() {
+  const build = process.env[BUILD_VARIABLE] || undefined;
+  if (build !== undefined && !(build in buildOnly)) {
+    throw new Error(`${BUILD_VARIABLE} names no build: "${build}"`);
+  }
+  return build;
+}
+
+/**
+ * Metro's resolution, with the app's rxjs index resolved to what it uses, the unused
+ * animation modules and the other build's modules to empty ones, and the language packs to
+ * the build's shipped ones.
  */
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === 'rxjs' && !context.originModulePath.includes(nodeModules)) {
     return {type: 'sourceFile', filePath: rxjsShipped};
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  const build = bundledBuild();
   if (
     resolution.type === 'sourceFile' &&
-    unusedReanimated.some(folder => resolution.filePath.startsWith(folder))
+    (unusedReanimated.some(folder => resolution.filePath.startsWith(folder)) ||
+      unusedLibraryModules.some(file => resolution.filePath.startsWith(file)) ||
+      otherBuildOnly(resolution.filePath, build))
   ) {
     return {type: 'empty'};
   }
-  if (resolution.type === 'sourceFile' && resolution.filePath === langPackage && process.env.HX_BUILD) {
-    return {type: 'sourceFile', filePath: require('./shippedPacks').shippedPackFile(process.env.HX_BUILD)};
+  if (resolution.type === 'sourceFile' && resolution.filePath === langPackage && build) {
+    return {type: 'sourceFile', filePath: require('./shippedPacks').shippedPackFile(build)};
   }
   return resolution;
 }
 
-module.exports = {shippedOnly, unusedReanimated, rxjsShipped, resolveRequest};
+module.exports = {
+  shippedOnly,
+  unusedReanimated,
+  unusedLibraryModules,
+  rxjsShipped,
+  buildOnly,
+  BUILD_VARIABLE,
+  resolveRequest,
+};

@@ -3,7 +3,15 @@
 // ready-made layout and screen transitions; the app must never name one of those.
 const fs = require('fs');
 const path = require('path');
-const {shippedOnly, unusedReanimated, rxjsShipped, resolveRequest} = require('./shippedModules');
+const {
+  shippedOnly,
+  unusedReanimated,
+  unusedLibraryModules,
+  rxjsShipped,
+  buildOnly,
+  BUILD_VARIABLE,
+  resolveRequest,
+} = require('./shippedModules');
 
 const root = path.resolve(__dirname, '..');
 
@@ -163,5 +171,217 @@ describe('rxjs in the Android bundles', () => {
     });
     expect(resolveRequest(context('node_modules/some-lib/index.js'), 'rxjs', 'android')).toBe(index);
     expect(resolveRequest(context('src/app/util/rxjsShipped.ts'), 'rxjs/internal/Subject', 'android')).toBe(index);
+  });
+});
+
+/** The shipped source files: src/ without tests and test helpers. */
+function shippedSources() {
+  return filesUnder(
+    path.join(root, 'src'),
+    f => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes(`${path.sep}testing${path.sep}`),
+  );
+}
+
+/** The project files a source file imports by relative path (import, export … from, require). */
+function relativeImports(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const specs = [
+    ...text.matchAll(/\bfrom\s+'(\.[^']*)'/g),
+    ...text.matchAll(/\b(?:require|import)\(\s*'(\.[^']*)'\s*\)/g),
+  ].map(m => m[1]);
+  return specs.map(spec => path.resolve(path.dirname(file), spec));
+}
+
+/** Runs `fn` with the bundled build named as scripts/bundle.js names it (undefined: none). */
+function asBuild(build, fn) {
+  const before = process.env[BUILD_VARIABLE];
+  if (build === undefined) {
+    delete process.env[BUILD_VARIABLE];
+  } else {
+    process.env[BUILD_VARIABLE] = build;
+  }
+  try {
+    return fn();
+  } finally {
+    if (before === undefined) {
+      delete process.env[BUILD_VARIABLE];
+    } else {
+      process.env[BUILD_VARIABLE] = before;
+    }
+  }
+}
+
+describe("one build's modules in the other build's bundle", () => {
+  const alertDir = path.join(root, 'src/alert');
+  const alertFiles = filesUnder(alertDir, f => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+
+  it('empties the alerts in the demo bundle only', () => {
+    const resolveTo = filePath => ({
+      originModulePath: path.join(root, 'src/app/shell/routeScreens.ts'),
+      resolveRequest: () => ({type: 'sourceFile', filePath}),
+    });
+    const alert = path.join(root, 'src/alert/create/AlertCreatePage.tsx');
+    const strategy = path.join(root, 'src/strategy/hub/StrategyHome.tsx');
+    const lookalike = path.join(root, 'node_modules/x/src/alert/index.js');
+    const cases = [
+      [undefined, alert, 'sourceFile'],
+      ['live', alert, 'sourceFile'],
+      ['demo', alert, 'empty'],
+      ['demo', strategy, 'sourceFile'],
+      ['demo', lookalike, 'sourceFile'],
+      ['live', strategy, 'sourceFile'],
+    ];
+    for (const [build, file, type] of cases) {
+      const got = asBuild(build, () => resolveRequest(resolveTo(file), 'x', 'android').type);
+      expect([build, path.relative(root, file), got]).toEqual([build, path.relative(root, file), type]);
+    }
+    expect(() => asBuild('staging', () => resolveRequest(resolveTo(alert), 'x', 'android'))).toThrow(
+      /HALVEX_BUILD names no build/,
+    );
+  });
+
+  it('every live-only module is reached only through the route screens', () => {
+    expect(alertFiles.length).toBeGreaterThan(10);
+    const liveOnly = file => buildOnly.live.some(pattern => pattern.test(file));
+    const importers = new Set();
+    for (const file of shippedSources().filter(f => !liveOnly(f))) {
+      if (relativeImports(file).some(target => liveOnly(target + path.sep) || liveOnly(target))) {
+        importers.add(path.relative(root, file));
+      }
+    }
+    expect([...importers]).toEqual(['src/app/shell/routeScreens.ts']);
+  });
+
+  it('the demo route table has a screen for every route with the alerts emptied', () => {
+    const tableOf = (build, emptyAlerts) => {
+      let table;
+      jest.isolateModules(() => {
+        if (emptyAlerts) {
+          for (const file of alertFiles) {
+            jest.doMock(file, () => ({}));
+          }
+        }
+        require('../src/app/host/build').selectBuild(build);
+        const {routesFactory} = require('../src/app/shell/routesFactory');
+        table = routesFactory(new Proxy({}, {get: (_, key) => String(key)}));
+      });
+      for (const file of emptyAlerts ? alertFiles : []) {
+        jest.dontMock(file);
+      }
+      return table;
+    };
+    const names = table => [...table.main, ...table.normal].map(route => route.name);
+    const unscreened = table =>
+      [...table.main, ...table.normal].filter(route => !route.component).map(route => route.name);
+
+    const demo = tableOf('demo', true);
+    expect(unscreened(demo)).toEqual([]);
+    expect(names(demo).filter(name => name.startsWith('alert.'))).toEqual([]);
+    expect(demo.verify('alert.create')).toBe(false);
+
+    const live = tableOf('live', false);
+    expect(unscreened(live)).toEqual([]);
+    expect(names(live)).toEqual(expect.arrayContaining(['alert.create', 'alert.list', 'alert.all']));
+    expect(names(live)).toEqual(expect.arrayContaining(names(demo)));
+  });
+});
+
+/** The files under `dir` that Android code may load: sources, no tests, mocks, typings or web copies. */
+function librarySources(dir) {
+  if (!fs.existsSync(dir)) {
+    return [];
+  }
+  return filesUnder(
+    dir,
+    f =>
+      /\.(js|tsx?)$/.test(f) &&
+      !/\.d\.ts$|\.web\.|\.ios\.|\.test\./.test(f) &&
+      !/[\\/](__tests__|__mocks__|__fixtures__|mocks|jest|web)[\\/]/.test(f),
+  );
+}
+
+/** Whether `target` (an import path without its extension) names one of the emptied modules. */
+function isEmptied(target) {
+  return unusedLibraryModules.some(prefix =>
+    /\.[jt]sx?$/.test(prefix)
+      ? prefix.replace(/\.[jt]sx?$/, '') === target.replace(/\.[jt]sx?$/, '')
+      : (target + path.sep).startsWith(prefix),
+  );
+}
+
+describe("libraries' unused modules in the Android bundles", () => {
+  const svg = path.join(root, 'node_modules/react-native-svg/src');
+  const rn = path.join(root, 'node_modules/react-native');
+
+  it('the emptied modules are where the libraries keep them', () => {
+    for (const prefix of unusedLibraryModules) {
+      expect([prefix, fs.existsSync(prefix)]).toEqual([prefix, true]);
+    }
+  });
+
+  it.each([
+    ['react-native-svg', svg, ['ReactNativeSVG.ts', 'elements.ts']],
+    ['react-native', rn, ['index.js']],
+  ])('inside %s only its index names them', (_, dir, indexes) => {
+    const emptied = file => unusedLibraryModules.some(prefix => file.startsWith(prefix));
+    const importers = librarySources(dir)
+      .filter(file => !emptied(file) && !file.includes(`${path.sep}node_modules${path.sep}`, dir.length))
+      .filter(file => relativeImports(file).some(isEmptied))
+      .map(file => path.relative(dir, file));
+    expect(importers.sort()).toEqual(indexes);
+  });
+
+  it('the app imports none of the vector elements they hold', () => {
+    // The names the library's index binds to the emptied modules.
+    const bound = new Set();
+    for (const index of ['elements.ts', 'ReactNativeSVG.ts']) {
+      const file = path.join(svg, index);
+      const text = fs.readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/import\s+(\{[^}]*\}|\w+)\s+from\s+'(\.[^']*)'/g)) {
+        if (!isEmptied(path.resolve(path.dirname(file), m[2]))) {
+          continue;
+        }
+        for (const name of m[1].replace(/[{}]/g, '').split(',')) {
+          if (name.trim()) {
+            bound.add(name.trim());
+          }
+        }
+      }
+    }
+    expect([...bound]).toEqual(expect.arrayContaining(['Filter', 'FeGaussianBlur', 'SvgXml', 'SvgUri']));
+    const used = [];
+    for (const file of shippedSources()) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/gs)) {
+        for (const part of m[1].replace(/^type\s.*$/s, '').replace(/[{}]/g, ',').split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+          if (name) {
+            used.push([name, path.relative(root, file)]);
+          }
+        }
+      }
+    }
+    expect(used.length).toBeGreaterThan(10);
+    expect(used.filter(([name]) => bound.has(name))).toEqual([]);
+  });
+
+  it("neither the app nor a library names React Native's emptied modules", () => {
+    const names = /\b(PushNotificationIOS|PermissionsAndroid)\b/;
+    const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    const libraries = fs
+      .readdirSync(path.join(root, 'node_modules'), {withFileTypes: true})
+      .flatMap(entry =>
+        entry.name.startsWith('@')
+          ? fs.readdirSync(path.join(root, 'node_modules', entry.name)).map(n => `${entry.name}/${n}`)
+          : [entry.name],
+      )
+      .filter(name => name !== 'react-native' && (name in pkg.dependencies || name.startsWith('@react-navigation/')));
+    expect(libraries.length).toBeGreaterThan(10);
+    const files = [...shippedSources(), ...libraries.flatMap(name => librarySources(path.join(root, 'node_modules', name)))];
+    const naming = files
+      .filter(file => !file.includes(`${path.sep}lib${path.sep}`))
+      .filter(file => names.test(fs.readFileSync(file, 'utf8')))
+      .map(file => path.relative(root, file));
+    expect(naming).toEqual([]);
   });
 });

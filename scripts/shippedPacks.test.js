@@ -113,17 +113,17 @@ describe('the shipped form', () => {
 describe('the resolver', () => {
   const langPackage = path.join(root, 'src/i18n/LangPackage.ts');
   const context = {resolveRequest: () => ({type: 'sourceFile', filePath: langPackage})};
-  const saved = process.env.HX_BUILD;
+  const saved = process.env.HALVEX_BUILD;
   afterEach(() => {
     if (saved === undefined) {
-      delete process.env.HX_BUILD;
+      delete process.env.HALVEX_BUILD;
     } else {
-      process.env.HX_BUILD = saved;
+      process.env.HALVEX_BUILD = saved;
     }
   });
 
   it.each(['live', 'demo'])('takes the %s shipped packs for LangPackage when the bundle script names the build', build => {
-    process.env.HX_BUILD = build;
+    process.env.HALVEX_BUILD = build;
     expect(resolveRequest(context, './LangPackage', 'android')).toEqual({
       type: 'sourceFile',
       filePath: shippedPackFile(build),
@@ -131,7 +131,7 @@ describe('the resolver', () => {
   });
 
   it('keeps the source packs when no build is named', () => {
-    delete process.env.HX_BUILD;
+    delete process.env.HALVEX_BUILD;
     expect(resolveRequest(context, './LangPackage', 'android')).toEqual({type: 'sourceFile', filePath: langPackage});
   });
 });
