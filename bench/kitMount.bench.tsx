@@ -278,7 +278,13 @@ const KINDS: Array<
   ],
 ];
 
-// The floors of the field and the switch against the toolkit's bare elements.
+// The floors of the field and the switch against the toolkit's bare elements: what the job
+// itself costs. Measured on the 8-core machine, loaded and not: a field's box, focus layer,
+// state and report come to 3.1-3.8x a bare TextInput; a switch's drawn track and knob come to
+// 3.6-4.9x the native Switch, nearly all of it in the switches that mount on, whose slide
+// into place needs two animated views (each some 0.5 ms to mount under Jest) and their two
+// animated styles (some 0.3 ms each). An off switch draws plain views and costs about what a
+// native one does.
 const BARE: Array<
   [string, (i: number) => React.ReactNode, (i: number) => React.ReactNode]
 > = [
