@@ -107,27 +107,36 @@ export function pairedRounds(
   return out;
 }
 
-/** `pairedRounds` for work that settles asynchronously. */
+/**
+ * `pairedRounds` for work that settles asynchronously. With `turns` above 1 a round runs each
+ * side that many times, the order swapping every turn, and adds up each side's times: work
+ * that takes well under a millisecond then fills a round of several, and a pause of the
+ * machine (a collection, another process) falls on both sides of the round alike instead of
+ * on one of them.
+ */
 export async function pairedRoundsAsync(
   rounds: number,
   measured: () => Promise<unknown>,
   floor: () => Promise<unknown>,
   warmups = 2,
+  turns = 1,
 ): Promise<Rounds> {
   const out: Rounds = {measured: [], floor: [], ratios: []};
   for (let round = 0; round < warmups + rounds; round++) {
-    let m: number;
-    let f: number;
-    if (round % 2 === 0) {
-      m = await timeItAsync(measured);
-      f = await timeItAsync(floor);
-    } else {
-      f = await timeItAsync(floor);
-      m = await timeItAsync(measured);
+    let m = 0;
+    let f = 0;
+    for (let turn = 0; turn < turns; turn++) {
+      if ((round * turns + turn) % 2 === 0) {
+        m += await timeItAsync(measured);
+        f += await timeItAsync(floor);
+      } else {
+        f += await timeItAsync(floor);
+        m += await timeItAsync(measured);
+      }
     }
     if (round >= warmups) {
-      out.measured.push(m);
-      out.floor.push(f);
+      out.measured.push(m / turns);
+      out.floor.push(f / turns);
       out.ratios.push(m / f);
     }
   }
