@@ -6,10 +6,12 @@ import {systemConfigService} from '../src/app/host/SystemConfigService';
 import {cacheService} from '../src/app/net/CacheService';
 import {clearHTTPCache} from '../src/app/net/HXRequest';
 import {initInterceptor} from '../src/app/net/interceptors';
+import {hxEventService} from '../src/app/net/hxEventService';
 import {installFakeServer, type FakeServer} from '../src/testing/fakeFetchServer';
 import {closeFakeMarketSocket, openFakeMarketSocket, type FakeMarketSocket} from '../src/testing/fakeMarketSocket';
 import {HXFrameConfig} from '../src/ui/kit/HXFrameConfig';
 import {RefreshManager} from '../src/ui/list/RefreshManager';
+import {END_REACHED_EVENT} from '../src/ui/list/useInPlaceSteps';
 import {MyBotList} from '../src/strategy/hub/MyBotList';
 import {MY_LIST_REPOLL_MS} from '../src/strategy/hub/MyBotListService';
 import {MyBotManagerService} from '../src/strategy/hub/MyBotManagerService';
@@ -22,7 +24,8 @@ import {figure, median, report, timeIt} from './report';
 // then one poll in which one record changed. Floor: the same poll on the same 60 cards,
 // memoised, on plain state that keeps every unchanged record. Beside it, a budget: one
 // unchanged poll period against one full draw of a plain list. An unchanged answer draws no
-// card again, a changed record only its own card.
+// card again, a changed record only its own card. The list draws its cards a screen at a
+// time as the home scrolls, so the page is scrolled to its end first: all 60 cards are drawn.
 const BENCH = 'my bots';
 const CARDS = 60;
 const FUTURES = 20;
@@ -187,6 +190,7 @@ it('re-polls 60 cards without drawing unchanged ones again', async () => {
 
   const manager = new MyBotManagerService();
   let view: ReactTestRenderer | undefined;
+  mockCardDraws.clear();
   act(() => {
     view = create(
       <Frame>
@@ -203,6 +207,14 @@ it('re-polls 60 cards without drawing unchanged ones again', async () => {
     jest.advanceTimersByTime(1100);
   });
   await flush();
+  // Scrolled to the end of the page, a step of cards at a time, until every card is drawn.
+  for (let step = 0; step < CARDS && mockCardDraws.size < CARDS; step++) {
+    act(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}));
+    await flush();
+  }
+  if (mockCardDraws.size !== CARDS) {
+    throw new Error(`the list drew ${mockCardDraws.size} of its ${CARDS} cards`);
+  }
   const pollTimes: number[] = [];
   const drawsPerPoll: number[] = [];
   for (let poll = 0; poll < POLLS; poll++) {

@@ -22,6 +22,10 @@ import {figure, median, report} from './report';
 // orders, fed five pushes a second for 60 simulated seconds: ticker prices, some crossing the
 // best orders, and "state" pushes. Floor: the same values set on plain React state in a
 // component drawing the same rows, memoised; 12 paired rounds. Aims: renders at most 1.5x, script time at most 2x the floor.
+// Between two pushes the answers of the requests they started (the model's 2 s re-read of the
+// record, its order book) land, as on a device: the clock never runs past the client's
+// timeout while the fake server's answer waits in a queue nobody lets run. Only the push
+// itself is timed; the renders of those answers count.
 const BENCH = 'strategy detail';
 const SECONDS = Number(process.env.STRATEGY_DETAIL_BENCH_SECONDS) || 60;
 const PUSHES_PER_SECOND = 5;
@@ -177,7 +181,7 @@ it('follows five pushes a second close to plain state', async () => {
 
   // Both follow the same pushes, in rounds whose order swaps each time, so a busy machine
   // weighs on both alike.
-  const floorRound = (from: number) => {
+  const floorRound = async (from: number) => {
     const times: number[] = [];
     floorRenders = 0;
     for (let n = from; n < from + perRound; n++) {
@@ -188,10 +192,11 @@ it('follows five pushes a second close to plain state', async () => {
         jest.advanceTimersByTime(step);
       });
       times.push(Number(process.hrtime.bigint() - start) / 1e6);
+      await flush();
     }
     return {renders: floorRenders, time: median(times)};
   };
-  const detailRound = (from: number) => {
+  const detailRound = async (from: number) => {
     const times: number[] = [];
     renders = 0;
     for (let n = from; n < from + perRound; n++) {
@@ -206,6 +211,7 @@ it('follows five pushes a second close to plain state', async () => {
         jest.advanceTimersByTime(step);
       });
       times.push(Number(process.hrtime.bigint() - start) / 1e6);
+      await flush();
     }
     return {renders, time: median(times)};
   };
@@ -218,8 +224,8 @@ it('follows five pushes a second close to plain state', async () => {
   const floorTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const from = round * perRound;
-    const first = round % 2 === 0 ? floorRound(from) : detailRound(from);
-    const second = round % 2 === 0 ? detailRound(from) : floorRound(from);
+    const first = await (round % 2 === 0 ? floorRound(from) : detailRound(from));
+    const second = await (round % 2 === 0 ? detailRound(from) : floorRound(from));
     const [floor, detail] = round % 2 === 0 ? [first, second] : [second, first];
     totalRenders += detail.renders;
     totalFloorRenders += floor.renders;
