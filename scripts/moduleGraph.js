@@ -53,9 +53,13 @@ function statements(file) {
         names.set(words[words.length - 1], words[0]);
       }
     }
-    const head = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
-    if (head && !head.startsWith('*')) {
-      names.set(head, 'default');
+    for (const word of clause.replace(/\{[^}]*\}/, '').split(',').map(w => w.trim())) {
+      const namespace = /^\*\s+as\s+(\w+)$/.exec(word);
+      if (namespace) {
+        names.set(namespace[1], '*');
+      } else if (/^\w+$/.test(word) && word !== 'type') {
+        names.set(word, 'default');
+      }
     }
     return names;
   };
@@ -143,6 +147,16 @@ function bindingOf(file, name, passThrough, via = new Set()) {
       return bindingOf(s.target, original, passThrough, via);
     }
     return s.target;
+  }
+  // export default X, X imported: the module X comes from binds it (the whole module, for a
+  // namespace import).
+  const defaultName = name === 'default' && /^\s*export\s+default\s+(\w+)\s*;/m.exec(withoutComments(fs.readFileSync(file, 'utf8')));
+  const defaultImport = defaultName && own.find(st => st.kind === 'import' && st.names.has(defaultName[1]));
+  if (defaultImport) {
+    const original = defaultImport.names.get(defaultName[1]);
+    return original !== '*' && passThrough.has(defaultImport.target)
+      ? bindingOf(defaultImport.target, original, passThrough, via)
+      : defaultImport.target;
   }
   if (declares(file, name)) {
     return file;

@@ -64,9 +64,11 @@ function unusedGestureHandler() {
 // Library modules that only a library's index names, for things the app never uses
 // (shippedModules.test.js holds the app and the libraries to that): the vector library's
 // filters (elements and the filtered image) and its XML renderers (SvgXml, SvgUri and the
-// element table they read), and React Native's iOS push notifications and Android permission
-// requests, which its index loads only when read. They resolve to empty modules in the
-// Android bundles.
+// element table they read), and React Native's iOS push notifications, Android permission
+// requests, drawer layout, activity indicator, input accessory view and image background,
+// which its index loads only when read. They resolve to empty modules in the Android bundles.
+// (The gesture library's old wrapped components read the drawer layout when they load; they
+// are emptied too, above.)
 const unusedLibraryModules = [
   ...[
     'elements/filters/',
@@ -75,9 +77,14 @@ const unusedLibraryModules = [
     'xml.tsx',
     'xmlTags.ts',
   ].map(file => path.join(root, 'node_modules/react-native-svg/src', file)),
-  ...['PushNotificationIOS/', 'PermissionsAndroid/'].map(folder =>
-    path.join(root, 'node_modules/react-native/Libraries', folder),
-  ),
+  ...[
+    'PushNotificationIOS/',
+    'PermissionsAndroid/',
+    'Components/DrawerAndroid/',
+    'Components/ActivityIndicator/',
+    'Components/TextInput/InputAccessoryView.js',
+    'Image/ImageBackground.js',
+  ].map(folder => path.join(root, 'node_modules/react-native/Libraries', folder)),
   ...unusedGestureHandler(),
 ];
 

@@ -286,6 +286,10 @@ describe("one build's modules in the other build's bundle", () => {
   });
 });
 
+function withoutComments(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+}
+
 /** The files under `dir` that Android code may load: sources, no tests, mocks, typings or web copies. */
 function librarySources(dir) {
   if (!fs.existsSync(dir)) {
@@ -366,7 +370,8 @@ describe("libraries' unused modules in the Android bundles", () => {
   });
 
   it("neither the app nor a library names React Native's emptied modules", () => {
-    const names = /\b(PushNotificationIOS|PermissionsAndroid)\b/;
+    const names =
+      /\b(PushNotificationIOS|PermissionsAndroid|DrawerLayoutAndroid|ActivityIndicator|InputAccessoryView|ImageBackground)\b/;
     const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
     const libraries = fs
       .readdirSync(path.join(root, 'node_modules'), {withFileTypes: true})
@@ -380,7 +385,9 @@ describe("libraries' unused modules in the Android bundles", () => {
     const files = [...shippedSources(), ...libraries.flatMap(name => librarySources(path.join(root, 'node_modules', name)))];
     const naming = files
       .filter(file => !file.includes(`${path.sep}lib${path.sep}`))
-      .filter(file => names.test(fs.readFileSync(file, 'utf8')))
+      // Emptied modules load nothing; a comment reads nothing.
+      .filter(file => !unusedLibraryModules.some(prefix => file.startsWith(prefix)))
+      .filter(file => names.test(withoutComments(fs.readFileSync(file, 'utf8'))))
       .map(file => path.relative(root, file));
     expect(naming).toEqual([]);
   });
