@@ -31,12 +31,44 @@ const unusedReanimated = [
   'screenTransition/',
 ].map(folder => path.join(root, 'node_modules/react-native-reanimated/src', folder));
 
+// The gesture library's components (its buttons, touchables, Pressable and wrapped scroll
+// views and inputs, old and new), its hook API (usePanGesture… and their composition) and its
+// virtual detectors. The app builds its gestures with the Gesture objects and renders them with
+// GestureDetector and GestureHandlerRootView; what those reach stays (shippedModules.test.js
+// follows the imports from the names the app and the other libraries import).
+function unusedGestureHandler() {
+  const hooks = ['fling', 'hover', 'longPress', 'manual', 'native', 'pan', 'pinch', 'rotation', 'tap'].map(
+    gesture => `v3/hooks/gestures/${gesture}/use${gesture[0].toUpperCase()}${gesture.slice(1)}Gesture.ts`,
+  );
+  return [
+    'components/Pressable/',
+    'components/touchables/',
+    'components/GestureButtons.tsx',
+    'components/GestureComponents.tsx',
+    'components/GestureHandlerButton.tsx',
+    'components/Text.tsx',
+    'specs/RNGestureHandlerButtonNativeComponent.ts',
+    'handlers/createNativeWrapper.tsx',
+    'v3/components/',
+    'v3/createNativeWrapper.tsx',
+    'v3/gestureStateManager.ts',
+    'v3/detectors/VirtualDetector/',
+    'v3/hooks/callbacks/',
+    'v3/hooks/composition/',
+    'v3/hooks/useGesture.ts',
+    'v3/hooks/useGestureCallbacks.ts',
+    ...hooks,
+  ].map(file => path.join(root, 'node_modules/react-native-gesture-handler/src', file));
+}
+
 // Library modules that only a library's index names, for things the app never uses
 // (shippedModules.test.js holds the app and the libraries to that): the vector library's
 // filters (elements and the filtered image) and its XML renderers (SvgXml, SvgUri and the
-// element table they read), and React Native's iOS push notifications and Android permission
-// requests, which its index loads only when read. They resolve to empty modules in the
-// Android bundles.
+// element table they read), and React Native's iOS push notifications, Android permission
+// requests, drawer layout, activity indicator, input accessory view and image background,
+// which its index loads only when read. They resolve to empty modules in the Android bundles.
+// (The gesture library's old wrapped components read the drawer layout when they load; they
+// are emptied too, above.)
 const unusedLibraryModules = [
   ...[
     'elements/filters/',
@@ -45,9 +77,15 @@ const unusedLibraryModules = [
     'xml.tsx',
     'xmlTags.ts',
   ].map(file => path.join(root, 'node_modules/react-native-svg/src', file)),
-  ...['PushNotificationIOS/', 'PermissionsAndroid/'].map(folder =>
-    path.join(root, 'node_modules/react-native/Libraries', folder),
-  ),
+  ...[
+    'PushNotificationIOS/',
+    'PermissionsAndroid/',
+    'Components/DrawerAndroid/',
+    'Components/ActivityIndicator/',
+    'Components/TextInput/InputAccessoryView.js',
+    'Image/ImageBackground.js',
+  ].map(folder => path.join(root, 'node_modules/react-native/Libraries', folder)),
+  ...unusedGestureHandler(),
 ];
 
 // The app imports rxjs's index, which pulls in every operator the library has; the app's own

@@ -286,6 +286,10 @@ describe("one build's modules in the other build's bundle", () => {
   });
 });
 
+function withoutComments(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+}
+
 /** The files under `dir` that Android code may load: sources, no tests, mocks, typings or web copies. */
 function librarySources(dir) {
   if (!fs.existsSync(dir)) {
@@ -366,7 +370,8 @@ describe("libraries' unused modules in the Android bundles", () => {
   });
 
   it("neither the app nor a library names React Native's emptied modules", () => {
-    const names = /\b(PushNotificationIOS|PermissionsAndroid)\b/;
+    const names =
+      /\b(PushNotificationIOS|PermissionsAndroid|DrawerLayoutAndroid|ActivityIndicator|InputAccessoryView|ImageBackground)\b/;
     const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
     const libraries = fs
       .readdirSync(path.join(root, 'node_modules'), {withFileTypes: true})
@@ -380,8 +385,122 @@ describe("libraries' unused modules in the Android bundles", () => {
     const files = [...shippedSources(), ...libraries.flatMap(name => librarySources(path.join(root, 'node_modules', name)))];
     const naming = files
       .filter(file => !file.includes(`${path.sep}lib${path.sep}`))
-      .filter(file => names.test(fs.readFileSync(file, 'utf8')))
+      // Emptied modules load nothing; a comment reads nothing.
+      .filter(file => !unusedLibraryModules.some(prefix => file.startsWith(prefix)))
+      .filter(file => names.test(withoutComments(fs.readFileSync(file, 'utf8'))))
       .map(file => path.relative(root, file));
     expect(naming).toEqual([]);
+  });
+});
+
+/** The dependencies' names under node_modules (scoped ones as @scope/name), the project's own listed first. */
+function dependencyLibraries() {
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  return fs
+    .readdirSync(path.join(root, 'node_modules'), {withFileTypes: true})
+    .flatMap(entry =>
+      entry.name.startsWith('@')
+        ? fs.readdirSync(path.join(root, 'node_modules', entry.name)).map(n => `${entry.name}/${n}`)
+        : [entry.name],
+    )
+    .filter(name => name in pkg.dependencies || name.startsWith('@react-navigation/') || name.startsWith('@react-native/'));
+}
+
+// For each library with emptied modules: its index, and the index files that only re-export
+// (an importer reading a name from the index reads it through them).
+const graphCuts = [
+  {
+    pkg: 'react-native-gesture-handler',
+    entry: 'src/index.ts',
+    passThrough: ['src/index.ts', 'src/v3/index.ts', 'src/v3/detectors/index.ts', 'src/v3/hooks/index.ts'],
+    // The files that name an emptied module without being emptied: re-exports only.
+    reexporters: [
+      'src/index.ts',
+      'src/v3/detectors/index.ts',
+      'src/v3/hooks/gestures/index.ts',
+      'src/v3/hooks/index.ts',
+      'src/v3/index.ts',
+    ],
+    emptiedSample: [
+      'src/components/Pressable/Pressable.tsx',
+      'src/components/touchables/TouchableOpacity.tsx',
+      'src/components/GestureComponents.tsx',
+      'src/v3/components/StatefulPressable.tsx',
+      'src/v3/hooks/gestures/pan/usePanGesture.ts',
+    ],
+    keptSample: [
+      'src/handlers/gestures/gestureObjects.ts',
+      'src/handlers/gestures/GestureDetector/index.tsx',
+      'src/v3/detectors/GestureDetector.tsx',
+      'src/v3/hooks/gestures/pan/PanTypes.ts',
+      'src/components/GestureHandlerRootView.android.tsx',
+    ],
+  },
+];
+
+describe("libraries' unreached modules in the Android bundles", () => {
+  const graph = require('./moduleGraph');
+  const emptied = file => unusedLibraryModules.some(prefix => file.startsWith(prefix));
+  const otherSources = pkg =>
+    dependencyLibraries()
+      .filter(name => name !== pkg)
+      .flatMap(name => librarySources(path.join(root, 'node_modules', name)))
+      // Metro takes a library's sources or its ES module build, never the CommonJS copy.
+      .filter(file => !file.includes(`${path.sep}lib${path.sep}commonjs${path.sep}`));
+
+  describe.each(graphCuts.map(cut => [cut.pkg, cut]))('%s', (pkg, cut) => {
+    const lib = path.join(root, 'node_modules', pkg);
+    const entry = path.join(lib, cut.entry);
+    const shipped = graph.closure([entry]);
+    const emptiedFiles = [...shipped].filter(emptied);
+
+    it('the resolver empties the listed modules and keeps the others', () => {
+      const resolveTo = filePath => ({resolveRequest: () => ({type: 'sourceFile', filePath})});
+      const cases = [
+        ...cut.emptiedSample.map(file => [file, 'empty']),
+        ...cut.keptSample.map(file => [file, 'sourceFile']),
+      ];
+      for (const [file, type] of cases) {
+        const full = path.join(lib, file);
+        expect([file, fs.existsSync(full), resolveRequest(resolveTo(full), 'x', 'android').type]).toEqual([
+          file,
+          true,
+          type,
+        ]);
+      }
+    });
+
+    it('neither the app nor another library reaches an emptied module', () => {
+      const app = graph.namesImported(shippedSources(), pkg);
+      const others = graph.namesImported(otherSources(pkg), pkg);
+      // A default, namespace or deep import would read names this cannot follow.
+      expect([...app.whole, ...others.whole].map(file => path.relative(root, file))).toEqual([]);
+      expect(app.found.length).toBeGreaterThan(3);
+      const names = new Set([...app.found, ...others.found].map(([name]) => name));
+      const {reached, unbound} = graph.reachedBy(
+        names,
+        entry,
+        new Set(cut.passThrough.map(file => path.join(lib, file))),
+      );
+      expect(unbound).toEqual([]);
+      expect(reached.size).toBeGreaterThan(20);
+      expect([...reached].filter(emptied).map(file => path.relative(lib, file))).toEqual([]);
+    });
+
+    it('the modules that stay name an emptied one only to re-export it', () => {
+      expect(emptiedFiles.length).toBeGreaterThan(cut.emptiedSample.length);
+      const naming = new Set();
+      for (const file of [...shipped].filter(f => !emptied(f))) {
+        for (const s of graph.localImports(file).filter(st => emptied(st.target))) {
+          naming.add(path.relative(lib, file));
+          expect([path.relative(lib, file), s.spec, s.kind]).toEqual([
+            path.relative(lib, file),
+            s.spec,
+            expect.stringMatching(/^(reexport|star)$/),
+          ]);
+        }
+      }
+      expect([...naming].sort()).toEqual(cut.reexporters);
+    });
   });
 });
