@@ -14,6 +14,7 @@ import {copyBot} from '../../form/shell/submitBot';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
+  coinsInvest,
   amountField,
   autoEarnShare,
   insufficientText,
@@ -253,8 +254,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    const coins = asRecord(params?.coins);
-    return {symbolAmt: asRecord(coins.symbol).amount ?? 0, currencyAmt: asRecord(coins.currency).amount ?? 0};
+    return coinsInvest(params);
   }
 
   /** Each real amount is checked against its own side's balance before anything is sent. */

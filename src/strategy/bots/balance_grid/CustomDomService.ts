@@ -12,6 +12,7 @@ import {createBot} from '../../form/shell/submitBot';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
+  coinsInvest,
   AUTO_FM_ATRS,
   SUPPORT_AUTO_FM,
   VIRTUAL_CAP,
@@ -344,11 +345,7 @@ export class CustomDomService extends BalanceGridForm {
   }
 
   getInvest(params: StrategyParams): BotInvest {
-    const coins = asRecord(params?.coins);
-    return {
-      symbolAmt: asRecord(coins.symbol).amount ?? 0,
-      currencyAmt: asRecord(coins.currency).amount ?? 0,
-    };
+    return coinsInvest(params);
   }
 
   /** Launches at once below the warning threshold; from it on, asks first. */

@@ -1,9 +1,9 @@
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import {division, toFixedFix} from '../../../app/util/number';
-import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {FormDom} from '../../form/engine/HXDomService';
-import type {BotSymbol} from '../../form/shell/BotFormService';
+import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import type {WorkflowService} from '../../form/engine/WorkflowService';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -130,3 +130,9 @@ export function submitWithThreshold(
 /** The refusal of an amount above its side's available balance, naming the coin. */
 export const insufficientText = (I18n: I18nLookup, coin: unknown): string =>
   i18nTool(I18n.bot_insufficient_balance, {coin: String(coin ?? '')});
+
+/** What a body invests: the amounts of its two coins, 0 for one it does not name. */
+export function coinsInvest(params: StrategyParams): BotInvest {
+  const coins = asRecord(params?.coins);
+  return {symbolAmt: asRecord(coins.symbol).amount ?? 0, currencyAmt: asRecord(coins.currency).amount ?? 0};
+}

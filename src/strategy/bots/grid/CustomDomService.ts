@@ -10,12 +10,13 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
+  floatLossNodes,
   REQUIRED_RULE,
   advancedFold,
   applyModeUnits,
   backtestButton,
   cardParm,
-  demoAmountRules,
+  applyDemoAmountRules,
   demoVersion,
   estimateColor,
   gridTypeSelect,
@@ -154,25 +155,10 @@ export class CustomDomService extends BaseBotFormService {
     labelHidden: true,
     component: [this.gridamountDom],
   });
-  readonly riskrateDom = new HXDomService('riskrate', 'input', {
-    value: '',
-    after: '%',
-    type: 'number',
-    decimal: 10,
-    placeholder: '',
-  });
-  readonly riskRateDom = new HXDomService('riskRate', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_float_loss_protection',
-    labelHidden: true,
-    component: [this.riskrateDom],
-  });
-  readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {
-    label: 'bot_trailing_sl',
-    value: 0,
-    defaultValue: 0,
-    hidden: true,
-  });
+  private readonly floatLoss = floatLossNodes();
+  readonly riskrateDom = this.floatLoss.riskrate;
+  readonly riskRateDom = this.floatLoss.riskRate;
+  readonly istrailingDom = this.floatLoss.istrailing;
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroupDom = new HXDomService('button', 'group', {
@@ -347,7 +333,7 @@ export class CustomDomService extends BaseBotFormService {
 
   /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
   setBalanceLimit(reply: unknown): void {
-    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
+    applyDemoAmountRules(this, this._lang, reply);
   }
 
   getInvest(params: StrategyParams): BotInvest {

@@ -10,6 +10,7 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
+  floatLossNodes,
   advancedFold,
   backtestButton,
   estimateColor,
@@ -75,14 +76,11 @@ export class ModifyDomService extends BaseBotFormService {
     labelHidden: true,
     component: this.gridamountDom,
   });
-  readonly riskrateDom = new HXDomService('riskrate', 'input', {value: '', after: '%', type: 'number', decimal: 10, placeholder: ''});
-  readonly riskRateDom = new HXDomService('riskRate', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_float_loss_protection',
-    labelHidden: true,
-    component: this.riskrateDom,
-  });
-  readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
+  // The adjust form holds the input itself, not in a list.
+  private readonly floatLoss = floatLossNodes(false);
+  readonly riskrateDom = this.floatLoss.riskrate;
+  readonly riskRateDom = this.floatLoss.riskRate;
+  readonly istrailingDom = this.floatLoss.istrailing;
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_confirm_modify');
   readonly buttonGroupDom = new HXDomService('button.group', 'group', {

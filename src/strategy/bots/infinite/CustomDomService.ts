@@ -9,7 +9,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {division} from '../../../app/util/number';
 import {
   cardParm,
-  demoAmountRules,
+  applyDemoAmountRules,
   demoVersion,
   investedCoin,
   investedIds,
@@ -237,7 +237,7 @@ export class CustomDomService extends InfiniteParamsForm {
 
   /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
   setBalanceLimit(reply: unknown): void {
-    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
+    applyDemoAmountRules(this, this._lang, reply);
   }
 
   getInvest(params: StrategyParams): BotInvest {

@@ -5,6 +5,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {
+  floatLossNodes,
   advancedFold,
   backtestButton,
   gridTypeSelect,
@@ -84,14 +85,10 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     labelHidden: true,
     component: [this.lowerlimitDom],
   });
-  readonly riskrateDom = new HXDomService('riskrate', 'input', {value: '', after: '%', type: 'number', decimal: 10, placeholder: ''});
-  readonly riskRateDom = new HXDomService('riskRate', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_float_loss_protection',
-    labelHidden: true,
-    component: [this.riskrateDom],
-  });
-  readonly istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
+  private readonly floatLoss = floatLossNodes();
+  readonly riskrateDom = this.floatLoss.riskrate;
+  readonly riskRateDom = this.floatLoss.riskRate;
+  readonly istrailingDom = this.floatLoss.istrailing;
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom: HXDomService;
   readonly buttonGroupDom: HXDomService;

@@ -6,7 +6,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {demoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
+import {applyDemoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {showQuoteAmount} from '../../form/shell/quoteAmountParts';
 import {amountNodes, byPairId, confirmRows} from './multiBalanceParts';
@@ -97,7 +97,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   setBalanceLimit(reply: unknown): void {
-    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
+    applyDemoAmountRules(this, this._lang, reply);
   }
 
   /** Keeps the shared bot; its settings travel as they are. */

@@ -4,7 +4,7 @@ import type {HXDomService} from '../engine/HXDomService';
 import {BaseBotFormService} from './BaseBotFormService';
 import type {BotInvest} from './BotFormService';
 import type {CheckOptions, CheckResult} from './checkRules';
-import {demoAmountRules, isDemoBuild, oneSidedInvest} from './gridFormParts';
+import {applyDemoAmountRules, isDemoBuild, oneSidedInvest} from './gridFormParts';
 
 /**
  * The investment of the AI-card and copy forms of a one-sided spot grid type (grid,
@@ -43,7 +43,7 @@ export abstract class OneSidedInvestForm extends BaseBotFormService {
 
   /** The demo build's investment rules: the server's minimum and the balance, not its maximum. */
   setBalanceLimit(reply: unknown): void {
-    this.amountGroupDom.setData('rules', demoAmountRules(this._lang, reply, () => this.avail, this.I18n.bot_insuff_avail_balance));
+    applyDemoAmountRules(this, this._lang, reply);
   }
 
   getInvest(params: StrategyParams): BotInvest {

@@ -166,6 +166,41 @@ export function demoAmountRules(
   return [...createMinRule(lang, min, min > 0, true), maxBalanceRule(message, available)];
 }
 
+/**
+ * Puts the demo build's investment rules (`demoAmountRules` for a check reply) on a form's
+ * amount item, the balance read from the form when a rule runs.
+ */
+export function applyDemoAmountRules(
+  form: {I18n: I18nLookup; avail: number; amountGroupDom: FormDom},
+  lang: string,
+  reply: unknown,
+): void {
+  form.amountGroupDom.setData('rules', demoAmountRules(lang, reply, () => form.avail, form.I18n.bot_insuff_avail_balance));
+}
+
+export interface FloatLossNodes {
+  riskrate: HXDomService;
+  riskRate: HXDomService;
+  istrailing: HXDomService;
+}
+
+/**
+ * The float-loss protection of a spot grid's advanced settings: the percent input in a
+ * horizontal item whose label the input's row draws (`inList` puts the input in a list, as
+ * the create forms hold it), and the trailing-stop box, hidden until a ratio is typed.
+ */
+export function floatLossNodes(inList = true): FloatLossNodes {
+  const riskrate = new HXDomService('riskrate', 'input', {value: '', after: '%', type: 'number', decimal: 10, placeholder: ''});
+  const riskRate = new HXDomService('riskRate', 'form.item', {
+    layout: 'horizontal',
+    label: 'bot_float_loss_protection',
+    labelHidden: true,
+    component: inList ? [riskrate] : riskrate,
+  });
+  const istrailing = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_sl', value: 0, defaultValue: 0, hidden: true});
+  return {riskrate, riskRate, istrailing};
+}
+
 /** The rule that keeps an amount within the available balance, read when the rule runs; empty passes. */
 export function maxBalanceRule(message: string, available: () => number): Rule {
   return {
