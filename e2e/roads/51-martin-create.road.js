@@ -77,5 +77,19 @@ module.exports = {
     await copy.waitForTimeout(400);
     await t.shot(copy, 'martin-copy-en');
     t.assertNoPageErrors(copy);
+
+    // The demo build's take-profit sheet explains what happens when the book is too thin to
+    // close the whole position: a help icon beside the summary opens the tip.
+    const demo = await t.open({...create, build: 'demo', uid: '10001', lang: 'en'});
+    await demo.getByTestId('upperlimit-input').waitFor({state: 'visible', timeout: 15000});
+    await demo.getByTestId('fold-advanced').click();
+    await demo.getByTestId('actionsheet-profitset').click();
+    const depthTip = demo.getByTestId('profittext-tips-icon');
+    await depthTip.waitFor({state: 'visible', timeout: 8000});
+    await depthTip.click();
+    await t.waitForText(demo, t.packText('strategy', 'en', 'bot_close_order_depth_tips'), {timeout: 8000});
+    await demo.waitForTimeout(400);
+    await t.shot(demo, 'martin-create-depth-tip-demo-en');
+    t.assertNoPageErrors(demo);
   },
 };
