@@ -224,4 +224,4 @@ function namesImported(files, pkg) {
   return {found, whole};
 }
 
-module.exports = {resolveImport, statements, localImports, closure, bindingOf, reachedBy, namesImported};
+module.exports = {withoutComments, resolveImport, statements, localImports, closure, bindingOf, reachedBy, namesImported};

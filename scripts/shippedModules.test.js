@@ -12,6 +12,7 @@ const {
   BUILD_VARIABLE,
   resolveRequest,
 } = require('./shippedModules');
+const {withoutComments} = require('./moduleGraph');
 
 const root = path.resolve(__dirname, '..');
 
@@ -285,10 +286,6 @@ describe("one build's modules in the other build's bundle", () => {
     expect(names(live)).toEqual(expect.arrayContaining(names(demo)));
   });
 });
-
-function withoutComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-}
 
 /** The files under `dir` that Android code may load: sources, no tests, mocks, typings or web copies. */
 function librarySources(dir) {

@@ -249,8 +249,7 @@ export class CustomDomService extends FiatCreateForm {
     }
     // Every route is taken, also one whose id is that of the pinned pair the create screen
     // assigned first: the route, not its id, brings the balance, the rate and the launch.
-    this._symbol$.next(value);
-    this.setUnit();
+    this.publishSymbol(value);
     this.insufficientDom.setData('loanID', '');
     this.modeDom.setData('options', []);
     this.getBalance(this.positive);

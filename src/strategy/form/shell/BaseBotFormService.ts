@@ -144,6 +144,11 @@ export class BaseBotFormService implements BotFormService {
     if (!current && !value) {
       return;
     }
+    this.publishSymbol(value);
+  }
+
+  /** Makes `value` the form's pair and refreshes the units, without asking whether it is new. */
+  protected publishSymbol(value: BotSymbol | null | undefined): void {
     this._symbol$.next(value);
     this.setUnit();
   }
