@@ -4,6 +4,7 @@ const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const {chromium} = require('playwright-core');
+const {ROAD_COOKIE} = require('../dev/server/previewServer');
 
 const ROOT = path.resolve(__dirname, '..');
 const SHOTS = path.join(__dirname, 'screenshots');
@@ -64,6 +65,13 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
     // Names the road on every request, so the server's journal can be read per road.
     ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
   });
+  if (road) {
+    // Not every Chromium puts extra headers on a WebSocket handshake; the origin's cookies
+    // always go along, so the sockets are journaled under the road too.
+    await context.addCookies([
+      {name: ROAD_COOKIE, value: encodeURIComponent(road), url: origin},
+    ]);
+  }
   if (stored) {
     // Runs before the page's own scripts on each load, so the app reads it from its first start.
     await context.addInitScript(entries => {

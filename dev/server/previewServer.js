@@ -119,6 +119,24 @@ function parseJSON(text) {
   }
 }
 
+// The cookie a browser test's context sets for the preview's origin, naming the road.
+const ROAD_COOKIE = 'preview_road';
+
+function roadFromCookie(cookie) {
+  if (typeof cookie !== 'string') {
+    return undefined;
+  }
+  const match = new RegExp(`(?:^|;\\s*)${ROAD_COOKIE}=([^;]*)`).exec(cookie);
+  if (!match || !match[1]) {
+    return undefined;
+  }
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return undefined;
+  }
+}
+
 function startPreviewServer({
   port = 8090,
   host = '127.0.0.1',
@@ -128,11 +146,19 @@ function startPreviewServer({
   const log = quiet ? {log() {}, warn() {}} : console;
   const fixtures = createFixtureStore(undefined, log);
   const journal = [];
-  // Browser tests run side by side: each one's pages carry its name in "x-preview-road", so a
-  // test reads back only what its own pages asked for (`/__preview/journal?road=<name>`).
+  // Browser tests run side by side: each one's pages name it, so a test reads back only what
+  // its own pages asked for (`/__preview/journal?road=<name>`). REST calls and host calls carry
+  // the name in "x-preview-road"; a WebSocket handshake gets no extra headers in every Chromium,
+  // but always carries the origin's cookies, so the road's context also sets ROAD_COOKIE.
   const roadOf = req => {
-    const road = req && req.headers['x-preview-road'];
-    return typeof road === 'string' && road ? road : undefined;
+    if (!req) {
+      return undefined;
+    }
+    const road = req.headers['x-preview-road'];
+    if (typeof road === 'string' && road) {
+      return road;
+    }
+    return roadFromCookie(req.headers.cookie);
   };
   const record = (entry, req) => {
     const road = roadOf(req);
@@ -375,4 +401,4 @@ function startPreviewServer({
   });
 }
 
-module.exports = {startPreviewServer};
+module.exports = {ROAD_COOKIE, startPreviewServer};

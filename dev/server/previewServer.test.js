@@ -9,7 +9,7 @@ const path = require('path');
 const zlib = require('zlib');
 const WebSocket = require('ws');
 const {createFixtureStore, withBodyFields, withEcho} = require('./fixtures');
-const {startPreviewServer} = require('./previewServer');
+const {ROAD_COOKIE, startPreviewServer} = require('./previewServer');
 
 const quiet = {log() {}, warn() {}};
 
@@ -133,6 +133,25 @@ describe('preview server', () => {
     expect(entry.bodyKeys).toEqual(['data', 'id']);
     expect(entry.bodyFields).toEqual(['data.platform', 'data.apiKey', 'data.secretKey', 'id']);
     expect(JSON.stringify(server.journal)).not.toContain('MARKER');
+  });
+
+  it.each([
+    ['the road cookie alone', {Cookie: `theme=dark; ${ROAD_COOKIE}=${encodeURIComponent('61-market lists.road.js')}`}, '61-market lists.road.js'],
+    ['the road header', {'x-preview-road': '73-strategy-detail.road.js'}, '73-strategy-detail.road.js'],
+    ['no road', {Cookie: 'theme=dark'}, undefined],
+    ['an empty road cookie', {Cookie: `${ROAD_COOKIE}=`}, undefined],
+  ])('journals a socket opened with %s under its road', async (_, headers, road) => {
+    const before = server.journal.length;
+    const channel = '/ws/preview';
+    const ws = new WebSocket(`${server.origin.replace('http', 'ws')}${channel}`, {headers});
+    await new Promise(resolve => ws.on('open', resolve));
+    const acknowledged = new Promise(resolve => ws.once('message', resolve));
+    ws.send(JSON.stringify({sub: 'ticker', id: 19026, type: 'add'}));
+    await acknowledged;
+    ws.close();
+    const entries = server.journal.slice(before).filter(e => e.channel === channel);
+    expect(entries.map(e => e.kind)).toEqual(expect.arrayContaining(['socket-open', 'socket']));
+    entries.forEach(e => expect(e.road).toBe(road));
   });
 
   it('acknowledges a subscription, pushes text and compressed tickers, and stops after "cancle"', async () => {
