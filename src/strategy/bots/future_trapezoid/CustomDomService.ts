@@ -223,8 +223,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
         inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
         balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
       },
-      // The grid margin item keeps its transfer link as its own `after`; the unit goes to the input.
-      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures, mode: 'component'},
+      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures},
     );
     this.basevolDom.setData('unit', this.base);
     this.ordersDom.setData('unit', this.base);
