@@ -10,9 +10,12 @@ export function formFooter(doms: HXDomService[], uid = 'button'): HXDomService {
   return new HXDomService(uid, 'group', {sticky: 'footer', ...buttonRowData(doms)});
 }
 
-/** The buttons of a form side by side, as a part of a sticky footer that holds more than them. */
+/**
+ * The buttons of a form side by side, as a part of a sticky footer that holds more than them;
+ * the row fills the footer's width, as a footer of buttons alone does.
+ */
 export function buttonRow(doms: HXDomService[], uid = 'button'): HXDomService {
-  return new HXDomService(uid, 'group', buttonRowData(doms));
+  return new HXDomService(uid, 'group', {...buttonRowData(doms), styles: {flex: 1}});
 }
 
 function buttonRowData(doms: HXDomService[]): Record<string, unknown> {
