@@ -219,7 +219,7 @@ export class CustomDomService extends FuturesFormService {
     8,
   );
   readonly ordersDom = ordersPreviewNode();
-  readonly triggers: TriggerNodes = triggerNodes(7);
+  readonly triggers: TriggerNodes = triggerNodes(7, 'future_martin_input_triggerprice');
   readonly triggerDom = this.triggers.triggerDom;
   readonly triggerSelectDom = this.triggers.triggerSelectDom;
   readonly triggerpriceDom = this.triggers.triggerpriceDom;
