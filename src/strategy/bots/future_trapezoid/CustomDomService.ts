@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
@@ -68,6 +69,7 @@ export interface FutureTrapezoidPosParam {
  * adjust form derives from it.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends FutureTrapezoidNodes {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
