@@ -1,4 +1,4 @@
-import {debounce, throttle} from './decorators';
+import {debounce, sharesTimersWithSubclasses, throttle} from './decorators';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -170,6 +170,19 @@ describe('debounce per class', () => {
 
   beforeEach(() => {
     Form.runs = [];
+  });
+
+  it('a marked class shares its timer with the classes built on it, and only with them', () => {
+    @sharesTimersWithSubclasses
+    class CreateForm extends Form {}
+    class AdjustForm extends CreateForm {}
+    class AdjustFormVariant extends AdjustForm {}
+    new CreateForm('create').check();
+    new AdjustForm('adjust').check();
+    new AdjustFormVariant('variant').check();
+    new Form('plain').check();
+    jest.advanceTimersByTime(300);
+    expect(Form.runs.sort()).toEqual(['plain', 'variant']);
   });
 
   it('keeps one timer for each class of object: classes never cancel each other, objects of one class do', () => {

@@ -5,7 +5,7 @@ import {failureSummary} from '../net/failureSummary';
  * the class: a call on one object blocks or cancels a call on another. That is
  * what the app wants for actions that exist once on screen (logout, the
  * validation of the open bot form). A debounce can keep one timer per class of
- * its objects instead (`perClass`).
+ * its objects instead (`perClass`), a marked class sharing its own with its subclasses.
  */
 
 type Method = (...args: any[]) => unknown;
@@ -70,9 +70,34 @@ export interface DebounceOptions {
   /**
    * One timer for each class of the objects it runs on, rather than one for the method: calls
    * on objects of one class replace each other, objects of two classes never cancel each
-   * other's (two forms open side by side each get their check).
+   * other's (two forms open side by side each get their check). A class marked with
+   * `sharesTimersWithSubclasses` keeps one timer for itself and every class built on it.
    */
   perClass?: boolean;
+}
+
+type Slot = {pending?: ReturnType<typeof setTimeout>};
+
+const timerFamilies = new WeakSet<object>();
+
+/**
+ * Marks a class whose per-class debounce timers its subclasses share: a form and the adjust
+ * form built on it count as one class, as they share the method itself.
+ */
+export function sharesTimersWithSubclasses<T extends abstract new (...args: any[]) => object>(target: T): T {
+  timerFamilies.add(target);
+  return target;
+}
+
+/** The class whose timer an object of class `own` uses: its outermost marked ancestor, else its own. */
+function timerClassOf(own: object): object {
+  let owner = own;
+  for (let at: object | null = own; typeof at === 'function'; at = Object.getPrototypeOf(at)) {
+    if (timerFamilies.has(at)) {
+      owner = at;
+    }
+  }
+  return owner;
 }
 
 /** Runs only the last call of a burst, `ms` after it, with that call's object and arguments. */
@@ -84,13 +109,14 @@ export function debounce(ms: number = 0, options: DebounceOptions = {}) {
   ): PropertyDescriptor {
     const method = descriptor.value as Method;
     const name = methodName(target, key);
-    const shared: {pending?: ReturnType<typeof setTimeout>} = {};
-    const byClass = new WeakMap<object, {pending?: ReturnType<typeof setTimeout>}>();
-    const slotOf = (self: unknown): {pending?: ReturnType<typeof setTimeout>} => {
-      const owner = self && typeof self === 'object' ? (self as {constructor?: object}).constructor : undefined;
-      if (!options.perClass || !owner) {
+    const shared: Slot = {};
+    const byClass = new WeakMap<object, Slot>();
+    const slotOf = (self: unknown): Slot => {
+      const own = self && typeof self === 'object' ? (self as {constructor?: object}).constructor : undefined;
+      if (!options.perClass || !own) {
         return shared;
       }
+      const owner = timerClassOf(own);
       let slot = byClass.get(owner);
       if (!slot) {
         slot = {};

@@ -30,6 +30,13 @@ export function strategyParm(parm: unknown, type?: unknown): LooseRecord {
 export const isBlankValue = (value: unknown): value is null | undefined | '' =>
   value === undefined || value === null || value === '';
 
+/**
+ * A stored field the server gets back as it gave it (a text stays a text), 0 when the record
+ * lacks it.
+ */
+export const storedOrZero = <T>(value: T): Exclude<T, null | undefined | ''> | 0 =>
+  isBlankValue(value) ? 0 : (value as Exclude<T, null | undefined | ''>);
+
 // Read once: numberOrZero runs over every field of whole price answers.
 const toNumber = Number;
 const {isFinite: finite} = Number;

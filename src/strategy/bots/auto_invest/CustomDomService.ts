@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {environment} from '../../../app/host/environment';
 import {toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
@@ -66,6 +67,7 @@ function storedPeriod(parm: Record<string, any>): string | undefined {
  * first purchase runs. It launches without a confirmation sheet or a backtest.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends AutoInvestForm {
   domType: BotFormMode = 'custom';
 

@@ -169,12 +169,14 @@ function FundingSymbols({dom, I18n, onChange}: CoinArbitrageFactoryProps) {
     setFacts(report?.depthInfo);
   }, []);
 
-  const feeds = (
-    <>
-      {futures ? <ContractDepthBook symbol={futures} showDom={false} update={update} onChange={onContract} /> : null}
-      {spot && futures ? <SpotDepthBook symbol={spot} showDom={false} onChange={onSpot} /> : null}
-    </>
-  );
+  // The two requests above start on the contract alone; the books only once both markets are known.
+  const feeds =
+    spot && futures ? (
+      <>
+        <ContractDepthBook symbol={futures} showDom={false} update={update} onChange={onContract} />
+        <SpotDepthBook symbol={spot} showDom={false} onChange={onSpot} />
+      </>
+    ) : null;
   if (!bag || bag.hidden === true) {
     return null;
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
-import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
+import {closeFakeMarketSocket, openFakeMarketSocket, type FakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {StrategyForm} from '../../form/shell/StrategyForm';
 import type {ArbitrageFormBase} from './CustomDomService';
@@ -16,11 +16,12 @@ const CONTRACT = {id: 'BINANCE-BTC-USD', marketID: 50001, symbol: 'BTC', currenc
 
 let h: BotFormHarness;
 let form: ArbitrageFormBase | undefined;
+let contractSocket: FakeMarketSocket;
 beforeEach(() => {
   h = botFormHarness();
   // The panel's hidden books follow both markets.
   openFakeMarketSocket('trade.socket', 'trade_depth');
-  openFakeMarketSocket('contract.socket', 'contract_depth');
+  contractSocket = openFakeMarketSocket('contract.socket', 'contract_depth');
   h.server.on('POST', '/v2/shift/account/m_symbol_balance', {code: 0, data: {coin: {available: 0}, std_coin: {available: 5000}}});
   h.server.on('POST', '/v2/strategy/coin_arbitrage/contract_config', {code: 0, data: {'7days_funding_fee': 0.000125}});
   h.server.on('GET', '/v2/quote/price/m_contract_rates', {code: 0, data: {list: [{sum_rate: '0.0123'}]}});
@@ -72,5 +73,33 @@ describe('funding arbitrage forms on screen', () => {
     expect(screen.getByTestId('funding-symbols')).toBeTruthy();
     expect(screen.getByText('BTC')).toBeTruthy();
     expect(screen.queryByTestId('funding-spot-icon')?.props.source).toEqual(shown);
+  });
+
+  it('asks the contract figures as soon as the contract is known, and follows both books only once the pair is too', async () => {
+    const made = coinArbitrageCreateServiceFactory();
+    form = made;
+    render(
+      <GestureHandlerRootView>
+        <StrategyForm service={made} />
+      </GestureHandlerRootView>,
+    );
+    const asked = () =>
+      ['/v2/strategy/coin_arbitrage/contract_config', '/v2/quote/price/m_contract_rates', '/v2/contract/quote/depth', '/v2/shift/price/m_depth'].map(
+        path => h.server.callsTo(path).length > 0,
+      );
+    await act(async () => {
+      made.set('contract', CONTRACT);
+      await h.settle();
+    });
+    expect(screen.getByTestId('funding-symbols-skeleton')).toBeTruthy();
+    expect(asked()).toEqual([true, true, false, false]);
+    expect(contractSocket.subscribes()).toEqual([]);
+    await act(async () => {
+      made.symbol = PAIR as any;
+      await h.settle();
+    });
+    expect(screen.getByTestId('funding-symbols')).toBeTruthy();
+    expect(asked()).toEqual([true, true, true, true]);
+    expect(contractSocket.subscribes()).not.toEqual([]);
   });
 });

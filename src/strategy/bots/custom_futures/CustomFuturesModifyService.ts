@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
-import {isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -139,7 +139,7 @@ class CustomFuturesModifyService extends CustomDomService {
       amount: this.investedAmount || body.amount,
       reserve_amount: isBlankValue(stored.reserve_amount) ? '0' : stored.reserve_amount,
       add_amount: this.addamount,
-      available_amount: isBlankValue(stored.available_amount) ? 0 : stored.available_amount,
+      available_amount: storedOrZero(stored.available_amount),
     };
   }
 

@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
@@ -73,6 +74,7 @@ export interface PositionParam {
  * over. The adjust form builds on this class.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends CustomFuturesNodes {
   feeRate = 0;
   /** The least base margin of the last check; the slider never goes below it. */

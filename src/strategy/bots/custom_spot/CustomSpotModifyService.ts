@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add} from '../../../app/util/number';
-import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -102,7 +102,7 @@ class CustomSpotModifyService extends CustomSpotService {
       id: this._botId,
       amount: this._initAmount || body.amount,
       add_amount: this.addamount,
-      available_amount: isBlankValue(stored.available_amount) ? 0 : stored.available_amount,
+      available_amount: storedOrZero(stored.available_amount),
     };
   }
 }

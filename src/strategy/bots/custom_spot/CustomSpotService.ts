@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {formatTiggerVal} from '../../data/customTrigger';
@@ -47,6 +48,7 @@ const text = (value: unknown): string => (isBlankValue(value) ? '' : String(valu
  * starts over. The adjust form builds on this class.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomSpotService extends CustomSpotSides {
   /** The amount of the stored bot `init` read. */
   _initAmount = 0;

@@ -82,9 +82,16 @@ describe('futures grid AI forms', () => {
       'gridvol',
       'gridspan',
       'totalamount',
-      'riskWarning',
-      'button',
+      'footer',
     ]);
+    // The risk note sits above the buttons, both pinned under the form.
+    const footer = form.doms.at(-1)!;
+    expect([footer.getData('sticky'), footer.getData('config')?.direction]).toEqual(['footer', 'column']);
+    expect(footer.getData('doms').map((dom: any) => [dom.uid, dom.getData('sticky')])).toEqual([
+      ['riskWarning', undefined],
+      ['button', undefined],
+    ]);
+    expect(form.buttonGroupDom.getData('doms')).toEqual([form.playbackDom, form.submitDom]);
     expect(form.amountDom.getData('disabled')).toBe(false);
     expect(form.riskWarningDom.getData('hidden')).toBe(false);
   });

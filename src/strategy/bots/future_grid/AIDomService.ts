@@ -20,7 +20,7 @@ import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {gridRateOf} from './futureGridParts';
 import {FuturesFormService, decimalsOr, figureLimitResolvers, limitNumber, plainNumber} from '../futures_common';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
-import {formFooter} from '../../form/shell/footerParts';
+import {buttonRow, stickyFooter} from '../../form/shell/footerParts';
 
 /** How long the figures wait for quiet before they are worked out again. */
 const FIGURES_QUIET_MS = 300;
@@ -78,14 +78,15 @@ export class FutureGridAIDomService extends FuturesFormService {
   readonly totalamountDom = this.figureRow('totalamount', 'bot_total_invest_leveraged');
   readonly playbackDom = backtestButton(this, 'ai-playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'ai-submit-button');
-  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
+  readonly buttonGroupDom = buttonRow([this.playbackDom, this.submitDom]);
   /** The leverage risk note, drawn small in the warning colour right above the buttons. */
   readonly riskWarningDom = new HXDomService('riskWarning', 'text', {
     value: 'bot_contract_grid_risk_warning',
     hidden: true,
     style: {...this.TextSize.BodySmall, color: this.Theme.CFunctionalWarning, textAlign: 'left'},
-    containerStyle: {marginTop: 12},
   });
+  /** The note stays with the buttons it warns about, both pinned under the scrolling form. */
+  readonly footerDom = stickyFooter('footer', [this.riskWarningDom, this.buttonGroupDom], {direction: 'column', gap: 8});
 
   constructor() {
     super();
@@ -164,8 +165,7 @@ export class FutureGridAIDomService extends FuturesFormService {
             this.gridSizeDom,
             this.gridspanDom,
             this.totalamountDom,
-            this.riskWarningDom,
-            this.buttonGroupDom,
+            this.footerDom,
           ]
         : [this.aiDom],
     );

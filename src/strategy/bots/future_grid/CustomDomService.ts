@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {mul, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
@@ -52,6 +53,7 @@ const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(va
  * the advanced settings (liquidation alert, take-profit, stop-loss). Launching confirms first.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends FutureGridCreateNodes {
   domType: BotFormMode = 'custom';
   /** Set by the AI card code once it has moved the card's range onto the price. */

@@ -1,7 +1,7 @@
 import {chooseBuild} from '../../../testing/demoBuild';
 import {CHECK_PATH, MODIFY_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {hostStandIn} from '../../../testing/hostStandIn';
-import {futureGridModifyServiceFactory, getGridAvgPrice, type ModifyDomService} from './ModifyDomService';
+import {futureGridModifyServiceFactory, type ModifyDomService} from './ModifyDomService';
 import {COIN_CONTRACT, USDT_CONTRACT} from './futureGridTesting';
 
 const PAY_DATA_PATH = '/v2/strategy/strategy/get_pay_data';
@@ -156,9 +156,19 @@ describe('futures grid adjust form', () => {
     ['long', (110 + 120 + 100) / 3],
     ['short', (110 + 120 + 130) / 3],
     ['neutral', (110 + 120 + 130) / 3],
-  ])('averages the grid prices of a %s bot', (position, average) => {
-    expect(getGridAvgPrice([100, '110', 120, 130], position)).toBeCloseTo(average, 10);
-    expect(getGridAvgPrice([0, 'x', 100], position)).toBe(0);
+  ])('averages the grid prices of a %s bot', async (position, average) => {
+    const form = await openForm();
+    expect(form.getGridAvgPrice([100, '110', 120, 130], position)).toBeCloseTo(average, 10);
+    expect(form.getGridAvgPrice([0, 'x', 100], position)).toBe(0);
+  });
+
+  it('checks again on a trigger of its base check, once the form has been quiet', async () => {
+    const form = await openForm();
+    const before = h.bodies(CHECK_PATH).length;
+    form.triggerBaseCheck();
+    form.triggerBaseCheck();
+    await h.settle();
+    expect(h.bodies(CHECK_PATH).slice(before).map(body => [body.modify, body.id])).toEqual([[1, ARITHMETIC_BOT.id]]);
   });
 
   it('saves at once with the current margin, the added one and the trigger', async () => {

@@ -28,7 +28,7 @@ const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(va
  * The average price of a grid's open orders: the inner prices, and one end, which a long
  * bot takes at the bottom, a short one at the top and a neutral one wherever it weighs more.
  */
-export function getGridAvgPrice(prices: readonly unknown[] | null | undefined, position: string): number {
+function getGridAvgPrice(prices: readonly unknown[] | null | undefined, position: string): number {
   const kept = (Array.isArray(prices) ? prices : []).map(numberOrZero).filter(price => price > 0);
   if (kept.length < 2) {
     return 0;
@@ -309,9 +309,19 @@ export class ModifyDomService extends CustomDomService {
       return Math.max(0, sub(limitNumber(asRecord(limits.amount).min), free));
     }
     const leverage = numberOrZero(bot.leverage) || 1;
-    const average = getGridAvgPrice(this._lastGridPrices, this.botPosition);
+    const average = this.getGridAvgPrice(this._lastGridPrices, this.botPosition);
     const needed = sub(division(mul(mul(count, perGrid), average), leverage), free);
     return Number.isFinite(needed) && needed > 0 ? needed : 0;
+  }
+
+  /** The average open price of a check reply's grid prices for a position. */
+  getGridAvgPrice(prices: readonly unknown[] | null | undefined, position: string): number {
+    return getGridAvgPrice(prices, position);
+  }
+
+  /** Checks the parameters again, as any change of the form does (the check waits for quiet). */
+  triggerBaseCheck(): void {
+    this.check();
   }
 
   /** The added margin's rules: at least what the new grid needs, at most the available balance. */

@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
@@ -78,6 +79,7 @@ interface GridVolBounds {
  * and lies below it, a short bot's lies above it. Launching confirms first; no backtest.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends FutureTrendNodes {
   domType: BotFormMode = 'custom';
 

@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
-import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
@@ -403,7 +403,7 @@ class FutureTrendModifyService extends CustomDomService {
       amount: strategy.amount,
       reserve_amount: isBlankValue(strategy.reserve_amount) ? '0' : strategy.reserve_amount,
       add_amount: this.addamount,
-      available_amount: strategy.available_amount ?? 0,
+      available_amount: storedOrZero(strategy.available_amount),
       ...this.trailingParm,
       is_ai: 0,
       parm: {[this.type]: this.getParm()},

@@ -52,6 +52,15 @@ describe('futures martingale in the form table', () => {
   it('opens its create form', () => {
     expect(botFormOf('future_martin', 'custom').kind).toBe('form');
   });
+
+  const INPUTS = ['basemargin', 'gridmargin', 'lowerlimit', 'upperlimit', 'gridnum', 'ratio', 'stopvalue', 'puremargin', 'triggerprice', 'loopvalue', 'pricealert'];
+  it.each(['live', 'demo'] as const)('names every input after its uid in the %s build', build => {
+    chooseBuild(build);
+    const form = futureMartinCreateServiceFactory();
+    forms.push(form);
+    chooseBuild('live');
+    expect(INPUTS.map(uid => (form.get(`${uid}Dom`) as any).getData('testID'))).toEqual(INPUTS.map(uid => `future_martin_input_${uid}`));
+  });
 });
 
 describe('futures martingale create body', () => {

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {debounce} from '../../../app/util/decorators';
+import {debounce, sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
@@ -104,6 +104,7 @@ function flooredSum(a: number, b: number, decimals: number): string {
  * The server's check gives every figure and the order preview. The adjust form derives from it.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends FuturesFormService {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
@@ -219,7 +220,7 @@ export class CustomDomService extends FuturesFormService {
     8,
   );
   readonly ordersDom = ordersPreviewNode();
-  readonly triggers: TriggerNodes = triggerNodes(7);
+  readonly triggers: TriggerNodes = triggerNodes(7, 'future_martin_input_triggerprice');
   readonly triggerDom = this.triggers.triggerDom;
   readonly triggerSelectDom = this.triggers.triggerSelectDom;
   readonly triggerpriceDom = this.triggers.triggerpriceDom;

@@ -4,7 +4,7 @@ import {hostStandIn} from '../../../testing/hostStandIn';
 import {botFormOf} from '../../form/shell/formServiceTable';
 import {COIN_CONTRACT, USDT_CONTRACT} from '../future_grid/futureGridTesting';
 import '../index';
-import type {CustomDomService} from './CustomDomService';
+import {futureMartinCreateServiceFactory, type CustomDomService} from './CustomDomService';
 import {futureMartinModifyServiceFactory} from './ModifyDomService';
 
 const PAY_DATA_PATH = '/v2/strategy/strategy/get_pay_data';
@@ -80,6 +80,18 @@ function eventsOf(form: CustomDomService) {
 describe('futures martingale adjust form', () => {
   it('is registered beside the create form', () => {
     expect(botFormOf('future_martin', 'modify').kind).toBe('form');
+  });
+
+  it('shares the check timer of the create form it is built on: the later check of either runs', async () => {
+    const form = await openForm();
+    const create = futureMartinCreateServiceFactory();
+    forms.push(create as CustomDomService);
+    create.symbol = USDT_CONTRACT as any;
+    const before = h.bodies(CHECK_PATH).length;
+    create.set('price', 30000);
+    form.set('gridadd', '5');
+    await h.settle();
+    expect(h.bodies(CHECK_PATH).slice(before).map(body => [body.id, body.add_amount])).toEqual([[2101, '5']]);
   });
 
   it('shows the running bot: no numbered item, its current liquidation price as given, a reset changing nothing', async () => {

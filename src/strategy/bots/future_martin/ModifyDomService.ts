@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {createMinRule} from '../../data/rangeRules';
 import {LoopType} from '../../data/strategyEnums';
-import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
 import {formFooter} from '../../form/shell/footerParts';
@@ -246,9 +246,9 @@ class ModifyDomService extends CustomDomService {
     return {
       ...body,
       id: this.id,
-      amount: numberOrZero(this.initStrategy?.amount),
+      amount: storedOrZero(this.initStrategy?.amount),
       add_amount: this.addamount,
-      available_amount: this.initStrategy?.available_amount ?? 0,
+      available_amount: storedOrZero(this.initStrategy?.available_amount),
     };
   }
 

@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
@@ -68,6 +69,7 @@ export interface FutureTrapezoidPosParam {
  * adjust form derives from it.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends FutureTrapezoidNodes {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
@@ -223,8 +225,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
         inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
         balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
       },
-      // The grid margin item keeps its transfer link as its own `after`; the unit goes to the input.
-      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures, mode: 'component'},
+      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures},
     );
     this.basevolDom.setData('unit', this.base);
     this.ordersDom.setData('unit', this.base);

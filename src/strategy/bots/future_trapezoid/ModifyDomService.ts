@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {createMinRule} from '../../data/rangeRules';
-import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -172,11 +172,11 @@ export class ModifyDomService extends CustomDomService {
     Object.assign(parm, trigger);
     return {
       ...body,
-      amount: strategy.amount,
+      amount: storedOrZero(strategy.amount),
       parm: {[this.type]: parm},
       id: this.id,
       add_amount: this.addamount,
-      available_amount: numberOrZero(strategy.available_amount),
+      available_amount: storedOrZero(strategy.available_amount),
     };
   }
 

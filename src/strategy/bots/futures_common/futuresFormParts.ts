@@ -86,8 +86,11 @@ export interface TriggerNodes {
   triggerpriceDom: HXDomService;
 }
 
-/** Builds the trigger nodes; `index` is the item's number in the form, none for no number. */
-export function triggerNodes(index?: number): TriggerNodes {
+/**
+ * Builds the trigger nodes; `index` is the item's number in the form, none for no number. A
+ * type that names its inputs' test ids its own way names the price input's too.
+ */
+export function triggerNodes(index?: number, testID = 'triggerprice-input'): TriggerNodes {
   const triggerSelectDom = new HXDomService('triggerSelect', 'select', {
     value: TRIGGER_NOW,
     defaultValue: TRIGGER_NOW,
@@ -104,7 +107,7 @@ export function triggerNodes(index?: number): TriggerNodes {
     placeholder: 'bot_enter_trigger_price',
     after: '',
     hidden: true,
-    testID: 'triggerprice-input',
+    testID,
   });
   const triggerDom = new HXDomService('trigger', 'form.item', {
     label: 'bot_trigger_condition',

@@ -7,7 +7,7 @@
 import type {BalanceService} from '../../data/BalanceService';
 import type {BotSymbol} from '../../form/shell/BotFormService';
 import type {LooseRecord} from '../../data/strategyParm';
-import {HXDomService, type FormDom, type ItemDataMode} from '../../form/engine/HXDomService';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
 
@@ -185,18 +185,19 @@ export function liqAlertInput({
 
 /**
  * The margin side of a futures ladder form follows its contract: the transfers move the
- * margin coin, the margin inputs take its unit and decimals (`mode` says where an input item
- * keeps them), and the balance lines show the contract's balance, of the quote side unless
- * the contract is coin-margined.
+ * margin coin, the margin inputs take its unit and decimals, and the balance lines show the
+ * contract's balance, of the quote side unless the contract is coin-margined. A margin input
+ * that is an item keeps its own `after` (its transfer link), so the unit always goes to the
+ * input inside it.
  */
 export function showMarginSide(
   {transfers, inputs, balances}: {transfers: FormDom[]; inputs: FormDom[]; balances: FormDom[]},
-  {symbol, margin, decimals, coinMargined, mode}: {symbol: BotSymbol; margin: string; decimals: number; coinMargined: boolean; mode?: ItemDataMode},
+  {symbol, margin, decimals, coinMargined}: {symbol: BotSymbol; margin: string; decimals: number; coinMargined: boolean},
 ): void {
   transfers.forEach(node => node.setData('coin', margin));
   inputs.forEach(node => {
-    node.setData('after', margin, mode);
-    node.setData('decimal', decimals, mode);
+    node.setData('after', margin, 'component');
+    node.setData('decimal', decimals, 'component');
   });
   balances.forEach(node => {
     node.setData('coin', symbol);

@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {MartinFormNodes} from './MartinFormNodes';
 import {add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
@@ -60,6 +61,7 @@ const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
  * take profit and stop loss. The adjust form derives from it.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends MartinFormNodes {
   type = 'martin';
   domType: BotFormMode = 'custom';

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add, sub, toNonExponential} from '../../../app/util/number';
-import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -207,7 +207,7 @@ export class ModifyDomService extends CustomDomService {
       return undefined;
     }
     const stored = this.initStrategy?.amount;
-    return {...body, amount: isBlankValue(stored) ? 0 : stored, id: this.id, add_amount: this.gridadd};
+    return {...body, amount: storedOrZero(stored), id: this.id, add_amount: this.gridadd};
   }
 
   /** Without the bot's id there is nothing to adjust. */

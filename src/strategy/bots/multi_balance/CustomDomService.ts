@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {mul, toFixedFix} from '../../../app/util/number';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -36,6 +37,7 @@ const mapOf = (value: unknown): Record<string, any> =>
  * confirmation sheet come before the launch.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends BaseBotFormService implements MultiBalanceFormService {
   readonly type = 'multi_balance' as const;
   domType: BotFormMode = 'custom';

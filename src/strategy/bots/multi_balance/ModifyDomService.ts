@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {add, sub, toNonExponential} from '../../../app/util/number';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
-import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
+import {asRecord, isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
@@ -73,7 +73,7 @@ class ModifyDomService extends CustomDomService {
       return;
     }
     this.initStrategy = strategy;
-    this._invested = isBlankValue(strategy.amount) ? 0 : strategy.amount;
+    this._invested = storedOrZero(strategy.amount);
     super.init(strategy);
     const waiting = asRecord(asRecord(strategy.runval).untriggered);
     const triggered: Record<string, number> = {};

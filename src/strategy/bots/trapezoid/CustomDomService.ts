@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {TrapezoidFormNodes} from './TrapezoidFormNodes';
 import {add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
@@ -77,6 +78,7 @@ export interface TrapezoidPosParam {
  * from it.
  */
 @injectable()
+@sharesTimersWithSubclasses
 export class CustomDomService extends TrapezoidFormNodes {
   type = 'trapezoid';
   domType: BotFormMode = 'custom';

@@ -53,7 +53,7 @@ describe('trapezoid adjust', () => {
     form.set('addamount', '50');
     const body = form.params!;
     expect(Object.keys(body).slice(-4)).toEqual(['parm', 'hash', 'id', 'add_amount']);
-    expect(body).toMatchObject({amount: '100', available_amount: 12, id: 801, add_amount: '50'});
+    expect(body).toMatchObject({amount: '100', available_amount: '12', id: 801, add_amount: '50'});
     expect(body.parm.trapezoid).toMatchObject({base_margin: '20', grid_margin: '80', unit_amount: 7, ver: 5});
     expect(form.totalamountDom.getData('value')).toBe('150');
   });

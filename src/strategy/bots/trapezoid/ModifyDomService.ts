@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {add, sub} from '../../../app/util/number';
-import {isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import {isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
@@ -99,7 +99,7 @@ export class ModifyDomService extends CustomDomService {
       return;
     }
     const parm = this.storedParm;
-    this._initAmount = isBlankValue(strategy.amount) ? 0 : strategy.amount;
+    this._initAmount = storedOrZero(strategy.amount);
     initBotParm(parm, ['trigger'], (name, value) => this.set(name, value));
     this.showTotal();
   }
@@ -134,7 +134,7 @@ export class ModifyDomService extends CustomDomService {
     return {
       ...body,
       amount: this._initAmount,
-      available_amount: numberOrZero(this.initStrategy?.available_amount),
+      available_amount: storedOrZero(this.initStrategy?.available_amount),
       id: this.id,
       add_amount: this.addamount,
     };

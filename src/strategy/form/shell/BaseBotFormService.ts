@@ -270,7 +270,8 @@ export class BaseBotFormService implements BotFormService {
   /**
    * Asks the server to check the parameters, once the form has been quiet for a moment. Each
    * form class keeps its own quiet time, so two forms alive at once (the create screen's AI
-   * and manual forms) never cancel each other's check.
+   * and manual forms) never cancel each other's check; an adjust form built on a create form
+   * keeps the create form's.
    */
   @debounce(FORM_QUIET_MS, {perClass: true})
   check(): void {

@@ -7,7 +7,19 @@ import {backtestButton, launchButton} from './gridFormParts';
 
 /** The sticky footer of a create or adjust form: its buttons (back-test, launch or save) side by side. */
 export function formFooter(doms: HXDomService[], uid = 'button'): HXDomService {
-  return new HXDomService(uid, 'group', {sticky: 'footer', config: {gap: 8}, doms});
+  return new HXDomService(uid, 'group', {sticky: 'footer', ...buttonRowData(doms)});
+}
+
+/**
+ * The buttons of a form side by side, as a part of a sticky footer that holds more than them;
+ * the row fills the footer's width, as a footer of buttons alone does.
+ */
+export function buttonRow(doms: HXDomService[], uid = 'button'): HXDomService {
+  return new HXDomService(uid, 'group', {...buttonRowData(doms), styles: {flex: 1}});
+}
+
+function buttonRowData(doms: HXDomService[]): Record<string, unknown> {
+  return {config: {gap: 8}, doms};
 }
 
 /** The back-test and launch buttons side by side, both with the demo mark. */
@@ -39,7 +51,13 @@ export function copyLaunchButton(
   });
 }
 
-/** The sticky footer of a copy form, holding its button and any note under it. */
-export function copyFooter(uid: string, doms: readonly HXDomService[], config?: Record<string, unknown>): HXDomService {
+/**
+ * A sticky footer that holds a note beside its buttons (a copy form's button and the note under
+ * it, a form's risk note above its button row).
+ */
+export function stickyFooter(uid: string, doms: readonly HXDomService[], config?: Record<string, unknown>): HXDomService {
   return new HXDomService(uid, 'group', {sticky: 'footer', ...(config ? {config} : {}), doms});
 }
+
+/** The sticky footer of a copy form, holding its button and any note under it. */
+export const copyFooter = stickyFooter;
