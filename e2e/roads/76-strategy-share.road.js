@@ -21,8 +21,8 @@ module.exports = {
     const handedOff = Date.now();
     await page.getByTestId('share-copy').first().click();
     // The copy screen takes the shared bot from the hand-off entry: the share API is not asked again.
-    // Asked it would be on opening, with the screen's own limits check; once that check is in the
-    // journal and the screen is drawn, a second share read would already be there.
+    // The copy screen's limits check needs the shared bot's parameters, so a share read of its own
+    // would come first: once the check is in the journal, a second read would be there too.
     await page.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await restCalls(t, handedOff, '/v2/strategy/strategy/check_create')).length, 'the copy screen\'s check');
     const after = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
