@@ -147,7 +147,80 @@ async function backgroundAt(page, x = 195, y = 420) {
   );
 }
 
+/**
+ * Waits until the screen stands still: for `frames` animation frames in a row no element's
+ * inline style changed (where the app's animations write), no element came or went, nothing
+ * scrolled and no finite CSS animation or transition ran. A spinner's endless turn is not
+ * movement: a style change that only turns an element is left out, as are endless CSS
+ * animations. Counted in frames, not milliseconds, so a slow machine only makes it later.
+ */
+async function waitForStill(page, {frames = 8, timeout = 15000} = {}) {
+  const moving = await page.evaluate(
+    ({quietFrames, limit}) =>
+      new Promise(resolve => {
+        const unturned = style => (style || '').replace(/rotate[XYZ]?\([^)]*\)/g, '');
+        let changed = '';
+        const observer = new window.MutationObserver(records => {
+          for (const r of records) {
+            if (r.type === 'attributes') {
+              if (unturned(r.oldValue) !== unturned(r.target.getAttribute('style'))) {
+                changed = `style of ${r.target.getAttribute('data-testid') || r.target.tagName}`;
+              }
+            } else if ([...r.addedNodes, ...r.removedNodes].some(n => n.nodeType === 1)) {
+              changed = 'elements added or removed';
+            }
+          }
+        });
+        observer.observe(document.documentElement, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['style'],
+          attributeOldValue: true,
+        });
+        const onScroll = () => {
+          changed = 'a scroll';
+        };
+        document.addEventListener('scroll', onScroll, true);
+        const running = () =>
+          document
+            .getAnimations()
+            .some(a => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity);
+        const finish = result => {
+          observer.disconnect();
+          document.removeEventListener('scroll', onScroll, true);
+          clearTimeout(timer);
+          resolve(result);
+        };
+        let last = 'nothing yet';
+        const timer = setTimeout(() => finish(last), limit);
+        let quiet = 0;
+        const frame = () => {
+          if (running()) {
+            changed = changed || 'a CSS animation';
+          }
+          if (changed) {
+            last = changed;
+            changed = '';
+            quiet = 0;
+          } else if (++quiet >= quietFrames) {
+            finish('');
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    {quietFrames: frames, limit: timeout},
+  );
+  if (moving) {
+    throw new Error(`the screen did not stand still within ${timeout} ms (last: ${moving})`);
+  }
+}
+
+/** A picture of the page once it stands still (see waitForStill). */
 async function screenshot(page, name) {
+  await waitForStill(page);
   fs.mkdirSync(SHOTS, {recursive: true});
   const file = path.join(SHOTS, `${name}.png`);
   await page.screenshot({path: file});
@@ -187,5 +260,6 @@ module.exports = {
   packText,
   screenshot,
   setHost,
+  waitForStill,
   waitForText,
 };

@@ -1,15 +1,23 @@
 // What the roads share when they read the app and the fake server: a waiting loop, the
 // journal's REST calls since a moment, a button's disabled state and an accessibility audit.
 const fs = require('fs');
+const {setTimeout: pause} = require('timers/promises');
 
-/** Polls `probe` every 250 ms until it gives a truthy value, which it returns. */
+/**
+ * Polls `probe` until it gives a truthy value, which it returns: the one way a road waits for
+ * a state it cannot watch in the page (a journal entry, a host call, a value). It gives up
+ * after `tries` probes 250 ms apart, or at once when the page has closed.
+ */
 async function until(page, probe, what, tries = 40) {
   for (let i = 0; i < tries; i++) {
     const value = await probe();
     if (value) {
       return value;
     }
-    await page.waitForTimeout(250);
+    if (page.isClosed()) {
+      break;
+    }
+    await pause(250);
   }
   throw new Error(`timed out waiting for ${what}`);
 }

@@ -65,7 +65,9 @@ async function openRoute(t, build, route) {
     panel: '0',
   });
   await waitForScreen(page);
-  await page.waitForTimeout(300);
+  // What is read below is final once the screen stands still: an error screen or the upgrade
+  // screen would have been drawn by then.
+  await t.waitForStill(page);
   const seen = {
     build,
     route,

@@ -50,7 +50,6 @@ module.exports = {
     await lead.getByTestId('tabs-label-strategy_followers').first().click();
     await t.waitForText(lead, 'Moonwalker');
     t.check((await lead.getByTestId('follower-row').count()) === 3, 'three followers are listed');
-    await lead.waitForTimeout(800);
     await t.shot(lead, 'demo-lead-dark-zh');
     t.assertNoPageErrors(lead);
   },

@@ -18,7 +18,6 @@ module.exports = {
     await home.getByTestId('tabs-label-strategy_mine').first().click();
     await t.waitForText(home, 'Weekend grid');
     await t.waitForText(home, '12,860.45');
-    await home.waitForTimeout(600);
     await t.shot(home, 'mine-light-en');
 
     const before = (await myListCalls(t)).length;
@@ -40,14 +39,14 @@ module.exports = {
     const start = (await myListCalls(t)).length;
     await history.getByTestId('history-sort').first().click();
     await history.getByText('Created At', {exact: true}).last().click();
-    await history.waitForTimeout(500);
+    await until(history, async () => (await myListCalls(t)).length > start, 'the sorted list asked').catch(() => {});
     t.check((await myListCalls(t)).length > start, 'a new sort asked again');
 
     const sorted = (await myListCalls(t)).length;
     await history.getByTestId('history-filter').first().click();
     await history.getByTestId('history-type-grid').first().click();
     await history.getByTestId('history-filter-confirm').first().click();
-    await history.waitForTimeout(500);
+    await until(history, async () => (await myListCalls(t)).length > sorted, 'the filtered list asked').catch(() => {});
     t.check((await myListCalls(t)).length > sorted, 'a confirmed filter asked again');
     await t.shot(history, 'history-light-en');
     t.assertNoPageErrors(history);
@@ -55,14 +54,12 @@ module.exports = {
     const lead = await t.open({type: 'strategy.history', param: {mode: 1}, lang: 'ja', theme: 'dark', uid: '10001', trader: '42'});
     await waitForScreen(lead);
     await lead.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 8000});
-    await lead.waitForTimeout(600);
     await t.shot(lead, 'history-lead-dark-ja');
     t.assertNoPageErrors(lead);
 
     const portfolio = await t.open({type: 'strategy.portfolio', param: {id: 77}, lang: 'zh', uid: '10001', trader: '42', build: 'demo'});
     await waitForScreen(portfolio);
     await portfolio.getByTestId('portfolio-summary').first().waitFor({state: 'visible', timeout: 8000});
-    await portfolio.waitForTimeout(600);
     await t.shot(portfolio, 'portfolio-demo-zh');
     t.assertNoPageErrors(portfolio);
   },

@@ -24,7 +24,6 @@ module.exports = {
 
     await home.getByTestId('lib-create').first().click();
     await home.getByTestId('modal-libs').first().waitFor({state: 'visible', timeout: 5000});
-    await home.waitForTimeout(400);
     await t.shot(home, 'all-bots-sheet');
     await home.getByTestId('modal-lib-button-martin').first().click();
     const forwards = async () => (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
@@ -35,21 +34,21 @@ module.exports = {
 
     const before = (await squareCalls(t)).length;
     await home.getByTestId('subtab-1').first().click();
-    await home.waitForTimeout(500);
+    await until(home, async () => (await squareCalls(t)).length > before, 'the square asked').catch(() => {});
     t.check((await squareCalls(t)).length > before, 'the futures sub-tab did not ask the square');
     t.assertNoPageErrors(home);
 
     const dark = await t.open({type: 'strategy.home', lang: 'ja', theme: 'dark', uid: '10001'});
     await waitForScreen(dark);
     await dark.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 8000});
-    await dark.waitForTimeout(600);
     await t.shot(dark, 'library-dark-ja');
     t.assertNoPageErrors(dark);
 
     const demo = await t.open({build: 'demo', lang: 'zh', uid: '10001'});
     await waitForScreen(demo);
     await demo.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 8000});
-    await demo.waitForTimeout(600);
+    // The demo build leaves both out when the library draws, not on a later answer: once the
+    // library stands, their absence is final.
     t.check((await demo.getByTestId('demo-trade-entry').count()) === 0, 'the demo build shows the demo entry');
     t.check((await demo.getByTestId('bot-square').count()) === 0, 'the demo build shows the square');
     await t.shot(demo, 'library-demo-zh');

@@ -13,7 +13,6 @@ module.exports = {
     const upper = page.getByTestId('upperlimit-input');
     await upper.waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await upper.inputValue()) !== '', 'the upper limit from the first price');
-    await page.waitForTimeout(400);
     await t.shot(page, 'martin-create-top-en');
 
     await page.getByTestId('basemargin-input').fill('100');
@@ -24,7 +23,6 @@ module.exports = {
     await t.waitForText(page, t.packText('strategy', 'en', 'bot_estimated_orders'), {timeout: 10000});
     await t.waitForText(page, '53.75', {exact: false});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'martin-create-en');
 
     // The advanced settings: the check's retracement default, and a take profit set in its sheet.
@@ -35,15 +33,14 @@ module.exports = {
     const profit = page.getByTestId('profitvalue');
     await profit.waitFor({state: 'visible', timeout: 8000});
     await profit.fill('20');
-    await page.waitForTimeout(400);
+    await until(page, async () => (await profit.inputValue()) === '20', 'the take profit typed');
+    await t.waitForStill(page);
     await page.getByText(t.packText('common', 'en', 'common_confirm'), {exact: true}).last().click();
     await t.waitForText(page, 'Profit 20% TP', {timeout: 8000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'martin-create-advanced-en');
 
     await page.getByText(t.packText('strategy', 'en', 'bot_launch_strategy'), {exact: true}).last().click();
     await t.waitForText(page, t.packText('strategy', 'en', 'bot_launch_confirm'), {timeout: 8000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'martin-create-confirm-en');
     await page.getByTestId('create-confirm-ok').click();
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
@@ -64,7 +61,6 @@ module.exports = {
     await topUp.waitFor({state: 'visible', timeout: 15000});
     await until(adjust, async () => (await topUp.getAttribute('placeholder')) === '0 - 800', 'the top-up limits');
     t.check((await adjust.getByTestId('lowerlimit-input').inputValue()) === '86000', 'the stored lower limit');
-    await adjust.waitForTimeout(400);
     await t.shot(adjust, 'martin-adjust-en');
     t.assertNoPageErrors(adjust);
 
@@ -74,7 +70,6 @@ module.exports = {
     await amount.waitFor({state: 'visible', timeout: 15000});
     await amount.fill('500');
     await until(copy, async () => (await amount.getAttribute('placeholder')) === '50 - 5000', 'the copy amount limits');
-    await copy.waitForTimeout(400);
     await t.shot(copy, 'martin-copy-en');
     t.assertNoPageErrors(copy);
 
@@ -88,7 +83,6 @@ module.exports = {
     await depthTip.waitFor({state: 'visible', timeout: 8000});
     await depthTip.click();
     await t.waitForText(demo, t.packText('strategy', 'en', 'bot_close_order_depth_tips'), {timeout: 8000});
-    await demo.waitForTimeout(400);
     await t.shot(demo, 'martin-create-depth-tip-demo-en');
     t.assertNoPageErrors(demo);
   },

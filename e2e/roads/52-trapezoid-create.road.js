@@ -21,12 +21,10 @@ module.exports = {
     await t.waitForText(page, t.packText('strategy', 'en', 'bot_estimated_orders'), {timeout: 10000});
     await t.waitForText(page, '92657', {exact: false});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'trapezoid-create-en');
 
     await page.getByText(t.packText('strategy', 'en', 'bot_launch_strategy'), {exact: true}).last().click();
     await t.waitForText(page, t.packText('strategy', 'en', 'bot_launch_confirm'), {timeout: 8000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'trapezoid-create-confirm-en');
     await page.getByTestId('create-confirm-ok').click();
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
@@ -46,7 +44,6 @@ module.exports = {
     const addition = adjust.getByTestId('addamount-input');
     await addition.waitFor({state: 'visible', timeout: 15000});
     await until(adjust, async () => (await addition.getAttribute('placeholder')) === '0 - 4200', 'the addition limits');
-    await adjust.waitForTimeout(400);
     await t.shot(adjust, 'trapezoid-adjust-en');
     t.assertNoPageErrors(adjust);
 
@@ -56,7 +53,6 @@ module.exports = {
     await amount.waitFor({state: 'visible', timeout: 15000});
     await amount.fill('100');
     await t.waitForText(copy, '70 USDT', {timeout: 8000});
-    await copy.waitForTimeout(400);
     await t.shot(copy, 'trapezoid-copy-en');
     t.assertNoPageErrors(copy);
   },

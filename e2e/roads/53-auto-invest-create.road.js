@@ -23,7 +23,6 @@ module.exports = {
     await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for 5');
     await amount.fill('50');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 50');
-    await page.waitForTimeout(400);
     await t.shot(page, 'auto-invest-weekly-en');
 
     await page.getByTestId('submit-button').click();

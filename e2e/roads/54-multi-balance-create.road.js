@@ -22,7 +22,6 @@ module.exports = {
 
     await amount.fill('500');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 500');
-    await page.waitForTimeout(400);
     await t.shot(page, 'multi-balance-manual-en');
 
     await page.getByTestId('submit-button').click();
@@ -30,7 +29,6 @@ module.exports = {
     await ok.waitFor({state: 'visible', timeout: 8000});
     await t.waitForText(page, 'Launch Confirmation', {timeout: 5000});
     await t.waitForText(page, '500 USDT', {timeout: 5000});
-    await page.waitForTimeout(600);
     await t.shot(page, 'multi-balance-confirm-en');
     await ok.click();
 

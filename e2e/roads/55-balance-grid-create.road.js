@@ -23,7 +23,6 @@ module.exports = {
     await fill(page, '1');
     await t.waitForText(page, 'Estimated Fund Ratio', {exact: false});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'balance-grid-create-en');
 
     await page.getByTestId('submit-button').click();
@@ -44,7 +43,6 @@ module.exports = {
     await wide.getByTestId('submit-button').click();
     await t.waitForText(wide, 'Launch Confirmation');
     await t.waitForText(wide, 'Adjust Params');
-    await wide.waitForTimeout(400);
     await t.shot(wide, 'balance-grid-threshold-dialog-dark');
     t.check((await t.hostCalls(wide, 'hxPay')).length === 0, 'no pay sheet before confirming');
     t.assertNoPageErrors(wide);

@@ -79,8 +79,6 @@ module.exports = {
         return Math.abs(middle(document.querySelector('[data-testid="funding-period"]')) - middle(document.querySelector('[data-testid="subtab-USD"]')));
       });
       t.check(offset < 3, `the period picker stands ${offset} off the margin-kind row`);
-      // Let the pager finish its slide before the picture.
-      await futures.waitForTimeout(800);
       await t.shot(futures, `funding-${build}`);
       await futures.getByTestId('ticker-row').first().click();
       const opened = (await t.hostCalls(futures, 'rnForward')).pop();

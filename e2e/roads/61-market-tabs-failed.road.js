@@ -20,15 +20,23 @@ module.exports = {
     t.check((await tabTitles(spot)).length > 0, 'spot tabs after Retry');
     t.assertNoPageErrors(spot);
 
+    // The malformed answer is held until the road listens for the screen's warning about it, so
+    // the tabs are read once the answer has been dealt with.
+    let release;
+    const held = new Promise(resolve => {
+      release = resolve;
+    });
     const malformed = route =>
-      route.fulfill({
+      held.then(() => route.fulfill({
         status: 200,
         contentType: 'application/json',
         body: JSON.stringify({code: 0, data: {list: [{key: 'quotation.futures', children: {0: 'x'}}]}}),
-      });
+      }));
     const futures = await t.open({type: 'quotation.futures', lang: 'en'}, {routes: [[CATEGORIES, malformed]]});
     await futures.getByTestId('maintabs-bar').waitFor({state: 'visible', timeout: 10000});
-    await futures.waitForTimeout(1500);
+    const warned = futures.waitForEvent('console', {predicate: m => m.text().includes('tabs kept'), timeout: 10000});
+    release();
+    await warned;
     const titles = await tabTitles(futures);
     t.check(
       JSON.stringify(titles) === JSON.stringify(['Overview', 'Funding Rate', 'Binance Futures', 'OKX Futures']),

@@ -15,7 +15,6 @@ module.exports = {
     await t.waitForText(spot, '63');
     await t.waitForText(spot, t.packText('quotation', 'en', 'quota_greed'));
     await t.waitForText(spot, '+1.46 %');
-    await spot.waitForTimeout(500);
     await t.shot(spot, 'spot-overview');
     await auditAccessibility(t, spot, 'the spot overview (en, light)');
     await spot.getByTestId('more-cap').click();
@@ -57,7 +56,6 @@ module.exports = {
     await t.waitForText(futures, '24H Rekt');
     const askedAfter = await infoRequests();
     t.check(askedAfter === asked, `the window choice asked the server again (${asked} → ${askedAfter})`);
-    await futures.waitForTimeout(600);
     await t.shot(futures, 'futures-24h');
     const covered = await futures.evaluate(() => {
       const picker = document.querySelector('[data-testid="futures-window"]').getBoundingClientRect();

@@ -3,7 +3,7 @@
 // bot's create page in the host's bare browser. The fund table's header titles stay inside
 // their columns, a fade says the table scrolls sideways, and axe-core finds nothing critical.
 
-const {auditAccessibility} = require('../roadHelpers');
+const {auditAccessibility, until} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 const asked = async (t, path, part) =>
@@ -25,7 +25,6 @@ module.exports = {
       'the weekly pill did not ask 180 days of weeks',
     );
     await t.waitForText(etf, 'Weekly Volume');
-    await etf.waitForTimeout(500);
     await t.shot(etf, 'etf-weekly');
     const crossing = await etf.evaluate(() => {
       const heads = [...document.querySelectorAll('[data-testid^="etf-sort-"]')].map(node => node.getBoundingClientRect());
@@ -59,7 +58,7 @@ module.exports = {
     );
     await detail.getByTestId('funding-days').click();
     await detail.getByText('1年', {exact: true}).last().click();
-    await detail.waitForTimeout(800);
+    await until(detail, () => asked(t, '/v2/quote/price/m_rate_info', 'chart_days=365'), 'the year of history').catch(() => {});
     t.check(
       await asked(t, '/v2/quote/price/m_rate_info', 'chart_days=365'),
       'the year of history was not asked',

@@ -48,15 +48,11 @@ module.exports = {
     await page.getByPlaceholder('Enter price').fill('100000');
     await t.waitForText(page, 'BTC/USDT Binance Last price has risen to 100,000 USDT');
     await page.getByText('Create Alert', {exact: true}).last().click();
-    let saves = [];
-    for (let i = 0; i < 20 && saves.length === 0; i++) {
-      await page.waitForTimeout(200);
-      saves = (await t.journal()).filter(
-        entry => entry.kind === 'rest' && entry.at >= startedAt && entry.method === 'POST' && entry.path === '/v2/quote/warning/m_batch_save',
-      );
-    }
+    const postedSaves = async () => (await restCalls(t, startedAt, SAVE)).filter(entry => entry.method === 'POST');
+    const saves = await until(page, async () => (await postedSaves()).length && postedSaves(), 'the save').catch(() => []);
     t.check(saves.length === 1, `saves: ${JSON.stringify(saves)}`);
-    await page.waitForTimeout(600);
+    // The page closes last, after the result event.
+    await until(page, async () => (await t.hostCalls(page, 'rnClose')).length, 'the page closed').catch(() => {});
     const results = (await t.hostCalls(page, 'sensorsTracker'))
       .map(call => call.payload.param)
       .filter(param => param.event_name === 'Alert_CreateResult');
@@ -108,7 +104,7 @@ module.exports = {
     // The longest card texts: Indonesian, in the dark theme.
     const id = await t.open({type: 'alert.create', param: MARKET, lang: 'id', theme: 'dark'});
     await id.getByTestId('alert-form-up').waitFor({state: 'visible', timeout: 8000});
-    await id.waitForTimeout(300);
+    await t.waitForStill(id);
     const overflow = await cardTextOverflow(id);
     t.check(overflow.length === 0, `card texts outside their cards: ${overflow.join('; ')}`);
     t.check(

@@ -3,23 +3,15 @@
 // whose card price follows the pushes; and the settings icon that opens the host's page.
 // The switches say on or off to a screen reader, and axe-core finds nothing critical.
 
-const {auditAccessibility} = require('../roadHelpers');
+const {auditAccessibility, until} = require('../roadHelpers');
 
 const posted = async (t, since, path) =>
   (await t.journal()).filter(
     entry => entry.kind === 'rest' && entry.at >= since && entry.method === 'POST' && entry.path === path,
   );
 
-async function waitForPost(t, page, since, path) {
-  for (let i = 0; i < 20; i++) {
-    const found = await posted(t, since, path);
-    if (found.length) {
-      return found;
-    }
-    await page.waitForTimeout(200);
-  }
-  return [];
-}
+const waitForPost = (t, page, since, path) =>
+  until(page, async () => (await posted(t, since, path)).length && posted(t, since, path), `a POST of ${path}`).catch(() => []);
 
 module.exports = {
   name: 'alert lists',
@@ -28,8 +20,6 @@ module.exports = {
     await t.waitForText(page, 'Last price rises to 100,000 USDT');
     await t.waitForText(page, '1D RSI14 enters the Overbought zone');
     t.check(!(await t.hasText(page, 'Last price changes Rise by 2%')), 'another market\'s row is shown');
-    // Let the switches finish their slide before the picture.
-    await page.waitForTimeout(800);
     await t.shot(page, 'market-light');
     const switchState = id => page.getByTestId(id).getAttribute('aria-checked');
     t.check(
@@ -80,7 +70,6 @@ module.exports = {
 
     const all = await t.open({type: 'alert.all', param: {}, lang: 'zh', theme: 'dark'});
     await all.getByTestId('alert-card-19026').waitFor({state: 'visible', timeout: 8000});
-    await all.waitForTimeout(300);
     await t.shot(all, 'all-dark-zh');
     await auditAccessibility(t, all, 'all alerts (zh, dark)');
     t.assertNoPageErrors(all);

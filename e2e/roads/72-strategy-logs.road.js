@@ -3,6 +3,8 @@
 // title carries the count asked in advance. The cycle history of martingale bot 1003 with the
 // sheet of one cycle's orders, and the parameter screen of bot 1001.
 
+const {restCalls, until} = require('../roadHelpers');
+
 const rows = page => page.locator('[data-testid="asset-log-row"]').count();
 
 /** Scrolls the list that holds the asset rows to its end. */
@@ -20,14 +22,20 @@ async function scrollToEnd(page) {
   });
 }
 
+/** Scrolls to the end until `count` rows are drawn (or the polling gives up), then counts them. */
 async function waitForRows(t, page, count) {
-  for (let i = 0; i < 30; i++) {
-    if ((await rows(page)) >= count) {
-      return rows(page);
-    }
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
-  }
+  await until(
+    page,
+    async () => {
+      if ((await rows(page)) >= count) {
+        return true;
+      }
+      await scrollToEnd(page);
+      return false;
+    },
+    `${count} asset rows`,
+    30,
+  ).catch(() => {});
   return rows(page);
 }
 
@@ -69,15 +77,9 @@ module.exports = {
     await cycles.getByTestId('cycle-details-3').click();
     await t.waitForText(cycles, 'Trade Details (Period #3)');
     await cycles.getByTestId('cycle-orders').waitFor({state: 'visible', timeout: 8000});
-    let orders = [];
-    for (let i = 0; i < 20 && orders.length === 0; i++) {
-      await cycles.waitForTimeout(200);
-      orders = (await t.journal()).filter(
-        e => e.kind === 'rest' && e.at >= since && e.path === '/v2/strategy/strategy/spot_completed_orders',
-      );
-    }
+    const cycleOrders = () => restCalls(t, since, '/v2/strategy/strategy/spot_completed_orders');
+    const orders = await until(cycles, async () => (await cycleOrders()).length && cycleOrders(), 'the cycle orders').catch(() => []);
     t.check(orders.length === 1 && orders[0].bodyKeys.join() === 'id,paging,round', `cycle orders: ${JSON.stringify(orders)}`);
-    await cycles.waitForTimeout(400);
     await t.shot(cycles, 'cycle-sheet-light');
     t.assertNoPageErrors(cycles);
 

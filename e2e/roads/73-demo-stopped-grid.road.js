@@ -21,7 +21,7 @@ module.exports = {
         node.scrollTop = node.scrollHeight;
       }
     });
-    await page.waitForTimeout(300);
+    await t.waitForStill(page);
     const foot = await page.getByTestId('detail-overview-foot').boundingBox();
     const button = await page.getByTestId('detail-go-live').boundingBox();
     t.check(foot && button && foot.y <= button.y, `the last section runs under the go-live button: ${JSON.stringify({foot, button})}`);

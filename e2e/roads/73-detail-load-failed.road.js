@@ -1,5 +1,7 @@
 // The detail screen of a bot whose record the server does not answer: the failed view with
 // Retry and Back replaces the placeholder; Retry reads the bot again and Back leaves the page.
+const {until} = require('../roadHelpers');
+
 const missing = {type: 'strategy.detail', param: {id: '9404', type: 'grid'}};
 
 module.exports = {
@@ -17,15 +19,11 @@ module.exports = {
     const before = await reads();
     await page.getByTestId('detail-load-retry').click();
     await page.getByTestId('detail-load-failed').waitFor({state: 'visible', timeout: 10000});
-    for (let i = 0; i < 40 && (await reads()) <= before; i++) {
-      await page.waitForTimeout(250);
-    }
+    await until(page, async () => (await reads()) > before, 'the read after Retry').catch(() => {});
     t.check((await reads()) === before + 1, `info reads after Retry: ${before} then ${await reads()}`);
 
     await page.getByTestId('detail-load-back').click();
-    for (let i = 0; i < 40 && !(await t.hostCalls(page, 'rnClose')).length; i++) {
-      await page.waitForTimeout(250);
-    }
+    await until(page, async () => (await t.hostCalls(page, 'rnClose')).length, 'the page closed').catch(() => {});
     t.check((await t.hostCalls(page, 'rnClose')).length === 1, 'Back closes the page');
     t.assertNoPageErrors(page);
   },

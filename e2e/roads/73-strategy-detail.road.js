@@ -2,20 +2,10 @@
 // futures grid bot 2001, in both builds: the tips show, sharing reaches the host with a card
 // that decodes, and the demo build's go-live opens the live create screen.
 const LZString = require('lz-string');
+const {until} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 module.exports = {
   name: 'strategy detail',
@@ -24,8 +14,8 @@ module.exports = {
     const page = await t.open({...grid, lang: 'en'});
     await page.getByTestId('detail-overview-page').waitFor({state: 'visible', timeout: 10000});
     await t.waitForText(page, 'Grid orders are being rebalanced after a price move.');
-    // The bar opens over 300 ms.
-    await page.waitForTimeout(600);
+    // The bar opens over 300 ms: it is measured once the screen stands still.
+    await t.waitForStill(page);
     const barHeight = await page.getByTestId('tips-bar').evaluate(node => node.getBoundingClientRect().height);
     t.check(barHeight === 40, `tips bar height: ${barHeight}`);
     await t.shot(page, 'grid-light-en');
@@ -65,7 +55,6 @@ module.exports = {
     // The "more" menu: view the parameters, or the help centre in the host's browser.
     await futuresPage.getByTestId('detail-more').click();
     await t.waitForText(futuresPage, '查看参数');
-    await futuresPage.waitForTimeout(300);
     await t.shot(futuresPage, 'futures-menu-dark-zh');
     await futuresPage.getByTestId('detail-menu-help').click();
     const help = await until(futuresPage, async () => (await t.hostCalls(futuresPage, 'forward'))[0], 'help forward');
@@ -87,11 +76,9 @@ module.exports = {
     await demo.getByTestId('detail-go-live').waitFor({state: 'visible', timeout: 10000});
     t.check((await demo.getByTestId('detail-share').count()) === 0, 'the demo build shares nothing');
     await demo.getByTestId('detail-header').waitFor({state: 'visible', timeout: 5000});
-    await demo.waitForTimeout(600);
     await t.shot(demo, 'grid-demo-dark-ja');
     await demo.getByTestId('detail-go-live').click();
     await t.waitForText(demo, '本番取引にコピーしますか？');
-    await demo.waitForTimeout(500);
     await t.shot(demo, 'go-live-dialog');
     await demo.getByText(t.packText('common', 'ja', 'common_sure'), {exact: true}).click();
     const forwarded = await until(demo, async () => (await t.hostCalls(demo, 'rnForward'))[0], 'rnForward');

@@ -1,19 +1,10 @@
 // The sections of the detail screen: grid bot 1001's base card (type, status, rename reaching
 // the server, copying its id through the host) and asset table; futures grid bot 2001's
 // funding countdown moving and its position's mark price following the socket; both builds, dark theme and a CJK language.
+const {until} = require('../roadHelpers');
+
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
-
-async function until(page, probe, what, tries = 40) {
-  for (let i = 0; i < tries; i++) {
-    const value = await probe();
-    if (value) {
-      return value;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const tradeRows = page => page.locator('[data-testid="trade-log-head"]').count();
 
@@ -32,11 +23,20 @@ async function scrollTradesToEnd(page) {
   });
 }
 
+/** Scrolls to the end until `count` trade rows are drawn (or the polling gives up), then counts them. */
 async function tradeRowsReach(page, count) {
-  for (let i = 0; i < 30 && (await tradeRows(page)) < count; i++) {
-    await scrollTradesToEnd(page);
-    await page.waitForTimeout(300);
-  }
+  await until(
+    page,
+    async () => {
+      if ((await tradeRows(page)) >= count) {
+        return true;
+      }
+      await scrollTradesToEnd(page);
+      return false;
+    },
+    `${count} trade rows`,
+    30,
+  ).catch(() => {});
   return tradeRows(page);
 }
 
@@ -90,7 +90,6 @@ module.exports = {
     await until(page, async () => (await analysisAsked()) === before + 1, 'the analysis request for all periods');
     const unit = await page.getByTestId('analysis-fixed-unit').innerText();
     t.check(unit === 'Day', `unit after "All": ${unit}`);
-    await page.waitForTimeout(400);
     await t.shot(page, 'grid-analysis-all-light-en');
     t.assertNoPageErrors(page);
 
@@ -118,8 +117,11 @@ module.exports = {
       const text = await line.innerText();
       return /^0\.0100%\/0[23]:\d\d:\d\d$/.test(text) && text;
     }, 'the funding countdown');
-    await futuresPage.waitForTimeout(2100);
-    const later = await line.innerText();
+    // The next second drawn, however long the machine takes to draw it.
+    const later = await until(futuresPage, async () => {
+      const text = await line.innerText();
+      return text !== first && text;
+    }, 'the countdown to move').catch(() => first);
     t.check(later !== first && /^0\.0100%\/0[23]:\d\d:\d\d$/.test(later), `countdown: ${first} then ${later}`);
     // Its position panel's mark price follows the contract socket's pushes.
     const position = futuresPage.getByTestId('futures-position');
@@ -168,7 +170,6 @@ module.exports = {
     const demo = await t.open({...grid, lang: 'ja', theme: 'dark', build: 'demo'});
     await demo.getByTestId('detail-base-info').waitFor({state: 'visible', timeout: 10000});
     t.check((await demo.getByTestId('base-info-chart').count()) === 0, 'the demo build has no chart icon');
-    await demo.waitForTimeout(600);
     await t.shot(demo, 'grid-sections-demo-dark-ja');
     t.assertNoPageErrors(demo);
   },

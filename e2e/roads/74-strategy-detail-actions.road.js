@@ -45,7 +45,6 @@ module.exports = {
     t.check(await isDisabled(page, 'swap-add-confirm'), 'Confirm enabled over the balance');
     await page.getByTestId('swap-add-input').fill('50');
     await page.getByTestId('over-balance').first().waitFor({state: 'detached', timeout: 5000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'funds-sheet');
     await page.getByTestId('swap-add-confirm').click();
     const payOrders = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/get_pay_data').then(l => l.length && l), 'the pay order');
@@ -59,7 +58,6 @@ module.exports = {
     // Stop, keeping the coins.
     await page.getByTestId('action-stop').click();
     await page.getByTestId('stop-choices').waitFor({state: 'visible'});
-    await page.waitForTimeout(400);
     await t.shot(page, 'stop-sheet');
     await page.getByTestId('stop-choice-0').click();
     const stops = await until(page, () => restCalls(t, opened, '/v2/strategy/strategy/terminate').then(l => l.length && l), 'the stop');
@@ -71,7 +69,9 @@ module.exports = {
     await demo.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 15000});
     await demo.getByTestId('action-swap').click();
     await demo.getByTestId('strategy-swap').waitFor({state: 'visible'});
-    await demo.waitForTimeout(400);
+    // The link is drawn with its balance line or not at all (the build decides), so once the
+    // line stands its absence is final.
+    await demo.getByTestId('balance-line').first().waitFor({state: 'visible', timeout: 5000});
     t.check((await demo.getByTestId('balance-transfer').count()) === 0, 'the demo build shows a transfer link');
     await t.shot(demo, 'funds-demo-dark-ja');
     t.assertNoPageErrors(demo);
@@ -101,7 +101,6 @@ module.exports = {
     await fut.getByTestId('action-swap').click();
     await fut.getByTestId('margin-input').waitFor({state: 'visible'});
     await fut.getByTestId('margin-input').fill('20');
-    await fut.waitForTimeout(400);
     await t.shot(fut, 'margin-sheet');
     await fut.getByTestId('margin-confirm').click();
     const payOrder = await until(fut, () => restCalls(t, since, '/v2/strategy/strategy/get_pay_data').then(l => l.length && l), 'the margin pay order');
@@ -115,7 +114,6 @@ module.exports = {
     await futDemo.getByTestId('action-reduce').click();
     await futDemo.getByTestId('reduce-form').waitFor({state: 'visible', timeout: 5000});
     await futDemo.getByTestId('reduce-input').fill('0.004');
-    await futDemo.waitForTimeout(400);
     await t.shot(futDemo, 'reduce-demo-dark-zh');
     t.assertNoPageErrors(futDemo);
   },

@@ -23,10 +23,9 @@ module.exports = {
     await page.getByTestId('ticker-pick').click();
     await page.getByTestId('spot-markets-list').first().waitFor({state: 'visible', timeout: 8000});
     await t.waitForText(page, 'ETH /USDT', {exact: false, timeout: 8000});
-    await page.waitForTimeout(1200);
     await t.shot(page, 'pair-picker');
     await page.getByText('Cancel', {exact: true}).last().click();
-    await page.waitForTimeout(600);
+    await page.getByTestId('spot-markets-list').first().waitFor({state: 'hidden', timeout: 8000});
     await page.getByText('Manual', {exact: true}).first().click();
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
@@ -40,7 +39,6 @@ module.exports = {
     await amount.fill('5');
     await t.waitForText(page, '7.81%', {exact: false, timeout: 8000});
     await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for 5');
-    await page.waitForTimeout(400);
     await t.shot(page, 'amount-too-small-light-en');
     await amount.fill('100');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 100');
@@ -49,7 +47,6 @@ module.exports = {
     await page.getByTestId('playback-button').click();
     const records = page.getByRole('tab', {name: 'Records'});
     await records.waitFor({state: 'visible', timeout: 10000});
-    await page.waitForTimeout(400);
     // Returns come in percent: 4.12 on 100 USDT is 4.12%, and the period ends yesterday.
     await t.waitForText(page, '4.12%', {exact: false, timeout: 5000});
     await t.waitForText(page, '214.80%', {exact: false, timeout: 5000});
@@ -61,12 +58,11 @@ module.exports = {
     }
     await records.click();
     await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 5000});
-    await page.waitForTimeout(600);
     await t.shot(page, 'backtest-records');
     const row = await page.getByTestId('playback-records').getByText('BTC/USDT').first().boundingBox();
     t.check(row && row.x >= 12, `a record row touches the edge: ${JSON.stringify(row)}`);
     await page.getByTestId('actionsheet-close').click();
-    await page.waitForTimeout(600);
+    await page.getByTestId('playback-records').waitFor({state: 'hidden', timeout: 8000});
 
     // Launch, pay: the detail of bot 9001 replaces the create screen.
     await page.getByTestId('submit-button').click();
@@ -86,7 +82,6 @@ module.exports = {
     const demo = await t.open({...create, param: {type: 'grid', copy: 1}, build: 'demo', lang: 'zh', theme: 'dark'});
     await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
     await t.waitForText(demo, `${zhText('bot_backtest')} ${zhText('bot_demo_mark')}`, {exact: false});
-    await demo.waitForTimeout(600);
     await t.shot(demo, 'demo-dark-zh');
     t.assertNoPageErrors(demo);
   },

@@ -2,6 +2,7 @@
 // the legacy martingale 3002 (copy refused by the host toast); the intro pages of the grid
 // (fold, recommended bot, footer) and of the funding arbitrage (exchange tabs and products).
 const {waitForScreen} = require('../routes');
+const {restCalls, until} = require('../roadHelpers');
 
 const shared = id => ({type: 'strategy.sharedetail', param: {id, type: id === '3002' ? 'martin' : 'grid', isPublish: 1}});
 
@@ -14,13 +15,16 @@ module.exports = {
     await t.waitForText(page, 'Satoshi Grid');
     await t.waitForText(page, '12.84%');
     await t.waitForText(page, 'Floating Safety Ratio');
-    await page.waitForTimeout(600);
     await t.shot(page, 'share-grid-light-en');
     const asked = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
     t.check(asked.length === 1 && asked[0].bodyKeys.includes('from') && !asked[0].headers['hx-leading-trades'], `share info asked: ${JSON.stringify(asked)}`);
+    const handedOff = Date.now();
     await page.getByTestId('share-copy').first().click();
-    await page.waitForTimeout(1500);
     // The copy screen takes the shared bot from the hand-off entry: the share API is not asked again.
+    // The copy screen's limits check needs the shared bot's parameters, so a share read of its own
+    // would come first: once the check is in the journal, a second read would be there too.
+    await page.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
+    await until(page, async () => (await restCalls(t, handedOff, '/v2/strategy/strategy/check_create')).length, 'the copy screen\'s check');
     const after = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
     t.check(after.length === 1, `the copy screen asked the share API again: ${after.length}`);
     t.check(!(await page.getByTestId('share-copy').first().isVisible()), 'the copy screen did not open');
@@ -36,14 +40,12 @@ module.exports = {
 
     const dark = await t.open({...shared('3001'), lang: 'zh', theme: 'dark', uid: '10001'});
     await dark.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
-    await dark.waitForTimeout(600);
     await t.shot(dark, 'share-grid-dark-zh');
     t.assertNoPageErrors(dark);
 
     const demo = await t.open({...shared('3001'), build: 'demo', lang: 'ja', uid: '10001'});
     await waitForScreen(demo);
     await demo.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
-    await demo.waitForTimeout(600);
     await t.shot(demo, 'share-grid-demo-ja');
     t.assertNoPageErrors(demo);
 
@@ -64,7 +66,6 @@ module.exports = {
     await funding.getByTestId('funding-prods').first().waitFor({state: 'visible', timeout: 10000});
     await t.waitForText(funding, '6%');
     t.check((await funding.getByTestId('teach-footer').count()) === 0, 'the arbitrage intro has a footer');
-    await funding.waitForTimeout(600);
     await t.shot(funding, 'teach-arbitrage-dark-zh-hk');
     await funding.getByTestId('subtab-OKX').first().click();
     await t.waitForText(funding, 'SOLUSDT');
@@ -72,7 +73,6 @@ module.exports = {
 
     const demoIntro = await t.open({type: 'strategy.teach', param: {type: 'grid', from: 'strategy_index'}, build: 'demo', lang: 'ja', uid: '10001'});
     await demoIntro.getByTestId('strategy-teach').first().waitFor({state: 'visible', timeout: 10000});
-    await demoIntro.waitForTimeout(600);
     await t.shot(demoIntro, 'teach-grid-demo-ja');
     t.assertNoPageErrors(demoIntro);
   },

@@ -18,13 +18,11 @@ module.exports = {
     await t.waitForText(page, 'Save', {timeout: 10000});
     const asked = await restCalls(t, since, '/v2/strategy/strategy/parameter');
     t.check(asked.length === 1 && asked[0].bodyKeys.includes('id'), `parameters asked: ${JSON.stringify(asked)}`);
-    await page.waitForTimeout(800);
     await t.shot(page, 'adjust-grid-light-en');
     t.assertNoPageErrors(page);
 
     const darkAdjust = await t.open({...adjust, lang: 'zh', theme: 'dark', uid: '10001'});
     await darkAdjust.getByTestId('strategy-adjust').first().waitFor({state: 'visible', timeout: 15000});
-    await darkAdjust.waitForTimeout(800);
     await t.shot(darkAdjust, 'adjust-grid-dark-zh');
     t.assertNoPageErrors(darkAdjust);
 
@@ -37,7 +35,6 @@ module.exports = {
     await t.waitForText(share, 'Launch Bot', {timeout: 10000});
     const infos = await restCalls(t, copied, '/v2/strategy/share/info');
     t.check(infos.length === 1, `share info asked ${infos.length} times`);
-    await share.waitForTimeout(800);
     await t.shot(share, 'copy-grid-light-en');
     // Copy with 100 USDT: the create request names the shared bot, and the host's pay sheet opens.
     await share.getByPlaceholder('10 - 1000').first().fill('100');
@@ -55,7 +52,6 @@ module.exports = {
     const demoCopy = await t.open({...copy, build: 'demo', lang: 'ja', theme: 'dark', uid: '10001'});
     await waitForScreen(demoCopy);
     await demoCopy.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
-    await demoCopy.waitForTimeout(800);
     await t.shot(demoCopy, 'copy-grid-demo-dark-ja');
     t.assertNoPageErrors(demoCopy);
 

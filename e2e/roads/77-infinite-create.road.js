@@ -13,7 +13,6 @@ module.exports = {
     // The "Auto" tab shows the server's card: its target profit and the protection price it sets.
     await t.waitForText(page, 'Manual', {timeout: 15000});
     await t.waitForText(page, '80,000', {exact: false, timeout: 10000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'infinite-ai-card-en');
     await page.getByText('Manual', {exact: true}).click();
 
@@ -29,7 +28,6 @@ module.exports = {
     await page.getByTestId('fold-advanced').click();
     await t.waitForText(page, 'Repeat Times');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'infinite-create-advanced-en');
 
     await page.getByTestId('submit-button').click();
@@ -50,7 +48,6 @@ module.exports = {
     await demo.getByTestId('amount-input').fill('100');
     await demo.getByTestId('gridamount-input').fill('30');
     await t.waitForText(demo, 'Est. tradable grids: 3', {timeout: 8000});
-    await demo.waitForTimeout(400);
     await t.shot(demo, 'infinite-create-demo-en');
     t.assertNoPageErrors(demo);
   },

@@ -22,12 +22,10 @@ module.exports = {
     await until(page, async () => (await amount.getAttribute('placeholder')) === '10 - 1000', 'the amount limits');
     await amount.fill('100');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'bi-grid-create-en');
 
     await page.getByTestId('submit-button').click();
     await t.waitForText(page, '0.0012 BTC', {exact: false, timeout: 8000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'bi-grid-position-tips');
     t.check((await t.hostCalls(page, 'hxPay')).length === 0, 'no pay sheet before the warning is confirmed');
     await page.getByTestId('dialog-ok').click();

@@ -22,7 +22,6 @@ module.exports = {
     await t.waitForText(page, '0.13 USDT', {exact: false});
     await t.waitForText(page, '8.35 USDT', {exact: false});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'infinite2-summary-en');
 
     await page.getByTestId('submit-button').click();

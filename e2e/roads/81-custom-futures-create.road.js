@@ -59,7 +59,6 @@ module.exports = {
     const margin = page.getByTestId('basemargin-input');
     await margin.waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await margin.getAttribute('placeholder')) === '≥ 10', 'the least base margin');
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-futures-empty-en');
 
     await choose(page, '2X', '3X');
@@ -80,17 +79,14 @@ module.exports = {
     await chart.waitFor({timeout: 8000});
     await until(page, async () => (await chart.innerText()).replace(/\s/g, '').includes('"value":94000'), 'the planned orders on the chart');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-futures-create-en');
     await page.getByText('Total Amount', {exact: true}).last().evaluate(node => node.scrollIntoView());
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-futures-conditions-en');
 
     await tap(page.getByTestId('submit-button'));
     await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
     await t.waitForText(page, 'Est. Full Liquidation Price', {timeout: 8000});
     await t.waitForText(page, '63,210.5 USDT', {exact: false});
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-futures-confirm-en');
     await tap(page.getByTestId('create-confirm-ok'));
 

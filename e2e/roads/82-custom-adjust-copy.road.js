@@ -32,11 +32,9 @@ module.exports = {
     await typeInto(page, 'addamount-input', '0.2');
     await t.waitForText(page, '100.3 USDT', {exact: false, timeout: 8000});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'save enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-spot-adjust-en');
     await tap(page.getByTestId('submit-button'));
     await t.waitForText(page, 'Confirm Adjustment', {timeout: 8000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-spot-adjust-confirm-en');
     await tap(page.getByTestId('create-confirm-ok'));
     await until(page, async () => (await t.hostCalls(page, 'hxPay')).length, 'hxPay');
@@ -61,12 +59,10 @@ module.exports = {
     await t.waitForText(share, 'Futures Fay', {timeout: 10000});
     await typeInto(share, 'amount-input', '50');
     await until(share, async () => !(await isDisabled(share, 'submit-button')), 'launch enabled');
-    await share.waitForTimeout(400);
     await t.shot(share, 'custom-futures-copy-en');
     await tap(share.getByTestId('submit-button'));
     await t.waitForText(share, 'Launch Confirmation', {timeout: 8000});
     await t.waitForText(share, 'Est. Full Liquidation Price');
-    await share.waitForTimeout(400);
     await t.shot(share, 'custom-futures-copy-confirm-en');
     await tap(share.getByTestId('create-confirm-ok'));
     await until(share, async () => (await t.hostCalls(share, 'hxPay')).length, 'hxPay');
@@ -79,7 +75,6 @@ module.exports = {
     await waitForScreen(futures);
     await t.waitForText(futures, 'Add Amount', {exact: false, timeout: 15000});
     await t.waitForText(futures, '200 USDT', {exact: false, timeout: 8000});
-    await futures.waitForTimeout(400);
     await t.shot(futures, 'custom-futures-adjust-en');
     t.assertNoPageErrors(futures);
 
@@ -87,7 +82,6 @@ module.exports = {
     await waitForScreen(spotCopy);
     await t.waitForText(spotCopy, 'Signal Sam', {timeout: 15000});
     await t.waitForText(spotCopy, 'any additional changes made on the original bot', {exact: false});
-    await spotCopy.waitForTimeout(400);
     await t.shot(spotCopy, 'custom-spot-copy-en');
     t.assertNoPageErrors(spotCopy);
   },

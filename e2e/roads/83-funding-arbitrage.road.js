@@ -27,7 +27,6 @@ module.exports = {
     await until(page, async () => (await page.getByTestId('funding-spot-amount').textContent()) !== '-- BTC', 'the spot leg');
     await until(page, async () => (await page.getByTestId('funding-futures-amount').textContent()) !== '-- BTC', 'the futures leg');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'funding-create-en');
 
     await page.getByTestId('submit-button').click();
@@ -56,7 +55,6 @@ module.exports = {
       'the copied spot leg',
     );
     await until(copy, async () => !(await isDisabled(copy, 'submit-button')), 'copy launch enabled');
-    await copy.waitForTimeout(400);
     await t.shot(copy, 'funding-copy-zh-dark');
     await copy.getByTestId('submit-button').click();
     await until(copy, async () => (await t.hostCalls(copy, 'hxPay')).length, 'copy hxPay');

@@ -27,7 +27,6 @@ module.exports = {
     await exchange.getByTestId('collateral-add').scrollIntoViewIfNeeded();
     await exchange.getByTestId('collateral-add').click();
     await exchange.getByTestId('strategy-swap').waitFor({state: 'visible', timeout: 5000});
-    await exchange.waitForTimeout(400);
     await t.shot(exchange, 'add-amount-sheet');
     t.assertNoPageErrors(exchange);
 
@@ -40,7 +39,6 @@ module.exports = {
     await t.shot(settling, 'settlement-light-en');
     await settling.getByTestId('settlement-return').click();
     await settling.getByTestId('return-sheet').waitFor({state: 'visible', timeout: 5000});
-    await settling.waitForTimeout(400);
     await t.shot(settling, 'return-sheet');
     await settling.getByTestId('settlement-deposit').click();
     const deposits = await until(

@@ -17,7 +17,6 @@ module.exports = {
     await page.getByTestId('wallet-reset').click();
     const tips = text('wallet', 'wallet_reset_confirm_tips');
     await t.waitForText(page, tips);
-    await page.waitForTimeout(400); // the dialog's fade-in
     await t.shot(page, 'dialog-open');
 
     t.check((await back()) === true, 'the back key was not taken with the dialog open');
@@ -52,7 +51,8 @@ module.exports = {
     await t.shot(page, 'dialogs-closed');
     for (let i = 0; i < 3 && (await closes()) === 0; i++) {
       await back();
-      await page.waitForTimeout(300);
+      // A key the app took to change its tab has been dealt with once the screen stands still.
+      await t.waitForStill(page);
     }
     await page.waitForFunction(
       () => window.__previewHost.calls.some(c => c.name === 'rnClose'),

@@ -32,7 +32,6 @@ module.exports = {
     await page.getByText(t.packText('common', 'zh', 'common_assets'), {exact: true}).first().click();
 
     await t.waitForText(page, 'Past results do not promise future ones.');
-    await page.waitForTimeout(500);
     await t.shot(page, 'dialog-zh-dark');
     t.check(
       await t.hasText(

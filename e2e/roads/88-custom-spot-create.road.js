@@ -20,7 +20,6 @@ module.exports = {
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await amount.getAttribute('placeholder')) === '≥ 10', 'the minimum investment');
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-spot-empty-en');
 
     await amount.fill('100');
@@ -42,7 +41,6 @@ module.exports = {
       'the chart shows MA and RSI',
     );
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-spot-create-en');
 
     const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
@@ -51,12 +49,10 @@ module.exports = {
     // The backtest result leads on to the launch confirmation.
     await page.getByTestId('playback-button').click();
     await page.getByTestId('playback-sheet').waitFor({state: 'visible', timeout: 10000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-spot-backtest-en');
     await page.getByTestId('playback-ok').click();
     await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
     await t.waitForText(page, '15-minute MA(7,30) Golden Cross', {exact: false});
-    await page.waitForTimeout(400);
     await t.shot(page, 'custom-spot-confirm-en');
     await page.getByTestId('create-confirm-ok').click();
 
@@ -81,11 +77,9 @@ module.exports = {
     await zh.getByTestId('fold-advanced').click();
     await zh.getByTestId('actionsheet-profitset').click();
     await zh.getByTestId('profitvalue').fill('8');
-    await zh.waitForTimeout(400);
     await t.shot(zh, 'custom-spot-take-profit-zh-dark');
     await zh.getByText('确认', {exact: true}).last().click();
     await t.waitForText(zh, '盈利8%止盈', {timeout: 8000});
-    await zh.waitForTimeout(600);
     await t.shot(zh, 'custom-spot-short-zh-dark');
     t.assertNoPageErrors(zh);
 
@@ -96,13 +90,11 @@ module.exports = {
       const label = await demo.getByTestId(button).innerText();
       t.check(label.includes('Demo'), `${button} carries no demo mark: ${label}`);
     }
-    await demo.waitForTimeout(400);
     await t.shot(demo, 'custom-spot-create-demo-id');
     await demo.getByTestId('amount-input').fill('100');
     await choose(demo, 'Jenis Kondisi Beli', 'MA(7,30)');
     await choose(demo, 'Jenis Kondisi Jual', 'RSI(12)');
     await demo.getByTestId('order-share-input').fill('10');
-    await demo.waitForTimeout(400);
     await t.shot(demo, 'custom-spot-tips-demo-id');
     t.assertNoPageErrors(demo);
   },

@@ -40,12 +40,13 @@ module.exports = {
     t.check(type === 'password', `the secret key's input type: ${type}`);
     const keyType = await page.getByTestId('api-apiKey').getAttribute('type');
     t.check(keyType !== 'password', `the API key's input type: ${keyType}`);
-    await page.waitForTimeout(400);
+    // Saved once the form holds what was typed.
+    await until(page, async () => (await page.getByTestId('api-passphrase').inputValue()) === MARKERS.passphrase, 'the typed passphrase');
+    await t.waitForStill(page);
     await page.getByTestId('api-save').click();
     await page.getByTestId('api-verify-ok').waitFor({state: 'visible', timeout: 10000});
     await t.waitForText(page, 'Connected');
     await t.waitForText(page, 'Available: 1250000 JPY');
-    await page.waitForTimeout(400);
     await t.shot(page, 'verified');
 
     const adds = await restCalls(t, opened, '/v3/user/integrations/add_external_api_key');

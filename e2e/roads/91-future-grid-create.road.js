@@ -40,15 +40,12 @@ async function launch(t, page, opened, {botType, amount, gridvalue, placeholder,
   await t.waitForText(page, 'Est. Full Liquidation Price', {timeout: 8000});
   await t.waitForText(page, liq, {exact: false, timeout: 8000});
   await until(page, async () => !(await isDisabled(page, 'submit-button')), `${botType} launch enabled`);
-  await page.waitForTimeout(400);
   await t.shot(page, shot);
   await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]').scrollIntoView());
-  await page.waitForTimeout(300);
   await t.shot(page, `${shot}-figures`);
 
   await tap(page.getByTestId('submit-button'));
   await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
-  await page.waitForTimeout(400);
   await t.shot(page, `${shot}-confirm`);
   await tap(page.getByTestId('create-confirm-ok'));
   const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');

@@ -35,7 +35,6 @@ module.exports = {
     await typeInto(page, 'ai-amount-input', '100');
     await t.waitForText(page, '300', {exact: false, timeout: 8000});
     await until(page, async () => !(await isDisabled(page, 'ai-submit-button')), 'AI launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'future-grid-ai-en');
 
     await tap(page.getByTestId('ai-submit-button'));
@@ -49,7 +48,6 @@ module.exports = {
     // No short card for the coin-margined contract: the screen moves to the manual form.
     const coin = await t.open({...createOf('coin_future_grid'), lang: 'en'});
     await coin.getByTestId('lowerlimit-input').waitFor({state: 'visible', timeout: 15000});
-    await coin.waitForTimeout(400);
     await t.shot(coin, 'coin-future-grid-ai-empty-en');
     t.assertNoPageErrors(coin);
 
@@ -61,7 +59,6 @@ module.exports = {
     await until(share, async () => (await copyMargin.getAttribute('placeholder')) === '≥10(USDT)', 'the copy margin minimum');
     await typeInto(share, 'amount-input', '100');
     await until(share, async () => !(await isDisabled(share, 'submit-button')), 'copy enabled');
-    await share.waitForTimeout(400);
     await t.shot(share, 'future-grid-copy-en');
     await tap(share.getByTestId('submit-button'));
     const copyPays = await until(share, async () => (await t.hostCalls(share, 'hxPay')).length && t.hostCalls(share, 'hxPay'), 'copy hxPay');

@@ -43,7 +43,6 @@ module.exports = {
     await t.waitForText(page, '48,210.5', {exact: false, timeout: 8000});
     await t.waitForText(page, '450 USDT', {exact: false, timeout: 8000});
     await page.getByText('Liq. Price (All Filled)', {exact: true}).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await t.shot(page, 'future-martin-create-en');
 
     await tap(page.getByTestId('fold-advanced'));
@@ -51,13 +50,11 @@ module.exports = {
     await t.waitForText(page, 'Automatic Next Round');
     await until(page, async () => !(await isDisabled(page, 'submit')), 'launch enabled');
     await page.getByTestId(input('pricealert')).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await t.shot(page, 'future-martin-advanced-en');
 
     await tap(page.getByTestId('submit'));
     await t.waitForText(page, 'Total Margin', {timeout: 8000});
     await t.waitForText(page, 'Launch Confirmation');
-    await page.waitForTimeout(600);
     await t.shot(page, 'future-martin-confirm-en');
     await tap(page.getByText('Confirm', {exact: true}).last());
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');

@@ -39,18 +39,15 @@ module.exports = {
     await typeInto(page, 'textarea[placeholder="≥ 0"]', '50');
     await t.waitForText(page, '350 USDT', {timeout: 8000});
     await page.getByText('Max Position Size', {exact: true}).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
     await t.shot(page, 'future-martin-adjust-en');
 
     const save = page.getByRole('button', {name: 'Save'}).first();
     await until(page, async () => (await save.getAttribute('aria-disabled')) !== 'true', 'save enabled');
     await tap(save);
     await t.waitForText(page, 'Confirm Adjustment', {timeout: 8000});
-    await page.waitForTimeout(600);
     await t.shot(page, 'future-martin-adjust-confirm-en');
     await tap(page.getByText('Save', {exact: true}).last());
     await until(page, async () => (await t.hostCalls(page, 'hxPay')).length, 'hxPay');
-    await page.waitForTimeout(400);
     await t.shot(page, 'future-martin-adjust-pay-en');
     await tap(page.getByText('Pay', {exact: true}).last());
     const modifies = await until(page, async () => {
@@ -72,13 +69,11 @@ module.exports = {
       await t.waitForText(share, shown, {timeout: 8000});
     }
     await share.getByText('Max Position Size', {exact: true}).first().scrollIntoViewIfNeeded();
-    await share.waitForTimeout(600);
     await t.shot(share, 'future-martin-copy-en');
     const launch = share.getByRole('button', {name: 'Launch Bot'}).first();
     await until(share, async () => (await launch.getAttribute('aria-disabled')) !== 'true', 'launch enabled');
     await tap(launch);
     await t.waitForText(share, 'Launch Confirmation', {timeout: 8000});
-    await share.waitForTimeout(600);
     await t.shot(share, 'future-martin-copy-confirm-en');
     // The sheet's own button, once its sheet has settled.
     await share.getByText('Launch Bot', {exact: true}).last().waitFor({state: 'visible', timeout: 5000});

@@ -35,13 +35,10 @@ async function launch(t, page, opened, {botType, base, grid, liq, shot, advanced
   await t.waitForText(page, liq, {exact: false, timeout: 8000});
   await until(page, async () => (await page.getByTestId('ratio-input').inputValue()) === '1.2', `${botType}: the default multiplier`);
   await until(page, async () => !(await isDisabled(page, 'submit-button')), `${botType}: launch enabled`);
-  await page.waitForTimeout(400);
   await t.shot(page, shot);
   await page.evaluate(() => document.querySelector('[data-testid="group-priceRange"]')?.scrollIntoView());
-  await page.waitForTimeout(300);
   await t.shot(page, `${shot}-range`);
   await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]')?.scrollIntoView());
-  await page.waitForTimeout(300);
   await t.shot(page, `${shot}-figures`);
   if (advanced) {
     // The liquidation alert sits in the advanced section, its label in its own row.
@@ -49,13 +46,11 @@ async function launch(t, page, opened, {botType, base, grid, liq, shot, advanced
     await t.waitForText(page, 'User Liq. Alert', {timeout: 8000});
     t.check((await page.getByText('User Liq. Alert', {exact: true}).count()) === 1, 'the liquidation alert is labelled once');
     await page.evaluate(() => document.querySelector('[data-testid="pricealert-input"]')?.scrollIntoView());
-    await page.waitForTimeout(300);
     await t.shot(page, `${shot}-advanced`);
   }
 
   await tap(page.getByTestId('submit-button'));
   await t.waitForText(page, 'Confirm to Launch', {timeout: 8000});
-  await page.waitForTimeout(400);
   await t.shot(page, `${shot}-confirm`);
   await tap(page.getByTestId('create-confirm-ok'));
   const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), `${botType}: hxPay`);

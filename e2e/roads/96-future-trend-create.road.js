@@ -47,15 +47,12 @@ module.exports = {
     );
     await t.waitForText(page, '61,250.4 USDT', {timeout: 8000});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
-    await page.waitForTimeout(400);
     await t.shot(page, 'future-trend-create-en');
     await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]')?.scrollIntoView());
-    await page.waitForTimeout(300);
     await t.shot(page, 'future-trend-create-en-figures');
 
     await tap(page.getByTestId('submit-button'));
     await t.waitForText(page, 'Confirm to Launch', {timeout: 8000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'future-trend-create-en-confirm');
     await tap(page.getByTestId('create-confirm-ok'));
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');

@@ -1,7 +1,7 @@
 // The fiat hedging bot: an amount of JPY, the OKJ account from the picker, the route's
 // readiness, "Create Hedge Task", its confirmation and the host pay sheet; then bot 5001's
 // "Edit Setup" sheet takes a new minimum rate and posts the modify.
-const {until} = require('../roadHelpers');
+const {isDisabled, until} = require('../roadHelpers');
 
 module.exports = {
   name: 'fiat hedging',
@@ -14,7 +14,7 @@ module.exports = {
     await page.getByTestId('hedge-api-api').click();
     await page.getByTestId('api-key-row-9001').waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('api-key-row-9001').click();
-    await page.waitForTimeout(300);
+    await until(page, async () => !(await isDisabled(page, 'api-key-confirm')), 'the key chosen');
     await page.getByTestId('api-key-confirm').click();
     await t.waitForText(page, 'OKJ', {exact: false});
     await page.getByTestId('hedge-ready-text').waitFor({state: 'visible', timeout: 10000});
@@ -24,7 +24,6 @@ module.exports = {
     await t.shot(page, 'hedging-create-en');
     await page.getByTestId('fiat-create').click();
     await page.getByTestId('create-confirm-ok').waitFor({state: 'visible', timeout: 10000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'hedging-confirm-en');
     await page.getByTestId('create-confirm-ok').click();
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
@@ -38,7 +37,6 @@ module.exports = {
     await detail.getByTestId('action-modify').click();
     await detail.getByTestId('fiat-adjust-rate').waitFor({state: 'visible', timeout: 10000});
     await detail.getByTestId('fiat-adjust-rate').fill('0.0065');
-    await detail.waitForTimeout(1200);
     await t.shot(detail, 'hedging-adjust-en');
     const edited = Date.now();
     await detail.getByTestId('fiat-adjust-confirm').click();

@@ -2,7 +2,7 @@
 // advice for 20000 USDT of need against 5000 USDT, "Create Convert Task", its confirmation and
 // the host pay sheet; the reverse direction's convertible limit; task 5002's "Edit Setup" sheet
 // takes a lower minimum rate and posts the modify.
-const {until} = require('../roadHelpers');
+const {isDisabled, until} = require('../roadHelpers');
 
 module.exports = {
   name: 'fiat exchange',
@@ -16,7 +16,7 @@ module.exports = {
     await page.getByTestId('hedge-api-api').click();
     await page.getByTestId('api-key-row-9001').waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('api-key-row-9001').click();
-    await page.waitForTimeout(300);
+    await until(page, async () => !(await isDisabled(page, 'api-key-confirm')), 'the key chosen');
     await page.getByTestId('api-key-confirm').click();
     await t.waitForText(page, 'OKJ', {exact: false});
     await t.waitForText(page, 'Will start with 4× leverage', {exact: false});
@@ -24,7 +24,6 @@ module.exports = {
     await t.shot(page, 'exchange-create-en');
     await page.getByTestId('fiat-create').click();
     await page.getByTestId('create-confirm-ok').waitFor({state: 'visible', timeout: 10000});
-    await page.waitForTimeout(400);
     await t.shot(page, 'exchange-confirm-en');
     await page.getByTestId('create-confirm-ok').click();
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
@@ -41,7 +40,7 @@ module.exports = {
     await reverse.getByTestId('hedge-api-api').click();
     await reverse.getByTestId('api-key-row-9001').waitFor({state: 'visible', timeout: 10000});
     await reverse.getByTestId('api-key-row-9001').click();
-    await reverse.waitForTimeout(300);
+    await until(reverse, async () => !(await isDisabled(reverse, 'api-key-confirm')), 'the key chosen');
     await reverse.getByTestId('api-key-confirm').click();
     await t.waitForText(reverse, 'Convertible limit', {exact: false});
     await t.shot(reverse, 'exchange-reverse-en');
@@ -53,7 +52,6 @@ module.exports = {
     await detail.getByTestId('fiat-adjust-rate').waitFor({state: 'visible', timeout: 10000});
     await detail.getByTestId('fiat-adjust-rate').fill('0.0065');
     await t.waitForText(detail, '19,500', {exact: false});
-    await detail.waitForTimeout(800);
     await t.shot(detail, 'exchange-adjust-en');
     const edited = Date.now();
     await detail.getByTestId('fiat-adjust-confirm').click();
