@@ -1,15 +1,13 @@
 import {unique} from '../../app/util/collection';
 import {useI18n as textLookup} from '../../i18n/useI18n';
 import {DefaultInd, TriggerType} from './strategyEnums';
+import {INDICATOR_KINDS, readStoredCondition, VALUE_KINDS} from './storedCondition';
 import {asRecord, isBlankValue, strategyParm, type LooseRecord} from './strategyParm';
 
 /**
  * The open and close conditions of the custom trigger bots, read from their stored form and
  * told as sentences: "15-minute MA(7,30) Golden Cross", "Latest Price Reaches 60000 USDT".
  */
-
-/** Members that name a condition's kind; the first of them in stored order wins. */
-const KINDS: readonly string[] = ['price', 'pnl', 'td', 'ma', 'macd', 'boll', 'kdj', 'rsi'];
 
 /** A condition parsed: its `TriggerType` (or empty), its value and its candle period. */
 export interface CustomParm {
@@ -21,31 +19,27 @@ export interface CustomParm {
 const asText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** Which kind of condition this is, and what it waits for. */
+/** Which kind of condition this is, and what it waits for: its first kind member decides. */
 export function formatCustomParm(condition: unknown): CustomParm {
-  const record = asRecord(condition);
-  const kind = Object.keys(record).find(key => KINDS.includes(key));
-  if (!kind) {
+  const [first] = readStoredCondition(condition);
+  if (!first) {
     return {trigger: '', triggerVal: '', period: ''};
   }
-  const member = record[kind];
-  const inner = asRecord(member);
-  const trigger = kind === 'pnl' ? asText(inner.type) : kind;
+  const {fields} = first;
+  const trigger = asText(first.kind);
   let triggerVal: string | number = '';
   if (trigger !== '') {
-    if (kind === 'price') {
-      triggerVal = typeof member === 'number' ? member : asText(member);
-    } else if (kind === 'pnl') {
-      triggerVal = typeof inner.value === 'number' ? inner.value : asText(inner.value);
-    } else if (!isBlankValue(inner.dir)) {
-      triggerVal = asText(inner.dir);
-    } else if (!isBlankValue(inner.up)) {
-      triggerVal = `up${asText(inner.up)}`;
-    } else if (!isBlankValue(inner.down)) {
-      triggerVal = `down${asText(inner.down)}`;
+    if (first.member === 'price' || first.member === 'pnl') {
+      triggerVal = typeof first.value === 'number' ? first.value : asText(first.value);
+    } else if (!isBlankValue(fields.dir)) {
+      triggerVal = asText(fields.dir);
+    } else if (!isBlankValue(fields.up)) {
+      triggerVal = `up${asText(fields.up)}`;
+    } else if (!isBlankValue(fields.down)) {
+      triggerVal = `down${asText(fields.down)}`;
     }
   }
-  return {trigger, triggerVal, period: asText(inner.p)};
+  return {trigger, triggerVal, period: asText(fields.p)};
 }
 
 /** Text keys of the candle periods by unit letter: "15m" → bot_15min, "4h" → bot_4hours, "1d" → bot_1day. */
@@ -64,8 +58,8 @@ export const TRIGGER_KEYS: Readonly<Record<string, string>> = {
   [TriggerType.RSI]: 'bot_rsi_indicator_option',
 };
 
-/** The signal texts of the indicators: [Above, Below]. */
-const SIGNAL_KEYS: Readonly<Record<string, readonly [string, string]>> = {
+/** The texts that tell each indicator's chosen signal: [Above, Below]. */
+export const SIGNAL_KEYS: Readonly<Record<string, readonly [string, string]>> = {
   [TriggerType.MA]: ['bot_ma_golden_cross', 'bot_ma_death_cross'],
   [TriggerType.MACD]: ['bot_macd_golden_cross', 'bot_macd_death_cross'],
   [TriggerType.BOLL]: ['bot_boll_lower_breakout', 'bot_boll_upper_breakout'],
@@ -136,14 +130,12 @@ export interface TriggerSentence {
   valueParam: {period: string; name: string; value: string};
 }
 
-/** Conditions that compare a value read "… Reaches …"; indicator signals read "… appears". */
-const VALUE_TRIGGERS: readonly string[] = [TriggerType.Price, TriggerType.ProfitAmount, TriggerType.ProfitRate];
-
 function sentence(condition: unknown, amountUnit: string, priceUnit: string): TriggerSentence {
   const parsed = formatCustomParm(condition);
   const text = formatCustomText(parsed, amountUnit, priceUnit);
   return {
-    value: parsed.trigger !== '' && !VALUE_TRIGGERS.includes(parsed.trigger) ? 'bot_indicator_appears' : 'bot_x_reaches_y',
+    // A value compared reads "… Reaches …"; an indicator's signal reads "… appears".
+    value: parsed.trigger !== '' && !VALUE_KINDS.includes(parsed.trigger) ? 'bot_indicator_appears' : 'bot_x_reaches_y',
     valueParam: {period: text.periodText, name: text.triggerText, value: text.triggerValText},
   };
 }
@@ -176,18 +168,9 @@ export function formatTiggerVal(
 
 export {formatTiggerVal as formatCustomTriggerVal};
 
-const KLINE_INDICATORS: readonly string[] = [
-  TriggerType.TD,
-  TriggerType.MA,
-  TriggerType.BOLL,
-  TriggerType.MACD,
-  TriggerType.KDJ,
-  TriggerType.RSI,
-];
-
 /** The indicator overlays a custom bot's kline shows: its open and close triggers, "MA", "TD" … */
 export function getCustomKlineShowKeys(parm: unknown): string[] {
   const record = strategyParm(parm);
   const triggers = [formatCustomParm(record.open).trigger, formatCustomParm(record.close).trigger];
-  return (unique(triggers) as string[]).filter(t => KLINE_INDICATORS.includes(t)).map(t => t.toUpperCase());
+  return (unique(triggers) as string[]).filter(t => INDICATOR_KINDS.includes(t)).map(t => t.toUpperCase());
 }

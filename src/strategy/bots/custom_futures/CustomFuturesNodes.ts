@@ -1,7 +1,7 @@
-import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
+import {conditionSideNodes, triggerKlineNode} from '../custom_trigger/conditionNodes';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
@@ -12,18 +12,10 @@ import {
   investmentSummary,
   orderShareNodes,
   orderShareRules,
-  signalRow,
   triggerAdvancedNodes,
-  triggerPriceNodes,
   triggerSideCaption,
 } from '../../form/shell/triggerFormParts';
-import {
-  FUTURES_TRIGGER_OPTIONS,
-  TIMEFRAME_OPTIONS,
-  closeKindOptions,
-  openKindOptions,
-  signalOptions,
-} from '../custom_trigger/triggerCondition';
+import {FUTURES_TRIGGER_OPTIONS, signalOptions} from '../custom_trigger/triggerCondition';
 import {TriggerType} from '../../data/strategyEnums';
 import {FuturesFormService} from '../futures_common';
 
@@ -46,12 +38,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
   readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this, 1));
   readonly lossService = this.ensureActionSheetFormBridge(new LossService(this, 1));
 
-  readonly klineDom = new HXDomService('kline', 'kline', {
-    symbol: undefined,
-    grids: [],
-    indicatorKeys: STRATEGY_KLINE_INDICATOR_CONFIGS,
-    showKeys: [],
-  });
+  readonly klineDom = triggerKlineNode();
   readonly positionDom = new HXDomService('position', 'radio', {
     value: 'long',
     defaultValue: 'long',
@@ -106,26 +93,28 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     after: this.transferDom,
   });
 
-  readonly opentriggerDom = new HXDomService('opentrigger', 'select', {
-    value: '',
+  private readonly openSide = conditionSideNodes({
+    side: 'open',
+    uids: {
+      kind: 'opentrigger',
+      timeframe: 'openperiod',
+      signal: 'openind',
+      row: 'opentriggergroup',
+      price: 'opentriggerval',
+      priceItem: 'opentriggervalGroup',
+    },
     placeholder: 'bot_open_condition_type',
-    options: openKindOptions(),
-    isBgClose: true,
-    testID: 'open-trigger',
+    kindTestID: 'open-trigger',
+    signal: {value: '', options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS)},
+    price: {testID: 'open-trigger-value', rules: []},
+    rowHidden: true,
   });
-  readonly openperiodDom = new HXDomService('openperiod', 'select', {value: '', options: TIMEFRAME_OPTIONS, isBgClose: true});
-  readonly openindDom = new HXDomService('openind', 'select', {
-    value: '',
-    options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS),
-    isBgClose: true,
-  });
-  readonly opentriggerGroupDom = signalRow('opentriggergroup', [this.openperiodDom, this.openindDom], true);
-  private readonly openTriggerVal = triggerPriceNodes('opentriggerval', 'opentriggervalGroup', {
-    testID: 'open-trigger-value',
-    rules: [],
-  });
-  readonly opentriggervalDom = this.openTriggerVal.input;
-  readonly opentriggervalGroupDom = this.openTriggerVal.item;
+  readonly opentriggerDom = this.openSide.kind;
+  readonly openperiodDom = this.openSide.timeframe;
+  readonly openindDom = this.openSide.signal;
+  readonly opentriggerGroupDom = this.openSide.row;
+  readonly opentriggervalDom = this.openSide.price;
+  readonly opentriggervalGroupDom = this.openSide.priceItem;
   readonly opentriggerItemDom = new HXDomService('opentriggerItem', 'form.item', {
     index: '2',
     label: this.sideCaption('bot_position_open'),
@@ -151,26 +140,28 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
   readonly opentipsDom = this.orderShare.tips;
   readonly orderpositionItemDom = this.orderShare.item;
 
-  readonly closetriggerDom = new HXDomService('closetrigger', 'select', {
-    value: '',
+  private readonly closeSide = conditionSideNodes({
+    side: 'close',
+    uids: {
+      kind: 'closetrigger',
+      timeframe: 'closeperiod',
+      signal: 'closeind',
+      row: 'closetriggergroup',
+      price: 'closetriggerval',
+      priceItem: 'closetriggervalGroup',
+    },
     placeholder: 'bot_close_condition_type',
-    options: closeKindOptions(''),
-    isBgClose: true,
-    testID: 'close-trigger',
+    kindTestID: 'close-trigger',
+    signal: {value: '', options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS)},
+    price: {testID: 'close-trigger-value', rules: []},
+    rowHidden: true,
   });
-  readonly closeperiodDom = new HXDomService('closeperiod', 'select', {value: '', options: TIMEFRAME_OPTIONS, isBgClose: true});
-  readonly closeindDom = new HXDomService('closeind', 'select', {
-    value: '',
-    options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS),
-    isBgClose: true,
-  });
-  readonly closetriggerGroupDom = signalRow('closetriggergroup', [this.closeperiodDom, this.closeindDom], true);
-  private readonly closeTriggerVal = triggerPriceNodes('closetriggerval', 'closetriggervalGroup', {
-    testID: 'close-trigger-value',
-    rules: [],
-  });
-  readonly closetriggervalDom = this.closeTriggerVal.input;
-  readonly closetriggervalGroupDom = this.closeTriggerVal.item;
+  readonly closetriggerDom = this.closeSide.kind;
+  readonly closeperiodDom = this.closeSide.timeframe;
+  readonly closeindDom = this.closeSide.signal;
+  readonly closetriggerGroupDom = this.closeSide.row;
+  readonly closetriggervalDom = this.closeSide.price;
+  readonly closetriggervalGroupDom = this.closeSide.priceItem;
   readonly profitDom = new HXDomService('profit', 'checkbox', {
     label: 'bot_trigger_only_when_profitable',
     value: 1,
@@ -219,9 +210,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
   }
 
   destroy(): void {
-    destroyMemberNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

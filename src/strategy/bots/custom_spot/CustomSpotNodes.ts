@@ -1,8 +1,8 @@
-import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {TriggerType} from '../../data/strategyEnums';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
+import {conditionSideNodes, triggerKlineNode} from '../custom_trigger/conditionNodes';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
@@ -14,18 +14,10 @@ import {
   investmentSummary,
   orderShareNodes,
   orderShareRules,
-  signalRow,
   triggerAdvancedNodes,
-  triggerPriceNodes,
   triggerSideCaption,
 } from '../../form/shell/triggerFormParts';
-import {
-  SPOT_TRIGGER_OPTIONS,
-  TIMEFRAME_OPTIONS,
-  closeKindOptions,
-  openKindOptions,
-  signalOptions,
-} from '../custom_trigger/triggerCondition';
+import {SPOT_TRIGGER_OPTIONS, signalOptions} from '../custom_trigger/triggerCondition';
 
 /**
  * The nodes of the custom spot form, one member per field named after its uid, with the
@@ -38,14 +30,7 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   readonly profitService = new ProfitService(this, 1);
   readonly lossService = new LossService(this, 1);
 
-  readonly klineDom = new HXDomService('kline', 'kline', {
-    symbol: undefined,
-    grids: [],
-    indicatorKeys: STRATEGY_KLINE_INDICATOR_CONFIGS,
-    showKeys: [],
-    type: 'spot',
-    hidden: true,
-  });
+  readonly klineDom = triggerKlineNode({type: 'spot', hidden: true});
   readonly positionDom = new HXDomService('position', 'radio', {
     value: 'long',
     defaultValue: 'long',
@@ -79,22 +64,27 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   });
   readonly amountSliderDom = new HXDomService('amountSlider', 'slider', {value: 0, defaultValue: 0});
   readonly amountBalanceDom = new HXDomService('amountBalance', 'balance', {coin: 'USDT', isStd: true, service: this.balanceService});
-  readonly openIndicatorDom = new HXDomService('openIndicator', 'select', {
-    value: '',
+  private readonly openSide = conditionSideNodes({
+    side: 'open',
+    uids: {
+      kind: 'openIndicator',
+      timeframe: 'openTimeframe',
+      signal: 'openSignal',
+      row: 'openTriggerGroup',
+      price: 'openTriggerPrice',
+      priceItem: 'openTriggerPriceGroup',
+    },
     placeholder: 'bot_buy_condition_type',
-    options: openKindOptions(),
-    isBgClose: true,
-    testID: 'open-indicator',
+    kindTestID: 'open-indicator',
+    signal: {value: '', options: []},
+    price: {testID: 'open-trigger-price', rules: [REQUIRED_RULE]},
   });
-  readonly openTimeframeDom = new HXDomService('openTimeframe', 'select', {value: '', options: TIMEFRAME_OPTIONS, isBgClose: true});
-  readonly openSignalDom = new HXDomService('openSignal', 'select', {value: '', options: [], isBgClose: true});
-  private readonly openTriggerPrice = triggerPriceNodes('openTriggerPrice', 'openTriggerPriceGroup', {
-    testID: 'open-trigger-price',
-    rules: [REQUIRED_RULE],
-  });
-  readonly openTriggerPriceDom = this.openTriggerPrice.input;
-  readonly openTriggerPriceGroupDom = this.openTriggerPrice.item;
-  readonly openTriggerGroupDom = signalRow('openTriggerGroup', [this.openTimeframeDom, this.openSignalDom]);
+  readonly openIndicatorDom = this.openSide.kind;
+  readonly openTimeframeDom = this.openSide.timeframe;
+  readonly openSignalDom = this.openSide.signal;
+  readonly openTriggerPriceDom = this.openSide.price;
+  readonly openTriggerPriceGroupDom = this.openSide.priceItem;
+  readonly openTriggerGroupDom = this.openSide.row;
   readonly openTriggerDom = new HXDomService('openTrigger', 'form.item', {
     index: '2',
     label: this.sideCaption('bot_buy_action'),
@@ -118,26 +108,27 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   readonly orderPositionGroupDom = this.orderShare.group;
   readonly opentipsDom = this.orderShare.tips;
   readonly orderPositionDom = this.orderShare.item;
-  readonly closeIndicatorDom = new HXDomService('closeIndicator', 'select', {
-    value: '',
+  private readonly closeSide = conditionSideNodes({
+    side: 'close',
+    uids: {
+      kind: 'closeIndicator',
+      timeframe: 'closeTimeframe',
+      signal: 'closeSignal',
+      row: 'closeTriggerGroup',
+      price: 'closeTriggerPrice',
+      priceItem: 'closeTriggerPriceGroup',
+    },
     placeholder: 'bot_sell_condition_type',
-    options: closeKindOptions(''),
-    isBgClose: true,
-    testID: 'close-indicator',
+    kindTestID: 'close-indicator',
+    signal: {value: '1', options: signalOptions(TriggerType.MACD, this.I18n, SPOT_TRIGGER_OPTIONS)},
+    price: {testID: 'close-trigger-value', rules: [REQUIRED_RULE]},
   });
-  readonly closeTimeframeDom = new HXDomService('closeTimeframe', 'select', {value: '', options: TIMEFRAME_OPTIONS, isBgClose: true});
-  readonly closeSignalDom = new HXDomService('closeSignal', 'select', {
-    value: '1',
-    options: signalOptions(TriggerType.MACD, this.I18n, SPOT_TRIGGER_OPTIONS),
-    isBgClose: true,
-  });
-  private readonly closeTriggerPrice = triggerPriceNodes('closeTriggerPrice', 'closeTriggerPriceGroup', {
-    testID: 'close-trigger-value',
-    rules: [REQUIRED_RULE],
-  });
-  readonly closeTriggerPriceDom = this.closeTriggerPrice.input;
-  readonly closeTriggerPriceGroupDom = this.closeTriggerPrice.item;
-  readonly closeTriggerGroupDom = signalRow('closeTriggerGroup', [this.closeTimeframeDom, this.closeSignalDom]);
+  readonly closeIndicatorDom = this.closeSide.kind;
+  readonly closeTimeframeDom = this.closeSide.timeframe;
+  readonly closeSignalDom = this.closeSide.signal;
+  readonly closeTriggerPriceDom = this.closeSide.price;
+  readonly closeTriggerPriceGroupDom = this.closeSide.priceItem;
+  readonly closeTriggerGroupDom = this.closeSide.row;
   readonly closeProfitOnlyDom = new HXDomService('closeProfitOnly', 'checkbox', {
     label: 'bot_trigger_only_when_profitable',
     // The check box draws and reports a flag.
@@ -188,9 +179,7 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   }
 
   destroy(): void {
-    destroyMemberNodes(this);
-    this.profitService.destroy();
-    this.lossService.destroy();
+    destroyMemberNodes(this, [this.profitService, this.lossService]);
     super.destroy();
   }
 }

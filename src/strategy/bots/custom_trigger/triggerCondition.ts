@@ -9,7 +9,8 @@
  */
 import type {I18nLookup} from '../../../i18n/useI18n';
 import {STRATEGY_KLINE_INDICATOR_CONFIGS} from '../../../ui/chart/klineConfig';
-import {formatCustomText, TRIGGER_KEYS} from '../../data/customTrigger';
+import {formatCustomText, SIGNAL_KEYS, TRIGGER_KEYS, type CustomText} from '../../data/customTrigger';
+import {INDICATOR_KINDS, readStoredCondition, VALUE_KINDS} from '../../data/storedCondition';
 import {DefaultInd, TDIndex, TriggerType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 
@@ -56,16 +57,7 @@ export const FUTURES_TRIGGER_OPTIONS: TriggerFormOptions = Object.freeze({
 /** The default and first timeframe. */
 export const DEFAULT_TIMEFRAME = '5m';
 
-export const INDICATOR_KINDS: readonly string[] = [
-  TriggerType.TD,
-  TriggerType.MA,
-  TriggerType.BOLL,
-  TriggerType.MACD,
-  TriggerType.KDJ,
-  TriggerType.RSI,
-];
-
-export const VALUE_KINDS: readonly string[] = [TriggerType.Price, TriggerType.ProfitRate, TriggerType.ProfitAmount];
+export {INDICATOR_KINDS, VALUE_KINDS};
 
 export const isIndicatorKind = (kind: unknown): boolean => typeof kind === 'string' && INDICATOR_KINDS.includes(kind);
 export const isValueKind = (kind: unknown): boolean => typeof kind === 'string' && VALUE_KINDS.includes(kind);
@@ -78,29 +70,10 @@ export interface TriggerOption {
   activeLabel?: string;
 }
 
-/** The option label key of each kind. */
-const KIND_LABELS: Readonly<Record<string, string>> = {
-  [TriggerType.Price]: 'bot_pricing_condition',
-  [TriggerType.TD]: 'bot_td_indicator',
-  [TriggerType.MA]: 'bot_ma_indicator_option',
-  [TriggerType.BOLL]: 'bot_boll_indicator_option',
-  [TriggerType.MACD]: 'bot_macd_indicator_option',
-  [TriggerType.KDJ]: 'bot_kdj_indicator_option',
-  [TriggerType.RSI]: 'bot_rsi_indicator_option',
-  [TriggerType.ProfitRate]: 'bot_return_rate',
-  [TriggerType.ProfitAmount]: 'bot_custom_profit_amount',
-};
+/** The option label key of each kind: its name, but the select offers a price as a pricing condition. */
+const KIND_LABELS: Readonly<Record<string, string>> = {...TRIGGER_KEYS, [TriggerType.Price]: 'bot_pricing_condition'};
 
-
-const OPEN_KINDS: readonly string[] = [
-  TriggerType.Price,
-  TriggerType.TD,
-  TriggerType.MA,
-  TriggerType.BOLL,
-  TriggerType.MACD,
-  TriggerType.KDJ,
-  TriggerType.RSI,
-];
+const OPEN_KINDS: readonly string[] = [TriggerType.Price, ...INDICATOR_KINDS];
 
 const kindOption = (kind: string): TriggerOption => ({label: KIND_LABELS[kind], value: kind});
 
@@ -132,28 +105,16 @@ const TD_LABELS: Readonly<Record<string, string>> = {
   [TDIndex.Down13]: 'bot_down_sequence_13',
 };
 
-/** The list label and chosen label keys of each indicator's two signals: [Above, Below]. */
-const SIGNAL_LABELS: Readonly<Record<string, readonly [[string, string], [string, string]]>> = {
-  [TriggerType.MA]: [
-    ['bot_ma_buy_signal', 'bot_ma_golden_cross'],
-    ['bot_ma_sell_signal', 'bot_ma_death_cross'],
-  ],
-  [TriggerType.BOLL]: [
-    ['bot_boll_buy_signal', 'bot_boll_lower_breakout'],
-    ['bot_boll_sell_signal', 'bot_boll_upper_breakout'],
-  ],
-  [TriggerType.MACD]: [
-    ['bot_macd_buy_signal', 'bot_macd_golden_cross'],
-    ['bot_macd_sell_signal', 'bot_macd_death_cross'],
-  ],
-  [TriggerType.KDJ]: [
-    ['bot_kdj_buy_signal', 'bot_kdj_golden_cross'],
-    ['bot_kdj_sell_signal', 'bot_kdj_death_cross'],
-  ],
-  [TriggerType.RSI]: [
-    ['bot_rsi_buy_signal', 'bot_rsi_oversold'],
-    ['bot_rsi_sell_signal', 'bot_rsi_overbought'],
-  ],
+/**
+ * The list label keys of each indicator's two signals: [Above, Below]. A chosen signal shows
+ * the text that tells a stored one (`SIGNAL_KEYS`).
+ */
+const SIGNAL_LABELS: Readonly<Record<string, readonly [string, string]>> = {
+  [TriggerType.MA]: ['bot_ma_buy_signal', 'bot_ma_sell_signal'],
+  [TriggerType.BOLL]: ['bot_boll_buy_signal', 'bot_boll_sell_signal'],
+  [TriggerType.MACD]: ['bot_macd_buy_signal', 'bot_macd_sell_signal'],
+  [TriggerType.KDJ]: ['bot_kdj_buy_signal', 'bot_kdj_sell_signal'],
+  [TriggerType.RSI]: ['bot_rsi_buy_signal', 'bot_rsi_sell_signal'],
 };
 
 const TD_SIGNAL = /^(up|down)(\d+)$/;
@@ -175,14 +136,14 @@ export function signalOptions(kind: unknown, texts: I18nLookup, options: Trigger
       };
     });
   }
-  const labels = typeof kind === 'string' ? SIGNAL_LABELS[kind] : undefined;
+  const labels = typeof kind === 'string' && has(SIGNAL_LABELS, kind) ? SIGNAL_LABELS[kind] : undefined;
   if (!labels) {
     return [];
   }
   return [DefaultInd.Above, DefaultInd.Below].map((value, index) => ({
-    label: labels[index][0],
+    label: labels[index],
     value,
-    activeLabel: labels[index][1],
+    activeLabel: SIGNAL_KEYS[kind as string][index],
   }));
 }
 
@@ -358,34 +319,35 @@ export function parseTriggerCondition(condition: unknown): TriggerFormState {
     console.warn(`HALVEX WARN: triggerCondition parseTriggerCondition: a stored side of type ${typeof condition} reads as the default`);
     return {...READ_BACK_FALLBACK};
   }
-  const record = condition as Record<string, unknown>;
-  const pnl = asRecord(record.pnl);
-  if (has(record, 'price') || pnl.type === TriggerType.Price) {
-    const value = has(record, 'price') ? asText(record.price) : asText(pnl.value);
-    return {indicator: TriggerType.Price, timeframe: '', signal: '', triggerValue: value};
+  const members = readStoredCondition(condition);
+  const find = (name: string) => members.find(read => read.member === name);
+  const price = find('price');
+  const pnl = find('pnl');
+  if (price || pnl?.kind === TriggerType.Price) {
+    return {indicator: TriggerType.Price, timeframe: '', signal: '', triggerValue: asText((price ?? pnl)?.value)};
   }
-  if (has(record, 'pnl')) {
-    const kind = isBlankValue(pnl.type) ? TriggerType.Price : asText(pnl.type);
+  if (pnl) {
+    const kind = isBlankValue(pnl.kind) ? TriggerType.Price : asText(pnl.kind);
     return {indicator: kind, timeframe: '', signal: '', triggerValue: asText(pnl.value)};
   }
-  if (has(record, 'td')) {
-    const td = asRecord(record.td);
-    const up = numberOrZero(td.up);
-    const count = up || numberOrZero(td.down) || 9;
+  const td = find('td');
+  if (td) {
+    const up = numberOrZero(td.fields.up);
+    const count = up || numberOrZero(td.fields.down) || 9;
     return {
       indicator: TriggerType.TD,
-      timeframe: asText(td.p) || DEFAULT_TIMEFRAME,
+      timeframe: asText(td.fields.p) || DEFAULT_TIMEFRAME,
       signal: `${up ? 'up' : 'down'}${count}`,
       triggerValue: '',
     };
   }
-  const kind = SIGNAL_MEMBERS.find(member => has(record, member));
-  if (kind) {
-    const member = asRecord(record[kind]);
-    const above = member.dir === DefaultInd.Above || member.dir === 1 || member.dir === 'above';
+  const signal = SIGNAL_MEMBERS.map(find).find(read => read !== undefined);
+  if (signal) {
+    const {dir, p} = signal.fields;
+    const above = dir === DefaultInd.Above || dir === 1 || dir === 'above';
     return {
-      indicator: kind,
-      timeframe: asText(member.p) || DEFAULT_TIMEFRAME,
+      indicator: signal.member,
+      timeframe: asText(p) || DEFAULT_TIMEFRAME,
       signal: above ? DefaultInd.Above : DefaultInd.Below,
       triggerValue: '',
     };
@@ -393,11 +355,7 @@ export function parseTriggerCondition(condition: unknown): TriggerFormState {
   return {...READ_BACK_FALLBACK};
 }
 
-export interface TriggerTexts {
-  periodText: string;
-  triggerText: string;
-  triggerValText: string;
-}
+export type TriggerTexts = CustomText;
 
 /**
  * The three texts of a side in the form's state: its timeframe, its kind and what it waits

@@ -1,14 +1,7 @@
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {formFooter} from '../../form/shell/footerParts';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle} from '../../form/shell/ladderFormParts';
-import {
-  baseMarginNodes,
-  gridMarginNodes,
-  limitRangeNodes,
-  ordersPreviewNode,
-  takeProfitSwitchNodes,
-} from '../../form/shell/ladderFormNodes';
+import {limitRangeNodes, ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
@@ -18,7 +11,10 @@ import {
   GEOMETRIC,
   figureBox,
   figureTextNode,
+  gridFigureNodes,
+  gridLadderMarginNodes,
   infoBoxStyle,
+  launchOnlyFooter,
   liqAlertInput,
   reserveMarginNodes,
   sideLeverageNodes,
@@ -44,28 +40,19 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly positionDom = this.side.position;
   readonly leverageDom = this.side.leverage;
   readonly baseLeverageGroupDom = this.side.baseLeverage;
-  private readonly baseNodes = baseMarginNodes(this, {
-    label: 'bot_initial_order_margin_dash',
-    tips: 'bot_initial_margin_tips',
-    placeholder: '≥ 0 ',
-    volLabel: 'bot_base_open',
-    volUnit: 'SOL',
+  private readonly margins = gridLadderMarginNodes(this, {
+    base: {label: 'bot_initial_order_margin_dash', tips: 'bot_initial_margin_tips', volUnit: 'SOL'},
+    grid: {label: 'bot_add_order_margin_dash', tips: 'bot_add_margin_tips'},
   });
-  readonly basemarginDom = this.baseNodes.basemargin;
-  readonly transferDom = this.baseNodes.transfer;
-  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
-  readonly basebalanceDom = this.baseNodes.basebalance;
-  readonly basevolDom = this.baseNodes.basevol;
-  readonly baseTipDom = this.baseNodes.basetip;
-  readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
-  private readonly gridNodes = gridMarginNodes(this, {
-    label: 'bot_add_order_margin_dash',
-    tips: 'bot_add_margin_tips',
-    placeholder: '≥ 40 ',
-    after: this.gridTransferDom,
-  });
-  readonly gridmarginDom = this.gridNodes.gridmargin;
-  readonly balanceDom = this.gridNodes.balance;
+  readonly basemarginDom = this.margins.basemargin;
+  readonly transferDom = this.margins.transfer;
+  readonly basemarginGroupDom = this.margins.basemarginGroup;
+  readonly basebalanceDom = this.margins.basebalance;
+  readonly basevolDom = this.margins.basevol;
+  readonly baseTipDom = this.margins.basetip;
+  readonly gridTransferDom = this.margins.gridTransfer;
+  readonly gridmarginDom = this.margins.gridmargin;
+  readonly balanceDom = this.margins.balance;
   private readonly rangeNodes = limitRangeNodes({
     label: 'bot_add_order_grid_range',
     tips: 'bot_add_grid_range_tips',
@@ -128,12 +115,13 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly puremarginItemDom = this.reserve.puremarginItem;
   readonly purebalanceDom = this.reserve.purebalance;
   readonly puremarginTipsDom = this.reserve.puremarginTips;
-  readonly initliqPriceDom = figureTextNode(this.Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
-  readonly liqitdationpriceDom = figureTextNode(this.Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
-  readonly gridspanDom = figureTextNode(this.Theme, 'gridspan', 'bot_est_grid_spacing');
-  readonly gridvolDom = figureTextNode(this.Theme, 'gridvol', 'bot_grid_order_size');
+  private readonly figures = gridFigureNodes(this.Theme);
+  readonly initliqPriceDom = this.figures.initliqPrice;
+  readonly liqitdationpriceDom = this.figures.liqitdationprice;
+  readonly gridspanDom = this.figures.gridspan;
+  readonly gridvolDom = this.figures.gridvol;
   readonly openquantityDom = figureTextNode(this.Theme, 'openquantity', 'bot_open_total_buys', undefined, true);
-  readonly totalamountDom = figureTextNode(this.Theme, 'totalamount', 'bot_total_margin');
+  readonly totalamountDom = this.figures.totalamount;
   readonly textGroupDom = figureBox(
     this.Theme,
     [this.initliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.openquantityDom, this.totalamountDom],
@@ -143,10 +131,10 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   readonly advancedDom = advancedFold();
   readonly pricealertDom = liqAlertInput();
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  /** Built as every create form builds it, but this form offers no backtest: never drawn. */
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly buttonGroup = formFooter([this.submitDom]);
+  private readonly footer = launchOnlyFooter(this);
+  readonly submitDom = this.footer.submit;
+  readonly playbackDom = this.footer.playback;
+  readonly buttonGroup = this.footer.group;
 
   protected get _defaultDoms(): FormDom[] {
     return [

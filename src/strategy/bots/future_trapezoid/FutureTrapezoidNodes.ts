@@ -1,14 +1,15 @@
 import {HXDomService} from '../../form/engine/HXDomService';
-import {formFooter} from '../../form/shell/footerParts';
-import {advancedFold, backtestButton, gridTypeSelect, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {advancedFold, gridTypeSelect, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {figureRowStyle, trapezoidRangeNodes} from '../../form/shell/ladderFormParts';
-import {baseMarginNodes, gridMarginNodes, ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';
+import {ordersPreviewNode, takeProfitSwitchNodes} from '../../form/shell/ladderFormNodes';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import {
   FuturesFormService,
   figureBox,
-  figureTextNode,
+  gridFigureNodes,
+  gridLadderMarginNodes,
+  launchOnlyFooter,
   liqAlertInput,
   reserveMarginNodes,
   sideLeverageNodes,
@@ -34,27 +35,19 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly positionDom = this.side.position;
   readonly leverageDom = this.side.leverage;
   readonly baseLeverageDom = this.side.baseLeverage;
-  private readonly baseNodes = baseMarginNodes(this, {
-    label: 'bot_base_margin_first',
-    tips: 'bot_base_amount_first_tips',
-    placeholder: '≥ 0 ',
-    volLabel: 'bot_base_open',
+  private readonly margins = gridLadderMarginNodes(this, {
+    base: {label: 'bot_base_margin_first', tips: 'bot_base_amount_first_tips'},
+    grid: {label: 'bot_grid_margin_add', tips: 'bot_grid_amount_add_tips'},
   });
-  readonly basemarginDom = this.baseNodes.basemargin;
-  readonly transferDom = this.baseNodes.transfer;
-  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
-  readonly basebalanceDom = this.baseNodes.basebalance;
-  readonly basevolDom = this.baseNodes.basevol;
-  readonly basetipDom = this.baseNodes.basetip;
-  readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
-  private readonly gridNodes = gridMarginNodes(this, {
-    label: 'bot_grid_margin_add',
-    tips: 'bot_grid_amount_add_tips',
-    placeholder: '≥ 40 ',
-    after: this.gridTransferDom,
-  });
-  readonly gridmarginDom = this.gridNodes.gridmargin;
-  readonly balanceDom = this.gridNodes.balance;
+  readonly basemarginDom = this.margins.basemargin;
+  readonly transferDom = this.margins.transfer;
+  readonly basemarginGroupDom = this.margins.basemarginGroup;
+  readonly basebalanceDom = this.margins.basebalance;
+  readonly basevolDom = this.margins.basevol;
+  readonly basetipDom = this.margins.basetip;
+  readonly gridTransferDom = this.margins.gridTransfer;
+  readonly gridmarginDom = this.margins.gridmargin;
+  readonly balanceDom = this.margins.balance;
   private readonly rangeNodes = trapezoidRangeNodes();
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
@@ -82,11 +75,12 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly puremarginItemDom = this.reserve.puremarginItem;
   readonly purebalanceDom = this.reserve.purebalance;
   readonly puremarginTipsDom = this.reserve.puremarginTips;
-  readonly initliqPriceDom = figureTextNode(this.Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
-  readonly liqitdationpriceDom = figureTextNode(this.Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
-  readonly gridspanDom = figureTextNode(this.Theme, 'gridspan', 'bot_est_grid_spacing');
-  readonly gridvolDom = figureTextNode(this.Theme, 'gridvol', 'bot_grid_order_size');
-  readonly totalamountDom = figureTextNode(this.Theme, 'totalamount', 'bot_total_margin');
+  private readonly figures = gridFigureNodes(this.Theme);
+  readonly initliqPriceDom = this.figures.initliqPrice;
+  readonly liqitdationpriceDom = this.figures.liqitdationprice;
+  readonly gridspanDom = this.figures.gridspan;
+  readonly gridvolDom = this.figures.gridvol;
+  readonly totalamountDom = this.figures.totalamount;
   readonly textGroupDom = figureBox(
     this.Theme,
     [this.initliqPriceDom, this.liqitdationpriceDom, this.gridspanDom, this.gridvolDom, this.totalamountDom],
@@ -115,8 +109,8 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
     component: this.gridtypeDom,
   });
   readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings', layout: 'horizontal'});
-  // Built for the shell's backtest; the footer does not offer it.
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = formFooter([this.submitDom]);
+  private readonly footer = launchOnlyFooter(this);
+  readonly playbackDom = this.footer.playback;
+  readonly submitDom = this.footer.submit;
+  readonly buttonGroupDom = this.footer.group;
 }

@@ -1,8 +1,9 @@
 /**
  * Nodes the futures ladder forms (martingale, trapezoid, trend) build alike: the side and
  * leverage row, the reserve margin with its transfer, balance and note, the note drawn as an
- * information box and the bordered box of figures. A form keeps each node under its own
- * member name; what it does with them is its own.
+ * information box and the bordered box of figures; and those the two grid ladders (trapezoid,
+ * trend) build alike: their base and grid margins, their figure rows and their launch-only
+ * footer. A form keeps each node under its own member name; what it does with them is its own.
  */
 import type {BalanceService} from '../../data/BalanceService';
 import type {BotSymbol} from '../../form/shell/BotFormService';
@@ -10,6 +11,9 @@ import type {LooseRecord} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
+import {formFooter} from '../../form/shell/footerParts';
+import {backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {baseMarginNodes, gridMarginNodes, type BaseMarginNodes, type LadderNodeHost} from '../../form/shell/ladderFormNodes';
 
 /** A note's text and box styles. */
 export interface NoteStyle {
@@ -127,6 +131,61 @@ export function figureTextNode(Theme: Palette, uid: string, label: string, tips?
     value: '--',
     ...(warning ? {style: {color: Theme.CFunctionalWarning}} : {}),
   });
+}
+
+export interface GridFigureNodes {
+  initliqPrice: HXDomService;
+  liqitdationprice: HXDomService;
+  gridspan: HXDomService;
+  gridvol: HXDomService;
+  totalamount: HXDomService;
+}
+
+/**
+ * The figure rows of a grid ladder: both liquidation prices (with their tips, in the warning
+ * colour), the grid spacing, the grid order size and the total margin.
+ */
+export function gridFigureNodes(Theme: Palette): GridFigureNodes {
+  return {
+    initliqPrice: figureTextNode(Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true),
+    liqitdationprice: figureTextNode(Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true),
+    gridspan: figureTextNode(Theme, 'gridspan', 'bot_est_grid_spacing'),
+    gridvol: figureTextNode(Theme, 'gridvol', 'bot_grid_order_size'),
+    totalamount: figureTextNode(Theme, 'totalamount', 'bot_total_margin'),
+  };
+}
+
+export interface GridMarginNodes extends BaseMarginNodes {
+  gridTransfer: HXDomService;
+  gridmargin: HXGeneralItemService;
+  balance: HXDomService;
+}
+
+/**
+ * The margins of a grid ladder: the base margin (from 0, with what it opens) and the grid
+ * margin (from 40) beside its own transfer, with the grid's balance line. Types differ in the
+ * labels, the tips and the first unit of what the base opens.
+ */
+export function gridLadderMarginNodes(
+  form: LadderNodeHost,
+  {base, grid}: {base: {label: string; tips: string; volUnit?: string}; grid: {label: string; tips: string}},
+): GridMarginNodes {
+  const baseNodes = baseMarginNodes(form, {...base, placeholder: '≥ 0 ', volLabel: 'bot_base_open'});
+  const gridTransfer = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
+  const {gridmargin, balance} = gridMarginNodes(form, {...grid, placeholder: '≥ 40 ', after: gridTransfer});
+  return {...baseNodes, gridTransfer, gridmargin, balance};
+}
+
+/**
+ * The footer of a grid ladder, which offers no back-test: the launch button alone. The
+ * back-test button is built for the form shell all the same, and never drawn.
+ */
+export function launchOnlyFooter(
+  form: Parameters<typeof launchButton>[0],
+): {playback: HXDomService; submit: HXDomService; group: HXDomService} {
+  const playback = backtestButton(form, 'playback-button');
+  const submit = launchButton(form, 'bot_launch_strategy', 'submit-button');
+  return {playback, submit, group: formFooter([submit])};
 }
 
 /** The bordered box that holds the figure rows; the types round its corners differently. */

@@ -2,14 +2,30 @@ import type {Observable} from 'rxjs';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {ObservableField} from '../../../app/util/ObservableField';
+import {failureSummary, failureText} from '../../data/failureSummary';
+import type {WorkflowService} from '../../form/engine/WorkflowService';
+import type {StrategyActionService} from './StrategyActionService';
 import type {CategoryDescriptor, DetailConfig, DetailRecord, ModuleDescriptor} from '../config/detailConfigTypes';
+
+/** How long after an answer a bot that has not stopped is read again. */
+const READ_AGAIN_MS = 2000;
 
 /**
  * What every detail model publishes about its bot — record, status, symbol, price, id, type,
- * sections and whether a record came — and the one read timer; each model fills them its own way.
+ * sections and whether a record came — and how it reads the record: one read at a time, again
+ * 2 s after every answer until the bot has stopped. Each model asks for the record and takes
+ * the answer in its own way.
  */
 export abstract class DetailModelStreams<SymbolRecord> {
   abstract readonly configService: DetailConfig;
+  abstract readonly workflowService: WorkflowService;
+  abstract readonly actionService: StrategyActionService;
+  /** The class and method the read's log lines name. */
+  protected abstract readonly readName: string;
+  /** Asks for the bot's record. */
+  protected abstract requestRecord(): Promise<any>;
+  /** Takes an answer in; false for one without a record, which counts as a failed read. */
+  protected abstract takeAnswer(answer: any): boolean;
 
   protected readonly strategyField = new ObservableField<DetailRecord | undefined>(undefined);
   protected readonly statusField = new ObservableField<number>(0);
@@ -21,6 +37,9 @@ export abstract class DetailModelStreams<SymbolRecord> {
   protected readonly hasGetDataField = new ObservableField<boolean>(false);
   protected readonly loadFailedField = new ObservableField<boolean>(false);
   private failureShown = false;
+  private reading = false;
+  /** Set while the model is cleared: a pending read-again starts no read. */
+  protected readsEnded = false;
   protected timer: ReturnType<typeof setTimeout> | null = null;
 
   get strategy$(): Observable<DetailRecord | undefined> {
@@ -73,6 +92,106 @@ export abstract class DetailModelStreams<SymbolRecord> {
 
   protected publishModules(): void {
     this.modulesField.set([...this.modules]);
+  }
+
+  /** Stops reading and the action companion's work; `init` starts again. */
+  clear(): void {
+    this.actionService.reset();
+    this.cancelTimer();
+    this.readsEnded = true;
+  }
+
+  /** The model is done: its reads, its companions and every stream end. */
+  destroy(): void {
+    this.clear();
+    this.actionService.destroy();
+    this.destroyCompanions();
+    this.workflowService.destroy();
+    this.completeStreams();
+  }
+
+  /** Ends what a model owns beside its action and workflow companions. */
+  protected destroyCompanions(): void {}
+
+  /**
+   * Reads the record once; while a read is under way another resolves at once to undefined.
+   * Resolves to whether a record came in. A failure, or an answer without a record, goes to
+   * `readFailed`.
+   */
+  protected readRecord(): Promise<boolean | undefined> {
+    if (this.reading) {
+      return Promise.resolve(undefined);
+    }
+    this.reading = true;
+    this.cancelTimer();
+    this.readStarted();
+    const log = `HALVEX WARN (${this.readName}):`;
+    let request: Promise<any>;
+    try {
+      request = this.requestRecord();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    return request.then(
+      answer => {
+        let taken = false;
+        try {
+          taken = this.takeAnswer(answer);
+        } catch (error) {
+          console.warn(log, failureSummary(error));
+        } finally {
+          this.reading = false;
+        }
+        if (!taken) {
+          this.readFailed('', () => this.readLater());
+        }
+        return taken;
+      },
+      failure => {
+        console.warn(log, failureSummary(failure));
+        const message = failureText(failure);
+        this.workflowService.fail({error: message});
+        this.reading = false;
+        this.readFailed(message, () => this.readLater());
+        return false;
+      },
+    );
+  }
+
+  /** Reads the record again 2 s on, unless the model is cleared by then. */
+  protected readLater(): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.readsEnded) {
+        this.readRecord();
+      }
+    }, READ_AGAIN_MS);
+  }
+
+  /**
+   * Publishes a record taken in, with its sections: a stopped bot's once it has stopped (and no
+   * more reads), else the running bot's when `sectionsAgain` says so, then the next read 2 s on.
+   * `changeModule` sets the configuration's sections for a finished bot or a running one.
+   */
+  protected publishRecord(record: DetailRecord, sectionsAgain: boolean, changeModule: (finished: boolean) => void): true {
+    this.strategyField.set(record);
+    this.hasGetDataField.set(true);
+    this.readSucceeded();
+    if (record.status === -2) {
+      changeModule(true);
+      this.publishModules();
+      return true;
+    }
+    if (sectionsAgain) {
+      changeModule(false);
+      this.publishModules();
+    }
+    if (this.modulesField.value.length === 0 && this.modules.length > 0) {
+      this.publishModules();
+    }
+    this.readLater();
+    return true;
   }
 
   /** A read starts: a screen still without a record waits on it again instead of its failed view. */

@@ -2,7 +2,6 @@ import 'reflect-metadata';
 import {container, inject, injectable} from 'tsyringe';
 import {cacheService} from '../../../app/net/CacheService';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
-import {failureSummary, failureText} from '../../data/failureSummary';
 import {formatSpotSymbol, type SpotSymbolRecord} from '../../data/formatSpotSymbol';
 import {queryStrategyInfo} from '../../data/strategyRequests';
 import {isPollingShedule} from '../../data/strategyTypes';
@@ -29,8 +28,6 @@ import {socketScheduleServiceFactory} from './SocketScheduleService';
 import {actionServiceFactory, type StrategyActionService} from './StrategyActionService';
 import {gridServiceFactory, type StrategyGridService} from './StrategyGridService';
 import {orderServiceFactory, type StrategyOrdersService} from './StrategyOrdersService';
-
-const POLL_MS = 2000;
 
 /** Types whose order book comes in pages of 500 rather than 30. */
 const LARGE_PAGE_TYPES: ReadonlySet<string> = new Set([
@@ -60,9 +57,8 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
   readonly gridService: StrategyGridService = gridServiceFactory();
   readonly scheduleService: DetailScheduleService;
 
+  protected readonly readName = 'StrategyDetailService.getStrategyInfo';
   private origin = '';
-  private loading = false;
-  private cleared = false;
 
   constructor(
     @inject(StrategyId) readonly id: string,
@@ -103,91 +99,46 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
     }
   }
 
-  init(): Promise<void> {
+  init(): Promise<boolean | undefined> {
     const from = cacheService.get<unknown>(DETAIL_FROM_KEY);
     this.origin = typeof from === 'string' ? from : '';
     cacheService.delete(DETAIL_FROM_KEY);
-    this.cleared = false;
+    this.readsEnded = false;
     cacheService.delete(NEED_UPDATE_SCHEDULE_KEY);
     this.scheduleService.observe(this.type, this.id);
     return this.getStrategyInfo();
   }
 
-  update(): Promise<void> {
+  update(): Promise<boolean | undefined> {
     return this.getStrategyInfo();
   }
 
-  getStrategyInfo(): Promise<void> {
-    if (this.loading) {
-      return Promise.resolve();
-    }
-    this.loading = true;
-    this.cancelTimer();
-    this.readStarted();
-    const extra =
-      this.type === 'infinite2' && this.origin === 'modify' ? {infinite2_modify: 1} : undefined;
-    let request: Promise<any>;
-    try {
-      request = withEnvHeader(() => queryStrategyInfo(this.id, extra), this.botMode).promise();
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    return request.then(
-      answer => {
-        let taken = false;
-        try {
-          taken = this.take(answer);
-        } catch (error) {
-          console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', failureSummary(error));
-        } finally {
-          this.loading = false;
-        }
-        if (!taken) {
-          this.readFailed('', () => this.polling());
-        }
-      },
-      failure => {
-        console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', failureSummary(failure));
-        const message = failureText(failure);
-        this.workflowService.fail({error: message});
-        this.loading = false;
-        this.readFailed(message, () => this.polling());
-      },
-    );
-  }
-
-  polling(): void {
-    this.cancelTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.cleared) {
-        this.getStrategyInfo();
-      }
-    }, POLL_MS);
+  /** Reads the bot's record now; see `readRecord`. */
+  getStrategyInfo(): Promise<boolean | undefined> {
+    return this.readRecord();
   }
 
   clear(): void {
     this.gridService.reset();
     this.ordersService.reset();
-    this.actionService.reset();
+    super.clear();
     this.scheduleService.unObserve();
-    this.cancelTimer();
-    this.cleared = true;
   }
 
-  destroy(): void {
-    this.clear();
-    this.actionService.destroy();
+  protected destroyCompanions(): void {
     this.ordersService.destroy();
     this.gridService.destroy();
     this.scheduleService.destroy();
     this.configService.analysisService?.destroy();
-    this.workflowService.destroy();
-    this.completeStreams();
   }
 
-  /** False for an answer without a record, which counts as a failed read. */
-  private take(answer: any): boolean {
+  protected requestRecord(): Promise<any> {
+    const extra =
+      this.type === 'infinite2' && this.origin === 'modify' ? {infinite2_modify: 1} : undefined;
+    return withEnvHeader(() => queryStrategyInfo(this.id, extra), this.botMode).promise();
+  }
+
+  protected takeAnswer(answer: any): boolean {
     const raw = answer?.strategy;
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       console.warn('HALVEX WARN (StrategyDetailService.getStrategyInfo):', 'an answer without a record');
@@ -208,25 +159,10 @@ export class StrategyDetailService extends DetailModelStreams<SpotSymbolRecord> 
       this.setUp(record);
     }
     this.scheduleService.isWaitTrigger = record.wait_trigger;
-    this.strategyField.set(record);
-    this.hasGetDataField.set(true);
-    this.readSucceeded();
-
     const isLead = record.strategy_mode === 1;
-    if (record.status === -2) {
-      this.configService.changeModule(true, isLead, record.parm);
-      this.publishModules();
-      return true;
-    }
-    if (first || this.type === 'balance_grid') {
-      this.configService.changeModule(false, isLead, record.parm);
-      this.publishModules();
-    }
-    if (this.modulesField.value.length === 0 && this.modules.length > 0) {
-      this.publishModules();
-    }
-    this.polling();
-    return true;
+    return this.publishRecord(record, first || this.type === 'balance_grid', finished =>
+      this.configService.changeModule(finished, isLead, record.parm),
+    );
   }
 
   /** Once per service, from the first record. */

@@ -3,7 +3,6 @@ import {container, inject, injectable} from 'tsyringe';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {cacheService} from '../../../../app/net/CacheService';
 import {withEnvHeader, type BotMode} from '../../../../app/net/withEnvHeader';
-import {failureSummary, failureText} from '../../../data/failureSummary';
 import {getFiatDetail} from '../../../data/strategyListRequests';
 import {WorkflowService} from '../../../form/engine/WorkflowService';
 import type {
@@ -23,14 +22,14 @@ import {
 } from '../detailTokens';
 import {actionServiceFactory, type StrategyActionService} from '../StrategyActionService';
 
-const POLL_MS = 2000;
 /** Display status of a bot whose funds are on their way back. */
 const PENDING_RETURN = 19;
 
 /**
  * The model of a fiat hedging or fiat exchange bot on its detail screen. Same surface as the
  * strategy detail model, but the record comes from the fiat detail request, always for the
- * user's own account, and there are no orders, band or schedule companions.
+ * user's own account, and there are no orders, band or schedule companions. It reads and
+ * publishes as every detail model does; what is its own is the request and the record.
  */
 @injectable()
 export class StrategyDetailService extends DetailModelStreams<unknown> implements DetailModel {
@@ -42,8 +41,7 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
   readonly gridService = undefined;
   readonly scheduleService = undefined;
 
-  private loading = false;
-  private closed = false;
+  protected readonly readName = 'FiatDetailService.load';
   private finishedRaised = false;
 
   constructor(
@@ -69,68 +67,20 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
 
   init(): Promise<boolean | undefined> {
     cacheService.delete(DETAIL_FROM_KEY);
-    this.closed = false;
-    return this.load();
+    this.readsEnded = false;
+    return this.readRecord();
   }
 
   update(): Promise<boolean | undefined> {
-    return this.load();
+    return this.readRecord();
   }
 
-  clear(): void {
-    this.actionService.reset();
-    this.cancelTimer();
-    this.closed = true;
+  protected requestRecord(): Promise<any> {
+    // Fiat bots run on the user's own exchange keys, never for a lead portfolio.
+    return withEnvHeader(() => getFiatDetail(this.id), '0').promise();
   }
 
-  destroy(): void {
-    this.clear();
-    this.actionService.destroy();
-    this.workflowService.destroy();
-    this.completeStreams();
-  }
-
-  private load(): Promise<boolean | undefined> {
-    if (this.loading) {
-      return Promise.resolve(undefined);
-    }
-    this.loading = true;
-    this.cancelTimer();
-    this.readStarted();
-    let request: Promise<any>;
-    try {
-      // Fiat bots run on the user's own exchange keys, never for a lead portfolio.
-      request = withEnvHeader(() => getFiatDetail(this.id), '0').promise();
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    return request.then(
-      answer => {
-        let taken = false;
-        try {
-          taken = this.take(answer);
-        } catch (error) {
-          console.warn('HALVEX WARN (FiatDetailService.load):', failureSummary(error));
-        } finally {
-          this.loading = false;
-        }
-        if (!taken) {
-          this.readFailed('', () => this.schedule());
-        }
-        return taken;
-      },
-      failure => {
-        console.warn('HALVEX WARN (FiatDetailService.load):', failureSummary(failure));
-        const message = failureText(failure);
-        this.workflowService.fail({error: message});
-        this.loading = false;
-        this.readFailed(message, () => this.schedule());
-        return false;
-      },
-    );
-  }
-
-  private take(answer: any): boolean {
+  protected takeAnswer(answer: any): boolean {
     const raw = answer?.result;
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       console.warn('HALVEX WARN (FiatDetailService.load): an answer without a record');
@@ -164,7 +114,7 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
       }
       this.actionService.init(this.type, this.id, this.botMode, action => {
         if (action === 'stop') {
-          this.load();
+          this.readRecord();
         }
       });
       if (
@@ -176,24 +126,7 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
       }
     }
 
-    this.strategyField.set(record);
-    this.hasGetDataField.set(true);
-    this.readSucceeded();
-
-    if (record.status === -2) {
-      this.configService.changeModule(true, false);
-      this.publishModules();
-      return true;
-    }
-    if (first) {
-      this.configService.changeModule(false, false);
-      this.publishModules();
-    }
-    if (this.modulesField.value.length === 0 && this.modules.length > 0) {
-      this.publishModules();
-    }
-    this.schedule();
-    return true;
+    return this.publishRecord(record, first, finished => this.configService.changeModule(finished, false));
   }
 
   private complete(raw: DetailRecord): DetailRecord {
@@ -215,17 +148,6 @@ export class StrategyDetailService extends DetailModelStreams<unknown> implement
     delete record.hedgeFinished;
     return record;
   }
-
-  private schedule(): void {
-    this.cancelTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.closed) {
-        this.load();
-      }
-    }, POLL_MS);
-  }
-
 }
 
 /** A new detail model of a fiat bot, registered and resolved as the strategy one is. */
