@@ -1,5 +1,7 @@
 import {formatPercent} from './formatPercent';
 import {formatSpotSymbol} from './formatSpotSymbol';
+import {futuresSymbolOf} from './futuresSymbol';
+import {spotSymbolOf} from './SpotSymbolsManager';
 
 describe('formatPercent', () => {
   it.each([
@@ -74,5 +76,21 @@ describe('formatSpotSymbol', () => {
 
   it('gives an empty record for no record at all', () => {
     expect(formatSpotSymbol(null)).toMatchObject({name: '/', marketID: 0, decimal: 0, min_quantity: 0, exchange: ''});
+  });
+});
+
+describe('decimal counts of a server pair or contract', () => {
+  // A count of 1e308 once sized a string of zeros in the order preview.
+  const readers: Array<[string, (count: unknown) => {decimal: number; amountDecimal: number; quantityDecimal: number}]> = [
+    ['a coin record', count => formatSpotSymbol({decimal: count, amount_decimal: count, quantity_precision: count})],
+    ['a pair of the list', count => spotSymbolOf({decimal: count, amount_decimal: count}, undefined, false)],
+    ['a contract', count => futuresSymbolOf({price_precision: count, symbol_precision: count, quantity_precision: count}, 'en')],
+  ];
+  it.each(readers)('%s keeps every count within 0 to 20', (_name, read) => {
+    for (const count of [1e308, '1e308', Infinity, 25]) {
+      const {decimal, amountDecimal, quantityDecimal} = read(count);
+      expect([decimal, amountDecimal, quantityDecimal]).toEqual([20, 20, 20]);
+    }
+    expect(read('4').amountDecimal).toBe(4);
   });
 });

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {debounce} from '../../../app/util/decorators';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
@@ -440,7 +440,7 @@ export class CustomDomService extends FuturesFormService {
     this.pricealertDom.setData('after', quote);
     this.pricealertDom.setData('decimal', decimalsOr(symbol.decimal, 8));
     this.ordersDom.setData('unit', this.base);
-    this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));
+    this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
     this.profitService.setUnit(symbol);
     this.lossService.setUnit(symbol);
     this.updateTextDoms();
@@ -756,7 +756,7 @@ export class CustomDomService extends FuturesFormService {
             gridPrices: {open: asRecord(prices.open), close: asRecord(prices.close)},
             position: this.direction,
             stopType: StopType.OneProfit,
-            decimal: numberOrZero(symbol.decimal),
+            decimal: serverDecimals(symbol.decimal),
             feeRate: this.feeRate,
             curPrice: this.currentPrice,
           }

@@ -3,6 +3,7 @@
  * counted in, with how many decimals, which side of the balance pays it and which ids the
  * request body carries. Pure functions; every futures family reads its symbol through them.
  */
+import {serverDecimals} from '../../../app/util/number';
 import {isBlankValue} from '../../data/strategyParm';
 import type {BotSymbol} from '../../form/shell/BotFormService';
 
@@ -26,11 +27,7 @@ export function isCoinFuturesSymbol(symbol: FuturesMarginSymbol | null | undefin
 
 /** A decimals count from the symbol, or the fallback when the symbol has none. */
 export function decimalsOr(value: unknown, fallback: number): number {
-  if (isBlankValue(value) || typeof value === 'boolean') {
-    return fallback;
-  }
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
+  return serverDecimals(value, fallback);
 }
 
 /** The coin the margin is counted in: the base coin when coin-margined, else the quote currency. */

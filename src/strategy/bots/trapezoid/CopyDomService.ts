@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {SpotLadderCopyForm} from '../../form/shell/SpotLadderCopyForm';
@@ -114,7 +114,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     if (part === 0 || price === 0) {
       return '0';
     }
-    return toFixedFix(division(part, price), numberOrZero(this.symbol?.quantityDecimal) || 4, 'floor');
+    return toFixedFix(division(part, price), serverDecimals(this.symbol?.quantityDecimal) || 4, 'floor');
   }
 
   init(strategy?: Record<string, any>): void {
@@ -241,7 +241,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     const base = this.base;
     const secondary = {color: this.Theme.CTSecondary};
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), numberOrZero(this.symbol.amountDecimal), 'floor');
+    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), serverDecimals(this.symbol.amountDecimal), 'floor');
     const trigger = asRecord(parm.trigger);
     return {
       items: [

@@ -1,10 +1,11 @@
 import React, {useRef} from 'react';
 import {StyleProp, View, ViewStyle} from 'react-native';
-import {asRecord, numberOrZero, type LooseRecord} from '../strategyParm';
+import {asRecord, type LooseRecord} from '../strategyParm';
 import {Benifit} from './Benifit';
 import {PlaybackStats} from './GridStats';
 import {statsPanelMap, type StatsPanel} from './statsPanelMap';
 import {StatsContext, type StatsContextValue} from './StatsContext';
+import {serverDecimals} from '../../../app/util/number';
 
 /** New records grow the update counter at most this often. */
 export const UPDATE_INTERVAL_MS = 600_000;
@@ -33,7 +34,7 @@ export function inputCurrency(record: LooseRecord): Pick<StatsContextValue, 'inp
   let inputDecimal = 6;
   if (record.coin_info !== undefined && record.coin_info !== null) {
     // A symbol without its amount decimals keeps the default six.
-    inputDecimal = long ? numberOrZero(coin.decimal) || 2 : numberOrZero(coin.amount_decimal) || 6;
+    inputDecimal = long ? serverDecimals(coin.decimal) || 2 : serverDecimals(coin.amount_decimal) || 6;
   }
   return {inputSymbol, inputDecimal};
 }

@@ -8,7 +8,7 @@
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {TaskQueue, type TaskStep} from '../../../app/util/TaskQueue';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {StopType} from '../../data/strategyEnums';
 import {getPositionTips, type StrategyParams} from '../../data/strategyRequests';
 import {isFormDom, type FormDom} from '../engine/HXDomService';
@@ -252,7 +252,7 @@ export function getTrapezoidGrid(info: TrapezoidGridInfo | null | undefined): Tr
     return {buyGrids: [], sellGrids: []};
   }
   const long = (info.position ?? 'long') === 'long';
-  const decimal = num(info.decimal);
+  const decimal = serverDecimals(info.decimal);
   const openRows = trapezoidRows(open, long ? 1 : 2, long, true, decimal);
   const closeRows = trapezoidRows(pairsOf(info.gridPrices?.close), long ? 2 : 1, long, false, decimal);
 
