@@ -1,6 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {debounce} from '../../../app/util/decorators';
+import {serverFigureText} from '../../../app/util/serverValue';
 import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
@@ -645,7 +646,7 @@ export class CustomDomService extends FuturesFormService {
     const prices = asRecord(reply.grid_prices);
     this._unitAmount = numberOrZero(prices.unit_amount);
     this.unitamountDom.setData('value', this._unitAmount !== 0 ? toNonExponential(this._unitAmount) : '--');
-    this._gridSpan = isBlankValue(prices.grid_span) ? '--' : String(prices.grid_span);
+    this._gridSpan = serverFigureText(prices.grid_span);
     this.gridspanDom.setData('value', this._gridSpan);
     this.takeLoopDefault(limits);
     if (!this._ratioManuChanged) {
@@ -659,7 +660,7 @@ export class CustomDomService extends FuturesFormService {
     const open = asRecord(prices.open);
     const volumes = getTrapezoidBuyRange(open, this.priceDecimal).volRange;
     const liq = formatLimitLiqPrice(this.direction, limits, this._lang);
-    this._baseVol = isBlankValue(baseQuantity) ? '--' : String(baseQuantity);
+    this._baseVol = serverFigureText(baseQuantity);
     this._buyQuantity = flooredSum(q, numberOrZero(prices.buy_quantity), decimals);
     this._gridVolRange = volumes || '--';
     this._maxPosition = flooredSum(numberOrZero(prices.total_quantity), q, decimals);

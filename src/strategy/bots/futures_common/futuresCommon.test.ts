@@ -1,4 +1,7 @@
+import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {Themes} from '../../../ui/kit/Themes';
+import {botFormOf} from '../../form/shell/formServiceTable';
+import '../index';
 import {
   contractNameOf,
   directionActiveStyle,
@@ -51,6 +54,9 @@ describe('futures form parts', () => {
     ['', 'USDT', '-- USDT'],
     [undefined, '', '--'],
     [0, '%', '0 %'],
+    [{}, 'USDT', '-- USDT'],
+    [NaN, 'USDT', '-- USDT'],
+    ['300', {code: 'USDT'}, '300'],
   ])('shows %p with unit %p as %p', (value, unit, shown) => {
     expect(formatTextDomValue(value, unit)).toBe(shown);
   });
@@ -83,5 +89,36 @@ describe('futures form parts', () => {
     [{runval: '{"trigger":{"status":2}}'}, false],
   ])('a bot %j still waits for its trigger: %p', (strategy, waiting) => {
     expect(getIsWaitTrigger(strategy)).toBe(waiting);
+  });
+});
+
+describe('current liquidation price of a running futures bot', () => {
+  let h: BotFormHarness;
+  beforeEach(() => {
+    h = botFormHarness();
+  });
+  afterEach(() => h.restore());
+
+  const types = ['future_martin', 'future_trapezoid', 'future_grid_fcl'];
+  const prices: Array<[unknown, string]> = [
+    ['21000.5', '21000.5 USDT'],
+    [{value: 21000}, '-- USDT'],
+    ['NaN', '-- USDT'],
+    ['1e309', '-- USDT'],
+    [null, '-- USDT'],
+  ];
+  it.each(types)('the %s adjust form shows a price that is no figure as "--"', async type => {
+    const found = botFormOf(type, 'modify');
+    if (found.kind !== 'form') {
+      throw new Error(`${type} has no adjust form`);
+    }
+    for (const [price, shown] of prices) {
+      const form = found.factory() as any;
+      form.symbol = USDT;
+      form.init({id: 1, type, amount: 300, currency: 'USDT', contract: {liquidation_price: price, available: 1, frozen: 0}, parm: {position: 'long'}});
+      await h.settle();
+      expect([price, form.get('currliqPriceDom').getData('value')]).toEqual([price, shown]);
+      form.destroy();
+    }
   });
 });
