@@ -12,6 +12,7 @@ import {querySymbols, updateCustomList} from './strategyListRequests';
 import type {MergedPriceFields, SymbolFields} from './symbolFields';
 import {SymbolListStreams} from './SymbolListStreams';
 import {serverDecimals} from '../../app/util/number';
+import {optionalServerText} from '../../app/util/serverValue';
 
 /** A spot pair that bots may trade, as the managers publish it; prices merged in later. */
 export interface SpotSymbol extends SymbolFields, MergedPriceFields {
@@ -60,8 +61,7 @@ const DEFAULT_CLASSIFY: ClassifyEntry[] = [
 
 const num = numberOrZero;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const text = optionalServerText;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 

@@ -94,3 +94,17 @@ describe('decimal counts of a server pair or contract', () => {
     expect(read('4').amountDecimal).toBe(4);
   });
 });
+
+describe('texts of a server pair or contract', () => {
+  it.each([
+    ['a contract', (item: Record<string, unknown>) => futuresSymbolOf(item, 'en')],
+    ['a pair of the list', (item: Record<string, unknown>) => spotSymbolOf(item, undefined, false)],
+  ])('%s shows a coin that is an object as "--"', (_name, read) => {
+    const symbol = read({symbol: {code: 'BTC'}, currency: 'USDT', contract_id: {id: 1}});
+    expect([symbol.symbol, symbol.currency]).toEqual(['--', 'USDT']);
+  });
+
+  it('a contract id that is no text is none', () => {
+    expect(futuresSymbolOf({contract_id: {id: 1}}, 'en').id).toBe('');
+  });
+});

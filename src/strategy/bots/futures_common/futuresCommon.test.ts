@@ -3,6 +3,7 @@ import {Themes} from '../../../ui/kit/Themes';
 import {botFormOf} from '../../form/shell/formServiceTable';
 import '../index';
 import {
+  baseOf,
   contractNameOf,
   directionActiveStyle,
   ensureActionSheetFormBridge,
@@ -13,6 +14,7 @@ import {
   marginDecimalOf,
   marginIdsOf,
   marginUnitOf,
+  quoteOf,
 } from './index';
 
 const USDT = {id: 'BINANCE-BTC-USDT', symbol: 'BTC', currency: 'USDT', coin: 2, token: 3, std_coin: 10, std_token: 0, decimal: 2, amountDecimal: 3};
@@ -29,6 +31,17 @@ describe('margin kind of a contract', () => {
     expect(marginDecimalOf(symbol, coin, 10)).toBe(decimals);
     expect(marginIdsOf(symbol, coin)).toEqual(ids);
     expect(marginAvailOf({coin: {available: '0.5'}, std_coin: {available: 7}}, coin)).toBe(avail);
+  });
+
+  it.each([
+    ['an object', {code: 'BTC'}, '--'],
+    ['a list', ['BTC'], '--'],
+    ['NaN', NaN, '--'],
+    ['absent', undefined, ''],
+  ])('a contract coin that is %s shows as %p in units and names', (_name, coin, shown) => {
+    const symbol = {...USDT, symbol: coin, currency: coin, name: undefined} as any;
+    expect([baseOf(symbol), quoteOf(symbol), marginUnitOf(symbol, true), marginUnitOf(symbol, false)]).toEqual([shown, shown, shown, shown]);
+    expect(contractNameOf(symbol, 'en')).toBe(`${shown}/${shown}`);
   });
 
   it('no contract counts as coin-margined; missing decimals and balances fall back', () => {
@@ -101,13 +114,13 @@ describe('current liquidation price of a running futures bot', () => {
 
   const types = ['future_martin', 'future_trapezoid', 'future_grid_fcl'];
   const prices: Array<[unknown, string]> = [
-    ['21000.5', '21000.5 USDT'],
+    ['2,350.2', '2,350.2 USDT'],
+    [21000.5, '21000.5 USDT'],
     [{value: 21000}, '-- USDT'],
-    ['NaN', '-- USDT'],
-    ['1e309', '-- USDT'],
+    [Infinity, '-- USDT'],
     [null, '-- USDT'],
   ];
-  it.each(types)('the %s adjust form shows a price that is no figure as "--"', async type => {
+  it.each(types)('the %s adjust form shows the price as the server writes it, and one that is no text as "--"', async type => {
     const found = botFormOf(type, 'modify');
     if (found.kind !== 'form') {
       throw new Error(`${type} has no adjust form`);

@@ -4,7 +4,7 @@
  * bridge that lets a take-profit or stop-loss sub-form sit in an action sheet.
  */
 import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
-import {serverFigureText, serverText} from '../../../app/util/serverValue';
+import {serverText} from '../../../app/util/serverValue';
 import type {Palette} from '../../../ui/kit/Themes';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createMinRule} from '../../data/rangeRules';
@@ -21,9 +21,9 @@ export function formatTextDomValue(value: unknown, unit?: unknown): string {
   return `${shown} ${tail}`.trim();
 }
 
-/** A running bot's liquidation price from its contract, with the unit; "--" unless it is a figure. */
+/** A running bot's liquidation price from its contract as the server writes it, with the unit. */
 export function currentLiqPriceText(strategy: Record<string, unknown>, unit: unknown = strategy.currency): string {
-  return formatTextDomValue(serverFigureText(asRecord(strategy.contract).liquidation_price), unit);
+  return formatTextDomValue(asRecord(strategy.contract).liquidation_price, unit);
 }
 
 /** The long, short and neutral choices of a futures form. */
