@@ -6,6 +6,7 @@ import {PlaybackStats} from './GridStats';
 import {statsPanelMap, type StatsPanel} from './statsPanelMap';
 import {StatsContext, type StatsContextValue} from './StatsContext';
 import {serverDecimals} from '../../../app/util/number';
+import {optionalServerText, serverText} from '../../../app/util/serverValue';
 
 /** New records grow the update counter at most this often. */
 export const UPDATE_INTERVAL_MS = 600_000;
@@ -30,7 +31,7 @@ export function inputCurrency(record: LooseRecord): Pick<StatsContextValue, 'inp
   const side = futures ? (usdt ? 'long' : 'short') : record.direction || 'long';
   const long = side !== 'short';
   const named = typeof record.input_symbol === 'string' && record.input_symbol !== '' ? record.input_symbol : '';
-  const inputSymbol = named || (long ? String(coin.currency || 'USDT') : String(coin.symbol ?? ''));
+  const inputSymbol = named || (long ? (coin.currency ? serverText(coin.currency) : 'USDT') : optionalServerText(coin.symbol));
   let inputDecimal = 6;
   if (record.coin_info !== undefined && record.coin_info !== null) {
     // A symbol without its amount decimals keeps the default six.
