@@ -133,6 +133,8 @@ it('keeps its figures when a later request fails', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   server.on('GET', '/v2/quote/price/m_spot_overview', {code: 0, data: overview});
   show();
+  // The first answers land before the clock moves a minute on, so none of them times out.
+  await settle();
   await settle(60001);
   server.on('GET', '/v2/quote/price/m_spot_overview', {code: 500, message: 'down'});
   act(() => screen.getByTestId('spot-overview').props.refreshControl.props.onRefresh());

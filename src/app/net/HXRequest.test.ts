@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {expectConsole} from '../../testing/consoleGuard';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {cacheService} from './CacheService';
 import {
@@ -508,9 +509,20 @@ describe('one call', () => {
     jest.useFakeTimers();
     (global as any).fetch = jest.fn(() => new Promise<Response>(() => {}));
     client.timeout = 1000;
+    const warned = expectConsole('warn', /HXRequest\.send: timed out after 1000 ms: \/v2\/x$/);
+    const {systemConfigService} = require('../host/SystemConfigService');
+    const lang = systemConfigService.lang;
+    systemConfigService.lang = 'en';
     const outcome = client.get(url);
     jest.advanceTimersByTime(1001);
-    await expect(outcome).rejects.toMatchObject({name: 'TimeoutError'});
+    // The user reads the pack's words; the log keeps what timed out, the failure its path.
+    await expect(outcome).rejects.toMatchObject({
+      name: 'TimeoutError',
+      message: "Couldn't reach the server. Please check your connection and try again.",
+      path: '/v2/x',
+    });
+    systemConfigService.lang = lang;
+    expect(warned.messages).toHaveLength(1);
   });
 });
 
@@ -529,6 +541,7 @@ describe('timeouts', () => {
 
   it('gives up on each call in flight 30 s after it started, and aborts its fetch alone', async () => {
     jest.useFakeTimers();
+    expectConsole('warn', /HXRequest\.send: timed out after 30000 ms/, {count: 2});
     const fetched = recordingFetch();
     fetched.hang = true;
     const first = client.get(url).catch(failure => failure);
@@ -539,10 +552,7 @@ describe('timeouts', () => {
     expect(fetched.signals.map(signal => signal.aborted)).toEqual([false, false]);
     jest.advanceTimersByTime(1);
     expect(fetched.signals.map(signal => signal.aborted)).toEqual([true, false]);
-    await expect(first).resolves.toMatchObject({
-      name: 'TimeoutError',
-      message: 'HXRequest timed out after 30000 ms: /v2/x',
-    });
+    await expect(first).resolves.toMatchObject({name: 'TimeoutError', path: '/v2/x'});
     jest.advanceTimersByTime(9999);
     expect(fetched.signals[1].aborted).toBe(false);
     jest.advanceTimersByTime(1);
@@ -552,6 +562,7 @@ describe('timeouts', () => {
 
   it('leaves no timer behind once answered, and never hands a later call an aborted signal', async () => {
     jest.useFakeTimers();
+    expectConsole('warn', /HXRequest\.send: timed out/);
     const fetched = recordingFetch();
     await expect(client.get(url)).resolves.toBe(1);
     expect(jest.getTimerCount()).toBe(0);

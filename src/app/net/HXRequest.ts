@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {md5} from 'js-md5';
+import {useI18n as textLookup} from '../../i18n/useI18n';
 import {systemConfigService} from '../host/SystemConfigService';
 import {cacheService} from './CacheService';
 import {failureSummary} from './failureSummary';
@@ -203,8 +204,18 @@ export function pathOfURL(url: string): string {
   return match ? match[1] || '/' : url.split(/[?#]/)[0];
 }
 
+// The lookup is a plain object read at call time (in the language of that moment), not a hook.
+const commonTexts = textLookup('common');
+
+/**
+ * A call that outlived its limit. Its message is what every screen shows of it (a toast takes
+ * the failure's `message`), so it is the pack's network-failure text in the language of the
+ * moment; what timed out goes to the log, and the path stays on the failure for its summary.
+ */
 function timeoutError(url: string, ms: number): Error {
-  const error = new Error(`HXRequest timed out after ${ms} ms: ${pathOfURL(url)}`);
+  const path = pathOfURL(url);
+  console.warn(`HALVEX WARN: HXRequest.send: timed out after ${ms} ms: ${path}`);
+  const error = Object.assign(new Error(commonTexts.common_request_failed), {path});
   error.name = 'TimeoutError';
   return error;
 }

@@ -15,6 +15,7 @@ export {
   formatMarketNumber,
   formatLocalNumber,
   toThousands,
+  serverDecimals,
 } from './number';
 export type {Numeric, FixMode, FormatMode} from './number';
 export {

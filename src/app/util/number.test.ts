@@ -8,6 +8,7 @@ import {
   getMarketDecimal,
   mod,
   mul,
+  serverDecimals,
   sub,
   toFixedFix,
   toNonExponential,
@@ -286,6 +287,29 @@ describe('hostile arguments', () => {
     ['a value given as an object', {}, 2, '--'],
   ])('toFixedFix: %s', (_name, value, decimals, expected) => {
     expect(toFixedFix(value as never, decimals as never)).toBe(expected);
+  });
+});
+
+describe('serverDecimals', () => {
+  it.each([
+    [6, 0, 6],
+    ['8', 0, 8],
+    [2.7, 0, 2],
+    [1e308, 0, 20],
+    ['1e309', 0, 20],
+    [Infinity, 0, 20],
+    [-3, 10, 10],
+    [NaN, 10, 10],
+    ['abc', 10, 10],
+    ['', 10, 10],
+    [' ', 10, 10],
+    [null, 4, 4],
+    [undefined, 4, 4],
+    [true, 4, 4],
+    [{}, 4, 4],
+    [[6], 4, 4],
+  ])('%p (fallback %p) reads as %p', (value, fallback, expected) => {
+    expect(serverDecimals(value, fallback)).toBe(expected);
   });
 });
 

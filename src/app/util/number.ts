@@ -174,6 +174,19 @@ function decimalCount(decimals: unknown, fallback: number, max: number): number 
   return Math.min(max, Math.max(0, n));
 }
 
+/**
+ * A decimal count read from a server record (`amount_decimal`, `symbol_precision` …): whole
+ * and within 0…20, so a count of 1e308 can never size a string or a rounding. A count that is
+ * absent, negative or no number takes the fallback.
+ */
+export function serverDecimals(value: unknown, fallback: number = 0): number {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) {
+    return fallback;
+  }
+  const n = Number(value);
+  return Number.isNaN(n) || n < 0 ? fallback : decimalCount(n, fallback, MAX_FIX_DECIMALS);
+}
+
 const FIX_ROUNDING: Record<FixMode, BigNumber.RoundingMode> = {
   // Halves toward positive infinity, as Math.round.
   round: BigNumber.ROUND_HALF_CEIL,

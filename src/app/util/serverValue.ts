@@ -16,6 +16,15 @@ export function serverText(value: unknown, fallback: string = NO_VALUE): string 
   return fallback;
 }
 
+/**
+ * `serverText` of a field that holds a figure: its own text only when it reads as a finite
+ * number (a number, or numeric text such as "0.001093"), the fallback otherwise.
+ */
+export function serverFigureText(value: unknown, fallback: string = NO_VALUE): string {
+  const text = serverText(value, '');
+  return text.trim() !== '' && Number.isFinite(Number(text)) ? text : fallback;
+}
+
 /** `serverText` where an absent value (null, undefined) leaves its place empty. */
 export function optionalServerText(value: unknown): string {
   return value === null || value === undefined ? '' : serverText(value);

@@ -11,6 +11,8 @@ import {numberOrZero} from './strategyParm';
 import {querySymbols, updateCustomList} from './strategyListRequests';
 import type {MergedPriceFields, SymbolFields} from './symbolFields';
 import {SymbolListStreams} from './SymbolListStreams';
+import {serverDecimals} from '../../app/util/number';
+import {optionalServerText} from '../../app/util/serverValue';
 
 /** A spot pair that bots may trade, as the managers publish it; prices merged in later. */
 export interface SpotSymbol extends SymbolFields, MergedPriceFields {
@@ -59,8 +61,7 @@ const DEFAULT_CLASSIFY: ClassifyEntry[] = [
 
 const num = numberOrZero;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const text = optionalServerText;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
@@ -70,7 +71,7 @@ export function spotSymbolOf(
   day7Opens: Record<string, unknown> | undefined,
   demo: boolean,
 ): SpotSymbol {
-  const amountDecimal = num(item.amount_decimal) || 10;
+  const amountDecimal = serverDecimals(item.amount_decimal) || 10;
   const pair: SpotSymbol = {
     id: num(item.id),
     marketID: num(item.market_id),
@@ -81,7 +82,7 @@ export function spotSymbolOf(
     token: num(item.token),
     std_coin: num(item.std_coin),
     std_token: num(item.std_token),
-    decimal: num(item.decimal) || 10,
+    decimal: serverDecimals(item.decimal) || 10,
     amountDecimal,
     quantityDecimal: amountDecimal,
     icon: text(item.icon),

@@ -1,5 +1,7 @@
 import {formatPercent} from './formatPercent';
 import {formatSpotSymbol} from './formatSpotSymbol';
+import {futuresSymbolOf} from './futuresSymbol';
+import {spotSymbolOf} from './SpotSymbolsManager';
 
 describe('formatPercent', () => {
   it.each([
@@ -74,5 +76,35 @@ describe('formatSpotSymbol', () => {
 
   it('gives an empty record for no record at all', () => {
     expect(formatSpotSymbol(null)).toMatchObject({name: '/', marketID: 0, decimal: 0, min_quantity: 0, exchange: ''});
+  });
+});
+
+describe('decimal counts of a server pair or contract', () => {
+  // A count of 1e308 once sized a string of zeros in the order preview.
+  const readers: Array<[string, (count: unknown) => {decimal: number; amountDecimal: number; quantityDecimal: number}]> = [
+    ['a coin record', count => formatSpotSymbol({decimal: count, amount_decimal: count, quantity_precision: count})],
+    ['a pair of the list', count => spotSymbolOf({decimal: count, amount_decimal: count}, undefined, false)],
+    ['a contract', count => futuresSymbolOf({price_precision: count, symbol_precision: count, quantity_precision: count}, 'en')],
+  ];
+  it.each(readers)('%s keeps every count within 0 to 20', (_name, read) => {
+    for (const count of [1e308, '1e308', Infinity, 25]) {
+      const {decimal, amountDecimal, quantityDecimal} = read(count);
+      expect([decimal, amountDecimal, quantityDecimal]).toEqual([20, 20, 20]);
+    }
+    expect(read('4').amountDecimal).toBe(4);
+  });
+});
+
+describe('texts of a server pair or contract', () => {
+  it.each([
+    ['a contract', (item: Record<string, unknown>) => futuresSymbolOf(item, 'en')],
+    ['a pair of the list', (item: Record<string, unknown>) => spotSymbolOf(item, undefined, false)],
+  ])('%s shows a coin that is an object as "--"', (_name, read) => {
+    const symbol = read({symbol: {code: 'BTC'}, currency: 'USDT', contract_id: {id: 1}});
+    expect([symbol.symbol, symbol.currency]).toEqual(['--', 'USDT']);
+  });
+
+  it('a contract id that is no text is none', () => {
+    expect(futuresSymbolOf({contract_id: {id: 1}}, 'en').id).toBe('');
   });
 });

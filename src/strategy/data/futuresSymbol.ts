@@ -1,6 +1,8 @@
 import {pickChgTypePrice} from '../../ui/list/chgTypeSuffix';
 import {numberOrZero as num} from './strategyParm';
 import type {MergedPriceFields, SymbolFields} from './symbolFields';
+import {serverDecimals} from '../../app/util/number';
+import {optionalServerText, serverText} from '../../app/util/serverValue';
 
 /** A futures contract that bots may trade, as both futures services publish it. */
 export interface FuturesSymbol extends SymbolFields, MergedPriceFields {
@@ -37,8 +39,7 @@ export interface FuturesPrice {
   chg: number;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = optionalServerText;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /** The contract's name in the language of the moment it is built. */
@@ -52,7 +53,7 @@ function nameOf(item: Record<string, any>, lang: string): string {
 
 export function futuresSymbolOf(item: Record<string, any>, lang: string): FuturesSymbol {
   return {
-    id: text(item.contract_id),
+    id: serverText(item.contract_id, ''),
     marketID: num(item.market_id),
     symbol: text(item.symbol),
     currency: text(item.currency),
@@ -60,9 +61,9 @@ export function futuresSymbolOf(item: Record<string, any>, lang: string): Future
     token: num(item.token),
     std_coin: num(item.std_coin),
     std_token: num(item.std_token),
-    decimal: num(item.price_precision),
-    amountDecimal: num(item.symbol_precision),
-    quantityDecimal: num(item.quantity_precision),
+    decimal: serverDecimals(item.price_precision),
+    amountDecimal: serverDecimals(item.symbol_precision),
+    quantityDecimal: serverDecimals(item.quantity_precision),
     custom: num(item.custom),
     exchange: item.exchange,
     exchange_icon: item.exchange_icon,

@@ -1,4 +1,4 @@
-import {add, division, mul, sub, toFixedFix} from '../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix} from '../../app/util/number';
 import {asRecord, numberOrZero, type LooseRecord} from './strategyParm';
 
 /**
@@ -46,7 +46,7 @@ function priceText(price: number, position: LooseRecord): string {
   if (!Number.isFinite(price) || price <= 0) {
     return '';
   }
-  return toFixedFix(price, numberOrZero(position.price_precision), 'ceil');
+  return toFixedFix(price, serverDecimals(position.price_precision), 'ceil');
 }
 
 /** USDT-margined: (M + p·Q·c) / (Q·(r + p)), Q the base amount after the addition. */

@@ -9,11 +9,13 @@ import type {RequestDescriptor} from '../../app/net/HXRequest';
 import {getDescriptor, postDescriptor} from '../../app/net/requestBuilder';
 import {
   answeredDescriptor,
+  badQueryFields,
   endpoint,
   isEmptyId,
   isEmptyValue,
   qv,
   recordOf,
+  refusedDescriptor,
   strategyURL,
 } from './strategyRequestBase';
 
@@ -301,10 +303,13 @@ export function getFiatBalance(
   keyId: unknown,
   fiat: unknown = 'JPY',
 ): RequestDescriptor {
-  return getDescriptor(
-    `${endpoint('/v3/strategy/fiat/fiat_balance')}?exchange=${qv(exchange)}&keyId=${qv(keyId)}&fiat=${qv(fiat)}`,
-    true,
-  );
+  const url = endpoint('/v3/strategy/fiat/fiat_balance');
+  // A key is asked for by its id: without one (or with an object or "NaN" in its place) nothing is sent.
+  const bad = [...(isEmptyValue(keyId) ? ['keyId'] : []), ...badQueryFields({exchange, keyId, fiat})];
+  if (bad.length > 0) {
+    return refusedDescriptor(url, `HALVEX WARN: getFiatBalance refused ${[...new Set(bad)].join(', ')} that is no id`);
+  }
+  return getDescriptor(`${url}?exchange=${qv(exchange)}&keyId=${qv(keyId)}&fiat=${qv(fiat)}`, true);
 }
 
 export function getFiatDetail(sid: unknown): RequestDescriptor {

@@ -52,3 +52,16 @@ export function numberOrZero(value: unknown): number {
   const n = toNumber(value);
   return finite(n) ? n : 0;
 }
+
+/** A finite number, or text that reads as one ("0.5", "1200"); "NaN", "1e309" and objects are not. */
+export function isFigure(value: unknown): boolean {
+  if (typeof value === 'number') {
+    return finite(value);
+  }
+  return typeof value === 'string' && value.trim() !== '' && finite(toNumber(value));
+}
+
+/** The keys of the record whose values are present but no figure: a body carrying them is never sent. */
+export function unreadableFigures(record: LooseRecord, keys: readonly string[]): string[] {
+  return keys.filter(key => !isBlankValue(record[key]) && !isFigure(record[key]));
+}

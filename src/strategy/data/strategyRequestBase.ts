@@ -61,3 +61,36 @@ export function answeredDescriptor<T>(
 ): RequestDescriptor<T> {
   return {key, promise: () => Promise.resolve(value)};
 }
+
+// Texts that a number or an object turns into when it is written into a query by mistake.
+const NOT_AN_ID = /^(NaN|[+-]?Infinity|undefined|null|\[object \w+\])$/;
+
+/**
+ * A value a query may carry for an id or a name: a finite number or a text; absent counts as
+ * none and is sent empty. An object, a list, NaN, or a text like "NaN" is no id.
+ */
+export function isQueryValue(value: unknown): boolean {
+  if (value === undefined || value === null) {
+    return true;
+  }
+  if (typeof value === 'number') {
+    return Number.isFinite(value);
+  }
+  return typeof value === 'string' && !NOT_AN_ID.test(value.trim());
+}
+
+/** The names of the fields whose values no query may carry. */
+export function badQueryFields(fields: Record<string, unknown>): string[] {
+  return Object.keys(fields).filter(name => !isQueryValue(fields[name]));
+}
+
+/** A descriptor that sends nothing: asked, it logs why and rejects with that reason. */
+export function refusedDescriptor<T = any>(key: string, message: string): RequestDescriptor<T> {
+  return {
+    key,
+    promise: () => {
+      console.warn(message);
+      return Promise.reject(new Error(message));
+    },
+  };
+}

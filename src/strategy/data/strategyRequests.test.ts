@@ -4,6 +4,7 @@ import type {RequestDescriptor} from '../../app/net/HXRequest';
 import {hxEventService} from '../../app/net/hxEventService';
 import {initInterceptor} from '../../app/net/interceptors';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
+import {expectConsole} from '../../testing/consoleGuard';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import * as balance from './balanceRequests';
 import * as market from './marketRequests';
@@ -298,6 +299,31 @@ describe('bad input', () => {
     expect(descriptor.key).toBe(`${api()}${S}publish/square?type=grid%26admin%3D1&page=1%23x&size=20`);
     const hostile = market.queryDepth('7&step=100');
     expect(hostile.key).toBe(`${api()}/v2/shift/price/m_depth?id=7%26step%3D100&step=1`);
+  });
+
+  const PAIR_IDS = {symbol_id: 19026, coin: 1, token: 0, std_coin: 10, std_token: 0};
+  it.each([
+    ['a symbol id that is an object', () => bots.queryStrategyBalance({...PAIR_IDS, symbol_id: {id: 19026}}), /queryStrategyBalance refused symbol_id/],
+    ['a contract id that is a list', () => bots.queryStrategyBalance({...PAIR_IDS, symbol_id: ['BINANCE-BTC-USDT']}), /refused symbol_id/],
+    ['a coin of "NaN"', () => bots.queryStrategyBalance({...PAIR_IDS, coin: 'NaN'}), /refused coin/],
+    ['a token of NaN', () => bots.queryStrategyBalance({...PAIR_IDS, token: NaN}), /refused token/],
+    ['a key id that is an object', () => lists.getFiatBalance('bitflyer', {id: 77}), /getFiatBalance refused keyId/],
+    ['a key id of "NaN"', () => lists.getFiatBalance('bitflyer', 'NaN'), /refused keyId/],
+    ['no key id', () => lists.getFiatBalance('bitflyer', undefined), /refused keyId/],
+    ['a platform that is an object', () => lists.getFiatBalance({name: 'bitflyer'}, 77), /refused exchange/],
+  ])('refuses %s without a request', async (_name, build, reason) => {
+    const warned = expectConsole('warn', reason);
+    const descriptor = build();
+    expect(descriptor.key).not.toMatch(/object|NaN/);
+    await expect(descriptor.promise()).rejects.toThrow(reason);
+    expect(server.calls).toHaveLength(0);
+    expect(warned.messages).toHaveLength(1);
+  });
+
+  it('sends a contract id written as text', async () => {
+    server.on('POST', '/v2/shift/account/m_symbol_balance', {code: 0, data: {}});
+    await bots.queryStrategyBalance({...PAIR_IDS, symbol_id: 'BINANCE-BTC-USDT'}).promise();
+    expect(server.calls[0].url).toContain('symbol_id=BINANCE-BTC-USDT&coin=1');
   });
 
   it('refuses an action that is not start or pause, without a request', async () => {

@@ -11,12 +11,14 @@ import {get, type HeadersRecord, type RequestDescriptor} from '../../app/net/HXR
 import {postDescriptor} from '../../app/net/requestBuilder';
 import {
   answeredDescriptor,
+  badQueryFields,
   endpoint,
   isEmptyId,
   isEmptyValue,
   pagingQuery,
   qv,
   recordOf,
+  refusedDescriptor,
   strategyURL,
 } from './strategyRequestBase';
 
@@ -124,14 +126,10 @@ export function startOrPauseStrategy(
   action: StrategyAction | string,
 ): RequestDescriptor {
   if (typeof action !== 'string' || !STRATEGY_ACTIONS.includes(action)) {
-    const message = `HALVEX WARN: startOrPauseStrategy refused the action ${JSON.stringify(String(action))}`;
-    return {
-      key: idKey(strategyURL(qv(action)), id),
-      promise: () => {
-        console.warn(message);
-        return Promise.reject(new Error(message));
-      },
-    };
+    return refusedDescriptor(
+      idKey(strategyURL(qv(action)), id),
+      `HALVEX WARN: startOrPauseStrategy refused the action ${JSON.stringify(String(action))}`,
+    );
   }
   return postById(action, id);
 }
@@ -378,6 +376,13 @@ export function queryStrategyBalance(
 ): RequestDescriptor<StrategyBalanceAnswer> {
   const {symbol_id, coin, token, std_coin, std_token, wallet = 0, rid} =
     recordOf(params);
+  const bad = badQueryFields({symbol_id, coin, token, std_coin, std_token, rid});
+  if (bad.length > 0) {
+    return refusedDescriptor(
+      endpoint('/v2/shift/account/m_symbol_balance'),
+      `HALVEX WARN: queryStrategyBalance refused ${bad.join(', ')} that is no number or id`,
+    );
+  }
   const walletPart = isEmptyId(wallet) ? '' : '&wallet=1';
   const ridPart = isEmptyId(rid) ? '' : `&rid=${qv(rid)}`;
   const url = `${endpoint('/v2/shift/account/m_symbol_balance')}?symbol_id=${qv(symbol_id)}&coin=${qv(coin)}&token=${qv(token)}&std_coin=${qv(std_coin)}&std_token=${qv(std_token)}${walletPart}${ridPart}`;

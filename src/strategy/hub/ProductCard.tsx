@@ -4,7 +4,7 @@ import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useForward} from '../../app/hooks/useForward';
 import {bridgeService} from '../../app/host/bridgeService';
 import {computeUpOrDown} from '../../app/util/display';
-import {formatNumber, toFixedFix, toThousands} from '../../app/util/number';
+import {serverDecimals, formatNumber, toFixedFix, toThousands} from '../../app/util/number';
 import {useI18n} from '../../i18n/useI18n';
 import {Button} from '../../ui/kit/Button';
 import {useDialog} from '../../ui/kit/Dialog';
@@ -56,7 +56,7 @@ export function productPrice(price: unknown, decimal: unknown): string {
   if (!Number.isFinite(n) || n === 0) {
     return String(price);
   }
-  return toThousands(toFixedFix(n, numberOrZero(decimal) || 2));
+  return toThousands(toFixedFix(n, serverDecimals(decimal) || 2));
 }
 
 /** A return in percent with two decimals; "--" for 0. */

@@ -1,6 +1,7 @@
 import type {Palette} from '../../ui/kit/Themes';
 import type {ProfitChartConfig} from '../data/profitChart/ProfitChart';
-import {asRecord, numberOrZero} from '../data/strategyParm';
+import {asRecord} from '../data/strategyParm';
+import {serverDecimals} from '../../app/util/number';
 
 export type AnalysisKind = 'profit' | 'rate';
 
@@ -14,7 +15,7 @@ export function profitDecimals(symbol: unknown, direction: unknown): number {
   const record = asRecord(symbol);
   const id = String(record.id ?? '');
   const quote = id.includes('USD') ? id.includes('USDT') : direction === 'long';
-  return quote ? numberOrZero(record.decimal) || 2 : numberOrZero(record.amountDecimal);
+  return quote ? serverDecimals(record.decimal) || 2 : serverDecimals(record.amountDecimal);
 }
 
 export interface AnalysisChartInput {

@@ -1,4 +1,4 @@
-import {add, division, mul, sub, toFixedFix} from '../../app/util/number';
+import {add, division, mul, serverDecimals, sub, toFixedFix} from '../../app/util/number';
 import {formatPercent} from '../data/formatPercent';
 import {asRecord, numberOrZero} from '../data/strategyParm';
 
@@ -54,8 +54,8 @@ export function balanceAssetFigures(record: unknown, price: unknown): BalanceAss
   }
   const parm = asRecord(bot.parm);
   const info = asRecord(bot.coin_info);
-  const coinDecimals = numberOrZero(info.amount_decimal ?? info.amountDecimal) || 8;
-  const currencyDecimals = numberOrZero(info.decimal) || 2;
+  const coinDecimals = serverDecimals(info.amount_decimal ?? info.amountDecimal) || 8;
+  const currencyDecimals = serverDecimals(info.decimal) || 2;
   const coin = asRecord(balance.coin);
   const currency = asRecord(balance.std_coin);
   const realCoin = add(numberOrZero(coin.available), numberOrZero(coin.period));

@@ -1,4 +1,4 @@
-import {formatNumber, mul} from '../../app/util/number';
+import {serverDecimals, formatNumber, mul} from '../../app/util/number';
 import type {I18nLookup} from '../../i18n/useI18n';
 import type {StatsOption} from '../../ui/kit/stats/Stats';
 import {escapeHXMarkup} from '../../ui/kit/textMarkup';
@@ -18,7 +18,7 @@ export function copyUnit(record: unknown): CopyUnit {
   const unit = named || (long ? String(info?.currency || 'USDT') : String(info?.symbol ?? ''));
   let decimals = 6;
   if (info) {
-    decimals = long ? numberOrZero(info.decimal) || 2 : numberOrZero(info.amount_decimal);
+    decimals = long ? serverDecimals(info.decimal) || 2 : serverDecimals(info.amount_decimal);
   }
   return {unit, decimals};
 }

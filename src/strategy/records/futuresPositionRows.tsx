@@ -1,5 +1,5 @@
 import React from 'react';
-import {division, formatNumber, mul, sub, toFixedFix, toNonExponential} from '../../app/util/number';
+import {serverDecimals, division, formatNumber, mul, sub, toFixedFix, toNonExponential} from '../../app/util/number';
 import type {I18nLookup} from '../../i18n/useI18n';
 import {i18nTool} from '../../i18n/i18nTool';
 import type {StatsOption} from '../../ui/kit/stats/Stats';
@@ -204,8 +204,8 @@ function gridMarket(bot: LooseRecord) {
   return {
     base: escapeHXMarkup(text(market.symbol)),
     quote: escapeHXMarkup(text(market.currency)),
-    priceDecimal: numberOrZero(market.decimal),
-    amountDecimal: numberOrZero(market.amount_decimal),
+    priceDecimal: serverDecimals(market.decimal),
+    amountDecimal: serverDecimals(market.amount_decimal),
   };
 }
 
@@ -231,7 +231,7 @@ function oneWayGridRows(bot: LooseRecord, input: FuturesInputs): Row[] {
     ? tips(I18n.bot_total_margin, marginBreakdown(I18n, margin.unit, margin.decimals, sub(margin.total, reserve), reserve, margin.total))
     : tips(I18n.bot_margin_amount, I18n.bot_margin_amount_tips);
   return [
-    row(I18n.bot_position_size, toFixedFix(shown, numberOrZero(contract.quantity_precision)), {
+    row(I18n.bot_position_size, toFixedFix(shown, serverDecimals(contract.quantity_precision)), {
       badge: escapeHXMarkup(text(contract.quantity_symbol)),
       ...tips(I18n.bot_position_amount, I18n.bot_position_amount_tips),
     }),
@@ -270,7 +270,7 @@ function neutralGridRows(bot: LooseRecord, input: FuturesInputs): Row[] {
   const shortProfit = profitOf(short, -1);
   const profitUnit = usdt ? quote : base;
   const profitDecimals = usdt ? priceDecimal : amountDecimal;
-  const precision = numberOrZero(contract.quantity_precision);
+  const precision = serverDecimals(contract.quantity_precision);
   let direction: React.ReactNode = '--';
   if (net !== 0) {
     direction = <FuturesDirectionTag side={net > 0 ? 1 : 2} />;
@@ -372,7 +372,7 @@ export function fundingRows(record: unknown, symbol: unknown, live: FundingLive,
   const parm = asRecord(bot.parm);
   const market = asRecord(symbol);
   const quote = escapeHXMarkup(text(market.currency));
-  const priceDecimal = numberOrZero(market.decimal) || 2;
+  const priceDecimal = serverDecimals(market.decimal) || 2;
   const futuresId = text(parm.future) || text(contract.contract_id);
   const hasPosition = text(contract.contract_id) !== '';
   const shown = shownQuantity(contract.position_amount, contract.contract_size, live.markPrice, isUsdtMargined(futuresId));
@@ -380,7 +380,7 @@ export function fundingRows(record: unknown, symbol: unknown, live: FundingLive,
   const opening = asRecord(bot.runval).base_position_price;
   const openingGiven = !isBlankValue(opening) && opening !== 0;
   return [
-    row(I18n.bot_position_size, hasPosition ? toFixedFix(shown, numberOrZero(contract.quantity_precision)) : '--', {
+    row(I18n.bot_position_size, hasPosition ? toFixedFix(shown, serverDecimals(contract.quantity_precision)) : '--', {
       badge: escapeHXMarkup(text(contract.quantity_symbol)) || undefined,
       ...tips(I18n.bot_position_amount, I18n.bot_funding_position_tips),
     }),

@@ -1,4 +1,4 @@
-import {add, division, formatNumber, mul, sub, toFixedFix} from '../../app/util/number';
+import {serverDecimals, add, division, formatNumber, mul, sub, toFixedFix} from '../../app/util/number';
 import type {I18nLookup} from '../../i18n/useI18n';
 import type {StatsOption} from '../../ui/kit/stats/Stats';
 import {escapeHXMarkup} from '../../ui/kit/textMarkup';
@@ -20,8 +20,8 @@ export function panelSymbol(symbol: unknown): PanelSymbol {
   return {
     base: escapeHXMarkup(record.symbol ?? ''),
     quote: escapeHXMarkup(record.currency ?? ''),
-    priceDecimal: numberOrZero(record.decimal),
-    amountDecimal: numberOrZero(record.amountDecimal),
+    priceDecimal: serverDecimals(record.decimal),
+    amountDecimal: serverDecimals(record.amountDecimal),
   };
 }
 

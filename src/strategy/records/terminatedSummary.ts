@@ -1,4 +1,4 @@
-import {add, toFixedFix} from '../../app/util/number';
+import {add, serverDecimals, toFixedFix} from '../../app/util/number';
 import {i18nTool} from '../../i18n/i18nTool';
 import type {I18nLookup} from '../../i18n/useI18n';
 import {asRecord, isBlankValue, numberOrZero} from '../data/strategyParm';
@@ -33,7 +33,7 @@ function generalSummary(bot: Record<string, any>, I18n: I18nLookup, account: str
   const long = bot.direction === 'long';
   const closed = long ? coin : quote;
   const closedAmount = held(closed);
-  const remaining = Number(toFixedFix(add(numberOrZero(coin.value), numberOrZero(quote.value)), numberOrZero(long ? info.decimal : info.amount_decimal)));
+  const remaining = Number(toFixedFix(add(numberOrZero(coin.value), numberOrZero(quote.value)), serverDecimals(long ? info.decimal : info.amount_decimal)));
   if (liquidated(bot.is_liquidate)) {
     const values = {
       price: `${numberOrZero(closed.rate)} ${String(info.currency ?? '')}`,

@@ -3,6 +3,7 @@ import {View} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {deleteApiKey} from '../../../app/net/accountRequests';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
+import {serverFigureText} from '../../../app/util/serverValue';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
@@ -127,7 +128,7 @@ export function APIKeyVerify({data, onConfirm, onBack}: APIKeyVerifyProps) {
     );
   }
   if (outcome.kind === 'ok') {
-    const amount = outcome.balance === undefined || outcome.balance === null ? '--' : String(outcome.balance);
+    const amount = serverFigureText(outcome.balance);
     return (
       <View style={styles.body} testID="api-verify-ok">
         <HXIcon name="success_empty" size={54} color={palette.CFunctionalSuccess} />

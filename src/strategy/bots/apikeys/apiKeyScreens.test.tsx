@@ -161,6 +161,17 @@ describe('APIKeyAdd', () => {
     expect(screen.getByTestId('api-apiKey').props.value).toBe('');
   });
 
+  it.each([
+    ['NaN', '--'],
+    [{amount: 5}, '--'],
+    [null, '--'],
+    ['0.5', '0.5'],
+  ])('shows a connected key balance of %p as %p', async (balance, shown) => {
+    server.on('GET', BALANCE, {code: 0, data: {status: 1, balance}});
+    await saved();
+    expect(screen.getByTestId('api-verify-balance')).toHaveTextContent(`Available: ${shown} JPY`);
+  });
+
   it.each`
     name                    | balance                                         | message
     ${'an unreadable key'}  | ${{code: 31, message: 'Invalid API key'}}       | ${'Invalid API key'}

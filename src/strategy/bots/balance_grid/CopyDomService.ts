@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix} from '../../../app/util/number';
+import {add, division, mul, serverDecimals, sub, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -25,8 +25,7 @@ import {
 
 /** A side's decimals for the copied amounts: the pair's, 2 when it names none. */
 function sideDecimals(decimals: unknown): number {
-  const n = Number(decimals);
-  return Number.isInteger(n) && n >= 0 ? n : 2;
+  return serverDecimals(decimals, 2);
 }
 
 /** The share of the virtual funds on one side of the shared bot, per unit of its real funds. */

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, serverDecimals, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
@@ -429,8 +429,7 @@ export class CustomDomService extends BalanceGridForm {
 
 /** A side's decimals: the pair's, 10 when it names none. */
 export function decimalsOf(decimals: unknown): number {
-  const n = Number(decimals);
-  return Number.isInteger(n) && n >= 0 ? n : 10;
+  return serverDecimals(decimals, 10);
 }
 
 /**

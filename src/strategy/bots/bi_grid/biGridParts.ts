@@ -2,7 +2,7 @@
  * What the bi-directional grid's forms share: the per-grid amount a check proposes, and
  * the range and advanced nodes of the create and adjust forms.
  */
-import {toFixedFix} from '../../../app/util/number';
+import {serverDecimals, toFixedFix} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -17,7 +17,7 @@ export function proposedGridAmount(reply: unknown): string {
   if (value === 0) {
     return '';
   }
-  return toFixedFix(value, numberOrZero(limit.decimal) || 4);
+  return toFixedFix(value, serverDecimals(limit.decimal) || 4);
 }
 
 /** The range, grid number, estimate and advanced nodes of the create and adjust forms. */

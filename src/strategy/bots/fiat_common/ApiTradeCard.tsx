@@ -5,9 +5,10 @@ import {HXText} from '../../../ui/kit/HXText';
 import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {Stats, type StatsOption} from '../../../ui/kit/stats/Stats';
 import {Empty} from '../../../ui/list/Empty';
+import {serverDecimals} from '../../../app/util/number';
 import {asRecord, type LooseRecord} from '../../data/strategyParm';
 import {Card} from '../../records/Card';
-import {amountText, isForward, readAmount, serverText, fiatCardModule} from './fiatDetailFigures';
+import {amountText, isForward, serverText, fiatCardModule} from './fiatDetailFigures';
 import {styleFactory} from './fiatDetailStyles';
 
 const FIAT_DECIMALS = 2;
@@ -51,7 +52,7 @@ export function ApiTradeCard({strategy, symbol}: {strategy: LooseRecord; symbol:
   const styles = styleFactory(useTheme());
   const I18n = useI18n(['common', 'strategy']);
   const rows = Array.isArray(strategy.api_trade_details) ? strategy.api_trade_details.map(asRecord) : [];
-  const coinDecimals = Math.max(0, Math.trunc(readAmount(asRecord(symbol).amount_decimal) ?? 0));
+  const coinDecimals = serverDecimals(asRecord(symbol).amount_decimal);
   return (
     <Card module={fiatCardModule('progress', 'bot_api_details', {last: true})}>
       {rows.length === 0 ? (

@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {debounce} from '../../../app/util/decorators';
-import {add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -220,7 +220,7 @@ export class CopyDomService extends TrapezoidCopyDomService {
         }
         const decimal = limitOf(reply.input_limit, 'base_margin').decimal;
         if (!isBlankValue(decimal)) {
-          this.amountDom.setData('decimal', numberOrZero(decimal));
+          this.amountDom.setData('decimal', serverDecimals(decimal));
         }
         this.setOtherDoms({data: reply, params: body});
         this.formValidate();

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands, serverDecimals} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {getProfitLossVal} from '../../data/profitLoss';
@@ -560,7 +560,7 @@ export class CustomDomService extends FutureTrendNodes {
     const rows = getTrapezoidGrid({
       gridPrices: {open: isRecordValue(grid.open) ? grid.open : null, close: isRecordValue(grid.close) ? grid.close : null},
       stopType: StopType.BatchProfit,
-      decimal: numberOrZero(symbol.decimal),
+      decimal: serverDecimals(symbol.decimal),
       position: this.direction,
       feeRate: this.feeRate,
       curPrice: this.currentPrice,

@@ -13,7 +13,7 @@ import {computeGridNum, formatLimitLiqPrice} from '../../form/shell/botFormUtils
 import type {CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, launchButton, priceText} from '../../form/shell/gridFormParts';
 import {limitOf, maxBalanceRule} from '../../form/shell/limitRules';
-import {GEOMETRIC, figureTextNode, gridRateOf, gridTopUpNodes, triggerParm} from '../futures_common';
+import {GEOMETRIC, currentLiqPriceText, figureTextNode, gridRateOf, gridTopUpNodes, triggerParm} from '../futures_common';
 import {CustomDomService, isEmptyText, typedNumber, type TrendPositionFigures} from './CustomDomService';
 
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
@@ -469,8 +469,7 @@ class FutureTrendModifyService extends CustomDomService {
     this._posParam.unitAmount = stored.unit_amount ?? 0;
     const contract = asRecord(strategy.contract);
     const unit = textOf(strategy.currency) || this.quote;
-    const liq = isBlankValue(contract.liquidation_price) ? '--' : String(contract.liquidation_price);
-    this.currliqPriceDom.setData('value', `${liq} ${unit}`.trim());
+    this.currliqPriceDom.setData('value', currentLiqPriceText(strategy, unit));
     this.setTextDoms();
     if (add(numberOrZero(contract.available), numberOrZero(contract.frozen)) < 0) {
       const names = ['gridadd', 'upperlimit', 'lowerlimit', 'gridvol', demo ? 'gridnum' : 'gridspan'];

@@ -252,6 +252,18 @@ describe('futures martingale check reply', () => {
     expect(form.ordersDom.getData('hidden')).toBe(true);
   });
 
+  it.each([
+    ['NaN', {}],
+    [{value: 1}, []],
+    ['1e309', 'x'],
+  ])('shows a base quantity of %p and a grid span of %p as "--"', async (quantity, span) => {
+    h.checkReply = {input_limit: LIMITS, grid_prices: {...PRICES, base_quantity: quantity, grid_span: span}};
+    const form = await openForm();
+    fill(form, FILLED);
+    await h.settle();
+    expect(['basevol', 'gridspan'].map(uid => valueOf(form, uid))).toEqual(['--', '--']);
+  });
+
   it('takes the server multiplier until one is typed, and the loop default once per reset', async () => {
     h.checkReply = {input_limit: LIMITS};
     const form = await openForm();

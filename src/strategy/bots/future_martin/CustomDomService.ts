@@ -1,7 +1,8 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {debounce, sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands, serverDecimals} from '../../../app/util/number';
+import {serverFigureText} from '../../../app/util/serverValue';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
@@ -441,7 +442,7 @@ export class CustomDomService extends FuturesFormService {
     this.pricealertDom.setData('after', quote);
     this.pricealertDom.setData('decimal', decimalsOr(symbol.decimal, 8));
     this.ordersDom.setData('unit', this.base);
-    this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));
+    this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
     this.profitService.setUnit(symbol);
     this.lossService.setUnit(symbol);
     this.updateTextDoms();
@@ -646,7 +647,7 @@ export class CustomDomService extends FuturesFormService {
     const prices = asRecord(reply.grid_prices);
     this._unitAmount = numberOrZero(prices.unit_amount);
     this.unitamountDom.setData('value', this._unitAmount !== 0 ? toNonExponential(this._unitAmount) : '--');
-    this._gridSpan = isBlankValue(prices.grid_span) ? '--' : String(prices.grid_span);
+    this._gridSpan = serverFigureText(prices.grid_span);
     this.gridspanDom.setData('value', this._gridSpan);
     this.takeLoopDefault(limits);
     if (!this._ratioManuChanged) {
@@ -660,7 +661,7 @@ export class CustomDomService extends FuturesFormService {
     const open = asRecord(prices.open);
     const volumes = getTrapezoidBuyRange(open, this.priceDecimal).volRange;
     const liq = formatLimitLiqPrice(this.direction, limits, this._lang);
-    this._baseVol = isBlankValue(baseQuantity) ? '--' : String(baseQuantity);
+    this._baseVol = serverFigureText(baseQuantity);
     this._buyQuantity = flooredSum(q, numberOrZero(prices.buy_quantity), decimals);
     this._gridVolRange = volumes || '--';
     this._maxPosition = flooredSum(numberOrZero(prices.total_quantity), q, decimals);
@@ -757,7 +758,7 @@ export class CustomDomService extends FuturesFormService {
             gridPrices: {open: asRecord(prices.open), close: asRecord(prices.close)},
             position: this.direction,
             stopType: StopType.OneProfit,
-            decimal: numberOrZero(symbol.decimal),
+            decimal: serverDecimals(symbol.decimal),
             feeRate: this.feeRate,
             curPrice: this.currentPrice,
           }

@@ -10,7 +10,7 @@ import {formFooter} from '../../form/shell/footerParts';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, launchButton} from '../../form/shell/gridFormParts';
-import {decimalsOr, figureBox, figureTextNode, gridTopUpNodes, limitNumber} from '../futures_common';
+import {currentLiqPriceText, decimalsOr, figureBox, figureTextNode, gridTopUpNodes, limitNumber} from '../futures_common';
 import {CustomDomService, percentFraction} from './CustomDomService';
 
 /** The inputs a bot whose contract owes more than it holds may no longer change. */
@@ -133,8 +133,7 @@ class ModifyDomService extends CustomDomService {
     this.initStrategy = strategy;
     this.set('gridadd', '');
     const contract = asRecord(strategy.contract);
-    const liq = isBlankValue(contract.liquidation_price) ? '--' : String(contract.liquidation_price);
-    this.currliqPriceDom.setData('value', `${liq} ${isBlankValue(strategy.currency) ? '' : String(strategy.currency)}`.trim());
+    this.currliqPriceDom.setData('value', currentLiqPriceText(strategy));
     const owing = add(numberOrZero(contract.available), numberOrZero(contract.frozen)) < 0;
     LOCKED_WHEN_OWING.forEach(name => this.set(name, owing, 'disabled'));
   }

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -210,13 +210,13 @@ export class CopyDomService extends FuturesFormService {
     this._posParam = {...this._posParam, unit_amount: numberOrZero(prices.unit_amount), buyquantity: numberOrZero(prices.buy_quantity)};
     if (this.shared.grid_type === ARITHMETIC) {
       const span = numberOrZero(prices.grid_span);
-      this.gridspanDom.setData('value', span !== 0 ? toFixedFix(span, numberOrZero(this.symbol?.decimal) || 2) : '--');
+      this.gridspanDom.setData('value', span !== 0 ? toFixedFix(span, serverDecimals(this.symbol?.decimal) || 2) : '--');
     } else {
       const rate = numberOrZero(prices.grid_rate);
       this.gridspanDom.setData('value', rate !== 0 ? toNonExponential(rate) : '--');
     }
     const open = isRecordValue(prices.open) ? prices.open : {};
-    this.gridvolDom.setData('value', getTrapezoidBuyRange(open, numberOrZero(this.symbol?.decimal) || 2).volRange);
+    this.gridvolDom.setData('value', getTrapezoidBuyRange(open, serverDecimals(this.symbol?.decimal) || 2).volRange);
     this.basevolDom.setData('value', isNonZero(prices.base_quantity) ? textOf(prices.base_quantity) : this.getBaseVol());
     const liq = formatLimitLiqPrice(this.direction, limits, this._lang);
     this.initliqPriceDom.setData('value', liq.initLiqPrice);
@@ -319,7 +319,7 @@ export class CopyDomService extends FuturesFormService {
     const dash = (value: unknown) => textOf(value) || '--';
     const openVol = toFixedFix(
       add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)),
-      numberOrZero(this.symbol.amountDecimal),
+      serverDecimals(this.symbol.amountDecimal),
       'floor',
     );
     const price = isNonZero(body?.curr_price) ? body?.curr_price : this.currentPrice || '--';

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential, serverDecimals} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -195,7 +195,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
   }
 
   protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
+    return serverDecimals(this.symbol?.decimal) || 2;
   }
 
   /** The last reply's figures with the summary as shown. */
@@ -229,7 +229,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
     );
     this.basevolDom.setData('unit', this.base);
     this.ordersDom.setData('unit', this.base);
-    this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));
+    this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
     [this.lowerlimitDom, this.upperlimitDom, this.triggerpriceDom, this.pricealertDom].forEach(node => node.setData('after', this.quote));
     this.triggerpriceDom.setData('decimal', this.priceDecimal);
     this.pricealertDom.setData('decimal', this.priceDecimal);
@@ -581,7 +581,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
       direction: this.direction,
       base: this.base,
       quote: this.quote,
-      amountDecimal: numberOrZero(this.symbol?.amountDecimal),
+      amountDecimal: serverDecimals(this.symbol?.amountDecimal),
       creating: isBlankValue(body?.id),
       currentLiq: this.currentLiqText,
       showsTrigger: this.showsTrigger,

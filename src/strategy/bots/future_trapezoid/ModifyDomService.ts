@@ -8,7 +8,7 @@ import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {profitlosskeys} from '../../form/shell/botFormUtils';
 import {limitMin, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
-import {decimalsOr, figureBox, figureTextNode, gridTopUpNodes, triggerParm} from '../futures_common';
+import {currentLiqPriceText, decimalsOr, figureBox, figureTextNode, gridTopUpNodes, triggerParm} from '../futures_common';
 import {CustomDomService} from './CustomDomService';
 
 /** The inputs a bot whose contract is in deficit may not change. */
@@ -121,10 +121,7 @@ export class ModifyDomService extends CustomDomService {
     this.set('gridadd', '');
     this._posParam = {...this._posParam, unitAmount: asRecord(this.initStrategy?.parm).unit_amount ?? 0};
     const contract = asRecord(strategy.contract);
-    this.currliqPriceDom.setData(
-      'value',
-      this.formatTextDomValue(isBlankValue(contract.liquidation_price) ? '--' : contract.liquidation_price, strategy.currency),
-    );
+    this.currliqPriceDom.setData('value', currentLiqPriceText(strategy));
     const deficit = add(numberOrZero(contract.available), numberOrZero(contract.frozen)) < 0;
     LOCKED_IN_DEFICIT.forEach(name => this.set(name, deficit, 'disabled'));
   }

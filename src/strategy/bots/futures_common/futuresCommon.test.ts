@@ -1,5 +1,9 @@
+import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {Themes} from '../../../ui/kit/Themes';
+import {botFormOf} from '../../form/shell/formServiceTable';
+import '../index';
 import {
+  baseOf,
   contractNameOf,
   directionActiveStyle,
   ensureActionSheetFormBridge,
@@ -10,6 +14,7 @@ import {
   marginDecimalOf,
   marginIdsOf,
   marginUnitOf,
+  quoteOf,
 } from './index';
 
 const USDT = {id: 'BINANCE-BTC-USDT', symbol: 'BTC', currency: 'USDT', coin: 2, token: 3, std_coin: 10, std_token: 0, decimal: 2, amountDecimal: 3};
@@ -26,6 +31,17 @@ describe('margin kind of a contract', () => {
     expect(marginDecimalOf(symbol, coin, 10)).toBe(decimals);
     expect(marginIdsOf(symbol, coin)).toEqual(ids);
     expect(marginAvailOf({coin: {available: '0.5'}, std_coin: {available: 7}}, coin)).toBe(avail);
+  });
+
+  it.each([
+    ['an object', {code: 'BTC'}, '--'],
+    ['a list', ['BTC'], '--'],
+    ['NaN', NaN, '--'],
+    ['absent', undefined, ''],
+  ])('a contract coin that is %s shows as %p in units and names', (_name, coin, shown) => {
+    const symbol = {...USDT, symbol: coin, currency: coin, name: undefined} as any;
+    expect([baseOf(symbol), quoteOf(symbol), marginUnitOf(symbol, true), marginUnitOf(symbol, false)]).toEqual([shown, shown, shown, shown]);
+    expect(contractNameOf(symbol, 'en')).toBe(`${shown}/${shown}`);
   });
 
   it('no contract counts as coin-margined; missing decimals and balances fall back', () => {
@@ -51,6 +67,9 @@ describe('futures form parts', () => {
     ['', 'USDT', '-- USDT'],
     [undefined, '', '--'],
     [0, '%', '0 %'],
+    [{}, 'USDT', '-- USDT'],
+    [NaN, 'USDT', '-- USDT'],
+    ['300', {code: 'USDT'}, '300'],
   ])('shows %p with unit %p as %p', (value, unit, shown) => {
     expect(formatTextDomValue(value, unit)).toBe(shown);
   });
@@ -83,5 +102,36 @@ describe('futures form parts', () => {
     [{runval: '{"trigger":{"status":2}}'}, false],
   ])('a bot %j still waits for its trigger: %p', (strategy, waiting) => {
     expect(getIsWaitTrigger(strategy)).toBe(waiting);
+  });
+});
+
+describe('current liquidation price of a running futures bot', () => {
+  let h: BotFormHarness;
+  beforeEach(() => {
+    h = botFormHarness();
+  });
+  afterEach(() => h.restore());
+
+  const types = ['future_martin', 'future_trapezoid', 'future_grid_fcl'];
+  const prices: Array<[unknown, string]> = [
+    ['2,350.2', '2,350.2 USDT'],
+    [21000.5, '21000.5 USDT'],
+    [{value: 21000}, '-- USDT'],
+    [Infinity, '-- USDT'],
+    [null, '-- USDT'],
+  ];
+  it.each(types)('the %s adjust form shows the price as the server writes it, and one that is no text as "--"', async type => {
+    const found = botFormOf(type, 'modify');
+    if (found.kind !== 'form') {
+      throw new Error(`${type} has no adjust form`);
+    }
+    for (const [price, shown] of prices) {
+      const form = found.factory() as any;
+      form.symbol = USDT;
+      form.init({id: 1, type, amount: 300, currency: 'USDT', contract: {liquidation_price: price, available: 1, frozen: 0}, parm: {position: 'long'}});
+      await h.settle();
+      expect([price, form.get('currliqPriceDom').getData('value')]).toEqual([price, shown]);
+      form.destroy();
+    }
   });
 });

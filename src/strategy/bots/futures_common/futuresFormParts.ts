@@ -4,6 +4,7 @@
  * bridge that lets a take-profit or stop-loss sub-form sit in an action sheet.
  */
 import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverText} from '../../../app/util/serverValue';
 import type {Palette} from '../../../ui/kit/Themes';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createMinRule} from '../../data/rangeRules';
@@ -15,9 +16,14 @@ import {HXDomService} from '../../form/engine/HXDomService';
  * and the unit when there is one ("300 USDT", "-- USDT", "--").
  */
 export function formatTextDomValue(value: unknown, unit?: unknown): string {
-  const shown = isBlankValue(value) ? '--' : String(value);
-  const tail = isBlankValue(unit) ? '' : String(unit);
+  const shown = isBlankValue(value) ? '--' : serverText(value);
+  const tail = serverText(unit, '');
   return `${shown} ${tail}`.trim();
+}
+
+/** A running bot's liquidation price from its contract as the server writes it, with the unit. */
+export function currentLiqPriceText(strategy: Record<string, unknown>, unit: unknown = strategy.currency): string {
+  return formatTextDomValue(asRecord(strategy.contract).liquidation_price, unit);
 }
 
 /** The long, short and neutral choices of a futures form. */

@@ -3,6 +3,8 @@
  * counted in, with how many decimals, which side of the balance pays it and which ids the
  * request body carries. Pure functions; every futures family reads its symbol through them.
  */
+import {serverDecimals} from '../../../app/util/number';
+import {optionalServerText, serverText} from '../../../app/util/serverValue';
 import {isBlankValue} from '../../data/strategyParm';
 import type {BotSymbol} from '../../form/shell/BotFormService';
 
@@ -26,17 +28,12 @@ export function isCoinFuturesSymbol(symbol: FuturesMarginSymbol | null | undefin
 
 /** A decimals count from the symbol, or the fallback when the symbol has none. */
 export function decimalsOr(value: unknown, fallback: number): number {
-  if (isBlankValue(value) || typeof value === 'boolean') {
-    return fallback;
-  }
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
+  return serverDecimals(value, fallback);
 }
 
 /** The coin the margin is counted in: the base coin when coin-margined, else the quote currency. */
 export function marginUnitOf(symbol: FuturesMarginSymbol | null | undefined, coinMargined: boolean): string {
-  const unit = coinMargined ? symbol?.symbol : symbol?.currency;
-  return isBlankValue(unit) ? '' : String(unit);
+  return optionalServerText(coinMargined ? symbol?.symbol : symbol?.currency);
 }
 
 /** The decimals of a margin: the amount decimals when coin-margined, else the price decimals. */
@@ -68,15 +65,15 @@ export function marginAvailOf(
 
 /** The price unit of every limit, trigger and alert: the quote currency. */
 export function quoteOf(symbol: FuturesMarginSymbol | null | undefined): string {
-  return isBlankValue(symbol?.currency) ? '' : String(symbol?.currency);
+  return optionalServerText(symbol?.currency);
 }
 
 /** The base coin, the unit of quantities. */
 export function baseOf(symbol: FuturesMarginSymbol | null | undefined): string {
-  return isBlankValue(symbol?.symbol) ? '' : String(symbol?.symbol);
+  return optionalServerText(symbol?.symbol);
 }
 
-const named = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
+const named = (value: unknown): string => serverText(value, '');
 
 /**
  * The contract's name for the app language: its own `name_<lang>`, else the Chinese or the

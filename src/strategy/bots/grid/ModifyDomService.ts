@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {debounce} from '../../../app/util/decorators';
-import {toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -208,7 +208,7 @@ export class ModifyDomService extends BaseBotFormService {
     if (value === 0) {
       return '';
     }
-    const decimals = numberOrZero(limit.decimal) || GRID_AMOUNT_DECIMALS;
+    const decimals = serverDecimals(limit.decimal) || GRID_AMOUNT_DECIMALS;
     return toFixedFix(value, decimals);
   }
 

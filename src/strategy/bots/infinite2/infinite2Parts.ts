@@ -3,7 +3,7 @@
  * reply gives them (grid spacing, trading range), the amount-per-grid text with its editor
  * mark, and the trailing stop.
  */
-import {toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -13,7 +13,7 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 export function limitValue(limit: unknown, fallback: number, mode: 'round' | 'ceil' = 'round'): number {
   const record = asRecord(limit);
   const value = numberOrZero(record.value);
-  return value === 0 ? 0 : Number(toFixedFix(value, numberOrZero(record.decimal) || fallback, mode));
+  return value === 0 ? 0 : Number(toFixedFix(value, serverDecimals(record.decimal) || fallback, mode));
 }
 
 /** The grid spacing and trading range rows of a reply's limits, in the quote coin. */

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -87,7 +87,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     const quote = this.quote;
     [this.amountDom, this.basemarginDom, this.gridmarginDom, this.firstorderDom].forEach(node => node.setData('unit', quote));
     this.amountDom.setData('after', quote);
-    this.amountDom.setData('decimal', numberOrZero(symbol.decimal) || 10);
+    this.amountDom.setData('decimal', serverDecimals(symbol.decimal) || 10);
     this.transferDom.setData('coin', quote);
     this.balanceDom.setData('coin', symbol);
   }

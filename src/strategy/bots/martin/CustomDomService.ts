@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {MartinFormNodes} from './MartinFormNodes';
-import {add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
@@ -166,7 +166,7 @@ export class CustomDomService extends MartinFormNodes {
     this.balanceDom.setData('coin', symbol);
     this.basevolDom.setData('unit', String(symbol.symbol ?? ''));
     this.ordersDom.setData('unit', String(symbol.symbol ?? ''));
-    this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));
+    this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
     this.klineDom.setData('symbol', symbol);
     this.profitService.setUnit(symbol);
     this.lossService.setUnit(symbol);
@@ -291,7 +291,7 @@ export class CustomDomService extends MartinFormNodes {
     if (base === 0 || price === 0) {
       return '--';
     }
-    return toFixedFix(division(base, price), numberOrZero(this.symbol?.amountDecimal) || 4);
+    return toFixedFix(division(base, price), serverDecimals(this.symbol?.amountDecimal) || 4);
   }
 
   setBaseVol(): void {
@@ -369,7 +369,7 @@ export class CustomDomService extends MartinFormNodes {
     this.basevolDom.setData('value', isNonZero(baseQuantity) ? String(baseQuantity) : '--');
     // Without a known base quantity the initial buy counts the add-on orders alone.
     const bought = add(numberOrZero(baseQuantity), numberOrZero(prices.buy_quantity));
-    this._buyAmount = toNonExponential(Number(toFixedFix(bought, numberOrZero(this.symbol?.amountDecimal) || 6)));
+    this._buyAmount = toNonExponential(Number(toFixedFix(bought, serverDecimals(this.symbol?.amountDecimal) || 6)));
     const open = isRecordValue(prices.open) ? (prices.open as Record<string, unknown>) : {};
     const range = getTrapezoidBuyRange(open, decimal).amtRange;
     this._buyRange = range === '--' ? '' : range;

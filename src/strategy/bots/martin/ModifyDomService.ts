@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, sub, toNonExponential} from '../../../app/util/number';
+import {add, sub, toNonExponential, serverDecimals} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
@@ -93,7 +93,7 @@ export class ModifyDomService extends CustomDomService {
     const symbol = this.symbol;
     if (symbol) {
       this.gridaddDom.setData('after', this.quote);
-      this.gridaddDom.setData('decimal', numberOrZero(symbol.decimal) || 10);
+      this.gridaddDom.setData('decimal', serverDecimals(symbol.decimal) || 10);
     }
   }
 
@@ -146,7 +146,7 @@ export class ModifyDomService extends CustomDomService {
     applyTopUpLimits(this, this._lang, {input: this.gridaddDom, item: this.gridaddGroupDom}, {
       limit: limitOf(record, Number(stored.ver) === 4 ? 'amount' : 'grid_margin'),
       invested: sub(this.storedAmount, numberOrZero(stored.base_margin)),
-      decimal: numberOrZero(limitOf(record, 'grid_margin').decimal) || numberOrZero(this.symbol?.decimal) || 10,
+      decimal: numberOrZero(limitOf(record, 'grid_margin').decimal) || serverDecimals(this.symbol?.decimal) || 10,
     });
   }
 

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {division, mul, toFixedFix} from '../../../app/util/number';
+import {serverDecimals, division, mul, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
@@ -73,7 +73,7 @@ export class CopyDomService extends BaseBotFormService {
     const avail = numberOrZero(this.avail);
     if (name === 'slider') {
       const position = numberOrZero(value);
-      this.set('amount', position <= 0 || avail <= 0 ? '' : toFixedFix(mul(position / 100, avail), numberOrZero(this.symbol?.decimal)));
+      this.set('amount', position <= 0 || avail <= 0 ? '' : toFixedFix(mul(position / 100, avail), serverDecimals(this.symbol?.decimal)));
     } else if (name === 'amount') {
       const amount = numberOrZero(value);
       this.sliderDom.setData('value', amount <= 0 || avail <= 0 ? 0 : amount >= avail ? 100 : mul(division(amount, avail), 100));

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {mul, toFixedFix} from '../../../app/util/number';
+import {mul, toFixedFix, serverDecimals} from '../../../app/util/number';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -217,7 +217,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
 
   private fillFromSlider(position: number): void {
     const avail = numberOrZero(this.avail);
-    const decimals = numberOrZero(this.symbol?.decimal);
+    const decimals = serverDecimals(this.symbol?.decimal);
     this.amountField.setData('value', position <= 0 || avail <= 0 ? '' : toFixedFix(mul(position / 100, avail), decimals));
     this.tellAmount();
   }
@@ -252,7 +252,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
   changeRules(result: CheckResult, next: () => void): void {
     const limits = asRecord(asRecord(result?.data).input_limit);
     const risk = asRecord(limits.risk_rate);
-    this.riskrateDom.setData('decimal', (isBlankValue(risk.decimal) ? 4 : numberOrZero(risk.decimal)) - 2);
+    this.riskrateDom.setData('decimal', (isBlankValue(risk.decimal) ? 4 : serverDecimals(risk.decimal)) - 2);
     const floor = numberOrZero(mul(asRecord(limits.threshold).min as string, 100));
     this.thresholdDom.setData('min', floor);
     const lowest = THRESHOLDS.find(value => Number(value) >= floor);

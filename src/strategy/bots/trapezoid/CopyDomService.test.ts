@@ -1,5 +1,6 @@
 import {selectBuild} from '../../../app/host/build';
 import {CHECK_PATH, CREATE_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {expectConsole} from '../../../testing/consoleGuard';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {PAIR} from '../../../testing/testBotForm';
 import type {WorkflowEvent} from '../../form/engine/WorkflowService';
@@ -163,5 +164,24 @@ describe('trapezoid copy submission', () => {
     task?.next?.();
     await h.settle();
     expect(h.bodies(CREATE_PATH)).toEqual([form.params]);
+  });
+
+  it.each([
+    ['a lower limit "NaN"', {lower_limit: 'NaN'}],
+    ['an upper limit that is an object', {upper_limit: {value: 110}}],
+    ['a ratio of 1e309', {ratio: '1e309'}],
+    ['a grid count that is a list', {grid_num: [5]}],
+  ])('a shared bot with %s is neither checked nor created, and the launch says so', async (_name, parm) => {
+    const warned = expectConsole('warn', /trapezoid CopyDomService: the shared bot's \w+ is no number/);
+    const form = await openForm(withParm(parm));
+    form.set('amount', '50');
+    await h.settle();
+    const seen: WorkflowEvent[] = [];
+    form.status$.subscribe(event => seen.push(event));
+    form.submit();
+    await h.settle();
+    expect([h.bodies(CHECK_PATH), h.bodies(CREATE_PATH)]).toEqual([[], []]);
+    expect(seen.map(event => [event.code, event.state?.message])).toEqual([['fail', 'Sorry, something went wrong']]);
+    expect(warned.messages).toHaveLength(1);
   });
 });

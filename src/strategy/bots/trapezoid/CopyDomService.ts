@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
-import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {asRecord, isBlankValue, numberOrZero, unreadableFigures, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {SpotLadderCopyForm} from '../../form/shell/SpotLadderCopyForm';
 import type {BotInvest} from '../../form/shell/BotFormService';
@@ -15,6 +15,9 @@ const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
 /** The take-profit and stop-loss kinds a copy takes over; price levels are the owner's own. */
 const COPIED_STOPS: readonly string[] = ['take_profit_rate', 'take_profit_amount', 'stop_loss_rate', 'stop_loss_amount'];
+
+/** The shared figures a copy sends as they are; one that reads as no number stops every request. */
+const SHARED_FIGURES: readonly string[] = ['upper_limit', 'lower_limit', 'ratio', 'grid_num'];
 
 export interface TrapezoidMargin {
   base_margin: string;
@@ -34,6 +37,8 @@ export class CopyDomService extends SpotLadderCopyForm {
   _posParam: {unit_amount?: number; buyquantity?: number} = {};
   /** The shared bot's investment split is known only after the first reply. */
   private _replied = false;
+  /** The shared figures that were logged as unreadable, so a form logs them once. */
+  private _refusedLogged = '';
 
   readonly basemarginDom = copyFigureRow('basemargin', 'bot_base_investment');
   readonly gridmarginDom = copyFigureRow('gridmargin', 'bot_grid_investment');
@@ -114,7 +119,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     if (part === 0 || price === 0) {
       return '0';
     }
-    return toFixedFix(division(part, price), numberOrZero(this.symbol?.quantityDecimal) || 4, 'floor');
+    return toFixedFix(division(part, price), serverDecimals(this.symbol?.quantityDecimal) || 4, 'floor');
   }
 
   init(strategy?: Record<string, any>): void {
@@ -200,9 +205,20 @@ export class CopyDomService extends SpotLadderCopyForm {
     };
   }
 
+  /** The shared figures that read as no number; logged once per set of them. */
+  private get unreadableShared(): string[] {
+    const unreadable = unreadableFigures(this.shared, SHARED_FIGURES);
+    const named = unreadable.join(',');
+    if (named !== '' && named !== this._refusedLogged) {
+      console.warn(`HALVEX WARN: trapezoid CopyDomService: the shared bot's ${named} is no number, nothing is checked or created`);
+    }
+    this._refusedLogged = named;
+    return unreadable;
+  }
+
   get params(): StrategyParams | undefined {
     const strategy = this.initStrategy;
-    if (!strategy) {
+    if (!strategy || this.unreadableShared.length > 0) {
       return undefined;
     }
     const symbol = this.symbol;
@@ -226,6 +242,15 @@ export class CopyDomService extends SpotLadderCopyForm {
     };
   }
 
+  /** A shared bot whose figures cannot be read is not copied: the user is told, nothing is sent. */
+  submit(): void {
+    if (this.initStrategy && this.unreadableShared.length > 0) {
+      this.workflowService.fail({message: this.I18n.common_error_boundary_desc});
+      return;
+    }
+    super.submit();
+  }
+
   getInvest(params: StrategyParams): BotInvest {
     return oneSidedInvest(params, this.direction);
   }
@@ -241,7 +266,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     const base = this.base;
     const secondary = {color: this.Theme.CTSecondary};
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), numberOrZero(this.symbol.amountDecimal), 'floor');
+    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), serverDecimals(this.symbol.amountDecimal), 'floor');
     const trigger = asRecord(parm.trigger);
     return {
       items: [

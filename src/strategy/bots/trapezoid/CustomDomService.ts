@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {TrapezoidFormNodes} from './TrapezoidFormNodes';
-import {add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -179,7 +179,7 @@ export class CustomDomService extends TrapezoidFormNodes {
     this.profitService.setUnit(symbol);
     this.lossService.setUnit(symbol);
     this.ordersDom.setData('unit', base);
-    this.ordersDom.setData('decimal', numberOrZero(symbol.amountDecimal));
+    this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
   }
 
   protected handleOwn(name: string, value: unknown, attr: string): boolean {
@@ -238,7 +238,7 @@ export class CustomDomService extends TrapezoidFormNodes {
     const price = this.triggerPrice;
     this.basevolDom.setData(
       'value',
-      base === 0 || price === 0 ? '--' : toFixedFix(division(base, price), numberOrZero(this.symbol?.amountDecimal) || 4, 'floor'),
+      base === 0 || price === 0 ? '--' : toFixedFix(division(base, price), serverDecimals(this.symbol?.amountDecimal) || 4, 'floor'),
     );
   }
 
@@ -408,7 +408,7 @@ export class CustomDomService extends TrapezoidFormNodes {
     const base = this.base;
     const creating = isBlankValue(params?.id);
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), numberOrZero(this.symbol?.amountDecimal), 'floor');
+    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), serverDecimals(this.symbol?.amountDecimal), 'floor');
     const trigger = asRecord(parm.trigger);
     const secondary = {color: this.Theme.CTSecondary};
     const rows: (Record<string, unknown> | undefined)[] = [

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, sub} from '../../../app/util/number';
+import {add, sub, serverDecimals} from '../../../app/util/number';
 import {isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
@@ -85,7 +85,7 @@ export class ModifyDomService extends CustomDomService {
       return;
     }
     this.addamountDom.setData('after', this.quote);
-    this.addamountDom.setData('decimal', numberOrZero(symbol.decimal) || 10);
+    this.addamountDom.setData('decimal', serverDecimals(symbol.decimal) || 10);
     this.balanceDom.setData('isStd', true);
     this.transferDom.setData('coin', this.quote);
   }
@@ -113,7 +113,7 @@ export class ModifyDomService extends CustomDomService {
     applyTopUpLimits(this, this._lang, {input: this.addamountDom, item: this.addamountGroupDom}, {
       limit: grid,
       invested: sub(numberOrZero(this._initAmount), numberOrZero(this.stored.base_margin)),
-      decimal: numberOrZero(grid.decimal) || numberOrZero(this.symbol?.decimal) || 10,
+      decimal: serverDecimals(grid.decimal) || serverDecimals(this.symbol?.decimal) || 10,
     });
   }
 

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {injectable} from 'tsyringe';
-import {mul, toFixedFix, toThousands} from '../../../app/util/number';
+import {serverDecimals, mul, toFixedFix, toThousands} from '../../../app/util/number';
 import {StopType, LoopType} from '../strategyEnums';
 import {isBlankValue, numberOrZero, type LooseRecord} from '../strategyParm';
 import {BaseParamsService} from './BaseParamsService';
@@ -110,7 +110,7 @@ function firstOrder({parm, coin, quote}: ParamRecord): string {
   if (isEmptyParam(parm.unit_amount) || !Number.isFinite(amount)) {
     return '--';
   }
-  const places = numberOrZero(coin.decimal) || 2;
+  const places = serverDecimals(coin.decimal) || 2;
   return withUnit(toFixedFix(amount, places, 'round'), quote);
 }
 

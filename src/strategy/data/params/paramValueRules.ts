@@ -1,5 +1,6 @@
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {toNonExponential, toThousands} from '../../../app/util/number';
+import {serverFigureText, serverText} from '../../../app/util/serverValue';
 import {getProfitLossItems} from '../profitLoss';
 import {asRecord, isBlankValue, numberOrZero, strategyParm, type LooseRecord} from '../strategyParm';
 import {paramItem, type ParamItem, type ParamValuePair} from './formatDoms';
@@ -21,8 +22,7 @@ export interface ParamRecord {
   quote: string;
 }
 
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const asText = (value: unknown): string => serverText(value, '');
 
 export function readParamRecord(strategy: unknown): ParamRecord {
   const record = asRecord(strategy);
@@ -107,10 +107,10 @@ export const suffixed = (value: unknown, suffix: string): string =>
 
 export const leverageText = ({parm}: ParamRecord): string => suffixed(parm.leverage, 'X');
 
-/** "1,200 - 1,500 USDT" when both limits are given, else "--". */
+/** "1,200 - 1,500 USDT" when both limits are figures, else "--". */
 export function priceRange({parm, quote}: ParamRecord): string {
-  const lower = asText(parm.lower_limit);
-  const upper = asText(parm.upper_limit);
+  const lower = serverFigureText(parm.lower_limit, '');
+  const upper = serverFigureText(parm.upper_limit, '');
   if (lower === '' || upper === '') {
     return '--';
   }

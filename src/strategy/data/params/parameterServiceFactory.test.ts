@@ -603,4 +603,11 @@ describe('bad input', () => {
     const text = JSON.stringify(service.domDescribes);
     expect(text).not.toMatch(/NaN|Infinity|undefined|\[object/);
   });
+
+  it.each(types)('%s shows limits sent as "NaN" or "1e309" as "--"', type => {
+    const parm = {upper_limit: '97000', lower_limit: 'NaN', price_alert: '1e309', trigger: {value: 'NaN'}};
+    const service = formatted({type, parm, coin_info: BTC});
+    const text = JSON.stringify(service.domDescribes);
+    expect(text).not.toMatch(/NaN|Infinity|1e309/);
+  });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {toNonExponential} from '../../../app/util/number';
+import {serverDecimals, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
@@ -24,7 +24,7 @@ function autoInvestCells(c: PanelCells) {
   const {record, parm, coin, texts, context} = c;
   const amount = (field: unknown) => amountText(field, context.inputDecimal);
   const nextTime = asRecord(record.invest_time).next_timestamp;
-  const holding = amountText(record.coin_amount, numberOrZero(coin.amount_decimal));
+  const holding = amountText(record.coin_amount, serverDecimals(coin.amount_decimal));
   const period = (amountLabel: string) => {
     const {value, valueParam} = getPeriod(parm, amountLabel);
     return i18nTool(texts[value], valueParam);

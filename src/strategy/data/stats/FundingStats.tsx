@@ -3,7 +3,7 @@ import {bridgeService} from '../../../app/host/bridgeService';
 import {useEnv} from '../../../app/hooks/EnvProvider';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
-import {division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {Stats, type StatsOption} from '../../../ui/kit/stats/Stats';
 import {failureSummary, failureText} from '../failureSummary';
 import {queryContractDepth} from '../marketRequests';
@@ -50,7 +50,7 @@ function fundingCells(c: PanelCells, markPrice: number) {
     }),
     size: (): StatsOption => ({
       label: texts.bot_position_size,
-      value: contractIdOf(record) ? amountText(positionSize(record, markPrice), numberOrZero(contract.quantity_precision)) : '0',
+      value: contractIdOf(record) ? amountText(positionSize(record, markPrice), serverDecimals(contract.quantity_precision)) : '0',
       badge: String(contract.quantity_symbol ?? ''),
     }),
     fees: (): StatsOption => ({

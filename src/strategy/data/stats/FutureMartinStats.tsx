@@ -4,12 +4,13 @@ import type {StatsPanelProps} from './GridStats';
 import {PagedStats, type PanelPages} from './PagedStats';
 import type {PanelCells} from './panelCells';
 import {amountText, rawText} from './statFormats';
+import {serverDecimals} from '../../../app/util/number';
 
 const roundEntry = (c: PanelCells) => {
   const price = numberOrZero(c.record.round_price);
   return {
     label: c.texts.bot_round_price,
-    value: price > 0 ? amountText(price, numberOrZero(c.coin.decimal) || 2) : '--',
+    value: price > 0 ? amountText(price, serverDecimals(c.coin.decimal) || 2) : '--',
     badge: String(c.coin.currency ?? ''),
   };
 };

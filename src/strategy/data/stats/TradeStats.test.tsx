@@ -198,6 +198,8 @@ describe('input currency', () => {
     ['a named input currency', {...grid, input_symbol: 'FDUSD'}, 'FDUSD', 2],
     ['no symbol record', {type: 'grid'}, 'USDT', 6],
     ['a short side without amount decimals', {type: 'coin_future_grid', coin_info: {symbol: 'ETH'}}, 'ETH', 6],
+    ['a quote that is an object', {...grid, coin_info: {...grid.coin_info, currency: {code: 'USDT'}}}, '--', 2],
+    ['a base coin that is a list', {type: 'coin_future_grid', coin_info: {symbol: ['ETH'], amount_decimal: 4}}, '--', 4],
   ])('%s: %s at %d decimals', (_name, record, symbol, decimals) => {
     expect(inputCurrency(record as Record<string, unknown>)).toEqual({inputSymbol: symbol, inputDecimal: decimals});
   });

@@ -1,10 +1,12 @@
 import React, {useRef} from 'react';
 import {StyleProp, View, ViewStyle} from 'react-native';
-import {asRecord, numberOrZero, type LooseRecord} from '../strategyParm';
+import {asRecord, type LooseRecord} from '../strategyParm';
 import {Benifit} from './Benifit';
 import {PlaybackStats} from './GridStats';
 import {statsPanelMap, type StatsPanel} from './statsPanelMap';
 import {StatsContext, type StatsContextValue} from './StatsContext';
+import {serverDecimals} from '../../../app/util/number';
+import {optionalServerText, serverText} from '../../../app/util/serverValue';
 
 /** New records grow the update counter at most this often. */
 export const UPDATE_INTERVAL_MS = 600_000;
@@ -29,11 +31,11 @@ export function inputCurrency(record: LooseRecord): Pick<StatsContextValue, 'inp
   const side = futures ? (usdt ? 'long' : 'short') : record.direction || 'long';
   const long = side !== 'short';
   const named = typeof record.input_symbol === 'string' && record.input_symbol !== '' ? record.input_symbol : '';
-  const inputSymbol = named || (long ? String(coin.currency || 'USDT') : String(coin.symbol ?? ''));
+  const inputSymbol = named || (long ? (coin.currency ? serverText(coin.currency) : 'USDT') : optionalServerText(coin.symbol));
   let inputDecimal = 6;
   if (record.coin_info !== undefined && record.coin_info !== null) {
     // A symbol without its amount decimals keeps the default six.
-    inputDecimal = long ? numberOrZero(coin.decimal) || 2 : numberOrZero(coin.amount_decimal) || 6;
+    inputDecimal = long ? serverDecimals(coin.decimal) || 2 : serverDecimals(coin.amount_decimal) || 6;
   }
   return {inputSymbol, inputDecimal};
 }

@@ -1,4 +1,4 @@
-import {mul, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, mul, toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {StatsOption} from '../../../ui/kit/stats/Stats';
 import {asRecord, isBlankValue, numberOrZero, strategyParm, type LooseRecord} from '../strategyParm';
@@ -87,7 +87,7 @@ export function panelCells(texts: I18nLookup, record: LooseRecord, context: Stat
       if (!isNonZeroNumber(triggerValue) || !record.wait_trigger) {
         return undefined;
       }
-      const decimals = numberOrZero(coin.decimal);
+      const decimals = serverDecimals(coin.decimal);
       return {
         label: texts.bot_trigger_price,
         value: fixed ? fixedText(triggerValue, decimals) : amountText(triggerValue, decimals),

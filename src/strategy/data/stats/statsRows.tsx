@@ -1,7 +1,7 @@
 import React, {useContext} from 'react';
 import {View} from 'react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {mul} from '../../../app/util/number';
+import {serverDecimals, mul} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import {HXText} from '../../../ui/kit/HXText';
 import type {StatsOption} from '../../../ui/kit/stats/Stats';
@@ -35,7 +35,7 @@ export function getProfitLossData(texts: I18nLookup, strategy: unknown, currency
   const values = getProfitLossVal(parm, String(position));
 
   const decimals = (kind: ProfitLossKind) =>
-    kind === 'rate' ? 2 : kind === 'price' ? numberOrZero(coin.decimal) : inputDecimal;
+    kind === 'rate' ? 2 : kind === 'price' ? serverDecimals(coin.decimal) : inputDecimal;
   const badge = (kind: ProfitLossKind) =>
     kind === 'rate' ? undefined : kind === 'price' ? String(coin.currency ?? '') : inputSymbol;
   const figure = (value: number | '', kind: ProfitLossKind) =>

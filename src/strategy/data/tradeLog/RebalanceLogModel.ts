@@ -1,6 +1,7 @@
 import type {TradeLogItem, TradeLogModel, TradeLogRow} from './TradeLogItem';
 import {LogContext, PAIR_TIME, asRecord, fillTime, firstText, isBuy, rounded} from './tradeLogShared';
 import {numberOrZero} from '../strategyParm';
+import {serverDecimals} from '../../../app/util/number';
 
 /** A swap order of the rebalancing grid bot. */
 export class RebalanceLogModel implements TradeLogModel {
@@ -29,7 +30,7 @@ export class RebalanceLogModel implements TradeLogModel {
     }
     const size = backtest
       ? firstText(order.done_amount)
-      : String(Number(rounded(info.amount, numberOrZero(info.amount_decimal))));
+      : String(Number(rounded(info.amount, serverDecimals(info.amount_decimal))));
 
     this.data = {
       tag: {value: sideWord, profit: buy ? 1 : -1},

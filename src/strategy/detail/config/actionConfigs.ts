@@ -4,7 +4,7 @@
  * the bot's record at every call.
  */
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {add, toFixedFix} from '../../../app/util/number';
+import {add, serverDecimals, toFixedFix} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n as textsOf} from '../../../i18n/useI18n';
 import {numberOrZero} from '../../data/strategyParm';
@@ -47,8 +47,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** A sum of balance figures at the coin's amount decimals, then a space and the unit. */
 function quantity(values: unknown[], unit: unknown, decimals?: unknown): string {
   const sum = values.reduce<number>((total, value) => add(total, numberOrZero(value)), 0);
-  const places = decimals === undefined || decimals === null || decimals === '' ? 0 : Number(decimals);
-  return `${toFixedFix(sum, Number.isFinite(places) ? places : 0)} ${text(unit)}`;
+  return `${toFixedFix(sum, serverDecimals(decimals))} ${text(unit)}`;
 }
 
 function perpSuffix(spaced: boolean): string {
@@ -156,8 +155,7 @@ export const actionConfigs = {
 
   futureMartin: (record: DetailRecord): ActionConfig => {
     const mode2 = isMode2(record);
-    const decimals = coinInfo(record).amount_decimal ?? 4;
-    const amount = toFixedFix(numberOrZero(positionAmount(record)), Number(decimals));
+    const amount = toFixedFix(numberOrZero(positionAmount(record)), serverDecimals(coinInfo(record).amount_decimal, 4));
     return {
       ...(mode2 ? {} : pauseStart('bot_pause_retain_position_warning')),
       terminate: {text: 'bot_stop', btns: [liquidate(contractPage(record, amount, true))]},
@@ -171,7 +169,7 @@ export const actionConfigs = {
     const mode2 = isMode2(record);
     const amount = toFixedFix(
       add(numberOrZero(record.base_position_quantity), numberOrZero(record.grid_quantity)),
-      Number(coinInfo(record).amount_decimal ?? 0),
+      serverDecimals(coinInfo(record).amount_decimal),
     );
     return {
       ...(mode2 ? {} : pauseStart('bot_pause_cancel_pending_tips', 'bot_restart_price_tips')),
@@ -294,7 +292,7 @@ export const actionConfigs = {
     const mode2 = isMode2(record);
     const amount = toFixedFix(
       numberOrZero(positionAmount(record)),
-      Number(coinInfo(record).amount_decimal ?? 0),
+      serverDecimals(coinInfo(record).amount_decimal),
     );
     return {
       ...(mode2 ? {} : pauseStart('bot_pause_retain_position_warning')),

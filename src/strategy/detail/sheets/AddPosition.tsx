@@ -2,7 +2,7 @@ import React, {useContext, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {division, mul, toFixedFix} from '../../../app/util/number';
+import {serverDecimals, division, mul, toFixedFix} from '../../../app/util/number';
 import {i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
@@ -75,13 +75,13 @@ export function AddPosition({service, strategy: given, symbol: givenSymbol, onCl
   const position = positionRecordOf(strategy);
   const coin = addPanelCoinMargined(symbol, position);
   const unit = coin ? String(symbol?.symbol ?? '') : String(symbol?.currency ?? 'USDT');
-  const decimals = coin ? numberOrZero(symbol?.amountDecimal) || 10 : numberOrZero(symbol?.decimal) || 2;
+  const decimals = coin ? serverDecimals(symbol?.amountDecimal) || 10 : serverDecimals(symbol?.decimal) || 2;
   const available = numberOrZero((coin ? balance?.coin : balance?.std_coin)?.available);
   const parm = strategyParm(strategy?.parm, strategy?.type);
   const triggerPrice = numberOrZero(parm.trigger?.value);
   const estimatePrice = strategy?.wait_trigger && triggerPrice ? triggerPrice : price;
   // The pair record writes an unknown precision as 0.
-  const quantityDecimals = numberOrZero(symbol?.quantityDecimal) || numberOrZero(symbol?.amountDecimal) || 4;
+  const quantityDecimals = serverDecimals(symbol?.quantityDecimal) || serverDecimals(symbol?.amountDecimal) || 4;
   const added = addedPosition(amount, estimatePrice, parm.leverage, coin, quantityDecimals);
   const value = entered(amount);
   const estimate = (() => {

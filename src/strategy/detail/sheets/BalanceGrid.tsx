@@ -15,6 +15,7 @@ import {styleFactory} from './panelStyles';
 import {entered} from './swapSide';
 import {useAvailBalance} from './useAvailBalance';
 import {useOwnBalanceService, usePanelModel} from './usePanelModel';
+import {serverDecimals} from '../../../app/util/number';
 
 type Tab = 'add' | 'reduce';
 
@@ -29,8 +30,8 @@ function usePairReading() {
     ...model,
     base: String(symbol?.symbol ?? ''),
     quote: String(symbol?.currency ?? ''),
-    baseDecimals: numberOrZero(symbol?.amountDecimal) || 10,
-    quoteDecimals: numberOrZero(symbol?.decimal) || 2,
+    baseDecimals: serverDecimals(symbol?.amountDecimal) || 10,
+    quoteDecimals: serverDecimals(symbol?.decimal) || 2,
   };
 }
 

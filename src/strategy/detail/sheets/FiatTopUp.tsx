@@ -6,7 +6,7 @@ import {getBuild} from '../../../app/host/build';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {environment} from '../../../app/host/environment';
 import {hxEventService} from '../../../app/net/hxEventService';
-import {toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
@@ -59,7 +59,7 @@ export interface FiatSide {
 /** A forward hedge tops up its base coin; a reverse hedge and an exchange bot the quote. */
 export function fiatSide(symbol: any, base: boolean): FiatSide {
   const pair = symbol && typeof symbol === 'object' ? symbol : {};
-  const decimals = pair.symbol ? numberOrZero(base ? pair.amount_decimal : pair.decimal) : 2;
+  const decimals = pair.symbol ? serverDecimals(base ? pair.amount_decimal : pair.decimal) : 2;
   return base
     ? {isStd: false, unit: String(pair.symbol ?? ''), coin: pair.coin, token: pair.token, decimals}
     : {isStd: true, unit: String(pair.currency ?? ''), coin: pair.std_coin, token: pair.std_token, decimals};

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
-import {formatMarketNumber} from '../../../app/util/number';
+import {serverDecimals, formatMarketNumber} from '../../../app/util/number';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
@@ -171,7 +171,7 @@ export function Infinite2() {
       <AmountInput
         value={amount}
         onChange={setAmount}
-        decimals={numberOrZero(symbol?.decimal) > 0 ? numberOrZero(symbol?.decimal) : 2}
+        decimals={serverDecimals(symbol?.decimal) > 0 ? serverDecimals(symbol?.decimal) : 2}
         unit={currency}
         placeholder={infinite2Placeholder(check)}
         active

@@ -1,7 +1,7 @@
 import React, {useRef} from 'react';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {add, division, mul, toFixedFix} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, toFixedFix} from '../../../app/util/number';
 import {useI18n} from '../../../i18n/useI18n';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
@@ -70,7 +70,7 @@ export function Martin() {
   // Paid but not yet written into the bot: the next Confirm only retries the change.
   const unapplied = useRef(0);
   const custom = String(strategy?.type ?? '').includes('custom');
-  const value = `${toFixedFix(martinValue(strategy, price), numberOrZero(strategy?.coin_info?.decimal))} ${symbol?.currency ?? 'USDT'}`;
+  const value = `${toFixedFix(martinValue(strategy, price), serverDecimals(strategy?.coin_info?.decimal))} ${symbol?.currency ?? 'USDT'}`;
 
   const note = (amount: string) => {
     if (!baseFund) {

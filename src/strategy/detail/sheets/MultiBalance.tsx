@@ -1,5 +1,5 @@
 import React from 'react';
-import {toFixedFix} from '../../../app/util/number';
+import {serverDecimals, toFixedFix} from '../../../app/util/number';
 import {numberOrZero} from '../../data/strategyParm';
 import {AddForm} from './AddForm';
 import {usePanelModel} from './usePanelModel';
@@ -7,7 +7,7 @@ import {usePanelModel} from './usePanelModel';
 /** Top-up of a multi-coin rebalancing bot; its value is what the bot holds in USDT. */
 export function MultiBalance() {
   const {strategy, symbol} = usePanelModel();
-  const value = `${toFixedFix(numberOrZero(strategy?.usdt_balance), numberOrZero(symbol?.decimal))} ${symbol?.currency ?? 'USDT'}`;
+  const value = `${toFixedFix(numberOrZero(strategy?.usdt_balance), serverDecimals(symbol?.decimal))} ${symbol?.currency ?? 'USDT'}`;
   return (
     <AddForm
       lineLabel="bot_hold_market"

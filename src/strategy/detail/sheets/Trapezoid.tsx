@@ -1,5 +1,5 @@
 import React from 'react';
-import {add, mul, toFixedFix} from '../../../app/util/number';
+import {serverDecimals, add, mul, toFixedFix} from '../../../app/util/number';
 import {numberOrZero} from '../../data/strategyParm';
 import {AddForm} from './AddForm';
 import {usePanelModel} from './usePanelModel';
@@ -8,7 +8,7 @@ import {usePanelModel} from './usePanelModel';
 export function Trapezoid() {
   const {strategy, symbol, price} = usePanelModel();
   const held = add(numberOrZero(strategy?.grid_quantity), numberOrZero(strategy?.base_position_quantity));
-  const value = `${toFixedFix(mul(held, price), numberOrZero(symbol?.decimal))} ${symbol?.currency ?? 'USDT'}`;
+  const value = `${toFixedFix(mul(held, price), serverDecimals(symbol?.decimal))} ${symbol?.currency ?? 'USDT'}`;
   return (
     <AddForm
       lineLabel="bot_hold_market"

@@ -1,15 +1,12 @@
-import {formatNumber, sub} from '../../../app/util/number';
+import {formatNumber, serverDecimals, sub} from '../../../app/util/number';
 import {numberOrZero} from '../../data/strategyParm';
 
 /** Above this an amount shows 2 decimals, whatever its coin's. */
 const LARGE_AMOUNT = 100000;
 
 function decimalsOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') {
-    return undefined;
-  }
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  const n = serverDecimals(value, -1);
+  return n < 0 ? undefined : n;
 }
 
 /**

@@ -1,4 +1,4 @@
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {numberOrZero} from '../../data/strategyParm';
 
 /** Quantities closer than this are the same quantity (sums of decimals drift by less). */
@@ -65,7 +65,7 @@ export function closeOrdersOf(answer: any, long: boolean): CloseOrder[] {
 export function reduceModel(inputs: ReduceInputs): ReduceModel {
   const {answer, long, coin} = inputs;
   // The pair record writes an unknown quantity precision as 0.
-  const Q = numberOrZero(inputs.quantityDecimal) || 4;
+  const Q = serverDecimals(inputs.quantityDecimal) || 4;
   const R = referencePrice(coin, inputs.costPrice, inputs.contractCostPrice, inputs.markPrice);
   const minNotional = numberOrZero(inputs.minNotional);
   const minQuantity = numberOrZero(inputs.minQuantity);

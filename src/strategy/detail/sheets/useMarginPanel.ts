@@ -6,6 +6,7 @@ import {numberOrZero} from '../../data/strategyParm';
 import {liquidationText, marginPanelCoinMargined} from './positionRecord';
 import {entered} from './swapSide';
 import {useOwnBalanceService, usePanelModel, type PanelModel} from './usePanelModel';
+import {serverDecimals} from '../../../app/util/number';
 
 export interface MarginPanel extends PanelModel {
   amount: string;
@@ -44,7 +45,7 @@ export function useMarginPanel(): MarginPanel {
     value,
     balanceService,
     unit: coin ? String(symbol?.symbol ?? '') : currency,
-    decimals: coin ? numberOrZero(symbol?.amountDecimal) || 10 : numberOrZero(symbol?.decimal) || 2,
+    decimals: coin ? serverDecimals(symbol?.amountDecimal) || 10 : serverDecimals(symbol?.decimal) || 2,
     currency,
     coinPaid: coin ? symbol?.coin : symbol?.std_coin,
     tokenPaid: coin ? symbol?.token : symbol?.std_token,

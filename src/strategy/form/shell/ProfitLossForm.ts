@@ -2,7 +2,7 @@ import type {Observable} from 'rxjs';
 import {container} from 'tsyringe';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {ObservableField} from '../../../app/util/ObservableField';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 // The lookup is not a React hook despite its name; a sub-form takes it once when built.
 import {useI18n as textsOf, type I18nLookup} from '../../../i18n/useI18n';
@@ -355,13 +355,13 @@ export abstract class ProfitLossForm {
     const usdtMargined =
       typeof isCoinFutures === 'boolean' ? !isCoinFutures : !coinMargined && (futures || String(symbol.id ?? '').includes('USDT'));
     const inQuote = futures ? usdtMargined : this.long;
-    const priceDecimal = numberOrZero(symbol.decimal);
+    const priceDecimal = serverDecimals(symbol.decimal);
     const currency = String(symbol.currency ?? '');
     this._options = [
       this._options[0],
       {
         ...this._options[1],
-        decimal: inQuote ? priceDecimal : numberOrZero(symbol.amountDecimal),
+        decimal: inQuote ? priceDecimal : serverDecimals(symbol.amountDecimal),
         after: inQuote ? currency : String(symbol.symbol ?? ''),
       },
       {...this._options[2], decimal: priceDecimal, after: currency},

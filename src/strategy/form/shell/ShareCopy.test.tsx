@@ -1,9 +1,10 @@
 import React from 'react';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {cacheService} from '../../../app/net/CacheService';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {expectConsole} from '../../../testing/consoleGuard';
 import {FakeFormService} from '../../../testing/fakeFormService';
 import {STRATEGY_ACTIONS_KEY} from '../../detail/services/actionRecord';
 import {SHARE_COPY_KEY} from '../../hub/share/ShareDetail';
@@ -103,14 +104,43 @@ describe('ShareCopy', () => {
     expect(navigation.setOptions.mock.calls.at(-1)[0].title).toMatch(/^Copy/);
   });
 
-  it('asks the share service with an empty hand-off, and toasts its failure', async () => {
+  it('asks the share service with an empty hand-off, and toasts its failure over the failed view', async () => {
     h.server.on('POST', SHARE_PATH, {code: 7, message: 'Share expired'});
     const {view} = open({id: 1001, type: 'grid'});
     await act(() => h.settle());
     expect(h.server.callsTo(SHARE_PATH)[0].body).toMatchObject({id: 1001});
     expect(hostStandIn.lastPayload('hxNativeToast')).toBeTruthy();
     expect(JSON.stringify(hostStandIn.lastPayload('hxNativeToast'))).toContain('Share expired');
-    expect(view.getByTestId('detail-skeleton')).toBeTruthy();
+    expect(view.getByTestId('form-load-failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', {strategy: null}],
+    ['missing', {}],
+    ['a number', {strategy: 5}],
+    ['a text', {strategy: 'grid'}],
+    ['a list', {strategy: [SHARED]}],
+    ['an empty record', {strategy: {}}],
+  ])('ends a share answer whose bot is %s in the failed view, with retry and back', async (_name, data) => {
+    const warned = expectConsole('warn', /ShareCopy\.load.*no bot/);
+    h.server.on('POST', SHARE_PATH, {code: 0, data});
+    const navigation = {setOptions: jest.fn(), canGoBack: () => true, goBack: jest.fn()};
+    const view = render(
+      <GestureHandlerRootView>
+        <ShareCopy route={{params: {id: 1001, type: 'future_martin'}}} navigation={navigation} />
+      </GestureHandlerRootView>,
+    );
+    await act(() => h.settle());
+    expect(view.getByTestId('form-load-failed')).toBeTruthy();
+    expect(form.init).not.toHaveBeenCalled();
+    expect(warned.messages).toHaveLength(1);
+    fireEvent.press(view.getByTestId('form-load-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    h.server.on('POST', SHARE_PATH, {code: 0, data: {strategy: {...SHARED, type: 'future_martin'}}});
+    fireEvent.press(view.getByTestId('form-load-retry'));
+    await act(() => h.settle());
+    expect(view.getByTestId('share-copy-screen')).toBeTruthy();
+    expect(h.server.callsTo(SHARE_PATH)).toHaveLength(2);
   });
 
   it('hands a paid copy over to the new bot with the schedule to follow', async () => {

@@ -11,6 +11,7 @@ import {makeStyleFactory, usePalette, useTheme} from '../../../ui/kit';
 import {LastPrice} from '../../../ui/list/LastPrice';
 import '../../bots';
 import {getBotName} from '../../data/getBotName';
+import {failureText} from '../../data/failureSummary';
 import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
 import {queryShareDetail} from '../../data/strategyListRequests';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
@@ -22,7 +23,8 @@ import type {BotFormService} from './BotFormService';
 import {CopyBotInfo} from './CopyBotInfo';
 import {CopyParamCard} from './CopyParamCard';
 import {CopyTips} from './CopyTips';
-import {formRecordOf, formSymbolOf} from './formRecord';
+import {formRecordOf, formSymbolOf, isBotRecord} from './formRecord';
+import {FormLoadFailed, leaveFormScreen, type FormBackNavigation} from './FormLoadFailed';
 import {paidBotNumber, recordFormOutcome} from './formHandOff';
 import {botFormOf, botTypeForms} from './formServiceTable';
 import {MissingBotForm} from './MissingBotForm';
@@ -36,7 +38,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   top: {marginHorizontal: -16, marginBottom: 16},
 }));
 
-interface CopyNavigation {
+interface CopyNavigation extends FormBackNavigation {
   setOptions?: (options: Record<string, unknown>) => void;
 }
 
@@ -58,16 +60,6 @@ export function sharedContractId(record: LooseRecord | null): string {
   const candidates = [asRecord(record.coin_info).contract_id, asRecord(record.contract).contract_id, asRecord(record.parm).future];
   const found = candidates.find(value => !isBlankValue(value));
   return idText(found);
-}
-
-function failureText(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const message = (failure as {message?: unknown}).message;
-    if (typeof message === 'string' && message !== '') {
-      return message;
-    }
-  }
-  return typeof failure === 'string' ? failure : String(failure ?? '');
 }
 
 /**
@@ -92,6 +84,8 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
   const I18n = useI18n(['common', 'strategy']);
   const [record, setRecord] = useState<LooseRecord | null>(null);
   const [marketID, setMarketID] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef({forward, type});
   latest.current = {forward, type};
   const typeName = I18n[`bot_type_${type}`] ?? '';
@@ -115,8 +109,11 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
     const handed = cacheService.get<unknown>(SHARE_COPY_KEY);
     if (handed !== undefined && handed !== null) {
       cacheService.delete(SHARE_COPY_KEY);
-      prepare(handed);
-      return undefined;
+      if (isBotRecord(handed)) {
+        prepare(handed);
+        return undefined;
+      }
+      console.warn('HALVEX WARN (ShareCopy.load): the handed-over share holds no bot, asking the server');
     }
     const descriptor = queryShareDetail(id);
     startupHTTP(descriptor.key, descriptor.promise).then(
@@ -125,24 +122,37 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
           return;
         }
         const shared = asRecord(reply).strategy;
-        if (!shared || typeof shared !== 'object') {
+        if (!isBotRecord(shared)) {
+          // Without a bot there is nothing to copy: the failed view, not a skeleton for good.
           console.warn('HALVEX WARN (ShareCopy.load): the share answer has no bot');
+          setFailed(true);
           return;
         }
         prepare(shared);
       },
       failure => {
-        if (alive) {
-          bridgeService.toast(failureText(failure)).catch(() => undefined);
+        if (!alive) {
+          return;
         }
+        const text = failureText(failure);
+        if (text !== '') {
+          bridgeService.toast(text).catch(() => undefined);
+        }
+        setFailed(true);
       },
     );
     return () => {
       alive = false;
     };
-    // The shared bot is taken once per screen.
+    // The shared bot is taken once per screen, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  }, [service, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt(n => n + 1);
+  }, []);
+  const back = useCallback(() => leaveFormScreen(nav), [nav]);
 
   const recordId = record ? idText(record.id) : '';
   useLayoutEffect(() => {
@@ -166,6 +176,9 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
 
   if (found.kind !== 'form') {
     return <MissingBotForm screen="ShareCopy" type={type} way="copy" found={found} />;
+  }
+  if (failed && !record) {
+    return <FormLoadFailed onRetry={retry} onBack={back} />;
   }
   if (!service || !record) {
     return <DetailSkeleton />;

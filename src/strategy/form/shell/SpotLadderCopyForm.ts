@@ -7,6 +7,7 @@ import {destroyMemberNodes} from './destroyMemberNodes';
 import {copyFooter, copyLaunchButton} from './footerParts';
 import {balanceNode} from './ladderFormNodes';
 import {limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from './limitRules';
+import {serverDecimals} from '../../../app/util/number';
 
 /**
  * The base of the spot ladder copy forms (martingale, trapezoid): the one amount the user
@@ -31,7 +32,7 @@ export abstract class SpotLadderCopyForm extends BaseBotFormService {
   }
 
   protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
+    return serverDecimals(this.symbol?.decimal) || 2;
   }
 
   protected handleOwn(name: string, value: unknown): boolean {

@@ -1,5 +1,5 @@
 import 'reflect-metadata';
-import {toNonExponential} from '../../../app/util/number';
+import {serverDecimals, toNonExponential} from '../../../app/util/number';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../engine/HXDomService';
@@ -112,7 +112,7 @@ export abstract class SpotLadderForm extends BaseBotFormService {
   }
 
   protected get priceDecimal(): number {
-    return numberOrZero(this.symbol?.decimal) || 2;
+    return serverDecimals(this.symbol?.decimal) || 2;
   }
 
   /** The trigger price when one is set, else the current price. */

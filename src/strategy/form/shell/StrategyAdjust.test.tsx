@@ -5,6 +5,7 @@ import {EnvProvider} from '../../../app/hooks/EnvProvider';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
 import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {expectConsole} from '../../../testing/consoleGuard';
 import {FakeFormService} from '../../../testing/fakeFormService';
 import {HXDomService} from '../engine/HXDomService';
 import {STRATEGY_ACTIONS_KEY} from '../../detail/services/actionRecord';
@@ -116,6 +117,31 @@ describe('StrategyAdjust', () => {
     expect(h.server.callsTo(PARAMETER_PATH)).toHaveLength(2);
     expect(view.getByText('price feed 3001')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'grid'],
+    ['a list', [{coin_info: COIN_INFO}]],
+    ['an empty record', {}],
+  ])('ends a reply of %s, with no record held, in the failed view rather than an empty form', async (_name, data) => {
+    const warned = expectConsole('warn', /StrategyAdjust load: the answer holds no bot/);
+    h.server.on('POST', PARAMETER_PATH, {code: 0, data});
+    const {view} = open({id: 7, type: 'future_martin'});
+    await act(() => h.settle());
+    expect(view.getByTestId('form-load-failed')).toBeTruthy();
+    expect(form.init).not.toHaveBeenCalled();
+    expect(warned.messages).toHaveLength(1);
+  });
+
+  it('fills the form from the held record alone when the reply is empty', async () => {
+    cacheService.set(STRATEGY_INFO_KEY, {id: 7, type: 'grid', parm: {grid_num: 4}, coin_info: COIN_INFO});
+    h.server.on('POST', PARAMETER_PATH, {code: 0, data: {}});
+    const {view} = open({id: 7, type: 'grid'});
+    await act(() => h.settle());
+    expect(view.getByTestId('strategy-adjust')).toBeTruthy();
+    expect(form.log).toEqual(['init {"grid_num":4} symbol=19026']);
   });
 
   it('after a saved adjustment leaves the action for the detail screen and goes back', async () => {

@@ -4,7 +4,6 @@ import {useEnv} from '../../../app/hooks/EnvProvider';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {useSafeNavigation} from '../../../app/hooks/useSafeNavigation';
 import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
-import {bridgeService} from '../../../app/host/bridgeService';
 import {cacheService} from '../../../app/net/CacheService';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {makeStyleFactory, useTheme} from '../../../ui/kit';
@@ -15,9 +14,9 @@ import type {LooseRecord} from '../../data/strategyParm';
 import {queryStrategyParameter} from '../../data/strategyRequests';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
 import type {BotFormService, BotSymbol} from './BotFormService';
-import {formRecordOf, formSymbolOf} from './formRecord';
+import {formRecordOf, formSymbolOf, isBotRecord} from './formRecord';
 import {recordFormOutcome, STRATEGY_INFO_KEY} from './formHandOff';
-import {FormLoadFailed} from './FormLoadFailed';
+import {FormLoadFailed, leaveFormScreen, type FormBackNavigation} from './FormLoadFailed';
 import {botFormOf, botTypeForms} from './formServiceTable';
 import {MissingBotForm} from './MissingBotForm';
 import {StrategyForm} from './StrategyForm';
@@ -29,10 +28,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   fold: {paddingHorizontal: 16},
 }));
 
-interface AdjustNavigation {
-  canGoBack?: () => boolean;
-  goBack?: () => void;
-}
+type AdjustNavigation = FormBackNavigation;
 
 export interface StrategyAdjustProps {
   route?: {params?: unknown};
@@ -83,6 +79,14 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
         reply => {
           const held = cacheService.get<unknown>(STRATEGY_INFO_KEY);
           const merged = {...(isRecord(held) ? held : {}), ...(isRecord(reply) ? reply : {})};
+          if (!isBotRecord(merged)) {
+            // Neither the answer nor the detail screen's record holds a bot: an empty form would pass for it.
+            console.warn('HALVEX WARN: StrategyAdjust load: the answer holds no bot and none is held');
+            if (alive) {
+              setState('failed');
+            }
+            return;
+          }
           cacheService.set(STRATEGY_INFO_KEY, merged);
           if (!alive) {
             return;
@@ -109,13 +113,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
     };
   }, [service, id, attempt]);
 
-  const back = useCallback(() => {
-    if (nav?.canGoBack?.()) {
-      nav.goBack?.();
-    } else {
-      bridgeService.rnClose().catch(() => undefined);
-    }
-  }, [nav]);
+  const back = useCallback(() => leaveFormScreen(nav), [nav]);
 
   const onValidate = useCallback(
     (hasError: boolean) => {

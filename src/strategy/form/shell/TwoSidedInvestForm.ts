@@ -1,5 +1,5 @@
 import 'reflect-metadata';
-import {toNonExponential} from '../../../app/util/number';
+import {serverDecimals, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
@@ -234,7 +234,7 @@ export abstract class TwoSidedInvestForm extends BaseBotFormService {
       this.amountDom.setData('rules', [this.balanceRule('coin')], 'self');
       this.currencyamountDom.setData('placeholder', range, 'component');
       if (!isBlankValue(limit.decimal)) {
-        this.currencyamountDom.setData('decimal', numberOrZero(limit.decimal), 'component');
+        this.currencyamountDom.setData('decimal', serverDecimals(limit.decimal), 'component');
       }
       // With the minimum alone, a zero minimum leaves the second amount free and accepts 0.
       const quoteRules = this.minimumOnly ? createMinRule(this._lang, min, min > 0, true) : rules;

@@ -198,6 +198,9 @@ describe('getTrapezoidBuyRange', () => {
     ${'equal volumes'}    | ${{'100': 1, '90': 1, '95': 3}}     | ${{priceRange: '90 - 100', volRange: '1', amtRange: '90 - 100', totalVol: 5}}
     ${'equal amounts'}    | ${{'100': 1, '50': 2}}              | ${{priceRange: '50 - 100', volRange: '1 - 2', amtRange: '100', totalVol: 3}}
     ${'rounded amounts'}  | ${{'0.3333': 3, '0.1': 1}}          | ${{priceRange: '0.1 - 0.3333', volRange: '1 - 3', amtRange: '0.1 - 1', totalVol: 4}}
+    ${'a null volume'}    | ${{'100': null, '90': '0.001093'}}  | ${{priceRange: '90 - 100', volRange: '--', amtRange: '0 - 0.1', totalVol: 0.001093}}
+    ${'an object volume'} | ${{'100': {}}}                      | ${{priceRange: '100', volRange: '--', amtRange: '0', totalVol: {}}}
+    ${'a text volume'}    | ${{'100': 'abc', '90': 1}}          | ${{priceRange: '90 - 100', volRange: '--', amtRange: '0 - 90', totalVol: 1}}
   `('$name', ({prices, result}) => {
     expect(getTrapezoidBuyRange(prices, 2)).toEqual(result);
   });

@@ -8,7 +8,8 @@
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {TaskQueue, type TaskStep} from '../../../app/util/TaskQueue';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {NO_VALUE, add, division, mul, serverDecimals, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {serverFigureText} from '../../../app/util/serverValue';
 import {StopType} from '../../data/strategyEnums';
 import {getPositionTips, type StrategyParams} from '../../data/strategyRequests';
 import {isFormDom, type FormDom} from '../engine/HXDomService';
@@ -252,7 +253,7 @@ export function getTrapezoidGrid(info: TrapezoidGridInfo | null | undefined): Tr
     return {buyGrids: [], sellGrids: []};
   }
   const long = (info.position ?? 'long') === 'long';
-  const decimal = num(info.decimal);
+  const decimal = serverDecimals(info.decimal);
   const openRows = trapezoidRows(open, long ? 1 : 2, long, true, decimal);
   const closeRows = trapezoidRows(pairsOf(info.gridPrices?.close), long ? 2 : 1, long, false, decimal);
 
@@ -288,8 +289,11 @@ export interface TrapezoidBuyRange {
   totalVol: unknown;
 }
 
-/** "a - b", or one value when both ends are equal as numbers. */
+/** "a - b", or one value when both ends are equal as numbers; "--" when an end is no figure. */
 function rangeText(a: string, b: string, top: string): string {
+  if (a === NO_VALUE || b === NO_VALUE) {
+    return NO_VALUE;
+  }
   if (num(a) === num(b)) {
     return top;
   }
@@ -310,13 +314,13 @@ export function getTrapezoidBuyRange(
   const top = pairs[0];
   const topAmount = amountOf(top);
   if (pairs.length === 1) {
-    return {priceRange: String(top.price), volRange: String(top.vol), amtRange: topAmount, totalVol: top.vol};
+    return {priceRange: String(top.price), volRange: serverFigureText(top.vol), amtRange: topAmount, totalVol: top.vol};
   }
   const bottom = pairs[pairs.length - 1];
   const bottomAmount = amountOf(bottom);
   return {
     priceRange: `${bottom.price} - ${top.price}`,
-    volRange: rangeText(String(top.vol), String(bottom.vol), String(top.vol)),
+    volRange: rangeText(serverFigureText(top.vol), serverFigureText(bottom.vol), serverFigureText(top.vol)),
     amtRange: rangeText(topAmount, bottomAmount, topAmount),
     totalVol: pairs.reduce((sum, pair) => sum + num(pair.vol), 0),
   };

@@ -7,6 +7,14 @@ const isPlainObject = (value: unknown): value is LooseRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
+ * Whether an answer holds a bot to fill a form with: a record with some field. Null, a
+ * number, a text, a list or an empty record leaves the form nothing to show.
+ */
+export function isBotRecord(value: unknown): value is LooseRecord {
+  return isPlainObject(value) && Object.keys(value).length > 0;
+}
+
+/**
  * A bot record as the adjust and copy forms take it: a shallow copy whose `parm` is parsed
  * from its JSON text and taken from under the bot type when nested there. Parameters that are
  * no record (broken text, a list) are logged and read as none, so the form still draws.

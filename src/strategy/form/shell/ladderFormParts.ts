@@ -3,7 +3,7 @@
  * price range: martingale, trapezoid): the two investments' rules against the balance, the
  * order preview of the server's ladder, the trigger item and the lead trader's follower hint.
  */
-import {sub, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, sub, toNonExponential} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
@@ -71,7 +71,7 @@ export function ladderPreview(
       ? {
           gridPrices: {open: isRecordValue(prices.open) ? prices.open : null, close: isRecordValue(prices.close) ? prices.close : null},
           stopType,
-          decimal: numberOrZero(symbol.decimal),
+          decimal: serverDecimals(symbol.decimal),
           feeRate,
           curPrice: price,
           ...(position ? {position} : {}),

@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function fakeDetail(status = 1) {
+function fakeDetail(status = 1, coinInfo: Record<string, unknown> = {symbol: 'BTC', currency: 'USDT'}) {
   const ordersService = {
     stream$: new BehaviorSubject<any>({id: 0, code: 'init'}),
     range$: new BehaviorSubject<[number, number]>([100, 110]),
@@ -37,7 +37,7 @@ function fakeDetail(status = 1) {
     observe: jest.fn(),
     unObserve: jest.fn(),
   };
-  const strategy = {id: 7, balance: {std_coin: {available: 75, period: 25}, coin: {available: 0, period: 0}}, coin_info: {symbol: 'BTC', currency: 'USDT'}};
+  const strategy = {id: 7, balance: {std_coin: {available: 75, period: 25}, coin: {available: 0, period: 0}}, coin_info: coinInfo};
   const service = {
     ordersService,
     scheduleService,
@@ -90,6 +90,12 @@ describe('OrderBook', () => {
     expect(screen.getByText('25.00%')).toBeTruthy();
     act(() => ordersService.stream$.next({id: 2, code: 'fail', state: {message: 'x'}}));
     expect(screen.getByTestId('book-buy-row-1')).toBeTruthy();
+  });
+
+  it('names a coin that is no text "--" in the freeze rates', () => {
+    const {ordersService} = fakeDetail(1, {symbol: ['BTC'], currency: {code: 'USDT'}});
+    act(() => ordersService.stream$.next({id: 1, code: 'success', state: {orders: {buy: [{price: 100, amount: 1}], sell: []}, position: []}}));
+    expect(screen.getAllByText('-- freezed')).toHaveLength(2);
   });
 
   it('shows the schedule progress in place of the book while it runs', () => {

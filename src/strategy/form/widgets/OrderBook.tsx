@@ -5,6 +5,7 @@ import {useForward} from '../../../app/hooks/useForward';
 import {cacheService} from '../../../app/net/CacheService';
 import {computeUpOrDown} from '../../../app/util/display';
 import {division, formatNumber, mul, sub, toNonExponential} from '../../../app/util/number';
+import {optionalServerText} from '../../../app/util/serverValue';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
 import {HXIcon, HXText, makeStyleFactory, Themes, useDialog, useObservable, usePalette, useTheme} from '../../../ui/kit';
@@ -289,8 +290,8 @@ export function OrderBook() {
     }
     return [
       ...book.position,
-      {label: 'bot_order_freeze_rate', value: freezeRate(record.balance.std_coin), valueParam: {currency: String(info.currency ?? '')}},
-      {label: 'bot_order_freeze_rate', value: freezeRate(record.balance.coin), valueParam: {currency: String(info.symbol ?? '')}},
+      {label: 'bot_order_freeze_rate', value: freezeRate(record.balance.std_coin), valueParam: {currency: optionalServerText(info.currency)}},
+      {label: 'bot_order_freeze_rate', value: freezeRate(record.balance.coin), valueParam: {currency: optionalServerText(info.symbol)}},
     ];
     // Worked out again only when the position rows change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -74,6 +74,12 @@ describe('PendingOrderBooks', () => {
     expect(screen.getByText('Buy amount(BTC)')).toBeTruthy();
   });
 
+  it.each([1e308, '1e309', -1, 'abc'])('draws the book for an amount decimal count of %p', count => {
+    render(<PendingOrderBooks buyOrders={[{price: 25, amount: 100}]} sellOrders={[]} isCoinFutures symbol={{symbol: 'BTC', amountDecimal: count as number}} />);
+    const amount = textIn('book-buy-row-1').find(t => t.startsWith('4'));
+    expect(amount).toMatch(/^4(\.0{20})?$/);
+  });
+
   it.each`
     hint     | shown
     ${true}  | ${true}

@@ -2,7 +2,7 @@ import React, {memo, useCallback, useRef} from 'react';
 import {Pressable, ScrollView, View} from 'react-native';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {computeUpOrDown} from '../../../app/util/display';
-import {decimalDigits, division, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {decimalDigits, division, serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {useI18n} from '../../../i18n/useI18n';
 import {HXText, makeStyleFactory, Themes, useActionSheet, usePalette, useTheme, type Palette} from '../../../ui/kit';
 import {Tag} from '../../../ui/kit/stats/Tag';
@@ -80,7 +80,7 @@ const hasPrice = (order: PendingOrder): boolean =>
 
 /** The value cut down (or rounded) to `decimals` places and written with exactly that many. */
 export function floorFixed(value: unknown, decimals: number, mode: 'floor' | 'round' = 'floor'): string {
-  const places = Math.max(0, Math.trunc(Number(decimals) || 0));
+  const places = serverDecimals(decimals);
   const text = toNonExponential(toFixedFix(num(value), places, mode));
   if (places === 0) {
     return text;

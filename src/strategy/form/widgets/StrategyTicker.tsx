@@ -5,6 +5,7 @@ import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
 import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {computeUpOrDown, formatPlus} from '../../../app/util/display';
 import {getMarketDecimal, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {hasServerText, serverText} from '../../../app/util/serverValue';
 import {useI18n} from '../../../i18n/useI18n';
 import {HXIcon, HXText, makeStyleFactory, Themes, useActionSheet, useObservable, usePalette, useTheme} from '../../../ui/kit';
 import {KlineFoldBtn} from '../../../ui/chart/KlineFoldBtn';
@@ -290,7 +291,10 @@ export function FuturesTicker({type = 'future_martin', showMarket = true, showDo
     return feedView;
   }
   const gap = String(lang).includes('zh') ? '' : ' ';
-  const title = symbol?.symbol && symbol?.currency ? `${symbol.symbol}${symbol.currency}${gap}${I18n.bot_perpetual}` : '--';
+  const title =
+    hasServerText(symbol?.symbol) && hasServerText(symbol?.currency)
+      ? `${serverText(symbol?.symbol)}${serverText(symbol?.currency)}${gap}${I18n.bot_perpetual}`
+      : '--';
   const subtitle = symbol?.id ? `${exchangeLabel(symbol.exchange, I18n)}${gap}${I18n.bot_perpetual}${gap}${I18n.bot_contract}` : '--';
   return (
     <View testID="futures-ticker">

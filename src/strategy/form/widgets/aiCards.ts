@@ -1,5 +1,5 @@
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
-import {add, division, mul, sub, toFixedFix} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix} from '../../../app/util/number';
 import {failureSummary, failureText} from '../../data/failureSummary';
 import {aiPlayback} from '../../data/strategyListRequests';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -156,7 +156,7 @@ export function changeAICard(service: AICardService, price: unknown): void {
     }
     return;
   }
-  const decimals = numberOrZero(service.symbol?.decimal) || 2;
+  const decimals = serverDecimals(service.symbol?.decimal) || 2;
   const next = recentreRange(range, price, decimals);
   if (!next) {
     return;

@@ -3,7 +3,7 @@
  * the literal keyword search, the turnover order and the price and change texts.
  */
 import {computeUpOrDown, formatPlus, type UpOrDown} from '../../../app/util/display';
-import {formatNumber} from '../../../app/util/number';
+import {serverDecimals, formatNumber} from '../../../app/util/number';
 
 const num = (value: unknown): number => {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
@@ -31,7 +31,7 @@ export const byTurnover = (a: {amt?: unknown}, b: {amt?: unknown}): number => nu
 /** A pair's price: "--" before a price is merged. */
 export function priceText(last: unknown, decimal: unknown): string {
   const price = num(last);
-  return price === 0 ? '--' : formatNumber(price, num(decimal), 'floor', true);
+  return price === 0 ? '--' : formatNumber(price, serverDecimals(decimal), 'floor', true);
 }
 
 export interface ChangeView {

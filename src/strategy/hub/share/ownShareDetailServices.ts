@@ -1,4 +1,4 @@
-import {formatNumber, mul, toFixedFix} from '../../../app/util/number';
+import {serverDecimals, formatNumber, mul, toFixedFix} from '../../../app/util/number';
 import {formatTiggerVal} from '../../data/customTrigger';
 import {getPeriod} from '../../data/investPeriod';
 import {formatDoms, paramItem, paramSection, type ParamItem} from '../../data/params/formatDoms';
@@ -34,7 +34,7 @@ export class AutoInvestShareDetailService implements ShareDetailService {
   format(strategy: unknown): void {
     const {record, parm, coin} = readParamRecord(strategy);
     const period = getPeriod(parm);
-    const priceDecimals = numberOrZero(coin.decimal) || 2;
+    const priceDecimals = serverDecimals(coin.decimal) || 2;
     const roe = cutNumber(record.strategy_profit_rate, 2);
     const sections = formatDoms(
       {

@@ -2,7 +2,8 @@ import React from 'react';
 import {StyleProp, TextStyle} from 'react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {computeUpOrDown} from '../../../app/util/display';
-import {toNonExponential} from '../../../app/util/number';
+import {NO_VALUE, toNonExponential} from '../../../app/util/number';
+import {serverText} from '../../../app/util/serverValue';
 import {useTheme} from '../HXFrameConfig';
 import {HXText} from '../HXText';
 import {makeStyleFactory} from '../styleFactory';
@@ -35,19 +36,20 @@ export function useRedRiseGreenFall(): boolean {
 /**
  * Numbers are written out without an exponent; "--" and other words stay as they are. A
  * figure already written as text keeps its own digits: "0.50" is a value cut at two decimals.
+ * What is no text and no finite number (an object, "1e309", NaN) shows as "--".
  */
 export function statValueText(value: unknown): string {
   if (value === null || value === undefined || value === '') {
     return '0';
   }
-  if (typeof value === 'string' && !/e/i.test(value)) {
-    return value;
+  const text = serverText(value);
+  if (typeof value === 'number' || /e/i.test(text)) {
+    const n = Number(text);
+    if (!Number.isNaN(n)) {
+      return Number.isFinite(n) ? toNonExponential(n) : NO_VALUE;
+    }
   }
-  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) {
-    const n = Number(value);
-    return Number.isNaN(n) ? String(value) : toNonExponential(n);
-  }
-  return String(value);
+  return text;
 }
 
 export function StatValue({value, profit = 0, style}: StatValueProps) {

@@ -81,6 +81,12 @@ describe('StatValue', () => {
     ['0.50', '0.50'],
     ['-1,234.00', '-1,234.00'],
     ['1.5e-7', '0.00000015'],
+    ['1e309', '--'],
+    ['-1e309', '--'],
+    [NaN, '--'],
+    [{count: 3}, '--'],
+    [['3'], '--'],
+    ['none', 'none'],
   ])('shows %p as %p', (value, text) => {
     expect(statValueText(value)).toBe(text);
   });
