@@ -3,6 +3,7 @@ import type {Rule} from '../../../ui/kit/form/Rules';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {positivePriceRules} from '../../form/shell/limitRules';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
@@ -123,6 +124,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
   private readonly openTriggerVal = triggerPriceNodes('opentriggerval', 'opentriggervalGroup', {
     testID: 'open-trigger-value',
     rules: [],
+    standingRules: positivePriceRules(this._lang),
   });
   readonly opentriggervalDom = this.openTriggerVal.input;
   readonly opentriggervalGroupDom = this.openTriggerVal.item;

@@ -5,6 +5,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {positivePriceRules} from '../../form/shell/limitRules';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
@@ -91,6 +92,7 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
   private readonly openTriggerPrice = triggerPriceNodes('openTriggerPrice', 'openTriggerPriceGroup', {
     testID: 'open-trigger-price',
     rules: [REQUIRED_RULE],
+    standingRules: positivePriceRules(this._lang),
   });
   readonly openTriggerPriceDom = this.openTriggerPrice.input;
   readonly openTriggerPriceGroupDom = this.openTriggerPrice.item;

@@ -55,7 +55,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   });
   readonly gridmarginDom = this.gridNodes.gridmargin;
   readonly balanceDom = this.gridNodes.balance;
-  private readonly rangeNodes = trapezoidRangeNodes();
+  private readonly rangeNodes = trapezoidRangeNodes(this._lang);
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
   readonly priceRangeDom = this.rangeNodes.priceRange;
@@ -71,6 +71,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   });
   private readonly reserve = reserveMarginNodes(this.balanceService, {
     index: 5,
+    lang: this._lang,
     // A tighter box than the other futures forms', its text in the primary colour.
     note: {
       style: {textAlign: 'left', color: this.Theme.CTPrimary},
