@@ -133,4 +133,14 @@ describe('a launch without an amount', () => {
     }
     expect(verdicts).toEqual({5: false, '': true, 0: true, 12: false});
   });
+
+  it.each(['custom', 'copy'] as const)('the recurring buy %s form is invalid while its amount per period is empty or 0', async way => {
+    const form = await open('auto_invest', way);
+    const verdicts: Record<string, boolean> = {};
+    for (const peramount of ['5', '', '0']) {
+      await fill(form, {peramount});
+      verdicts[peramount] = failingItems(form).includes('peramount');
+    }
+    expect(verdicts).toEqual({5: false, '': true, 0: true});
+  });
 });
