@@ -68,10 +68,36 @@ describe('Input as a number field', () => {
     expect(field().props.value).toBe('-1234567.5');
   });
 
-  it('uses the system numeric keyboard outside a sheet', () => {
-    render(<Owned type="number" />);
-    expect(field().props.keyboardType).toBe('numeric');
+  it.each([
+    [undefined, 'numeric'],
+    [2, 'numeric'],
+    [0, 'number-pad'],
+    [-1, 'number-pad'],
+  ])('uses the system keyboard outside a sheet, at decimal %j the %s one', (decimal, keyboard) => {
+    render(<Owned type="number" decimal={decimal} />);
+    expect(field().props.keyboardType).toBe(keyboard);
     expect(field().props.showSoftInputOnFocus).toBe(true);
+  });
+
+  it.each([
+    ['typed key by key', ['2', '2.', '2.5', '2.57'], '2.', ['2', '2', '2', '2']],
+    ['pasted whole', ['2.5'], '2', ['2']],
+    ['typed, then its point deleted', ['2', '2.', '2.5', '2.', '2', '25'], '25', ['2', '2', '2', '2', '2', '25']],
+  ])('at decimal 0 cuts a fraction %s, never extending the whole number', (_how, steps, shown, reports) => {
+    render(<Owned type="number" decimal={0} />);
+    steps.forEach(step => type(step));
+    expect(field().props.value).toBe(shown);
+    expect(reported.in).toEqual(reports);
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(reports[reports.length - 1]);
+  });
+
+  it('writes a pasted exponent out in plain digits', () => {
+    render(<Owned type="number" decimal={2} />);
+    type('4e2');
+    expect(field().props.value).toBe('400');
+    expect(reported.in).toEqual(['400']);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
 import {resolveIOSFontStyle} from './fontStyle';
-import {formatNumberInput, toDecimalPlaces} from './numberInput';
+import {formatNumberInput, shownNumberText, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {getPalette, Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
@@ -271,9 +271,22 @@ export function Input(props: InputProps) {
   const latest = useRef({onChange, maxIntegerDigits, isLimitIntStartWidthZero});
   latest.current = {onChange, maxIntegerDigits, isLimitIntStartWidthZero};
 
-  // The owner's value is the truth; every new one is shown and validated.
+  // What the field's own text reports under its current rules.
+  const numberOf = (shown: string) =>
+    formatNumberInput(shown, {
+      decimal: placesRef.current,
+      maxIntegerDigits: latest.current.maxIntegerDigits,
+      isLimitIntStartWidthZero: latest.current.isLimitIntStartWidthZero,
+    });
+
+  // The owner's value is the truth; every new one is shown and validated. A number field
+  // keeps its own text while that text stands for the value (a point just typed).
   useEffect(() => {
-    setText(inputText(value));
+    const next = inputText(value);
+    const keep = isNumber && textRef.current !== next && numberOf(textRef.current) === next;
+    if (!keep) {
+      setText(next);
+    }
     if (isAffectFormValid) {
       item.changeHandler(value);
     }
@@ -298,8 +311,9 @@ export function Input(props: InputProps) {
       // Not a number: the field keeps showing what it had.
       return;
     }
-    setText(result);
-    textRef.current = result;
+    const shown = shownNumberText(next, result, textRef.current, placesRef.current);
+    setText(shown);
+    textRef.current = shown;
     report?.(result);
   };
   const changeRef = useRef(handleChange);
@@ -337,6 +351,14 @@ export function Input(props: InputProps) {
   const handleBlur = (e: BlurEvent) => {
     if (isAffectFormValid) {
       item.blurHandler(textRef.current);
+    }
+    // A point kept while typing a whole number goes with the focus.
+    if (isNumber) {
+      const settled = numberOf(textRef.current);
+      if (settled !== null && settled !== textRef.current) {
+        setText(settled);
+        textRef.current = settled;
+      }
     }
     setFocused(false);
     if (virtual) {
@@ -404,7 +426,8 @@ export function Input(props: InputProps) {
       multiline={!isPassword}
       numberOfLines={lines}
       submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
-      keyboardType={KEYBOARDS[type] ?? 'default'}
+      // A field without decimals offers no point to type: the digits-only pad.
+      keyboardType={isNumber && places <= 0 ? 'number-pad' : KEYBOARDS[type] ?? 'default'}
       showSoftInputOnFocus={!virtual}
       autoCapitalize="none"
       autoCorrect={false}

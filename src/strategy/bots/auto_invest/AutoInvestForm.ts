@@ -3,12 +3,18 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {REQUIRED_RULE, keepPrice} from '../../form/shell/gridFormParts';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {positiveAmountRules} from '../../form/shell/limitRules';
 import {keptPriceOf, showQuoteAmount} from '../../form/shell/quoteAmountParts';
 
 /** The amount bought each period, in the quote currency; the create form numbers it. */
-export function perAmountField(index?: number): HXGeneralItemService {
+export function perAmountField(lang: string, index?: number): HXGeneralItemService {
   return new HXGeneralItemService('peramount', 'input', {
-    self: {label: 'bot_auto_invest_amount', ...(index === undefined ? {} : {index}), rules: [REQUIRED_RULE]},
+    self: {
+      label: 'bot_auto_invest_amount',
+      ...(index === undefined ? {} : {index}),
+      rules: [REQUIRED_RULE],
+      standingRules: positiveAmountRules(lang),
+    },
     value: '',
     after: '',
     type: 'number',

@@ -18,7 +18,7 @@ import {timezoneText} from './investSchedule';
 export class CopyDomService extends AutoInvestForm {
   domType: BotFormMode = 'copy';
 
-  readonly peramountDom = perAmountField();
+  readonly peramountDom = perAmountField(this._lang);
   // Copies are launched for the user's own account and carry no demo mark.
   readonly submitDom = copyLaunchButton(this);
   readonly buttonGroup = copyFooter('button', [this.submitDom]);

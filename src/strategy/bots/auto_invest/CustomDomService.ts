@@ -71,7 +71,7 @@ function storedPeriod(parm: Record<string, any>): string | undefined {
 export class CustomDomService extends AutoInvestForm {
   domType: BotFormMode = 'custom';
 
-  readonly peramountDom = perAmountField(1);
+  readonly peramountDom = perAmountField(this._lang, 1);
   readonly frequencyDom = new HXDomService('repeat', 'form.item', {label: 'bot_invest_period', index: 2});
   readonly periodDom = new HXGeneralItemService('period', 'radio', {
     self: {label: 'bot_frequency'},

@@ -11,6 +11,7 @@ import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormPa
 import {createBot} from '../../form/shell/submitBot';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {notNegativeRules} from '../../form/shell/limitRules';
 import {
   coinsInvest,
   AUTO_FM_ATRS,
@@ -51,7 +52,7 @@ function roundedText(amount: number, decimals: number): string {
 export class CustomDomService extends BalanceGridForm {
   domType: BotFormMode = 'custom';
 
-  private readonly symbolNodes = fundsNodes('symbol', false, this.balanceService, this.I18n.bot_transfer);
+  private readonly symbolNodes = fundsNodes('symbol', false, this.balanceService, this.I18n.bot_transfer, this._lang);
   readonly symbolamountDom = this.symbolNodes.amount;
   readonly symbolbalanceDom = this.symbolNodes.balance;
   readonly symbolunrealDom = this.symbolNodes.unreal;
@@ -59,7 +60,7 @@ export class CustomDomService extends BalanceGridForm {
   readonly symbolFundsGroupDom = this.symbolNodes.group;
   readonly symbolTotalDom = this.symbolNodes.total;
 
-  private readonly currencyNodes = fundsNodes('currency', true, this.balanceService, this.I18n.bot_transfer);
+  private readonly currencyNodes = fundsNodes('currency', true, this.balanceService, this.I18n.bot_transfer, this._lang);
   readonly currencyamountDom = this.currencyNodes.amount;
   readonly currencybalanceDom = this.currencyNodes.balance;
   readonly currencyunrealDom = this.currencyNodes.unreal;
@@ -437,7 +438,7 @@ export function decimalsOf(decimals: unknown): number {
  * amount over its balance, the virtual amount over its multiple slider, side by side, and the
  * side's total.
  */
-function fundsNodes(side: 'symbol' | 'currency', isStd: boolean, service: unknown, transferText: unknown) {
+function fundsNodes(side: 'symbol' | 'currency', isStd: boolean, service: unknown, transferText: unknown, lang: string) {
   const amount = new HXGeneralItemService(`${side}amount`, 'input', {
     self: {label: 'bot_invest_funds', required: true, tips: 'bot_real_funds_tips', rules: [REQUIRED_RULE]},
     ...amountField(`${side}amount-input`),
@@ -451,7 +452,7 @@ function fundsNodes(side: 'symbol' | 'currency', isStd: boolean, service: unknow
     transferText,
   });
   const unreal = new HXGeneralItemService(`${side}unreal`, 'input', {
-    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips'},
+    self: {label: 'bot_virtual_funds_optional', tips: 'bot_virtual_funds_tips', standingRules: notNegativeRules(lang)},
     value: '',
     type: 'number',
     after: '',

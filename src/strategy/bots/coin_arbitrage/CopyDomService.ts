@@ -20,7 +20,7 @@ import {ArbitrageFormBase, amountItem, type ArbitrageContract} from './CustomDom
 export class CopyDomService extends ArbitrageFormBase {
   domType: BotFormMode = 'copy';
   // Its transfer link stays on USDT whatever the shared pair's quote.
-  readonly amountDom = amountItem(this.transferDom);
+  readonly amountDom = amountItem(this.transferDom, this._lang);
 
   readonly submitDom = copyLaunchButton(this);
   readonly tipsDom = new HXDomService('tips', 'word', {

@@ -14,6 +14,7 @@ import {createBotTracker, getTrackerObj} from '../../form/shell/botTracker';
 import {resetDoms} from '../../form/shell/botFormUtils';
 import {checkRules, type CheckOptions, type CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, advancedFold, demoVersion, isOn} from '../../form/shell/gridFormParts';
+import {positiveAmountRules} from '../../form/shell/limitRules';
 import {createBot} from '../../form/shell/submitBot';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {keptPriceOf, showQuoteAmount} from '../../form/shell/quoteAmountParts';
@@ -55,9 +56,15 @@ function rateField(uid: string, label: string, placeholder: string): HXGeneralIt
 }
 
 /** The invested amount, in the quote currency, with the fund-transfer link after its label. */
-export function amountItem(transfer: FormDom, index?: number): HXGeneralItemService {
+export function amountItem(transfer: FormDom, lang: string, index?: number): HXGeneralItemService {
   return new HXGeneralItemService('amount', 'input', {
-    self: {label: 'bot_invest_amount', ...(index === undefined ? {} : {index}), rules: [REQUIRED_RULE], after: transfer},
+    self: {
+      label: 'bot_invest_amount',
+      ...(index === undefined ? {} : {index}),
+      rules: [REQUIRED_RULE],
+      standingRules: positiveAmountRules(lang),
+      after: transfer,
+    },
     type: 'number',
     value: '',
     after: 'USDT',
@@ -226,7 +233,7 @@ export class CustomDomService extends ArbitrageFormBase {
   _isCheckInit = false;
 
   readonly tickersDom = new HXDomService('tickers', 'funding.symbols', {label: '', value: ''});
-  readonly amountDom = amountItem(this.transferDom, 1);
+  readonly amountDom = amountItem(this.transferDom, this._lang, 1);
   readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {
     value: '',
     defaultValue: '',

@@ -9,6 +9,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
+import {positiveAmountRules} from '../../form/shell/limitRules';
 import {formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
@@ -53,6 +54,7 @@ class CustomFuturesCopyService extends BaseBotFormService {
   readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
     label: 'bot_total_investment',
     rules: [REQUIRED_RULE],
+    standingRules: positiveAmountRules(this._lang),
     component: this.amountDom,
     after: this.transferDom,
   });

@@ -6,6 +6,7 @@ import {isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm'
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
+import {notNegativeRules} from '../../form/shell/limitRules';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
 import {formatTextDomValue} from '../futures_common';
 import {CustomDomService, LIVE_VERSION} from './CustomFuturesService';
@@ -33,6 +34,7 @@ class CustomFuturesModifyService extends CustomDomService {
     label: 'bot_add_investment',
     component: this.addamountDom,
     after: this.transferDom,
+    standingRules: notNegativeRules(this._lang),
   });
   readonly _defaultDoms: readonly FormDom[] = [
     this.klineDom,

@@ -3,6 +3,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {conditionSideNodes, triggerKlineNode} from '../custom_trigger/conditionNodes';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {positivePriceRules} from '../../form/shell/limitRules';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
@@ -106,7 +107,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     placeholder: 'bot_open_condition_type',
     kindTestID: 'open-trigger',
     signal: {value: '', options: signalOptions(TriggerType.TD, this.I18n, FUTURES_TRIGGER_OPTIONS)},
-    price: {testID: 'open-trigger-value', rules: []},
+    price: {testID: 'open-trigger-value', rules: [], standingRules: positivePriceRules(this._lang)},
     rowHidden: true,
   });
   readonly opentriggerDom = this.openSide.kind;

@@ -10,6 +10,7 @@ import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
+import {positiveAmountRules} from '../../form/shell/limitRules';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, investedCoin, investedIds, isDemoBuild} from '../../form/shell/gridFormParts';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
@@ -34,7 +35,12 @@ class CustomSpotCopyService extends BaseBotFormService {
   protected checkBalanceOnSubmit = true;
 
   readonly amountDom = new HXGeneralItemService('amount', 'input', {
-    self: {label: 'bot_enter_investment_amount', layout: 'vertical', rules: [REQUIRED_RULE]},
+    self: {
+      label: 'bot_enter_investment_amount',
+      layout: 'vertical',
+      rules: [REQUIRED_RULE],
+      standingRules: positiveAmountRules(this._lang),
+    },
     value: '',
     after: '',
     type: 'number',

@@ -5,6 +5,7 @@ import {asRecord, isBlankValue, numberOrZero, storedOrZero} from '../../data/str
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
+import {notNegativeRules} from '../../form/shell/limitRules';
 import {isOn} from '../../form/shell/gridFormParts';
 import {CustomSpotService} from './CustomSpotService';
 
@@ -33,6 +34,7 @@ class CustomSpotModifyService extends CustomSpotService {
     label: 'bot_increase_investment',
     component: this.addamountDom,
     after: this.transferDom,
+    standingRules: notNegativeRules(this._lang),
   });
   readonly _topDoms: readonly FormDom[] = [
     this.klineDom,

@@ -5,6 +5,7 @@ import {protectionPriceField} from '../custom_trigger/conditionFields';
 import {conditionSideNodes, triggerKlineNode} from '../custom_trigger/conditionNodes';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
+import {positivePriceRules} from '../../form/shell/limitRules';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
@@ -77,7 +78,7 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
     placeholder: 'bot_buy_condition_type',
     kindTestID: 'open-indicator',
     signal: {value: '', options: []},
-    price: {testID: 'open-trigger-price', rules: [REQUIRED_RULE]},
+    price: {testID: 'open-trigger-price', rules: [REQUIRED_RULE], standingRules: positivePriceRules(this._lang)},
   });
   readonly openIndicatorDom = this.openSide.kind;
   readonly openTimeframeDom = this.openSide.timeframe;

@@ -39,8 +39,8 @@ export interface ConditionSideConfig {
   kindTestID: string;
   /** The signal select as built, before a kind is chosen. */
   signal: {value: string; options: TriggerOption[]};
-  /** The trigger price input's test id and its item's rules. */
-  price: {testID: string; rules: Rule[]};
+  /** The trigger price input's test id, its item's rules and the rules no check reply replaces. */
+  price: {testID: string; rules: Rule[]; standingRules?: Rule[]};
   /** Whether the timeframe and signal row starts hidden; unset leaves the row's own default. */
   rowHidden?: boolean;
 }

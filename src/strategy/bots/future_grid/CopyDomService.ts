@@ -9,6 +9,7 @@ import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
+import {positiveAmountRules} from '../../form/shell/limitRules';
 import {formatLimitLiqPrice} from '../../form/shell/botFormUtils';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
@@ -47,6 +48,7 @@ export class FutureGridCopyDomService extends FuturesFormService {
   readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
     label: 'bot_enter_investment_amount',
     rules: [REQUIRED_RULE],
+    standingRules: positiveAmountRules(this._lang),
     component: this.amountDom,
   });
   readonly balanceDom = new HXDomService('balance', 'balance', {

@@ -58,6 +58,7 @@ export abstract class FutureTrendNodes extends FuturesFormService {
     tips: 'bot_add_grid_range_tips',
     gap: 0,
     split: ' - ',
+    lang: this._lang,
   });
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
@@ -108,7 +109,7 @@ export abstract class FutureTrendNodes extends FuturesFormService {
   private readonly reserve = (() => {
     // Drawn as an information box whose text takes the row's width.
     const box = infoBoxStyle(this.Theme, this.TextSize, 16);
-    return reserveMarginNodes(this.balanceService, {index: 7, note: {...box, style: {...box.style, flex: 1}}});
+    return reserveMarginNodes(this.balanceService, {index: 7, note: {...box, style: {...box.style, flex: 1}}, lang: this._lang});
   })();
   readonly puremarginDom = this.reserve.puremargin;
   readonly pureTransferDom = this.reserve.pureTransfer;

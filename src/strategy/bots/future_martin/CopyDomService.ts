@@ -49,7 +49,7 @@ export class CopyDomService extends FuturesFormService {
   /** The shared parameters; null when the shared bot carried none that read as a record. */
   private _shared: LooseRecord | null = null;
 
-  private readonly amountNodes = copyAmountNodes({label: 'bot_total_margin', testID: '', style: {marginBottom: 8}});
+  private readonly amountNodes = copyAmountNodes({label: 'bot_total_margin', testID: '', style: {marginBottom: 8}, lang: this._lang});
   readonly amountDom = this.amountNodes.amount;
   readonly transferDom = this.amountNodes.transfer;
   readonly amountGroupDom = this.amountNodes.amountGroup;

@@ -116,6 +116,18 @@ describe('futures martingale create body', () => {
     expect(form.getLimitPrice().upper_limit).toBe(upper);
   });
 
+  it.each([
+    ['long', 'upperlimit', 'upper_limit'],
+    ['short', 'lowerlimit', 'lower_limit'],
+  ])('a %s bot sends a near limit typed as 0 as 0, not the price, and its item refuses it', async (position, uid, field) => {
+    const form = await openForm();
+    form.set('position', position);
+    form.set(uid, '0');
+    expect(form.getLimitPrice()[field as 'upper_limit']).toBe('0');
+    const item = form.get(`${uid}Dom`) as any;
+    expect(passes([...rulesOf(form, uid), ...item.getData('standingRules')], '0')).toBe(false);
+  });
+
   it('a coin-margined contract pays from its coin and counts its margins in the base coin', async () => {
     const form = await openForm(COIN);
     fill(form, {basemargin: '0.5', gridmargin: '1'});

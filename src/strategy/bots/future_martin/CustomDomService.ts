@@ -76,10 +76,13 @@ type Limits = Record<string, LooseRecord>;
 /** An input's text as a number; empty or unreadable text counts as 0. */
 const typedNumber = (node: FormDom): number => numberOrZero(node.getData('value'));
 
-/** A typed limit that reads as a price above 0, as typed; anything else counts as absent. */
+/**
+ * A typed limit as typed; an empty field, or text that reads as no number, counts as absent.
+ * A typed 0 stays 0 (its item's rule refuses it), never the current price in its place.
+ */
 const typedPrice = (node: FormDom): string | undefined => {
   const value = node.getData('value');
-  return numberOrZero(value) > 0 ? String(value) : undefined;
+  return isBlankValue(value) || !Number.isFinite(Number(value)) ? undefined : String(value);
 };
 
 const isSwitchOn = (value: unknown): boolean => value === true || isOn(value);
@@ -173,6 +176,7 @@ export class CustomDomService extends FuturesFormService {
     testIDs: {lower: 'future_martin_input_lowerlimit', upper: 'future_martin_input_upperlimit'},
     gap: 8,
     split: '-',
+    lang: this._lang,
   });
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
@@ -203,6 +207,7 @@ export class CustomDomService extends FuturesFormService {
   private readonly reserve = reserveMarginNodes(this.balanceService, {
     index: 6,
     note: infoBoxStyle(this.Theme, this.TextSize, 16),
+    lang: this._lang,
     testID: 'future_martin_input_puremargin',
   });
   readonly puremarginDom = this.reserve.puremargin;

@@ -43,7 +43,7 @@ export class CopyDomService extends FuturesFormService {
   protected checkBalanceOnSubmit = true;
   _posParam: {unit_amount?: unknown; buyquantity?: unknown; [field: string]: unknown} = {};
 
-  private readonly amountNodes = copyAmountNodes();
+  private readonly amountNodes = copyAmountNodes({lang: this._lang});
   readonly transferDom = this.amountNodes.transfer;
   readonly amountDom = this.amountNodes.amount;
   readonly amountGroupDom = this.amountNodes.amountGroup;

@@ -48,7 +48,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   readonly gridTransferDom = this.margins.gridTransfer;
   readonly gridmarginDom = this.margins.gridmargin;
   readonly balanceDom = this.margins.balance;
-  private readonly rangeNodes = trapezoidRangeNodes();
+  private readonly rangeNodes = trapezoidRangeNodes(this._lang);
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
   readonly priceRangeDom = this.rangeNodes.priceRange;
@@ -64,6 +64,7 @@ export abstract class FutureTrapezoidNodes extends FuturesFormService {
   });
   private readonly reserve = reserveMarginNodes(this.balanceService, {
     index: 5,
+    lang: this._lang,
     // A tighter box than the other futures forms', its text in the primary colour.
     note: {
       style: {textAlign: 'left', color: this.Theme.CTPrimary},

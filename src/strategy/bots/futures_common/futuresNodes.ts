@@ -10,6 +10,7 @@ import type {BotSymbol} from '../../form/shell/BotFormService';
 import type {LooseRecord} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import {notNegativeRules} from '../../form/shell/limitRules';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
 import {formFooter} from '../../form/shell/footerParts';
 import {backtestButton, launchButton} from '../../form/shell/gridFormParts';
@@ -44,7 +45,7 @@ export interface ReserveMarginNodes {
  */
 export function reserveMarginNodes(
   balanceService: BalanceService,
-  {index, note, testID = 'puremargin-input'}: {index: number; note: NoteStyle; testID?: string},
+  {index, note, lang, testID = 'puremargin-input'}: {index: number; note: NoteStyle; lang: string; testID?: string},
 ): ReserveMarginNodes {
   const puremargin = new HXDomService('puremargin', 'input', {
     type: 'number',
@@ -58,6 +59,7 @@ export function reserveMarginNodes(
     index,
     label: 'bot_reserve_margin_optional',
     rules: [],
+    standingRules: notNegativeRules(lang),
     component: puremargin,
     after: pureTransfer,
   });

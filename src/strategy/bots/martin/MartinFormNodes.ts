@@ -49,7 +49,7 @@ export abstract class MartinFormNodes extends SpotLadderForm {
   });
   readonly gridmarginDom = this.gridNodes.gridmargin;
   readonly balanceDom = this.gridNodes.balance;
-  private readonly rangeNodes = limitRangeNodes({label: 'bot_martin_trade_range', gap: 8, split: '-'});
+  private readonly rangeNodes = limitRangeNodes({label: 'bot_martin_trade_range', gap: 8, split: '-', lang: this._lang});
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
   readonly priceRangeDom = this.rangeNodes.priceRange;

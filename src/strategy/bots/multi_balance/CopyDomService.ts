@@ -36,7 +36,7 @@ export class CopyDomService extends BaseBotFormService {
   domType: BotFormMode = 'copy';
   protected checkBalanceOnSubmit = true;
 
-  private readonly amountNodes = amountNodes(this.balanceService);
+  private readonly amountNodes = amountNodes(this.balanceService, this._lang);
   readonly amountDom = this.amountNodes.amount;
   readonly transferDom = this.amountNodes.transfer;
   readonly amountGroupDom = this.amountNodes.amountGroup;

@@ -57,7 +57,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     apportion: 'avg',
   });
   readonly pricesDom = new HXDomService('prices', 'input', {label: '', value: ''});
-  private readonly amountNodes = amountNodes(this.balanceService, 2);
+  private readonly amountNodes = amountNodes(this.balanceService, this._lang, 2);
   readonly amountDom = this.amountNodes.amount;
   readonly transferDom = this.amountNodes.transfer;
   readonly amountGroupDom = this.amountNodes.amountGroup;

@@ -12,6 +12,7 @@ import type {BalanceService} from '../../data/BalanceService';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {REQUIRED_RULE} from '../../form/shell/gridFormParts';
+import {positiveAmountRules} from '../../form/shell/limitRules';
 import type {ParamRow} from '../../form/shell/ParamStats';
 import {coinOfKey, pairIdOfKey} from '../../form/widgets/coinSplits';
 import type {MultiBalanceCoin, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
@@ -28,7 +29,7 @@ export interface AmountNodes {
  * The total amount in USDT with its transfer link, the slider over the balance and the spot
  * balance line; the create form numbers the amount item.
  */
-export function amountNodes(balanceService: BalanceService, index?: number): AmountNodes {
+export function amountNodes(balanceService: BalanceService, lang: string, index?: number): AmountNodes {
   const amount = new HXDomService('amount', 'input', {
     value: '',
     after: '',
@@ -42,6 +43,7 @@ export function amountNodes(balanceService: BalanceService, index?: number): Amo
     label: 'bot_total_investment',
     ...(index === undefined ? {} : {index}),
     rules: [REQUIRED_RULE],
+    standingRules: positiveAmountRules(lang),
     after: transfer,
     component: amount,
   });

@@ -46,7 +46,7 @@ export abstract class TrapezoidFormNodes extends SpotLadderForm {
   });
   readonly gridmarginDom = this.gridNodes.gridmargin;
   readonly balanceDom = this.gridNodes.balance;
-  private readonly rangeNodes = trapezoidRangeNodes();
+  private readonly rangeNodes = trapezoidRangeNodes(this._lang);
   readonly lowerlimitDom = this.rangeNodes.lowerlimit;
   readonly upperlimitDom = this.rangeNodes.upperlimit;
   readonly priceRangeDom = this.rangeNodes.priceRange;

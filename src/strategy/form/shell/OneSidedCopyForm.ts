@@ -4,6 +4,7 @@ import {HXDomService} from '../engine/HXDomService';
 import type {BotFormMode} from './BotFormService';
 import {OneSidedInvestForm} from './OneSidedInvestForm';
 import {applyModeUnits, keepPrice} from './gridFormParts';
+import {positiveAmountRules} from './limitRules';
 
 /**
  * The copy form of a one-sided spot grid type (grid, infinite): a new bot of the user's with
@@ -23,6 +24,7 @@ export abstract class OneSidedCopyForm extends OneSidedInvestForm {
   });
   readonly amountGroupDom = new HXDomService('amountGroup', 'form.item', {
     label: 'bot_investment_amount',
+    standingRules: positiveAmountRules(this._lang),
     component: this.amountDom,
   });
   readonly balanceDom = new HXDomService('balance', 'balance', {

@@ -19,7 +19,7 @@ export abstract class SpotLadderCopyForm extends BaseBotFormService {
   protected checkBalanceOnSubmit = true;
   _currentPrice = 0;
 
-  private readonly amountNodes = copyAmountNodes();
+  private readonly amountNodes = copyAmountNodes({lang: this._lang});
   readonly transferDom = this.amountNodes.transfer;
   readonly amountDom = this.amountNodes.amount;
   readonly amountGroupDom = this.amountNodes.amountGroup;

@@ -7,6 +7,7 @@ import type {BotFormService} from './BotFormService';
 import {copyBotTracker, getTrackerObj} from './botTracker';
 import {REQUIRED_RULE} from './gridFormParts';
 import {storedRecord} from './ladderFormParts';
+import {positiveAmountRules} from './limitRules';
 
 /**
  * A copy press with nothing to send yet (no check has built a body) is recorded and goes no
@@ -34,7 +35,8 @@ export function copyAmountNodes({
   label = 'bot_total_investment',
   testID = 'amount-input',
   style,
-}: {label?: string; testID?: string; style?: Record<string, unknown>} = {}): CopyAmountNodes {
+  lang,
+}: {label?: string; testID?: string; style?: Record<string, unknown>; lang: string}): CopyAmountNodes {
   const transfer = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
   const amount = new HXDomService('amount', 'input', {
     type: 'number',
@@ -47,6 +49,7 @@ export function copyAmountNodes({
   const amountGroup = new HXDomService('amountGroup', 'form.item', {
     label,
     rules: [REQUIRED_RULE],
+    standingRules: positiveAmountRules(lang),
     component: amount,
     after: transfer,
     ...(style ? {style} : {}),

@@ -15,7 +15,7 @@ import {sub, toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {FormDom} from '../engine/HXDomService';
 import {figureRowStyle, investmentRules} from './ladderFormParts';
-import {limitMax, limitMin, maxBalanceRule, rangeRules} from './limitRules';
+import {limitMax, limitMin, maxBalanceRule, priceRangeRules, rangeRules} from './limitRules';
 
 /** What the node builders read from the form that holds them. */
 export interface LadderNodeHost {
@@ -122,6 +122,8 @@ export interface LimitRangeOptions {
   /** The gap and the mark between the two inputs. */
   gap: number;
   split: string;
+  /** The form's language, for the messages of the range's standing rules. */
+  lang: string;
 }
 
 /** The lower and upper limit inputs side by side, the upper one's label blank to keep them level. */
@@ -131,16 +133,23 @@ export function limitRangeNodes(options: LimitRangeOptions): {
   priceRange: HXDomService;
 } {
   const item = options.item ?? {};
-  const lowerlimit = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {index: 3, label: options.label, ...(options.tips ? {tips: options.tips} : {}), ...item, rules: [REQUIRED_RULE]},
+  const lowerlimit: HXGeneralItemService = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {
+      index: 3,
+      label: options.label,
+      ...(options.tips ? {tips: options.tips} : {}),
+      ...item,
+      rules: [REQUIRED_RULE],
+      standingRules: priceRangeRules(options.lang, 'lower', (): FormDom => upperlimit),
+    },
     type: 'number',
     value: '',
     after: '',
     placeholder: 'bot_lower_limit',
     testID: options.testIDs?.lower ?? 'lowerlimit-input',
   });
-  const upperlimit = new HXGeneralItemService('upperlimit', 'input', {
-    self: {label: ' ', ...item, rules: [REQUIRED_RULE]},
+  const upperlimit: HXGeneralItemService = new HXGeneralItemService('upperlimit', 'input', {
+    self: {label: ' ', ...item, rules: [REQUIRED_RULE], standingRules: priceRangeRules(options.lang, 'upper', (): FormDom => lowerlimit)},
     type: 'number',
     value: '',
     after: '',

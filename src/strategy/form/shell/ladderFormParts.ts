@@ -15,7 +15,7 @@ import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import type {BotSymbol} from './BotFormService';
 import {getTrapezoidGrid, type TrapezoidRow} from './botFormUtils';
 import {REQUIRED_RULE} from './gridFormParts';
-import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from './limitRules';
+import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, priceRangeRules, rangeRules} from './limitRules';
 
 export interface InvestmentRules {
   base: Rule[];
@@ -164,9 +164,14 @@ export function figureRowStyle(
  * The range and grid rows that the spot and futures trapezoid forms share: the lower and upper
  * limits side by side, the grid number beside the amount multiplier (built holding "1.2").
  */
-export function trapezoidRangeNodes() {
-  const lowerlimit = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {index: 3, label: 'bot_grid_range', rules: [REQUIRED_RULE]},
+export function trapezoidRangeNodes(lang: string) {
+  const lowerlimit: HXGeneralItemService = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {
+      index: 3,
+      label: 'bot_grid_range',
+      rules: [REQUIRED_RULE],
+      standingRules: priceRangeRules(lang, 'lower', (): FormDom => upperlimit),
+    },
     type: 'number',
     value: '',
     after: '',
@@ -174,9 +179,14 @@ export function trapezoidRangeNodes() {
     layout: 'vertical',
     testID: 'lowerlimit-input',
   });
-  const upperlimit = new HXGeneralItemService('upperlimit', 'input', {
+  const upperlimit: HXGeneralItemService = new HXGeneralItemService('upperlimit', 'input', {
     // A blank label keeps both inputs level.
-    self: {label: ' ', labelTextStyle: {opacity: 0}, rules: [REQUIRED_RULE]},
+    self: {
+      label: ' ',
+      labelTextStyle: {opacity: 0},
+      rules: [REQUIRED_RULE],
+      standingRules: priceRangeRules(lang, 'upper', (): FormDom => lowerlimit),
+    },
     type: 'number',
     value: '',
     after: '',

@@ -6,6 +6,7 @@
 import {mul} from '../../../app/util/number';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
+import type {FormDom} from '../engine/HXDomService';
 import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
 
 export const isRecordValue = (value: unknown): value is LooseRecord =>
@@ -43,4 +44,43 @@ export function maxBalanceRule(message: string | undefined, available: () => num
     msg: message || 'bot_insuff_avail_balance',
     handler: (value: string) => isBlankValue(value) || Number(value) <= available(),
   };
+}
+
+/** An amount the user types may be left empty or 0, never negative ("Range ≥ 0"). */
+export const notNegativeRules = (lang: string): Rule[] => createMinRule(lang, 0);
+
+/**
+ * What a launch invests: entered (an empty field fails without a message) and above 0
+ * ("Range > 0"), so a form never launches a bot with nothing in it.
+ */
+export const positiveAmountRules = (lang: string): Rule[] => createMinRule(lang, 0, true, false);
+
+/** A price the user types is above 0 ("Range > 0"); an empty field passes. */
+export const positivePriceRules = (lang: string): Rule[] => createMinRule(lang, 0, false, false);
+
+const typedNumber = (value: unknown): number | undefined => {
+  const n = finite(value);
+  return isBlankValue(value) ? undefined : n;
+};
+
+/**
+ * The standing rules of one end of a price range: above 0, and the lower end under the upper
+ * one, the other end read when the rule runs. Either end empty passes the order rule.
+ */
+export function priceRangeRules(lang: string, end: 'lower' | 'upper', other: () => FormDom): Rule[] {
+  return [
+    ...positivePriceRules(lang),
+    {
+      name: 'isRangeOrdered',
+      msg: 'bot_lower_below_upper',
+      handler: (value: string) => {
+        const own = typedNumber(value);
+        const theirs = typedNumber(other().getData('value'));
+        if (own === undefined || theirs === undefined) {
+          return true;
+        }
+        return end === 'lower' ? own < theirs : own > theirs;
+      },
+    },
+  ];
 }

@@ -79,7 +79,7 @@ export function orderShareNodes(uids: OrderShareUids, {testID, rules}: {testID: 
 export function triggerPriceNodes(
   uid: string,
   itemUid: string,
-  {testID, rules}: {testID: string; rules: Rule[]},
+  {testID, rules, standingRules}: {testID: string; rules: Rule[]; standingRules?: Rule[]},
 ): {input: HXDomService; item: HXDomService} {
   const input = new HXDomService(uid, 'input', {
     value: '',
@@ -89,7 +89,12 @@ export function triggerPriceNodes(
     layout: 'vertical',
     testID,
   });
-  const item = new HXDomService(itemUid, 'form.item', {labelHidden: true, component: input, rules});
+  const item = new HXDomService(itemUid, 'form.item', {
+    labelHidden: true,
+    component: input,
+    rules,
+    ...(standingRules ? {standingRules} : {}),
+  });
   return {input, item};
 }
 

@@ -204,6 +204,7 @@ const texts: Record<string, string> = {
   bot_loss_amount_tip: 'When the strategic loss reaches {{value}}, the stop loss position will be triggered and the loss is expected to be {{profit}}.',
   bot_loss_price_tip: 'When the latest price reaches {{value}}, the stop loss position will be triggered.',
   bot_loss_rate_tip: 'When the bot loss rate reaches {{value}}, the stop loss position will be triggered and the loss is expected to be {{profit}}.',
+  bot_lower_below_upper: 'The lower limit must be below the upper limit',
   bot_lower_limit: 'Lower',
   bot_lower_limit_price: 'Lower Limit Price',
   bot_lower_limit_price_tips: 'When the latest price falls below the lower limit, the strategy pauses selling/opening short positions to avoid trading at unfavorable lows.',

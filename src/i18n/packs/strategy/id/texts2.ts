@@ -204,6 +204,7 @@ const texts: Record<string, string> = {
   bot_loss_amount_tip: 'Saat kerugian strategi mencapai {{value}}, stop loss akan terpicu dan kerugian diperkirakan sebesar {{profit}}.',
   bot_loss_price_tip: 'Saat harga terbaru mencapai {{value}}, stop loss akan terpicu.',
   bot_loss_rate_tip: 'Saat tingkat kerugian bot mencapai {{value}}, stop loss akan terpicu dan kerugian diperkirakan sebesar {{profit}}.',
+  bot_lower_below_upper: 'Batas bawah harus di bawah batas atas',
   bot_lower_limit: 'Batas Bawah',
   bot_lower_limit_price: 'Harga Batas Bawah',
   bot_lower_limit_price_tips: 'Saat harga terbaru < batas bawah, strategi menjeda penjualan/pembukaan posisi short untuk menghindari trading di harga rendah yang tidak menguntungkan.',

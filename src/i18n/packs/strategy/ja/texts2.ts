@@ -204,6 +204,7 @@ const texts: Record<string, string> = {
   bot_loss_amount_tip: 'ボットの損失が{{value}}に達すると損切りが発動し、予想損失は{{profit}}です。',
   bot_loss_price_tip: '最新価格が{{value}}に達すると損切りが発動します。',
   bot_loss_rate_tip: 'ボットの損失率が{{value}}に達すると損切りが発動し、予想損失は{{profit}}です。',
+  bot_lower_below_upper: '下限は上限より低くしてください',
   bot_lower_limit: '下限',
   bot_lower_limit_price: '下限価格',
   bot_lower_limit_price_tips: '最新価格が下限を下回ると、不利な安値での取引を避けるため、ボットは売り/ショートの新規建てを一時停止します。',

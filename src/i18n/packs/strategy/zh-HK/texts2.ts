@@ -204,6 +204,7 @@ const texts: Record<string, string> = {
   bot_loss_amount_tip: '當策略虧損達到{{value}}時，將觸發止損平倉，預計虧損{{profit}}。',
   bot_loss_price_tip: '當最新價格達到{{value}}時，將觸發止損平倉。',
   bot_loss_rate_tip: '當策略虧損率達到{{value}}時，將觸發止損平倉，預計虧損{{profit}}。',
+  bot_lower_below_upper: '下限需低於上限',
   bot_lower_limit: '下限',
   bot_lower_limit_price: '下限價格',
   bot_lower_limit_price_tips: '當最新價格跌破下限時，策略將暫停賣出/開空，以避免在不利的低位交易。',

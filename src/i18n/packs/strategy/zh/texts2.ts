@@ -204,6 +204,7 @@ const texts: Record<string, string> = {
   bot_loss_amount_tip: '当策略亏损达到{{value}}时，将触发止损平仓，预计亏损{{profit}}。',
   bot_loss_price_tip: '当最新价格达到{{value}}时，将触发止损平仓。',
   bot_loss_rate_tip: '当策略亏损率达到{{value}}时，将触发止损平仓，预计亏损{{profit}}。',
+  bot_lower_below_upper: '下限需低于上限',
   bot_lower_limit: '下限',
   bot_lower_limit_price: '下限价格',
   bot_lower_limit_price_tips: '当最新价格跌破下限时，策略将暂停卖出/开空，以避免在不利的低位交易。',

@@ -37,6 +37,19 @@ describe('form.item renderer', () => {
     expect(service.set).toHaveBeenLastCalledWith('amount', '3', 'value');
   });
 
+  it('keeps its standing rules when its rules are replaced', () => {
+    const onValidate = jest.fn();
+    const item = amountItem({rules: [], standingRules: [{name: 'isNotZero', msg: 'common_confirm'}]});
+    renderForm([item], {onValidate});
+    act(() => item.setData('value', '0'));
+    expect(onValidate).toHaveBeenLastCalledWith(true, expect.anything());
+    act(() => item.setData('rules', [{name: 'isRequired', msg: ''}], 'self'));
+    act(() => item.setData('value', '-0'));
+    expect(onValidate).toHaveBeenLastCalledWith(true, expect.anything());
+    act(() => item.setData('value', '2'));
+    expect(onValidate).toHaveBeenLastCalledWith(false, expect.anything());
+  });
+
   it('draws nothing when hidden, and its field then leaves the form valid', () => {
     const onValidate = jest.fn();
     const item = amountItem();

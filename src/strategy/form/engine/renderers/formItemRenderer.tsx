@@ -14,7 +14,13 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
   const rulesSource = bag?.rules;
-  const rules = useMemo(() => formatRules(asList<Rule>(rulesSource), I18n), [rulesSource, I18n]);
+  // Rules the field keeps whatever replaces `rules` (a server check's limits, a new side):
+  // an amount never below 0, a price above 0, a lower limit under its upper one.
+  const standingSource = bag?.standingRules;
+  const rules = useMemo(
+    () => formatRules([...asList<Rule>(rulesSource), ...asList<Rule>(standingSource)], I18n),
+    [rulesSource, standingSource, I18n],
+  );
   const context = useMemo<FormItemRendererContextValue>(
     () => ({
       layout: bag?.layout ?? '',
