@@ -228,6 +228,7 @@ export class CustomDomService extends ArbitrageFormBase {
   readonly tickersDom = new HXDomService('tickers', 'funding.symbols', {label: '', value: ''});
   readonly amountDom = amountItem(this.transferDom, 1);
   readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {
+    markup: true,
     value: '',
     defaultValue: '',
     hidden: true,
