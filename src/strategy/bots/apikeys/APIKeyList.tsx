@@ -11,7 +11,7 @@ import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {Loading} from '../../../ui/kit/Loading';
 import {ScrollListFactory, type ItemRenderProps} from '../../../ui/list/ScrollListFactory';
 import {StaticListService} from '../../../ui/list/StaticListService';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {APIKeyDeleteList} from './APIKeyDeleteList';
 import {APIKeyRow} from './APIKeyRow';
 import {styleFactory} from './apiKeyStyles';
@@ -98,7 +98,7 @@ export function APIKeyList({checkedIds, fiat, type, priceUnit, balanceHidden, si
       },
       failure => {
         console.warn('HALVEX WARN (APIKeyList.load):', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       },
     );
     return () => {

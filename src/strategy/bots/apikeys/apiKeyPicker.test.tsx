@@ -164,6 +164,16 @@ it.each([100, 10000])('with %i keys builds and asks only the rows on screen, and
   ]);
 });
 
+it('the delete view of 10000 keys builds only the rows on screen', async () => {
+  const keys = Array.from({length: 10000}, (_, i) => ({id: 100 + i, platform: 'okj', displayName: `K${i}`, apiKey: 'ak-1234567890'}));
+  server.on('GET', LIST, {code: 0, data: {list: keys}});
+  await openPicker();
+  fireEvent.press(screen.getByTestId('api-key-edit'));
+  await flushAndAdvance(0);
+  expect(screen.getByTestId('api-key-delete-100')).toBeTruthy();
+  expect(screen.getAllByTestId(/^api-key-delete-\d+$/).length).toBeLessThanOrEqual(30);
+});
+
 it('deletes a chosen key from the list and the choice; a failed delete keeps it', async () => {
   const {service} = await openPicker({value: [{keyId: '1', exchange: 'okj'}, {keyId: '3', exchange: 'bittrade'}]});
   fireEvent.press(screen.getByTestId('api-key-edit'));
