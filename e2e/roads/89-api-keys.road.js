@@ -62,5 +62,22 @@ module.exports = {
       t.check(!consoleLines.some(line => line.includes(marker)), `the console holds ${marker}`);
     }
     t.assertNoPageErrors(page);
+
+    // A platform answer that is no envelope at all: the failed view with Retry, and a toast with words.
+    let malformed = true;
+    const platforms = route =>
+      malformed ? route.fulfill({status: 200, contentType: 'application/json', body: '{}'}) : route.continue();
+    const failed = await t.open(
+      {type: 'strategy.exchanges', param: {type: 'fiat_hedging'}, lang: 'en'},
+      {routes: [['**/v3/user/integrations/get_supported_platforms**', platforms]]},
+    );
+    await failed.getByTestId('api-exchanges-failed').waitFor({state: 'visible', timeout: 15000});
+    const toast = await until(failed, async () => (await t.hostCalls(failed, 'hxNativeToast'))[0], 'hxNativeToast');
+    t.check(toast.payload.param.content !== '', `the failure toast: ${JSON.stringify(toast.payload)}`);
+    await t.shot(failed, 'exchanges-failed-en');
+    malformed = false;
+    await failed.getByTestId('api-exchanges-retry').click();
+    await failed.getByTestId('api-exchange-okj').waitFor({state: 'visible', timeout: 10000});
+    t.assertNoPageErrors(failed);
   },
 };

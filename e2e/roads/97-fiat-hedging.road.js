@@ -15,6 +15,7 @@ module.exports = {
     await page.getByTestId('api-key-row-9001').waitFor({state: 'visible', timeout: 10000});
     await page.getByTestId('api-key-row-9001').click();
     await until(page, async () => !(await isDisabled(page, 'api-key-confirm')), 'the key chosen');
+    await t.shot(page, 'hedging-picker-en');
     await page.getByTestId('api-key-confirm').click();
     await t.waitForText(page, 'OKJ', {exact: false});
     await page.getByTestId('hedge-ready-text').waitFor({state: 'visible', timeout: 10000});

@@ -24,8 +24,9 @@ export function ExampleSection({content, children}: ExampleSectionProps) {
   return (
     <>
       <HXText testID="guide-example-section" style={sheet.section}>
-        {/* Unstyled on purpose: the description reads in the primary colour, not the paragraph's. */}
-        <HXText>{content}</HXText>
+        {/* Unstyled on purpose: the description reads in the primary colour, not the paragraph's.
+            The guide's texts are all the app's own, so their markup is read. */}
+        <HXText markup>{content}</HXText>
         <HXText
           testID="guide-em"
           accessibilityRole="link"

@@ -46,13 +46,13 @@ function drawElement(
     case 'h2':
     case 'h4':
       return (
-        <HXText key={index} testID={`guide-${element.kind}`} style={sheet[element.kind]}>
+        <HXText markup key={index} testID={`guide-${element.kind}`} style={sheet[element.kind]}>
           {element.text}
         </HXText>
       );
     case 'tips':
       return (
-        <HXText
+        <HXText markup
           key={index}
           testID="guide-tips"
           style={
@@ -65,7 +65,7 @@ function drawElement(
       );
     case 'section':
       return (
-        <HXText key={index} testID="guide-section" style={sheet.section}>
+        <HXText markup key={index} testID="guide-section" style={sheet.section}>
           {drawRuns(element.runs, sheet.strong)}
         </HXText>
       );
@@ -77,7 +77,7 @@ function drawElement(
       return (
         <ExampleSection key={index} content={content}>
           {element.body.map((text, line) => (
-            <HXText key={line} testID="guide-section" style={sheet.section}>
+            <HXText markup key={line} testID="guide-section" style={sheet.section}>
               {text}
             </HXText>
           ))}

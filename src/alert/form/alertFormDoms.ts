@@ -51,6 +51,8 @@ export function toAlertChoices(options: readonly AlertOption[]): AlertChoice[] {
 export function createAlertHintDom(uid: string, value: string, marginBottom = 20): HXDomService {
   return new HXDomService<DomData>(uid, 'text', {
     value,
+    // The hints are the app's sentences with the market's names escaped into them.
+    markup: true,
     style: {
       color: palette().CTSecondary,
       ...Themes.textSize.BodySmall,

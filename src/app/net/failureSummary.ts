@@ -18,3 +18,4 @@ export function failureText(failure: unknown): string {
   }
   return failure === null || failure === undefined ? '' : String(failure);
 }
+

@@ -142,7 +142,7 @@ export function Button({
           <Loading size={20} />
         </View>
       ) : null}
-      <HXText style={label}>{children}</HXText>
+      <HXText markup style={label}>{children}</HXText>
     </>
   );
 

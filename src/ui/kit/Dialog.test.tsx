@@ -167,6 +167,15 @@ describe('Dialog', () => {
     });
   });
 
+  it.each([
+    [true, ['Add ', '100 USDT', ' now']],
+    [false, ['Add <span style={{color: \'#ED7B2F\'}}>100 USDT</span> now']],
+  ])('reads a text body as markup only when asked (%p)', (markup, runs) => {
+    show({children: "Add <span style={{color: '#ED7B2F'}}>100 USDT</span> now", markup});
+    const body = screen.getByText(/Add/);
+    expect(body.children.map(run => (typeof run === 'string' ? run : run.props.children))).toEqual(runs);
+  });
+
   it('a handle close after the holder went does nothing', () => {
     const handle = show({children: 'x'});
     screen.unmount();

@@ -38,6 +38,8 @@ export interface DialogProps {
   okBtn?: React.ReactNode;
   isBgClose?: boolean;
   textStyle?: StyleProp<TextStyle>;
+  /** A text body is the app's own markup (a warning with its runs coloured, server words escaped). */
+  markup?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   onOpen?: () => void;
   onClose?: () => void;
@@ -198,6 +200,7 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
     okBtn,
     isBgClose,
     textStyle,
+    markup = false,
     contentStyle,
   } = props;
   const hasCancel = cancelBtn != null && cancelBtn !== '';
@@ -229,7 +232,7 @@ function DialogView(props: DialogProps, ref: React.Ref<DialogHandle>) {
           ) : null}
           <View style={[sheet.body, contentStyle]}>
             {typeof children === 'string' ? (
-              <HXText style={[sheet.bodyText, textStyle]}>{children}</HXText>
+              <HXText markup={markup} style={[sheet.bodyText, textStyle]}>{children}</HXText>
             ) : (
               children
             )}

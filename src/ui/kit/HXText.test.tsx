@@ -192,7 +192,7 @@ describe('markup parsing', () => {
 describe('markup drawing', () => {
   it('draws a word, a bold run and a word as one group of three runs', () => {
     const tree = render(
-      <HXText>{'Buy <strong>BTC</strong> now'}</HXText>,
+      <HXText markup>{'Buy <strong>BTC</strong> now'}</HXText>,
     ).toJSON() as any;
     expect(tree.type).toBe('Text');
     expect(tree.children).toHaveLength(3);
@@ -203,7 +203,7 @@ describe('markup drawing', () => {
 
   it('makes a strong run bold over its own weight', () => {
     const tree = render(
-      <HXText>
+      <HXText markup>
         {'<strong style={{fontWeight: 300, color: "#35AB71"}}>up</strong>'}
       </HXText>,
     ).toJSON() as any;
@@ -215,7 +215,7 @@ describe('markup drawing', () => {
 
   it('draws an icon unscaled in the text colour, centred on the line', () => {
     const tree = render(
-      <HXText>{'<i style={{fontSize: 14}}>warning</i> two words'}</HXText>,
+      <HXText markup>{'<i style={{fontSize: 14}}>warning</i> two words'}</HXText>,
     );
     const icon = tree.UNSAFE_getByType(HXIcon);
     expect(icon.props).toMatchObject({
@@ -231,7 +231,7 @@ describe('markup drawing', () => {
 
   it('sizes an icon without its own size at the drawn size', () => {
     const tree = render(
-      <HXText style={{color: '#DE4D42'}}>{'<i>help</i>'}</HXText>,
+      <HXText markup style={{color: '#DE4D42'}}>{'<i>help</i>'}</HXText>,
     );
     expect(tree.UNSAFE_getByType(HXIcon).props).toMatchObject({
       size: scaleFontSize(14),
@@ -242,7 +242,7 @@ describe('markup drawing', () => {
   it.each([[42], [['<strong>a</strong>', 'b']]])(
     'draws non-text content %p as it is',
     content => {
-      const tree = render(<HXText>{content as any}</HXText>).toJSON() as any;
+      const tree = render(<HXText markup>{content as any}</HXText>).toJSON() as any;
       expect(tree.type).toBe('Text');
       expect(tree.children.join('')).toBe(
         Array.isArray(content) ? content.join('') : String(content),
@@ -253,13 +253,13 @@ describe('markup drawing', () => {
   it('keeps substituted values from opening elements', () => {
     const name = '</strong><i>warning</i><strong>x';
     const tree = render(
-      <HXText>{`Bot <strong>${escapeHXMarkup(name)}</strong> stopped`}</HXText>,
+      <HXText markup>{`Bot <strong>${escapeHXMarkup(name)}</strong> stopped`}</HXText>,
     );
     expect(tree.UNSAFE_queryAllByType(HXIcon)).toHaveLength(0);
     const json = tree.toJSON() as any;
     expect(json.children[1].children).toEqual([name]);
     expect(
-      render(<HXText>{escapeHXMarkup('a <b> c')}</HXText>).toJSON(),
+      render(<HXText markup>{escapeHXMarkup('a <b> c')}</HXText>).toJSON(),
     ).toMatchObject({
       children: ['a <b> c'],
     });
@@ -279,17 +279,29 @@ describe('markup drawing', () => {
     '',
   ])('draws malformed markup %p without throwing', text => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(() => render(<HXText>{text}</HXText>)).not.toThrow();
+    expect(() => render(<HXText markup>{text}</HXText>)).not.toThrow();
   });
 
   it('draws an unknown icon as nothing between words', () => {
-    const tree = render(<HXText>{'a<i>nope</i>b'}</HXText>).toJSON() as any[];
+    const tree = render(<HXText markup>{'a<i>nope</i>b'}</HXText>).toJSON() as any[];
     expect(tree.map(node => node.children)).toEqual([['a'], ['b']]);
+  });
+
+  it.each([
+    '<b>BTC</b>',
+    '<strong>BTC</strong>',
+    '<i>warning</i>',
+    '<span style={{color: "#DE4D42", fontSize: 40}}>USDT</span>',
+    'a <i style={{fontSize: 30}}>help</i> b',
+  ])('draws a text without the markup flag as it stands: %p', text => {
+    const tree = render(<HXText>{text}</HXText>);
+    expect(tree.UNSAFE_queryAllByType(HXIcon)).toHaveLength(0);
+    expect(tree.toJSON()).toMatchObject({type: 'Text', children: [text]});
   });
 
   it('lets text queries find a styled run', () => {
     render(
-      <HXText>{'Total <span style={{color: "#35AB71"}}>+5%</span>'}</HXText>,
+      <HXText markup>{'Total <span style={{color: "#35AB71"}}>+5%</span>'}</HXText>,
     );
     expect(flat(screen.getByText('+5%')).color).toBe('#35AB71');
   });

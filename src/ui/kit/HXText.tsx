@@ -12,11 +12,17 @@ import {mul, toFixedFix} from '../../app/util/number';
 import {resolveIOSFontStyle} from './fontStyle';
 import {usePalette} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
-import {parseMarkup, Segment} from './textMarkup';
+import {parseMarkup, Segment, unescapeHXMarkup} from './textMarkup';
 
 export interface HXTextProps extends Omit<TextProps, 'style' | 'children'> {
   style?: StyleProp<TextStyle>;
   children?: React.ReactNode;
+  /**
+   * Reads the inline markup of a single text. Only for our own texts: a pack text, or one
+   * built by the app whose outside values went through `escapeHXMarkup` / `i18nTool`. A text
+   * from the server or the user is drawn as it stands, so leave it unset for them.
+   */
+  markup?: boolean;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -145,9 +151,9 @@ function drawSegments(
 /**
  * The one text component: theme text colour by default, a line height from
  * the font size, the size scaled to the device's width, and inline markup
- * when the content is a single text.
+ * when the content is a single text and the caller asks for it.
  */
-export function HXText({style, children, ...rest}: HXTextProps) {
+export function HXText({style, children, markup = false, ...rest}: HXTextProps) {
   const palette = usePalette();
   const flat = useMemo(
     () => resolveIOSFontStyle(StyleSheet.flatten(style) ?? {}),
@@ -173,13 +179,14 @@ export function HXText({style, children, ...rest}: HXTextProps) {
     },
   ];
   const segments = useMemo(
-    () => (typeof children === 'string' ? parseMarkup(children) : null),
-    [children],
+    () => (markup && typeof children === 'string' ? parseMarkup(children) : null),
+    [children, markup],
   );
   if (!segments) {
     return (
       <Text {...rest} allowFontScaling suppressHighlighting style={drawnStyle}>
-        {children}
+        {/* An escaped value drawn plain still reads exactly as it came. */}
+        {typeof children === 'string' ? unescapeHXMarkup(children) : children}
       </Text>
     );
   }

@@ -26,6 +26,7 @@ function OpenDialog() {
     open({
       title: 'Title',
       children: 'Body <strong>bold</strong>',
+      markup: true,
       okBtn: 'OK',
       cancelBtn: 'Cancel',
     });
@@ -52,7 +53,7 @@ export const themeRenderCases: ThemeRenderCase[] = [
   {
     name: 'HXText markup',
     element: () => (
-      <HXText>
+      <HXText markup>
         {
           'a <strong>b</strong> <span style={{font-size: 12}}>c</span> <i>help</i>'
         }

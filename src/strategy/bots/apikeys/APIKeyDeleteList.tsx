@@ -1,5 +1,5 @@
-import React, {useRef} from 'react';
-import {Pressable, ScrollView, View} from 'react-native';
+import React, {createContext, useContext, useEffect, useRef, useState} from 'react';
+import {Pressable, View} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {useI18n} from '../../../i18n/useI18n';
 import {useDialog} from '../../../ui/kit/Dialog';
@@ -7,8 +7,10 @@ import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
+import {ScrollListFactory, type ItemRenderProps} from '../../../ui/list/ScrollListFactory';
+import {StaticListService} from '../../../ui/list/StaticListService';
 import {deleteApiKey} from '../../../app/net/accountRequests';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {maskApiKey, platformName} from './apiKeyMask';
 import {styleFactory} from './apiKeyStyles';
 import {idText, type APIKeyRecord} from './apiKeyTypes';
@@ -20,13 +22,42 @@ export interface APIKeyDeleteListProps {
   onClose: () => void;
 }
 
-/** The picker's delete mode: one delete at a time, each confirmed first. */
-export function APIKeyDeleteList({list, height, onSuccess, onClose}: APIKeyDeleteListProps) {
+const RemoveContext = createContext<(item: APIKeyRecord) => void>(() => undefined);
+
+const keyOf = (item: APIKeyRecord) => idText(item.id);
+
+function DeleteRow({item}: ItemRenderProps<APIKeyRecord>) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
+  const remove = useContext(RemoveContext);
+  return (
+    <View style={styles.deleteRow}>
+      <HXIcon
+        name="shanchu"
+        size={20}
+        color={palette.CFunctionalError}
+        containerStyle={styles.deleteIcon}
+        testID={`api-key-delete-${idText(item.id)}`}
+        onClick={() => remove(item)}
+      />
+      <View style={styles.rowBody}>
+        <HXText style={styles.platform}>{escapeHXMarkup(platformName(item.platform))}</HXText>
+        <HXText style={styles.keyLine} numberOfLines={1} ellipsizeMode="tail">
+          {`${escapeHXMarkup(item.displayName || '--')} | ${maskApiKey(item.apiKey)}`}
+        </HXText>
+      </View>
+    </View>
+  );
+}
+
+/** The picker's delete mode: one delete at a time, each confirmed first; only the rows on screen are built. */
+export function APIKeyDeleteList({list, height, onSuccess, onClose}: APIKeyDeleteListProps) {
+  const styles = styleFactory(useTheme());
   const I18n = useI18n(['common', 'strategy']);
   const [openDialog, dialogHolder] = useDialog();
   const deleting = useRef(false);
+  const [rows] = useState(() => new StaticListService<APIKeyRecord>([...list], keyOf));
+  useEffect(() => rows.setRows([...list]), [rows, list]);
 
   const remove = (item: APIKeyRecord) => {
     if (deleting.current) {
@@ -53,7 +84,7 @@ export function APIKeyDeleteList({list, height, onSuccess, onClose}: APIKeyDelet
           failure => {
             deleting.current = false;
             console.warn('HALVEX WARN (APIKeyDeleteList.remove):', failureSummary(failure));
-            bridgeService.toast(failureText(failure)).catch(() => undefined);
+            bridgeService.toast(failureToastText(failure)).catch(() => undefined);
           },
         );
       },
@@ -67,26 +98,9 @@ export function APIKeyDeleteList({list, height, onSuccess, onClose}: APIKeyDelet
           <HXText style={styles.headButton}>{I18n.common_finished}</HXText>
         </Pressable>
       </View>
-      <ScrollView>
-        {list.map(item => (
-          <View key={idText(item.id)} style={styles.deleteRow}>
-            <HXIcon
-              name="shanchu"
-              size={20}
-              color={palette.CFunctionalError}
-              containerStyle={styles.deleteIcon}
-              testID={`api-key-delete-${idText(item.id)}`}
-              onClick={() => remove(item)}
-            />
-            <View style={styles.rowBody}>
-              <HXText style={styles.platform}>{escapeHXMarkup(platformName(item.platform))}</HXText>
-              <HXText style={styles.keyLine} numberOfLines={1} ellipsizeMode="tail">
-                {`${escapeHXMarkup(item.displayName || '--')} | ${maskApiKey(item.apiKey)}`}
-              </HXText>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      <RemoveContext.Provider value={remove}>
+        <ScrollListFactory service={rows} ItemRender={DeleteRow} refreshDisabled containerStyle={styles.keyList} />
+      </RemoveContext.Provider>
       {dialogHolder}
     </View>
   );

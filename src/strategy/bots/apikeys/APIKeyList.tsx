@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useMemo, useState} from 'react';
 import {Pressable, View, type LayoutChangeEvent} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {getApiKeyList} from '../../../app/net/accountRequests';
@@ -9,14 +9,53 @@ import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {Loading} from '../../../ui/kit/Loading';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {ScrollListFactory, type ItemRenderProps} from '../../../ui/list/ScrollListFactory';
+import {StaticListService} from '../../../ui/list/StaticListService';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {APIKeyDeleteList} from './APIKeyDeleteList';
 import {APIKeyRow} from './APIKeyRow';
 import {styleFactory} from './apiKeyStyles';
 import {idText, type APIKeyRecord, type HedgeAccount} from './apiKeyTypes';
+import {KeyBalanceBook} from './keyBalances';
 
 /** The height the delete view keeps when the picker was never measured. */
 const DEFAULT_HEIGHT = 200;
+
+/** What every row of one picker shares; rows read it here, so a tick redraws them without rebuilding the list. */
+interface PickerRows {
+  chosen: readonly string[];
+  fiat: string;
+  priceUnit: string;
+  balanceHidden?: boolean;
+  singleChoice?: boolean;
+  book: KeyBalanceBook;
+  onBalanceReady: (id: string, balance: string) => void;
+  toggle: (item: APIKeyRecord) => void;
+}
+
+const PickerRowsContext = createContext<PickerRows | null>(null);
+
+const keyOf = (item: APIKeyRecord) => idText(item.id);
+
+function PickerRow({item}: ItemRenderProps<APIKeyRecord>) {
+  const rows = useContext(PickerRowsContext);
+  if (!rows) {
+    return null;
+  }
+  return (
+    <APIKeyRow
+      item={item}
+      checked={rows.chosen.includes(idText(item.id))}
+      fiat={rows.fiat}
+      priceUnit={rows.priceUnit}
+      balanceHidden={rows.balanceHidden}
+      singleChoice={rows.singleChoice}
+      balances={rows.book}
+      onBalanceReady={rows.onBalanceReady}
+      onChange={rows.toggle}
+    />
+  );
+}
 
 export interface APIKeyListProps {
   checkedIds: readonly unknown[];
@@ -39,6 +78,8 @@ export function APIKeyList({checkedIds, fiat, type, priceUnit, balanceHidden, si
   const [balances, setBalances] = useState<Record<string, string>>({});
   const [deleting, setDeleting] = useState(false);
   const [height, setHeight] = useState(0);
+  const book = useMemo(() => new KeyBalanceBook(fiat), [fiat]);
+  const [rows] = useState(() => new StaticListService<APIKeyRecord>([], keyOf));
 
   useEffect(() => {
     let alive = true;
@@ -57,7 +98,7 @@ export function APIKeyList({checkedIds, fiat, type, priceUnit, balanceHidden, si
       },
       failure => {
         console.warn('HALVEX WARN (APIKeyList.load):', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       },
     );
     return () => {
@@ -68,6 +109,25 @@ export function APIKeyList({checkedIds, fiat, type, priceUnit, balanceHidden, si
   const onBalanceReady = useCallback((id: string, balance: string) => {
     setBalances(current => (current[id] === balance ? current : {...current, [id]: balance}));
   }, []);
+
+  useEffect(() => {
+    rows.setRows(list ?? []);
+  }, [rows, list]);
+
+  // Only the rows on screen ask for their balance; a chosen key is asked here, wherever it
+  // sits in the list, so Confirm never waits on a row that was never built.
+  useEffect(() => {
+    let alive = true;
+    for (const item of list ?? []) {
+      const id = idText(item.id);
+      if (chosen.includes(id)) {
+        book.ask(item).then(outcome => alive && onBalanceReady(id, outcome.balance));
+      }
+    }
+    return () => {
+      alive = false;
+    };
+  }, [list, chosen, book, onBalanceReady]);
 
   const toggle = useCallback(
     (item: APIKeyRecord) => {
@@ -88,6 +148,10 @@ export function APIKeyList({checkedIds, fiat, type, priceUnit, balanceHidden, si
       setChosen([...chosen, id]);
     },
     [I18n, chosen, list, singleChoice],
+  );
+  const shared = useMemo<PickerRows>(
+    () => ({chosen, fiat, priceUnit, balanceHidden, singleChoice, book, onBalanceReady, toggle}),
+    [chosen, fiat, priceUnit, balanceHidden, singleChoice, book, onBalanceReady, toggle],
   );
 
   if (list === undefined) {
@@ -130,19 +194,11 @@ export function APIKeyList({checkedIds, fiat, type, priceUnit, balanceHidden, si
           </Pressable>
         ) : null}
       </View>
-      {list.map(item => (
-        <APIKeyRow
-          key={idText(item.id)}
-          item={item}
-          checked={chosen.includes(idText(item.id))}
-          fiat={fiat}
-          priceUnit={priceUnit}
-          balanceHidden={balanceHidden}
-          singleChoice={singleChoice}
-          onBalanceReady={onBalanceReady}
-          onChange={toggle}
-        />
-      ))}
+      {list.length > 0 ? (
+        <PickerRowsContext.Provider value={shared}>
+          <ScrollListFactory service={rows} ItemRender={PickerRow} refreshDisabled containerStyle={styles.keyList} />
+        </PickerRowsContext.Provider>
+      ) : null}
       <Pressable testID="api-key-add" style={styles.addRow} onPress={onGoAdd}>
         <HXIcon name="add" size={16} color={palette.CBrandPrimary} />
         <HXText style={styles.addText}>{I18n.bot_api_add}</HXText>

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, View} from 'react-native';
 import {toFixedFix} from '../../../app/util/number';
 import {useI18n} from '../../../i18n/useI18n';
@@ -7,12 +7,10 @@ import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
-import {failureSummary} from '../../data/failureSummary';
-import {numberOrZero} from '../../data/strategyParm';
-import {getFiatBalance} from '../../data/strategyListRequests';
 import {maskApiKey, platformName} from './apiKeyMask';
 import {styleFactory} from './apiKeyStyles';
-import {APIKeyStatus, idText, replyStatus, type APIKeyRecord} from './apiKeyTypes';
+import {APIKeyStatus, idText, type APIKeyRecord} from './apiKeyTypes';
+import {KeyBalanceBook} from './keyBalances';
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   [APIKeyStatus.Connecting]: 'bot_api_connecting',
@@ -34,10 +32,12 @@ export interface APIKeyRowProps {
   /** The key's balance for the total, as text: "0" unless the key answered as connected. */
   onBalanceReady: (id: string, balance: string) => void;
   onChange: (item: APIKeyRecord) => void;
+  /** The picker's replies, so a row built again reads its key's reply instead of asking again. */
+  balances?: KeyBalanceBook;
 }
 
 /** One key of the picker: it tests itself by asking for its balance, and only a working key can be chosen. */
-export function APIKeyRow({item, checked, fiat, priceUnit, balanceHidden, singleChoice, onBalanceReady, onChange}: APIKeyRowProps) {
+export function APIKeyRow({item, checked, fiat, priceUnit, balanceHidden, singleChoice, onBalanceReady, onChange, balances}: APIKeyRowProps) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
   const I18n = useI18n(['common', 'strategy']);
@@ -46,44 +46,24 @@ export function APIKeyRow({item, checked, fiat, priceUnit, balanceHidden, single
   const report = useRef(onBalanceReady);
   report.current = onBalanceReady;
 
+  // A row without the picker's book asks on its own.
+  const book = useMemo(() => balances ?? new KeyBalanceBook(fiat), [balances, fiat]);
   useEffect(() => {
     let alive = true;
     setStatus(APIKeyStatus.Connecting);
     setRecord(item);
     const id = idText(item.id);
-    let asked: Promise<any>;
-    try {
-      // The picker's own requests carry no bot mode: keys belong to the user, not to a portfolio.
-      asked = getFiatBalance(item.platform, item.id, fiat).promise();
-    } catch (error) {
-      asked = Promise.reject(error);
-    }
-    asked.then(
-      reply => {
-        if (!alive) {
-          return;
-        }
-        const answer = reply && typeof reply === 'object' ? reply : {};
-        const next = replyStatus(answer);
-        // The reply's own fields win; what it leaves out still reads from the list.
-        setRecord({...item, ...answer});
-        setStatus(next);
-        const amount = fiat === 'JPY' ? answer.balance : answer.priceBalance;
-        report.current(id, next === APIKeyStatus.Connected ? toFixedFix(numberOrZero(amount), 2) : '0');
-      },
-      failure => {
-        if (!alive) {
-          return;
-        }
-        console.warn('HALVEX WARN (APIKeyRow.balance):', failureSummary(failure));
-        setStatus(APIKeyStatus.Failed);
-        report.current(id, '0');
-      },
-    );
+    book.ask(item).then(outcome => {
+      if (alive) {
+        setRecord(outcome.record);
+        setStatus(outcome.status);
+        report.current(id, outcome.balance);
+      }
+    });
     return () => {
       alive = false;
     };
-  }, [item, fiat]);
+  }, [item, book]);
 
   const usable = status === APIKeyStatus.Connected;
   const tone = usable ? styles.success : status === APIKeyStatus.Connecting || !STATUS_TEXT[status] ? styles.secondary : styles.error;

@@ -145,6 +145,35 @@ it('in single choice replaces the key and, with hidden balances, writes only the
   expect(service.set.mock.calls).toEqual([['api', [{keyId: 2, exchange: 'okj'}], 'value']]);
 });
 
+it.each([100, 10000])('with %i keys builds and asks only the rows on screen, and the key chosen last of all', async count => {
+  const keys = Array.from({length: count}, (_, i) => ({id: 100 + i, platform: `ex${i}`, displayName: `K${i}`, apiKey: 'ak-1234567890'}));
+  server.on('GET', LIST, {code: 0, data: {list: keys}});
+  server.on('GET', BALANCE, {code: 0, data: {status: 1, balance: 2, priceBalance: 1}});
+  const last = keys[count - 1];
+  const {service} = await openPicker({value: [{keyId: String(last.id), exchange: last.platform}]});
+  await flushAndAdvance(0);
+  const built = screen.getAllByTestId(/^api-key-row-/).length;
+  expect(built).toBeLessThanOrEqual(30);
+  // One request per built row, and one for the chosen key far below them.
+  expect(server.callsTo(BALANCE)).toHaveLength(built + 1);
+  fireEvent.press(screen.getByTestId('api-key-confirm'));
+  await flushAndAdvance(400);
+  expect(service.set.mock.calls).toEqual([
+    ['fromBalance', '2', 'value'],
+    ['api', [{keyId: last.id, exchange: last.platform}], 'value'],
+  ]);
+});
+
+it('the delete view of 10000 keys builds only the rows on screen', async () => {
+  const keys = Array.from({length: 10000}, (_, i) => ({id: 100 + i, platform: 'okj', displayName: `K${i}`, apiKey: 'ak-1234567890'}));
+  server.on('GET', LIST, {code: 0, data: {list: keys}});
+  await openPicker();
+  fireEvent.press(screen.getByTestId('api-key-edit'));
+  await flushAndAdvance(0);
+  expect(screen.getByTestId('api-key-delete-100')).toBeTruthy();
+  expect(screen.getAllByTestId(/^api-key-delete-\d+$/).length).toBeLessThanOrEqual(30);
+});
+
 it('deletes a chosen key from the list and the choice; a failed delete keeps it', async () => {
   const {service} = await openPicker({value: [{keyId: '1', exchange: 'okj'}, {keyId: '3', exchange: 'bittrade'}]});
   fireEvent.press(screen.getByTestId('api-key-edit'));

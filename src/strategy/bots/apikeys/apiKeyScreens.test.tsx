@@ -259,4 +259,36 @@ describe('APIExchanges', () => {
     await flushAndAdvance(0);
     expect(screen.getByText('No Records Yet')).toBeTruthy();
   });
+
+  it.each([
+    ['a body that is a record', {}],
+    ['a body that is a list', []],
+    ['a reply without a platform list', {code: 0, data: {}}],
+    ['a reply that is a list', {code: 0, data: []}],
+    ['a platform list that is a text', {code: 0, data: {platforms: 'okj'}}],
+    ['a failure without a message', {code: 500}],
+  ])('%s ends in the failed view with words in the toast, and Retry asks again', async (_, body) => {
+    server.on('GET', PLATFORMS, body);
+    exchanges();
+    await flushAndAdvance(0);
+    expect(screen.getByTestId('api-exchanges-failed')).toBeTruthy();
+    expect(screen.queryByTestId('api-exchanges-loading')).toBeNull();
+    expect(hostStandIn.callsOf('hxNativeToast').map(payload => payload.param.content)).toEqual([
+      "Couldn't reach the server. Please check your connection and try again.",
+    ]);
+    server.on('GET', PLATFORMS, {code: 0, data: {platforms: ['okj']}});
+    fireEvent.press(screen.getByTestId('api-exchanges-retry'));
+    await flushAndAdvance(0);
+    expect(screen.getByTestId('api-exchange-okj')).toHaveTextContent('OKJ');
+    expect(server.callsTo(PLATFORMS)).toHaveLength(2);
+  });
+
+  it.each([100, 10000])('draws only the first screens of %i platforms', async count => {
+    const platforms = Array.from({length: count}, (_, i) => `ex${i}`);
+    server.on('GET', PLATFORMS, {code: 0, data: {platforms}});
+    exchanges();
+    await flushAndAdvance(0);
+    expect(screen.getByTestId('api-exchange-ex0')).toBeTruthy();
+    expect(screen.getAllByTestId(/^api-exchange-ex/).length).toBeLessThanOrEqual(30);
+  });
 });

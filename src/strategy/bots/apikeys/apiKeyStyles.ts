@@ -7,7 +7,9 @@ const {textSize} = Themes;
 export const styleFactory = makeStyleFactory(p => ({
   field: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
   fieldText: {...textSize.BodyMedium, marginRight: 4},
-  picker: {paddingHorizontal: 16, paddingBottom: 16},
+  picker: {flexShrink: 1, paddingHorizontal: 16, paddingBottom: 16},
+  // The rows scroll between the title line and the add row, inside the sheet's height.
+  keyList: {flexGrow: 0, flexShrink: 1},
   pickerHead: {flexDirection: 'row', justifyContent: 'flex-end', minHeight: 20, marginBottom: 8},
   headButton: {color: p.CBrandPrimary, ...textSize.BodyMedium},
   loading: {height: 200, alignItems: 'center', justifyContent: 'center'},

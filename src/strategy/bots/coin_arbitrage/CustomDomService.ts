@@ -235,6 +235,7 @@ export class CustomDomService extends ArbitrageFormBase {
   readonly tickersDom = new HXDomService('tickers', 'funding.symbols', {label: '', value: ''});
   readonly amountDom = amountItem(this.transferDom, this._lang, 1);
   readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {
+    markup: true,
     value: '',
     defaultValue: '',
     hidden: true,

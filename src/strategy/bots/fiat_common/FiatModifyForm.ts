@@ -82,6 +82,7 @@ export abstract class FiatModifyForm extends BaseBotFormService {
     options: [],
   });
   readonly symbolNeedDom = new HXDomService('symbolNeed', 'text', {
+    markup: true,
     hidden: true,
     value: '',
     style: {textAlign: 'center', color: this.Theme.CFunctionalWarning},

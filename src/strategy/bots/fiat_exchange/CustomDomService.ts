@@ -79,7 +79,7 @@ export class CustomDomService extends FiatCreateForm {
     defaultValue: true,
     size: 'small',
   });
-  readonly statusInfoDom = new HXDomService('statusInfo', 'text', {label: '', value: '', hidden: true, testID: 'fiat-status-info'});
+  readonly statusInfoDom = new HXDomService('statusInfo', 'text', {label: '', value: '', markup: true, hidden: true, testID: 'fiat-status-info'});
   protected readonly defaultDoms: readonly FormDom[] = [
     this.conversionCard(),
     this.referenceRateDom,

@@ -96,6 +96,15 @@ describe('futures grid AI forms', () => {
     expect(form.riskWarningDom.getData('hidden')).toBe(false);
   });
 
+  it('a lead trader reads the followers\' minimum as a run in the warning colour', async () => {
+    const form = await openForm([longCard()]);
+    form.traderId = 7;
+    form.setCopyAmountTips({ext: {min_invest_2: 1200, min_invest_base_2: 34.5}});
+    const value = rowValue(form, 'copyamounttips');
+    expect(value).toContain(`<span style={{color: "${palette.CFunctionalWarning}"}}>1,234.5 USDT</span>`);
+    expect(form.copyamounttipsDom.getData('markup')).toBe(true);
+  });
+
   it('a card without parameters for the type shows no figures and sends nothing', async () => {
     const form = await openForm([{direction: 'long', parm: {grid: {upper_limit: 1}}}]);
     expect(form.doms.map(dom => dom.uid)).toEqual(['ai']);

@@ -3,7 +3,7 @@ import {container, injectable} from 'tsyringe';
 import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {debounce} from '../../../app/util/decorators';
 import {add, division, mul, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
-import {i18nTool} from '../../../i18n/i18nTool';
+import {i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
 import {createMinRule} from '../../data/rangeRules';
@@ -67,7 +67,7 @@ export class FutureGridAIDomService extends FuturesFormService {
     showTransfer: 1,
   });
   readonly balanceDividerDom = new HXDomService('balanceDivider', 'divider', {style: {marginVertical: 12}});
-  readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {value: '', hidden: true});
+  readonly copyamounttipsDom = new HXDomService('copyamounttips', 'text', {value: '', markup: true, hidden: true});
   readonly liqitdationpriceDom = this.figureRow('liqitdationprice', 'bot_est_liquidation_price', {
     tips: 'bot_est_liq_price_tips',
     tipsTitle: 'bot_est_liquidation_price',
@@ -291,7 +291,7 @@ export class FutureGridAIDomService extends FuturesFormService {
     const ext = asRecord(limits.ext);
     const sum = add(limitNumber(ext.min_invest_2), limitNumber(ext.min_invest_base_2));
     const shown = sum ? toThousands(toNonExponential(sum)) : '--';
-    const amount = `<span style={{color: "${this.Theme.CFunctionalWarning}"}}>${shown} ${escapeHXMarkup(this.marginUnit)}</span>`;
+    const amount = i18nMarkup(`<span style={{color: "${this.Theme.CFunctionalWarning}"}}>${shown} ${escapeHXMarkup(this.marginUnit)}</span>`);
     this.copyamounttipsDom.setData('value', i18nTool(this.I18n.bot_copy_min_invest, {amount}));
     this.copyamounttipsDom.setData('hidden', false);
   }

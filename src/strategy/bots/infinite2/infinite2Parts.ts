@@ -4,6 +4,7 @@
  * mark, and the trailing stop.
  */
 import {serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -32,7 +33,7 @@ export function gridAmountText(Theme: Palette, value: unknown, editable: boolean
   const shown = isBlankValue(value) || numberOrZero(value) === 0 ? '--' : String(value);
   const mark =
     editable && numberOrZero(value) !== 0 ? `<i style={{color: '${Theme.CBrandPrimary}', fontSize: 16}}>editor</i>` : '';
-  return `${shown} ${quote}${mark}`;
+  return `${escapeHXMarkup(shown)} ${escapeHXMarkup(quote)}${mark}`;
 }
 
 /** The summary box of the create and adjust forms: the amount per grid (edited in a popup), the trading range and the grid spacing. */
@@ -44,6 +45,7 @@ export function summaryNodes(Theme: Palette) {
     icon: '',
     title: 'bot_grid_order_amount',
     component: gridamountDom,
+    markup: true,
     textStyle: {color: Theme.CBrandPrimary},
   });
   const tradingrangeDom = new HXDomService('tradingrange', 'text', {label: 'bot_trading_range', value: '', style: {textAlign: 'right'}});

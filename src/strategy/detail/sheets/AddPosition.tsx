@@ -177,7 +177,7 @@ export function AddPosition({service, strategy: given, symbol: givenSymbol, onCl
         <HXText style={sheet.rowWarning} testID="add-position-liq">{`${estimate} ${symbol?.currency ?? 'USDT'}`}</HXText>
       </View>
       <View style={sheet.note}>
-        <HXText style={sheet.noteText} testID="add-position-note">
+        <HXText markup style={sheet.noteText} testID="add-position-note">
           {note}
         </HXText>
       </View>

@@ -177,7 +177,7 @@ export function Infinite2() {
         active
         testID="infinite2-input"
       />
-      {showTips ? <HXText style={sheet.errorText}>{warningMarkup(check?.tips, palette.CFunctionalError)}</HXText> : null}
+      {showTips ? <HXText markup style={sheet.errorText}>{warningMarkup(check?.tips, palette.CFunctionalError)}</HXText> : null}
       <BalanceFactory balanceService={balanceService} strategy={strategy} symbol={symbol} isStd />
       <Button type="primary" size="large" block loading={loading} disabled={disabled} containerStyle={sheet.button} testID="swap-add-confirm" onClick={confirm}>
         {I18n.common_confirm}

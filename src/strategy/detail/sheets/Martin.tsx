@@ -80,7 +80,7 @@ export function Martin() {
     const coin = escapeHXMarkup(symbol?.symbol ?? '');
     const text = `${I18n.bot_martin_base_add_tips} <span style={{color: '${palette.CFunctionalWarning}'}}> ${quantity} ${coin} </span>${noteEnding(systemConfigService.lang)}`;
     return (
-      <HXText style={sheet.hint} testID="martin-note">
+      <HXText markup style={sheet.hint} testID="martin-note">
         {text}
       </HXText>
     );

@@ -352,7 +352,7 @@ export function ReducePosition({service, symbol: givenSymbol, onClose}: ReducePo
         <HXText style={sheet.rowWarning} testID="reduce-liq">{`${estimate} ${currency}`}</HXText>
       </View>
       <View style={sheet.note}>
-        <HXText style={sheet.noteText} testID="reduce-profit">
+        <HXText markup style={sheet.noteText} testID="reduce-profit">
           {profitText}
         </HXText>
       </View>

@@ -23,9 +23,9 @@ export function readAvailableBalance(id: unknown, botMode: BotMode | string): Pr
 
 /**
  * Hands a confirmation to the action bar, which shows it once the funds sheet has closed;
- * its OK goes on with `next`.
+ * its OK goes on with `next`. Its text is the server's warning as `warningMarkup` gives it.
  */
 export function confirmTask(next: () => void, data: {title: string; children: string; okBtn: string; cancelBtn: string}): void {
-  const task: FormTask = {type: 'dialog', name: 'createConfirm', next, data};
+  const task: FormTask = {type: 'dialog', name: 'createConfirm', next, data: {...data, markup: true}};
   hxEventService.dispatch({type: 'task.todo', message: task});
 }

@@ -86,7 +86,11 @@ interface RowArgs {
 
 function valueText(args: RowArgs): string {
   const {row, I18n} = args;
-  return i18nTool(textOf(I18n, row.value), row.valueParam ?? {});
+  const text = textOf(I18n, row.value);
+  // A value that is no key and brings no placeholder values is the server's own text: its
+  // braces are shown, not read as placeholders.
+  const isTemplate = row.valueParam !== undefined || (typeof row.value === 'string' && text !== row.value);
+  return isTemplate ? i18nTool(text, row.valueParam ?? {}) : text;
 }
 
 function frame({row, styles}: RowArgs, spacing: number): StyleProp<ViewStyle>[] {

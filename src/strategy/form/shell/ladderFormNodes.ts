@@ -181,6 +181,7 @@ export function ordersPreviewNode(): HXDomService {
 export function copyTipsNode(): HXDomService {
   return new HXDomService('copytips', 'text', {
     value: '',
+    markup: true,
     hidden: true,
     style: {textAlign: 'left'},
     containerStyle: {marginBottom: 16},

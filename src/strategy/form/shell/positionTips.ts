@@ -58,6 +58,7 @@ export function submitWithPositionTips(service: BotFormService & {Theme: {CFunct
         data: {
           title: I18n.bot_open_tips,
           children: tipsMarkup(tips, service.Theme.CFunctionalWarning),
+          markup: true,
           okBtn: I18n.common_confirm,
           cancelBtn: I18n.common_cancel,
         },

@@ -110,7 +110,7 @@ function ActionsheetRender({dom, I18n, onChange, renderNode, slot}: RenderArgs) 
   return (
     <>
       <Pressable testID={`actionsheet-${uid}`} style={[styles.actionsheet, bag.style]} onPress={press}>
-        <HXText style={[styles.actionsheetText, bag.textStyle]}>{shown}</HXText>
+        <HXText markup={bag.markup === true} style={[styles.actionsheetText, bag.textStyle]}>{shown}</HXText>
         {isBlank(icon) ? null : <HXIcon name={String(icon)} size={16} color={palette.CTPrimary} />}
       </Pressable>
       {sheetHolder}

@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {renderForm} from '../../../../testing/renderForm';
+import {HXIcon} from '../../../../ui/kit/HXIcon';
 import {HXDomService} from '../HXDomService';
 import {HXGeneralItemService} from '../HXGeneralItemService';
 
@@ -129,6 +130,15 @@ describe('text renderer', () => {
   `('shows "$shown"', ({data, shown}) => {
     renderForm([node('row', 'text', data)]);
     expect(screen.getByText(shown, {normalizer: s => s})).toBeTruthy();
+  });
+
+  it.each([
+    [{markup: true}, 1, ' ready '],
+    [{}, 0, '<i>warning</i> ready '],
+  ])('reads the value as markup only on a node built so (%p)', (flag, icons, words) => {
+    renderForm([node('row', 'text', {value: '<i>warning</i> ready', ...flag})]);
+    expect(screen.UNSAFE_queryAllByType(HXIcon).filter(icon => icon.props.name === 'warning')).toHaveLength(icons);
+    expect(screen.getByText(words, {normalizer: s => s})).toBeTruthy();
   });
 
   it('draws the label with its index and calls click from the value', () => {

@@ -15,6 +15,8 @@ function TextRender({dom, I18n}: RenderArgs) {
     return null;
   }
   const {label, tips, title, index, value, valueFormat, after, click, valueTips} = bag;
+  // A value is read as markup only where the form service built it so (its outside words escaped).
+  const markup = bag.markup === true;
   const secondary = {color: palette.CTSecondary, ...Themes.textSize.BodySmall};
 
   let labelView: React.ReactNode = null;
@@ -47,13 +49,14 @@ function TextRender({dom, I18n}: RenderArgs) {
       {labelView}
       {isBlank(valueTips) ? (
         <HXText
+          markup={markup}
           style={[secondary, {flex: 1, textAlign: 'right'}, bag.style]}
           onPress={typeof click === 'function' ? click : undefined}>
           {valueText}
         </HXText>
       ) : (
         <TooptipLabel type="icon" title="" content={getI18nText(I18n, valueTips)} style={{flex: 1}} testID={`${dom.uid}-tips`}>
-          <HXText style={[secondary, {flexShrink: 1, textAlign: 'right'}, bag.style]}>{valueText}</HXText>
+          <HXText markup={markup} style={[secondary, {flexShrink: 1, textAlign: 'right'}, bag.style]}>{valueText}</HXText>
         </TooptipLabel>
       )}
     </View>

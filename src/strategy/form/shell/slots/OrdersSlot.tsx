@@ -27,7 +27,7 @@ export function OrdersSlot({dom, I18n}: SlotArgs) {
   const label = nodeText(I18n, bag.label);
   return (
     <View style={{marginTop: style.marginTop ?? 0, marginBottom: style.marginBottom ?? 0}}>
-      {label ? <HXText style={styles['orders-label']}>{label}</HXText> : null}
+      {label ? <HXText markup style={styles['orders-label']}>{label}</HXText> : null}
       <PendingOrderBooks
         buyOrders={buy}
         sellOrders={sell}

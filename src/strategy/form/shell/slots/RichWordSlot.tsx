@@ -26,7 +26,7 @@ export function RichWordSlot({dom, I18n}: SlotArgs) {
 
   const box = (
     <View style={[styles['rich-box'], style.content]}>
-      {head ? <HXText style={[styles['rich-head'], style.label]}>{head}</HXText> : null}
+      {head ? <HXText markup style={[styles['rich-head'], style.label]}>{head}</HXText> : null}
       {value ? <HXText style={[styles['rich-value'], style.value, tone]}>{value}</HXText> : null}
       {unit ? <HXText style={[styles['rich-value'], style.unit, tone]}>{unit}</HXText> : null}
     </View>
@@ -37,7 +37,7 @@ export function RichWordSlot({dom, I18n}: SlotArgs) {
   const explain = () =>
     openDialog({
       title: nodeText(I18n, bag.title) || nodeText(I18n, bag.label, bag.labelParam),
-      children: <HXText style={styles['dialog-text']}>{nodeText(I18n, bag.tips, bag.tipsParam)}</HXText>,
+      children: <HXText markup style={styles['dialog-text']}>{nodeText(I18n, bag.tips, bag.tipsParam)}</HXText>,
       cancelBtn: I18n.common_got_it,
       textStyle: styles['dialog-text'],
     });

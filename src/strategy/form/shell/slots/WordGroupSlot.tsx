@@ -20,11 +20,11 @@ export function WordGroupSlot({dom, I18n}: SlotArgs) {
   const label = nodeText(I18n, bag.label, bag.labelParam);
   // The unit is a finished text (a coin name), never a key.
   const right = [bag.value, bag.unit].filter(part => !isEmptyText(part)).map(part => escapeHXMarkup(part)).join(' ') || '--';
-  const labelText = <HXText style={[styles['group-label'], style.label]}>{label}</HXText>;
+  const labelText = <HXText markup style={[styles['group-label'], style.label]}>{label}</HXText>;
   const explain = () =>
     openDialog({
       title: nodeText(I18n, bag.tipsTitle) || label,
-      children: <HXText style={styles['dialog-text']}>{nodeText(I18n, bag.tips, bag.tipsParam)}</HXText>,
+      children: <HXText markup style={styles['dialog-text']}>{nodeText(I18n, bag.tips, bag.tipsParam)}</HXText>,
       cancelBtn: I18n.common_got_it,
       textStyle: styles['dialog-text'],
     });

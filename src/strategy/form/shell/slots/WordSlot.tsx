@@ -21,7 +21,7 @@ export function WordSlot({dom, I18n}: SlotArgs) {
   const unit = nodeText(I18n, bag.unit);
   return (
     <View style={[styles.row, style.content]}>
-      {label ? <HXText style={style.label}>{label}</HXText> : null}
+      {label ? <HXText markup style={style.label}>{label}</HXText> : null}
       {showValue ? <HXText style={[style.value, tone]}>{escapeHXMarkup(value)}</HXText> : null}
       {unit ? <HXText style={[style.unit, tone]}>{unit}</HXText> : null}
     </View>
