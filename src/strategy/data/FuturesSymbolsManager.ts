@@ -5,7 +5,7 @@ import {systemConfigService} from '../../app/host/SystemConfigService';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {storage} from '../../app/net/storage';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
-import {failureSummary, failureText} from './failureSummary';
+import {failureSummary, failureToastText} from './failureSummary';
 import {
   futuresPriceOf,
   futuresSymbolsOf,
@@ -145,7 +145,7 @@ export class FuturesSymbolsManager extends SymbolListStreams<FuturesSymbol, Futu
       .catch(failure => {
         console.warn('HALVEX WARN (FuturesSymbolsManager.toggleCustom): ', failureSummary(failure));
         this.setFavourite(contract, marketID, !adding, before);
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       });
   }
 

@@ -4,7 +4,7 @@ import {systemConfigService} from '../../app/host/SystemConfigService';
 import {startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../app/net/withEnvHeader';
 import {chgTypeSuffix} from '../../ui/list/chgTypeSuffix';
-import {failureSummary, failureText} from './failureSummary';
+import {failureSummary, failureToastText} from './failureSummary';
 import {ManagerHolder} from './ManagerHolder';
 import {getPrice} from './marketRequests';
 import {numberOrZero} from './strategyParm';
@@ -227,7 +227,7 @@ export class SpotSymbolsManager extends SymbolListStreams<SpotSymbol, SpotPrice>
       .catch(failure => {
         console.warn('HALVEX WARN (SpotSymbolsManager.toggleCustom): ', failureSummary(failure));
         this.undoToggle(marketID, removed, index);
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       });
   }
 

@@ -6,7 +6,7 @@ import {i18nTool} from '../../i18n/i18nTool';
 import {useI18n} from '../../i18n/useI18n';
 import {useDialog, type DialogProps} from '../../ui/kit/Dialog';
 import {useObservable} from '../../ui/kit/useObservable';
-import {failureText} from './failureSummary';
+import {failureToastText} from './failureSummary';
 import {kycPrompt, type KycPrompt} from './kycPrompt';
 import {queryFuturesLicense} from './marketRequests';
 import {useBotMode, useExist, useStrategyConfigService} from './strategyHooks';
@@ -150,7 +150,7 @@ export function useCreateCheck({
       }
     };
     const toast = (failure: unknown) => {
-      bridgeService.toast(failureText(failure)).catch(noop);
+      bridgeService.toast(failureToastText(failure)).catch(noop);
     };
 
     const agreement = () => {

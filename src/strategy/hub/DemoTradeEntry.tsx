@@ -11,7 +11,7 @@ import {HXText} from '../../ui/kit/HXText';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {getAccountDemoStatus} from '../data/balanceRequests';
-import {failureSummary, failureText} from '../data/failureSummary';
+import {failureSummary, failureToastText} from '../data/failureSummary';
 
 /** Stored true once the user's demo account is open; the demo build reads it. */
 export const DEMO_ACTIVE_KEY = 'demo.trade.active.';
@@ -63,7 +63,7 @@ export function DemoTradeEntry({width, onChange}: DemoTradeEntryProps) {
         },
         error => {
           console.log('HALVEX ERROR (DemoTradeEntry.status):', failureSummary(error));
-          bridgeService.toast(failureText(error)).catch(() => {});
+          bridgeService.toast(failureToastText(error)).catch(() => {});
         },
       );
     return () => {

@@ -16,7 +16,7 @@ import {Stats} from '../../ui/kit/stats/Stats';
 import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
-import {failureSummary, failureText} from '../data/failureSummary';
+import {failureSummary, failureToastText} from '../data/failureSummary';
 import {setBotGroupName} from '../data/strategyListRequests';
 import type {MyListTotals} from './MyBotListService';
 import {NameEdit} from './NameEdit';
@@ -92,7 +92,7 @@ export function LeadPortfolio({overview, onUpdate}: LeadPortfolioProps) {
           .promise()
           .catch(error => {
             console.log('HALVEX ERROR (LeadPortfolio.rename):', failureSummary(error));
-            bridgeService.toast(failureText(error)).catch(() => {});
+            bridgeService.toast(failureToastText(error)).catch(() => {});
             setShownTitle(before);
           });
       },

@@ -17,7 +17,7 @@ import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {Themes, type Palette} from '../../ui/kit/Themes';
 import {KlineFoldBtn} from '../../ui/chart/KlineFoldBtn';
-import {failureSummary, failureText} from '../data/failureSummary';
+import {failureSummary, failureToastText} from '../data/failureSummary';
 import {setName} from '../data/strategyRequests';
 import {asRecord, numberOrZero} from '../data/strategyParm';
 import type {DetailRecord} from '../detail/config/detailConfigTypes';
@@ -163,7 +163,7 @@ function useRename(record: DetailRecord, service: DetailModel | undefined, I18n:
             () => service?.update?.(),
             failure => {
               console.log('HALVEX ERROR (BaseInfo.rename):', failureSummary(failure));
-              bridgeService.toast(failureText(failure)).catch(() => {});
+              bridgeService.toast(failureToastText(failure)).catch(() => {});
               setTypedName(latest.current);
             },
           );

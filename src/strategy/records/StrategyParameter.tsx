@@ -10,7 +10,7 @@ import {useI18n} from '../../i18n/useI18n';
 import {HXText} from '../../ui/kit/HXText';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
-import {failureText} from '../data/failureSummary';
+import {failureToastText} from '../data/failureSummary';
 import {parameterServiceFactory} from '../data/params/parameterServiceFactory';
 import type {ParamSection} from '../data/params/formatDoms';
 import {asRecord, strategyParm, type LooseRecord} from '../data/strategyParm';
@@ -82,7 +82,7 @@ export function StrategyParameter({route}: StrategyParameterProps) {
         }
       },
       failure => {
-        bridgeService.toast(failureText(failure)).catch(() => {});
+        bridgeService.toast(failureToastText(failure)).catch(() => {});
       },
     );
     return () => {

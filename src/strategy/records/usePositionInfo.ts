@@ -3,7 +3,7 @@ import {systemConfigService} from '../../app/host/SystemConfigService';
 import {bridgeService} from '../../app/host/bridgeService';
 import {useEnv} from '../../app/hooks/EnvProvider';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
-import {failureSummary, failureText} from '../data/failureSummary';
+import {failureSummary, failureToastText} from '../data/failureSummary';
 import type {LooseRecord} from '../data/strategyParm';
 import {queryPositionInfo} from '../data/strategyRequests';
 
@@ -40,7 +40,7 @@ export function usePositionInfo(id: string, memory?: Map<string, LooseRecord>): 
         failure => {
           // Once per failure: the detail re-reads every 2 s and must not repeat it.
           console.error('Position record error:', failureSummary(failure));
-          bridgeService.toast(failureText(failure)).catch(() => {});
+          bridgeService.toast(failureToastText(failure)).catch(() => {});
         },
       );
     return () => {

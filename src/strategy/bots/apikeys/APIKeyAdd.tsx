@@ -16,7 +16,7 @@ import {Options} from '../../../ui/kit/Options';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {Themes} from '../../../ui/kit/Themes';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {FormFactory} from '../../form/engine/FormFactory';
 import {addAPIServiceFactory} from './APIAddFormService';
 import {APIKeyVerify, type NewKey} from './APIKeyVerify';
@@ -91,7 +91,7 @@ export function APIKeyAdd({route, navigation}: APIKeyAddProps) {
       },
       failure => {
         console.warn('HALVEX WARN (APIKeyAdd.addresses):', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       },
     );
     return () => {

@@ -14,7 +14,7 @@ import {Loading} from '../../../ui/kit/Loading';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {Themes} from '../../../ui/kit/Themes';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {getFiatBalance} from '../../data/strategyListRequests';
 import {platformName} from './apiKeyMask';
 import {APIKeyStatus, replyStatus} from './apiKeyTypes';
@@ -106,7 +106,7 @@ export function APIKeyVerify({data, onConfirm, onBack}: APIKeyVerifyProps) {
     asked
       .catch(failure => {
         console.warn('HALVEX WARN (APIKeyVerify.delete):', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       })
       .then(() => {
         busy.current = false;

@@ -5,7 +5,7 @@ import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {serverDecimals, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {Stats, type StatsOption} from '../../../ui/kit/stats/Stats';
-import {failureSummary, failureText} from '../failureSummary';
+import {failureSummary, failureToastText} from '../failureSummary';
 import {queryContractDepth} from '../marketRequests';
 import {getContractConfig} from '../strategyListRequests';
 import {asRecord, isBlankValue, numberOrZero} from '../strategyParm';
@@ -112,7 +112,7 @@ export function useFundingRates(contractId: string, botMode: BotMode): {rate: st
         .catch(failure => {
           console.warn(`HALVEX WARN (FundingStats.${from}): `, failureSummary(failure));
           if (current) {
-            bridgeService.toast(failureText(failure)).catch(() => undefined);
+            bridgeService.toast(failureToastText(failure)).catch(() => undefined);
           }
         });
     };

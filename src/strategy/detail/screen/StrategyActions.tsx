@@ -14,7 +14,7 @@ import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {useObservable} from '../../../ui/kit/useObservable';
 import {FiatAdjust} from '../../bots/fiat_common/FiatAdjust';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {hasFuturesBot, isPollingShedule} from '../../data/strategyTypes';
 import type {FormTask, WorkflowEvent} from '../../form/engine/WorkflowService';
 import {taskFactory} from '../../form/shell/taskFactory';
@@ -204,7 +204,7 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
         () => true,
         failure => {
           if (Number((failure as {code?: unknown} | null)?.code) !== THIN_BOOK_CODE) {
-            bridgeService.toast(failureText(failure)).catch(() => undefined);
+            bridgeService.toast(failureToastText(failure)).catch(() => undefined);
             return false;
           }
           closeSheet();

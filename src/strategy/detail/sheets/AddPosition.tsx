@@ -11,7 +11,7 @@ import {HXText} from '../../../ui/kit/HXText';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import {useObservable} from '../../../ui/kit/useObservable';
 import type {BalanceValue} from '../../data/BalanceService';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {getCLiqPrice, getULiqPrice} from '../../data/liquidationPrice';
 import {numberOrZero, strategyParm} from '../../data/strategyParm';
 import type {DetailRecord} from '../config/detailConfigTypes';
@@ -105,7 +105,7 @@ export function AddPosition({service, strategy: given, symbol: givenSymbol, onCl
   };
   const fail = (failure: unknown) => {
     settle();
-    bridgeService.toast(failureText(failure)).catch(() => undefined);
+    bridgeService.toast(failureToastText(failure)).catch(() => undefined);
     service.actionService.tracker(failure ?? {});
   };
   const apply = (paid: number) => {

@@ -8,7 +8,7 @@ import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
 import {useObservable} from '../../../ui/kit/useObservable';
 import type {BalanceValue} from '../../data/BalanceService';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {numberOrZero, strategyParm} from '../../data/strategyParm';
 import {AmountInput} from './AmountInput';
 import {BalanceFactory} from './BalanceFactory';
@@ -71,7 +71,7 @@ export function BIGrid() {
         }
       },
       failure => {
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       },
     );
     return () => {
@@ -144,7 +144,7 @@ export function BIGrid() {
       },
       failure => {
         loadingSet(false);
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       },
     );
   };

@@ -6,7 +6,7 @@ import {useI18n} from '../../../i18n/useI18n';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {HXText} from '../../../ui/kit/HXText';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {numberOrZero, strategyParm} from '../../data/strategyParm';
 import type {DetailRecord} from '../config/detailConfigTypes';
 import {AddForm} from './AddForm';
@@ -114,7 +114,7 @@ export function Martin() {
             failure => {
               unapplied.current = paid;
               loadingSet(false);
-              bridgeService.toast(failureText(failure)).catch(() => undefined);
+              bridgeService.toast(failureToastText(failure)).catch(() => undefined);
               action.tracker(failure ?? {});
             },
           );

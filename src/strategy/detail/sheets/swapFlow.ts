@@ -1,5 +1,5 @@
 import {bridgeService} from '../../../app/host/bridgeService';
-import {failureText} from '../../data/failureSummary';
+import {failureText, failureToastText} from '../../data/failureSummary';
 import type {DetailModel} from '../services/detailModel';
 import {hideKeyboard} from './hideKeyboard';
 import type {SwapFollowUp} from './SwapContext';
@@ -81,7 +81,7 @@ export function createSwapFlow(deps: SwapFlowDeps): SwapFn {
       },
       failure => {
         paying = false;
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
         setLoading(false);
         action.tracker(failure ?? {});
       },

@@ -10,7 +10,7 @@ import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Empty} from '../../../ui/list/Empty';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {getBotName} from '../../data/getBotName';
 import type {LooseRecord} from '../../data/strategyParm';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
@@ -95,7 +95,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
           return;
         }
         console.warn('HALVEX WARN (ShareDetail.load): ', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
         setLoad({state: 'failed'});
       },
     );

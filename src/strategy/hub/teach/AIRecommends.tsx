@@ -13,7 +13,7 @@ import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Themes} from '../../../ui/kit/Themes';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {useBotMode} from '../../data/strategyHooks';
 import {getAiStrategy} from '../../data/strategyListRequests';
 import {asRecord, type LooseRecord} from '../../data/strategyParm';
@@ -97,7 +97,7 @@ export function AIRecommends({type, I18n, lang, onChange}: AIRecommendsProps) {
           return;
         }
         console.warn('HALVEX WARN (AIRecommends.request): ', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
         setItems([]);
       },
     );

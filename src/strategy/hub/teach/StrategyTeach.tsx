@@ -18,7 +18,7 @@ import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Swiper} from '../../../ui/kit/swiper/Swiper';
 import {Themes} from '../../../ui/kit/Themes';
 import {FormLoadFailed} from '../../form/shell/FormLoadFailed';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {useBotMode, useStrategyConfigService} from '../../data/strategyHooks';
 import {getTeachInfo} from '../../data/strategyListRequests';
 import {asRecord, type LooseRecord} from '../../data/strategyParm';
@@ -157,7 +157,7 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
           return;
         }
         console.warn('HALVEX WARN (StrategyTeach.load): ', failureSummary(failure));
-        bridgeService.toast(failureText(failure)).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
         setFailed(true);
       },
     );
