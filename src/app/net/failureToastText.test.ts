@@ -1,7 +1,7 @@
-import {useI18n} from '../../i18n/useI18n';
+import {useI18n as textLookup} from '../../i18n/useI18n';
 import {failureToastText} from './failureToastText';
 
-const FAILED = useI18n('common').common_request_failed;
+const FAILED = textLookup('common').common_request_failed;
 
 describe('failureToastText', () => {
   it.each([
