@@ -191,3 +191,19 @@ describe('preview fixtures', () => {
     expect(texts).toEqual([]);
   });
 });
+
+describe('preview market tickers', () => {
+  const store = createFixtureStore(undefined, quiet);
+  const markets = Object.entries(
+    JSON.parse(fs.readFileSync(path.join(__dirname, '../fixtures/quote.json'), 'utf8'))['WS ticker'],
+  );
+
+  it.each(markets)('answers market %s with its own ticker, as its socket pushes start', (id, seed) => {
+    const answer = store.answerFor('GET', '/v2/quote/price/m_ticker', new URLSearchParams({marketID: id}), 'live');
+    expect(answer.body.data).toMatchObject({id: Number(id), last: seed.last, open: seed.open});
+  });
+
+  it('leaves a market it does not know unanswered rather than answering another one', () => {
+    expect(store.answerFor('GET', '/v2/quote/price/m_ticker', new URLSearchParams({marketID: '77777'}), 'live')).toBeFalsy();
+  });
+});
