@@ -3,7 +3,7 @@
 // 5301 saves a new amount per period straight away; 5311 adds 200 USDT, which the host pay sheet
 // collects before the modify request; 5321 saves a new threshold. Shared bots 5302, 5312 and
 // 5322 are copied through to the host pay sheet. Each screen is then seen in zh, ja and id.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
 const valueOf = (page, testID) => page.getByTestId(testID).first().inputValue();
@@ -12,15 +12,6 @@ async function opened(t, route, id, type, query = {lang: 'en'}) {
   const page = await t.open({type: route, param: {id, type}, uid: '10001', ...query});
   await page.getByTestId(route === 'strategy.adjust' ? 'strategy-adjust' : 'share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
   return page;
-}
-
-// A sheet slides in from below: it is there for the user once its button stands inside the window.
-async function onScreen(page, testID) {
-  const window = page.viewportSize();
-  await until(page, async () => {
-    const box = await page.getByTestId(testID).first().boundingBox();
-    return box && box.y >= 0 && box.y + box.height <= window.height;
-  }, `${testID} inside the window`);
 }
 
 const launchEnabled = page => until(page, async () => !(await isDisabled(page, 'submit-button')), 'the submit button enabled');

@@ -3,20 +3,11 @@
 // martingale form the contract picker shows the exchange tabs of the contract list with their
 // margin tabs, and a contract of the OKX tab becomes the form's contract. The pickers are seen
 // in en, zh, ja and id.
-const {until, restCalls} = require('../roadHelpers');
+const {until, restCalls, onScreen} = require('../roadHelpers');
 
 // The ticker reads "95,210.5 (+1.31%)": the price before the change.
 const priceOf = async page => Number((/^[\d,.]+/.exec(String(await page.getByTestId('ticker-price').first().textContent())) ?? ['0'])[0].replace(/,/g, ''));
 
-// A sheet slides in from below and its tabs slide sideways to the chosen one: a part is there
-// for the user once it stands wholly inside the window.
-async function onScreen(page, testID) {
-  const window = page.viewportSize();
-  await until(page, async () => {
-    const box = await page.getByTestId(testID).first().boundingBox();
-    return box && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
-  }, `${testID} inside the window`);
-}
 
 module.exports = {
   name: 'pair pickers',
