@@ -2,7 +2,8 @@
 // user takes them: each opens with its stored or shared bot's values and submits. Running bot
 // 5301 saves a new amount per period straight away; 5311 adds 200 USDT, which the host pay sheet
 // collects before the modify request; 5321 saves a new threshold. Shared bots 5302, 5312 and
-// 5322 are copied through to the host pay sheet. Each screen is then seen in zh, ja and id.
+// 5322 are copied through to the host pay sheet; 5311's detail shows its holdings and latest
+// rebalances. Each form is then seen in zh, ja and id.
 const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
@@ -129,6 +130,19 @@ module.exports = {
     const gridCreate = await copiedToPay(t, gridCopy, since);
     t.check(gridCreate.bodyKeys.includes('source_type') && gridCreate.bodyKeys.includes('coins'), `balance_grid copy: ${JSON.stringify(gridCreate)}`);
     t.assertNoPageErrors(gridCopy);
+
+    // The multi-coin bot's detail: its holdings, and its two latest rebalances with their orders.
+    const detail = await t.open({type: 'strategy.detail', param: {id: '5311', type: 'multi_balance'}, lang: 'en', uid: '10001'});
+    await detail.getByRole('tab', {name: 'Positions'}).first().click({timeout: 15000});
+    await detail.getByTestId('holding-ETH').first().waitFor({state: 'visible', timeout: 10000});
+    await onScreen(detail, 'holding-BTC');
+    await t.shot(detail, 'multi-balance-detail-positions-en');
+    await detail.getByRole('tab', {name: 'Records'}).first().click();
+    await until(detail, async () => (await detail.getByTestId('rebalance-block').count()) === 2, 'two rebalances');
+    t.check((await detail.getByTestId('rebalance-order').count()) === 3, 'the three orders of the two rebalances');
+    await onScreen(detail, 'rebalance-order');
+    await t.shot(detail, 'multi-balance-detail-records-en');
+    t.assertNoPageErrors(detail);
 
     // Each screen in the other languages, light and dark.
     const looks = [{lang: 'zh', theme: 'dark'}, {lang: 'ja', theme: 'light'}, {lang: 'id', theme: 'dark'}];
