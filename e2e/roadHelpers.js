@@ -1,5 +1,6 @@
 // What the roads share when they read the app and the fake server: a waiting loop, the
-// journal's REST calls since a moment, a button's disabled state and an accessibility audit.
+// journal's REST calls since a moment, a button's disabled state, a part that has slid into
+// the window and an accessibility audit.
 const fs = require('fs');
 const {setTimeout: pause} = require('timers/promises');
 
@@ -28,6 +29,22 @@ const restCalls = async (t, since, apiPath) =>
 
 const isDisabled = async (page, testID) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+/**
+ * Waits until a part stands wholly inside the window: a sheet slides in from below and a tab
+ * pager slides sideways, and a part is there for the user only once it has arrived.
+ */
+async function onScreen(page, testID) {
+  const window = page.viewportSize();
+  await until(
+    page,
+    async () => {
+      const box = await page.getByTestId(testID).first().boundingBox();
+      return box && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
+    },
+    `${testID} inside the window`,
+  );
+}
 
 let axeSource = null;
 
@@ -67,4 +84,4 @@ async function auditAccessibility(t, page, where) {
   return {critical, serious};
 }
 
-module.exports = {until, restCalls, isDisabled, auditAccessibility};
+module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility};

@@ -210,3 +210,44 @@ describe('preview fixtures', () => {
     expect(texts).toEqual([]);
   });
 });
+
+describe('preview market tickers', () => {
+  const store = createFixtureStore(undefined, quiet);
+  const markets = Object.entries(
+    JSON.parse(fs.readFileSync(path.join(__dirname, '../fixtures/quote.json'), 'utf8'))['WS ticker'],
+  );
+
+  it.each(markets)('answers market %s with its own ticker, as its socket pushes start', (id, seed) => {
+    const answer = store.answerFor('GET', '/v2/quote/price/m_ticker', new URLSearchParams({marketID: id}), 'live');
+    expect(answer.body.data).toMatchObject({id: Number(id), last: seed.last, open: seed.open});
+  });
+
+  it('leaves a market it does not know unanswered rather than answering another one', () => {
+    expect(store.answerFor('GET', '/v2/quote/price/m_ticker', new URLSearchParams({marketID: '77777'}), 'live')).toBeFalsy();
+  });
+});
+
+describe('preview bots for the copy and adjust forms', () => {
+  const FIXTURES = path.join(__dirname, '../fixtures');
+  const answers = Object.assign(
+    {},
+    ...fs.readdirSync(FIXTURES).filter(f => f.endsWith('.json')).map(f => JSON.parse(fs.readFileSync(path.join(FIXTURES, f), 'utf8'))),
+  );
+  const records = Object.entries(answers)
+    .filter(([key]) => /^POST \/v2\/strategy\/(share\/info|strategy\/parameter)\?id=/.test(key))
+    .map(([key, answer]) => [key, answer.data.strategy ?? answer.data]);
+
+  // A copy or adjust body sends the pair's quote side from these two: without them it sends 0.
+  it.each(records.filter(([, record]) => record.coin_info && !record.coin_info.contract_id && record.coin_info.market_id))(
+    '%s gives its spot pair both sides',
+    (_key, record) => {
+      const {coin, token, std_coin: stdCoin, std_token: stdToken} = record.coin_info;
+      expect([coin, token, stdCoin, stdToken].every(Number.isInteger)).toBe(true);
+    },
+  );
+
+  it.each(['5311', '1003', '5201'])('answers the pay order of adjusted bot %s with its own strategy number', id => {
+    const answer = answers[`POST /v2/strategy/strategy/get_pay_data?id=${id}`];
+    expect(JSON.parse(answer.data.pay_data).strategyNo).toBe(id);
+  });
+});

@@ -35,7 +35,7 @@ export const styleFactory = makeStyleFactory(p => ({
 export function DemoLoginGate({children}: {children?: React.ReactNode}) {
   const {logined, failure, retry} = useDemoLogin();
   const sheet = styleFactory(useTheme());
-  const I18n = useI18n('strategy');
+  const I18n = useI18n('common');
 
   if (logined || systemConfigService.envMode === 'live') {
     return <>{children}</>;
@@ -46,7 +46,7 @@ export function DemoLoginGate({children}: {children?: React.ReactNode}) {
         {/* The only place the failure shows: the start-up login raises no toast over it. */}
         <HXText style={sheet.message}>{escapeHXMarkup(failureText(failure))}</HXText>
         <Button testID="demo-login-retry" size="normal" onClick={retry}>
-          {I18n.bot_api_add_fail_btn}
+          {I18n.common_retry}
         </Button>
       </View>
     );

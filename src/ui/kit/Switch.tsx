@@ -31,7 +31,7 @@ export interface SwitchProps {
   disabled?: boolean;
   size?: SwitchSize | string;
   containerStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader says: a switch has no text of its own. */
+  /** What a screen reader says: a switch has no text of its own. Inside a form item, the item's label by default. */
   accessibilityLabel?: string;
   testID?: string;
   onChange?: (checked: boolean) => void;
@@ -189,7 +189,7 @@ export function Switch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? item.label}
       {...controlState({checked, disabled, busy: loading})}
       style={[disabled ? sheet.disabled : null, containerStyle]}
       onPress={press}>

@@ -72,5 +72,9 @@ const texts: Record<string, string> = {
   common_x_hour: '{{hour}}H',
   common_request_failed: "Couldn't reach the server. Please check your connection and try again.",
   common_retry: 'Retry',
+  common_decrease: 'Decrease',
+  common_increase: 'Increase',
+  common_delete: 'Delete',
+  common_invert_rate: 'Show the inverse rate',
 };
 export default texts;

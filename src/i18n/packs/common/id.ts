@@ -72,5 +72,9 @@ const texts: Record<string, string> = {
   common_x_hour: '{{hour}} Jam',
   common_request_failed: 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.',
   common_retry: 'Coba lagi',
+  common_decrease: 'Kurangi',
+  common_increase: 'Tambah',
+  common_delete: 'Hapus',
+  common_invert_rate: 'Tampilkan kurs terbalik',
 };
 export default texts;

@@ -72,5 +72,9 @@ const texts: Record<string, string> = {
   common_x_hour: '{{hour}}時間',
   common_request_failed: 'サーバーに接続できません。通信環境を確認して、もう一度お試しください。',
   common_retry: '再試行',
+  common_decrease: '減らす',
+  common_increase: '増やす',
+  common_delete: '削除',
+  common_invert_rate: 'レートの向きを切り替え',
 };
 export default texts;

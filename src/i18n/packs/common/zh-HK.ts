@@ -72,5 +72,9 @@ const texts: Record<string, string> = {
   common_x_hour: '{{hour}}小時',
   common_request_failed: '無法連接伺服器，請檢查網絡後重試',
   common_retry: '重試',
+  common_decrease: '減少',
+  common_increase: '增加',
+  common_delete: '刪除',
+  common_invert_rate: '切換匯率方向',
 };
 export default texts;

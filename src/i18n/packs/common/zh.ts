@@ -72,5 +72,9 @@ const texts: Record<string, string> = {
   common_x_hour: '{{hour}}小时',
   common_request_failed: '无法连接服务器，请检查网络后重试',
   common_retry: '重试',
+  common_decrease: '减少',
+  common_increase: '增加',
+  common_delete: '删除',
+  common_invert_rate: '切换汇率方向',
 };
 export default texts;

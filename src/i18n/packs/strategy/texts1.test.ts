@@ -432,6 +432,7 @@ const QUOTED_ENGLISH: ReadonlyArray<[string, string]> = [
   ['bot_all_periods', 'All'],
   ['bot_amount', 'Amt.'],
   ['bot_api_account', 'My {{platform}} main account'],
+  ['bot_api_add_fail_btn', 'Back to setup'],
   ['bot_api_avail_balance', 'Available: {{amount}} {{currency}}'],
   ['bot_api_connected', 'Connected'],
   ['bot_api_connecting', 'Connecting'],
@@ -459,6 +460,7 @@ const QUOTED_ENGLISH: ReadonlyArray<[string, string]> = [
   ],
   ['bot_base_build', 'Initial Open Position'],
   ['bot_base_open', 'Opening position '],
+  ['bot_base_position', 'Base Position Qty'],
   ['bot_bearish', 'Bearish'],
   [
     'bot_benchmark_long_tips',
@@ -525,6 +527,7 @@ const QUOTED_ENGLISH: ReadonlyArray<[string, string]> = [
   ['bot_completed_exchange', 'Converted'],
   ['bot_completed_hedging', 'Hedged'],
   ['bot_configured', 'Configured'],
+  ['bot_confirm_start', 'Confirm Launch'],
   [
     'bot_confirm_to_live_tips',
     'You’ll exit demo trading and create a live strategy using the current demo strategy settings. The live strategy will trade with real funds.',
@@ -576,11 +579,13 @@ const QUOTED_ENGLISH: ReadonlyArray<[string, string]> = [
   ['bot_down_sequence_9', 'TD Sell 9: Overbought — Sell signal'],
   ['bot_enabled', 'Enabled'],
   ['bot_end_time', 'End Time'],
+  ['bot_enter_amt', 'Enter Amount'],
   ['bot_estimate_post_funding_profit', 'Estimated profit in {{leftTime}}'],
   ['bot_est_fund_ratio', 'Estimated Fund Ratio '],
   ['bot_est_grid_ratio', 'Est.Ratio Per Grid'],
   ['bot_est_grid_spacing', 'Est. Width Per Grid'],
   ['bot_every_5min', 'Five-mins'],
+  ['bot_exchange_apis', 'Exchange API'],
   ['bot_exchange_rate', 'Actual Rate'],
   [
     'bot_expected_orders_buy_tips',
@@ -596,6 +601,10 @@ const QUOTED_ENGLISH: ReadonlyArray<[string, string]> = [
   [
     'bot_fiat_auto_complete_tips',
     'If the shortfall is less than {{min}} at settlement, it will be covered directly by the collateral deposit',
+  ],
+  [
+    'bot_fiat_estimated_amount_tips',
+    'The estimated amount is calculated based on the reference exchange rate. The final amount is subject to the actual execution.',
   ],
   [
     'bot_fiat_symbol_need',

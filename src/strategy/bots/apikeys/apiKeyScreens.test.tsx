@@ -179,7 +179,7 @@ describe('APIKeyAdd', () => {
   `('on $name deletes it again, shows the notice and keeps what was typed', async ({balance, message}) => {
     server.on('GET', BALANCE, balance);
     await saved();
-    expect(screen.getByTestId('api-verify-failed')).toHaveTextContent(`Connection failed${message}Try Again`);
+    expect(screen.getByTestId('api-verify-failed')).toHaveTextContent(`Connection failed${message}Back to setup`);
     fireEvent.press(screen.getByTestId('api-verify-back'));
     await flushAndAdvance(400);
     await flushAndAdvance(400);

@@ -1,5 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
+import {useI18n} from '../../../i18n/useI18n';
 import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
@@ -25,6 +26,7 @@ export function HedgeRefRate({dom, onChange = noop}: Pick<SlotArgs, 'dom' | 'onC
   const bag = useDomData(dom);
   const styles = styleFactory(useTheme());
   const palette = usePalette();
+  const I18n = useI18n('common');
   if (!bag || isBlank(bag.from)) {
     return null;
   }
@@ -37,6 +39,7 @@ export function HedgeRefRate({dom, onChange = noop}: Pick<SlotArgs, 'dom' | 'onC
         name="exchange"
         size={14}
         color={palette.CTSecondary}
+        accessibilityLabel={I18n.common_invert_rate}
         testID={`hedge-ref-flip-${dom.uid}`}
         onClick={() => onChange(dom.uid, bag.positive === false, 'positive')}
       />

@@ -129,14 +129,14 @@ describe('HedgeRefRate', () => {
     expect(screen.getByTestId('hedge-ref-rate-referenceRate')).toHaveTextContent(line);
   });
 
-  it('draws nothing without a source unit, and its icon flips the display', () => {
+  it('draws nothing without a source unit, and its named icon flips the display', () => {
     const rate = new HXDomService('referenceRate', 'hedge.refRate', {from: '', to: 'USDT', value: 0.007});
     const {service} = fiatForm([rate]);
     expect(screen.queryByTestId('hedge-ref-rate-referenceRate')).toBeNull();
     act(() => rate.setData('from', 'JPY'));
-    fireEvent.press(screen.getByTestId('hedge-ref-flip-referenceRate'));
+    fireEvent.press(screen.getByRole('button', {name: 'Show the inverse rate'}));
     act(() => rate.setData('positive', false));
-    fireEvent.press(screen.getByTestId('hedge-ref-flip-referenceRate'));
+    fireEvent.press(screen.getByRole('button', {name: 'Show the inverse rate'}));
     expect(service.set.mock.calls).toEqual([
       ['referenceRate', false, 'positive'],
       ['referenceRate', true, 'positive'],

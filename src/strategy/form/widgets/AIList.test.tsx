@@ -78,7 +78,7 @@ describe('AIList', () => {
     expect(screen.getByTestId('ai-list-failed')).toBeTruthy();
     expect(events).toEqual([]);
     expect(warn).toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Retry'));
     await flush();
     expect(screen.getByText('Blue chips')).toBeTruthy();
     expect(events).toEqual([false]);

@@ -166,7 +166,7 @@ export function AIList({type, onChange = () => {}}: {type: string; onChange?: ()
       <View style={styles.retry} testID="ai-list-failed">
         <Empty text={I18n.common_nodata} />
         <Button type="primary" size="small" onClick={load} testID="ai-list-retry">
-          {I18n.bot_api_add_fail_btn}
+          {I18n.common_retry}
         </Button>
       </View>
     );

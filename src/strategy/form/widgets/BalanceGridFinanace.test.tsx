@@ -26,7 +26,8 @@ function drawSwitch(data: Record<string, unknown> = {}) {
   return {node, service};
 }
 
-const press = () => fireEvent.press(screen.getByTestId('autofm-switch'));
+// Found as a screen reader finds it: the switch is named by its row's title.
+const press = () => fireEvent.press(screen.getByRole('switch', {name: 'Auto Earn'}));
 const checked = () => screen.getByTestId('autofm-switch').props.accessibilityState.checked;
 
 describe('BalanceGridFinanace', () => {

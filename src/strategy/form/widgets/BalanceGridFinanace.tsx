@@ -65,7 +65,7 @@ export function BalanceGridFinanace({dom, I18n, onChange}: RenderArgs) {
         {bag.disabled ? (
           <HXText style={styles.enabled}>{I18n.bot_enabled}</HXText>
         ) : (
-          <Switch testID={`${uid}-switch`} size="xSmall" checked={!!bag.value} onChange={press} />
+          <Switch testID={`${uid}-switch`} size="xSmall" checked={!!bag.value} accessibilityLabel={I18n.bot_auto_yield} onChange={press} />
         )}
       </View>
       {bag.disabled ? null : (

@@ -3,6 +3,7 @@ import {Pressable, View} from 'react-native';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
+import {useI18n} from '../../../i18n/useI18n';
 import {HXIcon, HXText, Input, useActionSheet, useFormItem, usePalette, useTheme} from '../../../ui/kit';
 import {LastPrice} from '../../../ui/list/LastPrice';
 import type {Apportion, RatioMap} from '../../bots/multi_balance/multiBalanceFormTypes';
@@ -46,6 +47,7 @@ export interface RatioStepperProps {
 export function RatioStepper({value, step = 1, min = MIN_RATIO, max = MAX_RATIO, testID, onChange}: RatioStepperProps) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
+  const I18n = useI18n('common');
   const [focused, setFocused] = useState(false);
   const current = Number(value) || 0;
   const places = String(step).includes('.') ? String(step).split('.')[1].length : 0;
@@ -55,7 +57,7 @@ export function RatioStepper({value, step = 1, min = MIN_RATIO, max = MAX_RATIO,
   const shift = text.length <= 1 ? 4 : text.length === 2 ? 8 : 12;
   return (
     <View style={[styles.stepper, focused ? styles.stepperFocus : null]}>
-      <Pressable style={styles.stepKey} onPress={() => canSub && onChange((current - step).toFixed(places))} testID={testID && `${testID}-sub`} accessibilityRole="button" accessibilityState={{disabled: !canSub}}>
+      <Pressable style={styles.stepKey} onPress={() => canSub && onChange((current - step).toFixed(places))} testID={testID && `${testID}-sub`} accessibilityRole="button" accessibilityLabel={I18n.common_decrease} accessibilityState={{disabled: !canSub}}>
         <HXIcon name="sub" size={14} color={canSub ? palette.CTSecondary : palette.CTQuaternary} />
       </Pressable>
       <View style={styles.stepField}>
@@ -73,7 +75,7 @@ export function RatioStepper({value, step = 1, min = MIN_RATIO, max = MAX_RATIO,
         />
         <HXText style={[styles.percent, {marginLeft: shift}]}>%</HXText>
       </View>
-      <Pressable style={styles.stepKey} onPress={() => canAdd && onChange((current + step).toFixed(places))} testID={testID && `${testID}-add`} accessibilityRole="button" accessibilityState={{disabled: !canAdd}}>
+      <Pressable style={styles.stepKey} onPress={() => canAdd && onChange((current + step).toFixed(places))} testID={testID && `${testID}-add`} accessibilityRole="button" accessibilityLabel={I18n.common_increase} accessibilityState={{disabled: !canAdd}}>
         <HXIcon name="add" size={14} color={canAdd ? palette.CTSecondary : palette.CTQuaternary} />
       </Pressable>
     </View>
@@ -92,6 +94,7 @@ export interface CoinRatioRowProps {
 export function CoinRatioRow({id, value, onChange, onDelete, onPriceChange}: CoinRatioRowProps) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
+  const I18n = useI18n('common');
   const [pair, setPair] = useState<SpotSymbol | null>(null);
   const price = useRef(0);
   const onPrice = useCallback(
@@ -112,7 +115,7 @@ export function CoinRatioRow({id, value, onChange, onDelete, onPriceChange}: Coi
       {pair?.marketID ? <LastPrice marketID={pair.marketID} onChange={onPrice} /> : null}
       <View style={styles.coinControls}>
         <RatioStepper value={value} testID={`coin-ratio-${id}`} onChange={text => onChange(id, text)} />
-        <Pressable style={styles.deleteButton} onPress={() => onDelete(id)} testID={`coin-delete-${id}`} accessibilityRole="button">
+        <Pressable style={styles.deleteButton} onPress={() => onDelete(id)} testID={`coin-delete-${id}`} accessibilityRole="button" accessibilityLabel={I18n.common_delete}>
           <HXIcon name="close_bold" size={14} color={palette.CTTertiary} />
         </Pressable>
       </View>

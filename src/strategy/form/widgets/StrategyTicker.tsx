@@ -214,7 +214,7 @@ export function SpotTicker({type = 'grid', showMarket = true, showDom = true, id
               size={22}
               color={palette.CTPrimary}
               containerStyle={styles.action}
-              accessibilityLabel="price_detail"
+              accessibilityLabel={I18n.bot_kline}
               testID="ticker-kline"
               onClick={() => symbol && openPriceDetail(String(symbol.marketID))}
             />
@@ -319,7 +319,7 @@ export function FuturesTicker({type = 'future_martin', showMarket = true, showDo
               size={24}
               color={palette.CTPrimary}
               containerStyle={styles.action}
-              accessibilityLabel="price_detail"
+              accessibilityLabel={I18n.bot_kline}
               testID="ticker-kline"
               onClick={() => symbol?.marketID && openPriceDetail(String(symbol.marketID))}
             />

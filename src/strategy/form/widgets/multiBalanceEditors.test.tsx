@@ -152,6 +152,16 @@ describe('CoinRatioEditor', () => {
     expect(screen.getByTestId('coin-ratio-4_ETH_USDT-add').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('coin-ratio-1_BTC_USDT-add').props.accessibilityState.disabled).toBe(false);
   });
+
+  it('names every icon key of every coin for a screen reader', async () => {
+    drawCoins({'1_BTC_USDT': '50', '4_ETH_USDT': '50'});
+    await flush();
+    for (const name of [T.common_decrease, T.common_increase, T.common_delete]) {
+      expect(screen.getAllByRole('button', {name})).toHaveLength(2);
+    }
+    fireEvent.press(screen.getAllByRole('button', {name: T.common_increase})[0]);
+    expect(screen.getByTestId('coin-ratio-1_BTC_USDT-input').props.value).toBe('51');
+  });
 });
 
 describe('sheet editors', () => {

@@ -25,6 +25,11 @@ import {normalizeFieldValue, validateField} from './validateField';
 
 export interface FormItemProps {
   label?: React.ReactNode;
+  /**
+   * The name a screen reader gives the item's control. A plain-text label is that name
+   * already; a label drawn as more than text (a tip icon, a mark) names its text here.
+   */
+  accessibilityLabel?: string;
   after?: React.ReactNode;
   rules?: readonly Rule[] | null;
   uid?: string;
@@ -70,6 +75,7 @@ function isText(node: React.ReactNode): node is string | number {
 export function FormItem(props: FormItemProps) {
   const {
     label,
+    accessibilityLabel,
     after,
     rules,
     layout,
@@ -198,7 +204,7 @@ export function FormItem(props: FormItemProps) {
         ? 'horizontal'
         : 'vertical';
 
-  const labelText = isText(label) ? String(label) : undefined;
+  const labelText = accessibilityLabel ?? (isText(label) ? String(label) : undefined);
   const context = useMemo<FormItemContextValue>(
     () => ({error, layout: resolvedLayout, label: labelText, changeHandler, blurHandler, focusHandler}),
     [error, resolvedLayout, labelText, changeHandler, blurHandler, focusHandler],

@@ -65,7 +65,7 @@ const texts: Record<string, string> = {
   bot_another_order: 'Replicate Order',
   bot_api_account: 'My {{platform}} main account',
   bot_api_add: 'Add API',
-  bot_api_add_fail_btn: 'Try Again',
+  bot_api_add_fail_btn: 'Back to setup',
   bot_api_add_fail_title: 'Connection failed',
   bot_api_add_success_title: 'Connected',
   bot_api_avail_balance: 'Available: {{amount}} {{currency}}',
@@ -162,7 +162,7 @@ const texts: Record<string, string> = {
   bot_base_margin_tips:
     'The margin used to open the base position when the bot starts.',
   bot_base_open: 'Opening position ',
-  bot_base_position: 'Base Position',
+  bot_base_position: 'Base Position Qty',
   bot_base_position_profit: 'Base Position PnL',
   bot_base_profit: 'Base PnL',
   bot_base_realized_pl: 'Base rPnL',
@@ -262,7 +262,7 @@ const texts: Record<string, string> = {
   bot_confirm_add: 'Add Now',
   bot_confirm_modify: 'Save',
   bot_confirm_reduce: 'Reduce Now',
-  bot_confirm_start: 'Confirm and Start',
+  bot_confirm_start: 'Confirm Launch',
   bot_confirm_stop: 'Confirm',
   bot_confirm_to_live: 'Copy to Live Trading?',
   bot_confirm_to_live_tips:
@@ -371,7 +371,7 @@ const texts: Record<string, string> = {
   bot_ending_time: 'End Time',
   bot_end_time: 'End Time',
   bot_enter_amount: 'Enter amount',
-  bot_enter_amt: 'Enter amount',
+  bot_enter_amt: 'Enter Amount',
   bot_enter_investment_amount: 'Enter Investment',
   bot_enter_keyword_search: 'Search by name or symbol',
   bot_enter_profit_amount: 'Enter Profit Amount',
@@ -393,7 +393,7 @@ const texts: Record<string, string> = {
   bot_est_sell_profit_rate: 'Est. Sell Profit Rate',
   bot_every_5min: 'Five-mins',
   bot_exchange_amount: 'Conversion Amount',
-  bot_exchange_apis: 'Connected Exchanges',
+  bot_exchange_apis: 'Exchange API',
   bot_exchange_finished: 'Exchange completed',
   bot_exchange_not_open:
     'Smart Exchange is currently available only to selected users. Please contact customer service to enable it if you want to create an exchange task.',
@@ -419,7 +419,7 @@ const texts: Record<string, string> = {
   bot_fiat_auto_complete_tips:
     'If the shortfall is less than {{min}} at settlement, it will be covered directly by the collateral deposit',
   bot_fiat_estimated_amount_tips:
-    'The estimated amount is calculated at the current rate and may differ from the final amount received.',
+    'The estimated amount is calculated based on the reference exchange rate. The final amount is subject to the actual execution.',
   bot_fiat_symbol_need:
     '{{amount}} more required. Auto-hedge resumes after funding.',
   bot_filled: 'Filled',

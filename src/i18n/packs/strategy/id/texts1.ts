@@ -65,7 +65,7 @@ const texts: Record<string, string> = {
   bot_another_order: 'Replikasi Order',
   bot_api_account: 'Akun utama {{platform}} saya',
   bot_api_add: 'Tambah API',
-  bot_api_add_fail_btn: 'Coba Lagi',
+  bot_api_add_fail_btn: 'Kembali ke pengaturan',
   bot_api_add_fail_title: 'Koneksi gagal',
   bot_api_add_success_title: 'Berhasil Terhubung',
   bot_api_avail_balance: 'Tersedia: {{amount}} {{currency}}',
@@ -161,7 +161,7 @@ const texts: Record<string, string> = {
   bot_base_margin_tips:
     'Margin yang digunakan untuk membuka posisi dasar saat bot dimulai.',
   bot_base_open: 'Buka posisi',
-  bot_base_position: 'Posisi Dasar',
+  bot_base_position: 'Jumlah Posisi Dasar',
   bot_base_position_profit: 'PnL Posisi Dasar',
   bot_base_profit: 'Keuntungan Posisi Dasar',
   bot_base_realized_pl: 'PnL Terealisasi Posisi Dasar',
@@ -261,7 +261,7 @@ const texts: Record<string, string> = {
   bot_confirm_add: 'Tambah Sekarang',
   bot_confirm_modify: 'Simpan',
   bot_confirm_reduce: 'Kurangi Sekarang',
-  bot_confirm_start: 'Konfirmasi dan Mulai',
+  bot_confirm_start: 'Konfirmasi Peluncuran',
   bot_confirm_stop: 'Konfirmasi',
   bot_confirm_to_live: 'Salin ke Trading Live?',
   bot_confirm_to_live_tips:
@@ -370,7 +370,7 @@ const texts: Record<string, string> = {
   bot_ending_time: 'Berakhir Pada',
   bot_end_time: 'Waktu Selesai',
   bot_enter_amount: 'Masukkan jumlah',
-  bot_enter_amt: 'Masukkan jumlah',
+  bot_enter_amt: 'Masukkan Jumlah',
   bot_enter_investment_amount: 'Masukkan jumlah investasi',
   bot_enter_keyword_search: 'Cari berdasarkan nama atau simbol',
   bot_enter_profit_amount: 'Masukkan jumlah keuntungan',
@@ -392,7 +392,7 @@ const texts: Record<string, string> = {
   bot_est_sell_profit_rate: 'Estimasi Tingkat Keuntungan Jual',
   bot_every_5min: 'Setiap 5 menit',
   bot_exchange_amount: 'Jumlah Konversi',
-  bot_exchange_apis: 'Bursa Terhubung',
+  bot_exchange_apis: 'API Bursa',
   bot_exchange_finished: 'Konversi Selesai',
   bot_exchange_not_open:
     'Smart Exchange saat ini hanya tersedia untuk pengguna tertentu. Silakan hubungi layanan pelanggan untuk mengaktifkannya jika Anda ingin membuat tugas penukaran.',
@@ -418,7 +418,7 @@ const texts: Record<string, string> = {
   bot_fiat_auto_complete_tips:
     'Jika kekurangan kurang dari {{min}} saat penyelesaian, kekurangan akan langsung ditutup dari deposit jaminan',
   bot_fiat_estimated_amount_tips:
-    'Estimasi jumlah dihitung berdasarkan kurs saat ini dan dapat berbeda dari jumlah akhir yang diterima.',
+    'Estimasi jumlah dihitung berdasarkan kurs referensi. Jumlah akhir mengikuti hasil eksekusi aktual.',
   bot_fiat_symbol_need:
     'Masih diperlukan {{amount}}. Hedging otomatis dilanjutkan setelah dana ditambahkan.',
   bot_filled: 'Terisi',

@@ -65,7 +65,7 @@ const texts: Record<string, string> = {
   bot_another_order: '注文を複製',
   bot_api_account: '私の{{platform}}メインアカウント',
   bot_api_add: 'APIを追加',
-  bot_api_add_fail_btn: '再試行',
+  bot_api_add_fail_btn: '設定に戻る',
   bot_api_add_fail_title: '接続に失敗しました',
   bot_api_add_success_title: '接続に成功しました',
   bot_api_avail_balance: '利用可能：{{amount}} {{currency}}',
@@ -162,7 +162,7 @@ const texts: Record<string, string> = {
   bot_base_margin_tips:
     'ボット起動時にベースポジションを建てるための証拠金です。',
   bot_base_open: '新規建て',
-  bot_base_position: 'ベースポジション',
+  bot_base_position: 'ベースポジション数量',
   bot_base_position_profit: 'ベースポジション損益',
   bot_base_profit: 'ベースポジション収益',
   bot_base_realized_pl: 'ベースポジション実現損益',
@@ -262,7 +262,7 @@ const texts: Record<string, string> = {
   bot_confirm_add: '今すぐ追加',
   bot_confirm_modify: '保存',
   bot_confirm_reduce: '今すぐ減らす',
-  bot_confirm_start: '確認して開始',
+  bot_confirm_start: '開始を確認',
   bot_confirm_stop: '確認',
   bot_confirm_to_live: '本番取引にコピーしますか？',
   bot_confirm_to_live_tips:
@@ -393,7 +393,7 @@ const texts: Record<string, string> = {
   bot_est_sell_profit_rate: '予想売却収益率',
   bot_every_5min: '5分ごと',
   bot_exchange_amount: '両替額',
-  bot_exchange_apis: '接続済み取引所',
+  bot_exchange_apis: '取引所API',
   bot_exchange_finished: '両替が完了しました',
   bot_exchange_not_open:
     'スマート両替は現在、一部のユーザーのみご利用いただけます。両替タスクを作成するには、カスタマーサービスにお問い合わせのうえ有効化してください。',
@@ -417,7 +417,7 @@ const texts: Record<string, string> = {
   bot_fiat_auto_complete_tips:
     '精算時の不足額が{{min}}未満の場合、担保金から直接補填されます',
   bot_fiat_estimated_amount_tips:
-    '予想額は現在のレートで計算されており、最終的な受取額と異なる場合があります。',
+    '予想額は参考レートに基づいて計算されています。最終的な金額は実際の執行結果によります。',
   bot_fiat_symbol_need:
     'あと{{amount}}が必要です。入金後に自動ヘッジが再開されます。',
   bot_filled: '約定済み',

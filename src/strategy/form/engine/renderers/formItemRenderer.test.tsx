@@ -78,6 +78,22 @@ describe('form.item renderer', () => {
     }
   });
 
+  // A screen reader names the item's control by the label's text, whatever the label row
+  // draws around it: a number, the required mark, a tip icon, or no label row at all.
+  it.each`
+    name              | self
+    ${'a plain label'} | ${{}}
+    ${'an index'}     | ${{index: 2}}
+    ${'required'}     | ${{required: true}}
+    ${'tips'}         | ${{tips: 'common_cancel'}}
+    ${'labelHidden'}  | ${{labelHidden: true}}
+  `('names its input and its switch by the label with $name', ({self}) => {
+    const flag = new HXGeneralItemService('flag', 'switch', {self: {label: 'common_reset', ...self}, value: 1, testID: 'flag'});
+    renderForm([amountItem({rules: [], ...self}), flag]);
+    expect(screen.getByTestId('amount').props.accessibilityLabel).toBe('Confirm');
+    expect(screen.getByRole('switch', {name: 'Reset'})).toBeTruthy();
+  });
+
   it('draws a plain form.item node with a component list and a node label', () => {
     const label = new HXDomService('hint', 'text', {value: 'v'});
     const item = new HXDomService('pair', 'form.item', {

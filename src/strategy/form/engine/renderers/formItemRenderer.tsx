@@ -73,6 +73,10 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
     labelView = renderRenderable(label, renderNode);
   }
 
+  // The control's name is the label's own text, whatever the label row draws around it
+  // (number, asterisk, tip icon); a hidden label still names its control.
+  const name = typeof label === 'string' && label !== '' ? toDisplayText(getI18nText(I18n, label)) : undefined;
+
   const afterView =
     typeof after === 'string' ? getI18nText(I18n, after) : renderRenderable(after, renderNode);
 
@@ -81,6 +85,7 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
       <FormItem
         uid={dom.uid}
         label={labelView}
+        accessibilityLabel={name}
         after={afterView === null ? undefined : afterView}
         rules={rules}
         layout={bag.layout ?? ''}

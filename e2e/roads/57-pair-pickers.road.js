@@ -1,0 +1,70 @@
+// The pair pickers of the bot forms as a user takes them: on the spot martingale form ETH/USDT
+// is picked and the ticker shows ETH's own price, read from that market's ticker; on the futures
+// martingale form the contract picker shows the exchange tabs of the contract list with their
+// margin tabs, and a contract of the OKX tab becomes the form's contract. The pickers are seen
+// in en, zh, ja and id.
+const {until, restCalls, onScreen} = require('../roadHelpers');
+
+// The ticker reads "95,210.5 (+1.31%)": the price before the change.
+const priceOf = async page => Number((/^[\d,.]+/.exec(String(await page.getByTestId('ticker-price').first().textContent())) ?? ['0'])[0].replace(/,/g, ''));
+
+
+module.exports = {
+  name: 'pair pickers',
+  timeoutMs: 180000,
+  async run(t) {
+    const since = Date.now();
+    const spot = await t.open({type: 'strategy.create', param: {type: 'martin'}, lang: 'en'});
+    await until(spot, async () => (await priceOf(spot)) > 50000, "BTC's price in the ticker");
+    await spot.getByTestId('ticker-pick').click();
+    await spot.getByTestId('spot-row-19027').first().waitFor({state: 'visible', timeout: 10000});
+    await spot.getByTestId('spot-row-19027').first().click();
+    await until(spot, async () => (await spot.getByTestId('ticker-pair').first().textContent()).startsWith('ETH/USDT'), 'ETH/USDT in the ticker');
+    await until(spot, async () => {
+      const tickers = (await restCalls(t, since, '/v2/quote/price/m_ticker')).filter(call => call.query.includes('marketID=19027'));
+      return tickers.length > 0 && tickers.every(call => call.answered);
+    }, "ETH's own ticker answered");
+    // From the pick on, every price the ticker shows is ETH's, never BTC's left over.
+    const seen = [];
+    await until(spot, async () => {
+      seen.push(await priceOf(spot));
+      return seen.length >= 4 && Math.abs(seen[seen.length - 1] - 3402.17) < 100;
+    }, "ETH's price in the ticker");
+    t.check(seen.every(price => price < 10000), `prices after the pick: ${seen.join(', ')}`);
+    await t.shot(spot, 'spot-eth-picked-en');
+    t.assertNoPageErrors(spot);
+
+    // The futures picker: exchange tabs from the contract list, margin tabs under them.
+    const looks = [
+      {lang: 'en', theme: 'light', okx: 'OKX', binance: 'Binance', usdt: 'USDT-M'},
+      {lang: 'zh', theme: 'dark', okx: '欧易', binance: '币安', usdt: 'U本位'},
+      {lang: 'ja', theme: 'light', okx: 'OKX', binance: 'Binance', usdt: 'USDT-M'},
+      {lang: 'id', theme: 'dark', okx: 'OKX', binance: 'Binance', usdt: 'USDT-M'},
+    ];
+    for (const look of looks) {
+      const page = await t.open({type: 'strategy.create', param: {type: 'future_martin'}, lang: look.lang, theme: look.theme});
+      await until(page, async () => (await page.getByTestId('ticker-pair').first().textContent()).includes('BTC'), 'the first contract');
+      await page.getByTestId('ticker-pick').first().click();
+      const binance = page.getByRole('tab', {name: look.binance});
+      await binance.first().waitFor({state: 'visible', timeout: 10000});
+      await page.getByRole('tab', {name: look.okx}).first().waitFor({state: 'visible', timeout: 5000});
+      // The picker opens on the first exchange that has a contract for the form: OKX's ETH perpetual.
+      await page.getByTestId('futures-row-OKEX-ETH-USDT').first().waitFor({state: 'visible', timeout: 10000});
+      t.check((await page.getByTestId('futures-subtab-1-1').first().textContent()).includes(look.usdt), `the margin tab in ${look.lang}`);
+      await onScreen(page, 'futures-markets');
+      await onScreen(page, 'futures-row-OKEX-ETH-USDT');
+      await t.shot(page, `futures-picker-${look.lang}-${look.theme}`);
+      if (look.lang === 'en') {
+        await binance.first().click();
+        await page.getByTestId('futures-row-BINANCE-BTC-USDT').first().waitFor({state: 'visible', timeout: 10000});
+        await page.getByRole('tab', {name: look.okx}).first().click();
+        await page.getByTestId('futures-row-OKEX-ETH-USDT').first().click();
+        await until(page, async () => (await page.getByTestId('ticker-pair').first().textContent()).includes('ETH'), 'the OKX contract in the ticker');
+        await page.getByTestId('futures-markets').waitFor({state: 'detached', timeout: 10000});
+        await t.shot(page, 'futures-okx-picked-en');
+      }
+      t.assertNoPageErrors(page);
+      await page.close();
+    }
+  },
+};
