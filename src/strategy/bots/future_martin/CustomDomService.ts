@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {debounce, sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands, serverDecimals} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential, serverDecimals} from '../../../app/util/number';
 import {serverFigureText} from '../../../app/util/serverValue';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
@@ -9,8 +9,7 @@ import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
-import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
+import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {
   formatLimitLiqPrice,
@@ -22,42 +21,22 @@ import {
   resetDoms,
 } from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
-import {REQUIRED_RULE, advancedFold, backtestButton, isDemoBuild, isOn, launchButton, priceText, typedOrZero, subFormSheetRow} from '../../form/shell/gridFormParts';
+import {isDemoBuild, isOn, priceText, typedOrZero} from '../../form/shell/gridFormParts';
 import {
-  balanceNode,
-  baseMarginNodes,
-  copyTipsNode,
-  limitRangeNodes,
-  martingaleNodes,
-  ordersPreviewNode,
-  takeProfitSwitchNodes,
-} from '../../form/shell/ladderFormNodes';
-import {LossService} from '../../form/shell/LossService';
-import {ProfitService} from '../../form/shell/ProfitService';
-import {
-  FuturesFormService,
   applyTriggerChoice,
   decimalsOr,
-  figureBox,
   figureLimitResolvers,
-  figureTextNode,
-  infoBoxStyle,
   limitNumber,
-  liqAlertInput,
-  reserveMarginNodes,
   showMarginSide,
-  sideLeverageNodes,
-  triggerNodes,
   triggerParm,
   type PricedSubForm,
-  type TriggerNodes,
 } from '../futures_common';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
-import {formFooter} from '../../form/shell/footerParts';
+import {confirmRows} from './confirmRows';
+import {DEFAULT_RATIO, FutureMartinNodes} from './FutureMartinNodes';
 
 /** The loop deviation, as a fraction, sent with the advanced settings closed before a check names one. */
 export const DEFAULT_LOOP_FRACTION = '0.01';
-const DEFAULT_RATIO = '1.05';
 
 /** The stored keys the form fills by its own steps, not through their nodes. */
 const OWN_KEYS: readonly string[] = [
@@ -109,7 +88,7 @@ function flooredSum(a: number, b: number, decimals: number): string {
  */
 @injectable()
 @sharesTimersWithSubclasses
-export class CustomDomService extends FuturesFormService {
+export class CustomDomService extends FutureMartinNodes {
   domType: BotFormMode = 'custom';
   protected checkBalanceOnSubmit = true;
 
@@ -117,9 +96,6 @@ export class CustomDomService extends FuturesFormService {
   protected get reactsToSameValue(): boolean {
     return true;
   }
-
-  readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this, 0, 1));
-  readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
 
   /** The multiplier was set (typed or filled); the check's default no longer replaces it. */
   _ratioManuChanged = false;
@@ -136,148 +112,6 @@ export class CustomDomService extends FuturesFormService {
   _liqPrice = '--';
   readonly feeRate = 0;
 
-  readonly klineDom = new HXDomService('kline', 'kline', {symbol: undefined, grids: [], tradePoints: [], type: 'futures'});
-  private readonly side = sideLeverageNodes({positionExtra: {noIcon: true}, gap: 8, styles: {marginBottom: 16}});
-  readonly positionDom = this.side.position;
-  readonly leverageDom = this.side.leverage;
-  readonly baseLeverageDom = this.side.baseLeverage;
-  private readonly baseNodes = baseMarginNodes(this, {
-    label: 'bot_base_margin_optional',
-    title: 'bot_base_margin',
-    tips: 'bot_base_margin_tips',
-    placeholder: '≥ 0',
-    testID: 'future_martin_input_basemargin',
-    transferUid: 'baseTransfer',
-    balanceExtra: {minuend: '', containerStyle: {marginBottom: 4}},
-    volLabel: 'bot_base_open',
-    volStyle: this.wordStyle(),
-    tipUid: 'baseTip',
-  });
-  readonly basemarginDom = this.baseNodes.basemargin;
-  readonly baseTransferDom = this.baseNodes.transfer;
-  readonly basemarginGroupDom = this.baseNodes.basemarginGroup;
-  readonly basebalanceDom = this.baseNodes.basebalance;
-  readonly basevolDom = this.baseNodes.basevol;
-  readonly baseTipDom = this.baseNodes.basetip;
-  readonly gridmarginDom = this.marginInput('gridmargin');
-  readonly gridTransferDom = new HXDomService('gridTransfer', 'transfer', {coin: 'USDT'});
-  readonly gridmarginItemDom = new HXDomService('gridmarginItem', 'form.item', {
-    index: 2,
-    label: 'bot_martin_grid_margin',
-    tips: 'bot_martin_grid_margin_tips',
-    rules: [REQUIRED_RULE],
-    component: this.gridmarginDom,
-    after: this.gridTransferDom,
-  });
-  readonly balanceDom = balanceNode(this, 'balance', {minuend: ''});
-  private readonly rangeNodes = limitRangeNodes({
-    label: 'bot_martin_trade_range',
-    item: {layout: 'vertical'},
-    testIDs: {lower: 'future_martin_input_lowerlimit', upper: 'future_martin_input_upperlimit'},
-    gap: 8,
-    split: '-',
-    lang: this._lang,
-  });
-  readonly lowerlimitDom = this.rangeNodes.lowerlimit;
-  readonly upperlimitDom = this.rangeNodes.upperlimit;
-  readonly priceRangeDom = this.rangeNodes.priceRange;
-  /** The demo build's note that a copied range has moved onto the latest price. */
-  readonly pricerangeTipsDom = new HXDomService('pricerangeTips', 'text', {
-    value: 'bot_price_range_adjusted',
-    defaultValue: 'bot_price_range_adjusted',
-    hidden: true,
-    isInit: false,
-    ...infoBoxStyle(this.Theme, this.TextSize, 12),
-  });
-  private readonly martingale = martingaleNodes({
-    ratio: DEFAULT_RATIO,
-    testID: name => `future_martin_input_${name}`,
-    stopPlaceholder: '> 0',
-    figureStyle: this.wordStyle({flex: 1}),
-  });
-  readonly gridnumDom = this.martingale.gridnum;
-  readonly ratioDom = this.martingale.ratio;
-  readonly gridnumAndRatioDom = this.martingale.gridnumAndRatio;
-  readonly gridspanDom = this.martingale.gridspan;
-  readonly unitamountDom = this.martingale.unitamount;
-  readonly gridspanGroupDom = this.martingale.gridspanGroup;
-  readonly copytipsDom = copyTipsNode();
-  readonly stopvalueDom = this.martingale.stopvalue;
-  readonly stopvalueItemDom = this.martingale.stopvalueItem;
-  private readonly reserve = reserveMarginNodes(this.balanceService, {
-    index: 6,
-    note: infoBoxStyle(this.Theme, this.TextSize, 16),
-    lang: this._lang,
-    testID: 'future_martin_input_puremargin',
-  });
-  readonly puremarginDom = this.reserve.puremargin;
-  readonly pureTransferDom = this.reserve.pureTransfer;
-  readonly puremarginItemDom = this.reserve.puremarginItem;
-  readonly purebalanceDom = this.reserve.purebalance;
-  readonly puremarginTipsDom = this.reserve.puremarginTips;
-  readonly initliqPriceDom = figureTextNode(this.Theme, 'initliqPrice', 'bot_initial_liq_price', 'bot_initial_liq_price_tips', true);
-  readonly liqitdationpriceDom = figureTextNode(this.Theme, 'liqitdationprice', 'bot_full_liq_price', 'bot_full_liq_price_tips', true);
-  readonly gridvolDom = figureTextNode(this.Theme, 'gridvol', 'bot_martin_add_volume');
-  readonly maxpositionDom = figureTextNode(this.Theme, 'maxposition', 'bot_max_open_amount');
-  readonly totalamountDom = figureTextNode(this.Theme, 'totalamount', 'bot_total_margin');
-  readonly textGroupDom = figureBox(
-    this.Theme,
-    [this.initliqPriceDom, this.liqitdationpriceDom, this.gridvolDom, this.maxpositionDom, this.totalamountDom],
-    8,
-  );
-  readonly ordersDom = ordersPreviewNode();
-  readonly triggers: TriggerNodes = triggerNodes(7, 'future_martin_input_triggerprice');
-  readonly triggerDom = this.triggers.triggerDom;
-  readonly triggerSelectDom = this.triggers.triggerSelectDom;
-  readonly triggerpriceDom = this.triggers.triggerpriceDom;
-  /** The demo build's note under the trigger price: the trigger holds for the first round only. */
-  readonly triggerpriceTipsDom = new HXDomService('triggerpriceTips', 'text', {
-    value: 'bot_first_round_trigger_only_tips',
-    style: {textAlign: 'left'},
-    containerStyle: {marginTop: 4},
-  });
-  readonly triggerpriceGroupDom = new HXDomService('triggerpriceGroup', 'group', {
-    doms: [this.triggerpriceDom, this.triggerpriceTipsDom],
-    config: {direction: 'column', gap: 0},
-  });
-  private readonly takeProfit = takeProfitSwitchNodes(8);
-  readonly takeprofitSwitchDom = this.takeProfit.takeprofitSwitch;
-  readonly takeprofitDom = this.takeProfit.takeprofit;
-  readonly advancedDom = advancedFold();
-  readonly autoloopDom = new HXDomService('autoloop', 'switch', {
-    value: true,
-    defaultValue: true,
-    size: 'small',
-    testID: 'future_martin_advanced_autoloop_switch',
-  });
-  readonly autoLoopItemDom = new HXDomService('autoLoopItem', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_martin_auto_loop',
-    tips: 'bot_martin_auto_loop_tips',
-    after: this.autoloopDom,
-  });
-  readonly loopvalueDom = new HXGeneralItemService('loopvalue', 'input', {
-    self: {label: 'bot_martin_by_retracement', layout: 'horizontal', labelHidden: true, hidden: false, rules: [REQUIRED_RULE]},
-    value: '1',
-    defaultValue: '1',
-    type: 'number',
-    after: '%',
-    placeholder: '',
-    testID: 'future_martin_input_loopvalue',
-  });
-  readonly loopvaluetipsDom = new HXDomService('loopvaluetips', 'word', {
-    label: 'bot_martin_restart_tips',
-    labelParam: {rate: '1%'},
-    value: '',
-    hidden: true,
-    style: {content: {marginBottom: 16}},
-  });
-  readonly pricealertDom = liqAlertInput({testID: 'future_martin_input_pricealert'});
-  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_sl_settings', layout: 'horizontal'});
-  readonly playbackDom = backtestButton(this, 'playback-button');
-  readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit');
-  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
-
   constructor() {
     super();
     if (isDemoBuild()) {
@@ -286,27 +120,6 @@ export class CustomDomService extends FuturesFormService {
     }
     this.updateLongShortActiveStyle();
     this.clearForm();
-  }
-
-  /** A figure line: a secondary label, then the figure and its unit a little apart. */
-  private wordStyle(content: LooseRecord = {}): LooseRecord {
-    const text = this.TextSize.BodySmall;
-    return {
-      content: {flexWrap: 'wrap', ...content},
-      label: {...text, color: this.Theme.CTSecondary, marginRight: 4},
-      value: {...text, color: this.Theme.CTPrimary},
-      unit: {...text, color: this.Theme.CTPrimary, marginLeft: 2},
-    };
-  }
-
-  private marginInput(uid: string): HXDomService {
-    return new HXDomService(uid, 'input', {
-      value: '',
-      type: 'number',
-      after: '',
-      placeholder: '≥ 0',
-      testID: `future_martin_input_${uid}`,
-    });
   }
 
   protected typeFor(): string {
@@ -375,35 +188,6 @@ export class CustomDomService extends FuturesFormService {
   }
 
   // Node lists and styles.
-
-  protected defaultDoms(): FormDom[] {
-    const demo = isDemoBuild();
-    return [
-      this.klineDom,
-      this.baseLeverageDom,
-      this.basemarginGroupDom,
-      this.baseTipDom,
-      this.gridmarginItemDom,
-      this.balanceDom,
-      this.priceRangeDom,
-      ...(demo ? [this.pricerangeTipsDom] : []),
-      this.gridnumAndRatioDom,
-      this.gridspanGroupDom,
-      this.copytipsDom,
-      this.stopvalueItemDom,
-      this.puremarginItemDom,
-      this.purebalanceDom,
-      this.puremarginTipsDom,
-      this.textGroupDom,
-      ...(demo ? [this.triggerDom, this.ordersDom] : [this.ordersDom, this.triggerDom]),
-      this.takeprofitDom,
-      this.advancedDom,
-    ];
-  }
-
-  protected advancedDoms(): FormDom[] {
-    return [this.autoLoopItemDom, this.loopvalueDom, this.loopvaluetipsDom, this.pricealertDom, this.losssetDom];
-  }
 
   updateDoms(): void {
     const list = [...this.defaultDoms(), ...(this.advancedOpen ? this.advancedDoms() : []), this.buttonGroupDom];
@@ -894,52 +678,27 @@ export class CustomDomService extends FuturesFormService {
   /** The rows of the confirmation sheet, from the body about to be sent. */
   getConfirmParam(body: StrategyParams | undefined = this.params): {items: LooseRecord[]; btn: LooseRecord} {
     const parm = asRecord(asRecord(body?.parm)[this.type]);
-    const base = this.base;
-    const quote = this.quote;
-    const adjusting = !isBlankValue(body?.id);
-    const total = numberOrZero(body?.amount);
-    const trigger = asRecord(parm.trigger);
-    const warning = {color: this.Theme.CFunctionalWarning};
-    const rows: (LooseRecord | undefined)[] = [
-      {label: this.contractName, key: 'baseinfo', value: parm, custom: 'futures_baseinfo'},
-      adjusting
-        ? undefined
-        : {
-            label: this.isLong ? 'bot_open_buy_quantity' : 'bot_open_sell_quantity',
-            key: 'openVol',
-            value: `${this._buyQuantity || '--'} ${base}`,
-          },
-      {
-        label: this.domType === 'modify' ? 'bot_current_liq_price' : 'bot_initial_liq_price',
-        key: 'liqPriceCurrent',
-        value: `${this._initLiqPrice || '--'} ${quote}`,
-        valueStyle: warning,
-      },
-      {
-        label: 'bot_full_liq_price',
-        key: 'liqPrice',
-        value: `${this._liqPrice || '--'} ${quote}`,
-        valueStyle: warning,
-        ...(adjusting ? {} : {border: true}),
-      },
-      {label: 'bot_martin_add_volume', key: 'buyrange', value: `${this._gridVolRange || '--'} ${base}`},
-      {label: 'bot_martin_trade_range', key: 'interval', value: this.rangeText(parm)},
-      {label: 'bot_martin_add_spacing', key: 'price', value: `${this._gridSpan || '--'} ${quote}`},
-      {label: 'bot_max_open_amount', key: 'maxVol', value: `${this._maxPosition || '--'} ${base}`},
-      {
-        label: 'bot_total_margin',
-        key: 'totalAmount',
-        value: `${total !== 0 ? toThousands(toNonExponential(total)) : '--'} ${this.marginUnit}`,
-      },
-      this.showsTriggerRow
-        ? {
-            label: 'bot_trigger_condition',
-            key: 'trigger',
-            value: Object.keys(trigger).length ? `${isBlankValue(trigger.value) ? '--' : String(trigger.value)} ${quote}` : 'bot_trigger_now',
-          }
-        : undefined,
-    ];
-    return {items: rows.filter((row): row is LooseRecord => !!row), btn: this.confirmButton};
+    const items = confirmRows({
+      parm,
+      contractName: this.contractName,
+      base: this.base,
+      quote: this.quote,
+      marginUnit: this.marginUnit,
+      adjusting: !isBlankValue(body?.id),
+      modifying: this.domType === 'modify',
+      isLong: this.isLong,
+      total: numberOrZero(body?.amount),
+      range: this.rangeText(parm),
+      buyQuantity: this._buyQuantity,
+      initLiqPrice: this._initLiqPrice,
+      liqPrice: this._liqPrice,
+      gridVolRange: this._gridVolRange,
+      gridSpan: this._gridSpan,
+      maxPosition: this._maxPosition,
+      showsTrigger: this.showsTriggerRow,
+      warningColour: this.Theme.CFunctionalWarning,
+    });
+    return {items, btn: this.confirmButton};
   }
 
   protected get confirmButton(): LooseRecord {
