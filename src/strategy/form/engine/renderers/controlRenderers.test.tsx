@@ -228,6 +228,30 @@ describe('choice renderers', () => {
     expect(service.set).toHaveBeenLastCalledWith('on', false, 'value');
   });
 
+  // Stored bots carry their flags as 1 / 0; a toggled control carries true / false.
+  it.each`
+    value    | on
+    ${true}  | ${true}
+    ${1}     | ${true}
+    ${'1'}   | ${true}
+    ${false} | ${false}
+    ${0}     | ${false}
+    ${'0'}   | ${false}
+    ${''}    | ${false}
+    ${null}  | ${false}
+  `('switch and checkbox draw a stored $value as on: $on, and a press reports the other flag', ({value, on}) => {
+    const {service} = renderForm([
+      node('sw', 'switch', {value, testID: 'sw'}),
+      node('box', 'checkbox', {value, label: 'common_confirm'}),
+    ]);
+    expect(screen.getByTestId('sw').props.accessibilityState).toMatchObject({checked: on});
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({checked: on});
+    fireEvent.press(screen.getByTestId('sw'));
+    expect(service.set).toHaveBeenLastCalledWith('sw', !on, 'value');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(service.set).toHaveBeenLastCalledWith('box', !on, 'value');
+  });
+
   it.each`
     tag               | kit
     ${'checkbox'}     | ${'Checkbox'}
