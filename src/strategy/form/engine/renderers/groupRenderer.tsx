@@ -1,5 +1,5 @@
 import React, {Fragment, useCallback, useState} from 'react';
-import {LayoutChangeEvent, View, ViewStyle} from 'react-native';
+import {LayoutChangeEvent, StyleSheet, View, ViewStyle} from 'react-native';
 import {measureText} from '../../../../ui/chart/textMeasure';
 import {HXText, useTheme} from '../../../../ui/kit';
 import {styleFactory} from '../formStyles';
@@ -113,7 +113,7 @@ function GroupRender({dom, renderNode}: RenderArgs) {
       ]}>
       {doms.map((child, index) => (
         <Fragment key={childKey(child, dom.uid, index)}>
-          <View style={[{flexDirection: 'row', alignItems: 'center'}, itemStyles[index]]}>
+          <View style={[fillsCell(child) ? cellStyles.fill : cellStyles.control, itemStyles[index]]}>
             {renderNode(child)}
           </View>
           {split !== '' && index < count - 1 ? (
@@ -125,6 +125,21 @@ function GroupRender({dom, renderNode}: RenderArgs) {
       ))}
     </View>
   );
+}
+
+const cellStyles = StyleSheet.create({
+  // A control keeps its own width, centred on the row.
+  control: {flexDirection: 'row', alignItems: 'center'},
+  // A nested group or form item is laid out by the width it is given: drawn at its content
+  // width instead, it would measure its own items against that and collapse.
+  fill: {flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch'},
+});
+
+const FILLING_TAGS = new Set(['group', 'form.item']);
+
+function fillsCell(child: unknown): boolean {
+  const tag = child && typeof child === 'object' ? (child as {tagName?: unknown}).tagName : undefined;
+  return typeof tag === 'string' && FILLING_TAGS.has(tag);
 }
 
 function childKey(child: unknown, parent: string, index: number): string {
