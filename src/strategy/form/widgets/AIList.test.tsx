@@ -76,9 +76,12 @@ describe('AIList', () => {
     render(<AIList type="multi_balance" />);
     await flush();
     expect(screen.getByTestId('ai-list-failed')).toBeTruthy();
+    // A failed load says so; it is no empty list.
+    expect(screen.getByText("Couldn't reach the server. Please check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByText('No Records Yet')).toBeNull();
     expect(events).toEqual([]);
     expect(warn).toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Retry'));
     await flush();
     expect(screen.getByText('Blue chips')).toBeTruthy();
     expect(events).toEqual([false]);
