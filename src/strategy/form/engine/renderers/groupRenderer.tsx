@@ -113,7 +113,7 @@ function GroupRender({dom, renderNode}: RenderArgs) {
       ]}>
       {doms.map((child, index) => (
         <Fragment key={childKey(child, dom.uid, index)}>
-          <View style={[fillsCell(child) ? cellStyles.fill : cellStyles.control, itemStyles[index]]}>
+          <View style={[fillsCell(child, direction) ? cellStyles.fill : cellStyles.control, itemStyles[index]]}>
             {renderNode(child)}
           </View>
           {split !== '' && index < count - 1 ? (
@@ -136,10 +136,19 @@ const cellStyles = StyleSheet.create({
 });
 
 const FILLING_TAGS = new Set(['group', 'form.item']);
+/** Controls that widen themselves along a row (a block button grows on its row). */
+const ROW_FILLING_TAGS = new Set(['button']);
 
-function fillsCell(child: unknown): boolean {
+/**
+ * Whether a child is stretched over its cell: a nested group or form item always; in a
+ * column every item is full width, so any child but one that widens itself on a row.
+ */
+function fillsCell(child: unknown, direction: 'row' | 'column'): boolean {
   const tag = child && typeof child === 'object' ? (child as {tagName?: unknown}).tagName : undefined;
-  return typeof tag === 'string' && FILLING_TAGS.has(tag);
+  if (typeof tag !== 'string') {
+    return false;
+  }
+  return FILLING_TAGS.has(tag) || (direction === 'column' && !ROW_FILLING_TAGS.has(tag));
 }
 
 function childKey(child: unknown, parent: string, index: number): string {
