@@ -1,4 +1,5 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {HXIcon} from '../../../../ui/kit';
 import {StyleSheet} from 'react-native';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {renderForm} from '../../../../testing/renderForm';
@@ -129,6 +130,23 @@ describe('text renderer', () => {
   `('shows "$shown"', ({data, shown}) => {
     renderForm([node('row', 'text', data)]);
     expect(screen.getByText(shown, {normalizer: s => s})).toBeTruthy();
+  });
+
+  // A value with an inline icon is drawn as the icon and its words side by side: both sit
+  // in one row placed as the value is aligned, so the words follow the icon.
+  it.each`
+    textAlign    | justifyContent
+    ${'center'}  | ${'center'}
+    ${'left'}    | ${'flex-start'}
+    ${undefined} | ${'flex-end'}
+  `('a value aligned $textAlign keeps its icon beside its words', ({textAlign, justifyContent}) => {
+    renderForm([node('need', 'text', {value: '<i style={{fontSize: 14}}>warning</i>0.1 BTC more required.', style: {textAlign}})]);
+    const row = screen.getByTestId('need-value');
+    const words = within(row).getByText('0.1 BTC more required. ', {normalizer: s => s});
+    expect(row.findAllByType(HXIcon)).toHaveLength(1);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({flexDirection: 'row', justifyContent});
+    expect(StyleSheet.flatten(words.props.style)).toMatchObject({flexShrink: 1});
+    expect(StyleSheet.flatten(words.props.style).flex).toBeUndefined();
   });
 
   it('draws the label with its index and calls click from the value', () => {
