@@ -109,6 +109,7 @@ function GroupRender({dom, renderNode}: RenderArgs) {
           flexWrap: 'nowrap',
           justifyContent: direction === 'row' ? 'flex-start' : 'space-between',
         },
+        direction === 'row' && split === '' && isFieldRow(doms) ? cellStyles.fieldRow : undefined,
         bag.styles,
       ]}>
       {doms.map((child, index) => (
@@ -133,9 +134,18 @@ const cellStyles = StyleSheet.create({
   // A nested group or form item is laid out by the width it is given: drawn at its content
   // width instead, it would measure its own items against that and collapse.
   fill: {flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch'},
+  fieldRow: {alignItems: 'flex-end'},
 });
 
 const FILLING_TAGS = new Set(['group', 'form.item']);
+
+/**
+ * Fields side by side stand on one line at their foot: a label that wraps in one language,
+ * or one with a help underline, would otherwise push its field below its neighbour's.
+ */
+function isFieldRow(doms: readonly unknown[]): boolean {
+  return doms.length > 1 && doms.every(child => child && typeof child === 'object' && (child as {tagName?: unknown}).tagName === 'form.item');
+}
 /** Controls that widen themselves along a row (a block button grows on its row). */
 const ROW_FILLING_TAGS = new Set(['button']);
 
