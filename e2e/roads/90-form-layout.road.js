@@ -161,6 +161,18 @@ module.exports = {
       await t.shot(page, `trapezoid-books-${lang}-${theme}`);
     }
 
+    // The demo futures martingale's first-round trigger price takes the form's width.
+    const martin = await t.open(create('future_martin', {build: 'demo', lang: 'en'}));
+    await t.waitForText(martin, 'Instant', {timeout: 15000});
+    await martin.getByText('Instant', {exact: true}).first().click();
+    await martin.getByText('Price', {exact: true}).last().click();
+    await martin.getByText('Cancel', {exact: true}).waitFor({state: 'detached', timeout: 10000});
+    const trigger = await until(martin, () => rectOf(martin, '[data-testid="triggerprice-input-box"]'), 'the trigger price field');
+    const form = await rectOf(martin, '[data-testid="group-triggerpriceGroup"]');
+    t.check(form && trigger.width >= form.width - 1, `trigger price field ${trigger.width} of ${form && form.width}`);
+    await scrollTo(martin, '[data-testid="group-triggerpriceGroup"]');
+    await t.shot(martin, 'future-martin-demo-trigger');
+
     // The coin-margined futures trend's opening position: a figure or "--", never a bare unit.
     const trend = await t.open(create('coin_future_grid_fcl', {build: 'demo', lang: 'en'}));
     await trend.getByTestId('basemargin-input').waitFor({state: 'visible', timeout: 15000});
