@@ -11,7 +11,6 @@ import {TaskQueue, type TaskStep} from '../../../app/util/TaskQueue';
 import {add, division, mul, sub, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
 import {StopType} from '../../data/strategyEnums';
 import {getPositionTips, type StrategyParams} from '../../data/strategyRequests';
-import {isBlankValue} from '../../data/strategyParm';
 import {isFormDom, type FormDom} from '../engine/HXDomService';
 import type {BotFormService} from './BotFormService';
 import {failureMessage} from './submitBot';
@@ -56,22 +55,14 @@ function resetDom(node: unknown): void {
 /**
  * Every node of the list back to its `defaultValue` (empty text without one), one level
  * deep: a group's own nodes and a form item's control and trailing node, never a group
- * inside a group. The balance line keeps its balances.
+ * inside a group. The balance line keeps its state.
  */
 export function resetDoms(nodes: readonly (FormDom | null | undefined)[] | null | undefined): void {
   if (!Array.isArray(nodes)) {
     return;
   }
   for (const node of nodes) {
-    if (!isFormDom(node)) {
-      continue;
-    }
-    if (node.uid === 'balance') {
-      // The balance keeps what the account holds, but what it subtracts is a field this
-      // reset empties: left in place, the row would still show the balance less it.
-      if (!isBlankValue(node.getData('minuend'))) {
-        node.setData('minuend', '');
-      }
+    if (!isFormDom(node) || node.uid === 'balance') {
       continue;
     }
     if (node.tagName === 'group') {
