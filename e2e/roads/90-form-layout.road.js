@@ -62,6 +62,20 @@ module.exports = {
       t.assertNoPageErrors(page);
     }
 
+    // Another pair empties the base amount: the add-on balance no longer subtracts it.
+    const pair = await t.open(create('martin', {lang: 'en'}));
+    await pair.getByTestId('basemargin-input').waitFor({state: 'visible', timeout: 15000});
+    await t.waitForText(pair, '2,480.55', {exact: false, timeout: 10000});
+    await pair.getByTestId('basemargin-input').fill('100');
+    await t.waitForText(pair, '2,380.55', {exact: false, timeout: 10000});
+    await pair.getByTestId('ticker-pick').click();
+    await pair.getByTestId('spot-markets-list').first().waitFor({state: 'visible', timeout: 8000});
+    await t.waitForText(pair, 'ETH /USDT', {exact: false, timeout: 8000});
+    await pair.getByText('ETH /USDT', {exact: false}).first().click();
+    await until(pair, async () => (await pair.getByTestId('basemargin-input').inputValue()) === '', 'the base amount emptied');
+    await until(pair, async () => !(await t.hasText(pair, '2,380.55', {exact: false})), 'the add-on balance without the old base amount');
+    await t.shot(pair, 'martin-pair-switch-balance');
+
     // A stored bot with its automatic next round on draws the switch on.
     const adjust = await t.open({type: 'strategy.adjust', param: {id: '1003', type: 'martin'}, lang: 'en', uid: '10001'});
     const autoloop = adjust.getByRole('switch').first();
