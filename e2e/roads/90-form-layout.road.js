@@ -135,15 +135,18 @@ module.exports = {
     }
 
     // The liquidation rows of a futures martingale copy: value and unit on one line.
-    const copy = await t.open({type: 'strategy.copy', param: {id: '2102', type: 'future_martin'}, lang: 'en', uid: '10001'});
-    await copy.locator('[data-testid="share-copy-screen"] textarea').first().waitFor({state: 'visible', timeout: 15000});
-    await copy.locator('[data-testid="share-copy-screen"] textarea').first().fill('250');
-    await t.waitForText(copy, '47,800.5 USDT', {timeout: 10000});
-    const liq = await textHeight(copy, '47,800.5 USDT');
-    const plain = await textHeight(copy, '50 USDT');
-    t.check(liq !== null && plain !== null && liq <= plain + 1, `liquidation value ${liq} high against ${plain}`);
-    await scrollTo(copy, 'textarea');
-    await t.shot(copy, 'future-martin-copy-liq');
+    for (const [lang, theme] of [['en', 'light'], ['ja', 'dark']]) {
+      const copy = await t.open({type: 'strategy.copy', param: {id: '2102', type: 'future_martin'}, lang, theme, uid: '10001'});
+      const margin = copy.locator('[data-testid="share-copy-screen"] textarea').first();
+      await margin.waitFor({state: 'visible', timeout: 15000});
+      await margin.fill('250');
+      await t.waitForText(copy, '47,800.5 USDT', {timeout: 10000});
+      const liq = await textHeight(copy, '47,800.5 USDT');
+      const plain = await textHeight(copy, '50 USDT');
+      t.check(liq !== null && plain !== null && liq <= plain + 1, `${lang}: liquidation value ${liq} high against ${plain}`);
+      await scrollTo(copy, 'textarea');
+      await t.shot(copy, `future-martin-copy-liq-${lang}-${theme}`);
+    }
 
     // The trapezoid's order preview, Japanese and Indonesian: heads on one line, the sell
     // head whole.
@@ -214,11 +217,15 @@ module.exports = {
     }
 
     // Rebalancing: the virtual funds placeholder fits its field.
-    const rebalance = await t.open(create('balance_grid', {lang: 'id'}));
-    const virtual = rebalance.getByTestId('currencyunreal-input');
-    await virtual.waitFor({state: 'visible', timeout: 15000});
-    await until(rebalance, () => virtual.evaluate(el => el.scrollHeight <= el.clientHeight + 1 && parseFloat(window.getComputedStyle(el).fontSize) < 16), 'a placeholder drawn to fit');
-    await t.shot(rebalance, 'balance-grid-virtual-id');
+    for (const [lang, theme] of [['id', 'light'], ['zh', 'dark']]) {
+      const rebalance = await t.open(create('balance_grid', {lang, theme}));
+      const virtual = rebalance.getByTestId('currencyunreal-input');
+      await virtual.waitFor({state: 'visible', timeout: 15000});
+      // The Indonesian placeholder is too long for the field at its size: it is drawn smaller.
+      const fitted = (el, shrunk) => el.scrollHeight <= el.clientHeight + 1 && (!shrunk || parseFloat(window.getComputedStyle(el).fontSize) < 16);
+      await until(rebalance, () => virtual.evaluate(fitted, lang === 'id'), `${lang}: a placeholder drawn to fit`);
+      await t.shot(rebalance, `balance-grid-virtual-${lang}-${theme}`);
+    }
 
     // Funding arbitrage, Indonesian: the advanced fields side by side stand level.
     const arbitrage = await t.open(create('coin_arbitrage', {lang: 'id'}));
@@ -244,10 +251,10 @@ module.exports = {
       asked += 1;
       return route.fulfill({status: 200, contentType: 'application/json', body: '{"code":500,"message":"busy"}'});
     };
-    const multi = await t.open(create('multi_balance', {lang: 'en'}), {routes: [['**/v2/strategy/strategy/ai_playback**', failing]]});
+    const multi = await t.open(create('multi_balance', {lang: 'zh', theme: 'dark'}), {routes: [['**/v2/strategy/strategy/ai_playback**', failing]]});
     await multi.getByTestId('ai-list-failed').waitFor({state: 'visible', timeout: 15000});
-    t.check(await t.hasText(multi, "Couldn't reach the server. Please check your connection and try again."), 'the failed text');
-    t.check(!(await t.hasText(multi, 'No Records Yet')), 'no empty-list text on a failure');
+    t.check(await t.hasText(multi, await t.packText('common', 'zh', 'common_request_failed')), 'the failed text');
+    t.check(!(await t.hasText(multi, await t.packText('common', 'zh', 'common_nodata'))), 'no empty-list text on a failure');
     await t.shot(multi, 'multi-balance-ai-failed');
     const before = asked;
     await multi.getByTestId('ai-list-retry').click();
