@@ -71,6 +71,26 @@ describe('Button', () => {
     },
   );
 
+  // A long label (a language with long words) stays inside the button: it wraps to the
+  // tighter lines the height holds, or is cut short on a button one line high.
+  it.each`
+    size        | height | wrappedTo | lines
+    ${'large'}  | ${48}  | ${20}     | ${2}
+    ${'normal'} | ${40}  | ${20}     | ${2}
+    ${'xLarge'} | ${48}  | ${22}     | ${2}
+    ${'small'}  | ${32}  | ${32}     | ${1}
+    ${'xSmall'} | ${28}  | ${28}     | ${1}
+  `('a $size label that wraps takes line height $wrappedTo over at most $lines lines', ({size, height, wrappedTo, lines}) => {
+    render(<Button size={size} onClick={() => undefined}>Luncurkan Bot Demo</Button>);
+    const text = () => screen.getByText('Luncurkan Bot Demo');
+    expect(text().props.numberOfLines).toBe(lines);
+    act(() => fireEvent(text(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 100, height: height * lines}}}));
+    expect(flat(text())).toMatchObject({lineHeight: wrappedTo});
+    // Back on one line (a shorter text in another language), it stands at the full height again.
+    act(() => fireEvent(text(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 100, height: wrappedTo}}}));
+    expect(flat(text())).toMatchObject({lineHeight: height});
+  });
+
   it.each([
     [
       'text',

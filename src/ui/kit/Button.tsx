@@ -1,5 +1,5 @@
-import React from 'react';
-import {Pressable, StyleProp, TextStyle, View, ViewStyle} from 'react-native';
+import React, {useCallback, useState} from 'react';
+import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
 import {Loading} from './Loading';
@@ -102,6 +102,36 @@ export const styleFactory = makeStyleFactory(p => ({
   ...sizeStyles('xLarge', 48, 32, textSize.HeadlineExtraLarge),
 }));
 
+/** The room a text line takes beyond its font size once a label wraps. */
+const WRAPPED_LINE_GAP = 4;
+
+/**
+ * Keeps a label inside its button in every language. A label on one line stands at the
+ * size's line height (the button's height, which centres it); one too long for the width
+ * wraps to as many tighter lines as the height holds, and past those it is cut short.
+ */
+function useLabelFit(label: StyleProp<TextStyle>) {
+  const flat = StyleSheet.flatten(label) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
+  const tight = fontSize + WRAPPED_LINE_GAP;
+  const [wrapped, setWrapped] = useState(false);
+  const drawnLine = wrapped || lineHeight === undefined ? tight : lineHeight;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const lines = Math.round(event.nativeEvent.layout.height / drawnLine);
+      setWrapped(lines > 1);
+    },
+    [drawnLine],
+  );
+  const lines = Math.max(1, Math.floor((lineHeight ?? tight) / tight));
+  return {
+    style: wrapped ? {lineHeight: tight, flexShrink: 1, textAlign: 'center' as const} : {flexShrink: 1, textAlign: 'center' as const},
+    lines,
+    onLayout,
+  };
+}
+
 /** The kit's push button: seven looks, five heights, a spinner while busy. */
 export function Button({
   size = 'normal',
@@ -135,6 +165,7 @@ export function Button({
     pickStyle<TextStyle>(sheet, `${size}Font`),
     textStyle,
   ];
+  const fit = useLabelFit(label);
   const content = (
     <>
       {loading ? (
@@ -142,7 +173,9 @@ export function Button({
           <Loading size={20} />
         </View>
       ) : null}
-      <HXText markup style={label}>{children}</HXText>
+      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLayout}>
+        {children}
+      </HXText>
     </>
   );
 

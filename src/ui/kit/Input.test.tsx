@@ -101,6 +101,25 @@ describe('Input as a number field', () => {
   });
 });
 
+describe('Input placeholder', () => {
+  // The field beside a unit is laid out by its box: measured, a placeholder too long for it
+  // is drawn smaller on its one line; typed text takes the field's own size back.
+  it.each`
+    placeholder          | width  | shrinks
+    ${'Enter amount'}    | ${200} | ${false}
+    ${'Masukkan jumlah'} | ${90}  | ${true}
+    ${'Enter amount'}    | ${0}   | ${false}
+  `('"$placeholder" in a field $width wide is drawn smaller: $shrinks', ({placeholder, width, shrinks}) => {
+    render(<Owned placeholder={placeholder} after="USDT" />);
+    const box = screen.getByTestId('in').parent as ReactTestInstance;
+    fireEvent(box, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 48}}});
+    const size = () => StyleSheet.flatten(field().props.style).fontSize;
+    expect(size() < 16).toBe(shrinks);
+    type('12');
+    expect(size()).toBe(16);
+  });
+});
+
 describe('Input kinds and looks', () => {
   it('keeps a password single-line with hidden entry', () => {
     render(<Owned type="password" />);

@@ -3,6 +3,7 @@ import {
   BlurEvent,
   FocusEvent,
   KeyboardTypeOptions,
+  LayoutChangeEvent,
   StyleProp,
   StyleSheet,
   TextInput as NativeTextInput,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
+import {measureText} from '../chart/textMeasure';
 import {resolveIOSFontStyle} from './fontStyle';
 import {formatNumberInput, shownNumberText, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -126,6 +128,25 @@ const NO_PAD: VirtualNumberKeyboardContextValue = {
 };
 
 const claimTouch = () => true;
+
+/** No placeholder is drawn smaller than this. */
+const SMALLEST_PLACEHOLDER_FONT = 11;
+
+/**
+ * The font size at which a placeholder fits on the field's one line: undefined when it fits
+ * at the field's own size (or the field is not measured yet), else smaller in proportion,
+ * down to `SMALLEST_PLACEHOLDER_FONT`.
+ */
+export function placeholderFontSize(placeholder: string, fontSize: number, room: number): number | undefined {
+  if (!(room > 0)) {
+    return undefined;
+  }
+  const needed = measureText(placeholder, fontSize).width;
+  if (needed <= room) {
+    return undefined;
+  }
+  return Math.max(SMALLEST_PLACEHOLDER_FONT, Math.floor(((fontSize * room) / needed) * 2) / 2);
+}
 
 // Per sheet and size, the looks of the eight states a field without an `inputStyle` can be in.
 const textLooks = new WeakMap<object, Map<object, TextStyle[]>>();
@@ -260,6 +281,7 @@ export function Input(props: InputProps) {
 
   const [text, setText] = useState(() => inputText(value));
   const [focused, setFocused] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState(0);
   const textRef = useRef(text);
   textRef.current = text;
   const places = toDecimalPlaces(decimal);
@@ -385,7 +407,13 @@ export function Input(props: InputProps) {
     !('labelNode' in props) &&
     !('style' in props) &&
     !('inputStyle' in props);
-  const textStyle = textLook(sheet, metrics, isTextarea, disabled, alone, inputStyle);
+  const ownLook = textLook(sheet, metrics, isTextarea, disabled, alone, inputStyle);
+  // An empty one-line field shows its whole placeholder: one too long for the field in some
+  // language ("Masukkan jumlah" beside a unit) is drawn smaller instead of wrapping out of sight.
+  const fitsPlaceholder = !isTextarea && placeholder !== '';
+  const placeholderSize =
+    fitsPlaceholder && text === '' ? placeholderFontSize(placeholder, Number(ownLook.fontSize) || metrics.fontSize, fieldWidth - 2 * metrics.padding) : undefined;
+  const textStyle = placeholderSize === undefined ? ownLook : [ownLook, {fontSize: placeholderSize}];
 
   // Settings a field may not have, or that stay at the platform's default (editable, shown
   // entry, no autofocus, font scaling allowed), are left out: every prop a field passes costs
@@ -478,7 +506,7 @@ export function Input(props: InputProps) {
   return (
     <View testID={boxID} style={boxStyle}>
       {labelNode ?? null}
-      <View style={sheet.field}>
+      <View style={sheet.field} onLayout={fitsPlaceholder ? (e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width) : undefined}>
         {entry}
         {layer}
       </View>

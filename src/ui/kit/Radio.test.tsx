@@ -1,6 +1,8 @@
 import React, {createRef} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {Radio, radioOptionWidth} from './Radio';
+import {measureText} from '../chart/textMeasure';
+import {Radio, cardLabelFontSize, radioOptionWidth} from './Radio';
+import {scaleFontSize} from './HXText';
 import {Themes} from './Themes';
 import {Form, FormHandle, FormResultTable} from './form/Form';
 import {FormItem} from './form/FormItem';
@@ -27,6 +29,31 @@ describe('Radio', () => {
     [10, 4, 8, 0],
   ])('width %d, grid %d, gap %d → %d', (width, grid, gap, expected) => {
     expect(radioOptionWidth(width, grid, gap)).toBe(expected);
+  });
+
+  // A card's label stays on one line inside the card: a word too long for it in some
+  // language ("Dua Mingguan" on a quarter of a phone row) is drawn smaller.
+  it.each`
+    label              | cardWidth | fits
+    ${'Weekly'}        | ${83}     | ${'at its size'}
+    ${'Dua Mingguan'}  | ${83}     | ${'smaller'}
+    ${'隔週'}          | ${83}     | ${'at its size'}
+    ${'Dua Mingguan Sekali Lagi Panjang'} | ${83} | ${'at the smallest size'}
+  `('"$label" on a $cardWidth-wide card is drawn $fits', ({label, cardWidth, fits}) => {
+    const size = cardLabelFontSize(label, 14, cardWidth);
+    const drawn = measureText(label, scaleFontSize(size)).width;
+    if (fits === 'at its size') {
+      expect(size).toBe(14);
+    } else if (fits === 'smaller') {
+      expect(size).toBeLessThan(14);
+      expect(drawn).toBeLessThanOrEqual(cardWidth - 12);
+    } else {
+      expect(size).toBe(10);
+    }
+    render(<Radio testID="radio" theme="card" size="small" options={[{label, value: 1}]} value={2} />);
+    layout(cardWidth * 4 + 24);
+    expect(screen.getByText(label)).toHaveStyle({fontSize: scaleFontSize(size)});
+    expect(screen.getByText(label).props.numberOfLines).toBe(1);
   });
 
   it('draws nothing before its container is laid out', () => {

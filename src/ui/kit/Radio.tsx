@@ -2,7 +2,8 @@ import React, {useState} from 'react';
 import {LayoutChangeEvent, Pressable, StyleProp, View, ViewStyle} from 'react-native';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
-import {HXText} from './HXText';
+import {HXText, scaleFontSize} from './HXText';
+import {measureText} from '../chart/textMeasure';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
@@ -44,6 +45,9 @@ export interface RadioProps<V = unknown> {
   testID?: string;
 }
 
+/** The room a card keeps on each side of its label. */
+const CARD_INSET = 6;
+
 export const styleFactory = makeStyleFactory(palette => ({
   container: {width: '100%', flexDirection: 'row', flexWrap: 'wrap'},
   option: {marginBottom: 8},
@@ -57,6 +61,7 @@ export const styleFactory = makeStyleFactory(palette => ({
     borderWidth: 1,
     borderColor: palette.CBorder,
   },
+  cardInset: {paddingHorizontal: CARD_INSET},
   'card-option-normal': {height: 48},
   'card-option-small': {height: 32},
   ticked: {overflow: 'visible', zIndex: 1, elevation: 1},
@@ -77,6 +82,26 @@ export const styleFactory = makeStyleFactory(palette => ({
     justifyContent: 'center',
   },
 }));
+
+/** No card label is drawn smaller than this. */
+const SMALLEST_CARD_FONT = 10;
+
+/**
+ * The font size at which a card's one-line label fits the card: the given size when it fits,
+ * else smaller in proportion to the overflow (a long word in some languages), down to
+ * `SMALLEST_CARD_FONT`. Widths are the drawn (scaled) ones.
+ */
+export function cardLabelFontSize(label: string, fontSize: number, cardWidth: number): number {
+  const room = cardWidth - 2 * CARD_INSET;
+  if (!(room > 0)) {
+    return fontSize;
+  }
+  const drawn = measureText(label, scaleFontSize(fontSize)).width;
+  if (drawn <= room) {
+    return fontSize;
+  }
+  return Math.max(SMALLEST_CARD_FONT, Math.floor(((fontSize * room) / drawn) * 2) / 2);
+}
 
 /** Width of one option: the row less its gaps, shared evenly, whole units. */
 export function radioOptionWidth(width: number, grid: number, gap: number): number {
@@ -181,18 +206,22 @@ export function Radio<V = unknown>({
     const disabled = !!option.disabled;
     const current = chosen ? active : look;
     const accent = active.borderColor || active.color;
+    const fontSize = Number(current.fontSize) || 14;
+    const hasDescription =
+      option.description !== undefined && option.description !== null && option.description !== '';
     const labelStyle = {
       color: disabled ? palette.CTQuaternary : current.color,
-      fontSize: Number(current.fontSize) || 14,
+      // A card of the grid holds its label on one line, in every language.
+      fontSize: textOf(option.label) && !hasDescription ? cardLabelFontSize(String(option.label), fontSize, optionWidth) : fontSize,
       fontWeight: current.fontWeight as '400',
     };
     const label = textOf(option.label) ? (
-      <HXText style={labelStyle}>{String(option.label)}</HXText>
+      <HXText style={labelStyle} numberOfLines={hasDescription ? undefined : 1}>
+        {String(option.label)}
+      </HXText>
     ) : (
       option.label
     );
-    const hasDescription =
-      option.description !== undefined && option.description !== null && option.description !== '';
     return (
       <Pressable
         accessibilityRole="radio"
@@ -201,6 +230,7 @@ export function Radio<V = unknown>({
         style={[
           sheet.card,
           pickStyle(sheet, `card-option-${size}`),
+          hasDescription ? null : sheet.cardInset,
           itemStyle,
           chosen
             ? {

@@ -74,7 +74,7 @@ export function amountItem(transfer: FormDom, lang: string, index?: number): HXG
 }
 
 const pair = (doms: readonly FormDom[], uid: string, gap = 16) =>
-  new HXDomService(uid, 'group', {config: {direction: 'row', gap}, styles: {alignItems: 'flex-start'}, doms});
+  new HXDomService(uid, 'group', {config: {direction: 'row', gap}, doms});
 
 /** The parts of the funding arbitrage forms that create and copy share. */
 export abstract class ArbitrageFormBase extends BaseBotFormService {

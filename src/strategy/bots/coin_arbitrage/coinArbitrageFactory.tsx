@@ -39,7 +39,9 @@ export const styleFactory = makeStyleFactory(p => ({
   benefitValue: {fontSize: 20, fontWeight: '700'},
   benefitLabel: {fontSize: 14, color: p.CTSecondary, marginTop: 4},
   details: {flexDirection: 'row'},
-  detail: {flex: 1},
+  // The figures of a line stand at one height when one label wraps: each cell is as tall as
+  // the line and keeps its figure at its foot.
+  detail: {flex: 1, justifyContent: 'space-between'},
   detailLabel: {fontSize: 12, color: p.CTSecondary, marginBottom: 4},
   detailValue: {fontSize: 14, color: p.CTPrimary},
   seven: {flexDirection: 'row', marginTop: 12},

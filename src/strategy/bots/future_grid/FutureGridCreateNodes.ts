@@ -1,7 +1,7 @@
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {formFooter} from '../../form/shell/footerParts';
-import {REQUIRED_RULE, advancedFold, backtestButton, launchButton} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {LooseRecord} from '../../data/strategyParm';
@@ -172,20 +172,8 @@ export abstract class FutureGridCreateNodes extends FuturesFormService {
   readonly pricealertDom = liqAlertInput({item: {layout: 'horizontal', labelHidden: true, hidden: false}});
   readonly profitService = this.ensureActionSheetFormBridge(new ProfitService(this));
   readonly lossService = this.ensureActionSheetFormBridge(new LossService(this));
-  readonly profitsetDom = new HXDomService('profitset', 'actionsheet', {
-    label: 'bot_tp_settings',
-    title: 'bot_tp_settings',
-    value: '',
-    service: this.profitService,
-    i18nModules: ['common', 'strategy'],
-  });
-  readonly losssetDom = new HXDomService('lossset', 'actionsheet', {
-    label: 'bot_sl_settings',
-    title: 'bot_sl_settings',
-    value: '',
-    service: this.lossService,
-    i18nModules: ['common', 'strategy'],
-  });
+  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_tp_settings', title: 'bot_tp_settings'});
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_sl_settings', title: 'bot_sl_settings'});
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
   readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);

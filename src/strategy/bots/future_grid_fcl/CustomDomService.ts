@@ -348,7 +348,16 @@ export class CustomDomService extends FutureTrendNodes {
     const margin = typedNumber(this.basemarginDom);
     const price = this.triggerPrice;
     const shown = !margin || !price ? '--' : this.baseQuantity(margin, numberOrZero(this.leverageDom.getData('value')), price);
-    this.basevolDom.setData('value', shown);
+    this.showBaseVol(shown);
+  }
+
+  /**
+   * The opening quantity on its row. A quantity that comes to 0 (a coin-margined margin
+   * below one step of the contract's quantity) reads "--": the row leaves a zero figure
+   * out, and its unit would stand alone.
+   */
+  private showBaseVol(quantity: unknown): void {
+    this.basevolDom.setData('value', numberOrZero(quantity) === 0 ? '--' : quantity);
   }
 
   /** The per-grid volume bounds (base coin) from the held limit; a coin-margined limit is in the quote currency. */
@@ -497,7 +506,7 @@ export class CustomDomService extends FutureTrendNodes {
     this.syncSummaryText(true);
     this.setGridProfit(parm);
     const serverBase = prices.base_quantity;
-    this.basevolDom.setData('value', isBlankValue(serverBase) ? this.getBaseVol() : toNonExponential(numberOrZero(serverBase)));
+    this.showBaseVol(isBlankValue(serverBase) ? this.getBaseVol() : toNonExponential(numberOrZero(serverBase)));
     this._posParam = {
       unitAmount: prices.unit_amount ?? 0,
       gridBuyVol: numberOrZero(prices.buy_quantity),

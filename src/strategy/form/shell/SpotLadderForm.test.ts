@@ -5,6 +5,7 @@ import {martinCreateServiceFactory} from '../../bots/martin/CustomDomService';
 import {martinModifyServiceFactory} from '../../bots/martin/ModifyDomService';
 import {trapezoidCreateServiceFactory} from '../../bots/trapezoid/CustomDomService';
 import {trapezoidModifyServiceFactory} from '../../bots/trapezoid/ModifyDomService';
+import {PAIR} from '../../../testing/testBotForm';
 import type {SpotLadderForm} from './SpotLadderForm';
 
 let h: BotFormHarness;
@@ -51,5 +52,27 @@ describe('close-depth tips of the spot ladder forms', () => {
     form.set('profitvalue', '5');
     form.reset();
     expect(tipsOf(form)).toEqual(['bot_close_order_depth_tips', 'bot_close_order_depth_tips']);
+  });
+});
+
+describe('the add-on balance of the spot ladder forms after a pair change', () => {
+  // The create screen resets the form, then hands it the new pair.
+  it.each`
+    name                   | factory
+    ${'trapezoid create'}  | ${trapezoidCreateServiceFactory}
+    ${'martingale create'} | ${martinCreateServiceFactory}
+  `('$name no longer subtracts the base amount the change emptied', async ({factory}) => {
+    const form = factory();
+    forms.push(form);
+    form.symbol = PAIR as any;
+    form.set('basemargin', '100');
+    await h.settle();
+    const balance = () => (form as any).balanceDom;
+    expect(balance().getData('minuend')).toBe('100');
+    form.reset();
+    form.symbol = {...PAIR, id: 19027, symbol: 'ETH'} as any;
+    await h.settle();
+    expect((form as any).basemarginDom.getData('value')).toBe('');
+    expect(balance().getData('minuend')).toBe('');
   });
 });

@@ -31,6 +31,8 @@ export abstract class SpotLadderForm extends BaseBotFormService {
 
   abstract readonly upperlimitDom: FormDom;
   abstract readonly triggerpriceDom: FormDom;
+  /** The add-on balance line: the quote balance less the base amount (its `minuend`). */
+  abstract readonly balanceDom: FormDom;
   abstract readonly profitService: PricedSheet;
   abstract readonly lossService: PricedSheet;
 
@@ -49,6 +51,9 @@ export abstract class SpotLadderForm extends BaseBotFormService {
     }
     this._symbol$.next(value);
     if (before) {
+      // The pair's amounts are gone (the screen resets the form first): so is the base
+      // amount the add-on balance subtracted.
+      this.balanceDom.setData('minuend', '');
       this.onAnotherPair();
     }
     this.setUnit();

@@ -7,6 +7,7 @@ import {mul, toNonExponential} from '../../../app/util/number';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button, HXIcon, HXText, makeStyleFactory, Stats, Themes, usePalette, useTheme} from '../../../ui/kit';
 import {Empty} from '../../../ui/list/Empty';
+import {LoadFailed} from '../../../ui/list/LoadFailed';
 import {ListSkeleton} from '../../../ui/list/Skeleton';
 import {useBotMode} from '../../data/strategyHooks';
 import {aiPlayback} from '../../data/strategyListRequests';
@@ -32,7 +33,6 @@ export const styleFactory = makeStyleFactory(p => ({
   coinText: {color: p.CTSecondary, ...textSize.BodyMedium},
   more: {flexDirection: 'row', alignItems: 'center'},
   moreText: {color: p.CTSecondary, ...textSize.HeadlineSmall},
-  retry: {alignItems: 'center'},
 }));
 
 /** One AI portfolio as the list shows it; `parm` is the bot type's own parameters. */
@@ -162,14 +162,7 @@ export function AIList({type, onChange = () => {}}: {type: string; onChange?: ()
 
   let body: React.ReactNode;
   if (failed) {
-    body = (
-      <View style={styles.retry} testID="ai-list-failed">
-        <Empty text={I18n.common_nodata} />
-        <Button type="primary" size="small" onClick={load} testID="ai-list-retry">
-          {I18n.common_retry}
-        </Button>
-      </View>
-    );
+    body = <LoadFailed onRetry={load} testID="ai-list" />;
   } else if (!list) {
     body = <ListSkeleton />;
   } else if (list.length === 0) {

@@ -4,7 +4,7 @@ import {Checkbox} from '../../../../ui/kit';
 import {getI18nText} from '../getI18nText';
 import type {FormRenderer, RenderArgs} from '../renderTypes';
 import {useDomData} from '../useDomData';
-import {toDisplayText} from './nodeValues';
+import {toDisplayText, toFlag} from './nodeValues';
 
 function CheckboxRender({dom, I18n, onChange}: RenderArgs) {
   const bag = useDomData(dom);
@@ -16,7 +16,7 @@ function CheckboxRender({dom, I18n, onChange}: RenderArgs) {
   const style = bag.style && typeof bag.style === 'object' ? bag.style : {};
   return (
     <View style={style.content}>
-      <Checkbox checked={bag.value === true} textStyle={style.textStyle} onChange={change}>
+      <Checkbox checked={toFlag(bag.value)} textStyle={style.textStyle} onChange={change}>
         {toDisplayText(getI18nText(I18n, bag.label ?? ''))}
       </Checkbox>
     </View>

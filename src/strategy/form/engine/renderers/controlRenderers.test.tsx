@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {renderForm} from '../../../../testing/renderForm';
@@ -141,6 +141,23 @@ describe('text renderer', () => {
     expect(screen.getByText(words, {normalizer: s => s})).toBeTruthy();
   });
 
+  // A value with an inline icon is drawn as the icon and its words side by side: both sit
+  // in one row placed as the value is aligned, so the words follow the icon.
+  it.each`
+    textAlign    | justifyContent
+    ${'center'}  | ${'center'}
+    ${'left'}    | ${'flex-start'}
+    ${undefined} | ${'flex-end'}
+  `('a value aligned $textAlign keeps its icon beside its words', ({textAlign, justifyContent}) => {
+    renderForm([node('need', 'text', {value: '<i style={{fontSize: 14}}>warning</i>0.1 BTC more required.', markup: true, style: {textAlign}})]);
+    const row = screen.getByTestId('need-value');
+    const words = within(row).getByText('0.1 BTC more required. ', {normalizer: s => s});
+    expect(row.findAllByType(HXIcon)).toHaveLength(1);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({flexDirection: 'row', justifyContent});
+    expect(StyleSheet.flatten(words.props.style)).toMatchObject({flexShrink: 1});
+    expect(StyleSheet.flatten(words.props.style).flex).toBeUndefined();
+  });
+
   it('draws the label with its index and calls click from the value', () => {
     const click = jest.fn();
     renderForm([node('row', 'text', {label: 'common_confirm', index: 2, value: 'v', click})]);
@@ -236,6 +253,30 @@ describe('choice renderers', () => {
     const {service} = renderForm([node('on', 'switch', {value: true, testID: 'sw'})]);
     fireEvent.press(screen.getByTestId('sw'));
     expect(service.set).toHaveBeenLastCalledWith('on', false, 'value');
+  });
+
+  // Stored bots carry their flags as 1 / 0; a toggled control carries true / false.
+  it.each`
+    value    | on
+    ${true}  | ${true}
+    ${1}     | ${true}
+    ${'1'}   | ${true}
+    ${false} | ${false}
+    ${0}     | ${false}
+    ${'0'}   | ${false}
+    ${''}    | ${false}
+    ${null}  | ${false}
+  `('switch and checkbox draw a stored $value as on: $on, and a press reports the other flag', ({value, on}) => {
+    const {service} = renderForm([
+      node('sw', 'switch', {value, testID: 'sw'}),
+      node('box', 'checkbox', {value, label: 'common_confirm'}),
+    ]);
+    expect(screen.getByTestId('sw').props.accessibilityState).toMatchObject({checked: on});
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({checked: on});
+    fireEvent.press(screen.getByTestId('sw'));
+    expect(service.set).toHaveBeenLastCalledWith('sw', !on, 'value');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(service.set).toHaveBeenLastCalledWith('box', !on, 'value');
   });
 
   it.each`

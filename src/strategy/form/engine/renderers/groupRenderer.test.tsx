@@ -63,6 +63,35 @@ describe('group renderer', () => {
     expect(cell('low').marginRight).toBe(10);
   });
 
+  // A cell drawn as a row gives its child only the child's content width: a nested group
+  // then measures its items against that and collapses to a few pixels.
+  it.each`
+    child                                                                                                  | fills
+    ${new HXDomService('inner', 'group', {doms: [new HXDomService('a', 'input', {value: '1', testID: 'a'})], config: {direction: 'row'}})} | ${true}
+    ${new HXDomService('item', 'form.item', {label: 'common_confirm', component: new HXDomService('a', 'input', {value: '1', testID: 'a'})})} | ${true}
+    ${new HXDomService('a', 'input', {value: '1', testID: 'a'})}                                          | ${false}
+  `('a $child.tagName in a row cell fills its width: $fills', ({child, fills}) => {
+    renderForm([new HXDomService('outer', 'group', {doms: [child], config: {direction: 'row'}})]);
+    const cell = screen.getByTestId('group-outer').children[0] as {props: {style?: unknown}};
+    expect(StyleSheet.flatten(cell.props.style as never)).toMatchObject(
+      fills ? {flexDirection: 'column', alignItems: 'stretch'} : {flexDirection: 'row', alignItems: 'center'},
+    );
+  });
+
+  it.each`
+    tag         | fills
+    ${'group'}  | ${true}
+    ${'text'}   | ${true}
+    ${'input'}  | ${true}
+    ${'button'} | ${false}
+  `('a $tag in a column cell is full width: $fills', ({tag, fills}) => {
+    renderForm([new HXDomService('outer', 'group', {doms: [new HXDomService('a', tag, {value: '1', label: 'x', doms: []})], config: {direction: 'column'}})]);
+    const cell = screen.getByTestId('group-outer').children[0] as {props: {style?: unknown}};
+    expect(StyleSheet.flatten(cell.props.style as never)).toMatchObject(
+      fills ? {flexDirection: 'column', alignItems: 'stretch', width: '100%'} : {flexDirection: 'row', width: '100%'},
+    );
+  });
+
   it('draws nothing when hidden', () => {
     renderForm([new HXDomService('g', 'group', {hidden: true, doms: [new HXDomService('a', 'input', {value: '1', testID: 'a'})]})]);
     expect(screen.queryByTestId('a')).toBeNull();

@@ -1,5 +1,5 @@
 import React, {Fragment, useCallback, useState} from 'react';
-import {LayoutChangeEvent, View, ViewStyle} from 'react-native';
+import {LayoutChangeEvent, StyleSheet, View, ViewStyle} from 'react-native';
 import {measureText} from '../../../../ui/chart/textMeasure';
 import {HXText, useTheme} from '../../../../ui/kit';
 import {styleFactory} from '../formStyles';
@@ -109,11 +109,12 @@ function GroupRender({dom, renderNode}: RenderArgs) {
           flexWrap: 'nowrap',
           justifyContent: direction === 'row' ? 'flex-start' : 'space-between',
         },
+        direction === 'row' && split === '' && isFieldRow(doms) ? cellStyles.fieldRow : undefined,
         bag.styles,
       ]}>
       {doms.map((child, index) => (
         <Fragment key={childKey(child, dom.uid, index)}>
-          <View style={[{flexDirection: 'row', alignItems: 'center'}, itemStyles[index]]}>
+          <View style={[fillsCell(child, direction) ? cellStyles.fill : cellStyles.control, itemStyles[index]]}>
             {renderNode(child)}
           </View>
           {split !== '' && index < count - 1 ? (
@@ -125,6 +126,39 @@ function GroupRender({dom, renderNode}: RenderArgs) {
       ))}
     </View>
   );
+}
+
+const cellStyles = StyleSheet.create({
+  // A control keeps its own width, centred on the row.
+  control: {flexDirection: 'row', alignItems: 'center'},
+  // A nested group or form item is laid out by the width it is given: drawn at its content
+  // width instead, it would measure its own items against that and collapse.
+  fill: {flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch'},
+  fieldRow: {alignItems: 'flex-end'},
+});
+
+const FILLING_TAGS = new Set(['group', 'form.item']);
+
+/**
+ * Fields side by side stand on one line at their foot: a label that wraps in one language,
+ * or one with a help underline, would otherwise push its field below its neighbour's.
+ */
+function isFieldRow(doms: readonly unknown[]): boolean {
+  return doms.length > 1 && doms.every(child => child && typeof child === 'object' && (child as {tagName?: unknown}).tagName === 'form.item');
+}
+/** Controls that widen themselves along a row (a block button grows on its row). */
+const ROW_FILLING_TAGS = new Set(['button']);
+
+/**
+ * Whether a child is stretched over its cell: a nested group or form item always; in a
+ * column every item is full width, so any child but one that widens itself on a row.
+ */
+function fillsCell(child: unknown, direction: 'row' | 'column'): boolean {
+  const tag = child && typeof child === 'object' ? (child as {tagName?: unknown}).tagName : undefined;
+  if (typeof tag !== 'string') {
+    return false;
+  }
+  return FILLING_TAGS.has(tag) || (direction === 'column' && !ROW_FILLING_TAGS.has(tag));
 }
 
 function childKey(child: unknown, parent: string, index: number): string {

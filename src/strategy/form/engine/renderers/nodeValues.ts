@@ -20,6 +20,14 @@ export function toDisplayText(value: unknown): string {
   return '';
 }
 
+/**
+ * An on/off value as a flag: `true`, or a non-zero number or numeric text. Stored bots
+ * carry their switches as 1 / 0, a control the user toggled carries `true` / `false`.
+ */
+export function toFlag(value: unknown): boolean {
+  return value === true || toNumber(value, 0) !== 0;
+}
+
 /** A list property, or an empty list for anything that is not one. */
 export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -2,6 +2,7 @@ import React, {useCallback} from 'react';
 import {Switch} from '../../../../ui/kit';
 import type {FormRenderer, RenderArgs} from '../renderTypes';
 import {useDomData} from '../useDomData';
+import {toFlag} from './nodeValues';
 
 function SwitchRender({dom, onChange}: RenderArgs) {
   const bag = useDomData(dom);
@@ -12,7 +13,7 @@ function SwitchRender({dom, onChange}: RenderArgs) {
   }
   return (
     <Switch
-      checked={bag.value === true}
+      checked={toFlag(bag.value)}
       size={bag.size ?? 'normal'}
       containerStyle={bag.style}
       testID={bag.testID}

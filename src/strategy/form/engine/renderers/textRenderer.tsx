@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {HXText, TooptipLabel, Themes, pickStyle, usePalette, useTheme} from '../../../../ui/kit';
 import {styleFactory} from '../formStyles';
 import {getI18nText} from '../getI18nText';
@@ -48,12 +48,16 @@ function TextRender({dom, I18n}: RenderArgs) {
       ]}>
       {labelView}
       {isBlank(valueTips) ? (
-        <HXText
-          markup={markup}
-          style={[secondary, {flex: 1, textAlign: 'right'}, bag.style]}
-          onPress={typeof click === 'function' ? click : undefined}>
-          {valueText}
-        </HXText>
+        // An icon in the value's markup is drawn beside its words, not in them: the row keeps
+        // both together where the value is aligned, so the words follow the icon at once.
+        <View testID={`${dom.uid}-value`} style={[valueRowStyles.row, {justifyContent: justifyOf(StyleSheet.flatten(bag.style)?.textAlign)}]}>
+          <HXText
+            markup={markup}
+            style={[secondary, valueRowStyles.text, bag.style]}
+            onPress={typeof click === 'function' ? click : undefined}>
+            {valueText}
+          </HXText>
+        </View>
       ) : (
         <TooptipLabel type="icon" title="" content={getI18nText(I18n, valueTips)} style={{flex: 1}} testID={`${dom.uid}-tips`}>
           <HXText markup={markup} style={[secondary, {flexShrink: 1, textAlign: 'right'}, bag.style]}>{valueText}</HXText>
@@ -61,6 +65,18 @@ function TextRender({dom, I18n}: RenderArgs) {
       )}
     </View>
   );
+}
+
+const valueRowStyles = StyleSheet.create({
+  row: {flex: 1, flexDirection: 'row', alignItems: 'flex-start'},
+  text: {flexShrink: 1, textAlign: 'right'},
+});
+
+function justifyOf(textAlign: unknown): 'flex-start' | 'center' | 'flex-end' {
+  if (textAlign === 'center') {
+    return 'center';
+  }
+  return textAlign === 'left' ? 'flex-start' : 'flex-end';
 }
 
 /**

@@ -31,7 +31,7 @@ export function WordGroupSlot({dom, I18n}: SlotArgs) {
   return (
     <View style={[styles['group-row'], style.content]}>
       {bag.tips ? (
-        <Pressable testID={`${dom.uid}-tips`} style={styles['group-left']} onPress={explain}>
+        <Pressable testID={`${dom.uid}-tips`} style={[styles['group-left'], styles['group-left-tips']]} onPress={explain}>
           {labelText}
           <Svg style={styles['dash-line']} height={1} width="100%">
             <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={palette.CTSecondary} strokeWidth={0.8} strokeDasharray="3,2" />
@@ -40,7 +40,9 @@ export function WordGroupSlot({dom, I18n}: SlotArgs) {
       ) : (
         <View style={styles['group-left']}>{labelText}</View>
       )}
-      <HXText style={[styles['group-value'], style.value, style.unit]}>{right}</HXText>
+      <HXText style={[styles['group-value'], style.value, style.unit]} numberOfLines={1}>
+        {right}
+      </HXText>
       {bag.tips ? holder : null}
     </View>
   );

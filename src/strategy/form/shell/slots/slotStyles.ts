@@ -15,10 +15,13 @@ export const styleFactory = makeStyleFactory(p => ({
   'rich-head': {color: p.CTSecondary, ...Themes.textSize.BodyMedium},
   'rich-value': {color: p.CTPrimary, ...Themes.textSize.BodyMedium},
   'group-row': {flexDirection: 'row', alignItems: 'center', width: '100%'},
-  'group-left': {alignSelf: 'flex-start'},
+  // A long label wraps; the value and its unit keep their one line.
+  'group-left': {alignSelf: 'flex-start', flexShrink: 1, marginRight: 8},
+  'group-left-tips': {paddingBottom: 1},
   'group-label': {color: p.CTSecondary, ...Themes.textSize.BodyMedium, textAlign: 'left'},
-  'group-value': {flex: 1, color: p.CTPrimary, ...Themes.textSize.BodyMedium, textAlign: 'right'},
-  'dash-line': {height: 1, width: '100%'},
+  'group-value': {flexGrow: 1, flexShrink: 0, color: p.CTPrimary, ...Themes.textSize.BodyMedium, textAlign: 'right'},
+  // Laid over the label's foot, so the line is as wide as the label and never widens the row.
+  'dash-line': {position: 'absolute', left: 0, right: 0, bottom: 0, height: 1},
   'ai-parm': {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   'ai-parm-icon': {marginRight: 4},
   'ai-parm-text': {color: p.CTPrimary, ...Themes.textSize.BodyMedium},
