@@ -84,4 +84,25 @@ async function auditAccessibility(t, page, where) {
   return {critical, serious};
 }
 
-module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility};
+/**
+ * Types into the first field `selector` finds the way the page hears it: its value, then an
+ * input event. The futures screens hear typing only as the field's own input event: the
+ * browser's synthetic typing stalls once a contract header is live.
+ */
+async function typeIntoField(page, selector, text) {
+  await page.locator(selector).first().waitFor({state: 'visible', timeout: 10000});
+  await page.evaluate(
+    ([css, value]) => {
+      const field = document.querySelector(css);
+      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
+      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
+      field.dispatchEvent(new Event('input', {bubbles: true}));
+    },
+    [selector, text],
+  );
+}
+
+/** `typeIntoField` for the field of a test id. */
+const typeInto = (page, testID, text) => typeIntoField(page, `[data-testid="${testID}"]`, text);
+
+module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField};

@@ -7,23 +7,10 @@
 // The futures copy screen hears typing as the field's own input event, as on the other
 // futures roads: the browser's synthetic input stalls once the contract header is live.
 const {waitForScreen} = require('../routes');
-const {until, isDisabled} = require('../roadHelpers');
+const {until, isDisabled, typeInto} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'martin'}};
 const copy = {type: 'strategy.copy', param: {id: '2302', type: 'future_trapezoid'}};
-
-/** Types into a field the way the page hears it: its value, then an input event. */
-async function typeInto(page, testID, text) {
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 module.exports = {
   name: 'number entry',

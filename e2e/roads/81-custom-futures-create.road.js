@@ -5,24 +5,11 @@
 //
 // As on the futures grid road, taps go as DOM clicks and typing through the field's own input
 // event once the contract header is live.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'custom_futures'}};
 
 const tap = locator => locator.dispatchEvent('click');
-
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 /** Opens a select by the text it shows and picks an option by its label. */
 async function choose(page, shown, option) {

@@ -3,22 +3,9 @@
 // shared custom futures bot 3102 is copied with a new margin and reaches the pay sheet; the
 // futures adjust and the spot copy forms open with their bots' data.
 const {waitForScreen} = require('../routes');
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
-
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).first().waitFor({state: 'visible', timeout: 10000});
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 module.exports = {
   name: 'custom adjust and copy',

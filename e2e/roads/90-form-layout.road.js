@@ -184,7 +184,7 @@ module.exports = {
     await martin.getByText('Instant', {exact: true}).first().click();
     await martin.getByText('Price', {exact: true}).last().click();
     await martin.getByText('Cancel', {exact: true}).waitFor({state: 'detached', timeout: 10000});
-    const trigger = await until(martin, () => rectOf(martin, '[data-testid="triggerprice-input-box"]'), 'the trigger price field');
+    const trigger = await until(martin, () => rectOf(martin, '[data-testid="future_martin_input_triggerprice-box"]'), 'the trigger price field');
     const form = await rectOf(martin, '[data-testid="group-triggerpriceGroup"]');
     t.check(form && trigger.width >= form.width - 1, `trigger price field ${trigger.width} of ${form && form.width}`);
     await scrollTo(martin, '[data-testid="group-triggerpriceGroup"]');

@@ -5,25 +5,11 @@
 // On the futures create screen the browser's synthetic mouse and keyboard input stalls once
 // the contract header is live, so this road taps with DOM clicks and types through the
 // field's own input event, as the page itself receives them.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});
 
 const tap = locator => locator.dispatchEvent('click');
-
-/** Types into a field the way the page hears it: its value, then an input event. */
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 async function launch(t, page, opened, {botType, amount, gridvalue, placeholder, liq, shot}) {
   await t.waitForText(page, 'Manual', {timeout: 15000});

@@ -2,26 +2,13 @@
 // its rows, a margin is all the user types, and launching goes straight to the host pay sheet.
 // A coin-margined contract without a card of its direction moves on to the "Manual" tab, and
 // a shared futures grid bot is copied with only a margin typed.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});
 
 // The futures create screen stalls the browser's synthetic input (see the create road), so
 // taps are DOM clicks and typing goes through the field's own input event.
 const tap = locator => locator.dispatchEvent('click');
-
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 module.exports = {
   name: 'future grid ai',

@@ -6,23 +6,9 @@
 // As on the futures grid road, the browser's synthetic mouse and keyboard input stalls once
 // the contract header is live, so this road taps with DOM clicks and types through the
 // field's own input event, as the page itself receives them.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
-
-/** Types into a field the way the page hears it: its value, then an input event. */
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 const create = {type: 'strategy.create', param: {type: 'future_martin'}};
 const input = uid => `future_martin_input_${uid}`;

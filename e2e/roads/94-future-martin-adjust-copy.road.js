@@ -6,26 +6,12 @@
 // As on the other futures roads, the page hears taps as DOM clicks and typing as the field's
 // own input event: the browser's synthetic input stalls once the contract header is live.
 const {waitForScreen} = require('../routes');
-const {until, restCalls} = require('../roadHelpers');
+const {until, restCalls, typeIntoField} = require('../roadHelpers');
 
 const adjust = {type: 'strategy.adjust', param: {id: '2101', type: 'future_martin'}};
 const copy = {type: 'strategy.copy', param: {id: '2102', type: 'future_martin'}};
 
 const tap = locator => locator.dispatchEvent('click');
-
-/** Types into the first field a selector finds, the way the page hears it. */
-async function typeInto(page, selector, text) {
-  await page.locator(selector).first().waitFor({state: 'visible', timeout: 8000});
-  await page.evaluate(
-    ([css, value]) => {
-      const field = document.querySelector(css);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [selector, text],
-  );
-}
 
 module.exports = {
   name: 'future martin adjust and copy',
@@ -36,7 +22,7 @@ module.exports = {
     await t.waitForText(page, 'Top-Up Add-on Margin', {timeout: 15000});
     await t.waitForText(page, '0.8 BTC', {timeout: 10000});
     await t.waitForText(page, '61020.4 USDT');
-    await typeInto(page, 'textarea[placeholder="≥ 0"]', '50');
+    await typeIntoField(page, 'textarea[placeholder="≥ 0"]', '50');
     await t.waitForText(page, '350 USDT', {timeout: 8000});
     await page.getByText('Max Position Size', {exact: true}).first().scrollIntoViewIfNeeded();
     await t.shot(page, 'future-martin-adjust-en');
@@ -64,7 +50,7 @@ module.exports = {
     await waitForScreen(share);
     await share.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
     await t.waitForText(share, 'Total Margin', {timeout: 10000});
-    await typeInto(share, '[data-testid="share-copy-screen"] textarea', '250');
+    await typeIntoField(share, '[data-testid="share-copy-screen"] textarea', '250');
     for (const shown of ['50 USDT', '150 USDT']) {
       await t.waitForText(share, shown, {timeout: 8000});
     }

@@ -4,23 +4,9 @@
 //
 // As on the futures grid road, the form is tapped with DOM clicks and typed through the
 // field's own input event, the way the page itself receives them.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
-
-/** Types into a field the way the page hears it: its value, then an input event. */
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).waitFor({state: 'visible', timeout: 8000});
-  await page.evaluate(
-    ([id, value]) => {
-      const field = document.querySelector(`[data-testid="${id}"]`);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [testID, text],
-  );
-}
 
 async function launch(t, page, opened, {botType, base, grid, liq, shot, advanced = false}) {
   const upper = page.getByTestId('upperlimit-input');
