@@ -1,8 +1,9 @@
-import {HXDomService} from '../../form/engine/HXDomService';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {formFooter} from '../../form/shell/footerParts';
 import {REQUIRED_RULE, advancedFold, backtestButton, launchButton, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {LossService} from '../../form/shell/LossService';
+import {priceRangeRules} from '../../form/shell/limitRules';
 import {ProfitService} from '../../form/shell/ProfitService';
 import type {LooseRecord} from '../../data/strategyParm';
 import {FuturesFormService, liqAlertInput, triggerNodes, type TriggerNodes} from '../futures_common';
@@ -36,17 +37,27 @@ export abstract class FutureGridCreateNodes extends FuturesFormService {
     doms: [this.positionDom, this.aiDom],
     config: {direction: 'row', gridTemplateColumns: [2, 1], gap: 8},
   });
-  readonly lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {label: 'bot_grid_range', index: 1, rules: [REQUIRED_RULE]},
+  readonly lowerlimitDom: HXGeneralItemService = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {
+      label: 'bot_grid_range',
+      index: 1,
+      rules: [REQUIRED_RULE],
+      standingRules: priceRangeRules(this._lang, 'lower', (): FormDom => this.upperlimitDom),
+    },
     value: '',
     type: 'number',
     placeholder: 'bot_lower_limit',
     after: '',
     testID: 'lowerlimit-input',
   });
-  readonly upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
+  readonly upperlimitDom: HXGeneralItemService = new HXGeneralItemService('upperlimit', 'input', {
     // A blank label keeps both inputs level; it is drawn, unseen.
-    self: {label: ' ', labelTextStyle: {opacity: 0}, rules: [REQUIRED_RULE]},
+    self: {
+      label: ' ',
+      labelTextStyle: {opacity: 0},
+      rules: [REQUIRED_RULE],
+      standingRules: priceRangeRules(this._lang, 'upper', (): FormDom => this.lowerlimitDom),
+    },
     value: '',
     type: 'number',
     placeholder: 'bot_upper_limit',

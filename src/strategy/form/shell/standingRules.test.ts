@@ -84,6 +84,9 @@ describe('prices and ranges', () => {
     ${'trapezoid'}        | ${{lowerlimit: '3100', upperlimit: '3000'}}     | ${['lowerlimit', 'upperlimit']}
     ${'future_trapezoid'} | ${{lowerlimit: '3100', upperlimit: '3000'}}     | ${['lowerlimit', 'upperlimit']}
     ${'future_grid_fcl'}  | ${{lowerlimit: '3100', upperlimit: '3000'}}     | ${['lowerlimit', 'upperlimit']}
+    ${'future_grid'}      | ${{lowerlimit: '3100', upperlimit: '3000'}}     | ${['lowerlimit', 'upperlimit']}
+    ${'future_grid'}      | ${{lowerlimit: '-1', upperlimit: '3000'}}       | ${['lowerlimit']}
+    ${'future_grid'}      | ${{lowerlimit: '2900', upperlimit: '3100'}}     | ${[]}
     ${'future_martin'}    | ${{lowerlimit: '0', upperlimit: '5000'}}        | ${['lowerlimit']}
     ${'martin'}           | ${{lowerlimit: '-5', upperlimit: '3000'}}       | ${['lowerlimit']}
     ${'martin'}           | ${{lowerlimit: '2900', upperlimit: '3000'}}     | ${[]}
