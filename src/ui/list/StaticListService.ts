@@ -11,8 +11,30 @@ export class StaticListService<T> implements ScrollListService<T> {
   readonly loading$: Observable<boolean> = of(false);
   readonly complete$: Observable<boolean> = of(true);
 
-  constructor(rows: T[], readonly rowkey: (row: T) => string) {
+  // A server list may name two rows alike (two exchanges of one code); each row still needs a
+  // key of its own, so a repeated key gains the count of the rows before it that share it.
+  private keys = new WeakMap<object, string>();
+
+  constructor(rows: T[], private readonly keyOf: (row: T) => string) {
     this.rows = new ObservableField<T[]>(rows);
+    this.index(rows);
+  }
+
+  readonly rowkey = (row: T): string =>
+    (row !== null && typeof row === 'object' ? this.keys.get(row) : undefined) ?? String(this.keyOf(row));
+
+  private index(rows: T[]): void {
+    const keys = new WeakMap<object, string>();
+    const seen = new Map<string, number>();
+    rows.forEach(row => {
+      const key = String(this.keyOf(row));
+      const before = seen.get(key) ?? 0;
+      seen.set(key, before + 1);
+      if (row !== null && typeof row === 'object') {
+        keys.set(row, before === 0 ? key : `${key}#${before}`);
+      }
+    });
+    this.keys = keys;
   }
 
   get dataSource$(): Observable<T[]> {
@@ -21,6 +43,7 @@ export class StaticListService<T> implements ScrollListService<T> {
 
   /** Replaces the rows (a row removed, a new reply). */
   setRows(rows: T[]): void {
+    this.index(rows);
     this.rows.set(rows);
   }
 
