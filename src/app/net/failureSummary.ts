@@ -18,4 +18,3 @@ export function failureText(failure: unknown): string {
   }
   return failure === null || failure === undefined ? '' : String(failure);
 }
-

@@ -1,4 +1,4 @@
-import React, {use, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {use, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   BlurEvent,
   FocusEvent,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
-import {measureText} from '../chart/textMeasure';
+import {fittedFontSize} from './textFit';
 import {resolveIOSFontStyle} from './fontStyle';
 import {formatNumberInput, shownNumberText, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -131,22 +131,6 @@ const claimTouch = () => true;
 
 /** No placeholder is drawn smaller than this. */
 const SMALLEST_PLACEHOLDER_FONT = 11;
-
-/**
- * The font size at which a placeholder fits on the field's one line: undefined when it fits
- * at the field's own size (or the field is not measured yet), else smaller in proportion,
- * down to `SMALLEST_PLACEHOLDER_FONT`.
- */
-export function placeholderFontSize(placeholder: string, fontSize: number, room: number): number | undefined {
-  if (!(room > 0)) {
-    return undefined;
-  }
-  const needed = measureText(placeholder, fontSize).width;
-  if (needed <= room) {
-    return undefined;
-  }
-  return Math.max(SMALLEST_PLACEHOLDER_FONT, Math.floor(((fontSize * room) / needed) * 2) / 2);
-}
 
 // Per sheet and size, the looks of the eight states a field without an `inputStyle` can be in.
 const textLooks = new WeakMap<object, Map<object, TextStyle[]>>();
@@ -411,9 +395,14 @@ export function Input(props: InputProps) {
   // An empty one-line field shows its whole placeholder: one too long for the field in some
   // language ("Masukkan jumlah" beside a unit) is drawn smaller instead of wrapping out of sight.
   const fitsPlaceholder = !isTextarea && placeholder !== '';
-  const placeholderSize =
-    fitsPlaceholder && text === '' ? placeholderFontSize(placeholder, Number(ownLook.fontSize) || metrics.fontSize, fieldWidth - 2 * metrics.padding) : undefined;
-  const textStyle = placeholderSize === undefined ? ownLook : [ownLook, {fontSize: placeholderSize}];
+  const ownFontSize = Number(ownLook.fontSize) || metrics.fontSize;
+  const placeholderRoom = fieldWidth - 2 * metrics.padding;
+  const placeholderSize = useMemo(
+    () => (fitsPlaceholder ? fittedFontSize(placeholder, ownFontSize, placeholderRoom, SMALLEST_PLACEHOLDER_FONT) : undefined),
+    [fitsPlaceholder, placeholder, ownFontSize, placeholderRoom],
+  );
+  const shownPlaceholderSize = text === '' ? placeholderSize : undefined;
+  const textStyle = shownPlaceholderSize === undefined ? ownLook : [ownLook, {fontSize: shownPlaceholderSize}];
 
   // Settings a field may not have, or that stay at the platform's default (editable, shown
   // entry, no autofocus, font scaling allowed), are left out: every prop a field passes costs

@@ -3,7 +3,7 @@ import {LayoutChangeEvent, Pressable, StyleProp, View, ViewStyle} from 'react-na
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText, scaleFontSize} from './HXText';
-import {measureText} from '../chart/textMeasure';
+import {fittedFontSize} from './textFit';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
@@ -92,15 +92,7 @@ const SMALLEST_CARD_FONT = 10;
  * `SMALLEST_CARD_FONT`. Widths are the drawn (scaled) ones.
  */
 export function cardLabelFontSize(label: string, fontSize: number, cardWidth: number): number {
-  const room = cardWidth - 2 * CARD_INSET;
-  if (!(room > 0)) {
-    return fontSize;
-  }
-  const drawn = measureText(label, scaleFontSize(fontSize)).width;
-  if (drawn <= room) {
-    return fontSize;
-  }
-  return Math.max(SMALLEST_CARD_FONT, Math.floor(((fontSize * room) / drawn) * 2) / 2);
+  return fittedFontSize(label, fontSize, cardWidth - 2 * CARD_INSET, SMALLEST_CARD_FONT, scaleFontSize(fontSize)) ?? fontSize;
 }
 
 /** Width of one option: the row less its gaps, shared evenly, whole units. */

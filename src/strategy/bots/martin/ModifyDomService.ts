@@ -146,7 +146,7 @@ export class ModifyDomService extends CustomDomService {
     applyTopUpLimits(this, this._lang, {input: this.gridaddDom, item: this.gridaddGroupDom}, {
       limit: limitOf(record, Number(stored.ver) === 4 ? 'amount' : 'grid_margin'),
       invested: sub(this.storedAmount, numberOrZero(stored.base_margin)),
-      decimal: numberOrZero(limitOf(record, 'grid_margin').decimal) || serverDecimals(this.symbol?.decimal) || 10,
+      decimal: serverDecimals(limitOf(record, 'grid_margin').decimal) || serverDecimals(this.symbol?.decimal) || 10,
     });
   }
 

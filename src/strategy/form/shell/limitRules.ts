@@ -58,11 +58,6 @@ export const positiveAmountRules = (lang: string): Rule[] => createMinRule(lang,
 /** A price the user types is above 0 ("Range > 0"); an empty field passes. */
 export const positivePriceRules = (lang: string): Rule[] => createMinRule(lang, 0, false, false);
 
-const typedNumber = (value: unknown): number | undefined => {
-  const n = finite(value);
-  return isBlankValue(value) ? undefined : n;
-};
-
 /**
  * The standing rules of one end of a price range: above 0, and the lower end under the upper
  * one, the other end read when the rule runs. Either end empty passes the order rule.
@@ -74,8 +69,8 @@ export function priceRangeRules(lang: string, end: 'lower' | 'upper', other: () 
       name: 'isRangeOrdered',
       msg: 'bot_lower_below_upper',
       handler: (value: string) => {
-        const own = typedNumber(value);
-        const theirs = typedNumber(other().getData('value'));
+        const own = finite(value);
+        const theirs = finite(other().getData('value'));
         if (own === undefined || theirs === undefined) {
           return true;
         }

@@ -138,23 +138,26 @@ const cellStyles = StyleSheet.create({
 });
 
 const FILLING_TAGS = new Set(['group', 'form.item']);
+/** Controls that widen themselves along a row (a block button grows on its row). */
+const ROW_FILLING_TAGS = new Set(['button']);
+
+const tagOf = (child: unknown): unknown =>
+  child && typeof child === 'object' ? (child as {tagName?: unknown}).tagName : undefined;
 
 /**
  * Fields side by side stand on one line at their foot: a label that wraps in one language,
  * or one with a help underline, would otherwise push its field below its neighbour's.
  */
 function isFieldRow(doms: readonly unknown[]): boolean {
-  return doms.length > 1 && doms.every(child => child && typeof child === 'object' && (child as {tagName?: unknown}).tagName === 'form.item');
+  return doms.length > 1 && doms.every(child => tagOf(child) === 'form.item');
 }
-/** Controls that widen themselves along a row (a block button grows on its row). */
-const ROW_FILLING_TAGS = new Set(['button']);
 
 /**
  * Whether a child is stretched over its cell: a nested group or form item always; in a
  * column every item is full width, so any child but one that widens itself on a row.
  */
 function fillsCell(child: unknown, direction: 'row' | 'column'): boolean {
-  const tag = child && typeof child === 'object' ? (child as {tagName?: unknown}).tagName : undefined;
+  const tag = tagOf(child);
   if (typeof tag !== 'string') {
     return false;
   }
