@@ -85,24 +85,37 @@ async function auditAccessibility(t, page, where) {
 }
 
 /**
- * Types into the first field `selector` finds the way the page hears it: its value, then an
- * input event. The futures screens hear typing only as the field's own input event: the
- * browser's synthetic typing stalls once a contract header is live.
+ * Types into the first field `selector` finds as a user does: a press on the field (on its
+ * focus layer, which is what a press meets while the field is not focused; a field without a
+ * layer takes the click itself), then the keys one by one, so the field's own key-by-key
+ * handling runs. With `replace` (the default) the field's text is selected first and the keys
+ * take its place; an empty `text` then clears the field. Without it the keys go after the
+ * value, where the press leaves the caret.
  */
-async function typeIntoField(page, selector, text) {
-  await page.locator(selector).first().waitFor({state: 'visible', timeout: 10000});
-  await page.evaluate(
-    ([css, value]) => {
-      const field = document.querySelector(css);
-      const proto = field instanceof window.HTMLTextAreaElement ? window.HTMLTextAreaElement.prototype : window.HTMLInputElement.prototype;
-      Object.getOwnPropertyDescriptor(proto, 'value').set.call(field, value);
-      field.dispatchEvent(new Event('input', {bubbles: true}));
-    },
-    [selector, text],
-  );
+async function typeIntoField(page, selector, text, {replace = true} = {}) {
+  const field = page.locator(selector).first();
+  await field.waitFor({state: 'visible', timeout: 10000});
+  await field.scrollIntoViewIfNeeded();
+  // The layer lies over the text, beside it in the same box.
+  const layer = field.locator('xpath=../*[substring(@data-testid, string-length(@data-testid) - 10) = "focus-layer"]');
+  if (await layer.count()) {
+    await layer.first().click();
+  } else {
+    await field.click();
+  }
+  await until(page, () => field.evaluate(node => node === document.activeElement), `focus in ${selector}`);
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    if (text === '') {
+      await page.keyboard.press('Backspace');
+    }
+  }
+  if (text !== '') {
+    await page.keyboard.type(text);
+  }
 }
 
 /** `typeIntoField` for the field of a test id. */
-const typeInto = (page, testID, text) => typeIntoField(page, `[data-testid="${testID}"]`, text);
+const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-testid="${testID}"]`, text, options);
 
 module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField};

@@ -4,8 +4,8 @@
 // trapezoid bot, whose check sets no amount minimum, keeps its launch off while the amount is
 // empty or 0.
 //
-// The futures copy screen hears typing as the field's own input event, as on the other
-// futures roads: the browser's synthetic input stalls once the contract header is live.
+// Fields are typed into as a user does: a press on the field's focus layer (which is what a
+// press meets on a field that is not focused), then the keys one by one.
 const {waitForScreen} = require('../routes');
 const {until, isDisabled, typeInto} = require('../roadHelpers');
 

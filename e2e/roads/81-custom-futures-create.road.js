@@ -3,8 +3,8 @@
 // close by return; the server check's planned orders show as lines on the chart, and the
 // launch confirmation with its liquidation row leads to the host pay sheet.
 //
-// As on the futures grid road, taps go as DOM clicks and typing through the field's own input
-// event once the contract header is live.
+// As on the futures grid road, taps go as DOM clicks and typing presses the field's focus
+// layer, then the keys one by one.
 const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'custom_futures'}};

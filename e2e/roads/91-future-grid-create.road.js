@@ -2,9 +2,9 @@
 // contract: the server check's limits become the placeholders, the typed grid shows its
 // figures, and launching confirms first, then reaches the host pay sheet.
 //
-// On the futures create screen the browser's synthetic mouse and keyboard input stalls once
-// the contract header is live, so this road taps with DOM clicks and types through the
-// field's own input event, as the page itself receives them.
+// Buttons are tapped with a DOM click; fields are typed into as a user does: a press on the
+// field's focus layer (it lies over a field that is not focused and takes the press), then
+// the keys one by one.
 const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});

@@ -6,8 +6,8 @@ const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});
 
-// The futures create screen stalls the browser's synthetic input (see the create road), so
-// taps are DOM clicks and typing goes through the field's own input event.
+// As on the create road, taps are DOM clicks and typing presses the field's focus layer and
+// then the keys.
 const tap = locator => locator.dispatchEvent('click');
 
 module.exports = {

@@ -3,9 +3,8 @@
 // the order preview; the advanced settings open on the automatic next round, and launching
 // confirms with the total margin before the host's pay sheet.
 //
-// As on the futures grid road, the browser's synthetic mouse and keyboard input stalls once
-// the contract header is live, so this road taps with DOM clicks and types through the
-// field's own input event, as the page itself receives them.
+// As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
+// as a user does: a press on the field's focus layer, then the keys one by one.
 const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');

@@ -3,8 +3,8 @@
 // pays the top-up in the host's pay sheet and then saves without the payment figures. The share
 // of bot 2102 is copied with one total margin, split as the shared bot split its own.
 //
-// As on the other futures roads, the page hears taps as DOM clicks and typing as the field's
-// own input event: the browser's synthetic input stalls once the contract header is live.
+// As on the other futures roads, taps are DOM clicks and typing presses the field's focus
+// layer, then the keys one by one.
 const {waitForScreen} = require('../routes');
 const {until, restCalls, typeIntoField} = require('../roadHelpers');
 

@@ -2,8 +2,8 @@
 // fills the upper limit, the server check's figures show under the typed margins, and
 // launching confirms first ("Confirm to Launch"), then reaches the host pay sheet.
 //
-// As on the futures grid road, the form is tapped with DOM clicks and typed through the
-// field's own input event, the way the page itself receives them.
+// As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
+// as a user does: a press on the field's focus layer, then the keys one by one.
 const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');

@@ -2,8 +2,8 @@
 // price becomes the start of the range, the server check's limits become the margins'
 // placeholders, the figures follow, and launching confirms first, then reaches the host pay sheet.
 //
-// As on the futures grid road, the page is tapped with DOM clicks and typed into through the
-// field's own input event, the way the page itself receives them once the contract header is live.
+// As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
+// as a user does: a press on the field's focus layer, then the keys one by one.
 const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');

@@ -163,6 +163,25 @@ describe('Input kinds and looks', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
+  // The platform input moves its caret with `setSelection`, the web's text element with
+  // `setSelectionRange`; the test renderer's input has neither, so each is lent in turn.
+  it.each(['setSelection', 'setSelectionRange'])(
+    'puts the caret after a filled value when its layer is pressed (%s)',
+    method => {
+      const calls: string[] = [];
+      jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => calls.push('focus'));
+      const proto = TextInput.prototype as any;
+      proto[method] = (start: number, end: number) => calls.push(`caret ${start}-${end}`);
+      try {
+        render(<Owned type="number" initial="40" />);
+        fireEvent(screen.getByTestId('in-focus-layer'), 'responderRelease');
+        expect(calls).toEqual(['focus', 'caret 2-2']);
+      } finally {
+        delete proto[method];
+      }
+    },
+  );
+
   it('shows the error border, over the focus colour, for an error without a message', () => {
     render(
       <Form>

@@ -129,6 +129,26 @@ const NO_PAD: VirtualNumberKeyboardContextValue = {
 
 const claimTouch = () => true;
 
+/**
+ * Puts the caret of a focused text input at `at`: the platform input has `setSelection`, the
+ * web's text element `setSelectionRange` (which some kinds of field refuse by throwing).
+ */
+function caretAt(input: NativeTextInput, at: number): void {
+  const target = input as unknown as {
+    setSelection?: (start: number, end: number) => void;
+    setSelectionRange?: (start: number, end: number) => void;
+  };
+  try {
+    if (typeof target.setSelection === 'function') {
+      target.setSelection(at, at);
+    } else if (typeof target.setSelectionRange === 'function') {
+      target.setSelectionRange(at, at);
+    }
+  } catch {
+    // The caret stays where the platform put it.
+  }
+}
+
 /** No placeholder is drawn smaller than this. */
 const SMALLEST_PLACEHOLDER_FONT = 11;
 
@@ -341,7 +361,16 @@ export function Input(props: InputProps) {
     return targetRef.current;
   };
 
-  const focusFromLayer = useRef(() => inputRef.current?.focus()).current;
+  // Typing into a filled field carries on after its value: where the press landed on the layer
+  // says nothing about where the caret should go, and a mouse press on the web leaves it at 0.
+  const focusFromLayer = useRef(() => {
+    const input = inputRef.current;
+    if (!input) {
+      return;
+    }
+    input.focus();
+    caretAt(input, textRef.current.length);
+  }).current;
 
   const handleFocus = (e: FocusEvent) => {
     if (isAffectFormValid) {

@@ -307,6 +307,8 @@ export class CustomDomService extends FutureTrendNodes {
     this.openquantityDom.setData('label', position === 'long' ? 'bot_open_total_buys' : 'bot_open_total_sells');
     this.lossService.set('direction', position);
     this.profitService.set('direction', position);
+    // The stop-loss may have dropped a price on the old side: the row shows what is sent.
+    this.losssetDom.setData('value', this.lossService.parentValue);
   }
 
   /** The start limit takes the price (long: the upper, short: the lower), the other is emptied. */

@@ -332,6 +332,8 @@ export class CustomDomService extends FutureMartinNodes {
     this.setLimitPrice(this.triggerPrice);
     this.lossService.set('direction', position);
     this.profitService.set('direction', position);
+    // The stop-loss may have dropped a price on the old side: the row shows what is sent.
+    this.losssetDom.setData('value', this.lossService.parentValue);
   }
 
   private showLoopDoms(): void {

@@ -285,6 +285,8 @@ export class CustomDomService extends FutureTrapezoidNodes {
     this.setLimitPrice(this.triggerPrice);
     this.profitService.set('direction', this.direction);
     this.lossService.set('direction', this.direction);
+    // The stop-loss may have dropped a price on the old side: the row shows what is sent.
+    this.losssetDom.setData('value', this.lossService.parentValue);
     this.updateLongShortActiveStyle();
   }
 

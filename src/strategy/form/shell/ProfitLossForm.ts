@@ -246,6 +246,7 @@ export abstract class ProfitLossForm {
       this.changeText();
       if (name === 'direction') {
         this.setRules();
+        this.dropRefusedPrice();
       }
       return;
     }
@@ -378,7 +379,30 @@ export abstract class ProfitLossForm {
     this.modeNode.setData('options', options);
     this.priceDom.setData('hidden', noPrice);
     this.topGroupDom.setData('hidden', noPrice);
-    if (noPrice && this.mode === 'price') {
+    if (noPrice) {
+      // A confirmed price must not come back through `cancel` once price mode is gone.
+      if (this._data.type === 'price') {
+        this._data = {type: 'rate', value: ''};
+      }
+      if (this.mode === 'price') {
+        this.set(this.kind.uids.mode, 'rate');
+      }
+    }
+  }
+
+  /**
+   * A price limit belongs to one side of the market: after a change of direction a confirmed
+   * or edited price that the new side's rule refuses goes, as it goes when price mode is
+   * withdrawn, so neither the row nor the request keeps a limit on the wrong side.
+   */
+  private dropRefusedPrice(): void {
+    const {rules} = this.bounds('price', this.priceDom.getData('value'), this.long);
+    const refused = (value: unknown) =>
+      !isBlankValue(value) && rules.some(rule => typeof rule.handler === 'function' && !rule.handler(String(value)));
+    if (this._data.type === 'price' && refused(this._data.value)) {
+      this._data = {type: 'rate', value: ''};
+    }
+    if (this.mode === 'price' && refused(this.valueNode.getData('value'))) {
       this.set(this.kind.uids.mode, 'rate');
     }
   }
