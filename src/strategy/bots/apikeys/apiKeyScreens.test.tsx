@@ -118,6 +118,7 @@ describe('APIKeyAdd', () => {
     addScreen();
     await flushAndAdvance(0);
     expect(screen.getByTestId('api-out-addresses')).toHaveTextContent('10.0.0.1, 10.0.0.2, 10.0.0.3,');
+    expect(screen.getByTestId('api-copy-addresses')).toHaveAccessibleName('Copy');
     fireEvent.press(screen.getByTestId('api-copy-addresses'));
     await flushAndAdvance(0);
     expect(hostStandIn.callsOf('hxCopyContent')).toEqual([{param: {content: '10.0.0.1,10.0.0.2,10.0.0.3'}, type: 'hxCopyContent'}]);
