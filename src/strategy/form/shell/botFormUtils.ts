@@ -5,7 +5,7 @@
  * and the grid count of a changed range. None keeps state; a function that changes a form
  * does it only through the `set` it is given, and the form ignores names it has no node for.
  */
-import {failureSummary} from '../../../app/net/failureSummary';
+import {failureText} from '../../../app/net/failureSummary';
 import {failureToastText} from '../../../app/net/failureToastText';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
@@ -420,7 +420,8 @@ export function getPositionTip(service: BotFormService, tasks: readonly TaskStep
     startupHTTP(descriptor.key, () => descriptor.promise(), {isRefresh: true}).then(
       data => next({data}),
       (error: unknown) => {
-        console.warn('HALVEX WARN: botFormUtils getPositionTip:', failureSummary(error));
+        // The log keeps the failure's own words; the user reads the toast's.
+        console.warn(`HALVEX WARN: botFormUtils getPositionTip: ${failureText(error) || 'a failure without a message'}`);
         service.workflowService.fail({message: failureToastText(error)});
         next({error});
       },
