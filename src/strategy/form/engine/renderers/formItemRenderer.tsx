@@ -1,5 +1,5 @@
 import React, {useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 import {FormItem, HXText, TooptipLabel, formatRules, usePalette, useTheme} from '../../../../ui/kit';
 import type {Rule} from '../../../../ui/kit';
 import {FormItemRendererContext, FormItemRendererContextValue} from '../FormItemRendererContext';
@@ -14,7 +14,7 @@ function isSpacerLabel(label: unknown, labelTextStyle: unknown): boolean {
   if (typeof label === 'string' && label.trim() === '') {
     return true;
   }
-  const style = StyleSheet.flatten(labelTextStyle as Parameters<typeof StyleSheet.flatten>[0]);
+  const style: TextStyle | undefined = StyleSheet.flatten(labelTextStyle as StyleProp<TextStyle>);
   return style?.opacity === 0;
 }
 
