@@ -65,6 +65,8 @@ module.exports = {
     await products.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 8000});
     await products.getByTestId('product-range-24').first().click();
     await t.waitForText(products, '96.40%');
+    const helpNames = await products.getByTestId('product-roi-help').evaluateAll(icons => icons.map(icon => icon.getAttribute('aria-label')));
+    t.check(helpNames.length > 0 && helpNames.every(name => name === 'Historical ROI'), `the help icons are named ${JSON.stringify(helpNames)}`);
     await t.shot(products, 'products-light-en');
     await products.getByTestId('product-create').first().click();
     const productClicks = async () =>

@@ -33,6 +33,9 @@ module.exports = {
     const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
     t.check(checks.length > 0 && checks.every(c => c.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks)}`);
 
+    // The two ends of the range sit under one label: each is named by its own words.
+    const names = [await page.getByTestId('lowerlimit-input').getAttribute('aria-label'), await page.getByTestId('upperlimit-input').getAttribute('aria-label')];
+    t.check(names.join() === 'Lower,Upper', `the range inputs are named ${JSON.stringify(names)}`);
     await page.getByTestId('lowerlimit-input').fill('100');
     await page.getByTestId('upperlimit-input').fill('200');
     await page.getByTestId('gridnum-input').fill('10');

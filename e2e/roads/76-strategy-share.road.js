@@ -1,6 +1,7 @@
 // The shared-bot page of grid 3001 (cards, parameters, copy hand-off to the copy screen) and of
 // the legacy martingale 3002 (copy refused by the host toast); the intro pages of the grid
-// (fold, recommended bot, footer) and of the funding arbitrage (exchange tabs and products).
+// (fold and its spoken name, recommended bot, footer) and of the funding arbitrage (exchange tabs and
+// products); a share answer without a bot, which ends in the failed view with Retry and Back.
 const {waitForScreen} = require('../routes');
 const {restCalls, until} = require('../roadHelpers');
 
@@ -53,8 +54,11 @@ module.exports = {
     await intro.getByTestId('strategy-teach').first().waitFor({state: 'visible', timeout: 10000});
     await t.waitForText(intro, 'Recommended Bots');
     await t.waitForText(intro, "Don't show this page again");
-    await intro.getByTestId('teach-fold').first().click();
+    const fold = intro.getByTestId('teach-fold').first();
+    t.check((await fold.getAttribute('aria-label')) === 'Unfold', `the fold is named ${await fold.getAttribute('aria-label')}`);
+    await fold.click();
     await intro.getByTestId('teach-long').nth(1).waitFor({state: 'visible', timeout: 5000});
+    t.check((await fold.getAttribute('aria-label')) === 'Close', `the open fold is named ${await fold.getAttribute('aria-label')}`);
     await t.shot(intro, 'teach-grid-light-en');
     await intro.getByTestId('ai-recommend-0').first().click();
     await t.waitForText(intro, 'StrategyCreate', {timeout: 8000}).catch(() => undefined);
@@ -75,5 +79,24 @@ module.exports = {
     await demoIntro.getByTestId('strategy-teach').first().waitFor({state: 'visible', timeout: 10000});
     await t.shot(demoIntro, 'teach-grid-demo-ja');
     t.assertNoPageErrors(demoIntro);
+
+    // A share answer without a bot: the failed view with Retry, which reads again, and Back.
+    const opened = Date.now();
+    const failed = await t.open({type: 'strategy.sharedetail', param: {id: '9501', type: 'grid'}, lang: 'id', uid: '10001'});
+    await failed.getByTestId('share-detail-failed').first().waitFor({state: 'visible', timeout: 10000});
+    t.check((await failed.getByTestId('detail-skeleton').count()) === 0, 'the placeholder stayed');
+    await t.waitForText(failed, 'Coba lagi');
+    await t.shot(failed, 'share-failed-id');
+    const reads = async () =>
+      (await t.journal()).filter(e => e.at >= opened && e.kind === 'rest' && e.path.endsWith('/share/info')).length;
+    const before = await reads();
+    await failed.getByTestId('share-detail-retry').first().click();
+    await failed.getByTestId('share-detail-failed').first().waitFor({state: 'visible', timeout: 10000});
+    await until(failed, async () => (await reads()) > before, 'the read after Retry').catch(() => {});
+    t.check((await reads()) === before + 1, `share reads after Retry: ${before} then ${await reads()}`);
+    await failed.getByTestId('share-detail-back').first().click();
+    await until(failed, async () => (await t.hostCalls(failed, 'rnClose')).length, 'the page closed').catch(() => {});
+    t.check((await t.hostCalls(failed, 'rnClose')).length === 1, 'Back closes the page');
+    t.assertNoPageErrors(failed);
   },
 };

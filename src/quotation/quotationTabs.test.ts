@@ -43,6 +43,13 @@ it('keeps the children of known page types in order, with their key and page add
   expect(dropped.messages).toEqual(['HALVEX WARN: QuotationTabs.buildTabs: repeated tab market_category_list:12 dropped']);
 });
 
+it('hands the tab bar a server name as it came, since the bar draws it as plain text', () => {
+  const named = {list: [{key: 'quotation.spot', children: [
+    {name: 'Meme<Top>', key: 'meme', page_type: 'market_category_list', page_url: '/x?type=12'},
+  ]}]};
+  expect(buildTabs('spot', named)?.map(tab => tab.title)).toEqual(['Meme<Top>']);
+});
+
 it.each([
   ['without the node', {list: [{key: 'quotation.spot', children: []}]}, null],
   ['without a list', {}, null],

@@ -1,6 +1,5 @@
 import {getSearchParam} from '../app/util/queryString';
 import {serverText} from '../app/util/serverValue';
-import {escapeHXMarkup} from '../ui/kit/textMarkup';
 
 /** The three market screens of the host's market tab. */
 export type QuotationScreenKind = 'spot' | 'futures' | 'etf';
@@ -158,8 +157,9 @@ export function buildTabs(kind: QuotationScreenKind, answer: unknown): Quotation
       return;
     }
     seen.add(key);
-    // The title is the server's text, shown as it came: never read as markup.
-    const tab: QuotationTab = {key, title: escapeHXMarkup(serverText(child.name, ''))};
+    // The title is the server's text, handed on as it came: the tab bar draws it as plain text
+    // and never reads markup, so a markup escape would stay in the title and its spoken name.
+    const tab: QuotationTab = {key, title: serverText(child.name, '')};
     if (table.withParams) {
       tab.params = {type: text(child.key), apiURL: text(child.page_url)};
     }

@@ -204,6 +204,28 @@ describe('saving and deleting', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'})],
+    ['a failure without a message', () => ({body: {code: 5, message: ''}})],
+    ['the network down', () => {
+      throw new TypeError('Failed to fetch');
+    }],
+  ])('tells a save ending in %s in the app\'s words, and stays', async (_name, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.on('POST', `${W}/m_batch_save`, reply);
+    const nav = await open({...MARKET, type: 'fluctuation'});
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amplitude'), '5');
+    await flush(500);
+    fireEvent.press(screen.getByText('Create Alert'));
+    await flush(50);
+    expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual([
+      "Couldn't reach the server. Please check your connection and try again.",
+    ]);
+    expect(tracked('Alert_CreateResult')[0].fields.is_success).toBe(false);
+    expect(screen.getByDisplayValue('5')).toBeTruthy();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
   it('reports an indicator create by its answer\'s id', async () => {
     server.on('POST', `${W}/m_indicator_create`, {code: 0, data: {id: 123}});
     await open({...MARKET, type: 'td'});

@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
 import {bridgeService} from '../../app/host/bridgeService';
+import {failureToastText} from '../../app/net/failureToastText';
 import {STACK_HEADER_HEIGHT} from '../../app/shell/AndroidDemoStackHeader';
 import {FormFactory} from '../../strategy/form/engine/FormFactory';
 import type {WorkflowState} from '../../strategy/form/engine/WorkflowService';
@@ -20,7 +21,7 @@ export interface AlertFormProps {
 
 /**
  * One alert form: the submit button follows the fields' rules, a running step shows on its
- * button, a delete asks first, and a failure's message reaches the user once, as a toast.
+ * button, a delete asks first, and every failure reaches the user once, as a toast.
  */
 export function AlertForm({service, onSuccess, onFail}: AlertFormProps) {
   const [openDialog, holder] = useDialog();
@@ -53,10 +54,10 @@ export function AlertForm({service, onSuccess, onFail}: AlertFormProps) {
   );
   const fail = useCallback(
     (state: WorkflowState | undefined) => {
-      const message = state?.message;
-      if (typeof message === 'string' && message !== '') {
-        bridgeService.toast(message).catch(() => {});
-      }
+      // The server's message when it gave one; the client's own words (an answer that is not
+      // JSON, the network down) and a failure without a message read as the app's failure text,
+      // so the user always learns that nothing was saved.
+      bridgeService.toast(failureToastText(state?.failure)).catch(() => {});
       onFail?.(state);
     },
     [onFail],

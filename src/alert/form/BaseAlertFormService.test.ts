@@ -198,7 +198,7 @@ describe('save', () => {
     expect(events[1]).toEqual({
       id: 2,
       code: 'fail',
-      state: {key: 'submit', action: 'create', message, alertType: 'up'},
+      state: {key: 'submit', action: 'create', message, alertType: 'up', failure: expect.any(Error)},
     });
     jest.restoreAllMocks();
   });

@@ -309,6 +309,7 @@ export abstract class BaseAlertFormService {
         key: 'submit',
         action,
         message: failureMessage(failure),
+        failure,
       };
       if (request !== undefined) {
         state.request = request;
@@ -344,6 +345,7 @@ export abstract class BaseAlertFormService {
         key: 'secondary',
         action: 'delete',
         message: failureMessage(failure),
+        failure,
       });
       return undefined;
     }

@@ -103,7 +103,14 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
       </View>
       <View style={sheet.roiLabel}>
         <HXText style={sheet.label}>{I18n.bot_historical_roi}</HXText>
-        <HXIcon name="help" size={14} color={palette.CTSecondary} onClick={explain} />
+        <HXIcon
+          name="help"
+          size={14}
+          color={palette.CTSecondary}
+          accessibilityLabel={I18n.bot_historical_roi}
+          testID="product-roi-help"
+          onClick={explain}
+        />
       </View>
       <View style={sheet.roiRow}>
         <HXText testID="product-roi" style={[sheet.roi, sheet[computeUpOrDown(roi, redRiseGreenFall)]]}>

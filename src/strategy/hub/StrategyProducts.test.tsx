@@ -94,6 +94,8 @@ it('lists one card per plan and pair, switches the shown range, and opens the cr
   fireEvent.press(screen.getByTestId('product-range-12'));
   expect(screen.getAllByTestId('product-roi')[0]).toHaveTextContent('-4.50%');
   expect(screen.getByText('Price\u00a095,210.57')).toBeTruthy();
+  // The help icon has no text of its own: it is named after the figure it explains.
+  expect(screen.getAllByRole('button', {name: 'Historical ROI'})).toHaveLength(2);
 
   fireEvent.press(screen.getAllByTestId('product-create')[0]);
   const click = hostStandIn.lastPayload('sensorsTracker').param;

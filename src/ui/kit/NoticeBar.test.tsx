@@ -1,5 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {systemConfigService} from '../../app/host/SystemConfigService';
 import {HXFrameConfig} from './HXFrameConfig';
 import {NoticeBar} from './NoticeBar';
 import {Themes} from './Themes';
@@ -42,6 +43,17 @@ describe('NoticeBar', () => {
     fireEvent.press(screen.getByTestId('notice-icon'));
     expect(screen.queryByText('Note')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('names both icons for a screen reader, since neither has text of its own', () => {
+    systemConfigService.lang = 'ja';
+    try {
+      render(<NoticeBar message="Note" closable />);
+      expect(screen.getByTestId('notice-icon')).toHaveAccessibleName('閉じる');
+      expect(screen.getByTestId('notice-close')).toHaveAccessibleName('閉じる');
+    } finally {
+      systemConfigService.lang = 'zh';
+    }
   });
 
   it('hides through the close icon and shows the action', () => {

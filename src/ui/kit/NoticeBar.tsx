@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
+import {useI18n} from '../../i18n/useI18n';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText} from './HXText';
@@ -84,6 +85,7 @@ export function NoticeBar({
 }: NoticeBarProps) {
   const palette = usePalette();
   const sheet = styleFactory(useTheme());
+  const I18n = useI18n('common');
   const [shown, setShown] = useState(true);
   if (!shown) {
     return null;
@@ -103,6 +105,7 @@ export function NoticeBar({
         size={19}
         color={color}
         containerStyle={sheet.icon}
+        accessibilityLabel={I18n.common_close}
         onClick={hide}
       />
       <View style={sheet.texts}>
@@ -112,7 +115,14 @@ export function NoticeBar({
       <View style={sheet.right}>
         {action ?? null}
         {closable ? (
-          <HXIcon testID="notice-close" name="close_bold" size={15} color={color} onClick={hide} />
+          <HXIcon
+            testID="notice-close"
+            name="close_bold"
+            size={15}
+            color={color}
+            accessibilityLabel={I18n.common_close}
+            onClick={hide}
+          />
         ) : null}
       </View>
     </View>

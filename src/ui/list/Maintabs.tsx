@@ -22,6 +22,7 @@ import {TabPager} from './TabPager';
 
 export interface MaintabsItem {
   key: string;
+  /** Drawn by the tab bar as plain text, never read as markup: hand it over unescaped. */
   title: string;
   [field: string]: any;
 }

@@ -76,5 +76,6 @@ const texts: Record<string, string> = {
   common_increase: 'Increase',
   common_delete: 'Delete',
   common_invert_rate: 'Show the inverse rate',
+  common_close: 'Close',
 };
 export default texts;

@@ -76,5 +76,6 @@ const texts: Record<string, string> = {
   common_increase: 'Tambah',
   common_delete: 'Hapus',
   common_invert_rate: 'Tampilkan kurs terbalik',
+  common_close: 'Tutup',
 };
 export default texts;

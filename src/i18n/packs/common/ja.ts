@@ -76,5 +76,6 @@ const texts: Record<string, string> = {
   common_increase: '増やす',
   common_delete: '削除',
   common_invert_rate: 'レートの向きを切り替え',
+  common_close: '閉じる',
 };
 export default texts;

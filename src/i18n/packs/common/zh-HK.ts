@@ -76,5 +76,6 @@ const texts: Record<string, string> = {
   common_increase: '增加',
   common_delete: '刪除',
   common_invert_rate: '切換匯率方向',
+  common_close: '關閉',
 };
 export default texts;

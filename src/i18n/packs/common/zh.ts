@@ -76,5 +76,6 @@ const texts: Record<string, string> = {
   common_increase: '增加',
   common_delete: '删除',
   common_invert_rate: '切换汇率方向',
+  common_close: '关闭',
 };
 export default texts;

@@ -5,7 +5,7 @@ import {addApiKey} from '../../../app/net/accountRequests';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n as textLookup} from '../../../i18n/useI18n';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {WorkflowService, type WorkflowEvent} from '../../form/engine/WorkflowService';
@@ -146,8 +146,7 @@ export class APIAddFormService {
       },
       failure => {
         console.warn('HALVEX WARN (APIAddFormService.submit):', failureSummary(failure));
-        const message = failure && typeof failure === 'object' && typeof failure.message === 'string' ? failureText(failure) : '';
-        this.workflowService.fail({key: 'submit', message});
+        this.workflowService.fail({key: 'submit', message: failureToastText(failure)});
       },
     );
   }

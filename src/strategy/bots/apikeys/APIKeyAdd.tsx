@@ -192,7 +192,14 @@ export function APIKeyAdd({route, navigation}: APIKeyAddProps) {
             <HXText style={styles.addressText} testID="api-out-addresses">
               {addresses.map(address => `${escapeHXMarkup(address)}, `).join('')}
             </HXText>
-            <HXIcon name="fuzhi" size={16} color={palette.CBrandPrimary} testID="api-copy-addresses" onClick={copy} />
+            <HXIcon
+              name="fuzhi"
+              size={16}
+              color={palette.CBrandPrimary}
+              testID="api-copy-addresses"
+              accessibilityLabel={I18n.bot_copy}
+              onClick={copy}
+            />
           </View>
           <HXText style={styles.step}>{`3. ${I18n.bot_api_link_tips3}`}</HXText>
           <HXText style={styles.step}>{`4. ${I18n.bot_api_link_tips4}`}</HXText>

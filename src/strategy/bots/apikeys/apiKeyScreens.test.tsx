@@ -59,6 +59,8 @@ async function fill(values: Record<string, string>) {
 
 const saveDisabled = () => screen.getByTestId('api-save').props.accessibilityState?.disabled === true;
 
+const REQUEST_FAILED = "Couldn't reach the server. Please check your connection and try again.";
+
 describe('APIKeyAdd', () => {
   it.each`
     exchange       | lang       | title
@@ -105,6 +107,21 @@ describe('APIKeyAdd', () => {
     expect(call.url).not.toContain('MARKER');
   });
 
+  it.each([
+    ['a server message', () => ({body: {code: 5, message: 'Key exists'}}), 'Key exists'],
+    ['a failure without a message', () => ({body: {code: 5, message: ''}}), REQUEST_FAILED],
+    ['the network down', () => {
+      throw new TypeError('Failed to fetch');
+    }, REQUEST_FAILED],
+  ])('tells a save ending in %s in the app\'s words', async (_name, reply, words) => {
+    server.on('POST', ADD, reply);
+    addScreen('bittrade');
+    await fill({remark: 'R', apiKey: 'a', secretKey: 's'});
+    fireEvent.press(screen.getByTestId('api-save'));
+    await flushAndAdvance(0);
+    expect(hostStandIn.lastPayload('hxNativeToast')).toMatchObject({param: {content: words}});
+  });
+
   it('clears Save again when a field is emptied, and cuts the name at 20 characters', async () => {
     addScreen('bittrade');
     await fill({remark: 'R', apiKey: 'a', secretKey: 's'});
@@ -118,6 +135,7 @@ describe('APIKeyAdd', () => {
     addScreen();
     await flushAndAdvance(0);
     expect(screen.getByTestId('api-out-addresses')).toHaveTextContent('10.0.0.1, 10.0.0.2, 10.0.0.3,');
+    expect(screen.getByTestId('api-copy-addresses')).toHaveAccessibleName('Copy');
     fireEvent.press(screen.getByTestId('api-copy-addresses'));
     await flushAndAdvance(0);
     expect(hostStandIn.callsOf('hxCopyContent')).toEqual([{param: {content: '10.0.0.1,10.0.0.2,10.0.0.3'}, type: 'hxCopyContent'}]);

@@ -28,6 +28,7 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
     type: 'number',
     after: '',
     placeholder: 'bot_lower_limit',
+    accessibilityLabel: 'bot_lower_limit',
     testID: 'lowerlimit-input',
   });
   const upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
@@ -36,6 +37,7 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
     type: 'number',
     after: '',
     placeholder: 'bot_upper_limit',
+    accessibilityLabel: 'bot_upper_limit',
     testID: 'upperlimit-input',
   });
   const priceRangeDom = new HXDomService('priceRange', 'group', {

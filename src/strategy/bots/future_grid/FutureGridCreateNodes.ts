@@ -47,6 +47,7 @@ export abstract class FutureGridCreateNodes extends FuturesFormService {
     value: '',
     type: 'number',
     placeholder: 'bot_lower_limit',
+    accessibilityLabel: 'bot_lower_limit',
     after: '',
     testID: 'lowerlimit-input',
   });
@@ -61,6 +62,7 @@ export abstract class FutureGridCreateNodes extends FuturesFormService {
     value: '',
     type: 'number',
     placeholder: 'bot_upper_limit',
+    accessibilityLabel: 'bot_upper_limit',
     after: '',
     testID: 'upperlimit-input',
   });

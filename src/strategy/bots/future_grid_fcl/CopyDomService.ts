@@ -1,5 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
+import {failureToastText} from '../../../app/net/failureToastText';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {debounce} from '../../../app/util/decorators';
@@ -225,7 +226,7 @@ export class CopyDomService extends TrapezoidCopyDomService {
         this.setOtherDoms({data: reply, params: body});
         this.formValidate();
       },
-      (error: any) => this.workflowService.fail({message: error?.message ? String(error.message) : ''}),
+      (error: unknown) => this.workflowService.fail({message: failureToastText(error)}),
     );
   }
 

@@ -57,6 +57,7 @@ export class CustomDomService extends BaseBotFormService {
     type: 'number',
     after: '',
     placeholder: 'bot_lower_limit',
+    accessibilityLabel: 'bot_lower_limit',
     testID: 'lowerlimit-input',
   });
   readonly lowerItemDom = new HXDomService('lowerItem', 'form.item', {
@@ -70,6 +71,7 @@ export class CustomDomService extends BaseBotFormService {
     type: 'number',
     after: '',
     placeholder: 'bot_upper_limit',
+    accessibilityLabel: 'bot_upper_limit',
     testID: 'upperlimit-input',
   });
   readonly upperItemDom = new HXDomService('upperItem', 'form.item', {

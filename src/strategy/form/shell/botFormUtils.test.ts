@@ -323,6 +323,27 @@ describe('getPositionTip', () => {
     expect(task.mock.calls[0][0]).toEqual({error: expect.objectContaining({code: 500})});
   });
 
+  it.each([
+    ['a failure without a message', () => ({body: {code: 5, message: ''}})],
+    ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'})],
+    ['the network down', () => {
+      throw new TypeError('Failed to fetch');
+    }],
+  ])('fails the workflow in the app\'s words, in the user\'s language, after %s', async (_name, reply) => {
+    systemConfigService.lang = 'id';
+    server.on('POST', PATH, reply);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const service = new TestBotForm();
+    service.symbol = PAIR;
+    service.amountDom.setData('value', '100');
+    const messages: unknown[] = [];
+    service.status$.subscribe(event => messages.push(event.state?.message));
+    getPositionTip(service, [jest.fn()]);
+    await flush();
+    systemConfigService.lang = 'zh';
+    expect(messages).toEqual([undefined, 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.']);
+  });
+
   it('does nothing without a symbol', () => {
     const task = jest.fn();
     getPositionTip(new TestBotForm(), [task]);

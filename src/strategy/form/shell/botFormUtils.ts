@@ -5,6 +5,8 @@
  * and the grid count of a changed range. None keeps state; a function that changes a form
  * does it only through the `set` it is given, and the form ignores names it has no node for.
  */
+import {failureText} from '../../../app/net/failureSummary';
+import {failureToastText} from '../../../app/net/failureToastText';
 import {startupHTTP} from '../../../app/net/HXRequest';
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {TaskQueue, type TaskStep} from '../../../app/util/TaskQueue';
@@ -14,7 +16,6 @@ import {StopType} from '../../data/strategyEnums';
 import {getPositionTips, type StrategyParams} from '../../data/strategyRequests';
 import {isFormDom, type FormDom} from '../engine/HXDomService';
 import type {BotFormService} from './BotFormService';
-import {failureMessage} from './submitBot';
 
 /** A form's `set` (name, value, attribute = "value"). */
 export type FormSet = (name: string, value: unknown, attr?: string) => void;
@@ -419,8 +420,9 @@ export function getPositionTip(service: BotFormService, tasks: readonly TaskStep
     startupHTTP(descriptor.key, () => descriptor.promise(), {isRefresh: true}).then(
       data => next({data}),
       (error: unknown) => {
-        console.warn(`HALVEX WARN: botFormUtils getPositionTip: ${failureMessage(service, error)}`);
-        service.workflowService.fail({message: failureMessage(service, error)});
+        // The log keeps the failure's own words; the user reads the toast's.
+        console.warn(`HALVEX WARN: botFormUtils getPositionTip: ${failureText(error) || 'a failure without a message'}`);
+        service.workflowService.fail({message: failureToastText(error)});
         next({error});
       },
     );

@@ -4,7 +4,7 @@ export {BaseBotFormService, FORM_QUIET_MS} from './BaseBotFormService';
 export type {BotFormMode, BotFormService, BotInvest, BotSymbol} from './BotFormService';
 export {checkHash, checkRules, limitNodeName, limitToField} from './checkRules';
 export type {BalanceRuleEntry, CheckLimit, CheckOptions, CheckResult, CheckRulesArgs, CheckTask} from './checkRules';
-export {PAYMENT_CODE, adjustBot, copyBot, createBot, failureMessage} from './submitBot';
+export {PAYMENT_CODE, adjustBot, copyBot, createBot} from './submitBot';
 export {
   botTracker,
   copyBotTracker,

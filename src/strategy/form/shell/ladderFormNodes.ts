@@ -146,6 +146,7 @@ export function limitRangeNodes(options: LimitRangeOptions): {
     value: '',
     after: '',
     placeholder: 'bot_lower_limit',
+    accessibilityLabel: 'bot_lower_limit',
     testID: options.testIDs?.lower ?? 'lowerlimit-input',
   });
   const upperlimit: HXGeneralItemService = new HXGeneralItemService('upperlimit', 'input', {
@@ -154,6 +155,7 @@ export function limitRangeNodes(options: LimitRangeOptions): {
     value: '',
     after: '',
     placeholder: 'bot_upper_limit',
+    accessibilityLabel: 'bot_upper_limit',
     testID: options.testIDs?.upper ?? 'upperlimit-input',
   });
   const priceRange = new HXDomService('priceRange', 'group', {

@@ -176,6 +176,7 @@ export function trapezoidRangeNodes(lang: string) {
     value: '',
     after: '',
     placeholder: 'bot_lower_limit',
+    accessibilityLabel: 'bot_lower_limit',
     layout: 'vertical',
     testID: 'lowerlimit-input',
   });
@@ -191,6 +192,7 @@ export function trapezoidRangeNodes(lang: string) {
     value: '',
     after: '',
     placeholder: 'bot_upper_limit',
+    accessibilityLabel: 'bot_upper_limit',
     layout: 'vertical',
     testID: 'upperlimit-input',
   });

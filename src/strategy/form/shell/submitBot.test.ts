@@ -106,6 +106,40 @@ describe('createBot', () => {
   });
 });
 
+const REQUEST_FAILED = "Couldn't reach the server. Please check your connection and try again.";
+// The ways a launch can fail, and the words the user reads for each: the server's message when
+// it gave one, never the client's own wording.
+const LAUNCH_FAILURES: Array<[string, () => unknown, string]> = [
+  ['a server message', () => ({body: {code: 5, message: 'Not enough'}}), 'Not enough'],
+  ['a failure without a message', () => ({body: {code: 5, message: ''}}), REQUEST_FAILED],
+  ['a plain-text 502 page', () => ({body: null, text: '<html>502 Bad Gateway</html>'}), REQUEST_FAILED],
+  ['the network down', () => {
+    throw new TypeError('Failed to fetch');
+  }, REQUEST_FAILED],
+];
+
+describe.each([
+  ['createBot', CREATE, () => {
+    const {service, events} = form();
+    createBot(service);
+    return events;
+  }],
+  ['adjustBot', MODIFY, () => {
+    const made = form('modify');
+    made.service.id = 31;
+    adjustBot(made.service);
+    return made.events;
+  }],
+])('%s failing', (_name, path, submit) => {
+  it.each(LAUNCH_FAILURES)('with %s fails the workflow with the words a toast may show', async (_case, reply, words) => {
+    server.on('POST', path, reply);
+    const events = submit();
+    await flush();
+    expect(events.map(e => e.code)).toEqual(['runing', 'fail']);
+    expect(events[1].state).toEqual({message: words});
+  });
+});
+
 describe('copyBot', () => {
   it("posts for the user's own account and pays as a create", async () => {
     systemConfigService.botTraderId = 77;

@@ -1,6 +1,7 @@
 import {bridgeService} from '../../../app/host/bridgeService';
 import {safeGetJSONString} from '../../../app/host/safeJSON';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
+import {failureToastText} from '../../../app/net/failureToastText';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {getCurrentRouteParams} from '../../../app/shell/navigationRef';
 import {division, formatNumber} from '../../../app/util/number';
@@ -36,17 +37,9 @@ function failureLine(error: unknown): string {
   return typeof error === 'string' ? error : typeof error;
 }
 
-/** The text a toast shows for a failure: its message, else its own text, else "Failed". */
-export function failureMessage(service: BotFormService, error: unknown): string {
-  if (error && typeof error === 'object') {
-    const message = (error as {message?: unknown}).message;
-    if (typeof message === 'string' && message !== '') {
-      return message;
-    }
-  } else if (typeof error === 'string' && error !== '') {
-    return error;
-  }
-  return service.I18n.bot_failed || 'bot_failed';
+/** The words of a pay sheet that failed: the host's own message, else the form's "Failed". */
+function payFailureText(service: BotFormService, message: string | undefined): string {
+  return message ?? (service.I18n.bot_failed || 'bot_failed');
 }
 
 function post(service: BotFormService, builder: () => ReturnType<typeof create>, botMode: BotMode): Promise<any> {
@@ -112,7 +105,7 @@ function postForPayment(
     },
     error => {
       warn('create', failureLine(error));
-      service.workflowService.fail({message: failureMessage(service, error)});
+      service.workflowService.fail({message: failureToastText(error)});
       tracker('result', getTrackerObj(service, 'result', {error}));
     },
   );
@@ -168,9 +161,9 @@ export function adjustBot(service: BotFormService): void {
   delete body.available_amount;
   delete body.available_vol;
 
-  const failed = (error: unknown) => {
+  const failed = (error: unknown, text: string = failureToastText(error)) => {
     warn('adjust', failureLine(error));
-    service.workflowService.fail({message: failureMessage(service, error)});
+    service.workflowService.fail({message: text});
     modifyBotTracker('result', getTrackerObj(service, 'result', {id, error}));
   };
   const modify = () => {
@@ -203,13 +196,13 @@ export function adjustBot(service: BotFormService): void {
           } else if (code === -1) {
             // Closed by the user: the form stays as it was.
           } else {
-            failed({code, message: message ?? failureMessage(service, answer)});
+            failed({code, message}, payFailureText(service, message));
           }
         },
         error => {
           // The bridge's own words name the missing call; the user reads the plain failure.
           warn('hxpay', failureLine(error));
-          failed({});
+          failed({}, payFailureText(service, undefined));
         },
       );
     },

@@ -1,6 +1,6 @@
 import {withEnvHeader} from '../../../app/net/withEnvHeader';
 import {serverDecimals, add, division, mul, sub, toFixedFix} from '../../../app/util/number';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {aiPlayback} from '../../data/strategyListRequests';
 import {isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {isFormDom, type FormDom} from '../engine/HXDomService';
@@ -89,7 +89,7 @@ export function queryAICards(service: AICardService, direction?: string): void {
       // The card stops waiting: a failed query leaves no card rather than endless bars.
       service.set('ai', null);
       service.set('ai', true, 'loaded');
-      service.workflowService?.fail({message: failureText(error)});
+      service.workflowService?.fail({message: failureToastText(error)});
     },
   );
 }

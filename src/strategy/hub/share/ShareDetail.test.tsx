@@ -157,15 +157,36 @@ it('shows the header and the copy button only for a type without a formatter, an
   warn.mockRestore();
 });
 
-it('tells a failed load once and shows the empty view instead of the skeleton', async () => {
+const REQUEST_FAILED = "Couldn't reach the server. Please check your connection and try again.";
+
+it.each([
+  ['a server message', () => ({body: {code: 500, message: 'Share expired'}}), ['Share expired']],
+  ['a failure without a message', () => ({body: {code: 5, message: ''}}), [REQUEST_FAILED]],
+  ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'}), [REQUEST_FAILED]],
+  ['the network down', () => {
+    throw new TypeError('Failed to fetch');
+  }, [REQUEST_FAILED]],
+  ['an answer without a bot', () => ({body: {code: 0, data: {}}}), []],
+])('a load ending in %s tells it in the app\'s words and offers Retry and Back', async (_name, failure, toasts) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.on('POST', INFO, {code: 500, message: 'Share expired'});
+  let failing = true;
+  server.on('POST', INFO, () => (failing ? failure() : {body: {code: 0, data: {strategy: GRID}}}));
   setOptions = jest.fn();
   render(<ShareDetail route={{params: {id: '1', type: 'grid'}}} navigation={{setOptions}} />);
   await flush();
-  expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual(['Share expired']);
-  expect(screen.getByTestId('share-detail-empty')).toBeTruthy();
+  expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual(toasts);
+  expect(screen.getByTestId('share-detail-failed')).toBeTruthy();
   expect(screen.queryByTestId('detail-skeleton')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('share-detail-back'));
+  expect(hostStandIn.callsOf('rnClose')).toHaveLength(1);
+
+  failing = false;
+  fireEvent.press(screen.getByTestId('share-detail-retry'));
+  await flush();
+  expect(server.callsTo(INFO)).toHaveLength(2);
+  expect(screen.queryByTestId('share-detail-failed')).toBeNull();
+  expect(screen.getByTestId('share-copy')).toBeTruthy();
 });
 
 it('ends the analysis service the trend card made, once, when the page goes', async () => {

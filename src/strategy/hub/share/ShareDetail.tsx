@@ -4,12 +4,13 @@ import {useForward} from '../../../app/hooks/useForward';
 import {useSafeNavigation} from '../../../app/hooks/useSafeNavigation';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {cacheService} from '../../../app/net/CacheService';
+import {goBackOrClose} from '../../../app/shell/HXHeaderBack';
 import {useI18n} from '../../../i18n/useI18n';
 import {Button} from '../../../ui/kit/Button';
 import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
-import {Empty} from '../../../ui/list/Empty';
+import {LoadFailed} from '../../../ui/list/LoadFailed';
 import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {getBotName} from '../../data/getBotName';
 import type {LooseRecord} from '../../data/strategyParm';
@@ -66,6 +67,8 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
   const [service] = useState(() => shareDetailServiceFactory(type));
   const [modules] = useState(() => service?.modules ?? []);
   const [load, setLoad] = useState<Load>({state: 'loading'});
+  // Each Retry reads the shared bot afresh.
+  const [attempt, setAttempt] = useState(0);
   const [scrollable, setScrollable] = useState(true);
   const typeName = I18n[`bot_type_${type}`] ?? '';
 
@@ -102,9 +105,9 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
     return () => {
       live = false;
     };
-    // Read once per visit.
+    // Read once per visit, and again only when the user asks after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const record = load.state === 'shown' ? load.record : undefined;
   const recordId = record?.id;
@@ -118,6 +121,12 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
   const context = useMemo<ShareDetailContextValue>(() => ({service, strategy: record ?? {}, lock}), [service, record, lock]);
   // The figures card's help page names the shared bot's type, as on the bot's own detail screen.
   const detail = useMemo(() => ({...defaultStrategyDetail, type}), [type]);
+
+  const retry = useCallback(() => {
+    setLoad({state: 'loading'});
+    setAttempt(n => n + 1);
+  }, []);
+  const back = useCallback(() => goBackOrClose(), []);
 
   const onCopy = useCallback(() => {
     if (!record) {
@@ -135,11 +144,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
     return <DetailSkeleton />;
   }
   if (load.state === 'failed' || !record) {
-    return (
-      <View style={sheet.page} testID="share-detail-empty">
-        <Empty />
-      </View>
-    );
+    return <LoadFailed onRetry={retry} onBack={back} testID="share-detail" />;
   }
   return (
     <View style={sheet.page} testID="share-detail">

@@ -111,7 +111,10 @@ it('opens a grid intro: title, page view, folded long text, a recommended bot th
   expect(screen.getByText('Highest APR Today')).toBeTruthy();
   expect(screen.getByText(' Capture range swings')).toBeTruthy();
   expect(screen.queryAllByTestId('teach-long')).toHaveLength(0);
+  expect(screen.getByTestId('teach-fold')).toHaveAccessibleName('Unfold');
   fireEvent.press(screen.getByTestId('teach-fold'));
+  expect(screen.getByTestId('teach-fold')).toHaveAccessibleName('Close');
+  expect(screen.getByTestId('teach-fold')).toBeExpanded();
   expect(screen.getAllByTestId('teach-long').map(shownText)).toEqual(['First part.', 'Second part.']);
 
   fireEvent.press(screen.getByTestId('ai-recommend-0'));

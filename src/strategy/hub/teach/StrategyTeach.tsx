@@ -221,6 +221,8 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
             <Pressable
               testID="teach-fold"
               accessibilityRole="button"
+              accessibilityLabel={unfolded ? I18n.bot_collapse : I18n.bot_expand}
+              accessibilityState={{expanded: unfolded}}
               hitSlop={8}
               style={[sheet.arrow, unfolded ? sheet.arrowOpen : null]}
               onPress={() => setUnfolded(open => !open)}>

@@ -94,6 +94,37 @@ describe('form.item renderer', () => {
     expect(screen.getByRole('switch', {name: 'Reset'})).toBeTruthy();
   });
 
+  // The upper end of a range sits under an unseen label that only keeps the pair level: the
+  // label is no name, and each input of the pair speaks its own words.
+  it.each`
+    name                      | upperSelf
+    ${'a transparent "1"'}    | ${{label: '1', labelTextStyle: {opacity: 0, width: 10}}}
+    ${'a blank'}              | ${{label: ' ', labelTextStyle: {opacity: 0}}}
+    ${'a blank drawn plainly'} | ${{label: ' '}}
+  `('names the inputs of a range by their own words under $name spacer', ({upperSelf}) => {
+    const lower = new HXGeneralItemService('lowerlimit', 'input', {
+      self: {label: 'bot_create_price_range', index: 1},
+      placeholder: 'bot_lower_limit',
+      accessibilityLabel: 'bot_lower_limit',
+      value: '',
+      testID: 'lower',
+    });
+    const upper = new HXGeneralItemService('upperlimit', 'input', {
+      self: {...upperSelf},
+      placeholder: 'bot_upper_limit',
+      accessibilityLabel: 'bot_upper_limit',
+      value: '',
+      testID: 'upper',
+    });
+    const nameless = new HXGeneralItemService('spare', 'input', {self: {...upperSelf}, value: '', testID: 'spare'});
+    renderForm([lower, upper, nameless, amountItem({rules: []})]);
+    expect(screen.getByTestId('lower')).toHaveAccessibleName('Lower');
+    expect(screen.getByTestId('upper')).toHaveAccessibleName('Upper');
+    // Without words of its own an input under a spacer stays unnamed rather than "1".
+    expect(screen.getByTestId('spare').props.accessibilityLabel).toBe('');
+    expect(screen.getByTestId('amount')).toHaveAccessibleName('Confirm');
+  });
+
   it('draws a plain form.item node with a component list and a node label', () => {
     const label = new HXDomService('hint', 'text', {value: 'v'});
     const item = new HXDomService('pair', 'form.item', {

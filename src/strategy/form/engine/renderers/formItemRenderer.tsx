@@ -1,5 +1,5 @@
 import React, {useMemo} from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 import {FormItem, HXText, TooptipLabel, formatRules, usePalette, useTheme} from '../../../../ui/kit';
 import type {Rule} from '../../../../ui/kit';
 import {FormItemRendererContext, FormItemRendererContextValue} from '../FormItemRendererContext';
@@ -8,6 +8,15 @@ import {getI18nText, renderRenderable} from '../getI18nText';
 import type {FormRenderer, RenderArgs} from '../renderTypes';
 import {useDomData} from '../useDomData';
 import {asList, isBlank, toDisplayText} from './nodeValues';
+
+/** A label drawn unseen or blank: it only keeps its row level with the neighbouring item. */
+function isSpacerLabel(label: unknown, labelTextStyle: unknown): boolean {
+  if (typeof label === 'string' && label.trim() === '') {
+    return true;
+  }
+  const style: TextStyle | undefined = StyleSheet.flatten(labelTextStyle as StyleProp<TextStyle>);
+  return style?.opacity === 0;
+}
 
 function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
   const bag = useDomData(dom);
@@ -74,8 +83,13 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
   }
 
   // The control's name is the label's own text, whatever the label row draws around it
-  // (number, asterisk, tip icon); a hidden label still names its control.
-  const name = typeof label === 'string' && label !== '' ? toDisplayText(getI18nText(I18n, label)) : undefined;
+  // (number, asterisk, tip icon); a hidden label still names its control. A spacer is no
+  // name at all (the empty name keeps it from being read out): its control speaks its own words.
+  const name = isSpacerLabel(label, bag.labelTextStyle)
+    ? ''
+    : typeof label === 'string' && label !== ''
+      ? toDisplayText(getI18nText(I18n, label))
+      : undefined;
 
   const afterView =
     typeof after === 'string' ? getI18nText(I18n, after) : renderRenderable(after, renderNode);

@@ -50,6 +50,9 @@ function InputRender({dom, I18n, onChange, renderNode}: RenderArgs) {
   }
 
   const placeholder = isBlank(bag.placeholder) ? '' : toDisplayText(getI18nText(I18n, bag.placeholder));
+  // An input's own name (a text key) wins over its item's label: one of a pair under a
+  // single label says which end it is.
+  const ownName = isBlank(bag.accessibilityLabel) ? undefined : toDisplayText(getI18nText(I18n, bag.accessibilityLabel));
 
   return (
     <Input
@@ -68,6 +71,7 @@ function InputRender({dom, I18n, onChange, renderNode}: RenderArgs) {
       value={toDisplayText(bag.value)}
       theme={bag.theme ?? 'surface'}
       testID={bag.testID}
+      accessibilityLabel={ownName}
       labelNode={labelNode}
       onChange={change}
       onBlur={blur}
