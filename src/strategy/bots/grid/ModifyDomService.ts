@@ -10,10 +10,11 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
-  floatLossNodes,
+  REQUIRED_RULE,
   advancedFold,
   backtestButton,
   estimateColor,
+  floatLossNodes,
   gridTypeSelect,
   investedCoin,
   investedIds,
@@ -22,6 +23,7 @@ import {
   keepPrice,
   launchButton,
   priceText,
+  selectRowItem,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
@@ -60,14 +62,16 @@ export class ModifyDomService extends BaseBotFormService {
     defaultValue: '--',
     style: {color: this.Theme.CTPrimary},
   });
-  readonly gridNumDom = new HXDomService('gridNum', 'form.item', {label: 'bot_grid_num', component: [this.gridnumDom, this.profitDom]});
+  readonly gridNumDom = new HXDomService('gridNum', 'form.item', {
+    label: 'bot_grid_num',
+    rules: [REQUIRED_RULE],
+    component: [this.gridnumDom, this.profitDom],
+  });
   readonly advancedDom = advancedFold();
   readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_grid_distribution',
+    ...selectRowItem(this.Theme, 'bot_grid_distribution'),
     component: this.gridtypeDom,
-    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
   });
   readonly gridamountDom = new HXDomService('gridamount', 'input', {value: '', after: 'USDT', type: 'number', decimal: 10, placeholder: ''});
   readonly gridAmountDom = new HXDomService('gridAmount', 'form.item', {
@@ -163,7 +167,8 @@ export class ModifyDomService extends BaseBotFormService {
 
   protected get checkOptions(): CheckOptions {
     return {
-      required: ['lower_limit', 'upper_limit'],
+      // A running grid changed to no grids is never meant: the count stays required, as on create.
+      required: ['lower_limit', 'upper_limit', 'grid_num'],
       ruleTargets: {
         lower_limit: () => this.lowerLimitDom,
         upper_limit: () => this.upperLimitDom,
