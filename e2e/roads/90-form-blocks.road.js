@@ -14,7 +14,7 @@ const labelInset = (page, text) =>
       return null;
     }
     for (let block = node.parentElement; block; block = block.parentElement) {
-      const colour = getComputedStyle(block).backgroundColor;
+      const colour = window.getComputedStyle(block).backgroundColor;
       if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
         // Where the glyphs start, inside whatever padding the text's own box has.
         const range = document.createRange();
@@ -53,7 +53,7 @@ const barColours = page =>
     const colours = new Set();
     [bar, ...bar.querySelectorAll('*')].forEach(node => {
       const r = node.getBoundingClientRect();
-      const colour = getComputedStyle(node).backgroundColor;
+      const colour = window.getComputedStyle(node).backgroundColor;
       // The indicator is the one thin strip.
       if (r.height > 4 && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
         colours.add(colour);

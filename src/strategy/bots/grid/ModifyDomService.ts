@@ -55,6 +55,7 @@ export class ModifyDomService extends BaseBotFormService {
     type: 'number',
     placeholder: '',
     decimal: 10,
+    testID: 'gridnum-input',
   });
   readonly profitDom = new HXDomService('profit', 'text', {
     label: 'bot_est_grid_profit',
@@ -85,8 +86,8 @@ export class ModifyDomService extends BaseBotFormService {
   readonly riskrateDom = this.floatLoss.riskrate;
   readonly riskRateDom = this.floatLoss.riskRate;
   readonly istrailingDom = this.floatLoss.istrailing;
-  readonly playbackDom = backtestButton(this);
-  readonly submitDom = launchButton(this, 'bot_confirm_modify');
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_confirm_modify', 'submit-button');
   readonly buttonGroupDom = new HXDomService('button.group', 'group', {
     config: {gap: 8},
     doms: [this.playbackDom, this.submitDom],
