@@ -3,7 +3,7 @@
 // and the shared parameters above the copy form, whose launch goes to the host pay sheet; a fiat
 // bot, which cannot be copied, asks for an app update.
 const {waitForScreen} = require('../routes');
-const {until, restCalls} = require('../roadHelpers');
+const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 const adjust = {type: 'strategy.adjust', param: {id: '1001', type: 'grid'}};
 const copy = {type: 'strategy.copy', param: {id: '1001', type: 'grid'}};
@@ -19,6 +19,15 @@ module.exports = {
     const asked = await restCalls(t, since, '/v2/strategy/strategy/parameter');
     t.check(asked.length === 1 && asked[0].bodyKeys.includes('id'), `parameters asked: ${JSON.stringify(asked)}`);
     await t.shot(page, 'adjust-grid-light-en');
+    // A running grid is never saved with no grids: an emptied count keeps Save off.
+    const gridnum = page.getByTestId('gridnum-input');
+    await until(page, async () => (await gridnum.inputValue()) !== '', 'the loaded grid count');
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'Save enabled for the loaded bot');
+    await gridnum.fill('');
+    await until(page, () => isDisabled(page, 'submit-button'), 'Save disabled without grids');
+    await t.shot(page, 'adjust-grid-empty-gridnum-save-disabled');
+    await page.getByTestId('submit-button').click({force: true});
+    t.check((await restCalls(t, since, '/v2/strategy/strategy/modify')).length === 0, 'a modify went out without grids');
     t.assertNoPageErrors(page);
 
     const darkAdjust = await t.open({...adjust, lang: 'zh', theme: 'dark', uid: '10001'});

@@ -1,10 +1,11 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {useCheckComponentInPage} from '../../app/hooks/ComponentTree';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {closeFakeMarketSocket, FakeMarketSocket, openFakeMarketSocket} from '../../testing/fakeMarketSocket';
 import {HXFrameConfig} from '../kit/HXFrameConfig';
+import {Themes} from '../kit/Themes';
 import {LastPrice} from './LastPrice';
 import {Maintabs, MaintabsHandle, MaintabsItem, pageHeight} from './Maintabs';
 import {shouldCaptureSwipe, swipeTarget} from './TabPager';
@@ -191,5 +192,32 @@ describe('swiping', () => {
     act(() => ref.current!.lockPageSwipe(false));
     jest.advanceTimersByTime(16);
     expect(wantsMove()).toBe(true);
+  });
+});
+
+describe('the bar colour', () => {
+  // Every colour painted across the bar but the active tab's indicator.
+  const barColours = () => {
+    // The bar is the first view inside the tabs, above the pages.
+    const root = screen.getByTestId('maintabs');
+    const [bar] = root.findAll(node => typeof node.type === 'string' && node !== root);
+    const colours = new Set<unknown>();
+    [bar, ...bar.findAll(node => typeof node.type === 'string')]
+      .map(node => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter(colour => colour !== undefined && colour !== 'transparent' && colour !== Themes.dark.CBrandPrimary)
+      .forEach(colour => colours.add(colour));
+    return [...colours];
+  };
+  const dark = (children: React.ReactNode) => (
+    <HXFrameConfig config={{lang: 'zh', theme: 'dark', appState: 'active'}}>{children}</HXFrameConfig>
+  );
+
+  it.each`
+    name              | tabBarStyle                               | colour
+    ${'the default'}  | ${undefined}                              | ${Themes.dark.CBgDefault}
+    ${'a card colour'} | ${{backgroundColor: Themes.dark.CCard}}  | ${Themes.dark.CCard}
+  `('is $name across the whole bar, behind the titles too', ({tabBarStyle, colour}) => {
+    render(dark(<Maintabs items={items} tabBarStyle={tabBarStyle} renderScene={route => <Probe name={route.key} />} />));
+    expect(barColours()).toEqual([colour]);
   });
 });

@@ -10,6 +10,7 @@ import React, {
 import {
   Animated,
   StyleProp,
+  StyleSheet,
   useWindowDimensions,
   View,
   ViewStyle,
@@ -157,6 +158,14 @@ function MaintabsInner<T extends MaintabsItem>(
     [activeIndex, routes],
   );
 
+  // The track lies behind the titles only; on a bar of another colour it takes that colour,
+  // so the bar reads as one colour across its whole width.
+  const barColor = StyleSheet.flatten(tabBarStyle)?.backgroundColor;
+  const track = useMemo(
+    () => (barColor === undefined ? sheet.indicatorTrack : [sheet.indicatorTrack, {backgroundColor: barColor}]),
+    [barColor, sheet.indicatorTrack],
+  );
+
   const current = `maintab.${instance}.${activeKey}`;
   return (
     <View testID="maintabs">
@@ -177,7 +186,7 @@ function MaintabsInner<T extends MaintabsItem>(
         ]}
         style={[sheet.bar, tabBarStyle, sheet.barBorder]}
         indicatorStyle={sheet.indicator}
-        indicatorContainerStyle={sheet.indicatorTrack}
+        indicatorContainerStyle={track}
       />
       <TabPager
         index={activeIndex}

@@ -146,7 +146,8 @@ export class CustomDomService extends TwoSidedInvestForm {
 
   protected get checkOptions(): CheckOptions {
     return {
-      required: ['lower_limit', 'upper_limit', ...(this.investBoth ? [] : ['amount'])],
+      // The grid count keeps its required rule through a reply that limits it.
+      required: ['lower_limit', 'upper_limit', 'grid_num', ...(this.investBoth ? [] : ['amount'])],
       exclude: {placeholder: ['lower_limit', 'upper_limit']},
     };
   }

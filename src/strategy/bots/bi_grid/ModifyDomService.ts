@@ -115,7 +115,8 @@ export class ModifyDomService extends BaseBotFormService {
   }
 
   protected get checkOptions(): CheckOptions {
-    return {required: ['lower_limit', 'upper_limit'], exclude: {placeholder: ['lower_limit', 'upper_limit']}};
+    // A running grid changed to no grids is never meant: the count stays required, as on create.
+    return {required: ['lower_limit', 'upper_limit', 'grid_num'], exclude: {placeholder: ['lower_limit', 'upper_limit']}};
   }
 
   protected doOtherRules(result: CheckResult, next: () => void): void {

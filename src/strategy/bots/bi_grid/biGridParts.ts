@@ -8,7 +8,7 @@ import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
-import {REQUIRED_RULE, advancedFold, typedOrZero} from '../../form/shell/gridFormParts';
+import {REQUIRED_RULE, advancedFold, selectRowItem, typedOrZero} from '../../form/shell/gridFormParts';
 
 /** A proposed per-grid amount at its decimals (4 when none), as text; empty for none. */
 export function proposedGridAmount(reply: unknown): string {
@@ -60,7 +60,7 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
   });
   const advancedDom = advancedFold();
   const gridtypeDom = new HXGeneralItemService('gridtype', 'select', {
-    self: {layout: 'horizontal', label: 'bot_grid_distribution', style: {backgroundColor: Theme.CBlock, borderRadius: 12}},
+    self: selectRowItem(Theme, 'bot_grid_distribution'),
     value: 'geometric',
     defaultValue: 'geometric',
     size: 'large',

@@ -10,15 +10,15 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
-  floatLossNodes,
   REQUIRED_RULE,
   advancedFold,
+  applyDemoAmountRules,
   applyModeUnits,
   backtestButton,
   cardParm,
-  applyDemoAmountRules,
   demoVersion,
   estimateColor,
+  floatLossNodes,
   gridTypeSelect,
   investedIds,
   isDemoBuild,
@@ -28,6 +28,7 @@ import {
   launchButton,
   oneSidedInvest,
   priceText,
+  selectRowItem,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
@@ -139,10 +140,8 @@ export class CustomDomService extends BaseBotFormService {
   readonly advancedDom = advancedFold();
   readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_grid_distribution',
+    ...selectRowItem(this.Theme, 'bot_grid_distribution'),
     component: [this.gridtypeDom],
-    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
   });
   readonly gridamountDom = new HXDomService('gridamount', 'input', {
     value: '',

@@ -62,13 +62,13 @@ describe('grid adjust form', () => {
     expect(h.server.callsTo('/v2/strategy/strategy/get_pay_data')).toHaveLength(0);
   });
 
-  it('checks with the modify marker and the range required, and shows the estimate', async () => {
+  it('checks with the modify marker, the range and the grid count required, and shows the estimate', async () => {
     h.checkReply = {fee_rate: 0.001, input_limit: {lower_limit: {min: 1, max: 500}, grid_num: {min: 2, max: 100}}};
     const form = await openForm(PLAIN_BOT);
     expect(h.bodies(CHECK_PATH).at(-1).modify).toBe(1);
     expect(form.profitDom.getData('value')).toBe('7.81%');
     expect(form.lowerLimitDom.getData('rules').map((rule: any) => rule.name)).toEqual(['isRequired', 'isBetweenMinAndMax']);
-    expect(form.gridNumDom.getData('rules').map((rule: any) => rule.name)).toEqual(['isBetweenMinAndMax']);
+    expect(form.gridNumDom.getData('rules').map((rule: any) => rule.name)).toEqual(['isRequired', 'isBetweenMinAndMax']);
     // The range inputs keep their own placeholders.
     expect(form.lowerlimitDom.getData('placeholder')).toBe('');
     expect(form.gridnumDom.getData('placeholder')).toBe('2 - 100');

@@ -10,10 +10,11 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
-  floatLossNodes,
+  REQUIRED_RULE,
   advancedFold,
   backtestButton,
   estimateColor,
+  floatLossNodes,
   gridTypeSelect,
   investedCoin,
   investedIds,
@@ -22,6 +23,7 @@ import {
   keepPrice,
   launchButton,
   priceText,
+  selectRowItem,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
 import {profitServiceFactory} from './ProfitService';
@@ -53,6 +55,7 @@ export class ModifyDomService extends BaseBotFormService {
     type: 'number',
     placeholder: '',
     decimal: 10,
+    testID: 'gridnum-input',
   });
   readonly profitDom = new HXDomService('profit', 'text', {
     label: 'bot_est_grid_profit',
@@ -60,14 +63,16 @@ export class ModifyDomService extends BaseBotFormService {
     defaultValue: '--',
     style: {color: this.Theme.CTPrimary},
   });
-  readonly gridNumDom = new HXDomService('gridNum', 'form.item', {label: 'bot_grid_num', component: [this.gridnumDom, this.profitDom]});
+  readonly gridNumDom = new HXDomService('gridNum', 'form.item', {
+    label: 'bot_grid_num',
+    rules: [REQUIRED_RULE],
+    component: [this.gridnumDom, this.profitDom],
+  });
   readonly advancedDom = advancedFold();
   readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_grid_distribution',
+    ...selectRowItem(this.Theme, 'bot_grid_distribution'),
     component: this.gridtypeDom,
-    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
   });
   readonly gridamountDom = new HXDomService('gridamount', 'input', {value: '', after: 'USDT', type: 'number', decimal: 10, placeholder: ''});
   readonly gridAmountDom = new HXDomService('gridAmount', 'form.item', {
@@ -81,8 +86,8 @@ export class ModifyDomService extends BaseBotFormService {
   readonly riskrateDom = this.floatLoss.riskrate;
   readonly riskRateDom = this.floatLoss.riskRate;
   readonly istrailingDom = this.floatLoss.istrailing;
-  readonly playbackDom = backtestButton(this);
-  readonly submitDom = launchButton(this, 'bot_confirm_modify');
+  readonly playbackDom = backtestButton(this, 'playback-button');
+  readonly submitDom = launchButton(this, 'bot_confirm_modify', 'submit-button');
   readonly buttonGroupDom = new HXDomService('button.group', 'group', {
     config: {gap: 8},
     doms: [this.playbackDom, this.submitDom],
@@ -163,7 +168,8 @@ export class ModifyDomService extends BaseBotFormService {
 
   protected get checkOptions(): CheckOptions {
     return {
-      required: ['lower_limit', 'upper_limit'],
+      // A running grid changed to no grids is never meant: the count stays required, as on create.
+      required: ['lower_limit', 'upper_limit', 'grid_num'],
       ruleTargets: {
         lower_limit: () => this.lowerLimitDom,
         upper_limit: () => this.upperLimitDom,

@@ -5,15 +5,16 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
 import {
-  floatLossNodes,
   advancedFold,
   backtestButton,
+  floatLossNodes,
   gridTypeSelect,
   investedCoin,
   isDemoBuild,
   isOn,
   isTicked,
   launchButton,
+  selectRowItem,
   takePrice,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
@@ -43,10 +44,8 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
   readonly advancedDom = advancedFold();
   readonly gridtypeDom = gridTypeSelect();
   readonly gridTypeDom = new HXDomService('gridType', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_grid_distribution',
+    ...selectRowItem(this.Theme, 'bot_grid_distribution'),
     component: [this.gridtypeDom],
-    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
   });
   readonly gridspanDom = new HXDomService('gridspan', 'input', {value: '', after: '%', type: 'number', placeholder: '', decimal: 10});
   readonly gridSpanDom = new HXDomService('gridSpan', 'form.item', {
@@ -66,10 +65,8 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
     options: [{label: 'bot_no_repeat', value: '0'}, ...REPEAT_CHOICES.map(choice => ({label: choice, value: choice}))],
   });
   readonly repeatLimitDom = new HXDomService('repeatLimit', 'form.item', {
-    layout: 'horizontal',
-    label: 'bot_repeat_order_times',
+    ...selectRowItem(this.Theme, 'bot_repeat_order_times'),
     component: [this.repeatlimitDom],
-    style: {backgroundColor: this.Theme.CBlock, borderRadius: 12},
   });
   readonly upperlimitDom = new HXDomService('upperlimit', 'input', {value: '', after: 'USDT', type: 'number', placeholder: '', decimal: 10});
   readonly upperLimitDom = new HXDomService('upperLimit', 'form.item', {

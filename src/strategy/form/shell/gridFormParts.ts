@@ -266,6 +266,24 @@ export function gridTypeSelect(): HXDomService {
   });
 }
 
+/** How far in from the block's edge a row's label starts, as an input row draws it. */
+export const SELECT_ROW_LABEL_INSET = 16;
+
+/**
+ * The item properties of a select row on the block background. The item draws its own label,
+ * at its own left edge, while an input row draws its label inside the field, 16 in: the label
+ * takes that inset itself, so the item still measures the label row it gives the select room
+ * beside.
+ */
+export function selectRowItem(Theme: Palette, label: string): Record<string, unknown> {
+  return {
+    layout: 'horizontal',
+    label,
+    style: {backgroundColor: Theme.CBlock, borderRadius: 12},
+    labelTextStyle: {paddingLeft: SELECT_ROW_LABEL_INSET},
+  };
+}
+
 /** The base and quote amounts of a one-sided body, for the analytics of a launch. */
 export function oneSidedInvest(params: Record<string, any> | undefined, direction: string): BotInvest {
   const amount = params?.amount ?? 0;

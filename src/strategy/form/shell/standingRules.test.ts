@@ -147,3 +147,26 @@ describe('a launch without an amount', () => {
     expect(verdicts).toEqual({5: false, '': true, 0: true});
   });
 });
+
+describe('a spot grid without grids', () => {
+  const RUNNING = {id: 7, direction: 'long', amount: '300', risk_rate: 0, is_trailing: 0, parm: {upper_limit: '3200', lower_limit: '2800', grid_num: 10, advanced: 0}};
+  const GRID_LIMIT = {input_limit: {grid_num: {min: 2, max: 100}}};
+  it.each`
+    type         | way         | item
+    ${'grid'}    | ${'custom'} | ${'gridNum'}
+    ${'grid'}    | ${'modify'} | ${'gridNum'}
+    ${'bi_grid'} | ${'custom'} | ${'gridnum'}
+    ${'bi_grid'} | ${'modify'} | ${'gridnum'}
+  `('the $type $way form is invalid while its grid count is empty, before and after a check with a grid limit', async ({type, way, item}) => {
+    const form = await open(type, way, RUNNING);
+    const verdicts: Record<string, boolean> = {};
+    for (const [step, reply] of [['before', {}], ['after', GRID_LIMIT]] as const) {
+      h.checkReply = reply;
+      for (const gridnum of ['', '12']) {
+        await fill(form, {gridnum});
+        verdicts[`${step} ${gridnum || 'empty'}`] = failingItems(form).includes(item);
+      }
+    }
+    expect(verdicts).toEqual({'before empty': true, 'before 12': false, 'after empty': true, 'after 12': false});
+  });
+});

@@ -22,10 +22,14 @@ export const styleFactory = makeStyleFactory(p => ({
   list: {paddingHorizontal: 16, paddingBottom: 160},
   card: {padding: 16, borderRadius: 9, marginTop: 16, borderWidth: 0.5, borderColor: p.CBorder},
   head: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 16},
-  headText: {width: '80%'},
+  // The column is 80 % wide at most: where the button needs more of the row it yields, so the
+  // button keeps its whole label inside the card in every language.
+  headText: {width: '80%', flexShrink: 1, marginRight: 8},
+  headButton: {flexShrink: 0},
   name: {color: p.CTPrimary, ...textSize.HeadlineExtraLarge, marginBottom: 4},
   desc: {color: p.CTSecondary, ...textSize.BodyMedium},
-  statValue: {height: 16, marginBottom: 2},
+  // The line as high as the box, else the figures' foot is cut.
+  statValue: {height: 16, lineHeight: 16, marginBottom: 2},
   coins: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16},
   picture: {marginRight: 10},
   coin: {flexDirection: 'row', alignItems: 'center', marginRight: 8},
@@ -99,9 +103,11 @@ export function AIListCard({item, onChange = () => {}}: {item: AIStrategy; onCha
           <HXText style={styles.name}>{item.name ?? ''}</HXText>
           <HXText style={styles.desc}>{item.desc ?? ''}</HXText>
         </View>
-        <Button type="primary" size="xSmall" onClick={create} testID="ai-card-create">
-          {I18n.bot_btn_create}
-        </Button>
+        <View style={styles.headButton}>
+          <Button type="primary" size="xSmall" onClick={create} testID="ai-card-create">
+            {I18n.bot_btn_create}
+          </Button>
+        </View>
       </View>
       <Stats
         centerTextAlign="center"
