@@ -65,6 +65,9 @@ async function notBroken(t, page, what) {
   for (const raw of ['NaN', 'undefined']) {
     t.check(!(await t.hasText(page, raw, {exact: false})), `${what}: "${raw}" drawn`);
   }
+  // A text the packs lack is drawn as its key.
+  const keys = await page.getByText(/\b(bot|common)_[a-z0-9_]+\b/).allTextContents();
+  t.check(!keys.length, `${what}: raw keys ${keys.join(', ')}`);
   t.assertNoPageErrors(page);
 }
 
