@@ -246,8 +246,54 @@ describe('preview bots for the copy and adjust forms', () => {
     },
   );
 
-  it.each(['5311', '1003', '5201'])('answers the pay order of adjusted bot %s with its own strategy number', id => {
+  it.each(['5311', '1003', '5201', '6111', '6211', '6311', '6411', '6421', '6431', '6441'])('answers the pay order of adjusted bot %s with its own strategy number', id => {
     const answer = answers[`POST /v2/strategy/strategy/get_pay_data?id=${id}`];
     expect(JSON.parse(answer.data.pay_data).strategyNo).toBe(id);
+  });
+});
+
+describe('preview spot pairs', () => {
+  const FIXTURES = path.join(__dirname, '../fixtures');
+  const answers = Object.assign(
+    {},
+    ...fs.readdirSync(FIXTURES).filter(f => f.endsWith('.json')).map(f => JSON.parse(fs.readFileSync(path.join(FIXTURES, f), 'utf8'))),
+  );
+  const store = createFixtureStore(undefined, quiet);
+  const pairs = answers['GET /v2/strategy/strategy/symbols_v2?ver=5'].data.items;
+  const prices = answers['GET /v2/shift/price/m_price'].data;
+
+  it('offers each pair once, each with its own spot price', () => {
+    const names = pairs.map(pair => `${pair.symbol}/${pair.currency}`);
+    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(pairs.map(pair => pair.id)).size).toBe(pairs.length);
+    pairs.forEach(pair => expect(prices.find(price => price.id === pair.id)).toBeDefined());
+  });
+
+  // A bot's pair is looked up by its id: one the list lacks opens a copy on another pair.
+  const botPairs = Object.entries(answers)
+    .filter(([key]) => /^(demo:)?(POST|GET) \/v[23]\/strategy\/(strategy\/(info|parameter)|share\/info|fiat\/detail)\?/.test(key))
+    .map(([key, answer]) => [key, (answer.data.strategy ?? answer.data.result ?? answer.data).coin_info])
+    .filter(([, coin]) => coin && typeof coin.id === 'number');
+  it.each(botPairs)('%s names its spot pair by an id the pair list offers', (_key, coin) => {
+    const pair = pairs.find(entry => entry.id === coin.id);
+    expect(pair).toMatchObject({symbol: coin.symbol, currency: coin.currency});
+  });
+
+  // The ladder a check answers lies under the price of the pair the form asked for.
+  it.each([
+    ['trapezoid', 1],
+    ['trapezoid', 4],
+    ['martin', 1],
+    ['martin', 4],
+  ])('answers the %s check of pair %s with orders around its own price', (type, pairId) => {
+    const body = {type, symbol_id: pairId, hash: 'h'};
+    const answer = store.answerFor('POST', '/v2/strategy/strategy/check_create', withBodyFields(new URLSearchParams(), body), 'live');
+    const last = prices.find(price => price.id === pairId).last;
+    const orders = Object.keys(answer.body.data.grid_prices.open).map(Number);
+    expect(orders.length).toBeGreaterThan(0);
+    orders.forEach(price => {
+      expect(price).toBeLessThan(last);
+      expect(price).toBeGreaterThan(last * 0.8);
+    });
   });
 });

@@ -17,8 +17,8 @@ module.exports = {
     const spot = await t.open({type: 'strategy.create', param: {type: 'martin'}, lang: 'en'});
     await until(spot, async () => (await priceOf(spot)) > 50000, "BTC's price in the ticker");
     await spot.getByTestId('ticker-pick').click();
-    await spot.getByTestId('spot-row-19027').first().waitFor({state: 'visible', timeout: 10000});
-    await spot.getByTestId('spot-row-19027').first().click();
+    await spot.getByTestId('spot-row-4').first().waitFor({state: 'visible', timeout: 10000});
+    await spot.getByTestId('spot-row-4').first().click();
     await until(spot, async () => (await spot.getByTestId('ticker-pair').first().textContent()).startsWith('ETH/USDT'), 'ETH/USDT in the ticker');
     await until(spot, async () => {
       const tickers = (await restCalls(t, since, '/v2/quote/price/m_ticker')).filter(call => call.query.includes('marketID=19027'));

@@ -72,7 +72,7 @@ module.exports = {
     t.check(
       opened &&
         opened.payload.param.type === 'no_nav_browser' &&
-        /\/inapp\/strategy\/create\?type=coin_arbitrage&symbol=19026&contract=BINANCE-BTC-USDT&$/.test(address),
+        /\/inapp\/strategy\/create\?type=coin_arbitrage&symbol=1&contract=BINANCE-BTC-USDT&$/.test(address),
       `the button opened ${JSON.stringify(opened)}`,
     );
     t.assertNoPageErrors(detail);

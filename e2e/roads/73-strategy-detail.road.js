@@ -84,7 +84,7 @@ module.exports = {
     const forwarded = await until(demo, async () => (await t.hostCalls(demo, 'rnForward'))[0], 'rnForward');
     const params = forwarded.payload.param;
     t.check(
-      forwarded.payload.type === 'strategy.create' && forwarded.payload.bundle === 'live' && params.pre === 'demoDetail' && params.symbol === '19026',
+      forwarded.payload.type === 'strategy.create' && forwarded.payload.bundle === 'live' && params.pre === 'demoDetail' && params.symbol === '1',
       `go live: ${JSON.stringify(forwarded.payload)}`,
     );
     t.assertNoPageErrors(demo);

@@ -5,7 +5,7 @@
 // launches the same way.
 const {until, restCalls, isDisabled} = require('../roadHelpers');
 
-const create = {type: 'strategy.create', param: {type: 'coin_arbitrage', symbol: '19026', contract: 'BINANCE-BTC-USDT'}};
+const create = {type: 'strategy.create', param: {type: 'coin_arbitrage', symbol: '1', contract: 'BINANCE-BTC-USDT'}};
 
 module.exports = {
   name: 'funding arbitrage',

@@ -26,7 +26,7 @@ const FORMS = [
     },
   },
   {
-    param: {type: 'coin_arbitrage', symbol: '19026', contract: 'BINANCE-BTC-USDT'},
+    param: {type: 'coin_arbitrage', symbol: '1', contract: 'BINANCE-BTC-USDT'},
     themes: BOTH,
     ready: async page => {
       await visible(page, 'funding-apy');
