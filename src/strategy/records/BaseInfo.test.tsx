@@ -85,6 +85,17 @@ describe('title and status', () => {
     expect(screen.getByTestId('base-info-status')).toHaveTextContent(text ?? '');
   });
 
+  it('keeps the nickname whole on one line and lets the type name beside it yield', () => {
+    draw({strategy_mode: 1, name: 'Lead dip buyer'}, {type: 'martin'});
+    const name = screen.getByTestId('base-info-name');
+    expect(name.props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('base-info-rename')).toHaveStyle({flexShrink: 0});
+    const typeName = screen.getByText('Spot Martingale');
+    expect(typeName.props.numberOfLines).toBe(1);
+    expect(typeName).toHaveStyle({flexShrink: 1});
+    expect(screen.getByTestId('base-info-type')).toHaveStyle({flexShrink: 1, minWidth: 0});
+  });
+
   it('shows the running time of a spot bot after a no-break space', () => {
     draw({run_time: 3599});
     expect(runTime()).toBe('Launched\u00a00h59m');

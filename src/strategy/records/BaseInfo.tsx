@@ -45,9 +45,15 @@ const COUPON_PATH = '/inapp/community/coupon';
 export const styleFactory = makeStyleFactory(palette => ({
   card: {padding: 16, backgroundColor: palette.CBgDefault, borderBottomWidth: 8, borderBottomColor: palette.CDivider},
   titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 96},
-  typeRow: {flexDirection: 'row', alignItems: 'center'},
+  // The type name and the nickname share what the mode tag and the id leave. The nickname is
+  // the user's own word for the bot and is drawn whole; the type name beside it yields first,
+  // and only a nickname past most of the room is cut, so a few glyphs of the type stay.
+  names: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0},
+  typeRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0},
   typeName: {color: palette.CTPrimary, ...Themes.textSize.HeadlineLarge},
-  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 6},
+  typeNameText: {flexShrink: 1},
+  serial: {flexShrink: 0},
+  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '70%', marginLeft: 6},
   nicknameText: {flexShrink: 1, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
   divider: {width: 1, height: 10, marginHorizontal: 8, backgroundColor: palette.CDivider},
   idText: {marginRight: 2, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
@@ -269,14 +275,20 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
     <View style={sheet.card} testID="detail-base-info">
       <View style={sheet.titleRow}>
         {mode > 0 ? <Tag value={mode === 1 ? I18n.bot_tag_lead : I18n.bot_tag_follow} type="primaryLight" testID="base-info-mode" /> : null}
-        <View style={sheet.typeRow} testID="base-info-type">
-          <HXText style={sheet.typeName}>{I18n[`bot_type_${type}`]}</HXText>
-          <HXText style={sheet.typeName}>{escapeHXMarkup(record.sn ?? '')}</HXText>
+        <View style={sheet.names}>
+          <View style={sheet.typeRow} testID="base-info-type">
+            <HXText style={[sheet.typeName, sheet.typeNameText]} numberOfLines={1}>
+              {I18n[`bot_type_${type}`]}
+            </HXText>
+            <HXText style={[sheet.typeName, sheet.serial]}>{escapeHXMarkup(record.sn ?? '')}</HXText>
+          </View>
+          <Pressable style={sheet.nickname} onPress={rename} testID="base-info-rename">
+            <HXText style={sheet.nicknameText} numberOfLines={1} testID="base-info-name">
+              {escapeHXMarkup(shown)}
+            </HXText>
+            <HXIcon name="editor" size={14} color={palette.CTSecondary} />
+          </Pressable>
         </View>
-        <Pressable style={sheet.nickname} onPress={rename} testID="base-info-rename">
-          <HXText style={sheet.nicknameText} numberOfLines={2} testID="base-info-name">{escapeHXMarkup(shown)}</HXText>
-          <HXIcon name="editor" size={14} color={palette.CTSecondary} />
-        </Pressable>
         <View style={sheet.divider} />
         <HXText style={sheet.idText}>ID</HXText>
         <Pressable

@@ -10,8 +10,10 @@ const {textSize} = Themes;
 
 export const styleFactory = makeStyleFactory(p => ({
   label: {color: p.CTSecondary, ...textSize.BodyMedium, fontSize: 13},
-  badgeRow: {flexDirection: 'row', alignItems: 'flex-start'},
-  badge: {color: p.CTTertiary, ...textSize.BodyExtraSmall, marginLeft: 1, top: -1},
+  // Never wider than the cell: the label is cut at its end, the badge after it stays whole.
+  badgeRow: {flexDirection: 'row', alignItems: 'flex-start', maxWidth: '100%'},
+  badgeText: {flexShrink: 1},
+  badge: {color: p.CTTertiary, ...textSize.BodyExtraSmall, marginLeft: 1, top: -1, flexShrink: 0},
 }));
 
 export interface BadgeLabelProps {
@@ -27,7 +29,7 @@ export function BadgeLabel({label, badge, style, after = 1}: BadgeLabelProps) {
   if (after) {
     return (
       <View style={styles.badgeRow}>
-        <HXText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, style]}>
+        <HXText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, styles.badgeText, style]}>
           {label}({badge})
         </HXText>
       </View>
@@ -35,7 +37,7 @@ export function BadgeLabel({label, badge, style, after = 1}: BadgeLabelProps) {
   }
   return (
     <View style={styles.badgeRow}>
-      <HXText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, style]}>
+      <HXText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, styles.badgeText, style]}>
         {label}
       </HXText>
       <HXText style={styles.badge}>{badge}</HXText>

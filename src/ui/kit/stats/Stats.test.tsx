@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Text} from 'react-native';
+import {Modal, StyleSheet, Text} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {Themes} from '../Themes';
@@ -67,6 +68,78 @@ describe('Stats grid', () => {
     expect(screen.getByText('label node')).toBeTruthy();
     expect(screen.getByText('value node')).toBeTruthy();
     render(<Stats options={null as never} />);
+  });
+});
+
+/** The host elements inside a cell, outermost first: the label's box, then the value. */
+function hostChildren(parent: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) =>
+    node.children.forEach(child => {
+      if (typeof child === 'string') {
+        return;
+      }
+      if (typeof child.type === 'string') {
+        found.push(child);
+      } else {
+        walk(child);
+      }
+    });
+  walk(parent);
+  return found;
+}
+const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+describe('labels in their cells', () => {
+  // A label with a tip or a badge is a box of its own; it must take the cell's alignment (a
+  // last column draws it at the end) and never grow past the cell into its neighbour.
+  it.each([
+    ['a tip', {tips: 'Why'}],
+    ['a badge', {badge: 'USDT'}],
+    ['a small badge', {badge: 'USDT', badgeAfter: 0}],
+    ['a tip and a badge', {tips: 'Why', badge: 'USDT'}],
+  ])('a label with %s follows its cell and stays inside it', (_kind, extra) => {
+    render(
+      <Stats
+        grid={3}
+        options={[0, 1, 2].map(i => ({label: `Floating P/L ${i}`, value: i, ...extra}))}
+      />,
+    );
+    [0, 1, 2].forEach(i => {
+      const box = flat(hostChildren(screen.getByTestId(`stats-cell-${i}`))[0]);
+      expect(box.alignSelf ?? 'auto').toBe('auto');
+      expect(box.maxWidth).toBe('100%');
+    });
+    expect(screen.getByTestId('stats-cell-2')).toHaveStyle({alignItems: 'flex-end'});
+  });
+
+  it('a label with a tip keeps its dash under the label, not across a stretching parent', () => {
+    render(
+      <TooptipLabel title="Fee" content="Why">
+        Fee
+      </TooptipLabel>,
+    );
+    const [dashed] = hostChildren(screen.getByTestId('tooltip-label'));
+    expect(flat(dashed)).toMatchObject({alignSelf: 'flex-start', maxWidth: '100%'});
+  });
+
+  it('beside its value, the label yields and the figure keeps its width', () => {
+    render(
+      <Stats
+        grid={2}
+        layout="horizontal"
+        options={[
+          {label: 'Average arbitrages a day', value: '3.57'},
+          {label: 'Fee', value: '10.51', tips: 'Why'},
+        ]}
+      />,
+    );
+    [0, 1].forEach(i => {
+      const box = screen.getByTestId(`stats-cell-${i}`);
+      const room = flat(hostChildren(box)[0]);
+      expect(room).toMatchObject({flexShrink: 1, minWidth: 0});
+      expect(screen.getByText(i === 0 ? '3.57' : '10.51')).toHaveStyle({flexShrink: 0});
+    });
   });
 });
 

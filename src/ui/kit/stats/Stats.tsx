@@ -38,6 +38,9 @@ export const styleFactory = makeStyleFactory(() => ({
   cell: {justifyContent: 'space-between'},
   verticalLabel: {marginBottom: 4},
   horizontalLabel: {marginBottom: 0},
+  // Beside its value the label is what yields: it is cut at its end, the figure stays whole.
+  horizontalLabelRoom: {flexShrink: 1, minWidth: 0, marginRight: 4},
+  horizontalValue: {flexShrink: 0, maxWidth: '100%'},
 }));
 
 function isEmptyOption(option: unknown): option is null | undefined | false {
@@ -122,24 +125,29 @@ export function Stats({
         if (Render) {
           return <Render key={index} style={[cellStyle, itemStyle, option.itemStyle]} />;
         }
+        const label = React.isValidElement(option.label) ? (
+          option.label
+        ) : (
+          <StatLabel
+            label={option.label}
+            badge={option.badge}
+            badgeAfter={option.badgeAfter}
+            tips={option.tips}
+            tipsTitle={option.tipsTitle}
+            style={[vertical ? styles.verticalLabel : styles.horizontalLabel, labelStyle, option.labelStyle]}
+          />
+        );
         return (
           <View key={index} testID={`stats-cell-${index}`} style={[styles.cell, cellStyle, itemStyle, option.itemStyle]}>
-            {React.isValidElement(option.label) ? (
-              option.label
-            ) : (
-              <StatLabel
-                label={option.label}
-                badge={option.badge}
-                badgeAfter={option.badgeAfter}
-                tips={option.tips}
-                tipsTitle={option.tipsTitle}
-                style={[vertical ? styles.verticalLabel : styles.horizontalLabel, labelStyle, option.labelStyle]}
-              />
-            )}
+            {vertical ? label : <View style={styles.horizontalLabelRoom}>{label}</View>}
             {React.isValidElement(option.value) ? (
               option.value
             ) : (
-              <StatValue value={option.value} profit={option.profit} style={[valueStyle, option.valueStyle]} />
+              <StatValue
+                value={option.value}
+                profit={option.profit}
+                style={[vertical ? undefined : styles.horizontalValue, valueStyle, option.valueStyle]}
+              />
             )}
           </View>
         );

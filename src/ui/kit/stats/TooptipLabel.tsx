@@ -20,7 +20,11 @@ export interface TooptipLabelProps {
 export const styleFactory = makeStyleFactory(() => ({
   iconRow: {flexDirection: 'row', alignItems: 'center'},
   icon: {marginLeft: 4, marginRight: 4, marginTop: 2, marginBottom: 2},
-  underlined: {position: 'relative', alignSelf: 'flex-start'},
+  // The label stands where its parent puts it (start, end or centre) and never wider than the
+  // parent, so a long label is cut rather than drawn over its neighbour.
+  frame: {maxWidth: '100%'},
+  // The dash runs under the label only, even where the parent stretches its children.
+  underlined: {position: 'relative', alignSelf: 'flex-start', maxWidth: '100%'},
   dash: {position: 'absolute', left: 0, right: 0, height: 1},
   body: {textAlign: 'left'},
 }));
@@ -78,22 +82,24 @@ export function TooptipLabel({
   const marginBottom = StyleSheet.flatten(style)?.marginBottom;
   return (
     <>
-      <Pressable testID={testID} onPress={explain} style={[styles.underlined, style as StyleProp<ViewStyle>]}>
-        {drawLabel(children)}
-        <Svg
-          width="100%"
-          height={1}
-          style={[styles.dash, {bottom: typeof marginBottom === 'number' ? marginBottom : 0}]}>
-          <Line
-            x1="0"
-            y1="0.5"
-            x2="100%"
-            y2="0.5"
-            stroke={palette.CTSecondary}
-            strokeWidth={0.8}
-            strokeDasharray="3,2"
-          />
-        </Svg>
+      <Pressable testID={testID} onPress={explain} style={[styles.frame, style as StyleProp<ViewStyle>]}>
+        <View style={styles.underlined}>
+          {drawLabel(children)}
+          <Svg
+            width="100%"
+            height={1}
+            style={[styles.dash, {bottom: typeof marginBottom === 'number' ? marginBottom : 0}]}>
+            <Line
+              x1="0"
+              y1="0.5"
+              x2="100%"
+              y2="0.5"
+              stroke={palette.CTSecondary}
+              strokeWidth={0.8}
+              strokeDasharray="3,2"
+            />
+          </Svg>
+        </View>
       </Pressable>
       {holder}
     </>
