@@ -56,18 +56,41 @@ async function waitForScreen(page, {timeout = 10000} = {}) {
 // Pages open side by side, a new one as soon as one is done.
 const PARALLEL = 6;
 
-async function openRoute(t, build, route) {
+/**
+ * Opens `route` of `build` with its launch parameters as the host would, in `lang` and
+ * `theme`, and waits until the screen has drawn and stands still: what is read from it then
+ * is final (an error screen or the upgrade screen would have been drawn by then).
+ */
+async function openRouteStill(t, {build, route, lang = 'en', theme}) {
   const page = await t.open({
     build,
     type: route,
     param: launchParamFor(route),
-    lang: 'en',
+    lang,
+    theme,
     panel: '0',
   });
   await waitForScreen(page);
-  // What is read below is final once the screen stands still: an error screen or the upgrade
-  // screen would have been drawn by then.
   await t.waitForStill(page);
+  return page;
+}
+
+/** Runs `work` on every job, PARALLEL at a time; the results in the order they ended. */
+async function inParallel(jobs, work) {
+  const queue = jobs.slice();
+  const results = [];
+  await Promise.all(
+    Array.from({length: PARALLEL}, async () => {
+      while (queue.length) {
+        results.push(await work(queue.shift()));
+      }
+    }),
+  );
+  return results;
+}
+
+async function openRoute(t, build, route) {
+  const page = await openRouteStill(t, {build, route});
   const seen = {
     build,
     route,
@@ -118,15 +141,7 @@ async function checkEveryRoute(t, build) {
     routes.length >= 20,
     `only ${routes.length} routes found in the route table`,
   );
-  const queue = routes.slice();
-  const results = [];
-  await Promise.all(
-    Array.from({length: PARALLEL}, async () => {
-      while (queue.length) {
-        results.push(await openRoute(t, build, queue.shift()));
-      }
-    }),
-  );
+  const results = await inParallel(routes, route => openRoute(t, build, route));
   const wrong = results.filter(problem);
   t.check(
     !wrong.length,
@@ -139,5 +154,7 @@ module.exports = {
   routeNames,
   launchParamFor,
   waitForScreen,
+  openRouteStill,
+  inParallel,
   checkEveryRoute,
 };
