@@ -25,8 +25,24 @@ function routeNames() {
   return names;
 }
 
-/** Launch parameters that let a route open: bot routes need a bot type the build supports. */
+// Routes that draw their content only for a record the preview's fixtures hold.
+const LAUNCH_PARAMS = {
+  'quotation.funding.detail': {id: 29001, initial: {coin: 'BTC', currency: 'USDT'}},
+  'strategy.products': {type: 'auto_invest'},
+  'strategy.history': {mode: 0},
+  'strategy.portfolio': {id: 77},
+  'alert.create': {marketId: 19026, symbol: 'BTC', currency: 'USDT', site: 'Binance', lastPrice: 95000, changeRate: '1.2'},
+  'alert.list': {marketId: 19026},
+};
+
+/**
+ * Launch parameters that let a route open on real content: bot routes need a bot type the
+ * build supports, some routes a record the fixtures hold.
+ */
 function launchParamFor(route) {
+  if (LAUNCH_PARAMS[route]) {
+    return LAUNCH_PARAMS[route];
+  }
   return route.startsWith('strategy.')
     ? {id: '1001', type: 'grid'}
     : {id: '', type: ''};
@@ -61,13 +77,14 @@ const PARALLEL = 6;
  * `theme`, and waits until the screen has drawn and stands still: what is read from it then
  * is final (an error screen or the upgrade screen would have been drawn by then).
  */
-async function openRouteStill(t, {build, route, lang = 'en', theme}) {
+async function openRouteStill(t, {build, route, lang = 'en', theme, uid}) {
   const page = await t.open({
     build,
     type: route,
     param: launchParamFor(route),
     lang,
     theme,
+    uid,
     panel: '0',
   });
   await waitForScreen(page);

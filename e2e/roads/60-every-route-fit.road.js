@@ -26,6 +26,14 @@ const MAY_BE_CUT = [
     selector: '[data-testid="book-buy-amount-head"]',
     why: "the order preview's buy amount head is one line cut with an ellipsis at its end",
   },
+  {
+    selector: '[data-testid="tips-bar-tip"]',
+    why: "a detail tip is one line of the tips carousel, cut with an ellipsis at its end",
+  },
+  {
+    selector: '[data-testid="copy-tip-item"]',
+    why: 'a copy tip is the one row of a 40-high strip; its press opens every tip whole',
+  },
 ];
 
 /**
@@ -41,11 +49,27 @@ function measureFit(allowed) {
       .map(n => n.nodeValue)
       .join('')
       .trim();
-  const textRect = el => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return range.getBoundingClientRect();
+  // Where the words of some text nodes are drawn. Words, not the whole run: a space that
+  // ends a wrapped line hangs past the box without being drawn.
+  const wordsRect = nodes => {
+    let left = Infinity;
+    let right = -Infinity;
+    for (const node of nodes) {
+      for (const word of node.nodeValue.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const r of range.getClientRects()) {
+          if (r.width > 0) {
+            left = Math.min(left, r.left);
+            right = Math.max(right, r.right);
+          }
+        }
+      }
+    }
+    return {left, right, width: Math.max(0, right - left)};
   };
+  const textNodes = el => [...el.childNodes].filter(n => n.nodeType === 3);
   const shown = el =>
     el.checkVisibility({opacityProperty: true, visibilityProperty: true}) &&
     el.getClientRects().length > 0;
@@ -84,7 +108,7 @@ function measureFit(allowed) {
         continue;
       }
       seen.add(el);
-      const drawn = textRect(el);
+      const drawn = wordsRect(textNodes(el));
       if (drawn.width === 0) {
         continue;
       }
@@ -124,9 +148,7 @@ function measureFit(allowed) {
     if (!text || !el || !shown(el)) {
       continue;
     }
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const drawn = range.getBoundingClientRect();
+    const drawn = wordsRect([node]);
     if (drawn.width === 0) {
       continue;
     }
@@ -139,8 +161,10 @@ function measureFit(allowed) {
         swiped = true;
         break;
       }
-      if (clips(holder)) {
-        const clip = holder.getBoundingClientRect();
+      // A box that ends at the window's edge or past it (a screen, the root) hides nothing
+      // the window does not.
+      const clip = holder.getBoundingClientRect();
+      if (clips(holder) && clip.right < width - EPSILON) {
         left = Math.max(left, clip.left);
         right = Math.min(right, clip.right);
       }
@@ -169,11 +193,13 @@ async function nameless(page) {
 }
 
 async function measureRoute(t, job) {
-  const page = await openRouteStill(t, {build: 'live', ...job});
+  // Signed in, so the routes draw the user's own bots and portfolio.
+  const page = await openRouteStill(t, {build: 'live', uid: '10001', ...job});
   const {cut, past} = await page.evaluate(measureFit, MAY_BE_CUT.map(a => a.selector));
   const unnamed = await nameless(page);
   const where = `${job.route} ${job.lang}${job.theme === 'dark' ? ' dark' : ''}`;
-  if (process.env.FIT_SHOTS && (cut.length || past.length || unnamed.length)) {
+  const shots = process.env.FIT_SHOTS;
+  if ((shots === 'all' && job.lang === 'en') || (shots && (cut.length || past.length || unnamed.length))) {
     await t.shot(page, `${job.route}-${job.lang}-${job.theme}`);
   }
   await page.context().close();
@@ -186,7 +212,9 @@ async function measureRoute(t, job) {
 
 module.exports = {
   name: 'every route draws its controls whole in every language',
-  timeoutMs: 600000,
+  // 168 pages, six at a time: 67–77 s beside the two other every-route roads at load 15–400;
+  // the limit leaves about twice the slowest.
+  timeoutMs: 180000,
   async run(t) {
     const jobs = routeNames().flatMap(route => [
       ...LANGS.map(lang => ({route, lang, theme: 'light'})),
