@@ -28,7 +28,7 @@ const MAY_BE_CUT = [
   },
   {
     selector: '[data-testid="tips-bar-tip"]',
-    why: "a detail tip is one line of the tips carousel, cut with an ellipsis at its end",
+    why: 'a detail tip is one line of the tips carousel, cut with an ellipsis at its end',
   },
   {
     selector: '[data-testid="copy-tip-item"]',
@@ -88,60 +88,70 @@ function measureFit(allowed) {
   };
   const isAllowed = el => allowed.some(selector => el.closest(selector));
   const describe = el =>
-    el.closest('[data-testid]')?.getAttribute('data-testid') || el.tagName.toLowerCase();
+    el.closest('[data-testid]')?.getAttribute('data-testid') ||
+    el.tagName.toLowerCase();
   const round = n => Math.round(n * 10) / 10;
 
   const cut = [];
-  const controls = document.querySelectorAll(
-    '[role="button"], [role="tab"], [role="radio"], [tabindex="0"]:not(input):not(textarea)',
-  );
-  const seen = new Set();
-  for (const control of controls) {
-    const box = control.getBoundingClientRect();
-    // A control on a pager page slid out of view is measured when its page is shown.
-    if (!shown(control) || box.right <= 0 || box.left >= width) {
+  const CONTROL =
+    '[role="button"], [role="tab"], [role="radio"], [tabindex="0"]:not(input):not(textarea)';
+  for (const el of document.querySelectorAll('#root *')) {
+    const text = ownText(el);
+    // Each text is measured against the innermost control holding it: a button in a card is
+    // reported as the button.
+    const control = text ? el.closest(CONTROL) : null;
+    if (!control || !shown(el) || isAllowed(el)) {
       continue;
     }
-    for (const el of [control, ...control.querySelectorAll('*')]) {
-      const text = ownText(el);
-      if (!text || seen.has(el) || !shown(el) || isAllowed(el)) {
-        continue;
-      }
-      seen.add(el);
-      const drawn = wordsRect(textNodes(el));
-      if (drawn.width === 0) {
-        continue;
-      }
-      const style = window.getComputedStyle(el);
-      let by = null;
-      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth) {
-        by = {clip: el.clientWidth, wide: el.scrollWidth, how: 'ellipsis'};
-      } else if (style.webkitLineClamp !== 'none' && style.webkitLineClamp && el.scrollHeight > el.clientHeight + 1) {
-        by = {clip: el.clientHeight, wide: el.scrollHeight, how: 'lines'};
-      } else {
-        for (let holder = el; holder; holder = holder.parentElement) {
-          if (clips(holder) && !scrollsSideways(holder)) {
-            const clip = holder.getBoundingClientRect();
-            const left = clip.left + holder.clientLeft;
-            const right = left + holder.clientWidth;
-            if (drawn.left < left - EPSILON || drawn.right > right + EPSILON) {
-              by = {clip: round(right - left), wide: round(drawn.width), how: `clipped by ${describe(holder)}`};
-              break;
-            }
-          }
-          if (holder === control) {
+    const box = control.getBoundingClientRect();
+    // A control on a pager page slid out of view is measured when its page is shown.
+    if (box.right <= 0 || box.left >= width) {
+      continue;
+    }
+    const drawn = wordsRect(textNodes(el));
+    if (drawn.width === 0) {
+      continue;
+    }
+    const style = window.getComputedStyle(el);
+    let by = null;
+    if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth) {
+      by = {clip: el.clientWidth, wide: el.scrollWidth, how: 'ellipsis'};
+    } else if (
+      style.webkitLineClamp !== 'none' &&
+      style.webkitLineClamp &&
+      el.scrollHeight > el.clientHeight + 1
+    ) {
+      by = {clip: el.clientHeight, wide: el.scrollHeight, how: 'lines'};
+    } else {
+      for (let holder = el; holder; holder = holder.parentElement) {
+        if (clips(holder) && !scrollsSideways(holder)) {
+          const clip = holder.getBoundingClientRect();
+          const left = clip.left + holder.clientLeft;
+          const right = left + holder.clientWidth;
+          if (drawn.left < left - EPSILON || drawn.right > right + EPSILON) {
+            by = {
+              clip: round(right - left),
+              wide: round(drawn.width),
+              how: `clipped by ${describe(holder)}`,
+            };
             break;
           }
         }
+        if (holder === control) {
+          break;
+        }
       }
-      if (by) {
-        cut.push({control: describe(control), text, ...by});
-      }
+    }
+    if (by) {
+      cut.push({control: describe(control), text, ...by});
     }
   }
 
   const past = [];
-  const walker = document.createTreeWalker(document.getElementById('root') || document.body, window.NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(
+    document.getElementById('root') || document.body,
+    window.NodeFilter.SHOW_TEXT,
+  );
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
     const text = node.nodeValue.trim();
@@ -156,7 +166,11 @@ function measureFit(allowed) {
     let left = drawn.left;
     let right = drawn.right;
     let swiped = false;
-    for (let holder = el; holder && holder !== document.body; holder = holder.parentElement) {
+    for (
+      let holder = el;
+      holder && holder !== document.body;
+      holder = holder.parentElement
+    ) {
       if (scrollsSideways(holder)) {
         swiped = true;
         break;
@@ -185,9 +199,15 @@ async function nameless(page) {
   }
   await page.addScriptTag({content: axeSource});
   return page.evaluate(async () => {
-    const result = await window.axe.run(document, {runOnly: ['button-name', 'label']});
+    const result = await window.axe.run(document, {
+      runOnly: ['button-name', 'label'],
+    });
     return result.violations.flatMap(v =>
-      v.nodes.map(n => ({rule: v.id, target: n.target.join(' '), html: n.html.slice(0, 160)})),
+      v.nodes.map(n => ({
+        rule: v.id,
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+      })),
     );
   });
 }
@@ -195,17 +215,29 @@ async function nameless(page) {
 async function measureRoute(t, job) {
   // Signed in, so the routes draw the user's own bots and portfolio.
   const page = await openRouteStill(t, {build: 'live', uid: '10001', ...job});
-  const {cut, past} = await page.evaluate(measureFit, MAY_BE_CUT.map(a => a.selector));
+  const {cut, past} = await page.evaluate(
+    measureFit,
+    MAY_BE_CUT.map(a => a.selector),
+  );
   const unnamed = await nameless(page);
   const where = `${job.route} ${job.lang}${job.theme === 'dark' ? ' dark' : ''}`;
   const shots = process.env.FIT_SHOTS;
-  if ((shots === 'all' && job.lang === 'en') || (shots && (cut.length || past.length || unnamed.length))) {
+  if (
+    (shots === 'all' && job.lang === 'en') ||
+    (shots && (cut.length || past.length || unnamed.length))
+  ) {
     await t.shot(page, `${job.route}-${job.lang}-${job.theme}`);
   }
   await page.context().close();
   return [
-    ...cut.map(c => `${where}: "${c.text}" cut in ${c.control} (${c.how}: box ${c.clip}, text ${c.wide})`),
-    ...past.map(p => `${where}: "${p.text}" past the window at ${p.at} (right edge ${p.right} of ${p.width})`),
+    ...cut.map(
+      c =>
+        `${where}: "${c.text}" cut in ${c.control} (${c.how}: box ${c.clip}, text ${c.wide})`,
+    ),
+    ...past.map(
+      p =>
+        `${where}: "${p.text}" past the window at ${p.at} (right edge ${p.right} of ${p.width})`,
+    ),
     ...unnamed.map(u => `${where}: axe ${u.rule} at ${u.target}: ${u.html}`),
   ];
 }
@@ -222,7 +254,12 @@ module.exports = {
     ]);
     const started = Date.now();
     const found = (await inParallel(jobs, job => measureRoute(t, job))).flat();
-    console.log(`    ${jobs.length} pages measured in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    t.check(!found.length, `${found.length} findings:\n  ${found.sort().join('\n  ')}`);
+    console.log(
+      `    ${jobs.length} pages measured in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    t.check(
+      !found.length,
+      `${found.length} findings:\n  ${found.sort().join('\n  ')}`,
+    );
   },
 };
