@@ -25,8 +25,24 @@ function routeNames() {
   return names;
 }
 
-/** Launch parameters that let a route open: bot routes need a bot type the build supports. */
+// Routes that draw their content only for a record the preview's fixtures hold.
+const LAUNCH_PARAMS = {
+  'quotation.funding.detail': {id: 29001, initial: {coin: 'BTC', currency: 'USDT'}},
+  'strategy.products': {type: 'auto_invest'},
+  'strategy.history': {mode: 0},
+  'strategy.portfolio': {id: 77},
+  'alert.create': {marketId: 19026, symbol: 'BTC', currency: 'USDT', site: 'Binance', lastPrice: 95000, changeRate: '1.2'},
+  'alert.list': {marketId: 19026},
+};
+
+/**
+ * Launch parameters that let a route open on real content: bot routes need a bot type the
+ * build supports, some routes a record the fixtures hold.
+ */
 function launchParamFor(route) {
+  if (LAUNCH_PARAMS[route]) {
+    return LAUNCH_PARAMS[route];
+  }
   return route.startsWith('strategy.')
     ? {id: '1001', type: 'grid'}
     : {id: '', type: ''};
@@ -56,18 +72,42 @@ async function waitForScreen(page, {timeout = 10000} = {}) {
 // Pages open side by side, a new one as soon as one is done.
 const PARALLEL = 6;
 
-async function openRoute(t, build, route) {
+/**
+ * Opens `route` of `build` with its launch parameters as the host would, in `lang` and
+ * `theme`, and waits until the screen has drawn and stands still: what is read from it then
+ * is final (an error screen or the upgrade screen would have been drawn by then).
+ */
+async function openRouteStill(t, {build, route, lang = 'en', theme, uid}) {
   const page = await t.open({
     build,
     type: route,
     param: launchParamFor(route),
-    lang: 'en',
+    lang,
+    theme,
+    uid,
     panel: '0',
   });
   await waitForScreen(page);
-  // What is read below is final once the screen stands still: an error screen or the upgrade
-  // screen would have been drawn by then.
   await t.waitForStill(page);
+  return page;
+}
+
+/** Runs `work` on every job, PARALLEL at a time; the results in the order they ended. */
+async function inParallel(jobs, work) {
+  const queue = jobs.slice();
+  const results = [];
+  await Promise.all(
+    Array.from({length: PARALLEL}, async () => {
+      while (queue.length) {
+        results.push(await work(queue.shift()));
+      }
+    }),
+  );
+  return results;
+}
+
+async function openRoute(t, build, route) {
+  const page = await openRouteStill(t, {build, route});
   const seen = {
     build,
     route,
@@ -118,15 +158,7 @@ async function checkEveryRoute(t, build) {
     routes.length >= 20,
     `only ${routes.length} routes found in the route table`,
   );
-  const queue = routes.slice();
-  const results = [];
-  await Promise.all(
-    Array.from({length: PARALLEL}, async () => {
-      while (queue.length) {
-        results.push(await openRoute(t, build, queue.shift()));
-      }
-    }),
-  );
+  const results = await inParallel(routes, route => openRoute(t, build, route));
   const wrong = results.filter(problem);
   t.check(
     !wrong.length,
@@ -139,5 +171,7 @@ module.exports = {
   routeNames,
   launchParamFor,
   waitForScreen,
+  openRouteStill,
+  inParallel,
   checkEveryRoute,
 };

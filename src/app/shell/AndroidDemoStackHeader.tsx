@@ -47,6 +47,7 @@ export function HeaderTitle({children, tintColor, align = 'left'}: HeaderTitlePr
   const palette = usePalette();
   return (
     <HXText
+      testID="stack-header-title"
       numberOfLines={1}
       adjustsFontSizeToFit
       minimumFontScale={0.9}

@@ -247,7 +247,7 @@ function Column({side, orders, shown, symbol, decimals, fold, tabColor, styles, 
         <HXText style={[styles.headText, styles.headIndex]} numberOfLines={1}>
           {I18n.bot_grid_index}
         </HXText>
-        <HXText style={[styles.headText, styles.headAmount]} numberOfLines={1} ellipsizeMode="tail">
+        <HXText style={[styles.headText, styles.headAmount]} numberOfLines={1} ellipsizeMode="tail" testID="book-buy-amount-head">
           {`${I18n.bot_buy_qty}${coin}`}
         </HXText>
         <HXText style={[styles.headText, styles.headPrice, styles.right]} numberOfLines={1}>
