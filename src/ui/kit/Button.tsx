@@ -125,18 +125,11 @@ function plainLabel(children: React.ReactNode): string | undefined {
 /**
  * Whether the button's width is set from outside (a width, a share of its row, the full
  * width), so that the room its label has does not follow the label. A button sized by its
- * label always holds it whole, and measuring one would only chase its own width.
+ * label (even partly: a maximum width, a growth beside its content) always holds it whole,
+ * and measuring one would only chase its own width down.
  */
 function widthFromOutside(container: ViewStyle, block: boolean): boolean {
-  const grows = (value: unknown) => typeof value === 'number' && value > 0;
-  return (
-    block ||
-    container.width !== undefined ||
-    container.maxWidth !== undefined ||
-    grows(container.flex) ||
-    grows(container.flexGrow) ||
-    container.flexBasis !== undefined
-  );
+  return block || container.width !== undefined || (typeof container.flex === 'number' && container.flex > 0);
 }
 
 /**
