@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {PixelRatio, StyleSheet} from 'react-native';
 import {Rect} from 'react-native-svg';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {animatedStyle as animatedStyleOf} from '../../testing/animatedStyle';
@@ -8,6 +8,9 @@ import {HXFrameConfig} from './HXFrameConfig';
 import {scaleFontSize} from './HXText';
 import {Loading, TURN_MS} from './Loading';
 import {Themes} from './Themes';
+import {drawnTextWidth, fittedFontSize} from './textFit';
+
+const cardFit = (label: string, room: number) => fittedFontSize(label, 14, room, 10, scaleFontSize) ?? 14;
 
 const L = Themes.light;
 const flat = (node: {props: {style?: unknown}}) =>
@@ -89,6 +92,55 @@ describe('Button', () => {
     // Back on one line (a shorter text in another language), it stands at the full height again.
     act(() => fireEvent(text(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 100, height: wrappedTo}}}));
     expect(flat(text())).toMatchObject({lineHeight: height});
+  });
+
+  // A button whose width is set from outside draws its label smaller until it fits that
+  // width on one line (the bot square's 60-wide "コピー"), and cuts it only at the smallest size.
+  describe('label fit', () => {
+    beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+    afterEach(() => jest.restoreAllMocks());
+
+    // The container itself: a busy button takes no events through its pressable.
+    const layOut = (label: string, width: number) => {
+      let node = screen.getByText(label).parent;
+      while (node && !(node.props.style && flat(node).flexDirection === 'row')) {
+        node = node.parent;
+      }
+      act(() => fireEvent(node!, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 28}}}));
+    };
+
+    it.each`
+      label                        | style                         | props                | width  | room   | outcome
+      ${'コピー'}                  | ${{width: 60, height: 28}}    | ${{size: 'small'}}   | ${60}  | ${36}  | ${'smaller'}
+      ${'Copy'}                    | ${{width: 60, height: 28}}    | ${{size: 'small'}}   | ${60}  | ${36}  | ${'as it is'}
+      ${'Salin Bot'}               | ${{flex: 1}}                  | ${{size: 'xSmall'}}  | ${60}  | ${44}  | ${'smaller'}
+      ${'Salin Bot'}               | ${undefined}                  | ${{size: 'small', block: true}} | ${80} | ${56} | ${'smaller'}
+      ${'コピー'}                  | ${{width: 90}}                | ${{size: 'small', loading: true}} | ${90} | ${38} | ${'smaller'}
+      ${'Luncurkan Bot Demo Sekarang'} | ${{width: 60}}            | ${{size: 'small'}}   | ${60}  | ${36}  | ${'at the smallest'}
+      ${'Luncurkan Bot Demo Sekarang'} | ${undefined}              | ${{size: 'small'}}   | ${60}  | ${36}  | ${'as it is'}
+    `('"$label" in a $width-wide $props.size button ($style) is drawn $outcome', ({label, style, props, width, room, outcome}) => {
+      render(
+        <Button containerStyle={style} {...props}>
+          {label}
+        </Button>,
+      );
+      layOut(label, width);
+      const size = StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+      expect(screen.getByText(label).props.numberOfLines).toBe(1);
+      if (outcome === 'as it is') {
+        // Sized by its label (no width from outside), a button holds it whole as it is.
+        expect(size).toBe(scaleFontSize(14));
+        return;
+      }
+      const fitted = cardFit(label, room);
+      expect(size).toBe(scaleFontSize(fitted));
+      if (outcome === 'at the smallest') {
+        expect(fitted).toBe(10);
+      } else {
+        expect(fitted).toBeLessThan(14);
+        expect(drawnTextWidth(label, scaleFontSize(fitted))).toBeLessThanOrEqual(room);
+      }
+    });
   });
 
   it.each([

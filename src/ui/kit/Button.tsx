@@ -1,7 +1,9 @@
 import React, {useCallback, useState} from 'react';
 import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
 import {useTheme} from './HXFrameConfig';
-import {HXText} from './HXText';
+import {HXText, scaleFontSize} from './HXText';
+import {contentWidth, fittedFontSize} from './textFit';
+import {unescapeHXMarkup} from './textMarkup';
 import {Loading} from './Loading';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
@@ -104,32 +106,69 @@ export const styleFactory = makeStyleFactory(p => ({
 
 /** The room a text line takes beyond its font size once a label wraps. */
 const WRAPPED_LINE_GAP = 4;
+/** No label is drawn smaller than this; below it a label wraps where the height holds two lines, else it is cut. */
+const SMALLEST_LABEL_FONT = 10;
+/** The spinner before a busy button's label, with its margin. */
+const SPINNER_ROOM = 28;
+
+/** A label the button can measure: plain text (markup may hold icons, which it cannot). */
+function plainLabel(children: React.ReactNode): string | undefined {
+  if (typeof children === 'number' && Number.isFinite(children)) {
+    return String(children);
+  }
+  if (typeof children !== 'string' || /<[A-Za-z]/.test(children)) {
+    return undefined;
+  }
+  return unescapeHXMarkup(children);
+}
 
 /**
- * Keeps a label inside its button in every language. A label on one line stands at the
- * size's line height (the button's height, which centres it); one too long for the width
- * wraps to as many tighter lines as the height holds, and past those it is cut short.
+ * Whether the button's width is set from outside (a width, a share of its row, the full
+ * width), so that the room its label has does not follow the label. A button sized by its
+ * label (even partly: a maximum width, a growth beside its content) always holds it whole,
+ * and measuring one would only chase its own width down.
  */
-function useLabelFit(label: StyleProp<TextStyle>) {
+function widthFromOutside(container: ViewStyle, block: boolean): boolean {
+  return block || container.width !== undefined || (typeof container.flex === 'number' && container.flex > 0);
+}
+
+/**
+ * Keeps a label inside its button in every language. A button whose width is set from
+ * outside measures the room it leaves its label and draws a text label smaller until it fits
+ * on its one line; only a label too long even at `SMALLEST_LABEL_FONT` wraps to as many
+ * tighter lines as the height holds, and past those it is cut short.
+ */
+function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle>, text: string | undefined, fits: boolean, busy: boolean) {
   const flat = StyleSheet.flatten(label) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
-  const tight = fontSize + WRAPPED_LINE_GAP;
+  const [room, setRoom] = useState(0);
   const [wrapped, setWrapped] = useState(false);
+  const fitted = fits && text !== undefined ? fittedFontSize(text, fontSize, room - (busy ? SPINNER_ROOM : 0), SMALLEST_LABEL_FONT, scaleFontSize) : undefined;
+  const size = fitted ?? fontSize;
+  const tight = size + WRAPPED_LINE_GAP;
   const drawnLine = wrapped || lineHeight === undefined ? tight : lineHeight;
-  const onLayout = useCallback(
+  const onLabelLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const lines = Math.round(event.nativeEvent.layout.height / drawnLine);
       setWrapped(lines > 1);
     },
     [drawnLine],
   );
-  const lines = Math.max(1, Math.floor((lineHeight ?? tight) / tight));
-  return {
-    style: wrapped ? {lineHeight: tight, flexShrink: 1, textAlign: 'center' as const} : {flexShrink: 1, textAlign: 'center' as const},
-    lines,
-    onLayout,
-  };
+  const onContainerLayout = useCallback(
+    (event: LayoutChangeEvent) => setRoom(contentWidth(container, event.nativeEvent.layout.width)),
+    [container],
+  );
+  // How many lines the height holds is the size's own matter, whatever the label is drawn at.
+  const lines = Math.max(1, Math.floor((lineHeight ?? fontSize + WRAPPED_LINE_GAP) / (fontSize + WRAPPED_LINE_GAP)));
+  const style: TextStyle = {flexShrink: 1, textAlign: 'center'};
+  if (fitted !== undefined) {
+    style.fontSize = fitted;
+  }
+  if (wrapped) {
+    style.lineHeight = tight;
+  }
+  return {style, lines, onLabelLayout, onContainerLayout: fits ? onContainerLayout : undefined};
 }
 
 /** The kit's push button: seven looks, five heights, a spinner while busy. */
@@ -165,7 +204,8 @@ export function Button({
     pickStyle<TextStyle>(sheet, `${size}Font`),
     textStyle,
   ];
-  const fit = useLabelFit(label);
+  const text = plainLabel(children);
+  const fit = useLabelFit(label, container, text, text !== undefined && widthFromOutside(StyleSheet.flatten(container) ?? {}, block), loading);
   const content = (
     <>
       {loading ? (
@@ -173,7 +213,7 @@ export function Button({
           <Loading size={20} />
         </View>
       ) : null}
-      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLayout}>
+      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLabelLayout}>
         {children}
       </HXText>
     </>
@@ -188,10 +228,15 @@ export function Button({
         {...controlState({disabled: inactive, busy: loading})}
         disabled={inactive}
         style={container}
+        onLayout={fit.onContainerLayout}
         onPress={onClick}>
         {content}
       </Pressable>
     );
   }
-  return <View style={container}>{content}</View>;
+  return (
+    <View style={container} onLayout={fit.onContainerLayout}>
+      {content}
+    </View>
+  );
 }

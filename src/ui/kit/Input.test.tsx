@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {StyleSheet, Text, TextInput} from 'react-native';
+import {PixelRatio, StyleSheet, Text, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {setUpTests} from 'react-native-reanimated';
@@ -102,6 +102,10 @@ describe('Input as a number field', () => {
 });
 
 describe('Input placeholder', () => {
+  // The test platform reports a system font scale of 2; a phone left at its default draws at 1.
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
   // The field beside a unit is laid out by its box: measured, a placeholder too long for it
   // is drawn smaller on its one line; typed text takes the field's own size back.
   it.each`

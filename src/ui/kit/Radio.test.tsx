@@ -1,8 +1,9 @@
 import React, {createRef} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {measureText} from '../chart/textMeasure';
+import {PixelRatio, StyleSheet} from 'react-native';
 import {Radio, cardLabelFontSize, radioOptionWidth} from './Radio';
 import {scaleFontSize} from './HXText';
+import {drawnTextWidth} from './textFit';
 import {Themes} from './Themes';
 import {Form, FormHandle, FormResultTable} from './form/Form';
 import {FormItem} from './form/FormItem';
@@ -22,6 +23,10 @@ function layout(width: number) {
 }
 
 describe('Radio', () => {
+  // The test platform reports a system font scale of 2; a phone left at its default draws at 1.
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [343, 4, 8, 79],
     [0, 4, 8, 0],
@@ -32,21 +37,24 @@ describe('Radio', () => {
   });
 
   // A card's label stays on one line inside the card: a word too long for it in some
-  // language ("Dua Mingguan" on a quarter of a phone row) is drawn smaller.
+  // language ("Dua Mingguan" on a quarter of a phone row) is drawn smaller. The room is the
+  // card less its padding (6 a side) and its border (1 a side, or the chosen look's).
   it.each`
     label              | cardWidth | fits
     ${'Weekly'}        | ${83}     | ${'at its size'}
     ${'Dua Mingguan'}  | ${83}     | ${'smaller'}
     ${'隔週'}          | ${83}     | ${'at its size'}
+    ${'Overbought'}    | ${77}     | ${'smaller'}
+    ${'買われすぎ'}    | ${77}     | ${'smaller'}
     ${'Dua Mingguan Sekali Lagi Panjang'} | ${83} | ${'at the smallest size'}
   `('"$label" on a $cardWidth-wide card is drawn $fits', ({label, cardWidth, fits}) => {
-    const size = cardLabelFontSize(label, 14, cardWidth);
-    const drawn = measureText(label, scaleFontSize(size)).width;
+    const room = cardWidth - 14;
+    const size = cardLabelFontSize(label, 14, room);
     if (fits === 'at its size') {
       expect(size).toBe(14);
     } else if (fits === 'smaller') {
       expect(size).toBeLessThan(14);
-      expect(drawn).toBeLessThanOrEqual(cardWidth - 12);
+      expect(drawnTextWidth(label, scaleFontSize(size))).toBeLessThanOrEqual(room);
     } else {
       expect(size).toBe(10);
     }
@@ -54,6 +62,24 @@ describe('Radio', () => {
     layout(cardWidth * 4 + 24);
     expect(screen.getByText(label)).toHaveStyle({fontSize: scaleFontSize(size)});
     expect(screen.getByText(label).props.numberOfLines).toBe(1);
+  });
+
+  const long = 'Overbought Oversold Overbought Oversold';
+  it.each`
+    itemStyle                            | activeStyle         | grid | width  | label           | room
+    ${undefined}                         | ${undefined}        | ${3} | ${247} | ${'Overbought'} | ${63}
+    ${undefined}                         | ${{borderWidth: 2}} | ${3} | ${247} | ${'Overbought'} | ${61}
+    ${{width: '66%', minWidth: 165}}     | ${undefined}        | ${1} | ${343} | ${long}         | ${343 * 0.66 - 14}
+    ${{width: '66%', minWidth: 165}}     | ${undefined}        | ${1} | ${200} | ${long}         | ${151}
+    ${{width: 60, paddingHorizontal: 4}} | ${undefined}        | ${4} | ${343} | ${'Overbought'} | ${50}
+  `('a card of a $width-wide row with item style $itemStyle gives its label $room', ({itemStyle, activeStyle, grid, width, label, room}) => {
+    render(
+      <Radio testID="radio" theme="card" size="small" grid={grid} itemStyle={itemStyle} activeStyle={activeStyle} options={[{label, value: 1}]} value={1} />,
+    );
+    layout(width);
+    const drawnSize = StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+    expect(drawnSize).toBe(scaleFontSize(cardLabelFontSize(label, 14, room)));
+    expect(cardLabelFontSize(label, 14, room)).toBeLessThan(14);
   });
 
   it('draws nothing before its container is laid out', () => {

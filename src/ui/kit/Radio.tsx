@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
-import {LayoutChangeEvent, Pressable, StyleProp, View, ViewStyle} from 'react-native';
+import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText, scaleFontSize} from './HXText';
-import {fittedFontSize} from './textFit';
+import {contentWidth, fittedFontSize} from './textFit';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
@@ -88,11 +88,37 @@ const SMALLEST_CARD_FONT = 10;
 
 /**
  * The font size at which a card's one-line label fits the card: the given size when it fits,
- * else smaller in proportion to the overflow (a long word in some languages), down to
- * `SMALLEST_CARD_FONT`. Widths are the drawn (scaled) ones.
+ * else smaller (a long word in some languages), down to `SMALLEST_CARD_FONT`. `room` is what
+ * the card leaves inside its padding and borders; widths are the drawn (scaled) ones.
  */
-export function cardLabelFontSize(label: string, fontSize: number, cardWidth: number): number {
-  return fittedFontSize(label, fontSize, cardWidth - 2 * CARD_INSET, SMALLEST_CARD_FONT, scaleFontSize(fontSize)) ?? fontSize;
+export function cardLabelFontSize(label: string, fontSize: number, room: number): number {
+  return fittedFontSize(label, fontSize, room, SMALLEST_CARD_FONT, scaleFontSize) ?? fontSize;
+}
+
+function percentOf(value: unknown, whole: number): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  const percent = typeof value === 'string' ? /^(\d+(?:\.\d+)?)%$/.exec(value.trim()) : null;
+  return percent ? (whole * Number(percent[1])) / 100 : undefined;
+}
+
+/**
+ * The room a card's label has: the card's own width (its cell's, unless the owner's item
+ * style sets one) less the padding and the borders it is drawn with, chosen or not.
+ */
+export function cardLabelRoom(card: StyleProp<ViewStyle>, cellWidth: number): number {
+  const flat: ViewStyle = StyleSheet.flatten(card) ?? {};
+  let width = percentOf(flat.width, cellWidth) ?? cellWidth;
+  const max = percentOf(flat.maxWidth, cellWidth);
+  const min = percentOf(flat.minWidth, cellWidth);
+  if (max !== undefined) {
+    width = Math.min(width, max);
+  }
+  if (min !== undefined) {
+    width = Math.max(width, min);
+  }
+  return contentWidth(flat, width);
 }
 
 /** Width of one option: the row less its gaps, shared evenly, whole units. */
@@ -201,10 +227,30 @@ export function Radio<V = unknown>({
     const fontSize = Number(current.fontSize) || 14;
     const hasDescription =
       option.description !== undefined && option.description !== null && option.description !== '';
+    const cardStyleOf = (picked: boolean): StyleProp<ViewStyle> => [
+      sheet.card,
+      pickStyle(sheet, `card-option-${size}`),
+      hasDescription ? null : sheet.cardInset,
+      itemStyle,
+      picked
+        ? {
+            backgroundColor: active.backgroundColor,
+            borderWidth: active.borderWidth,
+            borderColor: disabled ? palette.CBorder : accent,
+          }
+        : null,
+      picked && showTick ? sheet.ticked : null,
+    ];
+    const cardStyle = cardStyleOf(chosen);
+    // The room of the narrower look, so a label keeps its size when its card is chosen.
+    const labelRoom = () => Math.min(cardLabelRoom(cardStyleOf(false), optionWidth), cardLabelRoom(cardStyleOf(true), optionWidth));
     const labelStyle = {
       color: disabled ? palette.CTQuaternary : current.color,
       // A card of the grid holds its label on one line, in every language.
-      fontSize: textOf(option.label) && !hasDescription ? cardLabelFontSize(String(option.label), fontSize, optionWidth) : fontSize,
+      fontSize:
+        textOf(option.label) && !hasDescription
+          ? cardLabelFontSize(String(option.label), fontSize, labelRoom())
+          : fontSize,
       fontWeight: current.fontWeight as '400',
     };
     const label = textOf(option.label) ? (
@@ -219,20 +265,7 @@ export function Radio<V = unknown>({
         accessibilityRole="radio"
         {...controlState({checked: chosen, disabled})}
         disabled={disabled}
-        style={[
-          sheet.card,
-          pickStyle(sheet, `card-option-${size}`),
-          hasDescription ? null : sheet.cardInset,
-          itemStyle,
-          chosen
-            ? {
-                backgroundColor: active.backgroundColor,
-                borderWidth: active.borderWidth,
-                borderColor: disabled ? palette.CBorder : accent,
-              }
-            : null,
-          chosen && showTick ? sheet.ticked : null,
-        ]}
+        style={cardStyle}
         onPress={() => {
           if (!disabled) {
             choose(option.value);

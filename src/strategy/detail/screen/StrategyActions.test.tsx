@@ -1,4 +1,5 @@
 import React from 'react';
+import {PixelRatio, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {chooseBuild} from '../../../testing/demoBuild';
@@ -6,6 +7,7 @@ import {fakeDetailModel, type FakeDetailModel} from '../../../testing/fakeDetail
 import {type FakeServer} from '../../../testing/fakeFetchServer';
 import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
+import {scaleFontSize} from '../../../ui/kit/HXText';
 import {StrategyActions} from './StrategyActions';
 
 const BASE = '/v2/strategy/strategy/';
@@ -217,6 +219,24 @@ describe('what the bar offers', () => {
     const socket = mount('grid');
     act(() => socket.scheduleShown$.next(true));
     expect(screen.getByTestId('action-stop')).not.toBeDisabled();
+  });
+
+  it('every text takes the one size at which the longest fits its share of the row', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    mount('future_grid_fcl');
+    const labels = ['Pause', 'Stop', 'Adjust Margin', 'Adjust Funds', 'Edit Setup'].map(text => screen.getByText(text, {exact: true}));
+    const sizeOf = (label: (typeof labels)[number]) => StyleSheet.flatten(label.props.style).fontSize;
+    const row = screen.getByTestId('action-pause').parent!;
+    const layOut = (width: number) =>
+      act(() => fireEvent(row, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 60}}}));
+    layOut(600);
+    const own = scaleFontSize(12);
+    expect(labels.map(sizeOf)).toEqual([own, own, own, own, own]);
+    layOut(300);
+    const size = sizeOf(labels[0]);
+    expect(size).toBeLessThan(own);
+    expect(labels.map(sizeOf)).toEqual([size, size, size, size, size]);
+    jest.restoreAllMocks();
   });
 
   it('once the server asks for service the bar is the customer-service button', async () => {

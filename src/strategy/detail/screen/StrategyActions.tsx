@@ -25,7 +25,7 @@ import {hideKeyboard} from '../sheets/hideKeyboard';
 import {PositionAdjust} from '../sheets/PositionAdjust';
 import {StrategySwap} from '../sheets/StrategySwap';
 import {demoEventName} from '../sheets/swapPayment';
-import {ActionBarButton} from './ActionBarButton';
+import {ActionBarButton, actionBarFontSize} from './ActionBarButton';
 import {
   barMode,
   effectiveStatus,
@@ -38,9 +38,11 @@ import {LiquidateConfirmPage} from './LiquidateConfirmPage';
 import {NotAgainConfirm} from './NotAgainConfirm';
 import {StopChoiceSheet} from './StopChoiceSheet';
 
+const ROW_PADDING = 8;
+
 export const styleFactory = makeStyleFactory(palette => ({
   bar: {backgroundColor: palette.CBgDefault, borderTopWidth: 0.5, borderTopColor: palette.CLine},
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingTop: 4},
   contact: {paddingHorizontal: 16, paddingTop: 8, backgroundColor: palette.CBgDefault},
 }));
 
@@ -66,6 +68,8 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
   const forward = useForward();
   const [openDialog, dialogHolder] = useDialog();
   const [openSheet, sheetHolder] = useActionSheet();
+  // The buttons' share of the row, less its padding, once the row is laid out.
+  const [rowWidth, setRowWidth] = useState(0);
   const record = useObservable<DetailRecord | undefined>(() => service?.strategy$, undefined, [service]) ?? undefined;
   const symbol = useObservable<any>(() => service?.symbol$, undefined, [service]);
   const actionStatus = useObservable<number>(() => service?.actionService?.status$, undefined, [service]);
@@ -432,29 +436,42 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
   const actions = config();
   const paused = status === 2;
   const pauseItem = paused ? actions.start : actions.pause;
+  const textOf = (key: string) => String(I18n[key] ?? '');
+  const texts = {
+    pause: actions.pause || actions.start ? textOf(pauseItem?.text ?? (paused ? 'bot_start' : 'bot_pause')) : undefined,
+    terminate: actions.terminate ? textOf(actions.terminate.text) : undefined,
+    swap: actions.swap ? textOf(actions.swap.text) : undefined,
+    reduce: actions.reduce ? textOf(actions.reduce.text) : undefined,
+    modify: actions.modify ? textOf(actions.modify.text) : undefined,
+  };
+  const fontSize = actionBarFontSize(
+    Object.values(texts).filter((text): text is string => text !== undefined),
+    rowWidth,
+  );
   return (
     <View style={sheet.bar} testID="strategy-actions">
-      <View style={sheet.row}>
-        {actions.pause || actions.start ? (
+      <View style={sheet.row} onLayout={event => setRowWidth(Math.max(0, event.nativeEvent.layout.width - 2 * ROW_PADDING))}>
+        {texts.pause !== undefined ? (
           <ActionBarButton
             icon={paused ? 'start_bold' : 'pause_bold'}
-            text={I18n[pauseItem?.text ?? (paused ? 'bot_start' : 'bot_pause')]}
+            text={texts.pause}
+            fontSize={fontSize}
             disabled={status === 5 || !!record.wait_trigger || locked}
             onPress={() => pauseOrStart(paused ? 'start' : 'pause')}
             testID="action-pause"
           />
         ) : null}
-        {actions.terminate ? (
-          <ActionBarButton icon="stop_bold" text={I18n[actions.terminate.text]} disabled={locked} onPress={pressStop} testID="action-stop" />
+        {texts.terminate !== undefined ? (
+          <ActionBarButton icon="stop_bold" text={texts.terminate} fontSize={fontSize} disabled={locked} onPress={pressStop} testID="action-stop" />
         ) : null}
-        {actions.swap ? (
-          <ActionBarButton icon="add_bold" text={I18n[actions.swap.text]} disabled={locked} onPress={pressFunds} testID="action-swap" />
+        {texts.swap !== undefined ? (
+          <ActionBarButton icon="add_bold" text={texts.swap} fontSize={fontSize} disabled={locked} onPress={pressFunds} testID="action-swap" />
         ) : null}
-        {actions.reduce ? (
-          <ActionBarButton icon="sub_bold" text={I18n[actions.reduce.text]} disabled={locked} onPress={pressPosition} testID="action-reduce" />
+        {texts.reduce !== undefined ? (
+          <ActionBarButton icon="sub_bold" text={texts.reduce} fontSize={fontSize} disabled={locked} onPress={pressPosition} testID="action-reduce" />
         ) : null}
-        {actions.modify ? (
-          <ActionBarButton icon="adjust" text={I18n[actions.modify.text]} disabled={locked} onPress={pressModify} testID="action-modify" />
+        {texts.modify !== undefined ? (
+          <ActionBarButton icon="adjust" text={texts.modify} fontSize={fontSize} disabled={locked} onPress={pressModify} testID="action-modify" />
         ) : null}
       </View>
       <SafeFoot minBottom={0} />
