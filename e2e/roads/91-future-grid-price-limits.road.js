@@ -73,6 +73,8 @@ module.exports = {
     await until(neutral, () => bothNotSet(neutral), 'both rows "Not Set" on a neutral bot');
     await tap(neutral.getByTestId('actionsheet-profitset').first());
     await onScreen(neutral, 'profitvalue');
+    // A close pressed while the sheet still fades in is ignored: press it once the sheet stands.
+    await t.waitForStill(neutral);
     await tap(neutral.getByTestId('actionsheet-close').last());
     // Opened again, the sheet holds no price: the close brought nothing back to send.
     await waitForSheetGone(t, neutral);
