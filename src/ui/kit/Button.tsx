@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useMemo, useState} from 'react';
 import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText, scaleFontSize} from './HXText';
@@ -144,7 +144,12 @@ function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
   const [room, setRoom] = useState(0);
   const [wrapped, setWrapped] = useState(false);
-  const fitted = fits && text !== undefined ? fittedFontSize(text, fontSize, room - (busy ? SPINNER_ROOM : 0), SMALLEST_LABEL_FONT, scaleFontSize) : undefined;
+  // Measured once per label, size and room, not on every render of a list of buttons.
+  const labelRoom = room - (busy ? SPINNER_ROOM : 0);
+  const fitted = useMemo(
+    () => (fits && text !== undefined ? fittedFontSize(text, fontSize, labelRoom, SMALLEST_LABEL_FONT, scaleFontSize) : undefined),
+    [fits, text, fontSize, labelRoom],
+  );
   const size = fitted ?? fontSize;
   const tight = size + WRAPPED_LINE_GAP;
   const drawnLine = wrapped || lineHeight === undefined ? tight : lineHeight;
