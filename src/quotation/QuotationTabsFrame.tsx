@@ -61,10 +61,13 @@ function TabScene({tab, renderScene}: {tab: QuotationTab; renderScene: Quotation
   return <RefreshManager>{renderScene({tab, onTickerClick})}</RefreshManager>;
 }
 
+/** What ends a load whose answer held no tab of the screen: the server answered. */
+const NO_TABS = Object.freeze({code: 'NO_TABS'});
+
 interface CategoryTabs {
   tabs: QuotationTab[];
-  /** The network answer failed or gave no tab, and the screen has none to show. */
-  failed: boolean;
+  /** The network answer failed or gave no tab, and the screen has none to show: what ended it. */
+  failed: {failure: unknown} | null;
   retry: () => void;
 }
 
@@ -72,7 +75,7 @@ interface CategoryTabs {
 function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): CategoryTabs {
   const I18n = useI18n(['quotation', 'common']);
   const [tabs, setTabs] = useState<QuotationTab[]>(() => fixedTabs(kind, I18n));
-  const [missed, setMissed] = useState(false);
+  const [missed, setMissed] = useState<{failure: unknown} | null>(null);
   const [attempt, setAttempt] = useState(0);
   const tabType = useRef(tabTypeOf(kind, initialParams)).current;
 
@@ -90,7 +93,7 @@ function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): Cat
       console.warn(`HALVEX WARN: QuotationTabsFrame(${kind}): answer without tabs of the screen; tabs kept`);
       return false;
     };
-    setMissed(false);
+    setMissed(null);
     const {key, promise} = queryQuoteCategories(tabType);
     // A retry asks the network again rather than the shared answer that failed.
     const options = QUOTATION_SCREENS[kind].cached
@@ -99,13 +102,13 @@ function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): Cat
     startupHTTP(key, promise, options).then(
       answer => {
         if (!apply(answer) && live) {
-          setMissed(true);
+          setMissed({failure: NO_TABS});
         }
       },
       error => {
         console.warn(`HALVEX WARN: QuotationTabsFrame(${kind}) categories:`, failureSummary(error));
         if (live) {
-          setMissed(true);
+          setMissed({failure: error});
         }
       },
     );
@@ -115,7 +118,7 @@ function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): Cat
   }, [kind, tabType, attempt]);
 
   const retry = useCallback(() => setAttempt(n => n + 1), []);
-  return {tabs, failed: missed && tabs.length === 0, retry};
+  return {tabs, failed: tabs.length === 0 ? missed : null, retry};
 }
 
 /** The tab bar of a market screen over the active tab's scene, and what the scenes reach. */
@@ -161,7 +164,7 @@ export function QuotationTabsFrame({kind, initialParams, renderScene}: Quotation
           tabViewHeight={height ? height - TAB_BAR_HEIGHT : undefined}
         />
       ) : failed ? (
-        <LoadFailed onRetry={retry} testID={`quotation-${kind}-load`} />
+        <LoadFailed onRetry={retry} testID={`quotation-${kind}-load`} failure={failed.failure} />
       ) : null}
     </View>
   );

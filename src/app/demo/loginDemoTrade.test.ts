@@ -3,7 +3,7 @@ import {systemConfigService} from '../host/SystemConfigService';
 import {NO_DEMO_SESSION, failureText} from './loginDemoTrade';
 
 const NO_SERVER = "Couldn't reach the server. Please check your connection and try again.";
-const NO_WORDS = 'Sorry, something went wrong';
+const NO_WORDS = 'The request failed. Please try again later.';
 
 beforeEach(async () => {
   hostStandIn.setConfig({HxLanguage: 'en'});

@@ -1,12 +1,9 @@
-import {useI18n as textLookup} from '../../i18n/useI18n';
 import {bridgeService} from '../host/bridgeService';
 import {systemConfigService} from '../host/SystemConfigService';
 import {getDemoAccessToken, loginByToken} from '../net/accountRequests';
+import {failureToastText} from '../net/failureToastText';
 import {startupHTTP} from '../net/HXRequest';
 import {TaskQueue, type TaskStep} from '../util/TaskQueue';
-
-// The lookup is a plain object read at call time (in the language of that moment), not a hook.
-const commonTexts = textLookup('common');
 
 /** What the steps of one demo login hand on: the token, then the login answer or the failure. */
 export interface DemoLoginResult {
@@ -21,21 +18,11 @@ export type DemoLoginStep = TaskStep<DemoLoginResult>;
 export const NO_DEMO_SESSION = Object.freeze({code: 'NO_DEMO_SESSION'});
 
 /**
- * The server's words for a failure (the body it answered with). A failure that never reached
- * the server's words — the network down ("Failed to fetch"), a timeout, an answer that is not
- * JSON — gets the app's own text in the configured language: the platform's raw error means
- * nothing to a user.
+ * The words of a failed demo login: the server's message, else the app's own words for a
+ * refusal or for a request that got no answer (see `failureToastText`).
  */
 export function failureText(failure: unknown): string {
-  if (failure && typeof failure === 'object' && !(failure instanceof Error)) {
-    const message = (failure as {message?: unknown}).message;
-    if (typeof message === 'string' && message !== '') {
-      return message;
-    }
-    // An answer without words (or a login answer without a session).
-    return commonTexts.common_error_boundary_desc;
-  }
-  return commonTexts.common_request_failed;
+  return failureToastText(failure);
 }
 
 /** The server's code for a failure, for the tracker's fail_reason; "0" when it gave none. */

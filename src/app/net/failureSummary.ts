@@ -18,3 +18,18 @@ export function failureText(failure: unknown): string {
   }
   return failure === null || failure === undefined ? '' : String(failure);
 }
+
+/**
+ * Whether the server answered and refused: a failure that is the answer's record. Anything
+ * else means the request got no answer to read: the network down, a timeout or an answer that
+ * is not JSON (the client's `Error`s), an aborted transfer (null), or an answer that is not the
+ * envelope (a text, a number, a list), which the envelope middleware passes on unchanged.
+ */
+export function isRefusal(failure: unknown): boolean {
+  return (
+    failure !== null &&
+    typeof failure === 'object' &&
+    !Array.isArray(failure) &&
+    !(failure instanceof Error)
+  );
+}

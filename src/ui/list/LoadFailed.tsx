@@ -1,5 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
+import {failureWords} from '../../app/net/failureToastText';
 import {useI18n} from '../../i18n/useI18n';
 import {Button} from '../kit/Button';
 import {useTheme} from '../kit/HXFrameConfig';
@@ -18,15 +19,20 @@ export interface LoadFailedProps {
   onBack?: () => void;
   /** Prefix of the view's test ids: `<prefix>-failed`, `<prefix>-retry`, `<prefix>-back`. */
   testID?: string;
+  /**
+   * What ended the load: the rejection, or a record standing for an answer that held nothing to
+   * show. Without one the load is taken to have had no answer.
+   */
+  failure?: unknown;
 }
 
 /** A screen whose content could not be loaded: the user may ask again, or leave. */
-export function LoadFailed({onRetry, onBack, testID = 'load'}: LoadFailedProps) {
+export function LoadFailed({onRetry, onBack, testID = 'load', failure}: LoadFailedProps) {
   const sheet = styleFactory(useTheme());
   const I18n = useI18n('common');
   return (
     <View style={sheet.page} testID={`${testID}-failed`}>
-      <Empty text={I18n.common_request_failed} />
+      <Empty text={failureWords(failure)} />
       <View style={sheet.row}>
         {onBack ? (
           <Button type="line" size="small" containerStyle={sheet.button} testID={`${testID}-back`} onClick={onBack}>

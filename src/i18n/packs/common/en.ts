@@ -71,6 +71,7 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}}H',
   common_request_failed: "Couldn't reach the server. Please check your connection and try again.",
+  common_request_refused: 'The request failed. Please try again later.',
   common_retry: 'Retry',
   common_decrease: 'Decrease',
   common_increase: 'Increase',

@@ -71,6 +71,7 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}} Jam',
   common_request_failed: 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.',
+  common_request_refused: 'Permintaan gagal. Silakan coba lagi nanti.',
   common_retry: 'Coba lagi',
   common_decrease: 'Kurangi',
   common_increase: 'Tambah',

@@ -71,6 +71,7 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}}時間',
   common_request_failed: 'サーバーに接続できません。通信環境を確認して、もう一度お試しください。',
+  common_request_refused: 'リクエストに失敗しました。しばらくしてからもう一度お試しください。',
   common_retry: '再試行',
   common_decrease: '減らす',
   common_increase: '増やす',

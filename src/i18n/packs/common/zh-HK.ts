@@ -71,6 +71,7 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}}小時',
   common_request_failed: '無法連接伺服器，請檢查網絡後重試',
+  common_request_refused: '請求失敗，請稍後重試',
   common_retry: '重試',
   common_decrease: '減少',
   common_increase: '增加',

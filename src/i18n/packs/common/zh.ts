@@ -71,6 +71,7 @@ const texts: Record<string, string> = {
   common_error_boundary_desc: 'Sorry, something went wrong',
   common_x_hour: '{{hour}}小时',
   common_request_failed: '无法连接服务器，请检查网络后重试',
+  common_request_refused: '请求失败，请稍后重试',
   common_retry: '重试',
   common_decrease: '减少',
   common_increase: '增加',

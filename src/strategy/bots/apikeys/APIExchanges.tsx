@@ -68,7 +68,7 @@ export function APIExchanges({route, navigation}: APIExchangesProps) {
   const nav = navigation ?? stack;
   const type = typeof route?.params?.type === 'string' ? route.params.type : '';
   // A failed load (or a reply without a platform list) ends in the failed view; Retry asks again.
-  const [state, setState] = useState<{platforms?: StaticListService<string>; failed?: boolean}>({});
+  const [state, setState] = useState<{platforms?: StaticListService<string>; failed?: {failure: unknown}}>({});
   const [attempt, setAttempt] = useState(0);
 
   useLayoutEffect(() => {
@@ -86,7 +86,7 @@ export function APIExchanges({route, navigation}: APIExchangesProps) {
     const fail = (failure: unknown) => {
       console.warn('HALVEX WARN (APIExchanges.load):', failureSummary(failure));
       if (alive) {
-        setState({failed: true});
+        setState({failed: {failure}});
         bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       }
     };
@@ -109,6 +109,7 @@ export function APIExchanges({route, navigation}: APIExchangesProps) {
       <View style={styles.screen}>
         <LoadFailed
           testID="api-exchanges"
+          failure={state.failed.failure}
           onRetry={() => {
             setState({});
             setAttempt(n => n + 1);

@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Modal} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import * as Keychain from 'react-native-keychain';
@@ -60,6 +60,7 @@ async function fill(values: Record<string, string>) {
 const saveDisabled = () => screen.getByTestId('api-save').props.accessibilityState?.disabled === true;
 
 const REQUEST_FAILED = "Couldn't reach the server. Please check your connection and try again.";
+const REFUSED = 'The request failed. Please try again later.';
 
 describe('APIKeyAdd', () => {
   it.each`
@@ -109,7 +110,7 @@ describe('APIKeyAdd', () => {
 
   it.each([
     ['a server message', () => ({body: {code: 5, message: 'Key exists'}}), 'Key exists'],
-    ['a failure without a message', () => ({body: {code: 5, message: ''}}), REQUEST_FAILED],
+    ['a failure without a message', () => ({body: {code: 5, message: ''}}), REFUSED],
     ['the network down', () => {
       throw new TypeError('Failed to fetch');
     }, REQUEST_FAILED],
@@ -279,21 +280,20 @@ describe('APIExchanges', () => {
   });
 
   it.each([
-    ['a body that is a record', {}],
-    ['a body that is a list', []],
-    ['a reply without a platform list', {code: 0, data: {}}],
-    ['a reply that is a list', {code: 0, data: []}],
-    ['a platform list that is a text', {code: 0, data: {platforms: 'okj'}}],
-    ['a failure without a message', {code: 500}],
-  ])('%s ends in the failed view with words in the toast, and Retry asks again', async (_, body) => {
+    // The server answered: a refusal, not a lost connection; only a body that is no envelope is none.
+    ['a body that is a record', {}, REFUSED],
+    ['a body that is a list', [], REQUEST_FAILED],
+    ['a reply without a platform list', {code: 0, data: {}}, REFUSED],
+    ['a reply that is a list', {code: 0, data: []}, REFUSED],
+    ['a platform list that is a text', {code: 0, data: {platforms: 'okj'}}, REFUSED],
+    ['a failure without a message', {code: 500}, REFUSED],
+  ])('%s ends in the failed view with words in the toast, and Retry asks again', async (_, body, words) => {
     server.on('GET', PLATFORMS, body);
     exchanges();
     await flushAndAdvance(0);
-    expect(screen.getByTestId('api-exchanges-failed')).toBeTruthy();
+    expect(within(screen.getByTestId('api-exchanges-failed')).getByText(words)).toBeTruthy();
     expect(screen.queryByTestId('api-exchanges-loading')).toBeNull();
-    expect(hostStandIn.callsOf('hxNativeToast').map(payload => payload.param.content)).toEqual([
-      "Couldn't reach the server. Please check your connection and try again.",
-    ]);
+    expect(hostStandIn.callsOf('hxNativeToast').map(payload => payload.param.content)).toEqual([words]);
     server.on('GET', PLATFORMS, {code: 0, data: {platforms: ['okj']}});
     fireEvent.press(screen.getByTestId('api-exchanges-retry'));
     await flushAndAdvance(0);

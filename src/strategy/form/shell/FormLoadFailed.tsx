@@ -5,6 +5,8 @@ import {LoadFailed} from '../../../ui/list/LoadFailed';
 export interface FormLoadFailedProps {
   onRetry: () => void;
   onBack: () => void;
+  /** What ended the load (see `LoadFailed`). */
+  failure?: unknown;
 }
 
 /** The stack a form screen leaves by; every member may be missing. */
@@ -23,6 +25,6 @@ export function leaveFormScreen(nav: FormBackNavigation | undefined): void {
 }
 
 /** A form screen whose bot could not be loaded: the user may ask again or leave. */
-export function FormLoadFailed({onRetry, onBack}: FormLoadFailedProps) {
-  return <LoadFailed onRetry={onRetry} onBack={onBack} testID="form-load" />;
+export function FormLoadFailed({onRetry, onBack, failure}: FormLoadFailedProps) {
+  return <LoadFailed onRetry={onRetry} onBack={onBack} failure={failure} testID="form-load" />;
 }

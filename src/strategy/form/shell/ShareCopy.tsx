@@ -11,11 +11,12 @@ import {makeStyleFactory, usePalette, useTheme} from '../../../ui/kit';
 import {LastPrice} from '../../../ui/list/LastPrice';
 import '../../bots';
 import {getBotName} from '../../data/getBotName';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
 import {queryShareDetail} from '../../data/strategyListRequests';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
 import {SHARE_COPY_KEY} from '../../hub/share/ShareDetail';
+import {NO_SHARED_BOT} from '../../hub/share/shareRecord';
 import {shareDetailServiceFactory} from '../../hub/share/shareDetailServiceFactory';
 import {shareHeaderOptions} from '../../hub/share/shareHeaderOptions';
 import {FundingFuturesTicker} from '../widgets/StrategyTicker';
@@ -84,7 +85,8 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
   const I18n = useI18n(['common', 'strategy']);
   const [record, setRecord] = useState<LooseRecord | null>(null);
   const [marketID, setMarketID] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What ended the last load, while the failed view stands.
+  const [failed, setFailed] = useState<{failure: unknown} | null>(null);
   const [attempt, setAttempt] = useState(0);
   const latest = useRef({forward, type});
   latest.current = {forward, type};
@@ -125,7 +127,7 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
         if (!isBotRecord(shared)) {
           // Without a bot there is nothing to copy: the failed view, not a skeleton for good.
           console.warn('HALVEX WARN (ShareCopy.load): the share answer has no bot');
-          setFailed(true);
+          setFailed({failure: NO_SHARED_BOT});
           return;
         }
         prepare(shared);
@@ -134,11 +136,8 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
         if (!alive) {
           return;
         }
-        const text = failureText(failure);
-        if (text !== '') {
-          bridgeService.toast(text).catch(() => undefined);
-        }
-        setFailed(true);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
+        setFailed({failure});
       },
     );
     return () => {
@@ -149,7 +148,7 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
   }, [service, attempt]);
 
   const retry = useCallback(() => {
-    setFailed(false);
+    setFailed(null);
     setAttempt(n => n + 1);
   }, []);
   const back = useCallback(() => leaveFormScreen(nav), [nav]);
@@ -178,7 +177,7 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
     return <MissingBotForm screen="ShareCopy" type={type} way="copy" found={found} />;
   }
   if (failed && !record) {
-    return <FormLoadFailed onRetry={retry} onBack={back} />;
+    return <FormLoadFailed onRetry={retry} onBack={back} failure={failed.failure} />;
   }
   if (!service || !record) {
     return <DetailSkeleton />;

@@ -37,6 +37,9 @@ export interface StrategyAdjustProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** What ends the load of parameters that hold no bot, with none held: the server answered. */
+const NO_BOT = Object.freeze({code: 'NO_BOT'});
+
 const paramsOf = (params: unknown): Record<string, unknown> =>
   params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 const isRecord = (value: unknown): value is LooseRecord => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -58,6 +61,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
   const {botTraderId} = useAppConfig();
   const sheet = styleFactory(useTheme());
   const [state, setState] = useState<LoadState>('loading');
+  const [failure, setFailure] = useState<unknown>(undefined);
   const [marketID, setMarketID] = useState(0);
   const [symbol, setSymbol] = useState<BotSymbol | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -83,6 +87,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
             // Neither the answer nor the detail screen's record holds a bot: an empty form would pass for it.
             console.warn('HALVEX WARN: StrategyAdjust load: the answer holds no bot and none is held');
             if (alive) {
+              setFailure(NO_BOT);
               setState('failed');
             }
             return;
@@ -104,6 +109,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
         failure => {
           console.warn('HALVEX WARN: StrategyAdjust load: the bot parameters did not load', failure?.code ?? '');
           if (alive) {
+            setFailure(failure);
             setState('failed');
           }
         },
@@ -139,7 +145,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
     return <DetailSkeleton />;
   }
   if (state === 'failed') {
-    return <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} />;
+    return <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} failure={failure} />;
   }
   return (
     <View style={sheet.page} testID="strategy-adjust">

@@ -323,13 +323,14 @@ describe('getPositionTip', () => {
     expect(task.mock.calls[0][0]).toEqual({error: expect.objectContaining({code: 500})});
   });
 
+  const NO_ANSWER_ID = 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.';
   it.each([
-    ['a failure without a message', () => ({body: {code: 5, message: ''}})],
-    ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'})],
+    ['a failure without a message', () => ({body: {code: 5, message: ''}}), 'Permintaan gagal. Silakan coba lagi nanti.'],
+    ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'}), NO_ANSWER_ID],
     ['the network down', () => {
       throw new TypeError('Failed to fetch');
-    }],
-  ])('fails the workflow in the app\'s words, in the user\'s language, after %s', async (_name, reply) => {
+    }, NO_ANSWER_ID],
+  ])('fails the workflow in the app\'s words, in the user\'s language, after %s', async (_name, reply, words) => {
     systemConfigService.lang = 'id';
     server.on('POST', PATH, reply);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -341,7 +342,7 @@ describe('getPositionTip', () => {
     getPositionTip(service, [jest.fn()]);
     await flush();
     systemConfigService.lang = 'zh';
-    expect(messages).toEqual([undefined, 'Tidak dapat terhubung ke server. Periksa koneksi Anda dan coba lagi.']);
+    expect(messages).toEqual([undefined, words]);
   });
 
   it('does nothing without a symbol', () => {

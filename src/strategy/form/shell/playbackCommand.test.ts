@@ -70,12 +70,16 @@ describe('playbackCommand', () => {
     expect(onSuccess.mock.calls[0][0].strategy.parm).toEqual({grid_num: 10});
   });
 
-  it('reports a rejection with its message', async () => {
-    server.on('POST', PATH, {code: 500, message: 'busy'});
+  it.each([
+    ['a refusal with its message', {code: 500, message: 'busy'}, 'busy'],
+    ['a refusal without one', {code: 5, message: ''}, 'The request failed. Please try again later.'],
+    ['an answer that is not the envelope', 'busy', "Couldn't reach the server. Please check your connection and try again."],
+  ])('reports %s in words for the toast', async (_, answer, text) => {
+    server.on('POST', PATH, answer);
     const onFail = jest.fn();
     playbackCommand({params: {type: 'grid'}, onFail});
     await flush();
-    expect(onFail).toHaveBeenCalledWith('busy');
+    expect(onFail).toHaveBeenCalledWith(text);
   });
 
   it('gives up after five minutes of "not ready" with the general failure text', async () => {

@@ -1,3 +1,4 @@
+import {failureToastText} from '../../../app/net/failureToastText';
 import {stringMd5} from '../../../app/net/HXRequest';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {toFixedFix} from '../../../app/util/number';
@@ -151,13 +152,6 @@ export function toPlaybackResult(reply: unknown): PlaybackResult {
   };
 }
 
-function failureText(error: unknown): string {
-  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') {
-    return error.message;
-  }
-  return typeof error === 'string' ? error : String(error);
-}
-
 /**
  * Asks the server to backtest a form's body, again every 5 s while the result is not ready
  * (for at most five minutes), and hands back the normalised result. The answer is the stop
@@ -198,7 +192,7 @@ export function playbackCommand({params, botMode = '0', onSuccess = () => {}, on
         (error: unknown) => {
           clear();
           if (!stopped) {
-            onFail(failureText(error));
+            onFail(failureToastText(error));
           }
         },
       );

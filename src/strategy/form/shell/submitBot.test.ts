@@ -107,11 +107,12 @@ describe('createBot', () => {
 });
 
 const REQUEST_FAILED = "Couldn't reach the server. Please check your connection and try again.";
+const REFUSED = 'The request failed. Please try again later.';
 // The ways a launch can fail, and the words the user reads for each: the server's message when
 // it gave one, never the client's own wording.
 const LAUNCH_FAILURES: Array<[string, () => unknown, string]> = [
   ['a server message', () => ({body: {code: 5, message: 'Not enough'}}), 'Not enough'],
-  ['a failure without a message', () => ({body: {code: 5, message: ''}}), REQUEST_FAILED],
+  ['a failure without a message', () => ({body: {code: 5, message: ''}}), REFUSED],
   ['a plain-text 502 page', () => ({body: null, text: '<html>502 Bad Gateway</html>'}), REQUEST_FAILED],
   ['the network down', () => {
     throw new TypeError('Failed to fetch');

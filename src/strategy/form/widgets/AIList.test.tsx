@@ -76,8 +76,8 @@ describe('AIList', () => {
     render(<AIList type="multi_balance" />);
     await flush();
     expect(screen.getByTestId('ai-list-failed')).toBeTruthy();
-    // A failed load says so; it is no empty list.
-    expect(screen.getByText("Couldn't reach the server. Please check your connection and try again.")).toBeTruthy();
+    // A failed load says so, as the refusal it was; it is no empty list.
+    expect(screen.getByText('The request failed. Please try again later.')).toBeTruthy();
     expect(screen.queryByText('No Records Yet')).toBeNull();
     expect(events).toEqual([]);
     expect(warn).toHaveBeenCalled();

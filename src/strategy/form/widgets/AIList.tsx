@@ -141,10 +141,11 @@ export function AIList({type, onChange = () => {}}: {type: string; onChange?: ()
   const I18n = useI18n(['common', 'strategy']);
   const botMode = useBotMode();
   const [list, setList] = useState<AIStrategy[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  // What ended the last load, while the failed view stands.
+  const [failed, setFailed] = useState<{failure: unknown} | null>(null);
 
   const load = useCallback(() => {
-    setFailed(false);
+    setFailed(null);
     setList(undefined);
     withEnvHeader(() => aiPlayback({strategy_type: type, symbol_id: ''}), botMode)
       .promise()
@@ -157,7 +158,7 @@ export function AIList({type, onChange = () => {}}: {type: string; onChange?: ()
         (error: unknown) => {
           // Not an empty list: the screen stays on this tab, which offers another try.
           console.warn('HALVEX WARN: AIList load:', (error as {message?: string})?.message ?? String(error));
-          setFailed(true);
+          setFailed({failure: error});
         },
       );
   }, [type, botMode]);
@@ -168,7 +169,7 @@ export function AIList({type, onChange = () => {}}: {type: string; onChange?: ()
 
   let body: React.ReactNode;
   if (failed) {
-    body = <LoadFailed onRetry={load} testID="ai-list" />;
+    body = <LoadFailed onRetry={load} testID="ai-list" failure={failed.failure} />;
   } else if (!list) {
     body = <ListSkeleton />;
   } else if (list.length === 0) {

@@ -158,16 +158,18 @@ it('shows the header and the copy button only for a type without a formatter, an
 });
 
 const REQUEST_FAILED = "Couldn't reach the server. Please check your connection and try again.";
+const REFUSED = 'The request failed. Please try again later.';
 
+// The toasts, then the failed view's words: a lost connection only where no answer came.
 it.each([
-  ['a server message', () => ({body: {code: 500, message: 'Share expired'}}), ['Share expired']],
-  ['a failure without a message', () => ({body: {code: 5, message: ''}}), [REQUEST_FAILED]],
-  ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'}), [REQUEST_FAILED]],
+  ['a server message', () => ({body: {code: 500, message: 'Share expired'}}), ['Share expired'], REFUSED],
+  ['a failure without a message', () => ({body: {code: 5, message: ''}}), [REFUSED], REFUSED],
+  ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'}), [REQUEST_FAILED], REQUEST_FAILED],
   ['the network down', () => {
     throw new TypeError('Failed to fetch');
-  }, [REQUEST_FAILED]],
-  ['an answer without a bot', () => ({body: {code: 0, data: {}}}), []],
-])('a load ending in %s tells it in the app\'s words and offers Retry and Back', async (_name, failure, toasts) => {
+  }, [REQUEST_FAILED], REQUEST_FAILED],
+  ['an answer without a bot', () => ({body: {code: 0, data: {strategy: null}}}), [], REFUSED],
+])('a load ending in %s tells it in the app\'s words and offers Retry and Back', async (_name, failure, toasts, words) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   let failing = true;
   server.on('POST', INFO, () => (failing ? failure() : {body: {code: 0, data: {strategy: GRID}}}));
@@ -175,7 +177,7 @@ it.each([
   render(<ShareDetail route={{params: {id: '1', type: 'grid'}}} navigation={{setOptions}} />);
   await flush();
   expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual(toasts);
-  expect(screen.getByTestId('share-detail-failed')).toBeTruthy();
+  expect(within(screen.getByTestId('share-detail-failed')).getByText(words)).toBeTruthy();
   expect(screen.queryByTestId('detail-skeleton')).toBeNull();
 
   fireEvent.press(screen.getByTestId('share-detail-back'));

@@ -19,7 +19,7 @@ import {defaultStrategyDetail, StrategyDetailContext} from '../../detail/Strateg
 import {shareDetailServiceFactory} from './shareDetailServiceFactory';
 import {shareHeaderOptions} from './shareHeaderOptions';
 import {ShareHeader} from './ShareHeader';
-import {isLegacyCopy, loadShareRecord} from './shareRecord';
+import {isLegacyCopy, loadShareRecord, NO_SHARED_BOT} from './shareRecord';
 import {ShareDetailContext, ShareSection, type ShareDetailContextValue} from './ShareSection';
 
 /** The hand-off entry the copy screen reads the shared record from. */
@@ -45,7 +45,7 @@ export interface ShareDetailProps {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-type Load = {state: 'loading'} | {state: 'failed'} | {state: 'shown'; record: LooseRecord};
+type Load = {state: 'loading'} | {state: 'failed'; failure: unknown} | {state: 'shown'; record: LooseRecord};
 
 /**
  * A bot another user shared or published: who shared it, its return, its cards as its type
@@ -87,7 +87,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
         }
         if (!record) {
           console.warn('HALVEX WARN (ShareDetail.load): the share answer has no bot');
-          setLoad({state: 'failed'});
+          setLoad({state: 'failed', failure: NO_SHARED_BOT});
           return;
         }
         service?.format(record);
@@ -99,7 +99,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
         }
         console.warn('HALVEX WARN (ShareDetail.load): ', failureSummary(failure));
         bridgeService.toast(failureToastText(failure)).catch(() => undefined);
-        setLoad({state: 'failed'});
+        setLoad({state: 'failed', failure});
       },
     );
     return () => {
@@ -144,7 +144,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
     return <DetailSkeleton />;
   }
   if (load.state === 'failed' || !record) {
-    return <LoadFailed onRetry={retry} onBack={back} testID="share-detail" />;
+    return <LoadFailed onRetry={retry} onBack={back} testID="share-detail" failure={load.state === 'failed' ? load.failure : undefined} />;
   }
   return (
     <View style={sheet.page} testID="share-detail">

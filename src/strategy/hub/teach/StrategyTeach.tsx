@@ -118,7 +118,8 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
   const nav = navigation ?? stackNavigation;
 
   const [intro, setIntro] = useState<LooseRecord | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  // What ended the last load, while the failed view stands.
+  const [failed, setFailed] = useState<{failure: unknown} | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [unfolded, setUnfolded] = useState(false);
   const [hideAgain, setHideAgain] = useState(false);
@@ -144,7 +145,7 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
 
   useEffect(() => {
     let live = true;
-    setFailed(false);
+    setFailed(null);
     const descriptor = withEnvHeader(() => getTeachInfo(type, lang), botMode);
     startupHTTP(descriptor.key, descriptor.promise).then(
       answer => {
@@ -158,7 +159,7 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
         }
         console.warn('HALVEX WARN (StrategyTeach.load): ', failureSummary(failure));
         bridgeService.toast(failureToastText(failure)).catch(() => undefined);
-        setFailed(true);
+        setFailed({failure});
       },
     );
     return () => {
@@ -191,7 +192,7 @@ export function StrategyTeach({route, navigation}: StrategyTeachProps) {
   if (!intro) {
     return failed ? (
       <View style={sheet.page} testID="teach-empty">
-        <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} />
+        <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} failure={failed.failure} />
       </View>
     ) : (
       <DetailSkeleton />
