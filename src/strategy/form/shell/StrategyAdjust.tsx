@@ -61,7 +61,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
   const {botTraderId} = useAppConfig();
   const sheet = styleFactory(useTheme());
   const [state, setState] = useState<LoadState>('loading');
-  const [failure, setFailure] = useState<unknown>(undefined);
+  const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
   const [marketID, setMarketID] = useState(0);
   const [symbol, setSymbol] = useState<BotSymbol | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -87,7 +87,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
             // Neither the answer nor the detail screen's record holds a bot: an empty form would pass for it.
             console.warn('HALVEX WARN: StrategyAdjust load: the answer holds no bot and none is held');
             if (alive) {
-              setFailure(NO_BOT);
+              setLoadFailure(NO_BOT);
               setState('failed');
             }
             return;
@@ -109,7 +109,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
         failure => {
           console.warn('HALVEX WARN: StrategyAdjust load: the bot parameters did not load', failure?.code ?? '');
           if (alive) {
-            setFailure(failure);
+            setLoadFailure(failure);
             setState('failed');
           }
         },
@@ -145,7 +145,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
     return <DetailSkeleton />;
   }
   if (state === 'failed') {
-    return <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} failure={failure} />;
+    return <FormLoadFailed onRetry={() => setAttempt(n => n + 1)} onBack={back} failure={loadFailure} />;
   }
   return (
     <View style={sheet.page} testID="strategy-adjust">
