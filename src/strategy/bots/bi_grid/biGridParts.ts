@@ -6,9 +6,10 @@ import {serverDecimals, toFixedFix} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
-import {HXDomService} from '../../form/engine/HXDomService';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {REQUIRED_RULE, advancedFold, selectRowItem, typedOrZero} from '../../form/shell/gridFormParts';
+import {rangeOrderRule} from '../../form/shell/limitRules';
 
 /** A proposed per-grid amount at its decimals (4 when none), as text; empty for none. */
 export function proposedGridAmount(reply: unknown): string {
@@ -22,8 +23,13 @@ export function proposedGridAmount(reply: unknown): string {
 
 /** The range, grid number, estimate and advanced nodes of the create and adjust forms. */
 export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | undefined, numbered: boolean) {
-  const lowerlimitDom = new HXGeneralItemService('lowerlimit', 'input', {
-    self: {label: 'bot_create_price_range', rules: [REQUIRED_RULE], ...(numbered ? {index: 1} : {})},
+  const lowerlimitDom: HXGeneralItemService = new HXGeneralItemService('lowerlimit', 'input', {
+    self: {
+      label: 'bot_create_price_range',
+      rules: [REQUIRED_RULE],
+      standingRules: [rangeOrderRule('lower', (): FormDom => upperlimitDom)],
+      ...(numbered ? {index: 1} : {}),
+    },
     value: '',
     type: 'number',
     after: '',
@@ -31,8 +37,14 @@ export function rangeNodes(Theme: Palette, I18n: I18nLookup, ai: HXDomService | 
     accessibilityLabel: 'bot_lower_limit',
     testID: 'lowerlimit-input',
   });
-  const upperlimitDom = new HXGeneralItemService('upperlimit', 'input', {
-    self: {label: '1', labelTextStyle: {opacity: 0, width: 10}, rules: [REQUIRED_RULE], ...(ai ? {after: ai} : {})},
+  const upperlimitDom: HXGeneralItemService = new HXGeneralItemService('upperlimit', 'input', {
+    self: {
+      label: '1',
+      labelTextStyle: {opacity: 0, width: 10},
+      rules: [REQUIRED_RULE],
+      standingRules: [rangeOrderRule('upper', (): FormDom => lowerlimitDom)],
+      ...(ai ? {after: ai} : {}),
+    },
     value: '',
     type: 'number',
     after: '',

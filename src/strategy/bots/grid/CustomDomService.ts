@@ -31,6 +31,7 @@ import {
   selectRowItem,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
+import {rangeOrderRule} from '../../form/shell/limitRules';
 import {profitServiceFactory} from './ProfitService';
 
 /** The keys of a stored bot that fill the form even with its advanced settings closed. */
@@ -65,6 +66,7 @@ export class CustomDomService extends BaseBotFormService {
     index: 1,
     label: 'bot_create_price_range',
     rules: [REQUIRED_RULE],
+    standingRules: [rangeOrderRule('lower', (): FormDom => this.upperlimitDom)],
     component: [this.lowerlimitDom],
   });
   readonly upperlimitDom = new HXDomService('upperlimit', 'input', {
@@ -80,6 +82,7 @@ export class CustomDomService extends BaseBotFormService {
     label: '1',
     labelTextStyle: {opacity: 0, width: 10},
     rules: [REQUIRED_RULE],
+    standingRules: [rangeOrderRule('upper', (): FormDom => this.lowerlimitDom)],
     after: this.aiDom,
     component: [this.upperlimitDom],
   });

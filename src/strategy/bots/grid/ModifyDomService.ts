@@ -4,7 +4,7 @@ import {debounce} from '../../../app/util/decorators';
 import {serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
-import {HXDomService} from '../../form/engine/HXDomService';
+import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
@@ -26,6 +26,7 @@ import {
   selectRowItem,
   typedOrZero,
 } from '../../form/shell/gridFormParts';
+import {rangeOrderRule} from '../../form/shell/limitRules';
 import {profitServiceFactory} from './ProfitService';
 
 /** Decimals of a proposed per-grid amount when the server names none. */
@@ -47,8 +48,16 @@ export class ModifyDomService extends BaseBotFormService {
   readonly priceDom = new HXDomService('price', 'input', {value: 0});
   readonly lowerlimitDom = new HXDomService('lowerlimit', 'input', {value: '', after: '', type: 'number', placeholder: '', decimal: 10});
   readonly upperlimitDom = new HXDomService('upperlimit', 'input', {value: '', after: '', type: 'number', placeholder: '', decimal: 10});
-  readonly lowerLimitDom = new HXDomService('lowerLimit', 'form.item', {label: 'bot_lower_price', component: this.lowerlimitDom});
-  readonly upperLimitDom = new HXDomService('upperLimit', 'form.item', {label: 'bot_upper_price', component: this.upperlimitDom});
+  readonly lowerLimitDom = new HXDomService('lowerLimit', 'form.item', {
+    label: 'bot_lower_price',
+    standingRules: [rangeOrderRule('lower', (): FormDom => this.upperlimitDom)],
+    component: this.lowerlimitDom,
+  });
+  readonly upperLimitDom = new HXDomService('upperLimit', 'form.item', {
+    label: 'bot_upper_price',
+    standingRules: [rangeOrderRule('upper', (): FormDom => this.lowerlimitDom)],
+    component: this.upperlimitDom,
+  });
   readonly gridnumDom = new HXDomService('gridnum', 'input', {
     value: '',
     after: this.I18n.bot_grid_unit ?? '',

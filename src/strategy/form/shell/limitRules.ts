@@ -59,23 +59,25 @@ export const positiveAmountRules = (lang: string): Rule[] => createMinRule(lang,
 export const positivePriceRules = (lang: string): Rule[] => createMinRule(lang, 0, false, false);
 
 /**
- * The standing rules of one end of a price range: above 0, and the lower end under the upper
- * one, the other end read when the rule runs. Either end empty passes the order rule.
+ * One end of a price range stays on its side of the other: the lower end under the upper one,
+ * the other end read when the rule runs. Either end empty passes.
  */
-export function priceRangeRules(lang: string, end: 'lower' | 'upper', other: () => FormDom): Rule[] {
-  return [
-    ...positivePriceRules(lang),
-    {
-      name: 'isRangeOrdered',
-      msg: 'bot_lower_below_upper',
-      handler: (value: string) => {
-        const own = finite(value);
-        const theirs = finite(other().getData('value'));
-        if (own === undefined || theirs === undefined) {
-          return true;
-        }
-        return end === 'lower' ? own < theirs : own > theirs;
-      },
+export function rangeOrderRule(end: 'lower' | 'upper', other: () => FormDom): Rule {
+  return {
+    name: 'isRangeOrdered',
+    msg: 'bot_lower_below_upper',
+    handler: (value: string) => {
+      const own = finite(value);
+      const theirs = finite(other().getData('value'));
+      if (own === undefined || theirs === undefined) {
+        return true;
+      }
+      return end === 'lower' ? own < theirs : own > theirs;
     },
-  ];
+  };
+}
+
+/** The standing rules of one end of a price range: above 0, and in order with the other end. */
+export function priceRangeRules(lang: string, end: 'lower' | 'upper', other: () => FormDom): Rule[] {
+  return [...positivePriceRules(lang), rangeOrderRule(end, other)];
 }

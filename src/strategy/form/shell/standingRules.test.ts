@@ -1,5 +1,6 @@
 // What the forms refuse whatever the server check sends: a negative amount, an amount of 0 in a
-// launch, a price of 0 or below, a lower limit at or above its upper one. Each form keeps
+// launch, a price of 0 or below, a lower limit at or above its upper one (the spot grids, which
+// leave the rest of a range to the server, this alone). Each form keeps
 // these as standing rules, so a check reply that replaces its rules keeps them.
 import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {failingItems} from '../../../testing/formItems';
@@ -96,6 +97,30 @@ describe('prices and ranges', () => {
     await fill(form, values);
     const ranges = failingItems(form).filter(uid => uid === 'lowerlimit' || uid === 'upperlimit');
     expect(ranges.sort()).toEqual(failing);
+  });
+
+  // The spot grids leave a range's bounds to the server, all but its order.
+  const RUNNING_GRID = {id: 7, direction: 'long', amount: '300', risk_rate: 0, is_trailing: 0, parm: {upper_limit: '3200', lower_limit: '2800', grid_num: 10, advanced: 0}};
+  it.each`
+    type         | way         | values                                            | failing
+    ${'grid'}    | ${'custom'} | ${{lowerlimit: '120000', upperlimit: '100000'}}   | ${['lowerItem', 'upperItem']}
+    ${'grid'}    | ${'custom'} | ${{lowerlimit: '100000', upperlimit: '100000'}}   | ${['lowerItem', 'upperItem']}
+    ${'grid'}    | ${'custom'} | ${{lowerlimit: '90000', upperlimit: '100000'}}    | ${[]}
+    ${'grid'}    | ${'modify'} | ${{lowerlimit: '3300', upperlimit: '3200'}}       | ${['lowerLimit', 'upperLimit']}
+    ${'grid'}    | ${'modify'} | ${{lowerlimit: '2700', upperlimit: '3200'}}       | ${[]}
+    ${'bi_grid'} | ${'custom'} | ${{lowerlimit: '120000', upperlimit: '100000'}}   | ${['lowerlimit', 'upperlimit']}
+    ${'bi_grid'} | ${'custom'} | ${{lowerlimit: '90000', upperlimit: '100000'}}    | ${[]}
+    ${'bi_grid'} | ${'modify'} | ${{lowerlimit: '3300', upperlimit: '3200'}}       | ${['lowerlimit', 'upperlimit']}
+    ${'bi_grid'} | ${'modify'} | ${{lowerlimit: '2700', upperlimit: '3200'}}       | ${[]}
+  `('the $type $way form refuses the range $values at $failing, before and after a check', async ({type, way, values, failing}) => {
+    const form = await open(type, way, RUNNING_GRID);
+    const ranges = () => failingItems(form).filter(uid => /^(lower|upper)(limit|Item|Limit)$/.test(uid)).sort();
+    await fill(form, values);
+    expect(ranges()).toEqual(failing);
+    h.checkReply = OPEN_LIMITS;
+    form.check();
+    await h.settle();
+    expect(ranges()).toEqual(failing);
   });
 
   it.each([
