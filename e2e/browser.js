@@ -56,12 +56,15 @@ function launchBrowser() {
 /**
  * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
  * `page.route`) answer some requests in place of the preview server from the first one on,
- * for roads that need an answer the fixtures do not give (a failure, a malformed body).
+ * for roads that need an answer the fixtures do not give (a failure, a malformed body);
+ * `touch` gives the page a touch screen.
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = []} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], touch = false} = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
+    // A touch screen, for roads that tap (`page.tap`) as a phone user does.
+    ...(touch ? {hasTouch: true} : {}),
     // Names the road on every request, so the server's journal can be read per road.
     ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
   });

@@ -35,8 +35,9 @@ function toolkit(browser, origin, road) {
     origin,
     ...browserKit,
     /**
-     * A page of the preview; `options.stored` seeds the app's store and `options.routes`
-     * answers some requests in the road's place (see openPreview).
+     * A page of the preview; `options.stored` seeds the app's store, `options.routes`
+     * answers some requests in the road's place and `options.touch` gives it a touch screen
+     * (see openPreview).
      */
     async open(query, options = {}) {
       const opened = await browserKit.openPreview(browser, origin, query, {

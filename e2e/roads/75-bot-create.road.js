@@ -1,5 +1,5 @@
 // The create screen of a grid bot: the server check's limits become the placeholders and
-// rules, the estimate per grid follows the range, the backtest opens its result sheet, and
+// rules, the estimate per grid follows the range, a range out of order is refused, the backtest opens its result sheet, and
 // launching goes straight to the host pay sheet and on to the new bot's detail screen.
 const fs = require('fs');
 const path = require('path');
@@ -45,6 +45,16 @@ module.exports = {
     await t.shot(page, 'amount-too-small-light-en');
     await amount.fill('100');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 100');
+
+    // A lower limit above the upper one is refused with its message, and Launch waits for a range in order.
+    const inverted = t.packText('strategy', 'en', 'bot_lower_below_upper');
+    await page.getByTestId('lowerlimit-input').fill('300');
+    await t.waitForText(page, inverted, {timeout: 10000});
+    await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for a lower limit above the upper one');
+    await t.shot(page, 'inverted-range-light-en');
+    await page.getByTestId('lowerlimit-input').fill('100');
+    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled once the range is in order');
+    t.check(!(await t.hasText(page, inverted)), 'the range message stays after the range is in order');
 
     // The backtest and its records.
     await page.getByTestId('playback-button').click();

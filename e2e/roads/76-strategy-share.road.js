@@ -86,6 +86,9 @@ module.exports = {
     await failed.getByTestId('share-detail-failed').first().waitFor({state: 'visible', timeout: 10000});
     t.check((await failed.getByTestId('detail-skeleton').count()) === 0, 'the placeholder stayed');
     await t.waitForText(failed, 'Coba lagi');
+    // The server answered: its failed view says the request failed, not that the server was out of reach.
+    await t.waitForText(failed, t.packText('common', 'id', 'common_request_refused'));
+    t.check(!(await t.hasText(failed, t.packText('common', 'id', 'common_request_failed'))), 'a share without a bot reads as a lost connection');
     await t.shot(failed, 'share-failed-id');
     const reads = async () =>
       (await t.journal()).filter(e => e.at >= opened && e.kind === 'rest' && e.path.endsWith('/share/info')).length;

@@ -186,6 +186,27 @@ describe('Input kinds and looks', () => {
     },
   );
 
+  // On the web a tap's release is followed by made-up mouse events at the finger, which would
+  // land on the field once the layer is gone and move the caret there; a mouse's are over.
+  it.each([
+    ['a finger', 'touchend', 1],
+    ['the mouse', 'mouseup', 0],
+  ])('keeps the caret after the value when %s lets go of the layer', (_, eventType, cancelled) => {
+    const calls: string[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => calls.push('focus'));
+    const proto = TextInput.prototype as any;
+    proto.setSelectionRange = (start: number, end: number) => calls.push(`caret ${start}-${end}`);
+    const preventDefault = jest.fn();
+    try {
+      render(<Owned type="number" initial="101000" />);
+      fireEvent(screen.getByTestId('in-focus-layer'), 'responderRelease', {nativeEvent: {type: eventType}, preventDefault});
+      expect(calls).toEqual(['focus', 'caret 6-6']);
+      expect(preventDefault).toHaveBeenCalledTimes(cancelled);
+    } finally {
+      delete proto.setSelectionRange;
+    }
+  });
+
   it('shows the error border, over the focus colour, for an error without a message', () => {
     render(
       <Form>

@@ -3,6 +3,7 @@ import {
   BlurEvent,
   FocusEvent,
   KeyboardTypeOptions,
+  GestureResponderEvent,
   LayoutChangeEvent,
   StyleProp,
   StyleSheet,
@@ -363,10 +364,16 @@ export function Input(props: InputProps) {
 
   // Typing into a filled field carries on after its value: where the press landed on the layer
   // says nothing about where the caret should go, and a mouse press on the web leaves it at 0.
-  const focusFromLayer = useRef(() => {
+  // A finger's tap ends in a touch release, after which the web makes up the mouse events of a
+  // click at the same point; by then the layer is gone, so they would land on the field and put
+  // the caret under the finger. Cancelling the release keeps them from being made.
+  const focusFromLayer = useRef((event?: GestureResponderEvent) => {
     const input = inputRef.current;
     if (!input) {
       return;
+    }
+    if (event && (event.nativeEvent as {type?: unknown} | undefined)?.type === 'touchend') {
+      event.preventDefault();
     }
     input.focus();
     caretAt(input, textRef.current.length);
