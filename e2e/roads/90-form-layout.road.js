@@ -253,7 +253,8 @@ module.exports = {
     };
     const multi = await t.open(create('multi_balance', {lang: 'zh', theme: 'dark'}), {routes: [['**/v2/strategy/strategy/ai_playback**', failing]]});
     await multi.getByTestId('ai-list-failed').waitFor({state: 'visible', timeout: 15000});
-    t.check(await t.hasText(multi, await t.packText('common', 'zh', 'common_request_failed')), 'the failed text');
+    // The server answered and refused: the failed view says the request failed, not that the server was out of reach.
+    t.check(await t.hasText(multi, await t.packText('common', 'zh', 'common_request_refused')), 'the failed text');
     t.check(!(await t.hasText(multi, await t.packText('common', 'zh', 'common_nodata'))), 'no empty-list text on a failure');
     await t.shot(multi, 'multi-balance-ai-failed');
     const before = asked;
