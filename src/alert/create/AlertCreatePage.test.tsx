@@ -205,12 +205,12 @@ describe('saving and deleting', () => {
   });
 
   it.each([
-    ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'})],
-    ['a failure without a message', () => ({body: {code: 5, message: ''}})],
+    ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'}), "Couldn't reach the server. Please check your connection and try again."],
+    ['a failure without a message', () => ({body: {code: 5, message: ''}}), 'The request failed. Please try again later.'],
     ['the network down', () => {
       throw new TypeError('Failed to fetch');
-    }],
-  ])('tells a save ending in %s in the app\'s words, and stays', async (_name, reply) => {
+    }, "Couldn't reach the server. Please check your connection and try again."],
+  ])('tells a save ending in %s in the app\'s words, and stays', async (_name, reply, words) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     server.on('POST', `${W}/m_batch_save`, reply);
     const nav = await open({...MARKET, type: 'fluctuation'});
@@ -218,9 +218,7 @@ describe('saving and deleting', () => {
     await flush(500);
     fireEvent.press(screen.getByText('Create Alert'));
     await flush(50);
-    expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual([
-      "Couldn't reach the server. Please check your connection and try again.",
-    ]);
+    expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual([words]);
     expect(tracked('Alert_CreateResult')[0].fields.is_success).toBe(false);
     expect(screen.getByDisplayValue('5')).toBeTruthy();
     expect(nav.goBack).not.toHaveBeenCalled();
