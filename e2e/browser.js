@@ -10,6 +10,8 @@ const ROOT = path.resolve(__dirname, '..');
 const SHOTS = path.join(__dirname, 'screenshots');
 // A phone-sized window: the screens read the window size as the phone's screen.
 const VIEWPORT = {width: 390, height: 844};
+/** A small Android phone, where a text is shortest of room. */
+const SMALL_VIEWPORT = {width: 360, height: 780};
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -57,10 +59,11 @@ function launchBrowser() {
  * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
  * `page.route`) answer some requests in place of the preview server from the first one on,
  * for roads that need an answer the fixtures do not give (a failure, a malformed body).
+ * `viewport` is the window (a phone of 390 × 844 unless given: `SMALL_VIEWPORT` for 360 × 780).
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = []} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], viewport = VIEWPORT} = {}) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 1,
     // Names the road on every request, so the server's journal can be read per road.
     ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
@@ -251,6 +254,7 @@ function packText(group, lang, key) {
 module.exports = {
   CHROMIUM_ARGS,
   VIEWPORT,
+  SMALL_VIEWPORT,
   backgroundAt,
   findChromium,
   hasText,
