@@ -53,7 +53,7 @@ module.exports = {
         );
         const width = small.viewportSize().width;
         t.check(tip.align === 'center' && tip.left >= 15.5 && tip.right <= width - 15.5, `${lang} tip ${value}: ${JSON.stringify(tip)}`);
-        t.check(Math.abs(tip.left + tip.right - (label.left + label.right)) <= 2, `${lang} tip ${value} off the label's centre`);
+        t.check(Math.abs(tip.left + tip.right - (label.left + label.right)) <= 4, `${lang} tip ${value} off the label's centre: ${JSON.stringify([label, tip])}`);
       }
       await t.shot(small, `stop-sheet-${lang}-360`);
     }

@@ -2,7 +2,7 @@
 // label where the input rows beside it do, at their size; a multi-coin AI card keeps its create
 // button inside its padding and its return figures whole; the backtest result's tab bar is one
 // colour across, and its footer is painted in the sheet's colour behind its buttons.
-const {until} = require('../roadHelpers');
+const {onScreen, until} = require('../roadHelpers');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
 const create = (type, extra = {}) => ({type: 'strategy.create', param: {type}, ...extra});
@@ -26,10 +26,19 @@ const labelInset = (page, text) =>
     return null;
   }, text);
 
-/** The drawn font size of the text node that reads exactly `text`, or null. */
+/**
+ * The drawn font size of the text node that reads exactly `text` inside the window (the tab
+ * on screen, not the one the pager holds beside it), or null.
+ */
 const fontSizeOf = (page, text) =>
   page.evaluate(wanted => {
-    const node = [...document.querySelectorAll('div[dir="auto"]')].find(n => n.textContent === wanted && !n.querySelector('div[dir="auto"]'));
+    const shown = n => {
+      const r = n.getBoundingClientRect();
+      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    };
+    const node = [...document.querySelectorAll('div[dir="auto"]')].find(
+      n => n.textContent === wanted && !n.querySelector('div[dir="auto"]') && shown(n),
+    );
     return node ? window.getComputedStyle(node).fontSize : null;
   }, text);
 
@@ -150,6 +159,7 @@ module.exports = {
         await page.getByTestId('playback-ok').waitFor({state: 'visible', timeout: 10000});
         const colours = await until(page, () => barColours(page), `the ${lang} ${theme} tab bar`);
         t.check(colours.length === 1, `${lang} ${theme} tab bar colours: ${JSON.stringify(colours)}`);
+        await onScreen(page, 'playback-ok');
         const gap = await footerGap(page);
         t.check(gap && gap.gap === gap.sheet, `${lang} ${theme} backtest footer: ${JSON.stringify(gap)}`);
         await t.shot(page, `backtest-tabbar-${lang}-${theme}`);

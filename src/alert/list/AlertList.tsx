@@ -100,7 +100,8 @@ export const styleFactory = makeStyleFactory(palette => ({
     paddingTop: 8,
     backgroundColor: palette.CBgDefault,
   },
-  'all-link': {color: palette.CBrandPrimary, ...Themes.textSize.HeadlineMedium, textAlign: 'right'},
+  // Tight lines, so a link on two of them stays inside the header row.
+  'all-link': {color: palette.CBrandPrimary, ...Themes.textSize.HeadlineMedium, lineHeight: 18, textAlign: 'right'},
   loading: {paddingTop: 40, alignItems: 'center'},
 }));
 
