@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
-import {useI18n} from '../../i18n/useI18n';
 import {ScrollView, View} from 'react-native';
+import {useI18n} from '../../i18n/useI18n';
 import {HXAxis} from '../../ui/chart/HXAxis';
 import {HXBar} from '../../ui/chart/HXBar';
 import {HXChart} from '../../ui/chart/HXChart';
