@@ -10,6 +10,8 @@ const ROOT = path.resolve(__dirname, '..');
 const SHOTS = path.join(__dirname, 'screenshots');
 // A phone-sized window: the screens read the window size as the phone's screen.
 const VIEWPORT = {width: 390, height: 844};
+/** A small Android phone, where a text is shortest of room. */
+const SMALL_VIEWPORT = {width: 360, height: 780};
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -57,11 +59,12 @@ function launchBrowser() {
  * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
  * `page.route`) answer some requests in place of the preview server from the first one on,
  * for roads that need an answer the fixtures do not give (a failure, a malformed body);
- * `touch` gives the page a touch screen.
+ * `touch` gives the page a touch screen, and `viewport` is the window (a phone of 390 × 844
+ * unless given: `SMALL_VIEWPORT` for 360 × 780).
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = [], touch = false} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], touch = false, viewport = VIEWPORT} = {}) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 1,
     // A touch screen, for roads that tap (`page.tap`) as a phone user does.
     ...(touch ? {hasTouch: true} : {}),
@@ -254,6 +257,7 @@ function packText(group, lang, key) {
 module.exports = {
   CHROMIUM_ARGS,
   VIEWPORT,
+  SMALL_VIEWPORT,
   backgroundAt,
   findChromium,
   hasText,

@@ -118,4 +118,37 @@ async function typeIntoField(page, selector, text, {replace = true} = {}) {
 /** `typeIntoField` for the field of a test id. */
 const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-testid="${testID}"]`, text, options);
 
-module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField};
+/**
+ * The texts under `selector` that their box does not hold whole: wider than the box on one
+ * line, or more lines than it shows (cut at the end). Read from the laid-out characters,
+ * which clipping does not shorten.
+ */
+const cutTextsIn = (page, selector) =>
+  page.evaluate(sel => {
+    const cut = [];
+    document.querySelectorAll(sel).forEach(root => {
+      [root, ...root.querySelectorAll('div[dir="auto"]')].forEach(text => {
+        if (text.getAttribute('dir') !== 'auto' || !text.textContent || text.querySelector('div[dir="auto"]')) {
+          return;
+        }
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const drawn = range.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        if (drawn.width > box.width + 0.5 || drawn.height > box.height + 1) {
+          cut.push(`"${text.textContent}" ${drawn.width.toFixed(1)}×${drawn.height.toFixed(1)} in ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
+        }
+      });
+    });
+    return cut;
+  }, selector);
+
+/** How many lines a text element is drawn on. */
+const linesOf = (page, testID) =>
+  page.getByTestId(testID).first().evaluate(node => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
+  });
+
+module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField, cutTextsIn, linesOf};

@@ -1,6 +1,6 @@
 // The shortcut row and the cards of the bot library on the strategy home: in the demo build
 // (no demo entry) and in the live build (with it) every shortcut lies inside the window, and
-// a card's title is shown whole, on two lines where it needs them.
+// a card's title is shown whole, on two lines where it needs them, also on a small phone.
 const {waitForScreen} = require('../routes');
 
 async function checkRow(t, page, label) {
@@ -35,5 +35,18 @@ module.exports = {
     await waitForScreen(live);
     await checkRow(t, live, 'live');
     await t.shot(live, 'live-light-en');
+
+    // A small phone in Japanese, whose long type names ("スマートポートフォリオ") need the card's
+    // whole head: cards without a corner tag give none of it away.
+    for (const [build, theme] of [['live', 'light'], ['demo', 'dark']]) {
+      const small = await t.open(
+        {type: 'strategy.home', lang: 'ja', theme, build: build === 'demo' ? 'demo' : undefined, uid: '10001'},
+        {viewport: t.SMALL_VIEWPORT},
+      );
+      await waitForScreen(small);
+      await checkRow(t, small, `${build} ja 360`);
+      await small.locator('[data-testid^="lib-card-"]').last().scrollIntoViewIfNeeded();
+      await t.shot(small, `${build}-${theme}-ja-360`);
+    }
   },
 };

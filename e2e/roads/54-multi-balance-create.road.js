@@ -1,7 +1,7 @@
 // The create screen of a multi-coin rebalance bot on its "Manual" tab: the default coins BTC
 // and ETH at half each, the server check's amount range as the placeholder, and launching
-// through the confirmation sheet to the host pay sheet.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+// through the confirmation sheet to the host pay sheet; its advanced rows line up on a small phone.
+const {until, restCalls, isDisabled, cutTextsIn} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'multi_balance'}};
 
@@ -37,5 +37,25 @@ module.exports = {
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && ['amount', 'symbol_id', 'parm'].every(key => creates[0].bodyKeys.includes(key)), `create: ${JSON.stringify(creates)}`);
     t.assertNoPageErrors(page);
+
+    // The advanced rows on a small phone in Indonesian: their boxes start at one edge, and the
+    // longest label ("Rasio Drawdown Maksimum") takes a second line rather than the box's room.
+    const small = await t.open({...create, lang: 'id'}, {viewport: t.SMALL_VIEWPORT});
+    await t.waitForText(small, 'Manual', {timeout: 15000});
+    await small.getByText('Manual', {exact: true}).first().click();
+    await small.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await small.getByTestId('fold-advanced').click();
+    const rows = ['triggerset', 'profitset', 'lossset', 'riskset'];
+    await small.getByTestId('actionsheet-riskset').scrollIntoViewIfNeeded();
+    const boxes = [];
+    for (const uid of rows) {
+      boxes.push(await small.getByTestId(`actionsheet-${uid}`).boundingBox());
+    }
+    const starts = boxes.map(box => Math.round(box.x));
+    t.check(new Set(starts).size === 1, `the advanced boxes start at ${starts}`);
+    t.check(boxes.every(box => box.width >= boxes[0].width - 0.5 && box.x + box.width <= 344.5), `boxes: ${JSON.stringify(boxes)}`);
+    const cut = await cutTextsIn(small, '[data-testid="form-item-label"]');
+    t.check(cut.length === 0, `labels cut: ${cut.join(' | ')}`);
+    await t.shot(small, 'multi-balance-advanced-id-360');
   },
 };

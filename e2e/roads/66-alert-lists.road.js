@@ -1,9 +1,10 @@
 // The alert lists (live build): one market's rows with their switches, whose toggles reach
 // the server as the price and the indicator on/off requests; the header link to all alerts,
-// whose card price follows the pushes; and the settings icon that opens the host's page.
+// whose card price follows the pushes, clear of the centred title on a small phone; and the
+// settings icon that opens the host's page.
 // The switches say on or off to a screen reader, and axe-core finds nothing critical.
 
-const {auditAccessibility, until} = require('../roadHelpers');
+const {auditAccessibility, cutTextsIn, until} = require('../roadHelpers');
 
 const posted = async (t, since, path) =>
   (await t.journal()).filter(
@@ -73,5 +74,26 @@ module.exports = {
     await t.shot(all, 'all-dark-zh');
     await auditAccessibility(t, all, 'all alerts (zh, dark)');
     t.assertNoPageErrors(all);
+
+    // On a small phone the centred title keeps clear of the header's link in every language:
+    // a link too long for the room beside it takes a second line, whole.
+    for (const lang of ['en', 'zh', 'zh-HK', 'ja', 'id']) {
+      const small = await t.open({type: 'alert.list', param: {marketId: 19026}, lang, theme: lang === 'id' ? 'dark' : 'light'}, {viewport: t.SMALL_VIEWPORT});
+      await small.getByTestId('alert-list-all').waitFor({state: 'visible', timeout: 8000});
+      const [title, link] = await Promise.all(
+        ['stack-header-title', 'alert-list-all'].map(id =>
+          small.getByTestId(id).first().evaluate(node => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const rects = [...range.getClientRects()];
+            return {left: Math.min(...rects.map(r => r.left)), right: Math.max(...rects.map(r => r.right))};
+          }),
+        ),
+      );
+      t.check(title.right + 8 <= link.left + 0.5, `${lang}: the title ends at ${title.right}, the link starts at ${link.left}`);
+      const cut = await cutTextsIn(small, '[data-testid="stack-header"]');
+      t.check(cut.length === 0, `${lang}: header texts cut: ${cut.join(' | ')}`);
+      await t.shot(small, `header-${lang}-360`);
+    }
   },
 };

@@ -1,7 +1,8 @@
 // The detail of funding-rate arbitrage bot 4001 (live build): its execution status lists the
 // spot and perpetual orders that opened the position and every settlement bill, ten on the
 // first page and the rest once the page is scrolled to its end; bills carry no id of their own.
-const {until} = require('../roadHelpers');
+// Its stop sheet centres each choice's tip under it, inside the sheet's margins.
+const {onScreen, until} = require('../roadHelpers');
 
 const bills = page => page.getByTestId('funding-bill').count();
 
@@ -30,5 +31,31 @@ module.exports = {
     const asked = (await t.journal()).filter(e => e.kind === 'rest' && e.path === '/v2/contract/trade/bill');
     t.check(asked.some(e => e.query.includes('before=c4001')), `bill pages: ${asked.map(e => e.query).join(' ')}`);
     t.assertNoPageErrors(page);
+
+    // The stop sheet's tips stand centred under their choices, inside the sheet's margins.
+    for (const lang of ['en', 'id']) {
+      const small = await t.open({type: 'strategy.detail', param: {id: '4001', type: 'coin_arbitrage'}, lang}, {viewport: t.SMALL_VIEWPORT});
+      await small.getByTestId('action-stop').click();
+      await small.getByTestId('stop-choices').waitFor({state: 'visible', timeout: 8000});
+      await onScreen(small, 'stop-choices');
+      for (const value of [1, 2]) {
+        const [label, tip] = await small.getByTestId(`stop-choice-${value}`).evaluate(choice =>
+          [...choice.querySelectorAll('div[dir="auto"]')].map(text => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const lines = [...range.getClientRects()];
+            return {
+              left: Math.min(...lines.map(r => r.left)),
+              right: Math.max(...lines.map(r => r.right)),
+              align: window.getComputedStyle(text).textAlign,
+            };
+          }),
+        );
+        const width = small.viewportSize().width;
+        t.check(tip.align === 'center' && tip.left >= 15.5 && tip.right <= width - 15.5, `${lang} tip ${value}: ${JSON.stringify(tip)}`);
+        t.check(Math.abs(tip.left + tip.right - (label.left + label.right)) <= 4, `${lang} tip ${value} off the label's centre: ${JSON.stringify([label, tip])}`);
+      }
+      await t.shot(small, `stop-sheet-${lang}-360`);
+    }
   },
 };

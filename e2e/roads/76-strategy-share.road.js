@@ -1,9 +1,10 @@
 // The shared-bot page of grid 3001 (cards, parameters, copy hand-off to the copy screen) and of
 // the legacy martingale 3002 (copy refused by the host toast); the intro pages of the grid
 // (fold and its spoken name, recommended bot, footer) and of the funding arbitrage (exchange tabs and
-// products); a share answer without a bot, which ends in the failed view with Retry and Back.
+// products), the martingale slogans whole on a small phone; a share answer without a bot, which
+// ends in the failed view with Retry and Back.
 const {waitForScreen} = require('../routes');
-const {restCalls, until} = require('../roadHelpers');
+const {cutTextsIn, linesOf, restCalls, until} = require('../roadHelpers');
 
 const shared = id => ({type: 'strategy.sharedetail', param: {id, type: id === '3002' ? 'martin' : 'grid', isPublish: 1}});
 
@@ -17,6 +18,10 @@ module.exports = {
     await t.waitForText(page, '12.84%');
     await t.waitForText(page, 'Floating Safety Ratio');
     await t.shot(page, 'share-grid-light-en');
+    // The header's service icon and the figures' help are buttons named in the screen's words.
+    for (const name of ['Customer Service', 'Instructions']) {
+      t.check((await page.getByRole('button', {name, exact: true}).count()) === 1, `no button named "${name}"`);
+    }
     const asked = (await t.journal()).filter(e => e.kind === 'rest' && e.path.endsWith('/share/info'));
     t.check(asked.length === 1 && asked[0].bodyKeys.includes('from') && !asked[0].headers['hx-leading-trades'], `share info asked: ${JSON.stringify(asked)}`);
     const handedOff = Date.now();
@@ -74,6 +79,17 @@ module.exports = {
     await funding.getByTestId('subtab-OKX').first().click();
     await t.waitForText(funding, 'SOLUSDT');
     t.assertNoPageErrors(funding);
+
+    // The slogans of the martingale intros run wider than their banner in Indonesian on a small
+    // phone: they take a second line, whole.
+    for (const type of ['martin', 'future_martin']) {
+      const small = await t.open({type: 'strategy.teach', param: {type, from: 'strategy_index'}, lang: 'id', uid: '10001'}, {viewport: t.SMALL_VIEWPORT});
+      await small.getByTestId('teach-slogan').first().waitFor({state: 'visible', timeout: 10000});
+      const cut = await cutTextsIn(small, '[data-testid="teach-banner"]');
+      t.check(cut.length === 0, `${type} slogan cut: ${cut.join(' | ')}`);
+      t.check((await linesOf(small, 'teach-slogan')) === 2, `${type} slogan on ${await linesOf(small, 'teach-slogan')} lines`);
+      await t.shot(small, `teach-${type}-id-360`);
+    }
 
     const demoIntro = await t.open({type: 'strategy.teach', param: {type: 'grid', from: 'strategy_index'}, build: 'demo', lang: 'ja', uid: '10001'});
     await demoIntro.getByTestId('strategy-teach').first().waitFor({state: 'visible', timeout: 10000});

@@ -1,7 +1,8 @@
 // The create screen of an infinite-2 grid bot: the summary box fills from the server check
 // (suggested amount per grid, trading range, grid spacing), and launching with no position
-// warning goes straight to the host pay sheet.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+// warning goes straight to the host pay sheet; on a small phone the footer's buttons stand 8
+// apart and the per-grid amount's popup input is named and shows its unit.
+const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'infinite2'}};
 
@@ -32,5 +33,26 @@ module.exports = {
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('risk_rate'), `create: ${JSON.stringify(creates)}`);
     t.assertNoPageErrors(page);
+
+    // On a small phone in Indonesian: Backtest and Launch 8 apart, and the per-grid amount's
+    // popup input named, with its unit.
+    const small = await t.open({...create, lang: 'id'}, {viewport: t.SMALL_VIEWPORT});
+    await t.waitForText(small, 'Manual', {timeout: 15000});
+    await small.getByText('Manual', {exact: true}).click();
+    await small.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
+    await small.getByTestId('gridprofit-input').fill('0.8');
+    await small.getByTestId('amount-input').fill('200');
+    await t.waitForText(small, '8.35 USDT', {exact: false, timeout: 8000});
+    const backtestName = await t.packText('strategy', 'id', 'bot_backtest');
+    const backtest = await small.getByRole('button', {name: backtestName, exact: true}).first().boundingBox();
+    const launch = await small.getByTestId('submit-button').first().boundingBox();
+    t.check(Math.abs(launch.x - (backtest.x + backtest.width) - 8) <= 0.5, `the footer buttons ${JSON.stringify([backtest, launch])}`);
+    await small.getByTestId('actionsheet-gridamountset').click();
+    const popup = small.getByRole('textbox', {name: await t.packText('strategy', 'id', 'bot_grid_order_amount'), exact: true});
+    await popup.waitFor({state: 'visible', timeout: 8000});
+    await onScreen(small, 'gridamount-confirm');
+    const sheet = small.getByTestId('actionsheet-panel').last();
+    t.check((await sheet.getByText('USDT', {exact: true}).count()) === 1, 'the popup input shows no unit');
+    await t.shot(small, 'infinite2-amount-popup-id-360');
   },
 };

@@ -56,6 +56,10 @@ module.exports = {
     await choose(page, 'Open Condition Type', 'Pricing Condition');
     await typeInto(page, 'open-trigger-value', '94000');
     await typeInto(page, 'order-ratio-input', '50');
+    // The share and the amount it comes to sit under one label: each input carries its own name.
+    for (const name of ['Single Trade Position', 'Single order amount']) {
+      t.check((await page.getByRole('textbox', {name, exact: true}).count()) === 1, `no input named "${name}"`);
+    }
     await choose(page, 'Close Condition Type', 'ROE');
     const closeValue = page.getByTestId('close-trigger-value');
     await until(page, async () => (await closeValue.getAttribute('placeholder')) === '1 - 1000', 'the return limits');

@@ -1,9 +1,10 @@
 // The funding-rate arbitrage create form: the rates panel shows the spot pair's icon, the
 // yearly figure of the 30-day funding, the current rate and a running settlement countdown;
 // the numbered amount keeps its Fund Transfer link; an amount fills both
-// legs and launching goes straight to the host pay sheet. The copy form of shared bot 6001
+// legs and launching goes straight to the host pay sheet; on a small phone each leg's figure
+// keeps to one line. The copy form of shared bot 6001
 // launches the same way.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, linesOf} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'coin_arbitrage', symbol: '1', contract: 'BINANCE-BTC-USDT'}};
 
@@ -35,6 +36,16 @@ module.exports = {
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
     t.check(creates.length === 1, `create: ${JSON.stringify(creates)}`);
     t.assertNoPageErrors(page);
+
+    // On a small phone in Indonesian the legs' labels wrap beside their figures, which keep
+    // to one line with their unit.
+    const small = await t.open({...create, lang: 'id'}, {viewport: t.SMALL_VIEWPORT});
+    await small.getByTestId('funding-result').waitFor({state: 'visible', timeout: 15000});
+    await small.getByTestId('funding-result').scrollIntoViewIfNeeded();
+    for (const figure of ['funding-spot-amount', 'funding-futures-amount', 'funding-profit']) {
+      t.check((await linesOf(small, figure)) === 1, `${figure} on ${await linesOf(small, figure)} lines`);
+    }
+    await t.shot(small, 'funding-result-id-360');
 
     // The copy form of a shared bot: only the amount, then the pay sheet.
     const copy = await t.open({type: 'strategy.copy', param: {type: 'coin_arbitrage', id: 6001}, lang: 'zh', theme: 'dark'});

@@ -26,6 +26,10 @@ module.exports = {
     await choose(page, 'Buy Condition Type', 'MA(7,30)');
     await choose(page, '5-minute', '15-minute');
     await page.getByTestId('order-share-input').fill('5');
+    // The share and the amount it comes to sit under one label: each input carries its own name.
+    for (const name of ['Single Trade Position', 'Single order amount']) {
+      t.check((await page.getByRole('textbox', {name, exact: true}).count()) === 1, `no input named "${name}"`);
+    }
     await choose(page, 'Sell Condition Type', 'RSI(12)');
     await t.waitForText(page, 'Golden Cross');
     await t.waitForText(page, 'Overbought');

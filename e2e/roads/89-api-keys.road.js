@@ -31,6 +31,10 @@ module.exports = {
     const copied = await until(page, async () => (await t.hostCalls(page, 'hxCopyContent'))[0], 'hxCopyContent');
     t.check(copied.payload.param.content === '203.0.113.10,203.0.113.11,203.0.113.12', `copied: ${JSON.stringify(copied.payload)}`);
     await t.shot(page, 'okj-entry');
+    // The sticky Save keeps the fields' side margins of 16, as every form footer does.
+    const save = await page.getByTestId('api-save').first().boundingBox();
+    const width = page.viewportSize().width;
+    t.check(Math.abs(save.x - 16) <= 0.5 && Math.abs(save.x + save.width - (width - 16)) <= 0.5, `Save spans ${save.x} to ${save.x + save.width}`);
 
     await page.getByTestId('api-remark').fill('Night desk');
     await page.getByTestId('api-apiKey').fill(MARKERS.apiKey);

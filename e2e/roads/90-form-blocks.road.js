@@ -1,7 +1,8 @@
 // Blocks of the bot forms in every language: a select row on the block background starts its
-// label where the input rows beside it do; a multi-coin AI card keeps its create button inside
-// its padding and its return figures whole; the backtest result's tab bar is one colour across.
-const {until} = require('../roadHelpers');
+// label where the input rows beside it do, at their size; a multi-coin AI card keeps its create
+// button inside its padding and its return figures whole; the backtest result's tab bar is one
+// colour across, and its footer is painted in the sheet's colour behind its buttons.
+const {onScreen, until} = require('../roadHelpers');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
 const create = (type, extra = {}) => ({type: 'strategy.create', param: {type}, ...extra});
@@ -24,6 +25,38 @@ const labelInset = (page, text) =>
     }
     return null;
   }, text);
+
+/**
+ * The drawn font size of the text node that reads exactly `text` inside the window (the tab
+ * on screen, not the one the pager holds beside it), or null.
+ */
+const fontSizeOf = (page, text) =>
+  page.evaluate(wanted => {
+    const shown = n => {
+      const r = n.getBoundingClientRect();
+      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    };
+    const node = [...document.querySelectorAll('div[dir="auto"]')].find(
+      n => n.textContent === wanted && !n.querySelector('div[dir="auto"]') && shown(n),
+    );
+    return node ? window.getComputedStyle(node).fontSize : null;
+  }, text);
+
+/**
+ * What stands between the backtest sheet's two buttons: the footer's own colour and the
+ * sheet's, which the footer is to paint so that the tab above does not show through.
+ */
+const footerGap = page =>
+  page.evaluate(() => {
+    const left = document.querySelector('[data-testid="playback-adjust"]')?.getBoundingClientRect();
+    const right = document.querySelector('[data-testid="playback-ok"]')?.getBoundingClientRect();
+    const panel = document.querySelector('[data-testid="actionsheet-panel"]');
+    if (!left || !right || !panel) {
+      return null;
+    }
+    const top = document.elementFromPoint((left.right + right.left) / 2, left.top + left.height / 2);
+    return {gap: top ? window.getComputedStyle(top).backgroundColor : 'none', sheet: window.getComputedStyle(panel).backgroundColor};
+  });
 
 /** The create button's and the card's boxes of the first AI card, and the figures cut at their foot. */
 const firstCard = page =>
@@ -66,7 +99,7 @@ module.exports = {
   name: 'form blocks in every language',
   timeoutMs: 300000,
   async run(t) {
-    // Grid distribution and repeat times: their labels start 16 in, as the per-grid amount's.
+    // Grid distribution and repeat times: their labels start 16 in, as the per-grid amount's, at its size.
     for (const lang of LANGS) {
       const theme = lang === 'zh' ? 'dark' : 'light';
       const perGrid = await t.packText('strategy', lang, 'bot_grid_order_amount');
@@ -89,6 +122,9 @@ module.exports = {
         );
         // An input's field has a border of 1 in the block colour inside the block's edge.
         t.check(insets.every(inset => inset === 16 || inset === 17), `${type} ${lang}: label insets ${JSON.stringify(insets)} for ${[perGrid, ...labels]}`);
+        // The labels of one block read at one size, the select rows' as the input rows'.
+        const sizes = await Promise.all([perGrid, ...labels].map(text => fontSizeOf(page, text)));
+        t.check(new Set(sizes).size === 1, `${type} ${lang}: label sizes ${JSON.stringify(sizes)} for ${[perGrid, ...labels]}`);
         await t.shot(page, `${type}-select-rows-${lang}-${theme}`);
         t.assertNoPageErrors(page);
       }
@@ -123,6 +159,9 @@ module.exports = {
         await page.getByTestId('playback-ok').waitFor({state: 'visible', timeout: 10000});
         const colours = await until(page, () => barColours(page), `the ${lang} ${theme} tab bar`);
         t.check(colours.length === 1, `${lang} ${theme} tab bar colours: ${JSON.stringify(colours)}`);
+        await onScreen(page, 'playback-ok');
+        const gap = await footerGap(page);
+        t.check(gap && gap.gap === gap.sheet, `${lang} ${theme} backtest footer: ${JSON.stringify(gap)}`);
         await t.shot(page, `backtest-tabbar-${lang}-${theme}`);
         t.assertNoPageErrors(page);
       }

@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Pressable, View} from 'react-native';
+import {Pressable, useWindowDimensions, View} from 'react-native';
 import {map} from 'rxjs';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useForward} from '../../app/hooks/useForward';
@@ -17,9 +17,15 @@ import {useSafeNavigation} from '../../app/hooks/useSafeNavigation';
 import {useServiceFactory} from '../../app/hooks/useServiceFactory';
 import {formatTickers} from '../../app/net/formatTickers';
 import {toFixedFix} from '../../app/util/number';
+import {
+  STACK_HEADER_INSET,
+  STACK_TITLE_FONT_SIZE,
+  STACK_TITLE_MAX_WIDTH,
+} from '../../app/shell/AndroidDemoStackHeader';
 import {useI18n} from '../../i18n/useI18n';
+import {measureText} from '../../ui/chart/textMeasure';
 import {Button} from '../../ui/kit/Button';
-import {HXText} from '../../ui/kit/HXText';
+import {HXText, scaleFontSize} from '../../ui/kit/HXText';
 import {Loading} from '../../ui/kit/Loading';
 import {SafeFoot} from '../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
@@ -65,6 +71,23 @@ interface MarketRecord {
 
 const NO_CARDS: AlertListCard[] = [];
 
+/** The space the header's link keeps from the centred title, and the least room it takes. */
+const TITLE_GAP = 8;
+const ALL_LINK_MIN_WIDTH = 56;
+/** The title is drawn in a heavier weight than the glyph widths are measured in. */
+const TITLE_WEIGHT_SLACK = 1.08;
+
+/**
+ * The widest the header's link may be: the title stands centred in the window, so the link
+ * has what lies between the title's right end and the header's right inset. A longer link
+ * takes a second line rather than running into the title.
+ */
+export function allLinkRoom(windowWidth: number, title: string): number {
+  const drawn = measureText(title, scaleFontSize(STACK_TITLE_FONT_SIZE)).width * TITLE_WEIGHT_SLACK;
+  const titleWidth = Math.min(drawn, STACK_TITLE_MAX_WIDTH);
+  return Math.max(ALL_LINK_MIN_WIDTH, Math.floor(windowWidth / 2 - titleWidth / 2 - STACK_HEADER_INSET - TITLE_GAP));
+}
+
 /** The fixed label of the add button when the text lookup gives nothing. */
 const ADD_FALLBACK = '添加预警';
 
@@ -77,7 +100,8 @@ export const styleFactory = makeStyleFactory(palette => ({
     paddingTop: 8,
     backgroundColor: palette.CBgDefault,
   },
-  'all-link': {color: palette.CBrandPrimary, ...Themes.textSize.HeadlineMedium},
+  // Tight lines, so a link on two of them stays inside the header row.
+  'all-link': {color: palette.CBrandPrimary, ...Themes.textSize.HeadlineMedium, lineHeight: 18, textAlign: 'right'},
   loading: {paddingTop: 40, alignItems: 'center'},
 }));
 
@@ -167,14 +191,16 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 /** The header's "All Alerts" link; a module-level factory so the header keeps one component type. */
-function allAlertsLink(label: string, style: object, onPress: () => void) {
+function allAlertsLink(label: string, style: object, room: number, onPress: () => void) {
   return () => (
     <Pressable
       accessibilityRole="link"
       testID="alert-list-all"
       hitSlop={12}
       onPress={onPress}>
-      <HXText style={style}>{label}</HXText>
+      <HXText style={[style, {maxWidth: room}]} numberOfLines={2}>
+        {label}
+      </HXText>
     </Pressable>
   );
 }
@@ -192,6 +218,7 @@ function AlertListScreen({route, navigation}: AlertListProps) {
   const {theme, lang} = useAppConfig();
   const I18n = useI18n(['common', 'alert']);
   const sheet = styleFactory(theme);
+  const {width: windowWidth} = useWindowDimensions();
   const stackNavigation: ListNavigation | undefined = useSafeNavigation();
   const nav = navigation ?? stackNavigation;
   const forward = useForward();
@@ -271,11 +298,14 @@ function AlertListScreen({route, navigation}: AlertListProps) {
       title: I18n.alert_list_title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerRight: allAlertsLink(I18n.alert_all_alerts, sheet['all-link'], () =>
-        forward('alert.all', {}),
+      headerRight: allAlertsLink(
+        I18n.alert_all_alerts,
+        sheet['all-link'],
+        allLinkRoom(windowWidth, I18n.alert_list_title),
+        () => forward('alert.all', {}),
       ),
     });
-  }, [nav, I18n, sheet, forward]);
+  }, [nav, I18n, sheet, forward, windowWidth]);
 
   // The switches: optimistic, one busy flag per row, rebuilt from the model on every change.
   const [checked, setChecked] = useState<Record<string, boolean>>({});

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 import {ScrollView, View} from 'react-native';
+import {useI18n} from '../../i18n/useI18n';
 import {HXAxis} from '../../ui/chart/HXAxis';
 import {HXBar} from '../../ui/chart/HXBar';
 import {HXChart} from '../../ui/chart/HXChart';
@@ -65,6 +66,7 @@ export function ExampleScreen() {
   const palette = usePalette();
   const [touching, setTouching] = useState(false);
   const banners = React.useMemo(exampleBanners, []);
+  const texts = useI18n('strategy');
 
   return (
     <ScrollView testID="dev-example" style={sheet.root}>
@@ -74,6 +76,7 @@ export function ExampleScreen() {
           auto={6000}
           showPagination
           onClick={item => console.log('item', item)}
+          accessibilityLabel={texts.bot_home_banner}
         />
       </View>
       <View style={sheet.progress}>

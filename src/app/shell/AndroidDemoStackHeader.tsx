@@ -11,12 +11,17 @@ const ROW_HEIGHT = 48;
 /** The height of the app's stack header row, for screens that offset the keyboard by it. */
 export const STACK_HEADER_HEIGHT = ROW_HEIGHT;
 const CENTRE_SIDE = 56;
+/** The inset of the header row's ends, and the design size of its title. */
+export const STACK_HEADER_INSET = 16;
+export const STACK_TITLE_FONT_SIZE = 18;
+/** The widest the title is drawn. */
+export const STACK_TITLE_MAX_WIDTH = 240;
 
 export const styleFactory = makeStyleFactory(() => ({
   row: {
     height: ROW_HEIGHT,
-    paddingLeft: 16,
-    paddingRight: 16,
+    paddingLeft: STACK_HEADER_INSET,
+    paddingRight: STACK_HEADER_INSET,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -32,7 +37,7 @@ export const styleFactory = makeStyleFactory(() => ({
   startTitle: {flex: 1, marginLeft: 8, alignItems: 'flex-start', justifyContent: 'center'},
   spacer: {flex: 1},
   right: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center'},
-  title: {fontSize: 18, fontWeight: '500', maxWidth: 240},
+  title: {fontSize: STACK_TITLE_FONT_SIZE, fontWeight: '500', maxWidth: STACK_TITLE_MAX_WIDTH},
 }));
 
 export interface HeaderTitleProps {

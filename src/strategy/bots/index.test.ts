@@ -30,3 +30,30 @@ describe('the take-profit and stop-loss rows of every form', () => {
     (form as unknown as {destroy?: () => void}).destroy?.();
   });
 });
+
+/** The groups under `node` (itself included) whose own members are the back-test and launch buttons. */
+function buttonPairs(node: HXDomService | undefined): HXDomService[] {
+  if (!node || node.tagName !== 'group') {
+    return [];
+  }
+  const members = (node.getData('doms') ?? []) as HXDomService[];
+  const uids = members.map(member => member?.uid);
+  const own = uids.includes('playback') && uids.includes('submit') ? [node] : [];
+  return [...own, ...members.flatMap(buttonPairs)];
+}
+
+describe('the footer of every create and adjust form', () => {
+  // The two buttons side by side keep the footer's gap between them, as one footer piece draws them.
+  it.each(FORMS)('%s %s leaves 8 between its back-test and launch buttons', (type, way) => {
+    const found = botFormOf(type, way);
+    if (found.kind !== 'form') {
+      return;
+    }
+    const form = found.factory() as unknown as {doms: readonly HXDomService[]; destroy?: () => void};
+    const footers = form.doms.filter(node => node?.getData?.('sticky') === 'footer');
+    for (const pair of footers.flatMap(buttonPairs)) {
+      expect([pair.uid, (pair.getData('config') as {gap?: number} | undefined)?.gap]).toEqual([pair.uid, 8]);
+    }
+    form.destroy?.();
+  });
+});

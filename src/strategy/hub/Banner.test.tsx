@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {systemConfigService} from '../../app/host/SystemConfigService';
 import {hostStandIn} from '../../testing/hostStandIn';
 import type {RequestDescriptor} from '../../app/net/HXRequest';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -59,6 +60,17 @@ it('reports the tap before opening the page', async () => {
     'click', 'BannerClick', {previous_page: 'trade_bot', link: OWN},
   ]);
   expect(hostStandIn.lastPayload('forward').param).toEqual({type: 'browser', param_id: OWN});
+});
+
+it.each([
+  ['one picture', 1],
+  ['a carousel', 2],
+])('names %s from the packs, its pictures having no words', async (_case, count) => {
+  hostStandIn.setConfig({HxLanguage: 'en'});
+  await systemConfigService.update();
+  const banners = Array.from({length: count}, (_, i) => ({img: `https://cdn.invalid/${i}.png`, url: OWN}));
+  render(<Banner banners={banners} />);
+  expect(screen.getByRole('button', {name: 'Promotions'})).toBe(screen.getByTestId('banner-swiper'));
 });
 
 it('opens nothing for an address off our web origins', async () => {

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {StyleProp, View, ViewStyle} from 'react-native';
 import {bridgeService} from '../../app/host/bridgeService';
 import {startupHTTP, type RequestDescriptor} from '../../app/net/HXRequest';
+import {useI18n} from '../../i18n/useI18n';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Swiper} from '../../ui/kit/swiper/Swiper';
@@ -36,6 +37,7 @@ function itemsOf(value: unknown): BannerItem[] {
 /** The home's carousel of promotion pictures; a tap opens its page in the host. */
 export function Banner({banners, api, containerStyle}: BannerProps) {
   const sheet = styleFactory(useTheme());
+  const I18n = useI18n('strategy');
   const [items, setItems] = useState<BannerItem[]>(() => itemsOf(banners));
   const [loading, setLoading] = useState(!!api);
 
@@ -101,7 +103,14 @@ export function Banner({banners, api, containerStyle}: BannerProps) {
   }
   return (
     <View testID="banner" style={[sheet.frame, containerStyle]}>
-      <Swiper list={items} auto={BANNER_STEP_MS} showPagination onClick={onClick} testID="banner-swiper" />
+      <Swiper
+        list={items}
+        auto={BANNER_STEP_MS}
+        showPagination
+        onClick={onClick}
+        accessibilityLabel={I18n.bot_home_banner}
+        testID="banner-swiper"
+      />
     </View>
   );
 }

@@ -7,13 +7,18 @@ import {HXText} from '../../ui/kit/HXText';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import type {LibraryEntry} from '../data/StrategyConfigManager';
-import {typeName, typePackName, type IconColour} from './libraryEntries';
+import {entryTag, typeName, typePackName, type IconColour} from './libraryEntries';
 import {LibTag} from './LibTag';
 import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 
+/** A type's name is read whole: the card grows for a third line before the name is cut. */
+const NAME_LINES = 3;
+
 export const styleFactory = makeStyleFactory(p => ({
   card: {width: '48.6%', borderWidth: 0.5, borderColor: p.CLine, borderRadius: 8, padding: 12, marginBottom: 10},
-  head: {flexDirection: 'row', alignItems: 'center', paddingRight: 28},
+  head: {flexDirection: 'row', alignItems: 'center'},
+  // The corner tag stands over the head's right end: only a card that shows one gives it room.
+  tagged: {paddingRight: 28},
   name: {...Themes.textSize.BodyLarge, color: p.CTPrimary, marginLeft: 6, flex: 1, fontWeight: '500'},
   intro: {...Themes.textSize.BodyExtraSmall, color: p.CTSecondary, marginTop: 6},
   tag: {position: 'absolute', top: 8, right: 8},
@@ -36,9 +41,9 @@ export function CardLibItem({item, color, onClick}: CardLibItemProps) {
   const I18n = useI18n('strategy');
   return (
     <Pressable testID={`lib-card-${item.type}`} style={sheet.card} onPress={() => onClick(item)}>
-      <View style={sheet.head}>
+      <View style={[sheet.head, entryTag(item) ? sheet.tagged : null]}>
         <HXIcon name={item.type} size={20} color={color ? palette[color] : palette.CTSecondary} />
-        <HXText style={sheet.name} numberOfLines={2}>{escapeHXMarkup(typeName(item, I18n))}</HXText>
+        <HXText style={sheet.name} numberOfLines={NAME_LINES}>{escapeHXMarkup(typeName(item, I18n))}</HXText>
       </View>
       {item.intro ? <HXText style={sheet.intro} numberOfLines={2}>{escapeHXMarkup(item.intro)}</HXText> : null}
       <LibTag entry={item} style={sheet.tag} />

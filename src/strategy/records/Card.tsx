@@ -36,7 +36,7 @@ export interface CardProps {
 export function Card({module, children, style, headMore}: CardProps) {
   const sheet = styleFactory(useTheme());
   const palette = usePalette();
-  const I18n = useI18n('strategy');
+  const I18n = useI18n(['common', 'strategy']);
   const forward = useForward();
   // Outside a detail screen (the shared-bot page) the type is empty and the help opens without one.
   const {type} = useContext(StrategyDetailContext);
@@ -52,6 +52,8 @@ export function Card({module, children, style, headMore}: CardProps) {
               <Pressable
                 hitSlop={8}
                 style={sheet.help}
+                accessibilityRole="button"
+                accessibilityLabel={I18n.common_bot_instruct}
                 testID="detail-card-help"
                 onPress={() => forward('strategy.param', {type: type ?? '', isTrade: true})}>
                 <HXIcon name="help_empty" size={16} color={palette.CTSecondary} />

@@ -76,7 +76,8 @@ it('titles the figures "Stats" with a help icon that opens the trade-figures hel
   renderSection(<DetailOverview modules={modules('data')} />, {type: 'grid', record: SPOT, symbol: {id: 1001}});
   await settle();
   expect(screen.getByText('Stats')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('detail-card-help'));
+  // A button named after the page it opens, not a bare icon.
+  fireEvent.press(screen.getByRole('button', {name: 'Instructions'}));
   expect(mockForward).toHaveBeenCalledWith('strategy.param', {type: 'grid', isTrade: true});
   // No funding header without a contract.
   expect(screen.queryByTestId('futures-funding')).toBeNull();

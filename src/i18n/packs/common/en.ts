@@ -39,6 +39,7 @@ const texts: Record<string, string> = {
   common_bot_detail: 'Bot Details',
   common_bot_history: 'History',
   common_bot_instruct: 'Instructions',
+  common_customer_service: 'Customer Service',
   common_bot_logs: 'Details',
   common_bot_param: 'Parameters',
   common_funding: 'Funding',

@@ -39,6 +39,7 @@ const texts: Record<string, string> = {
   common_bot_detail: 'Detail Bot',
   common_bot_history: 'Riwayat',
   common_bot_instruct: 'Petunjuk',
+  common_customer_service: 'Layanan Pelanggan',
   common_bot_logs: 'Rincian',
   common_bot_param: 'Parameter',
   common_funding: 'Pendanaan',

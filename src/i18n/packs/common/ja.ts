@@ -39,6 +39,7 @@ const texts: Record<string, string> = {
   common_bot_detail: 'ボット詳細',
   common_bot_history: '履歴',
   common_bot_instruct: '使い方',
+  common_customer_service: 'カスタマーサポート',
   common_bot_logs: '明細',
   common_bot_param: 'パラメータ',
   common_funding: '資金調達率',

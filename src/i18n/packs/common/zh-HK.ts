@@ -39,6 +39,7 @@ const texts: Record<string, string> = {
   common_bot_detail: '機器人詳情',
   common_bot_history: '歷史記錄',
   common_bot_instruct: '使用說明',
+  common_customer_service: '客服',
   common_bot_logs: '明細',
   common_bot_param: '參數',
   common_funding: '資金費率',

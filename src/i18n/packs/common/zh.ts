@@ -39,6 +39,7 @@ const texts: Record<string, string> = {
   common_bot_detail: '机器人详情',
   common_bot_history: '历史记录',
   common_bot_instruct: '使用说明',
+  common_customer_service: '客服',
   common_bot_logs: '明细',
   common_bot_param: '参数',
   common_funding: '资金费率',

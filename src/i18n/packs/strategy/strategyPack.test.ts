@@ -20,12 +20,12 @@ const demoStrategy = groupOf(demoPackage, 'strategy');
 const DEMO_ONLY = ['bot_and', 'bot_close_order_depth_tips', 'bot_est_tradable_grid_num'];
 
 describe('strategy group', () => {
-  it('holds 1127 bot_ keys, the same in every language, none empty', () => {
+  it('holds 1128 bot_ keys, the same in every language, none empty', () => {
     expect(keySetProblems(strategy)).toEqual([]);
     expect(emptyTextProblems(strategy)).toEqual([]);
     expect(prefixProblems(strategy, 'bot_')).toEqual([]);
     for (const lang of PACK_LANGS) {
-      expect(Object.keys(strategy[lang])).toHaveLength(1127);
+      expect(Object.keys(strategy[lang])).toHaveLength(1128);
     }
   });
 

@@ -41,7 +41,7 @@ describe('strategy texts, second half of the group', () => {
   });
 
   it.each([
-    ['bot_first_round_trigger_condition', 'bot_lower_protection_price', 211],
+    ['bot_first_round_trigger_condition', 'bot_lower_protection_price', 212],
     ['bot_macd_buy_signal', 'bot_received', 228],
     ['bot_recommend_strategy', 'bot_terminate_settlement_tips', 179],
     ['bot_thursday', 'bot_yield_risk_disclaimer', 137],
@@ -58,7 +58,7 @@ describe('strategy texts, second half of the group', () => {
     expect(KEYS.indexOf('bot_recommend_strategy')).toBe(KEYS.indexOf('bot_received') + 1);
     expect(KEYS.indexOf('bot_thursday')).toBe(KEYS.indexOf('bot_terminate_settlement_tips') + 1);
     expect(KEYS[KEYS.length - 1]).toBe('bot_yield_risk_disclaimer');
-    expect(KEYS).toHaveLength(755);
+    expect(KEYS).toHaveLength(756);
     expect(KEYS.every(k => k.startsWith('bot_'))).toBe(true);
   });
 

@@ -171,7 +171,7 @@ export function APIKeyAdd({route, navigation}: APIKeyAddProps) {
         i18nModules={['common', 'strategy']}
         layout="vertical"
         needScroll
-        bodyStyle={styles.body}
+        style={styles.body}
         onValidate={invalid => service.set('submit', invalid, 'disabled')}
         onRuning={(running, key) => service.set(key, running, 'loading')}
         onSuccess={state => verify((state as {data?: NewKey} | undefined)?.data)}

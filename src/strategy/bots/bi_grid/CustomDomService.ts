@@ -6,6 +6,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {
   backtestButton,
   cardParm,
@@ -54,7 +55,7 @@ export class CustomDomService extends TwoSidedInvestForm {
   readonly istrailingDom = this.range.istrailingDom;
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+  readonly buttonGroup = formFooter([this.playbackDom, this.submitDom]);
   readonly _advanceDoms = [this.gridtypeDom, this.gridamountDom, this.riskrateDom, this.istrailingDom];
 
   constructor() {

@@ -9,6 +9,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {
   backtestButton,
   estimateColor,
@@ -51,7 +52,7 @@ export class ModifyDomService extends BaseBotFormService {
   readonly istrailingDom = this.range.istrailingDom;
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_confirm_modify');
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+  readonly buttonGroup = formFooter([this.playbackDom, this.submitDom]);
   readonly _defaultDoms = [this.priceRangeDom, this.gridnumDom, this.profitDom, this.advancedDom];
   readonly _advanceDoms = [this.gridtypeDom, this.gridamountDom, this.riskrateDom, this.istrailingDom];
 

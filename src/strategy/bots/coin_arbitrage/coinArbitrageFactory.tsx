@@ -50,7 +50,8 @@ export const styleFactory = makeStyleFactory(p => ({
   rowLeft: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
   index: {fontSize: 12, color: p.CTSecondary, marginRight: 6},
   rowLabel: {fontSize: 13, color: p.CTSecondary, marginLeft: 6, flexShrink: 1},
-  rowValue: {fontSize: 13, color: p.CTPrimary, marginLeft: 8},
+  // A figure and its unit stay on one line: the label beside it wraps instead.
+  rowValue: {fontSize: 13, color: p.CTPrimary, marginLeft: 8, flexShrink: 0},
   dotted: {fontSize: 13, color: p.CTSecondary, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: p.CTTertiary},
   error: {color: p.CFunctionalError},
   up: {color: p.CFunctionalSuccess},

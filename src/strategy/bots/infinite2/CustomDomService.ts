@@ -7,6 +7,7 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import type {BotFormMode, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {
   REQUIRED_RULE,
   advancedFold,
@@ -59,7 +60,7 @@ export class CustomDomService extends TwoSidedInvestForm {
   readonly riskrateDom = trailingStopInput();
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+  readonly buttonGroup = formFooter([this.playbackDom, this.submitDom]);
 
   constructor() {
     super(false);
@@ -101,6 +102,8 @@ export class CustomDomService extends TwoSidedInvestForm {
       return;
     }
     this.setInvestUnits();
+    // The amount per grid is in the quote coin, as the summary shows it.
+    this.gridamountDom.setData('after', this.quote);
     const blank = `-- ${this.quote}`;
     this.gridamountsetDom.setData('value', blank, 'component');
     this.tradingrangeDom.setData('value', blank);

@@ -10,6 +10,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {
   REQUIRED_RULE,
   advancedFold,
@@ -55,7 +56,7 @@ export class ModifyDomService extends BaseBotFormService {
   readonly riskrateDom = trailingStopInput();
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_confirm_modify');
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+  readonly buttonGroup = formFooter([this.playbackDom, this.submitDom]);
 
   constructor() {
     super();

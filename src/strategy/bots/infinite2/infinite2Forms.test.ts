@@ -53,6 +53,14 @@ it('registers the create and AI-card ways of the infinite-2 bot', () => {
 });
 
 describe('infinite-2 create form', () => {
+  it('gives the per-grid amount popup its name and the quote coin as its unit', async () => {
+    const form = await create();
+    expect([form.gridamountDom.getData('accessibilityLabel'), form.gridamountDom.getData('after')]).toEqual([
+      'bot_grid_order_amount',
+      PAIR.currency,
+    ]);
+  });
+
   it.each`
     name                              | values                                                            | risk     | parm                                            | invest
     ${'fold closed'}                  | ${{gridprofit: '0.8', amount: '100', riskrate: '5'}}              | ${100}   | ${{advanced: 0, grid_profit: '0.8'}}           | ${{coin: 10, token: 0, amount: '100'}}

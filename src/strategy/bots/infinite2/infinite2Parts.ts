@@ -38,7 +38,8 @@ export function gridAmountText(Theme: Palette, value: unknown, editable: boolean
 
 /** The summary box of the create and adjust forms: the amount per grid (edited in a popup), the trading range and the grid spacing. */
 export function summaryNodes(Theme: Palette) {
-  const gridamountDom = new HXDomService('gridamount', 'grid_amount', {value: ''});
+  // The popup shows its input alone under the sheet's title: the input carries the name itself.
+  const gridamountDom = new HXDomService('gridamount', 'grid_amount', {value: '', accessibilityLabel: 'bot_grid_order_amount'});
   const gridamountsetDom = new HXGeneralItemService('gridamountset', 'actionsheet', {
     self: {label: 'bot_grid_order_amount', layout: 'horizontal'},
     value: '',

@@ -21,6 +21,11 @@ import {amountNodes, bodyCoins, confirmRows, defaultAllocation, fractionText, pe
 
 const THRESHOLDS = ['0.3', '0.4', '0.5', '1', '2', '3', '4', '5'];
 const DEFAULT_THRESHOLD = '1';
+/**
+ * The label column of the advanced rows: one width for all four, so their boxes start at one
+ * edge, and a label longer than it takes a second line rather than squeezing its box.
+ */
+const ADVANCED_LABEL = {width: '40%'};
 /** Coin names the trigger row lists before it shortens the rest to "...". */
 const NAMED_TRIGGERS = 3;
 
@@ -82,15 +87,25 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
   readonly triggerDom = new HXDomService('trigger', 'coins.trigger', {value: {}, ids: {}});
   readonly riskrateDom = new HXDomService('riskrate', 'coins.riskrate', {value: '', ids: {}, trigger: {}});
   readonly triggersetDom = new HXGeneralItemService('triggerset', 'actionsheet', {
-    self: {label: 'bot_trigger_price', layout: 'horizontal'},
+    self: {label: 'bot_trigger_price', layout: 'horizontal', labelStyle: ADVANCED_LABEL},
     value: '',
     title: 'bot_trigger_price',
     component: this.triggerDom,
   });
-  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {label: 'bot_strategy_tp', title: 'bot_strategy_tp', layout: 'horizontal'});
-  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {label: 'bot_strategy_sl', title: 'bot_strategy_sl', layout: 'horizontal'});
+  readonly profitsetDom = subFormSheetRow('profitset', this.profitService, {
+    label: 'bot_strategy_tp',
+    title: 'bot_strategy_tp',
+    layout: 'horizontal',
+    labelStyle: ADVANCED_LABEL,
+  });
+  readonly losssetDom = subFormSheetRow('lossset', this.lossService, {
+    label: 'bot_strategy_sl',
+    title: 'bot_strategy_sl',
+    layout: 'horizontal',
+    labelStyle: ADVANCED_LABEL,
+  });
   readonly risksetDom = new HXGeneralItemService('riskset', 'actionsheet', {
-    self: {label: 'bot_max_risk', layout: 'horizontal'},
+    self: {label: 'bot_max_risk', layout: 'horizontal', labelStyle: ADVANCED_LABEL},
     value: '',
     title: 'bot_max_risk',
     component: this.riskrateDom,

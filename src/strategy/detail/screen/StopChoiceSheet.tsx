@@ -17,9 +17,9 @@ export const styleFactory = makeStyleFactory(palette => ({
     borderBottomWidth: 0.5,
     borderBottomColor: palette.CLine,
   },
-  choice: {paddingVertical: 14, alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: palette.CLine},
+  choice: {paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: palette.CLine},
   label: {color: palette.CTPrimary, ...Themes.textSize.BodyLarge},
-  tip: {color: palette.CTSecondary, ...Themes.textSize.BodySmall, marginTop: 2},
+  tip: {color: palette.CTSecondary, ...Themes.textSize.BodySmall, marginTop: 2, textAlign: 'center'},
   disabled: {color: palette.CTQuaternary},
   cancel: {paddingVertical: 16, alignItems: 'center', borderTopWidth: 8, borderTopColor: palette.CBlock},
 }));

@@ -1,5 +1,8 @@
 import {makeStyleFactory, Themes} from '../../../ui/kit';
 
+/** The type of a label drawn inside its input's row; a row beside such inputs labels itself alike. */
+export const INLINE_LABEL_TEXT = Themes.textSize.BodyMedium;
+
 /** The form view's named styles, shared by its renderers; one sheet per theme. */
 export const styleFactory = makeStyleFactory(palette => ({
   // Grows into a bounded parent, sizes to its content in an unbounded one (a sheet).
@@ -31,7 +34,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   bgTips: {color: palette.CTSecondary, ...Themes.textSize.BodySmall},
   rowFlex: {flexDirection: 'row', alignItems: 'center'},
   formItemText: {color: palette.CTSecondary, ...Themes.textSize.BodySmall},
-  formItemHorText: {color: palette.CTSecondary, ...Themes.textSize.BodyMedium, marginRight: 8},
+  formItemHorText: {color: palette.CTSecondary, ...INLINE_LABEL_TEXT, marginRight: 8},
   transferText: {color: palette.CBrandPrimary, ...Themes.textSize.BodySmall},
   errorText: {color: palette.CFunctionalWarning, ...Themes.textSize.BodySmall},
 }));

@@ -25,7 +25,8 @@ export const styleFactory = makeStyleFactory(p => ({
   tabs: {flex: 1},
   records: {paddingHorizontal: 16},
   stats: {padding: 16, borderBottomWidth: 8, borderStyle: 'solid', borderBottomColor: p.CBlock},
-  btns: {flexDirection: 'row', paddingHorizontal: 16},
+  // The sheet's own colour under the buttons: the tab above scrolls its chart up behind them.
+  btns: {flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8, backgroundColor: p.CCard},
   leftBtn: {marginRight: 10, paddingLeft: 0, paddingRight: 0},
   rightBtn: {paddingLeft: 0, paddingRight: 0},
   demoMark: {fontSize: 14},

@@ -156,7 +156,8 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
   const recordId = record ? idText(record.id) : '';
   useLayoutEffect(() => {
     const title = recordId !== '' && record ? `${I18n.bot_copy}${getBotName(record, typeName)}` : typeName;
-    nav?.setOptions?.(shareHeaderOptions(title, palette, () => forward('customer_service', {}, {model: 'app'}), KEFU_STYLE));
+    const kefu = () => forward('customer_service', {}, {model: 'app'});
+    nav?.setOptions?.(shareHeaderOptions(title, palette, kefu, KEFU_STYLE, I18n.common_customer_service));
   }, [nav, recordId, record, I18n, typeName, palette, forward]);
 
   const onValidate = useCallback((hasError: boolean) => service?.set('submit', hasError, 'disabled'), [service]);

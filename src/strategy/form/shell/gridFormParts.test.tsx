@@ -76,10 +76,11 @@ describe('select rows on the block background', () => {
     ${'bi_grid'}  | ${'modify'} | ${['Grid distribution']}
     ${'infinite'} | ${'custom'} | ${['Grid distribution', 'Repeat Times']}
     ${'infinite'} | ${'modify'} | ${['Grid distribution', 'Repeat Times']}
-  `('$type $way: $selects start 16 in, where the per-grid amount label does', async ({type, way, selects}) => {
+  `('$type $way: $selects start 16 in and read at the size of the per-grid amount label', async ({type, way, selects}) => {
     await drawn(type, way);
-    const inputLabel = insetInBlock(screen.getByText('Amount Per Grid'));
-    const insets = (selects as string[]).map(label => insetInBlock(screen.getByText(label)));
-    expect([inputLabel, ...insets]).toEqual([16, ...insets.map(() => 16)]);
+    const texts = ['Amount Per Grid', ...(selects as string[])].map(label => screen.getByText(label));
+    expect(texts.map(insetInBlock)).toEqual(texts.map(() => 16));
+    const sizes = texts.map(text => StyleSheet.flatten(text.props.style)?.fontSize);
+    expect(sizes).toEqual(texts.map(() => sizes[0]));
   });
 });

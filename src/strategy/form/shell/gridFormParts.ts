@@ -9,6 +9,7 @@ import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../engine/HXDomService';
+import {INLINE_LABEL_TEXT} from '../engine/formStyles';
 import {HXGeneralItemService} from '../engine/HXGeneralItemService';
 import type {BotInvest, BotSymbol} from './BotFormService';
 import type {AICardRecord} from '../widgets/aiCards';
@@ -273,14 +274,14 @@ export const SELECT_ROW_LABEL_INSET = 16;
  * The item properties of a select row on the block background. The item draws its own label,
  * at its own left edge, while an input row draws its label inside the field, 16 in: the label
  * takes that inset itself, so the item still measures the label row it gives the select room
- * beside.
+ * beside. It takes the input rows' type too, so the labels of one block read at one size.
  */
 export function selectRowItem(Theme: Palette, label: string): Record<string, unknown> {
   return {
     layout: 'horizontal',
     label,
     style: {backgroundColor: Theme.CBlock, borderRadius: 12},
-    labelTextStyle: {paddingLeft: SELECT_ROW_LABEL_INSET},
+    labelTextStyle: {...INLINE_LABEL_TEXT, paddingLeft: SELECT_ROW_LABEL_INSET},
   };
 }
 
@@ -294,10 +295,10 @@ export function oneSidedInvest(params: Record<string, any> | undefined, directio
 export function subFormSheetRow(
   uid: string,
   service: unknown,
-  {label, title, layout}: {label: string; title: string; layout?: 'horizontal'},
+  {label, title, layout, labelStyle}: {label: string; title: string; layout?: 'horizontal'; labelStyle?: Record<string, unknown>},
 ): HXGeneralItemService {
   return new HXGeneralItemService(uid, 'actionsheet', {
-    self: layout ? {label, layout} : {label},
+    self: {label, ...(layout ? {layout} : {}), ...(labelStyle ? {labelStyle} : {})},
     value: '',
     title,
     i18nModules: ['common', 'strategy'],

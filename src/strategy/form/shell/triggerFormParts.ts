@@ -43,7 +43,10 @@ export interface OrderShareNodes {
   item: HXDomService;
 }
 
-/** Item 3: the share in percent, the amount it comes to (read only) and the tips under them. */
+/**
+ * Item 3: the share in percent, the amount it comes to (read only) and the tips under them.
+ * The two sit under one label and show only their ranges, so each carries its own name.
+ */
 export function orderShareNodes(uids: OrderShareUids, {testID, rules}: {testID: string; rules: Rule[]}): OrderShareNodes {
   const percent = new HXDomService(uids.percent, 'input', {
     value: '',
@@ -51,6 +54,7 @@ export function orderShareNodes(uids: OrderShareUids, {testID, rules}: {testID: 
     after: '%',
     placeholder: '1~100',
     decimal: 2,
+    accessibilityLabel: 'bot_single_order_position',
     testID,
   });
   const percentItem = new HXDomService(uids.percentItem, 'form.item', {labelHidden: true, rules, component: percent});
@@ -60,6 +64,7 @@ export function orderShareNodes(uids: OrderShareUids, {testID, rules}: {testID: 
     placeholder: '> 0',
     decimal: 2,
     disabled: true,
+    accessibilityLabel: 'bot_single_order_amount',
   });
   const amountItem = new HXDomService(uids.amountItem, 'form.item', {labelHidden: true, component: amount});
   const group = new HXDomService(uids.group, 'group', {

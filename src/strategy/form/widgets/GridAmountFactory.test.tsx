@@ -64,6 +64,11 @@ describe('GridAmountFactory', () => {
     expect(service.set.mock.calls.filter(call => call[0] === 'gridamount')).toEqual([]);
   });
 
+  it('names its lone input from the node, the sheet title above it being no label of it', () => {
+    openEditor({accessibilityLabel: 'bot_grid_order_amount'});
+    expect(screen.getByLabelText('Amount Per Grid')).toBe(screen.getByTestId('gridamount-input'));
+  });
+
   it.each`
     decimal      | typed        | shown
     ${0}         | ${'1.239'}   | ${'1.23'}

@@ -53,6 +53,7 @@ export function GridAmountFactory({dom, service, onClose, I18n}: RenderArgs) {
           decimal={decimal}
           placeholder={toText(getI18nText(I18n, bag.placeholder))}
           after={getI18nText(I18n, bag.after) as React.ReactNode}
+          accessibilityLabel={toText(getI18nText(I18n, bag.accessibilityLabel)) || undefined}
           onChange={setTyped}
         />
       </FormItem>

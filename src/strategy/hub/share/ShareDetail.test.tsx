@@ -107,7 +107,7 @@ it('lays out a shared grid: title, figures cut to two places, its cards and the 
   expect(mockNavigate).toHaveBeenCalledWith('strategy.param', {type: 'grid', isTrade: true, mode: '0'});
   const Kefu = setOptions.mock.calls[0][0].headerRight;
   render(<Kefu />);
-  fireEvent.press(screen.getByLabelText('customer_service'));
+  fireEvent.press(screen.getByLabelText('Customer Service'));
   await flush();
   expect(hostStandIn.lastPayload('forward')).toMatchObject({param: {type: 'customer_service'}});
 });

@@ -73,8 +73,9 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
   const typeName = I18n[`bot_type_${type}`] ?? '';
 
   useLayoutEffect(() => {
-    nav?.setOptions?.(shareHeaderOptions(typeName, palette, () => forward('customer_service', {}, {model: 'app'}), KEFU_STYLE));
-  }, [nav, typeName, palette, forward]);
+    const kefu = () => forward('customer_service', {}, {model: 'app'});
+    nav?.setOptions?.(shareHeaderOptions(typeName, palette, kefu, KEFU_STYLE, I18n.common_customer_service));
+  }, [nav, typeName, palette, forward, I18n]);
 
   useEffect(() => {
     let live = true;

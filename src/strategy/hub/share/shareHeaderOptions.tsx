@@ -7,7 +7,13 @@ import type {Palette} from '../../../ui/kit/Themes';
  * The brand-coloured header of the shared-bot screens, with the customer-service button;
  * built outside the screen, so its options keep one type.
  */
-export function shareHeaderOptions(title: string, palette: Palette, onKefu: () => void, kefuStyle: ViewStyle) {
+export function shareHeaderOptions(
+  title: string,
+  palette: Palette,
+  onKefu: () => void,
+  kefuStyle: ViewStyle,
+  kefuName: string,
+) {
   return {
     title,
     headerTintColor: palette.CTFifth,
@@ -19,7 +25,7 @@ export function shareHeaderOptions(title: string, palette: Palette, onKefu: () =
         size={20}
         color={palette.CTFifth}
         containerStyle={kefuStyle}
-        accessibilityLabel="customer_service"
+        accessibilityLabel={kefuName}
         onClick={onKefu}
       />
     ),

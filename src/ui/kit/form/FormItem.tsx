@@ -37,6 +37,8 @@ export interface FormItemProps {
   layout?: FormLayout | '';
   depends?: readonly string[];
   style?: StyleProp<ViewStyle>;
+  /** The label row's own style: a width here gives the rows of one block one label column. */
+  labelStyle?: StyleProp<ViewStyle>;
   labelTextStyle?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   showErrorWhenInput?: boolean;
@@ -81,6 +83,7 @@ export function FormItem(props: FormItemProps) {
     layout,
     depends,
     style,
+    labelStyle,
     labelTextStyle,
     contentStyle,
     onClick,
@@ -224,7 +227,7 @@ export function FormItem(props: FormItemProps) {
       {hasLabel ? (
         <View
           testID="form-item-label"
-          style={pickStyle(sheet, `label-${resolvedLayout}`)}
+          style={[pickStyle(sheet, `label-${resolvedLayout}`), labelStyle]}
           onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}>
           {isText(label) ? (
             <HXText

@@ -26,6 +26,8 @@ export interface SwiperProps<T extends SwiperItem = SwiperItem> {
   showPagination?: boolean;
   onChange?: (index: number) => void;
   onClick?: (item: T) => void;
+  /** What a screen reader calls the swiper, which a tap opens: its pictures carry no words. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -115,6 +117,7 @@ export function Swiper<T extends SwiperItem = SwiperItem>({
   showPagination = false,
   onChange,
   onClick,
+  accessibilityLabel,
   testID = 'swiper',
 }: SwiperProps<T>) {
   const styles = styleFactory(useTheme());
@@ -256,7 +259,12 @@ export function Swiper<T extends SwiperItem = SwiperItem>({
   }
   if (n === 1) {
     return (
-      <Pressable testID={testID} style={styles.swiper} onPress={() => latest.current.onClick?.({...items[0]})}>
+      <Pressable
+        testID={testID}
+        style={styles.swiper}
+        accessibilityRole={onClick ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => latest.current.onClick?.({...items[0]})}>
         <Item item={items[0]} />
       </Pressable>
     );
@@ -274,7 +282,13 @@ export function Swiper<T extends SwiperItem = SwiperItem>({
   return (
     <GestureHandlerRootView style={styles.swiper}>
       <GestureDetector gesture={pan}>
-        <Pressable testID={testID} style={styles.swiper} onPress={press} onLayout={onLayout}>
+        <Pressable
+          testID={testID}
+          style={styles.swiper}
+          accessibilityRole={onClick ? 'button' : undefined}
+          accessibilityLabel={accessibilityLabel}
+          onPress={press}
+          onLayout={onLayout}>
           <Animated.View testID={`${testID}-strip`} style={[styles.strip, stripLength, stripStyle]}>
             {nearCells(n, activeIndex).map(position => (
               <View key={position} style={[styles.cell, cellStyle, placeOf(position)]}>

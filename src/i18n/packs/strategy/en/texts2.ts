@@ -115,6 +115,7 @@ const texts: Record<string, string> = {
   bot_holding_zurovodo: 'Holding + ZuroVodo',
   bot_hold_coins: 'Coins Held',
   bot_hold_market: 'Current position value',
+  bot_home_banner: 'Promotions',
   bot_home_copy_bots: 'Copy-trading Bots',
   bot_home_lib: 'Trading Bots',
   bot_home_mine: 'My Bots',

@@ -115,6 +115,7 @@ const texts: Record<string, string> = {
   bot_holding_zurovodo: 'Holding + ZuroVodo',
   bot_hold_coins: 'Koin yang Dimiliki',
   bot_hold_market: 'Nilai posisi saat ini',
+  bot_home_banner: 'Promosi',
   bot_home_copy_bots: 'Bot Copy Trading',
   bot_home_lib: 'Bot Trading',
   bot_home_mine: 'Bot Saya',

@@ -115,6 +115,7 @@ const texts: Record<string, string> = {
   bot_holding_zurovodo: '保有 + ZuroVodo',
   bot_hold_coins: '保有コイン',
   bot_hold_market: '現在のポジション価値',
+  bot_home_banner: 'キャンペーン',
   bot_home_copy_bots: 'コピートレードボット',
   bot_home_lib: 'トレーディングボット',
   bot_home_mine: 'マイボット',

@@ -115,6 +115,7 @@ const texts: Record<string, string> = {
   bot_holding_zurovodo: '持倉 + ZuroVodo',
   bot_hold_coins: '持有幣種',
   bot_hold_market: '當前持倉價值',
+  bot_home_banner: '活動',
   bot_home_copy_bots: '跟單策略',
   bot_home_lib: '策略廣場',
   bot_home_mine: '我的策略',

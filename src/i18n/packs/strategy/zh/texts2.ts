@@ -115,6 +115,7 @@ const texts: Record<string, string> = {
   bot_holding_zurovodo: '持仓 + ZuroVodo',
   bot_hold_coins: '持有币种',
   bot_hold_market: '当前持仓价值',
+  bot_home_banner: '活动',
   bot_home_copy_bots: '跟单策略',
   bot_home_lib: '策略广场',
   bot_home_mine: '我的策略',

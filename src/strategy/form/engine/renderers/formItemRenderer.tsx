@@ -104,6 +104,7 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
         rules={rules}
         layout={bag.layout ?? ''}
         style={bag.style}
+        labelStyle={bag.labelStyle}
         labelTextStyle={bag.labelTextStyle}
         contentStyle={bag.contentStyle}
         depends={asList<string>(bag.depends)}
