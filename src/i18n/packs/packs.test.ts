@@ -18,7 +18,7 @@ import {I18nGroup, PACK_LANGS} from './types';
 
 const groups: ReadonlyArray<[I18nGroup, string, number, number]> = [
   // group, key prefix, keys, texts with placeholders (per language)
-  ['common', 'common_', 76, 1],
+  ['common', 'common_', 77, 1],
   ['quotation', 'quota_', 80, 16],
   ['wallet', 'wallet_', 11, 0],
   ['alert', 'alert_', 121, 12],
