@@ -41,19 +41,21 @@ import {TerminatedInfo} from './TerminatedInfo';
 import {optionalServerText} from '../../app/util/serverValue';
 
 const COUPON_PATH = '/inapp/community/coupon';
+/** The editor icon stays in reach however little room the nickname is left. */
+const NICKNAME_MIN = 20;
 
 export const styleFactory = makeStyleFactory(palette => ({
   card: {padding: 16, backgroundColor: palette.CBgDefault, borderBottomWidth: 8, borderBottomColor: palette.CDivider},
   titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 96},
-  // The type name and the nickname share what the mode tag and the id leave. The nickname is
-  // the user's own word for the bot and is drawn whole; the type name beside it yields first,
-  // and only a nickname past most of the room is cut, so a few glyphs of the type stay.
+  // The type name and its serial say which bot this is and are drawn whole; the nickname
+  // takes what the mode tag, the type and the id leave, on one line cut at its end. Only a
+  // type name wider than the whole row wraps, onto a second line rather than being cut.
   names: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0},
-  typeRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0},
+  typeRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '100%'},
   typeName: {color: palette.CTPrimary, ...Themes.textSize.HeadlineLarge},
   typeNameText: {flexShrink: 1},
   serial: {flexShrink: 0},
-  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '70%', marginLeft: 6},
+  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: NICKNAME_MIN, marginLeft: 6},
   nicknameText: {flexShrink: 1, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
   divider: {width: 1, height: 10, marginHorizontal: 8, backgroundColor: palette.CDivider},
   idText: {marginRight: 2, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
@@ -277,7 +279,7 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
         {mode > 0 ? <Tag value={mode === 1 ? I18n.bot_tag_lead : I18n.bot_tag_follow} type="primaryLight" testID="base-info-mode" /> : null}
         <View style={sheet.names}>
           <View style={sheet.typeRow} testID="base-info-type">
-            <HXText style={[sheet.typeName, sheet.typeNameText]} numberOfLines={1}>
+            <HXText style={[sheet.typeName, sheet.typeNameText]} numberOfLines={2}>
               {I18n[`bot_type_${type}`]}
             </HXText>
             <HXText style={[sheet.typeName, sheet.serial]}>{escapeHXMarkup(record.sn ?? '')}</HXText>
