@@ -41,12 +41,10 @@ import {TerminatedInfo} from './TerminatedInfo';
 import {optionalServerText} from '../../app/util/serverValue';
 
 const COUPON_PATH = '/inapp/community/coupon';
-/** The editor icon stays in reach however little room the nickname is left. */
-const NICKNAME_MIN = 20;
 
 export const styleFactory = makeStyleFactory(palette => ({
   card: {padding: 16, backgroundColor: palette.CBgDefault, borderBottomWidth: 8, borderBottomColor: palette.CDivider},
-  titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 96},
+  titleRow: {flexDirection: 'row', alignItems: 'center'},
   // The type name and its serial say which bot this is and are drawn whole; the nickname
   // takes what the mode tag, the type and the id leave, on one line cut at its end. Only a
   // type name wider than the whole row wraps, onto a second line rather than being cut.
@@ -55,11 +53,14 @@ export const styleFactory = makeStyleFactory(palette => ({
   typeName: {color: palette.CTPrimary, ...Themes.textSize.HeadlineLarge},
   typeNameText: {flexShrink: 1},
   serial: {flexShrink: 0},
-  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: NICKNAME_MIN, marginLeft: 6},
+  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, marginLeft: 6},
+  editIcon: {flexShrink: 0},
   nicknameText: {flexShrink: 1, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
   divider: {width: 1, height: 10, marginHorizontal: 8, backgroundColor: palette.CDivider},
   idText: {marginRight: 2, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
-  status: {position: 'absolute', top: 16, right: 16, flexDirection: 'row', alignItems: 'center'},
+  // At the row's end, in its flow: the title takes every point the status text leaves, in
+  // whichever language, where a fixed reserve would give the longest status's room away.
+  status: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto', paddingLeft: 8},
   dot: {width: 6, height: 6, borderRadius: 3, marginRight: 4},
   statusText: {color: palette.CTPrimary, ...Themes.textSize.BodySmall},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8},
@@ -288,7 +289,7 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
             <HXText style={sheet.nicknameText} numberOfLines={1} testID="base-info-name">
               {escapeHXMarkup(shown)}
             </HXText>
-            <HXIcon name="editor" size={14} color={palette.CTSecondary} />
+            <HXIcon name="editor" size={14} color={palette.CTSecondary} containerStyle={sheet.editIcon} />
           </Pressable>
         </View>
         <View style={sheet.divider} />
@@ -301,10 +302,10 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
           testID="base-info-copy-id">
           <HXIcon name="fuzhi" size={14} color={palette.CTSecondary} />
         </Pressable>
-      </View>
-      <View style={sheet.status} testID="base-info-status">
-        <View style={[sheet.dot, {backgroundColor: dotColor(statusDot(record.display_status), palette)}]} testID="base-info-dot" />
-        {statusKey ? <HXText style={sheet.statusText}>{I18n[statusKey]}</HXText> : null}
+        <View style={sheet.status} testID="base-info-status">
+          <View style={[sheet.dot, {backgroundColor: dotColor(statusDot(record.display_status), palette)}]} testID="base-info-dot" />
+          {statusKey ? <HXText style={sheet.statusText}>{I18n[statusKey]}</HXText> : null}
+        </View>
       </View>
       <View style={sheet.row}>
         <MarketTitle record={record} symbol={symbol} I18n={I18n} sheet={sheet} />
