@@ -118,4 +118,17 @@ async function typeIntoField(page, selector, text, {replace = true} = {}) {
 /** `typeIntoField` for the field of a test id. */
 const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-testid="${testID}"]`, text, options);
 
-module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField};
+/** A small Android phone's window. */
+const SMALL_PHONE = {width: 360, height: 780};
+
+/**
+ * Draws an open page again in a small phone's window: the screens read the window's width
+ * when they start, so the page loads anew at that size.
+ */
+async function onSmallPhone(page) {
+  await page.setViewportSize(SMALL_PHONE);
+  await page.reload({waitUntil: 'load'});
+  return page;
+}
+
+module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField, onSmallPhone, SMALL_PHONE};
