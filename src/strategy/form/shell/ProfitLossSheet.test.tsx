@@ -1,4 +1,4 @@
-import {StyleSheet} from 'react-native';
+import {StyleSheet, type ViewStyle} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {getPalette} from '../../../ui/kit/Themes';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
@@ -69,7 +69,7 @@ describe('the trailing ratio of an embedded take-profit', () => {
     // The input's cell takes 7 of the 10 shares of the row less the gap, and the input fills
     // it instead of running on at its own width under the cards.
     const cells = screen.getByTestId('group-riskrateGroup').children as unknown as {props: {style: unknown}}[];
-    const [inputCell, cardCell] = cells.map(cell => StyleSheet.flatten(cell.props.style as never));
+    const [inputCell, cardCell] = cells.map(cell => StyleSheet.flatten(cell.props.style as ViewStyle));
     expect([inputCell.width, inputCell.marginRight, cardCell.width]).toEqual([210, 8, 90]);
     expect(inputCell).toMatchObject({alignItems: 'stretch'});
   });
