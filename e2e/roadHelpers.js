@@ -151,4 +151,56 @@ const linesOf = (page, testID) =>
     return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
   });
 
-module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField, cutTextsIn, linesOf};
+/** A small Android phone's window. */
+const SMALL_PHONE = {width: 360, height: 780};
+
+/**
+ * Draws an open page again in a small phone's window: the screens read the window's width
+ * when they start, so the page loads anew at that size.
+ */
+async function onSmallPhone(page) {
+  await page.setViewportSize(SMALL_PHONE);
+  await page.reload({waitUntil: 'load'});
+  return page;
+}
+
+/**
+ * Turns on an embedded take profit with a trailing ratio of 5 % chosen by its card, and
+ * reads the ratio row as drawn: the chosen card's label colour beside its border and the
+ * background under it, and the ratio field's right edge beside the cards' left edge.
+ */
+async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
+  const takeProfit = page.getByRole('switch', {name: takeProfitLabel});
+  await takeProfit.waitFor({state: 'visible', timeout: 15000});
+  await takeProfit.dispatchEvent('click');
+  const trailing = page.getByText(trailingLabel, {exact: true}).first();
+  await trailing.waitFor({state: 'visible', timeout: 8000});
+  await trailing.click();
+  const card = page.locator('[data-testid="group-riskrateGroup"] [role="radio"]').filter({hasText: '5%'});
+  await card.click();
+  await until(page, async () => (await card.getAttribute('aria-checked')) === 'true', 'the 5% card chosen');
+  await card.scrollIntoViewIfNeeded();
+  return page.evaluate(() => {
+    const clear = colour => !colour || colour === 'transparent' || /rgba\(.*, 0\)$/.test(colour);
+    // The nearest box at or above a node that paints a background.
+    const painted = node => {
+      while (node && clear(window.getComputedStyle(node).backgroundColor)) {
+        node = node.parentElement;
+      }
+      return node;
+    };
+    const group = document.querySelector('[data-testid="group-riskrateGroup"]');
+    const chosen = group.querySelector('[role="radio"][aria-checked="true"]');
+    const label = [...chosen.querySelectorAll('div')].find(node => node.textContent === '5%' && !node.children.length);
+    const field = painted(group.querySelector('textarea, input'));
+    return {
+      text: window.getComputedStyle(label).color,
+      border: window.getComputedStyle(chosen).borderTopColor,
+      background: window.getComputedStyle(painted(chosen)).backgroundColor,
+      fieldRight: field.getBoundingClientRect().right,
+      cardsLeft: group.querySelector('[role="radiogroup"]').getBoundingClientRect().left,
+    };
+  });
+}
+
+module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField, cutTextsIn, linesOf, onSmallPhone, SMALL_PHONE, chooseTrailingRatio};

@@ -1,11 +1,37 @@
 // My bots and their history: the home's my-bots tab shows the own bots' cards, the copy
 // sub-tab asks for the copying bots, the history link reaches the host; the history screen
 // asks again on a new sort and on a confirmed filter; the lead view and the portfolio open.
-const {until} = require('../roadHelpers');
+const {until, onSmallPhone} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const myListCalls = async t =>
   (await t.journal()).filter(entry => entry.kind === 'rest' && entry.method === 'POST' && entry.path.endsWith('/v2/strategy/strategy/my_list'));
+
+// The library's one-time tours lie over the page; these small-phone pages open past them.
+const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
+
+/**
+ * Each bot card's title as drawn: whether its serial is whole and right after the name, and
+ * clear of the status in the corner.
+ */
+function cardTitles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="strategy-card"]')].map(card => {
+      const name = card.querySelector('[data-testid="strategy-card-name"]');
+      const serial = card.querySelector('[data-testid="strategy-card-serial"]');
+      const statusText = card.querySelector('[data-testid="strategy-card-status"]');
+      const status = statusText ? statusText.parentElement.getBoundingClientRect() : {left: Infinity};
+      const n = name.getBoundingClientRect();
+      const s = serial ? serial.getBoundingClientRect() : null;
+      return {
+        title: `${name.textContent}${serial ? serial.textContent : ''}`,
+        serialWhole: !!serial && serial.scrollWidth <= serial.clientWidth + 1 && s.width > 0,
+        next: !!s && s.left >= n.right - 0.5 && s.left - n.right <= 1,
+        clear: !!s && s.right <= status.left + 0.5,
+      };
+    }),
+  );
+}
 
 module.exports = {
   name: 'strategy mine',
@@ -56,6 +82,33 @@ module.exports = {
     await lead.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 8000});
     await t.shot(lead, 'history-lead-dark-ja');
     t.assertNoPageErrors(lead);
+
+    // On a small phone a long futures name yields to its serial, in Japanese on my bots, the
+    // history and portfolio 77, and on a lead trader's bots in English and Indonesian.
+    const small = [
+      ['my bots ja', {type: 'strategy.home', lang: 'ja', uid: '10001', currency: 'USD'}, true],
+      ['history ja', {type: 'strategy.history', param: {mode: 0}, lang: 'ja', uid: '10001'}, false],
+      ['portfolio 77 ja', {type: 'strategy.portfolio', param: {id: 77}, lang: 'ja', uid: '10001', trader: '42'}, false],
+      ['lead bots en', {type: 'strategy.home', param: {params: {mode: 1}}, lang: 'en', uid: '10001', trader: '42'}, true],
+      ['lead bots id', {type: 'strategy.home', param: {params: {mode: 1}}, lang: 'id', uid: '10001', trader: '42'}, true],
+      ['lead history id', {type: 'strategy.history', param: {mode: 1}, lang: 'id', uid: '10001', trader: '42'}, false],
+    ];
+    for (const [where, query, mine] of small) {
+      const view = await onSmallPhone(await t.open(query, {stored: TOURS_SEEN}));
+      await waitForScreen(view);
+      if (mine) {
+        await view.getByTestId('tabs-label-strategy_mine').first().click();
+      }
+      await view.getByTestId('strategy-card-serial').first().waitFor({state: 'visible', timeout: 10000});
+      if (where.startsWith('lead bots')) {
+        await view.getByText(where.endsWith('en') ? 'Lead' : await t.packText('strategy', 'id', 'bot_tag_lead'), {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
+      }
+      const titles = await cardTitles(view);
+      const wrong = titles.filter(title => !(title.serialWhole && title.next && title.clear));
+      t.check(titles.length > 0 && wrong.length === 0, `${where}: serials cut or apart from their names: ${JSON.stringify(wrong)}`);
+      await t.shot(view, `card-titles-360-${where.replace(/ /g, '-')}`);
+      t.assertNoPageErrors(view);
+    }
 
     const portfolio = await t.open({type: 'strategy.portfolio', param: {id: 77}, lang: 'zh', uid: '10001', trader: '42', build: 'demo'});
     await waitForScreen(portfolio);

@@ -23,8 +23,8 @@ const MAY_BE_CUT = [
     why: 'a screen title is one line, shrinking a little and then cut at its end',
   },
   {
-    selector: '[data-testid="book-buy-amount-head"]',
-    why: "the order preview's buy amount head is one line cut with an ellipsis at its end",
+    selector: '[data-testid="book-buy-amount-head"], [data-testid="book-sell-amount-head"]',
+    why: "an order book's amount head (buy, and the sell one that mirrors it) is one line cut with an ellipsis at its end",
   },
   {
     selector: '[data-testid="tips-bar-tip"]',

@@ -1,7 +1,7 @@
 // The sections of the detail screen: grid bot 1001's base card (type, status, rename reaching
 // the server, copying its id through the host) and asset table; futures grid bot 2001's
 // funding countdown moving and its position's mark price following the socket; both builds, dark theme and a CJK language.
-const {until} = require('../roadHelpers');
+const {until, onSmallPhone} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
@@ -40,10 +40,48 @@ async function tradeRowsReach(page, count) {
   return tradeRows(page);
 }
 
+/**
+ * The title row of the base card as drawn: the type name with its serial, the nickname and the
+ * copy button, each with its box, and whether a text in it is wider than its box.
+ */
+function titleRow(page) {
+  return page.evaluate(() => {
+    const box = id => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const r = node.getBoundingClientRect();
+      const cut = [node, ...node.querySelectorAll('div')].some(n => n.scrollWidth > n.clientWidth + 1);
+      return {left: r.left, right: r.right, height: r.height, text: node.textContent, cut};
+    };
+    const name = document.querySelector('[data-testid="base-info-name"]');
+    return {
+      type: box('base-info-type'),
+      name: {...box('base-info-name'), ellipsis: window.getComputedStyle(name).textOverflow === 'ellipsis'},
+      rename: box('base-info-rename'),
+      copy: box('base-info-copy-id'),
+      status: box('base-info-status'),
+    };
+  });
+}
+
+/** The four heads of an order book: each one's width and whether its text is cut. */
+function bookHeads(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ['buy', 'sell'].flatMap(side =>
+        ['price', 'amount'].map(kind => {
+          const cell = document.querySelector(`[data-testid="book-${side}-${kind}-head"]`);
+          return [`${side}-${kind}`, {width: cell.getBoundingClientRect().width, cut: cell.scrollWidth > cell.clientWidth + 1}];
+        }),
+      ),
+    ),
+  );
+}
+
 module.exports = {
   name: 'detail sections',
-  // Seven pages one after another: 20 s on a quiet machine, 48–69 s at load 50–80.
-  timeoutMs: 150000,
+  // Eleven pages one after another: seven took 20 s on a quiet machine and 48–69 s at load
+  // 50–80; the limit leaves the same room per page.
+  timeoutMs: 240000,
   async run(t) {
     const opened = Date.now();
     const page = await t.open({...grid, lang: 'en'});
@@ -153,6 +191,35 @@ module.exports = {
     await lead.getByTestId('followers-toggle').scrollIntoViewIfNeeded();
     await t.shot(lead, 'lead-martin-followers-dark-en');
     t.assertNoPageErrors(lead);
+
+    // On a small phone the lead bot's type name and serial stay whole in Japanese and English,
+    // and its nickname takes what is left, cut at its end, clear of the id's copy button.
+    for (const lang of ['ja', 'en']) {
+      const small = await onSmallPhone(await t.open({type: 'strategy.detail', param: {id: '1003', type: 'martin'}, lang}));
+      await small.getByTestId('base-info-name').waitFor({state: 'visible', timeout: 10000});
+      const row = await titleRow(small);
+      t.check(!row.type.cut && row.type.height <= 26 && /11$/.test(row.type.text), `${lang}: type name and serial not whole: ${JSON.stringify(row.type)}`);
+      t.check(row.name.cut && row.name.ellipsis && row.name.left >= row.type.right, `${lang}: nickname not cut at its end after the type: ${JSON.stringify(row.name)}`);
+      t.check(row.rename.right <= row.copy.left && row.copy.right <= row.status.left + 0.5, `${lang}: title row overlaps: ${JSON.stringify(row)}`);
+      await t.shot(small, `lead-martin-title-360-${lang}`);
+      t.assertNoPageErrors(small);
+    }
+
+    // The detail book of futures grid bot 2001 on a small phone, Indonesian and Japanese: the
+    // sell column mirrors the buy column, so both price heads are whole and equally wide.
+    for (const lang of ['id', 'ja']) {
+      const small = await onSmallPhone(await t.open({...futures, lang}));
+      const head = small.getByTestId('book-sell-price-head');
+      await head.waitFor({state: 'visible', timeout: 15000});
+      await head.scrollIntoViewIfNeeded();
+      const heads = await bookHeads(small);
+      t.check(
+        !heads['buy-price'].cut && !heads['sell-price'].cut && Math.abs(heads['buy-price'].width - heads['sell-price'].width) <= 1 && Math.abs(heads['buy-amount'].width - heads['sell-amount'].width) <= 1,
+        `${lang}: book heads not mirrored: ${JSON.stringify(heads)}`,
+      );
+      await t.shot(small, `futures-book-heads-360-${lang}`);
+      t.assertNoPageErrors(small);
+    }
 
     // A stopped futures bot: where its funds went, its trade counts, and the close records.
     const stopped = await t.open({type: 'strategy.detail', param: {id: '2002', type: 'future_grid'}, lang: 'en'});

@@ -3,9 +3,21 @@
 // shared custom futures bot 3102 is copied with a new margin and reaches the pay sheet; the
 // futures adjust and the spot copy forms open with their bots' data.
 const {waitForScreen} = require('../routes');
-const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto, onSmallPhone} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
+
+/** The texts drawn in the protection price's row, and whether any is cut or runs into the field. */
+function protectionRow(page) {
+  return page.getByTestId('pricealert-input-box').evaluate(box => {
+    const field = box.querySelector('textarea, input').getBoundingClientRect();
+    const texts = [...box.querySelectorAll('div')].filter(node => node.children.length === 0 && node.textContent.trim() !== '');
+    return texts.map(node => {
+      const r = node.getBoundingClientRect();
+      return {text: node.textContent, cut: node.scrollWidth > node.clientWidth + 1, beforeField: r.right <= field.left + 0.5};
+    });
+  });
+}
 
 module.exports = {
   name: 'custom adjust and copy',
@@ -71,5 +83,41 @@ module.exports = {
     await t.waitForText(spotCopy, 'any additional changes made on the original bot', {exact: false});
     await t.shot(spotCopy, 'custom-spot-copy-en');
     t.assertNoPageErrors(spotCopy);
+
+    // On a small phone, advanced settings open: the futures forms name the protection price
+    // inside its row by the bot's side (create long and short, adjust 3102); the spot form
+    // keeps the bare field.
+    const rows = [
+      ['futures create id', {type: 'strategy.create', param: {type: 'custom_futures'}, lang: 'id'}, 'long', 'bot_upper_protection_price'],
+      ['futures create ja short', {type: 'strategy.create', param: {type: 'custom_futures'}, lang: 'ja'}, 'short', 'bot_lower_protection_price'],
+      ['futures adjust 3102 zh-HK', {type: 'strategy.adjust', param: {id: '3102', type: 'custom_futures'}, lang: 'zh-HK', uid: '10001'}, 'long', 'bot_upper_protection_price'],
+      ['spot create en', {type: 'strategy.create', param: {type: 'custom_spot'}, lang: 'en'}, 'long', null],
+    ];
+    for (const [where, query, side, key] of rows) {
+      const small = await onSmallPhone(await t.open(query));
+      await waitForScreen(small);
+      const fold = small.getByTestId('fold-advanced');
+      await fold.waitFor({state: 'visible', timeout: 15000});
+      if (side === 'short') {
+        await tap(small.getByText(await t.packText('strategy', query.lang, 'bot_short_position'), {exact: true}).first());
+      }
+      if (!(await small.getByTestId('pricealert-input').count())) {
+        await tap(fold);
+      }
+      await small.getByTestId('pricealert-input').waitFor({state: 'visible', timeout: 8000});
+      const label = key ? await t.packText('strategy', query.lang, key) : null;
+      if (label) {
+        await until(small, async () => (await protectionRow(small)).some(text => text.text === label), `${where}: the ${label} label`);
+      }
+      const texts = await protectionRow(small);
+      const named = texts.filter(text => /\S/.test(text.text) && text.beforeField);
+      t.check(
+        label ? named.length === 1 && named[0].text === label && !named[0].cut : named.length === 0,
+        `${where}: protection price row ${JSON.stringify(texts)}`,
+      );
+      await small.getByTestId('pricealert-input').evaluate(node => node.scrollIntoView({block: 'center'}));
+      await t.shot(small, `protection-price-360-${where.replace(/ /g, '-')}`);
+      t.assertNoPageErrors(small);
+    }
   },
 };

@@ -4,7 +4,7 @@
 // liquidation rows keep value and unit on one line; the order preview's heads stay on one line
 // and the sell head is never cut; the futures grid's take-profit and stop-loss rows carry their
 // labels; a stored "on" switch is drawn on; a failed AI list says it failed.
-const {until} = require('../roadHelpers');
+const {until, onSmallPhone} = require('../roadHelpers');
 
 const create = (type, extra = {}) => ({type: 'strategy.create', param: {type}, ...extra});
 
@@ -148,21 +148,31 @@ module.exports = {
       await t.shot(copy, `future-martin-copy-liq-${lang}-${theme}`);
     }
 
-    // The trapezoid's order preview, Japanese and Indonesian: heads on one line, the sell
-    // head whole.
+    // The trapezoid's order preview on a small phone, Japanese and Indonesian: heads on one line, the sell
+    // column the buy column's mirror, so both price heads whole and equally wide and the
+    // amount heads the ones cut.
     for (const [lang, theme] of [['ja', 'light'], ['id', 'dark']]) {
-      const page = await t.open(create('trapezoid', {lang, theme}));
+      const page = await onSmallPhone(await t.open(create('trapezoid', {lang, theme})));
       await page.getByTestId('basemargin-input').waitFor({state: 'visible', timeout: 15000});
       await page.getByTestId('basemargin-input').fill('100');
       await page.getByTestId('gridmargin-input').fill('400');
       await page.getByTestId('lowerlimit-input').fill('85000');
       await page.getByTestId('gridnum-input').fill('4');
       await page.getByTestId('book-sell-amount-head').waitFor({state: 'visible', timeout: 10000});
-      const head = await page.evaluate(() => {
-        const sell = document.querySelector('[data-testid="book-sell-amount-head"]');
-        return {whole: sell.scrollWidth <= sell.clientWidth + 1, height: sell.parentElement.getBoundingClientRect().height};
-      });
-      t.check(head.whole && head.height <= 20.5, `${lang} sell head: ${JSON.stringify(head)}`);
+      const head = await page.evaluate(() =>
+        Object.fromEntries(
+          ['buy', 'sell'].flatMap(side =>
+            ['price', 'amount'].map(kind => {
+              const cell = document.querySelector(`[data-testid="book-${side}-${kind}-head"]`);
+              return [`${side}-${kind}`, {whole: cell.scrollWidth <= cell.clientWidth + 1, width: cell.getBoundingClientRect().width}];
+            }),
+          ),
+        ),
+      );
+      t.check(
+        head['buy-price'].whole && head['sell-price'].whole && Math.abs(head['buy-price'].width - head['sell-price'].width) <= 1 && Math.abs(head['buy-amount'].width - head['sell-amount'].width) <= 1,
+        `${lang} heads not mirrored: ${JSON.stringify(head)}`,
+      );
       const heads = await page.evaluate(() =>
         ['buy', 'sell'].flatMap(side => {
           const row = document.querySelector(`[data-testid="book-${side}-column"] > div`);

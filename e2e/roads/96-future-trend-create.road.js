@@ -4,11 +4,25 @@
 //
 // As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
 // as a user does: a press on the field's focus layer, then the keys one by one.
-const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto, typeIntoField, onSmallPhone} = require('../roadHelpers');
+const {waitForScreen} = require('../routes');
 
 const tap = locator => locator.dispatchEvent('click');
 
 const valueOf = (page, testID) => page.getByTestId(testID).inputValue();
+
+/** The text of the row a label heads (the label's own row, label and value), last one drawn. */
+function rowOf(page, label) {
+  return page.evaluate(text => {
+    const labels = [...document.querySelectorAll('div')].filter(node => node.children.length === 0 && node.textContent === text);
+    const last = labels[labels.length - 1];
+    let row = last;
+    while (row && row.textContent === text) {
+      row = row.parentElement;
+    }
+    return row ? row.textContent : null;
+  }, label);
+}
 
 module.exports = {
   name: 'future trend create',
@@ -54,5 +68,23 @@ module.exports = {
       `create: ${JSON.stringify(creates)}`,
     );
     t.assertNoPageErrors(page);
+
+    // A copy of trend bot 6442, whose shared record stores no width: on a small phone the form
+    // and its confirmation show the width its copied range and grid count give.
+    for (const lang of ['en', 'id']) {
+      const copy = await onSmallPhone(await t.open({type: 'strategy.copy', param: {id: '6442', type: 'future_grid_fcl'}, lang, uid: '10001'}));
+      await waitForScreen(copy);
+      await copy.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
+      const estimate = await t.packText('strategy', lang, 'bot_est_grid_spacing');
+      await until(copy, async () => (await rowOf(copy, estimate)) === `${estimate}3000 USDT`, `${lang}: the estimated width on the form`);
+      await typeIntoField(copy, '[data-testid="share-copy-screen"] textarea', '300');
+      const launch = copy.getByRole('button', {name: await t.packText('strategy', lang, 'bot_launch_strategy')}).first();
+      await until(copy, async () => (await launch.getAttribute('aria-disabled')) !== 'true', `${lang}: launch enabled`);
+      await tap(launch);
+      const width = await t.packText('strategy', lang, 'bot_width_per_grid');
+      await until(copy, async () => (await rowOf(copy, width)) === `${width}3000 USDT`, `${lang}: the width in the confirmation`);
+      await t.shot(copy, `copy-6442-confirm-360-${lang}`);
+      t.assertNoPageErrors(copy);
+    }
   },
 };

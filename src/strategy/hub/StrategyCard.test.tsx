@@ -153,3 +153,23 @@ it('shows the notice icon only with notices and a level; its dialog drops markup
   await settle();
   expect(screen.getByText('Funds low')).toBeTruthy();
 });
+
+it.each([
+  ['a spot bot', GRID, 'BTC/USDT Interval Grid', '#7'],
+  ['a lead futures bot', {...GRID, type: 'future_grid', strategy_mode: 1, sn: '#501'}, 'BTCUSDT USDT-M Futures Grid', '#501'],
+  ['a bot without a serial', {...GRID, sn: null}, 'BTC/USDT Interval Grid', null],
+])('keeps the serial of %s whole while the name before it gives way', async (_, record, name, serial) => {
+  render(<StrategyCard strategy={record} />);
+  await settle();
+  const shown = screen.getByTestId('strategy-card-name');
+  expect(shown).toHaveTextContent(name);
+  expect(shown.props.numberOfLines).toBe(1);
+  expect(shown).toHaveStyle({flexShrink: 1});
+  if (serial === null) {
+    expect(screen.queryByTestId('strategy-card-serial')).toBeNull();
+    return;
+  }
+  const sn = screen.getByTestId('strategy-card-serial');
+  expect(sn).toHaveTextContent(serial);
+  expect(sn).toHaveStyle({flexShrink: 0});
+});

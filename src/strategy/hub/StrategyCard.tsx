@@ -46,7 +46,10 @@ export const styleFactory = makeStyleFactory((p, theme) => ({
   statusText: {...Themes.textSize.BodySmall, color: p.CTSecondary},
   titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 90},
   tag: {marginRight: 6},
+  // The serial is what tells two bots of one pair and type apart, so it stays whole and the
+  // name before it gives way.
   name: {...Themes.textSize.HeadlineMedium, color: p.CTPrimary, flexShrink: 1},
+  serial: {...Themes.textSize.HeadlineMedium, color: p.CTPrimary, flexShrink: 0},
   notice: {marginLeft: 6},
   remark: {...Themes.textSize.BodySmall, color: p.CTTertiary, marginTop: 4},
   futures: {marginTop: 6},
@@ -96,6 +99,7 @@ export function StrategyCardTitle({strategy, openDetail}: {strategy: LooseRecord
   const notices = noticeList(strategy.tips);
   const level = strategy.display_notice_level;
   const showNotice = notices.length > 0 && typeof level === 'string' && level !== '';
+  const serial = optionalServerText(strategy.sn);
 
   const openNotices = () =>
     openDialog({
@@ -120,8 +124,13 @@ export function StrategyCardTitle({strategy, openDetail}: {strategy: LooseRecord
         <Tag value={mode === 2 ? I18n.bot_tag_follow : I18n.bot_tag_lead} type="primaryLight" containerStyle={sheet.tag} />
       ) : null}
       <HXText testID="strategy-card-name" style={sheet.name} numberOfLines={1}>
-        {escapeHXMarkup(`${getBotName(strategy, typeLabel)}${optionalServerText(strategy.sn)}`)}
+        {escapeHXMarkup(getBotName(strategy, typeLabel))}
       </HXText>
+      {serial !== '' ? (
+        <HXText testID="strategy-card-serial" style={sheet.serial} numberOfLines={1}>
+          {escapeHXMarkup(serial)}
+        </HXText>
+      ) : null}
       {showNotice ? (
         <Pressable testID="strategy-card-notice" accessibilityRole="button" accessibilityLabel={I18n.common_tips} style={sheet.notice} onPress={openNotices} hitSlop={12}>
           <HXIcon name="warning_empty" size={16} color={palette[NOTICE_COLOURS[level] ?? 'CBrandPrimary']} />

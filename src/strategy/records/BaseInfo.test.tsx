@@ -85,15 +85,22 @@ describe('title and status', () => {
     expect(screen.getByTestId('base-info-status')).toHaveTextContent(text ?? '');
   });
 
-  it('keeps the nickname whole on one line and lets the type name beside it yield', () => {
-    draw({strategy_mode: 1, name: 'Lead dip buyer'}, {type: 'martin'});
+  it('keeps the type name and its serial whole and lets the nickname take the room left, cut at its end', () => {
+    draw({strategy_mode: 1, name: 'A nickname far longer than the room a small phone leaves it'}, {type: 'martin'});
+    const type = screen.getByTestId('base-info-type');
+    expect(type).toHaveTextContent('Spot Martingale12');
+    // The pair never gives way to the nickname: the row does not shrink, and the type name
+    // may only wrap (a type wider than the whole row), never end in an ellipsis.
+    expect(type).toHaveStyle({flexShrink: 0});
+    const typeName = screen.getByText('Spot Martingale');
+    expect(typeName.props.numberOfLines).not.toBe(1);
+    expect(screen.getByText('12')).toHaveStyle({flexShrink: 0});
+    const rename = screen.getByTestId('base-info-rename');
+    expect(rename).toHaveStyle({flexShrink: 1});
     const name = screen.getByTestId('base-info-name');
     expect(name.props.numberOfLines).toBe(1);
-    expect(screen.getByTestId('base-info-rename')).toHaveStyle({flexShrink: 0});
-    const typeName = screen.getByText('Spot Martingale');
-    expect(typeName.props.numberOfLines).toBe(1);
-    expect(typeName).toHaveStyle({flexShrink: 1});
-    expect(screen.getByTestId('base-info-type')).toHaveStyle({flexShrink: 1, minWidth: 0});
+    expect(name.props.ellipsizeMode ?? 'tail').toBe('tail');
+    expect(name).toHaveStyle({flexShrink: 1});
   });
 
   it('shows the running time of a spot bot after a no-break space', () => {

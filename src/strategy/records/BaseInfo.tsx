@@ -44,20 +44,23 @@ const COUPON_PATH = '/inapp/community/coupon';
 
 export const styleFactory = makeStyleFactory(palette => ({
   card: {padding: 16, backgroundColor: palette.CBgDefault, borderBottomWidth: 8, borderBottomColor: palette.CDivider},
-  titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 96},
-  // The type name and the nickname share what the mode tag and the id leave. The nickname is
-  // the user's own word for the bot and is drawn whole; the type name beside it yields first,
-  // and only a nickname past most of the room is cut, so a few glyphs of the type stay.
+  titleRow: {flexDirection: 'row', alignItems: 'center'},
+  // The type name and its serial say which bot this is and are drawn whole; the nickname
+  // takes what the mode tag, the type and the id leave, on one line cut at its end. Only a
+  // type name wider than the whole row wraps, onto a second line rather than being cut.
   names: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0},
-  typeRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0},
+  typeRow: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '100%'},
   typeName: {color: palette.CTPrimary, ...Themes.textSize.HeadlineLarge},
   typeNameText: {flexShrink: 1},
   serial: {flexShrink: 0},
-  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '70%', marginLeft: 6},
+  nickname: {flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, marginLeft: 6},
+  editIcon: {flexShrink: 0},
   nicknameText: {flexShrink: 1, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
   divider: {width: 1, height: 10, marginHorizontal: 8, backgroundColor: palette.CDivider},
   idText: {marginRight: 2, color: palette.CTSecondary, ...Themes.textSize.BodySmall},
-  status: {position: 'absolute', top: 16, right: 16, flexDirection: 'row', alignItems: 'center'},
+  // At the row's end, in its flow: the title takes every point the status text leaves, in
+  // whichever language, where a fixed reserve would give the longest status's room away.
+  status: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto', paddingLeft: 8},
   dot: {width: 6, height: 6, borderRadius: 3, marginRight: 4},
   statusText: {color: palette.CTPrimary, ...Themes.textSize.BodySmall},
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8},
@@ -277,7 +280,7 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
         {mode > 0 ? <Tag value={mode === 1 ? I18n.bot_tag_lead : I18n.bot_tag_follow} type="primaryLight" testID="base-info-mode" /> : null}
         <View style={sheet.names}>
           <View style={sheet.typeRow} testID="base-info-type">
-            <HXText style={[sheet.typeName, sheet.typeNameText]} numberOfLines={1}>
+            <HXText style={[sheet.typeName, sheet.typeNameText]} numberOfLines={2}>
               {I18n[`bot_type_${type}`]}
             </HXText>
             <HXText style={[sheet.typeName, sheet.serial]}>{escapeHXMarkup(record.sn ?? '')}</HXText>
@@ -286,7 +289,7 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
             <HXText style={sheet.nicknameText} numberOfLines={1} testID="base-info-name">
               {escapeHXMarkup(shown)}
             </HXText>
-            <HXIcon name="editor" size={14} color={palette.CTSecondary} />
+            <HXIcon name="editor" size={14} color={palette.CTSecondary} containerStyle={sheet.editIcon} />
           </Pressable>
         </View>
         <View style={sheet.divider} />
@@ -299,10 +302,10 @@ export function BaseInfo({service, hasKline = false}: BaseInfoProps) {
           testID="base-info-copy-id">
           <HXIcon name="fuzhi" size={14} color={palette.CTSecondary} />
         </Pressable>
-      </View>
-      <View style={sheet.status} testID="base-info-status">
-        <View style={[sheet.dot, {backgroundColor: dotColor(statusDot(record.display_status), palette)}]} testID="base-info-dot" />
-        {statusKey ? <HXText style={sheet.statusText}>{I18n[statusKey]}</HXText> : null}
+        <View style={sheet.status} testID="base-info-status">
+          <View style={[sheet.dot, {backgroundColor: dotColor(statusDot(record.display_status), palette)}]} testID="base-info-dot" />
+          {statusKey ? <HXText style={sheet.statusText}>{I18n[statusKey]}</HXText> : null}
+        </View>
       </View>
       <View style={sheet.row}>
         <MarketTitle record={record} symbol={symbol} I18n={I18n} sheet={sheet} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {CREATE_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {hostStandIn} from '../../../testing/hostStandIn';
@@ -89,4 +89,23 @@ it('a 3X long opening at a price: grid lines on the chart, the liquidation row, 
   expect(h.bodies(CREATE_PATH)).toHaveLength(1);
   expect(h.bodies(CREATE_PATH)[0]).toMatchObject({amount: 200, parm: {custom_futures: {leverage: '3', open: {price: '59000'}}}});
   expect(hostStandIn.callsOf('hxPay')).toHaveLength(1);
+});
+
+it('names the protection price inside its row by the side, once the advanced settings open', async () => {
+  form = customFuturesCreateServiceFactory();
+  render(
+    <GestureHandlerRootView>
+      <StrategyForm service={form as any} />
+    </GestureHandlerRootView>,
+  );
+  await act(async () => {
+    form.symbol = CONTRACT as any;
+    form.set('price', 60000);
+    form.set('advanced', 1);
+  });
+  await settle();
+  expect(within(screen.getByTestId('pricealert-input-box')).getByText('Upper Limit Price')).toBeTruthy();
+  await act(async () => form.set('position', 'short'));
+  await settle();
+  expect(within(screen.getByTestId('pricealert-input-box')).getByText('Lower Limit Price')).toBeTruthy();
 });

@@ -181,7 +181,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
   private readonly advanced = triggerAdvancedNodes(this.profitService, this.lossService);
   readonly autoloopDom = this.advanced.autoloop;
   readonly autoloopItemDom = this.advanced.autoLoopItem;
-  readonly pricealertDom = protectionPriceField(this._lang);
+  readonly pricealertDom = protectionPriceField(this._lang, {labelInRow: true});
   readonly profitsetDom = this.advanced.profitset;
   readonly losssetDom = this.advanced.lossset;
   private readonly footer = backtestLaunchFooter(this, 'button', 'bot_launch_strategy');

@@ -155,14 +155,16 @@ export function conditionTipParams(texts: I18nLookup, side: TipSide, context: Ti
 
 /**
  * The protection price of both custom forms: a price above 0, or nothing. The item validates
- * with its own rules, so the price rule sits on the item.
+ * with its own rules, so the price rule sits on the item. The futures form names the field
+ * inside its row, with its tips; the spot form shows the bare field.
  */
-export function protectionPriceField(lang: string): HXGeneralItemService {
+export function protectionPriceField(lang: string, {labelInRow = false}: {labelInRow?: boolean} = {}): HXGeneralItemService {
   return new HXGeneralItemService('pricealert', 'input', {
     self: {
       label: 'bot_upper_protection_price',
       tips: 'bot_upper_limit_price_tips',
       labelHidden: true,
+      ...(labelInRow ? {layout: 'horizontal'} : {}),
       rules: createMinRule(lang, 0, false, false),
     },
     value: '',

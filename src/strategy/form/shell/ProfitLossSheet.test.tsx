@@ -1,4 +1,6 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet, type ViewStyle} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {getPalette} from '../../../ui/kit/Themes';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {renderForm} from '../../../testing/renderForm';
@@ -42,5 +44,33 @@ describe('a sub-form in the parent row\'s sheet', () => {
     settle();
     expect(loss.get('valueDom')).toBeTruthy();
     expect(loss.parentValue).toBe('Not Set');
+  });
+});
+
+describe('the trailing ratio of an embedded take-profit', () => {
+  afterEach(() => {
+    systemConfigService.theme = 'light';
+  });
+
+  it.each(['light', 'dark'] as const)('%s: the chosen card is outlined with its label in the brand colour, beside an input held to its 7 of 10', theme => {
+    systemConfigService.theme = theme;
+    const palette = getPalette(theme);
+    const profit = new ProfitService(parent, 0, 1);
+    profit.set('istrailing', 1);
+    profit.set('riskrateRange', '5');
+    renderForm([profit.takeprofitGroupDom]);
+    act(() => {
+      fireEvent(screen.getByTestId('group-riskrateGroup'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 308, height: 40}}});
+      fireEvent(screen.UNSAFE_getByProps({accessibilityRole: 'radiogroup'}), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 90, height: 40}}});
+    });
+    const chosen = screen.getByRole('radio', {checked: true});
+    expect(chosen).toHaveStyle({borderColor: palette.CBrandPrimary, backgroundColor: 'transparent'});
+    expect(within(chosen).getByText('5%')).toHaveStyle({color: palette.CBrandPrimary});
+    // The input's cell takes 7 of the 10 shares of the row less the gap, and the input fills
+    // it instead of running on at its own width under the cards.
+    const cells = screen.getByTestId('group-riskrateGroup').children as unknown as {props: {style: unknown}}[];
+    const [inputCell, cardCell] = cells.map(cell => StyleSheet.flatten(cell.props.style as ViewStyle));
+    expect([inputCell.width, inputCell.marginRight, cardCell.width]).toEqual([210, 8, 90]);
+    expect(inputCell).toMatchObject({alignItems: 'stretch'});
   });
 });

@@ -88,7 +88,9 @@ export class ProfitService extends ProfitLossForm {
       options: RISK_CHOICES.map(value => ({label: `${value}%`, value})),
       grid: 2,
       itemStyle: {backgroundColor: Theme.CBlock, borderWidth: 1, borderColor: Theme.CBlock},
-      activeStyle: {borderColor: Theme.CBrandPrimary, backgroundColor: 'transparent'},
+      // The chosen card is outlined, not filled: its label takes the brand colour, since the
+      // cards' white label on a fill would vanish on the clear background.
+      activeStyle: {borderColor: Theme.CBrandPrimary, color: Theme.CBrandPrimary, backgroundColor: 'transparent'},
     });
     this.riskrateGroupDom = new HXGeneralItemService('riskrateGroup', 'group', {
       self: {hidden: true, rules: [{name: 'isRequired', msg: ''}], style: {marginBottom: 0}},

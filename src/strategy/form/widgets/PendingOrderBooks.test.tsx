@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {useActionSheet} from '../../../ui/kit';
@@ -72,6 +73,24 @@ describe('PendingOrderBooks', () => {
     expect(textIn('book-sell-row-1').filter(t => t === '--')).toHaveLength(2);
     expect(widthOf('book-buy-row-1')).toBe('0%');
     expect(screen.getByText('Buy amount(BTC)')).toBeTruthy();
+  });
+
+  it('mirrors the buy head on the sell side: the price heads share alike, the amount heads are the ones cut', () => {
+    render(<PendingOrderBooks buyOrders={orders(1)} sellOrders={orders(1)} symbol={{symbol: 'BTC'}} />);
+    const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const heads = (side: string) => textIn(`book-${side}-column`).slice(0, 3);
+    expect(heads('buy')).toEqual(['Grid', 'Buy amount(BTC)', 'Price']);
+    expect(heads('sell')).toEqual(['Price', 'Sell amount(BTC)', 'Grid']);
+    for (const side of ['buy', 'sell']) {
+      const price = flat(`book-${side}-price-head`);
+      const amount = flat(`book-${side}-amount-head`);
+      // The heads take the shares of the figures below them, so neither price head is
+      // squeezed for a long amount head.
+      expect([price.flex, price.flexShrink ?? 1, price.minWidth]).toEqual([1, 1, undefined]);
+      expect([amount.flex, amount.flexShrink ?? 1]).toEqual([1.2, 1]);
+      expect(screen.getByTestId(`book-${side}-amount-head`).props).toMatchObject({numberOfLines: 1, ellipsizeMode: 'tail'});
+    }
+    expect(flat('book-sell-amount-head').textAlign).toBe('right');
   });
 
   it.each([1e308, '1e309', -1, 'abc'])('draws the book for an amount decimal count of %p', count => {

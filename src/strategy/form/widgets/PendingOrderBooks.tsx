@@ -48,14 +48,12 @@ export const styleFactory = makeStyleFactory((p, theme) => ({
   sellTint: {backgroundColor: theme === 'dark' ? '#17161F' : '#FEFCFC'},
   head: {height: 20, marginBottom: 8, flexDirection: 'row', alignItems: 'center'},
   headText: {color: p.CTSecondary, ...textSize.BodyMedium},
-  // Heads stay on their one line in every language: the grid and price heads keep their
-  // whole words, the buy amount head gives way with an ellipsis, the sell amount head is
-  // shown whole and the sell price head (its neighbour) gives way instead.
+  // Heads stay on their one line in every language and share the room as the rows below
+  // them do. The grid and price heads keep their whole words; the amount head, the longest,
+  // is the one cut at its end, on the sell side as on the buy side.
   headIndex: {minWidth: 30, flexShrink: 0},
   headAmount: {flex: 1.2, paddingHorizontal: 4},
   headPrice: {flex: 1},
-  headSellAmount: {flexShrink: 0, paddingHorizontal: 4},
-  headSellPrice: {flexGrow: 1, flexShrink: 1, minWidth: 0},
   right: {textAlign: 'right'},
   row: {height: 24, flexDirection: 'row', alignItems: 'center'},
   bar: {position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.1},
@@ -250,16 +248,16 @@ function Column({side, orders, shown, symbol, decimals, fold, tabColor, styles, 
         <HXText style={[styles.headText, styles.headAmount]} numberOfLines={1} ellipsizeMode="tail" testID="book-buy-amount-head">
           {`${I18n.bot_buy_qty}${coin}`}
         </HXText>
-        <HXText style={[styles.headText, styles.headPrice, styles.right]} numberOfLines={1}>
+        <HXText style={[styles.headText, styles.headPrice, styles.right]} numberOfLines={1} testID="book-buy-price-head">
           {I18n.bot_price}
         </HXText>
       </View>
     ) : (
       <View style={styles.head}>
-        <HXText style={[styles.headText, styles.headSellPrice]} numberOfLines={1}>
+        <HXText style={[styles.headText, styles.headPrice]} numberOfLines={1} testID="book-sell-price-head">
           {I18n.bot_price}
         </HXText>
-        <HXText style={[styles.headText, styles.headSellAmount, styles.right]} numberOfLines={1} testID="book-sell-amount-head">
+        <HXText style={[styles.headText, styles.headAmount, styles.right]} numberOfLines={1} ellipsizeMode="tail" testID="book-sell-amount-head">
           {`${I18n.bot_sell_qty}${coin}`}
         </HXText>
         <HXText style={[styles.headText, styles.headIndex, styles.right]} numberOfLines={1}>

@@ -64,12 +64,14 @@ describe('group renderer', () => {
   });
 
   // A cell drawn as a row gives its child only the child's content width: a nested group
-  // then measures its items against that and collapses to a few pixels.
+  // then measures its items against that and collapses to a few pixels, and a field runs
+  // on at its own width past its cell, under the next one.
   it.each`
     child                                                                                                  | fills
     ${new HXDomService('inner', 'group', {doms: [new HXDomService('a', 'input', {value: '1', testID: 'a'})], config: {direction: 'row'}})} | ${true}
     ${new HXDomService('item', 'form.item', {label: 'common_confirm', component: new HXDomService('a', 'input', {value: '1', testID: 'a'})})} | ${true}
-    ${new HXDomService('a', 'input', {value: '1', testID: 'a'})}                                          | ${false}
+    ${new HXDomService('a', 'input', {value: '1', testID: 'a'})}                                          | ${true}
+    ${new HXDomService('b', 'button', {label: 'common_confirm'})}                                        | ${false}
   `('a $child.tagName in a row cell fills its width: $fills', ({child, fills}) => {
     renderForm([new HXDomService('outer', 'group', {doms: [child], config: {direction: 'row'}})]);
     const cell = screen.getByTestId('group-outer').children[0] as {props: {style?: unknown}};

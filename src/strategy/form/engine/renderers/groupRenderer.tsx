@@ -137,7 +137,9 @@ const cellStyles = StyleSheet.create({
   fieldRow: {alignItems: 'flex-end'},
 });
 
-const FILLING_TAGS = new Set(['group', 'form.item']);
+// A field takes the width of its cell too: at its own width a bare input beside another
+// control runs out of its cell and under its neighbour.
+const FILLING_TAGS = new Set(['group', 'form.item', 'input']);
 /** Controls that widen themselves along a row (a block button grows on its row). */
 const ROW_FILLING_TAGS = new Set(['button']);
 
@@ -153,7 +155,7 @@ function isFieldRow(doms: readonly unknown[]): boolean {
 }
 
 /**
- * Whether a child is stretched over its cell: a nested group or form item always; in a
+ * Whether a child is stretched over its cell: a nested group, a form item or a field always; in a
  * column every item is full width, so any child but one that widens itself on a row.
  */
 function fillsCell(child: unknown, direction: 'row' | 'column'): boolean {
