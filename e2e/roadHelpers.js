@@ -3,6 +3,7 @@
 // the window and an accessibility audit.
 const fs = require('fs');
 const {setTimeout: pause} = require('timers/promises');
+const {SMALL_VIEWPORT} = require('./browser');
 
 /**
  * Polls `probe` until it gives a truthy value, which it returns: the one way a road waits for
@@ -152,7 +153,7 @@ const linesOf = (page, testID) =>
   });
 
 /** A small Android phone's window. */
-const SMALL_PHONE = {width: 360, height: 780};
+const SMALL_PHONE = SMALL_VIEWPORT;
 
 /**
  * Draws an open page again in a small phone's window: the screens read the window's width
