@@ -61,10 +61,7 @@ describe('futures trend copy form', () => {
   it.each([
     ['an arithmetic bot', {}, ['12.5', '0.01'], 'bot_est_grid_spacing'],
     ['a geometric bot', {grid_type: 'geometric', grid_rate: '1.005', grid_span: undefined}, ['0.5', '0.01'], 'bot_est_grid_ratio'],
-    // A shared record without its stored figures: the width or ratio of its copied range.
-    ['a bot that stored no width', {grid_span: 0, grid_vol: ''}, ['75', '--'], 'bot_est_grid_spacing'],
-    ['a geometric bot that stored no ratio', {grid_type: 'geometric', grid_span: undefined, upper_limit: '200', lower_limit: '100', grid_num: 10}, ['7.1774', '0.01'], 'bot_est_grid_ratio'],
-    ['a bot without grid figures or a grid count', {grid_span: 0, grid_vol: '', grid_num: 0}, ['--', '--'], 'bot_est_grid_spacing'],
+    ['a bot without grid figures', {grid_span: 0, grid_vol: ''}, ['--', '--'], 'bot_est_grid_spacing'],
   ])('shows the grid figures of %s before any check and before the contract', (_name, own, shown, label) => {
     const form = openForm(sharedBot(own));
     expect(figures(form)).toEqual(shown);
@@ -107,22 +104,6 @@ describe('futures trend copy form', () => {
     task.next();
     await h.settle();
     expect(h.bodies(CREATE_PATH)).toHaveLength(1);
-  });
-
-  it('confirms the width its copied range gives when the shared record stored none', async () => {
-    h.checkReply = {input_limit: {amount: {min: 10}}, grid_prices: {}};
-    const form = openForm(sharedBot({upper_limit: '99000', lower_limit: '87000', grid_num: 4, grid_span: undefined}));
-    form.symbol = {...USDT_CONTRACT, decimal: 1} as any;
-    form.set('price', 95000);
-    jest.spyOn(form.balanceService, 'balance', 'get').mockReturnValue({std_coin: {available: 1000}} as any);
-    form.set('amount', '200');
-    await h.settle();
-    expect(form.gridspanDom.getData('value')).toBe('3000');
-    const events: any[] = [];
-    form.status$.subscribe(event => events.push(event));
-    form.submit();
-    const row = events.at(-1)?.state?.task.data.items.find((item: any) => item.label === 'bot_width_per_grid');
-    expect(row).toEqual({label: 'bot_width_per_grid', value: '3000 USDT'});
   });
 });
 

@@ -67,22 +67,15 @@ export class CopyDomService extends TrapezoidCopyDomService {
     return trendParmOf(this.initStrategy?.parm);
   }
 
-  /**
-   * The shared width (arithmetic) or ratio in percent (geometric); empty when it has none.
-   * The demo build works it out from the copied range and grid count first. The live build
-   * shows what the shared bot stored, and works it out from the copied range only when the
-   * record carries none, so a copy never reads "--" for a grid its range defines.
-   */
+  /** The shared width (arithmetic) or ratio in percent (geometric); empty when it has none. */
   getGridSpanByParm(): string {
     const shared = this.shared;
-    const computed = () => getGridSpanOrRate(shared, decimalsOr(this.symbol?.decimal, 2));
     if (isDemoBuild()) {
-      return computed() || this.storedGridSpan(shared);
+      const computed = getGridSpanOrRate(shared, decimalsOr(this.symbol?.decimal, 2));
+      if (computed !== '') {
+        return computed;
+      }
     }
-    return this.storedGridSpan(shared) || computed();
-  }
-
-  private storedGridSpan(shared: LooseRecord): string {
     if (shared.grid_type === GEOMETRIC) {
       return nonZero(shared.grid_rate) ? toFixedFix((numberOrZero(shared.grid_rate) - 1) * 100, 4) : '';
     }
