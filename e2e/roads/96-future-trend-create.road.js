@@ -69,8 +69,8 @@ module.exports = {
     );
     t.assertNoPageErrors(page);
 
-    // A copy of trend bot 6442, whose shared record stores no width: on a small phone the form
-    // and its confirmation show the width its copied range and grid count give.
+    // A copy of trend bot 6442: on a small phone the form and its confirmation show the width
+    // per grid the shared bot stored.
     for (const lang of ['en', 'id']) {
       const copy = await onSmallPhone(await t.open({type: 'strategy.copy', param: {id: '6442', type: 'future_grid_fcl'}, lang, uid: '10001'}));
       await waitForScreen(copy);
