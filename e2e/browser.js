@@ -10,6 +10,8 @@ const ROOT = path.resolve(__dirname, '..');
 const SHOTS = path.join(__dirname, 'screenshots');
 // A phone-sized window: the screens read the window size as the phone's screen.
 const VIEWPORT = {width: 390, height: 844};
+// A small Android phone: below 375 wide the text is drawn at 0.88 of its size.
+const SMALL_VIEWPORT = {width: 360, height: 780};
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -51,16 +53,17 @@ function launchBrowser() {
  * One page of the preview. `query` is a record of query keys (type, param, build, lang ...);
  * the page keeps the console errors and failed page errors it saw, for the report.
  * `stored` is what the app finds in its store on first start (key → value, kept as the app
- * keeps it: JSON text), e.g. a one-time tour already seen.
+ * keeps it: JSON text), e.g. a one-time tour already seen. `viewport` is the phone's window
+ * (`VIEWPORT` unless given).
  */
 /**
  * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
  * `page.route`) answer some requests in place of the preview server from the first one on,
  * for roads that need an answer the fixtures do not give (a failure, a malformed body).
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = []} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], viewport = VIEWPORT} = {}) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 1,
     // Names the road on every request, so the server's journal can be read per road.
     ...(road ? {extraHTTPHeaders: {'x-preview-road': road}} : {}),
@@ -250,6 +253,7 @@ function packText(group, lang, key) {
 
 module.exports = {
   CHROMIUM_ARGS,
+  SMALL_VIEWPORT,
   VIEWPORT,
   backgroundAt,
   findChromium,

@@ -118,4 +118,49 @@ async function typeIntoField(page, selector, text, {replace = true} = {}) {
 /** `typeIntoField` for the field of a test id. */
 const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-testid="${testID}"]`, text, options);
 
-module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField};
+/**
+ * The fitted labels of the page that break the fit rule, as text: one drawn under 85 % of its
+ * own size, and the members of one group (the options of a choice, the buttons of the detail
+ * bar, the two ends of a range) drawn at different sizes or in controls of different heights.
+ * The web build writes each fitted label's own drawn size and group into the page; a field's
+ * placeholder counts while the field is empty.
+ */
+async function fitFindings(page) {
+  return page.evaluate(() => {
+    const EPSILON = 0.02;
+    const found = [];
+    const groups = new Map();
+    for (const el of document.querySelectorAll('[data-fit-own]')) {
+      const field = el.tagName === 'TEXTAREA' || el.tagName === 'INPUT';
+      if ((field && el.value !== '') || !el.checkVisibility({opacityProperty: true, visibilityProperty: true}) || el.getClientRects().length === 0) {
+        continue;
+      }
+      const text = field ? el.placeholder : el.textContent;
+      const own = Number(el.dataset.fitOwn);
+      const size = parseFloat(window.getComputedStyle(el).fontSize);
+      if (size < own * 0.85 - EPSILON) {
+        found.push(`"${text}" drawn at ${size} px, under 85 % of its ${own} px`);
+      }
+      const group = el.dataset.fitGroup;
+      if (group) {
+        const control = el.closest('[role="radio"], [role="button"]');
+        const members = groups.get(group) || [];
+        members.push({text, size, height: control ? control.getBoundingClientRect().height : undefined});
+        groups.set(group, members);
+      }
+    }
+    const list = members => members.map(m => `"${m.text}" ${m.size} px${m.height === undefined ? '' : ` in ${m.height.toFixed(1)} high`}`).join(', ');
+    for (const members of groups.values()) {
+      const sizes = members.map(m => m.size);
+      const heights = members.map(m => m.height).filter(h => h !== undefined);
+      if (Math.max(...sizes) - Math.min(...sizes) > EPSILON) {
+        found.push(`one group at different sizes: ${list(members)}`);
+      } else if (heights.length && Math.max(...heights) - Math.min(...heights) > 0.5) {
+        found.push(`one group at different heights: ${list(members)}`);
+      }
+    }
+    return found;
+  });
+}
+
+module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField, fitFindings};
