@@ -120,7 +120,7 @@ const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-tes
 
 /**
  * The fitted labels of the page that break the fit rule, as text: one drawn under 85 % of its
- * own size, and the members of one group (the options of a choice, the buttons of the detail
+ * own size, one wrapped inside a word, and the members of one group (the options of a choice, the buttons of the detail
  * bar, the two ends of a range) drawn at different sizes or in controls of different heights.
  * The web build writes each fitted label's own drawn size and group into the page; a field's
  * placeholder counts while the field is empty.
@@ -128,6 +128,8 @@ const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-tes
 async function fitFindings(page) {
   return page.evaluate(() => {
     const EPSILON = 0.02;
+    // Ideographs, kana and hangul, between any two of which a line may break.
+    const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
     const found = [];
     const groups = new Map();
     for (const el of document.querySelectorAll('[data-fit-own]')) {
@@ -140,6 +142,28 @@ async function fitFindings(page) {
       const size = parseFloat(window.getComputedStyle(el).fontSize);
       if (size < own * 0.85 - EPSILON) {
         found.push(`"${text}" drawn at ${size} px, under 85 % of its ${own} px`);
+      }
+      if (!field) {
+        // Where a wrapped label's lines start: each must start a word (or follow an ideograph).
+        const walker = document.createTreeWalker(el, window.NodeFilter.SHOW_TEXT);
+        let top = null;
+        let before = '';
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let i = 0; i < node.length; i += 1) {
+            const char = node.data[i];
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getClientRects()[0];
+            if (rect && !/\s/.test(char)) {
+              if (top !== null && rect.top > top + 1 && !/\s/.test(before) && !WIDE.test(before) && !WIDE.test(char)) {
+                found.push(`"${text}" broken inside a word, before "${char}"`);
+              }
+              top = rect.top;
+            }
+            before = char;
+          }
+        }
       }
       const group = el.dataset.fitGroup;
       if (group) {

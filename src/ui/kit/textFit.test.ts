@@ -126,6 +126,12 @@ describe('balancedWidth', () => {
     expect(balancedWidth('Weekly', 10, 100)).toBeUndefined();
   });
 
+  // Two lines either way, but "Sesuaika / n Margin" breaks the word the room held whole.
+  it.each(['Sesuaikan Margin', 'Sesuaikan Dana'])('keeps "%s" to its words', text => {
+    const room = drawnTextWidth(text, 10) - 5;
+    expect(balancedWidth(text, 10, room)).toBeGreaterThanOrEqual(drawnTextWidth('Sesuaikan', 10));
+  });
+
   it('splits six ideographs three and three', () => {
     const width = balancedWidth('零轴上方金叉', 10, 55)!;
     expect(drawnTextWidth('零轴上', 10)).toBeLessThanOrEqual(width);

@@ -147,7 +147,16 @@ export function balancedWidth(text: string, drawnFontSize: number, room: number)
   if (lines < 2) {
     return undefined;
   }
-  let narrow = Math.floor(room / lines);
+  // Never narrower than its widest word that fits the room: evening the lines out must not
+  // break a word that stood whole ("Sesuaika / n Margin").
+  let widest = 0;
+  for (const piece of wrapPieces(text)) {
+    const width = /^\s/.test(piece) ? 0 : drawnTextWidth(piece, drawnFontSize);
+    if (width <= room) {
+      widest = Math.max(widest, width);
+    }
+  }
+  let narrow = Math.max(Math.floor(room / lines), Math.ceil(widest) - 1);
   let wide = Math.ceil(room);
   while (wide - narrow > 1) {
     const middle = Math.floor((narrow + wide) / 2);
