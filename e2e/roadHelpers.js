@@ -121,9 +121,10 @@ const typeInto = (page, testID, text, options) => typeIntoField(page, `[data-tes
 /**
  * The fitted labels of the page that break the fit rule, as text: one drawn under 85 % of its
  * own size, one wrapped inside a word, and the members of one group (the options of a choice, the buttons of the detail
- * bar, the two ends of a range) drawn at different sizes or in controls of different heights.
- * The web build writes each fitted label's own drawn size and group into the page; a field's
- * placeholder counts while the field is empty.
+ * bar, the two ends of a range) drawn at different sizes or in controls of different heights;
+ * and a placeholder that takes more lines than its field shows. The web build writes each
+ * fitted label's own drawn size and group into the page; a field's placeholder counts while
+ * the field is empty.
  */
 async function fitFindings(page) {
   return page.evaluate(() => {
@@ -132,6 +133,7 @@ async function fitFindings(page) {
     const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
     const found = [];
     const groups = new Map();
+    const canvas = document.createElement('canvas').getContext('2d');
     for (const el of document.querySelectorAll('[data-fit-own]')) {
       const field = el.tagName === 'TEXTAREA' || el.tagName === 'INPUT';
       if ((field && el.value !== '') || !el.checkVisibility({opacityProperty: true, visibilityProperty: true}) || el.getClientRects().length === 0) {
@@ -139,7 +141,36 @@ async function fitFindings(page) {
       }
       const text = field ? el.placeholder : el.textContent;
       const own = Number(el.dataset.fitOwn);
-      const size = parseFloat(window.getComputedStyle(el).fontSize);
+      const style = window.getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      if (field) {
+        // A placeholder wrapped at the field's width must not take more lines than it shows.
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const width = t => canvas.measureText(t).width;
+        let lines = 1;
+        let line = '';
+        let whole = true;
+        for (const word of text.split(/\s+/)) {
+          const next = line === '' ? word : `${line} ${word}`;
+          if (line !== '' && width(next) > room) {
+            lines += 1;
+            line = word;
+          } else {
+            line = next;
+          }
+          if (width(line) > room) {
+            // Ideographs break anywhere; a word of letters too wide for the field is cut.
+            whole = whole && WIDE.test(line);
+            lines += Math.ceil(width(line) / room) - 1;
+            line = '';
+          }
+        }
+        const rows = Number(el.getAttribute('rows')) || 1;
+        if (lines > rows || !whole) {
+          found.push(`placeholder "${text}" takes ${lines} lines of ${room.toFixed(1)} in a field of ${rows}`);
+        }
+      }
       if (size < own * 0.85 - EPSILON) {
         found.push(`"${text}" drawn at ${size} px, under 85 % of its ${own} px`);
       }

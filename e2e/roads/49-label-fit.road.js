@@ -78,13 +78,11 @@ const SCREENS = [
 
 /**
  * Texts under `selector` whose lines run past their box: the text's laid-out extent (a range
- * over its characters, which clipping does not shorten) against the element's box; and empty
- * fields whose placeholder, wrapped at the field's width, takes more lines than the field shows.
+ * over its characters, which clipping does not shorten) against the element's box.
  */
 const cutTexts = (page, selector) =>
   page.evaluate(sel => {
     const cut = [];
-    const canvas = document.createElement('canvas').getContext('2d');
     document.querySelectorAll(sel).forEach(root => {
       root.querySelectorAll('div[dir="auto"]').forEach(text => {
         if (!text.textContent || text.querySelector('div[dir="auto"]')) {
@@ -96,29 +94,6 @@ const cutTexts = (page, selector) =>
         const box = text.getBoundingClientRect();
         if (drawn.width > box.width + 0.5 || drawn.height > box.height + 1) {
           cut.push(`"${text.textContent}" ${drawn.width.toFixed(1)}×${drawn.height.toFixed(1)} in ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
-        }
-      });
-      root.querySelectorAll('textarea').forEach(field => {
-        if (field.value !== '' || !field.placeholder) {
-          return;
-        }
-        const style = window.getComputedStyle(field);
-        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        let lines = 1;
-        let line = '';
-        for (const word of field.placeholder.split(/\s+/)) {
-          const next = line === '' ? word : `${line} ${word}`;
-          if (line !== '' && canvas.measureText(next).width > room) {
-            lines += 1;
-            line = word;
-          } else {
-            line = next;
-          }
-        }
-        const rows = Number(field.getAttribute('rows')) || 1;
-        if (lines > rows || canvas.measureText(line).width > room + 0.5) {
-          cut.push(`placeholder "${field.placeholder}" takes ${lines} lines of ${room.toFixed(1)} in a field of ${rows}`);
         }
       });
     });
