@@ -149,16 +149,21 @@ describe('Input placeholder', () => {
     );
     layOut('lower', 110);
     layOut('upper', 110);
-    expect(size('lower')).toBeLessThan(16);
-    expect(size('upper')).toBe(size('lower'));
-    // Typed into, a field leaves its group's size to the other end's placeholder.
+    const shared = size('lower');
+    expect(shared).toBeLessThan(16);
+    expect(size('upper')).toBe(shared);
+    // Typed into, a field draws its text at its own size; the other end's placeholder keeps
+    // the group's, so typing into one end never changes the other.
     type('95000', 'lower');
     expect(size('lower')).toBe(16);
-    expect(size('upper')).toBeLessThan(16);
-    screen.unmount();
-    render(<Owned testID="upper" placeholder="Batas Atas" after="USDT" />);
-    layOut('upper', 110);
-    expect(size('upper')).toBeGreaterThan(13.6);
+    expect(size('upper')).toBe(shared);
+    // Once the longer end is gone, the other takes the size its own placeholder needs.
+    screen.rerender(
+      <FitGroup>
+        <Owned testID="upper" placeholder="Batas Atas" after="USDT" />
+      </FitGroup>,
+    );
+    expect(size('upper')).toBeGreaterThan(shared);
   });
 });
 
