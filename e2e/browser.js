@@ -53,7 +53,8 @@ function launchBrowser() {
  * One page of the preview. `query` is a record of query keys (type, param, build, lang ...);
  * the page keeps the console errors and failed page errors it saw, for the report.
  * `stored` is what the app finds in its store on first start (key → value, kept as the app
- * keeps it: JSON text), e.g. a one-time tour already seen.
+ * keeps it: JSON text), e.g. a one-time tour already seen. `viewport` is the phone's window
+ * (`VIEWPORT` unless given).
  */
 /**
  * Opens the preview on a route. `routes` ([url pattern, handler] pairs, Playwright's
@@ -256,8 +257,8 @@ function packText(group, lang, key) {
 
 module.exports = {
   CHROMIUM_ARGS,
-  VIEWPORT,
   SMALL_VIEWPORT,
+  VIEWPORT,
   backgroundAt,
   findChromium,
   hasText,

@@ -204,4 +204,118 @@ async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
   });
 }
 
-module.exports = {until, restCalls, isDisabled, onScreen, auditAccessibility, typeInto, typeIntoField, cutTextsIn, linesOf, onSmallPhone, SMALL_PHONE, chooseTrailingRatio};
+/**
+ * The fitted labels of the page that break the fit rule, as text: one drawn under 85 % of its
+ * own size, one wrapped inside a word, and the members of one group (the options of a choice, the buttons of the detail
+ * bar, the two ends of a range) drawn at different sizes or in controls of different heights;
+ * and a placeholder that takes more lines than its field shows. The web build writes each
+ * fitted label's own drawn size and group into the page; a field's placeholder counts while
+ * the field is empty.
+ */
+async function fitFindings(page) {
+  return page.evaluate(() => {
+    const EPSILON = 0.02;
+    // Ideographs, kana and hangul, between any two of which a line may break.
+    const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
+    const found = [];
+    const groups = new Map();
+    const canvas = document.createElement('canvas').getContext('2d');
+    for (const el of document.querySelectorAll('[data-fit-own]')) {
+      const field = el.tagName === 'TEXTAREA' || el.tagName === 'INPUT';
+      if ((field && el.value !== '') || !el.checkVisibility({opacityProperty: true, visibilityProperty: true}) || el.getClientRects().length === 0) {
+        continue;
+      }
+      const text = field ? el.placeholder : el.textContent;
+      const own = Number(el.dataset.fitOwn);
+      const style = window.getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      if (field) {
+        // A placeholder wrapped at the field's width must not take more lines than it shows.
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const width = t => canvas.measureText(t).width;
+        let lines = 1;
+        let line = '';
+        let whole = true;
+        for (const word of text.split(/\s+/)) {
+          const next = line === '' ? word : `${line} ${word}`;
+          if (line !== '' && width(next) > room) {
+            lines += 1;
+            line = word;
+          } else {
+            line = next;
+          }
+          if (width(line) > room) {
+            // Ideographs break anywhere; a word of letters too wide for the field is cut.
+            whole = whole && WIDE.test(line);
+            lines += Math.ceil(width(line) / room) - 1;
+            line = '';
+          }
+        }
+        const rows = Number(el.getAttribute('rows')) || 1;
+        if (lines > rows || !whole) {
+          found.push(`placeholder "${text}" takes ${lines} lines of ${room.toFixed(1)} in a field of ${rows}`);
+        }
+      }
+      if (size < own * 0.85 - EPSILON) {
+        found.push(`"${text}" drawn at ${size} px, under 85 % of its ${own} px`);
+      }
+      if (!field) {
+        // Where a wrapped label's lines start: each must start a word (or follow an ideograph).
+        const walker = document.createTreeWalker(el, window.NodeFilter.SHOW_TEXT);
+        let top = null;
+        let before = '';
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let i = 0; i < node.length; i += 1) {
+            const char = node.data[i];
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getClientRects()[0];
+            if (rect && !/\s/.test(char)) {
+              if (top !== null && rect.top > top + 1 && !/\s/.test(before) && !WIDE.test(before) && !WIDE.test(char)) {
+                found.push(`"${text}" broken inside a word, before "${char}"`);
+              }
+              top = rect.top;
+            }
+            before = char;
+          }
+        }
+      }
+      const group = el.dataset.fitGroup;
+      if (group) {
+        const control = el.closest('[role="radio"], [role="button"]');
+        const members = groups.get(group) || [];
+        members.push({text, size, height: control ? control.getBoundingClientRect().height : undefined});
+        groups.set(group, members);
+      }
+    }
+    const list = members => members.map(m => `"${m.text}" ${m.size} px${m.height === undefined ? '' : ` in ${m.height.toFixed(1)} high`}`).join(', ');
+    for (const members of groups.values()) {
+      const sizes = members.map(m => m.size);
+      const heights = members.map(m => m.height).filter(h => h !== undefined);
+      if (Math.max(...sizes) - Math.min(...sizes) > EPSILON) {
+        found.push(`one group at different sizes: ${list(members)}`);
+      } else if (heights.length && Math.max(...heights) - Math.min(...heights) > 0.5) {
+        found.push(`one group at different heights: ${list(members)}`);
+      }
+    }
+    return found;
+  });
+}
+
+module.exports = {
+  until,
+  restCalls,
+  isDisabled,
+  onScreen,
+  auditAccessibility,
+  typeInto,
+  typeIntoField,
+  cutTextsIn,
+  linesOf,
+  onSmallPhone,
+  SMALL_PHONE,
+  chooseTrailingRatio,
+  fitFindings,
+};

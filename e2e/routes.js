@@ -74,19 +74,23 @@ const PARALLEL = 6;
 
 /**
  * Opens `route` of `build` with its launch parameters as the host would, in `lang` and
- * `theme`, and waits until the screen has drawn and stands still: what is read from it then
- * is final (an error screen or the upgrade screen would have been drawn by then).
+ * `theme` (in a window of `viewport`, the default phone's unless given), and waits until the
+ * screen has drawn and stands still: what is read from it then is final (an error screen or
+ * the upgrade screen would have been drawn by then).
  */
-async function openRouteStill(t, {build, route, lang = 'en', theme, uid}) {
-  const page = await t.open({
-    build,
-    type: route,
-    param: launchParamFor(route),
-    lang,
-    theme,
-    uid,
-    panel: '0',
-  });
+async function openRouteStill(t, {build, route, lang = 'en', theme, uid, viewport}) {
+  const page = await t.open(
+    {
+      build,
+      type: route,
+      param: launchParamFor(route),
+      lang,
+      theme,
+      uid,
+      panel: '0',
+    },
+    viewport ? {viewport} : {},
+  );
   await waitForScreen(page);
   await t.waitForStill(page);
   return page;

@@ -1,16 +1,84 @@
-// Labels of fixed-width buttons, card options and the detail action bar read whole in every
-// language and theme: the bot square's Copy button, the RSI alert's condition cards and a
-// futures grid bot's action bar. A label that does not fit its box is drawn smaller, never
-// cut: no text of these boxes is wider than the box that holds it.
-const {waitForScreen} = require('../routes');
+// Fitted labels read whole, at no less than 85 % of their own size, and the members of one
+// group at one size, in every language, on a small phone (360 wide) and the default one (390):
+// the bot square's Copy button, the condition cards of the RSI, rapid rise / fall and MACD
+// alerts (and of an RSI alert being edited), the action bars of a futures grid and a futures
+// martingale bot, the period options of a recurring buy, the side buttons and range of a
+// manual futures grid, and the virtual funds of a rebalancing bot. A label that does not fit
+// its box is drawn smaller and then on two lines, never cut: no text of these boxes is wider
+// or taller than the box that holds it, and no placeholder takes more lines than its field.
+const {SMALL_VIEWPORT, VIEWPORT} = require('../browser');
+const {fitFindings} = require('../roadHelpers');
+const {inParallel, waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
 const MARKET = {marketId: 19026, symbol: 'BTC', currency: 'USDT', site: 'Binance', lastPrice: 95000, changeRate: '1.2'};
+// The RSI alert 7001 of the preview's list, as the list hands it to its edit screen.
+const RSI_7001 = {
+  id: 7001,
+  market_id: 19026,
+  indicator_type: 'rsi',
+  kline_period: 'day',
+  indicator_param: 14,
+  condition_type: 1,
+  frequency: 2,
+  open: 1,
+  created_at: 1766886000,
+};
+
+const alertOf = type => ({type: 'alert.create', param: {...MARKET, type}});
+const createOf = type => ({type: 'strategy.create', param: {type}});
+const detailOf = (id, type) => ({type: 'strategy.detail', param: {id, type}});
+const visible = (page, selector, timeout = 10000) => page.locator(selector).first().waitFor({state: 'visible', timeout});
 
 /**
- * Texts under `selector` whose own line runs past their box: the text's laid-out extent (a
- * range over its characters, which clipping does not shorten) against the element's box.
+ * The screens, each with what it waits for, the boxes whose texts must be whole, and where it
+ * is looked at in the dark theme too. `prepare` puts the screen in the state it shows.
+ */
+const SCREENS = [
+  {
+    name: 'square',
+    query: {type: 'strategy.home', currency: 'USD', uid: '10001'},
+    stored: TOURS_SEEN,
+    async prepare(page) {
+      const row = page.getByTestId('square-row-8000').first();
+      await row.waitFor({state: 'attached', timeout: 8000});
+      await row.scrollIntoViewIfNeeded();
+    },
+    within: '[data-testid^="square-row-"]',
+    dark: ['ja', 'id'],
+  },
+  {name: 'rsi', query: alertOf('rsi'), ready: '[role="radio"]', within: '[role="radio"]', dark: ['ja', 'id']},
+  {name: 'fluctuation', query: alertOf('fluctuation'), ready: '[role="radio"]', within: '[role="radio"]'},
+  {name: 'macd', query: alertOf('macd'), ready: '[role="radio"]', within: '[role="radio"]'},
+  {
+    name: 'rsi-edit-7001',
+    query: {type: 'alert.create', param: {...MARKET, alertId: 7001, type: 'rsi', rawAlert: RSI_7001}},
+    ready: '[role="radio"]',
+    within: '[role="radio"]',
+    langs: ['en', 'id'],
+  },
+  {name: 'actionbar-2001', query: detailOf('2001', 'future_grid'), ready: '[data-testid="strategy-actions"]', within: '[data-testid="strategy-actions"]', dark: ['ja', 'id']},
+  {name: 'actionbar-6401', query: detailOf('6401', 'future_martin'), ready: '[data-testid="strategy-actions"]', within: '[data-testid="strategy-actions"]'},
+  {name: 'auto_invest', query: createOf('auto_invest'), ready: '[role="radio"]', within: '[role="radio"]'},
+  {
+    name: 'future_grid-manual',
+    query: createOf('future_grid'),
+    async prepare(page) {
+      // The second tab is the manual form, whatever the language calls it.
+      const manual = page.getByRole('tab').nth(1);
+      await manual.waitFor({state: 'visible', timeout: 15000});
+      await manual.dispatchEvent('click');
+      await visible(page, '[data-testid="group-priceRange"]');
+    },
+    within: '[data-testid="position-radio"], [data-testid="group-priceRange"]',
+  },
+  {name: 'balance_grid', query: createOf('balance_grid'), ready: '[data-testid="currencyunreal-input"]', within: '[data-testid$="FundsGroup"]'},
+];
+
+/**
+ * Texts under `selector` whose lines run past their box: the text's laid-out extent (a range
+ * over its characters, which clipping does not shorten) against the element's box.
  */
 const cutTexts = (page, selector) =>
   page.evaluate(sel => {
@@ -32,44 +100,41 @@ const cutTexts = (page, selector) =>
     return cut;
   }, selector);
 
+async function look(t, {screen, lang, theme, viewport}) {
+  const page = await t.open({...screen.query, lang, theme}, {stored: screen.stored, viewport});
+  await waitForScreen(page);
+  if (screen.ready) {
+    await visible(page, screen.ready);
+  }
+  if (screen.prepare) {
+    await screen.prepare(page);
+  }
+  await t.waitForStill(page);
+  const where = `${screen.name} ${lang} ${theme} ${viewport.width}`;
+  const found = [...(await cutTexts(page, screen.within)), ...(await fitFindings(page))].map(p => `${where}: ${p}`);
+  if (viewport === SMALL_VIEWPORT && (lang === 'id' || lang === 'ja') && (theme === 'dark' || !(screen.dark || []).includes(lang))) {
+    await t.shot(page, `${screen.name}-${lang}-${theme}-360`);
+  }
+  await page.context().close();
+  return found;
+}
+
 module.exports = {
   name: 'label fit',
+  // 112 pages, six at a time.
   timeoutMs: 240000,
   async run(t) {
-    const problems = [];
-    for (const lang of LANGS) {
-      for (const theme of lang === 'ja' || lang === 'id' ? ['light', 'dark'] : ['light']) {
-        const home = await t.open({type: 'strategy.home', lang, theme, currency: 'USD', uid: '10001'}, {stored: TOURS_SEEN});
-        await waitForScreen(home);
-        const row = home.getByTestId('square-row-8000').first();
-        await row.waitFor({state: 'attached', timeout: 8000});
-        await row.scrollIntoViewIfNeeded();
-        await t.waitForStill(home);
-        problems.push(...(await cutTexts(home, '[data-testid^="square-row-"]')).map(p => `home ${lang} ${theme}: ${p}`));
-        if (lang === 'ja' || lang === 'id') {
-          await t.shot(home, `square-${lang}-${theme}`);
-        }
-        await home.context().close();
-
-        const rsi = await t.open({type: 'alert.create', param: {...MARKET, type: 'rsi'}, lang, theme});
-        await rsi.locator('[role="radio"]').first().waitFor({state: 'visible', timeout: 8000});
-        await t.waitForStill(rsi);
-        problems.push(...(await cutTexts(rsi, '[role="radio"]')).map(p => `rsi ${lang} ${theme}: ${p}`));
-        if (lang === 'ja' || lang === 'en') {
-          await t.shot(rsi, `rsi-${lang}-${theme}`);
-        }
-        await rsi.context().close();
-
-        const detail = await t.open({type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}, lang, theme});
-        await detail.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
-        await t.waitForStill(detail);
-        problems.push(...(await cutTexts(detail, '[data-testid="strategy-actions"]')).map(p => `action bar ${lang} ${theme}: ${p}`));
-        if (lang === 'id' || lang === 'ja') {
-          await t.shot(detail, `actionbar-${lang}-${theme}`);
-        }
-        await detail.context().close();
-      }
-    }
-    t.check(problems.length === 0, `labels cut short:\n  ${problems.join('\n  ')}`);
+    const jobs = [SMALL_VIEWPORT, VIEWPORT].flatMap(viewport =>
+      SCREENS.flatMap(screen =>
+        (screen.langs || LANGS).flatMap(lang => [
+          {screen, lang, theme: 'light', viewport},
+          ...((screen.dark || []).includes(lang) ? [{screen, lang, theme: 'dark', viewport}] : []),
+        ]),
+      ),
+    );
+    const started = Date.now();
+    const problems = (await inParallel(jobs, job => look(t, job))).flat();
+    console.log(`    ${jobs.length} pages looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    t.check(problems.length === 0, `labels cut short or fitted against the rule:\n  ${problems.sort().join('\n  ')}`);
   },
 };

@@ -1,8 +1,12 @@
 // Every route of the route table, in every language (light, and dark in the language with the
-// longest texts), draws its controls whole: no label of a button, a tab or a card option is
-// cut by the box that holds it, no text runs past the window's right edge, and axe finds no
-// button without a name and no field without a label.
+// longest texts), on a small phone (360 wide) and the default one (390), draws its controls
+// whole: no label of a button, a tab or a card option is cut by the box that holds it, no
+// text runs past the window's right edge, no fitted label is drawn under 85 % of its own size
+// nor at another size than the rest of its group, and axe finds no button without a name and
+// no field without a label.
 const fs = require('fs');
+const {SMALL_VIEWPORT, VIEWPORT} = require('../browser');
+const {fitFindings} = require('../roadHelpers');
 const {routeNames, openRouteStill, inParallel} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
@@ -219,14 +223,16 @@ async function measureRoute(t, job) {
     measureFit,
     MAY_BE_CUT.map(a => a.selector),
   );
-  const unnamed = await nameless(page);
-  const where = `${job.route} ${job.lang}${job.theme === 'dark' ? ' dark' : ''}`;
+  const unfit = await fitFindings(page);
+  // A control's name does not follow the window's width: axe looks at the default phone only.
+  const unnamed = job.viewport === VIEWPORT ? await nameless(page) : [];
+  const where = `${job.route} ${job.lang}${job.theme === 'dark' ? ' dark' : ''} ${job.viewport.width}`;
   const shots = process.env.FIT_SHOTS;
   if (
     (shots === 'all' && job.lang === 'en') ||
-    (shots && (cut.length || past.length || unnamed.length))
+    (shots && (cut.length || past.length || unfit.length || unnamed.length))
   ) {
-    await t.shot(page, `${job.route}-${job.lang}-${job.theme}`);
+    await t.shot(page, `${job.route}-${job.lang}-${job.theme}-${job.viewport.width}`);
   }
   await page.context().close();
   return [
@@ -238,20 +244,23 @@ async function measureRoute(t, job) {
       p =>
         `${where}: "${p.text}" past the window at ${p.at} (right edge ${p.right} of ${p.width})`,
     ),
+    ...unfit.map(u => `${where}: ${u}`),
     ...unnamed.map(u => `${where}: axe ${u.rule} at ${u.target}: ${u.html}`),
   ];
 }
 
 module.exports = {
   name: 'every route draws its controls whole in every language',
-  // 168 pages, six at a time: 67–77 s beside the two other every-route roads at load 15–400;
-  // the limit leaves about twice the slowest.
-  timeoutMs: 180000,
+  // 336 pages, six at a time: 85 s alone and 140 s beside the two other every-route roads at
+  // load 30–55; the limit leaves about twice the slowest.
+  timeoutMs: 300000,
   async run(t) {
-    const jobs = routeNames().flatMap(route => [
-      ...LANGS.map(lang => ({route, lang, theme: 'light'})),
-      {route, lang: DARK_LANG, theme: 'dark'},
-    ]);
+    const jobs = [SMALL_VIEWPORT, VIEWPORT].flatMap(viewport =>
+      routeNames().flatMap(route => [
+        ...LANGS.map(lang => ({route, lang, theme: 'light', viewport})),
+        {route, lang: DARK_LANG, theme: 'dark', viewport},
+      ]),
+    );
     const started = Date.now();
     const found = (await inParallel(jobs, job => measureRoute(t, job))).flat();
     console.log(

@@ -110,7 +110,7 @@ const WIDE_WIDTH = 1000;
 /** Any other character counts as an average Latin glyph. */
 const FALLBACK_WIDTH = 556;
 
-function isWide(code: number): boolean {
+export function isWide(code: number): boolean {
   return (
     (code >= 0x1100 && code <= 0x115f) ||
     (code >= 0x2e80 && code <= 0xa4cf) ||

@@ -8,9 +8,9 @@ import {HXFrameConfig} from './HXFrameConfig';
 import {scaleFontSize} from './HXText';
 import {Loading, TURN_MS} from './Loading';
 import {Themes} from './Themes';
-import {drawnTextWidth, fittedFontSize} from './textFit';
+import {drawnTextWidth, fittedFontSize, lineCount} from './textFit';
 
-const cardFit = (label: string, room: number) => fittedFontSize(label, 14, room, 10, scaleFontSize) ?? 14;
+const labelFit = (label: string, room: number) => fittedFontSize(label, 14, room, scaleFontSize) ?? 14;
 
 const L = Themes.light;
 const flat = (node: {props: {style?: unknown}}) =>
@@ -95,29 +95,33 @@ describe('Button', () => {
   });
 
   // A button whose width is set from outside draws its label smaller until it fits that
-  // width on one line (the bot square's 60-wide "コピー"), and cuts it only at the smallest size.
+  // width on one line (the bot square's 60-wide "コピー"), down to 85 % of its size (11.9 for
+  // 14); one longer still wraps there and the button grows to hold its lines, never cut.
   describe('label fit', () => {
     beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
     afterEach(() => jest.restoreAllMocks());
 
     // The container itself: a busy button takes no events through its pressable.
-    const layOut = (label: string, width: number) => {
+    const containerOf = (label: string) => {
       let node = screen.getByText(label).parent;
       while (node && !(node.props.style && flat(node).flexDirection === 'row')) {
         node = node.parent;
       }
-      act(() => fireEvent(node!, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 28}}}));
+      return node!;
     };
+    const layOut = (label: string, width: number) =>
+      act(() => fireEvent(containerOf(label), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 28}}}));
 
     it.each`
       label                        | style                         | props                | width  | room   | outcome
-      ${'コピー'}                  | ${{width: 60, height: 28}}    | ${{size: 'small'}}   | ${60}  | ${36}  | ${'smaller'}
-      ${'Copy'}                    | ${{width: 60, height: 28}}    | ${{size: 'small'}}   | ${60}  | ${36}  | ${'as it is'}
-      ${'Salin Bot'}               | ${{flex: 1}}                  | ${{size: 'xSmall'}}  | ${60}  | ${44}  | ${'smaller'}
+      ${'コピー'}                  | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${'smaller'}
+      ${'Copy'}                    | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${'as it is'}
+      ${'Salin Bot'}               | ${{flex: 1}}                  | ${{size: 'xSmall'}}  | ${70}  | ${54}  | ${'smaller'}
       ${'Salin Bot'}               | ${undefined}                  | ${{size: 'small', block: true}} | ${80} | ${56} | ${'smaller'}
       ${'コピー'}                  | ${{width: 90}}                | ${{size: 'small', loading: true}} | ${90} | ${38} | ${'smaller'}
-      ${'Luncurkan Bot Demo Sekarang'} | ${{width: 60}}            | ${{size: 'small'}}   | ${60}  | ${36}  | ${'at the smallest'}
-      ${'Luncurkan Bot Demo Sekarang'} | ${undefined}              | ${{size: 'small'}}   | ${60}  | ${36}  | ${'as it is'}
+      ${'Luncurkan Bot Demo'}      | ${{width: 80}}                | ${{size: 'small'}}   | ${80}  | ${56}  | ${'on more lines'}
+      ${'Luncurkan Bot Demo'}      | ${{width: 80, height: 28}}    | ${{size: 'xSmall'}}  | ${80}  | ${64}  | ${'on more lines'}
+      ${'Luncurkan Bot Demo Sekarang'} | ${undefined}              | ${{size: 'small'}}   | ${60}  | ${36}  | ${'sized by its label'}
     `('"$label" in a $width-wide $props.size button ($style) is drawn $outcome', ({label, style, props, width, room, outcome}) => {
       render(
         <Button containerStyle={style} {...props}>
@@ -125,20 +129,34 @@ describe('Button', () => {
         </Button>,
       );
       layOut(label, width);
-      const size = StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
-      expect(screen.getByText(label).props.numberOfLines).toBe(1);
-      if (outcome === 'as it is') {
+      const drawnLabel = flat(screen.getByText(label));
+      const height = flat(containerOf(label)).height;
+      if (outcome === 'sized by its label') {
         // Sized by its label (no width from outside), a button holds it whole as it is.
-        expect(size).toBe(scaleFontSize(14));
+        expect(drawnLabel.fontSize).toBe(scaleFontSize(14));
+        expect(screen.getByText(label).props.numberOfLines).toBe(1);
         return;
       }
-      const fitted = cardFit(label, room);
-      expect(size).toBe(scaleFontSize(fitted));
-      if (outcome === 'at the smallest') {
-        expect(fitted).toBe(10);
+      // A fitted label has no line limit: it is never cut.
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      const fitted = labelFit(label, room);
+      expect(drawnLabel.fontSize).toBe(scaleFontSize(fitted));
+      if (outcome === 'on more lines') {
+        const lines = lineCount(label, scaleFontSize(11.9), room);
+        expect(fitted).toBe(11.9);
+        expect(lines).toBeGreaterThan(1);
+        expect(drawnLabel.lineHeight).toBe(15.9);
+        expect(drawnLabel.maxWidth).toBeLessThanOrEqual(room);
+        expect(height).toBe(Math.max(Math.ceil(lines * 15.9 + 8), 32));
+        expect(height).toBeGreaterThan(28);
+      } else if (outcome === 'as it is') {
+        expect(fitted).toBe(14);
+        expect(height).toBe(style.height);
       } else {
         expect(fitted).toBeLessThan(14);
+        expect(fitted).toBeGreaterThan(11.9);
         expect(drawnTextWidth(label, scaleFontSize(fitted))).toBeLessThanOrEqual(room);
+        expect(height).toBe(style?.height ?? (props.size === 'xSmall' ? 28 : 32));
       }
     });
   });

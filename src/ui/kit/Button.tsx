@@ -2,7 +2,8 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText, scaleFontSize} from './HXText';
-import {contentWidth, fittedFontSize} from './textFit';
+import {fitMark} from './fitMark';
+import {AS_IT_IS, balancedWidth, contentWidth, fitGroup, sizeAt} from './textFit';
 import {unescapeHXMarkup} from './textMarkup';
 import {Loading} from './Loading';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -106,8 +107,8 @@ export const styleFactory = makeStyleFactory(p => ({
 
 /** The room a text line takes beyond its font size once a label wraps. */
 const WRAPPED_LINE_GAP = 4;
-/** No label is drawn smaller than this; below it a label wraps where the height holds two lines, else it is cut. */
-const SMALLEST_LABEL_FONT = 10;
+/** The room a button grown for a wrapped label keeps above and below its lines. */
+const WRAPPED_INSET = 4;
 /** The spinner before a busy button's label, with its margin. */
 const SPINNER_ROOM = 28;
 
@@ -135,45 +136,64 @@ function widthFromOutside(container: ViewStyle, block: boolean): boolean {
 /**
  * Keeps a label inside its button in every language. A button whose width is set from
  * outside measures the room it leaves its label and draws a text label smaller until it fits
- * on its one line; only a label too long even at `SMALLEST_LABEL_FONT` wraps to as many
- * tighter lines as the height holds, and past those it is cut short.
+ * on its one line, down to 85 % of its size; a label too long even there takes more lines at
+ * that size, and the button grows to hold them. A button sized by its label wraps only when
+ * its row squeezes it, to the lines its height holds.
  */
 function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle>, text: string | undefined, fits: boolean, busy: boolean) {
   const flat = StyleSheet.flatten(label) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
   const [room, setRoom] = useState(0);
-  const [wrapped, setWrapped] = useState(false);
+  const [drawnLines, setDrawnLines] = useState(1);
   // Measured once per label, size and room, not on every render of a list of buttons.
   const labelRoom = room - (busy ? SPINNER_ROOM : 0);
-  const fitted = useMemo(
-    () => (fits && text !== undefined ? fittedFontSize(text, fontSize, labelRoom, SMALLEST_LABEL_FONT, scaleFontSize) : undefined),
-    [fits, text, fontSize, labelRoom],
-  );
-  const size = fitted ?? fontSize;
+  const fitted = fits && text !== undefined;
+  const {fit, width} = useMemo(() => {
+    if (!fitted) {
+      return {fit: AS_IT_IS, width: undefined};
+    }
+    const alone = fitGroup([{text, fontSize, room: labelRoom, drawn: scaleFontSize}]);
+    // Wrapped, its lines come out even.
+    return {fit: alone, width: balancedWidth(text, scaleFontSize(sizeAt(fontSize, alone.scale)), labelRoom)};
+  }, [fitted, text, fontSize, labelRoom]);
+  const size = sizeAt(fontSize, fit.scale);
+  const lines = Math.max(fit.lines, drawnLines);
   const tight = size + WRAPPED_LINE_GAP;
-  const drawnLine = wrapped || lineHeight === undefined ? tight : lineHeight;
+  const drawnLine = lines > 1 || lineHeight === undefined ? tight : lineHeight;
   const onLabelLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const lines = Math.round(event.nativeEvent.layout.height / drawnLine);
-      setWrapped(lines > 1);
-    },
+    (event: LayoutChangeEvent) => setDrawnLines(Math.max(1, Math.round(event.nativeEvent.layout.height / drawnLine))),
     [drawnLine],
   );
   const onContainerLayout = useCallback(
     (event: LayoutChangeEvent) => setRoom(contentWidth(container, event.nativeEvent.layout.width)),
     [container],
   );
-  // How many lines the height holds is the size's own matter, whatever the label is drawn at.
-  const lines = Math.max(1, Math.floor((lineHeight ?? fontSize + WRAPPED_LINE_GAP) / (fontSize + WRAPPED_LINE_GAP)));
   const style: TextStyle = {flexShrink: 1, textAlign: 'center'};
-  if (fitted !== undefined) {
-    style.fontSize = fitted;
+  if (size !== fontSize) {
+    style.fontSize = size;
   }
-  if (wrapped) {
+  if (lines > 1) {
     style.lineHeight = tight;
   }
-  return {style, lines, onLabelLayout, onContainerLayout: fits ? onContainerLayout : undefined};
+  if (width !== undefined) {
+    style.maxWidth = width;
+  }
+  // A fitted label is never cut: its button grows with it. Any other wraps only to the lines
+  // its height holds (the size's own matter, whatever the label is drawn at).
+  const heldLines = Math.max(1, Math.floor((lineHeight ?? fontSize + WRAPPED_LINE_GAP) / (fontSize + WRAPPED_LINE_GAP)));
+  const ownHeight = (StyleSheet.flatten(container) ?? {}).height;
+  const grown = Math.ceil(lines * tight + 2 * WRAPPED_INSET);
+  const containerGrowth: ViewStyle | null =
+    fitted && lines > 1 && !(typeof ownHeight === 'number' && ownHeight >= grown) ? {height: grown} : null;
+  return {
+    style,
+    lines: fitted ? undefined : heldLines,
+    mark: fitted ? fitMark(scaleFontSize(fontSize)) : undefined,
+    containerGrowth,
+    onLabelLayout,
+    onContainerLayout: fits ? onContainerLayout : undefined,
+  };
 }
 
 /** The kit's push button: seven looks, five heights, a spinner while busy. */
@@ -211,6 +231,7 @@ export function Button({
   ];
   const text = plainLabel(children);
   const fit = useLabelFit(label, container, text, text !== undefined && widthFromOutside(StyleSheet.flatten(container) ?? {}, block), loading);
+  const grownContainer = fit.containerGrowth ? [container, fit.containerGrowth] : container;
   const content = (
     <>
       {loading ? (
@@ -218,7 +239,7 @@ export function Button({
           <Loading size={20} />
         </View>
       ) : null}
-      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLabelLayout}>
+      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLabelLayout} {...fit.mark}>
         {children}
       </HXText>
     </>
@@ -232,7 +253,7 @@ export function Button({
         accessibilityLabel={accessibilityLabel}
         {...controlState({disabled: inactive, busy: loading})}
         disabled={inactive}
-        style={container}
+        style={grownContainer}
         onLayout={fit.onContainerLayout}
         onPress={onClick}>
         {content}
@@ -240,7 +261,7 @@ export function Button({
     );
   }
   return (
-    <View style={container} onLayout={fit.onContainerLayout}>
+    <View style={grownContainer} onLayout={fit.onContainerLayout}>
       {content}
     </View>
   );

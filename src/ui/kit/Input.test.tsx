@@ -106,21 +106,64 @@ describe('Input placeholder', () => {
   beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
   afterEach(() => jest.restoreAllMocks());
 
-  // The field beside a unit is laid out by its box: measured, a placeholder too long for it
-  // is drawn smaller on its one line; typed text takes the field's own size back.
-  it.each`
-    placeholder          | width  | shrinks
-    ${'Enter amount'}    | ${200} | ${false}
-    ${'Masukkan jumlah'} | ${90}  | ${true}
-    ${'Enter amount'}    | ${0}   | ${false}
-  `('"$placeholder" in a field $width wide is drawn smaller: $shrinks', ({placeholder, width, shrinks}) => {
-    render(<Owned placeholder={placeholder} after="USDT" />);
-    const box = screen.getByTestId('in').parent as ReactTestInstance;
+  const layOut = (id: string, width: number) => {
+    const box = screen.getByTestId(id).parent as ReactTestInstance;
     fireEvent(box, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 48}}});
-    const size = () => StyleSheet.flatten(field().props.style).fontSize;
-    expect(size() < 16).toBe(shrinks);
+  };
+  const size = (id = 'in') => StyleSheet.flatten(field(id).props.style).fontSize;
+
+  // The field beside a unit is laid out by its box: measured, a placeholder too long for it
+  // is drawn smaller, down to 85 % of the field's 16 (13.6), and past that on two lines;
+  // typed text takes the field's own size and its one line back. The room is the field less
+  // its text's padding (16 a side, or the owner's).
+  it.each`
+    placeholder          | width  | inputStyle                             | drawn
+    ${'Enter amount'}    | ${200} | ${undefined}                           | ${'as it is'}
+    ${'Masukkan jumlah'} | ${150} | ${undefined}                           | ${'smaller'}
+    ${'Masukkan jumlah'} | ${108} | ${undefined}                           | ${'on two lines'}
+    ${'Masukkan jumlah'} | ${118} | ${{paddingLeft: 0, paddingRight: 0}}  | ${'smaller'}
+    ${'Enter amount'}    | ${0}   | ${undefined}                           | ${'as it is'}
+  `('"$placeholder" in a field $width wide ($inputStyle) is drawn $drawn', ({placeholder, width, inputStyle, drawn}) => {
+    render(<Owned placeholder={placeholder} after="USDT" inputStyle={inputStyle} />);
+    layOut('in', width);
+    if (drawn === 'as it is') {
+      expect(size()).toBe(16);
+    } else {
+      expect(size()).toBeLessThan(16);
+      expect(size()).toBeGreaterThanOrEqual(13.6);
+    }
+    expect(field().props.numberOfLines).toBe(drawn === 'on two lines' ? 2 : 1);
     type('12');
     expect(size()).toBe(16);
+    expect(field().props.numberOfLines).toBe(1);
+  });
+
+  // The two ends of a range take one placeholder size: the longer one's.
+  it('draws the placeholders of one fit group at one size', () => {
+    const {FitGroup} = require('./FitGroup');
+    render(
+      <FitGroup>
+        <Owned testID="lower" placeholder="Batas Bawah" after="USDT" />
+        <Owned testID="upper" placeholder="Batas Atas" after="USDT" />
+      </FitGroup>,
+    );
+    layOut('lower', 110);
+    layOut('upper', 110);
+    const shared = size('lower');
+    expect(shared).toBeLessThan(16);
+    expect(size('upper')).toBe(shared);
+    // Typed into, a field draws its text at its own size; the other end's placeholder keeps
+    // the group's, so typing into one end never changes the other.
+    type('95000', 'lower');
+    expect(size('lower')).toBe(16);
+    expect(size('upper')).toBe(shared);
+    // Once the longer end is gone, the other takes the size its own placeholder needs.
+    screen.rerender(
+      <FitGroup>
+        <Owned testID="upper" placeholder="Batas Atas" after="USDT" />
+      </FitGroup>,
+    );
+    expect(size('upper')).toBeGreaterThan(shared);
   });
 });
 

@@ -15,7 +15,9 @@ import {
 } from 'react-native';
 import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
-import {fittedFontSize} from './textFit';
+import {useFit} from './FitGroup';
+import {fitMark} from './fitMark';
+import {contentWidth} from './textFit';
 import {resolveIOSFontStyle} from './fontStyle';
 import {formatNumberInput, shownNumberText, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -149,9 +151,6 @@ function caretAt(input: NativeTextInput, at: number): void {
     // The caret stays where the platform put it.
   }
 }
-
-/** No placeholder is drawn smaller than this. */
-const SMALLEST_PLACEHOLDER_FONT = 11;
 
 // Per sheet and size, the looks of the eight states a field without an `inputStyle` can be in.
 const textLooks = new WeakMap<object, Map<object, TextStyle[]>>();
@@ -429,16 +428,17 @@ export function Input(props: InputProps) {
     !('inputStyle' in props);
   const ownLook = textLook(sheet, metrics, isTextarea, disabled, alone, inputStyle);
   // An empty one-line field shows its whole placeholder: one too long for the field in some
-  // language ("Masukkan jumlah" beside a unit) is drawn smaller instead of wrapping out of sight.
+  // language ("Masukkan jumlah" beside a unit) is drawn smaller, down to 85 % of the field's
+  // size, and past that on two lines, instead of running out of sight. Its room is what the
+  // field leaves beside its unit, less the text's own padding; the two fields of a range draw
+  // theirs at one size (`FitGroup`).
   const fitsPlaceholder = !isTextarea && placeholder !== '';
   const ownFontSize = Number(ownLook.fontSize) || metrics.fontSize;
-  const placeholderRoom = fieldWidth - 2 * metrics.padding;
-  const placeholderSize = useMemo(
-    () => (fitsPlaceholder ? fittedFontSize(placeholder, ownFontSize, placeholderRoom, SMALLEST_PLACEHOLDER_FONT) : undefined),
-    [fitsPlaceholder, placeholder, ownFontSize, placeholderRoom],
-  );
-  const shownPlaceholderSize = text === '' ? placeholderSize : undefined;
-  const textStyle = shownPlaceholderSize === undefined ? ownLook : [ownLook, {fontSize: shownPlaceholderSize}];
+  const placeholderRoom = useMemo(() => contentWidth(ownLook as ViewStyle, fieldWidth), [ownLook, fieldWidth]);
+  const placeholderFit = useFit(fitsPlaceholder && fieldWidth > 0 ? {text: placeholder, fontSize: ownFontSize, room: placeholderRoom} : undefined);
+  const shownFit = text === '' ? placeholderFit : undefined;
+  const textStyle =
+    shownFit === undefined || shownFit.fontSize === ownFontSize ? ownLook : [ownLook, {fontSize: shownFit.fontSize}];
 
   // Settings a field may not have, or that stay at the platform's default (editable, shown
   // entry, no autofocus, font scaling allowed), are left out: every prop a field passes costs
@@ -472,12 +472,13 @@ export function Input(props: InputProps) {
     <TextInput
       ref={inputRef}
       {...optional}
+      {...(placeholderFit ? fitMark(ownFontSize, placeholderFit.group) : null)}
       nativeID={id.current}
       value={text}
       // React Native cannot hide the entry of a multi-line field, so a
       // password is always a single line (with hidden entry, above).
       multiline={!isPassword}
-      numberOfLines={lines}
+      numberOfLines={shownFit !== undefined && shownFit.lines > lines ? shownFit.lines : lines}
       submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
       // A field without decimals offers no point to type: the digits-only pad.
       keyboardType={isNumber && places <= 0 ? 'number-pad' : KEYBOARDS[type] ?? 'default'}

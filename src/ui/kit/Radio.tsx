@@ -1,9 +1,10 @@
-import React, {useState} from 'react';
-import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
+import React, {useId, useMemo, useState} from 'react';
+import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
+import {fitMark} from './fitMark';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText, scaleFontSize} from './HXText';
-import {contentWidth, fittedFontSize} from './textFit';
+import {AS_IT_IS, GroupFit, balancedWidth, contentWidth, fitGroup, sizeAt} from './textFit';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
@@ -46,10 +47,11 @@ export interface RadioProps<V = unknown> {
 }
 
 /** The room a card keeps on each side of its label. */
-const CARD_INSET = 6;
+const CARD_INSET = 4;
 
 export const styleFactory = makeStyleFactory(palette => ({
   container: {width: '100%', flexDirection: 'row', flexWrap: 'wrap'},
+  grown: {height: 'auto'},
   option: {marginBottom: 8},
   plain: {flexDirection: 'row', alignItems: 'center'},
   plainIcon: {marginRight: 4},
@@ -83,16 +85,31 @@ export const styleFactory = makeStyleFactory(palette => ({
   },
 }));
 
-/** No card label is drawn smaller than this. */
-const SMALLEST_CARD_FONT = 10;
+const NO_WIDTHS: ReadonlyMap<string, number | undefined> = new Map();
+
+/** The room a wrapped card label keeps above and below its lines. */
+const CARD_WRAP_INSET = 4;
+/** The room a text line takes beyond its font size once a label wraps. */
+const WRAPPED_LINE_GAP = 4;
 
 /**
- * The font size at which a card's one-line label fits the card: the given size when it fits,
- * else smaller (a long word in some languages), down to `SMALLEST_CARD_FONT`. `room` is what
- * the card leaves inside its padding and borders; widths are the drawn (scaled) ones.
+ * How the card labels of one choice are drawn: one size and one height for all of them, so
+ * no option reads larger than its neighbour. A label too long for its card (a long word in
+ * some language) makes them all smaller, down to 85 % of their size, and one still too long
+ * there takes a second line, and every card the height of two. `room` is what a card leaves
+ * inside its padding and borders; widths are the drawn (scaled) ones.
  */
-export function cardLabelFontSize(label: string, fontSize: number, room: number): number {
-  return fittedFontSize(label, fontSize, room, SMALLEST_CARD_FONT, scaleFontSize) ?? fontSize;
+export function cardLabelsFit(labels: readonly string[], fontSize: number, room: number): GroupFit {
+  return fitGroup(labels.map(text => ({text, fontSize, room, drawn: scaleFontSize})));
+}
+
+/** The height of a card whose labels take `lines` lines at `fontSize`, at least its own. */
+export function wrappedCardHeight(card: StyleProp<ViewStyle>, fontSize: number, lines: number): number | undefined {
+  const flat: ViewStyle = StyleSheet.flatten(card) ?? {};
+  const own = typeof flat.height === 'number' ? flat.height : 0;
+  const border = typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
+  const needed = Math.ceil(lines * (fontSize + WRAPPED_LINE_GAP) + 2 * (CARD_WRAP_INSET + border));
+  return needed > own ? needed : undefined;
 }
 
 function percentOf(value: unknown, whole: number): number | undefined {
@@ -133,6 +150,11 @@ function textOf(node: React.ReactNode): node is string | number {
   return typeof node === 'string' || typeof node === 'number';
 }
 
+/** A card with a description reads as a paragraph, which wraps as it needs. */
+function described(option: RadioOption<unknown>): boolean {
+  return option.description !== undefined && option.description !== null && option.description !== '';
+}
+
 /** One choice among options, as a grid of plain options or of cards. */
 export function Radio<V = unknown>({
   value,
@@ -171,6 +193,36 @@ export function Radio<V = unknown>({
   const columns = Number(grid);
   const spacing = Number.isFinite(Number(gap)) ? Number(gap) : 0;
   const optionWidth = radioOptionWidth(width, columns, spacing);
+
+  // Every text card of the choice is fitted as one: the room is the same for all of them
+  // (the narrower of the chosen look and the other, so a label keeps its size when chosen),
+  // and so is the size, the larger of the two looks'.
+  const cardBase = (picked: boolean): StyleProp<ViewStyle> => [
+    sheet.card,
+    pickStyle(sheet, `card-option-${size}`),
+    sheet.cardInset,
+    itemStyle,
+    picked ? {borderWidth: active.borderWidth} : null,
+  ];
+  const cardRoom =
+    plain || optionWidth === 0 ? 0 : Math.min(cardLabelRoom(cardBase(false), optionWidth), cardLabelRoom(cardBase(true), optionWidth));
+  const ownFontSize = Math.max(Number(look.fontSize) || 14, Number(active.fontSize) || 14);
+  const fittedLabels = list.filter(option => textOf(option.label) && !described(option)).map(option => String(option.label));
+  const labelsKey = fittedLabels.join('\u0000');
+  const {fit, widths} = useMemo(() => {
+    if (!(cardRoom > 0) || labelsKey === '') {
+      return {fit: AS_IT_IS, widths: NO_WIDTHS};
+    }
+    const labels = labelsKey.split('\u0000');
+    const shared = cardLabelsFit(labels, ownFontSize, cardRoom);
+    if (shared.lines === 1) {
+      return {fit: shared, widths: NO_WIDTHS};
+    }
+    const drawn = scaleFontSize(sizeAt(ownFontSize, shared.scale));
+    return {fit: shared, widths: new Map(labels.map(label => [label, balancedWidth(label, drawn, cardRoom)]))};
+  }, [cardRoom, ownFontSize, labelsKey]);
+  const grownHeight = fit.lines > 1 ? wrappedCardHeight(cardBase(true), sizeAt(ownFontSize, fit.scale), fit.lines) : undefined;
+  const groupID = `radio${useId()}`;
 
   const choose = (next: V) => {
     if (next === value) {
@@ -225,36 +277,41 @@ export function Radio<V = unknown>({
     const current = chosen ? active : look;
     const accent = active.borderColor || active.color;
     const fontSize = Number(current.fontSize) || 14;
-    const hasDescription =
-      option.description !== undefined && option.description !== null && option.description !== '';
-    const cardStyleOf = (picked: boolean): StyleProp<ViewStyle> => [
+    const hasDescription = described(option);
+    const fitted = textOf(option.label) && !hasDescription;
+    const cardStyle: StyleProp<ViewStyle> = [
       sheet.card,
       pickStyle(sheet, `card-option-${size}`),
       hasDescription ? null : sheet.cardInset,
       itemStyle,
-      picked
+      chosen
         ? {
             backgroundColor: active.backgroundColor,
             borderWidth: active.borderWidth,
             borderColor: disabled ? palette.CBorder : accent,
           }
         : null,
-      picked && showTick ? sheet.ticked : null,
+      fitted && grownHeight !== undefined ? {height: grownHeight} : null,
+      chosen && showTick ? sheet.ticked : null,
     ];
-    const cardStyle = cardStyleOf(chosen);
-    // The room of the narrower look, so a label keeps its size when its card is chosen.
-    const labelRoom = () => Math.min(cardLabelRoom(cardStyleOf(false), optionWidth), cardLabelRoom(cardStyleOf(true), optionWidth));
-    const labelStyle = {
+    const drawnSize = fitted ? sizeAt(fontSize, fit.scale) : fontSize;
+    const labelStyle: TextStyle = {
       color: disabled ? palette.CTQuaternary : current.color,
-      // A card of the grid holds its label on one line, in every language.
-      fontSize:
-        textOf(option.label) && !hasDescription
-          ? cardLabelFontSize(String(option.label), fontSize, labelRoom())
-          : fontSize,
+      fontSize: drawnSize,
       fontWeight: current.fontWeight as '400',
     };
+    if (fitted && fit.lines > 1) {
+      Object.assign(labelStyle, {lineHeight: drawnSize + WRAPPED_LINE_GAP, textAlign: 'center', flexShrink: 1});
+      const evenWidth = widths.get(String(option.label));
+      if (evenWidth !== undefined) {
+        labelStyle.maxWidth = evenWidth;
+      }
+    }
     const label = textOf(option.label) ? (
-      <HXText style={labelStyle} numberOfLines={hasDescription ? undefined : 1}>
+      <HXText
+        style={labelStyle}
+        numberOfLines={hasDescription ? undefined : fit.lines}
+        {...(fitted ? fitMark(scaleFontSize(fontSize), groupID) : null)}>
         {String(option.label)}
       </HXText>
     ) : (
@@ -296,7 +353,8 @@ export function Radio<V = unknown>({
     <View
       testID={testID}
       accessibilityRole="radiogroup"
-      style={[sheet.container, containerStyle]}
+      // Cards grown for a wrapped label take the rows they need, whatever height the owner gave.
+      style={[sheet.container, containerStyle, grownHeight !== undefined ? sheet.grown : null]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {width !== 0 && list.length > 0
         ? list.map((option, index) => {

@@ -43,6 +43,7 @@ export {HXIcon, hasIcon} from './HXIcon';
 export type {HXIconProps} from './HXIcon';
 export {paths} from './paths';
 export {Button} from './Button';
+export {FitGroup} from './FitGroup';
 export type {ButtonProps, ButtonSize, ButtonType} from './Button';
 export {Loading} from './Loading';
 export type {LoadingProps} from './Loading';

@@ -1,5 +1,5 @@
 import {PixelRatio, StyleProp, StyleSheet, ViewStyle} from 'react-native';
-import {measureText} from '../chart/textMeasure';
+import {isWide, measureText} from '../chart/textMeasure';
 
 /**
  * What a measured width leaves for the font the phone really draws with: our widths come
@@ -26,26 +26,35 @@ export function drawnTextWidth(text: string, drawnFontSize: number): number {
   return Math.ceil(scaled * ratio) / ratio + DRAWN_EDGE;
 }
 
+/** A fitted label is drawn at no less than this share of its own size; past it, it wraps. */
+export const SMALLEST_FIT_SCALE = 0.85;
+/**
+ * Texts this small and smaller (tags, badges) are drawn at their own size, always: shrunk
+ * further they would no longer read.
+ */
+export const UNFITTED_SIZE = 10;
+
+/** The smallest size a label of `fontSize` is drawn at, in the units of `fontSize`. */
+export function smallestFittedSize(fontSize: number): number {
+  return fontSize <= UNFITTED_SIZE ? fontSize : Math.ceil(fontSize * SMALLEST_FIT_SCALE * 100) / 100;
+}
+
 /**
  * The font size at which a one-line text fits the room it has: undefined when it fits as it
- * is (or the room is not measured yet), else the largest half step below the size that fits,
- * down to `smallest` (where the text may still not fit: the caller cuts it there). `drawn`
- * turns a style's size into the one the text engine draws (the kit's width scaling), so the
- * width is measured as the text is drawn.
+ * is (or the room is not measured yet, or the text is one that is never fitted), else the
+ * largest half step below the size that fits, down to 85 % of its own size (where the text
+ * may still not fit: it then takes more lines at that size). `drawn` turns a style's size
+ * into the one the text engine draws (the kit's width scaling), so the width is measured as
+ * the text is drawn.
  */
-export function fittedFontSize(
-  text: string,
-  fontSize: number,
-  room: number,
-  smallest: number,
-  drawn: DrawnSize = asDrawn,
-): number | undefined {
-  if (!(room > 0) || text === '') {
+export function fittedFontSize(text: string, fontSize: number, room: number, drawn: DrawnSize = asDrawn): number | undefined {
+  if (!(room > 0) || text === '' || fontSize <= UNFITTED_SIZE) {
     return undefined;
   }
   if (drawnTextWidth(text, drawn(fontSize)) <= room) {
     return undefined;
   }
+  const smallest = smallestFittedSize(fontSize);
   // Widths grow with the size, so the proportional size is a close first guess; the edge
   // and the pixel rounding do not scale, hence the steps down from there.
   const first = measureText(text, drawn(fontSize)).width;
@@ -54,6 +63,160 @@ export function fittedFontSize(
     size -= 0.5;
   }
   return Math.max(smallest, size);
+}
+
+/**
+ * What a text wraps at: a run of letters is one word, each ideograph, kana or hangul a word of
+ * its own (those scripts break between any two), and white space goes between.
+ */
+function wrapPieces(text: string): string[] {
+  const pieces: string[] = [];
+  let word = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) as number;
+    if (/\s/.test(char)) {
+      if (word !== '') {
+        pieces.push(word);
+        word = '';
+      }
+      if (pieces.length > 0 && /^\s+$/.test(pieces[pieces.length - 1])) {
+        pieces[pieces.length - 1] += char;
+      } else {
+        pieces.push(char);
+      }
+    } else if (isWide(code)) {
+      if (word !== '') {
+        pieces.push(word);
+        word = '';
+      }
+      pieces.push(char);
+    } else {
+      word += char;
+    }
+  }
+  if (word !== '') {
+    pieces.push(word);
+  }
+  return pieces;
+}
+
+/**
+ * How many lines a text takes at a drawn font size in the room it has, as the text engine
+ * wraps it: at white space, between ideographs, and inside a word only where the word alone
+ * is wider than the room. 1 when it fits, the room is not measured, or the text is empty.
+ */
+export function lineCount(text: string, drawnFontSize: number, room: number): number {
+  if (!(room > 0) || text === '' || drawnTextWidth(text, drawnFontSize) <= room) {
+    return 1;
+  }
+  const fits = (line: string) => drawnTextWidth(line, drawnFontSize) <= room;
+  let lines = 1;
+  let line = '';
+  for (const piece of wrapPieces(text)) {
+    if (/^\s/.test(piece)) {
+      // A space that ends a line hangs past it, unseen.
+      line += line === '' ? '' : piece;
+      continue;
+    }
+    if (line !== '' && !fits(line + piece)) {
+      lines += 1;
+      line = '';
+    }
+    line = line.trimEnd() === '' ? piece : line + piece;
+    // A word wider than the room alone breaks where it reaches the edge.
+    while (!fits(line) && [...line].length > 1) {
+      const chars = [...line];
+      let taken = 1;
+      while (taken < chars.length && fits(chars.slice(0, taken + 1).join(''))) {
+        taken += 1;
+      }
+      lines += 1;
+      line = chars.slice(taken).join('');
+    }
+  }
+  return lines;
+}
+
+/**
+ * The narrowest width at which a text that wraps in `room` still takes no more lines than
+ * there, so its lines come out even ("零轴上 / 方金叉", not "零轴上方金 / 叉"); undefined
+ * when it takes one line.
+ */
+export function balancedWidth(text: string, drawnFontSize: number, room: number): number | undefined {
+  const lines = lineCount(text, drawnFontSize, room);
+  if (lines < 2) {
+    return undefined;
+  }
+  // Never narrower than its widest word that fits the room: evening the lines out must not
+  // break a word that stood whole ("Sesuaika / n Margin").
+  let widest = 0;
+  for (const piece of wrapPieces(text)) {
+    const width = /^\s/.test(piece) ? 0 : drawnTextWidth(piece, drawnFontSize);
+    if (width <= room) {
+      widest = Math.max(widest, width);
+    }
+  }
+  let narrow = Math.max(Math.floor(room / lines), Math.ceil(widest) - 1);
+  let wide = Math.ceil(room);
+  while (wide - narrow > 1) {
+    const middle = Math.floor((narrow + wide) / 2);
+    if (lineCount(text, drawnFontSize, middle) <= lines) {
+      wide = middle;
+    } else {
+      narrow = middle;
+    }
+  }
+  return Math.min(wide, room);
+}
+
+/** What one label of a group needs: its text, its own size, its room and how it is drawn. */
+export interface FitNeed {
+  text: string;
+  fontSize: number;
+  room: number;
+  drawn?: DrawnSize;
+}
+
+/** How the labels of one group are drawn. */
+export interface GroupFit {
+  /** The share of its own size every label is drawn at (1: as it is). */
+  scale: number;
+  /** The most lines any of them takes at that size: the one height they all get. */
+  lines: number;
+}
+
+export const AS_IT_IS: GroupFit = Object.freeze({scale: 1, lines: 1});
+
+/** The size a label of `fontSize` is drawn at in a group drawn at `scale`. */
+export function sizeAt(fontSize: number, scale: number): number {
+  if (scale >= 1 || fontSize <= UNFITTED_SIZE) {
+    return fontSize;
+  }
+  return Math.max(smallestFittedSize(fontSize), Math.round(fontSize * scale * 100) / 100);
+}
+
+/**
+ * One size and one height for labels that stand side by side (the options of a choice, the
+ * buttons of a bar, the two ends of a range): each label is shrunk as far as it needs to fit
+ * its room, down to 85 % of its own size, and all are drawn at the smallest of those shares,
+ * so none reads larger than its neighbour; a label still too long at that size wraps, and the
+ * most lines any takes is the height of all. Labels whose room is not measured yet count as
+ * fitting.
+ */
+export function fitGroup(needs: readonly FitNeed[]): GroupFit {
+  let scale = 1;
+  for (const need of needs) {
+    const fitted = fittedFontSize(need.text, need.fontSize, need.room, need.drawn);
+    if (fitted !== undefined) {
+      scale = Math.min(scale, fitted / need.fontSize);
+    }
+  }
+  let lines = 1;
+  for (const need of needs) {
+    const drawn = need.drawn ?? asDrawn;
+    lines = Math.max(lines, lineCount(need.text, drawn(sizeAt(need.fontSize, scale)), need.room));
+  }
+  return scale === 1 && lines === 1 ? AS_IT_IS : {scale, lines};
 }
 
 function side(flat: ViewStyle, ...names: (keyof ViewStyle)[]): number {

@@ -236,6 +236,14 @@ describe('what the bar offers', () => {
     const size = sizeOf(labels[0]);
     expect(size).toBeLessThan(own);
     expect(labels.map(sizeOf)).toEqual([size, size, size, size, size]);
+    // Too narrow even at 85 % of their size: all stand two lines high at that size, so the
+    // icons above them stay in one line.
+    layOut(220);
+    const heights = labels.map(label => StyleSheet.flatten(label.props.style).height);
+    expect(labels.map(sizeOf)).toEqual(Array(5).fill(scaleFontSize(10.2)));
+    expect(labels.map(label => label.props.numberOfLines)).toEqual([2, 2, 2, 2, 2]);
+    expect(heights[0]).toBeGreaterThanOrEqual(2 * 10.2);
+    expect(heights).toEqual(Array(5).fill(heights[0]));
     jest.restoreAllMocks();
   });
 

@@ -25,7 +25,7 @@ import {hideKeyboard} from '../sheets/hideKeyboard';
 import {PositionAdjust} from '../sheets/PositionAdjust';
 import {StrategySwap} from '../sheets/StrategySwap';
 import {demoEventName} from '../sheets/swapPayment';
-import {ActionBarButton, actionBarFontSize} from './ActionBarButton';
+import {ActionBarButton, actionBarFit} from './ActionBarButton';
 import {
   barMode,
   effectiveStatus,
@@ -444,7 +444,7 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
     reduce: actions.reduce ? textOf(actions.reduce.text) : undefined,
     modify: actions.modify ? textOf(actions.modify.text) : undefined,
   };
-  const fontSize = actionBarFontSize(
+  const fit = actionBarFit(
     Object.values(texts).filter((text): text is string => text !== undefined),
     rowWidth,
   );
@@ -455,23 +455,23 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
           <ActionBarButton
             icon={paused ? 'start_bold' : 'pause_bold'}
             text={texts.pause}
-            fontSize={fontSize}
+            fit={fit}
             disabled={status === 5 || !!record.wait_trigger || locked}
             onPress={() => pauseOrStart(paused ? 'start' : 'pause')}
             testID="action-pause"
           />
         ) : null}
         {texts.terminate !== undefined ? (
-          <ActionBarButton icon="stop_bold" text={texts.terminate} fontSize={fontSize} disabled={locked} onPress={pressStop} testID="action-stop" />
+          <ActionBarButton icon="stop_bold" text={texts.terminate} fit={fit} disabled={locked} onPress={pressStop} testID="action-stop" />
         ) : null}
         {texts.swap !== undefined ? (
-          <ActionBarButton icon="add_bold" text={texts.swap} fontSize={fontSize} disabled={locked} onPress={pressFunds} testID="action-swap" />
+          <ActionBarButton icon="add_bold" text={texts.swap} fit={fit} disabled={locked} onPress={pressFunds} testID="action-swap" />
         ) : null}
         {texts.reduce !== undefined ? (
-          <ActionBarButton icon="sub_bold" text={texts.reduce} fontSize={fontSize} disabled={locked} onPress={pressPosition} testID="action-reduce" />
+          <ActionBarButton icon="sub_bold" text={texts.reduce} fit={fit} disabled={locked} onPress={pressPosition} testID="action-reduce" />
         ) : null}
         {texts.modify !== undefined ? (
-          <ActionBarButton icon="adjust" text={texts.modify} fontSize={fontSize} disabled={locked} onPress={pressModify} testID="action-modify" />
+          <ActionBarButton icon="adjust" text={texts.modify} fit={fit} disabled={locked} onPress={pressModify} testID="action-modify" />
         ) : null}
       </View>
       <SafeFoot minBottom={0} />

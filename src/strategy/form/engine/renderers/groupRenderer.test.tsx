@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {StyleSheet} from 'react-native';
+import {PixelRatio, StyleSheet} from 'react-native';
 import {measureText} from '../../../../ui/chart/textMeasure';
 import {renderForm} from '../../../../testing/renderForm';
 import {HXDomService} from '../HXDomService';
@@ -61,6 +61,27 @@ describe('group renderer', () => {
     expect(cell('low').width).toBe(Math.floor(free / 2) + (free - 2 * Math.floor(free / 2) >= 1 ? 1 : 0));
     expect(cell('high').width).toBe(Math.floor(free / 2));
     expect(cell('low').marginRight).toBe(10);
+  });
+
+  // A group split by a sign is a range: its two ends draw their placeholders at one size;
+  // fields merely side by side fit theirs each on its own.
+  it.each`
+    split  | shared
+    ${'-'} | ${true}
+    ${''}  | ${false}
+  `('fields of a group split by "$split" share their placeholder size: $shared', ({split, shared}) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    const end = (uid: string, placeholder: string) =>
+      new HXDomService(uid, 'input', {value: '', placeholder, after: 'USDT', testID: uid});
+    renderForm([new HXDomService('range', 'group', {doms: [end('lower', 'Batas Bawah'), end('upper', 'Batas Atas')], config: {split, gap: 8}})]);
+    const size = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
+    for (const id of ['lower', 'upper']) {
+      const field = screen.getByTestId(id).parent!;
+      act(() => fireEvent(field, 'layout', {nativeEvent: {layout: {width: 115, height: 48, x: 0, y: 0}}}));
+    }
+    expect(size('lower')).toBeLessThan(16);
+    expect(size('upper') === size('lower')).toBe(shared);
+    jest.restoreAllMocks();
   });
 
   // A cell drawn as a row gives its child only the child's content width: a nested group

@@ -1,7 +1,7 @@
 import React, {Fragment, useCallback, useState} from 'react';
 import {LayoutChangeEvent, StyleSheet, View, ViewStyle} from 'react-native';
 import {measureText} from '../../../../ui/chart/textMeasure';
-import {HXText, useTheme} from '../../../../ui/kit';
+import {FitGroup, HXText, useTheme} from '../../../../ui/kit';
 import {styleFactory} from '../formStyles';
 import type {FormRenderer, RenderArgs} from '../renderTypes';
 import {useDomData} from '../useDomData';
@@ -112,7 +112,7 @@ function GroupRender({dom, renderNode}: RenderArgs) {
         direction === 'row' && split === '' && isFieldRow(doms) ? cellStyles.fieldRow : undefined,
         bag.styles,
       ]}>
-      {doms.map((child, index) => (
+      {rangeMembers(split !== '', doms.map((child, index) => (
         <Fragment key={childKey(child, dom.uid, index)}>
           <View style={[fillsCell(child, direction) ? cellStyles.fill : cellStyles.control, itemStyles[index]]}>
             {renderNode(child)}
@@ -123,9 +123,17 @@ function GroupRender({dom, renderNode}: RenderArgs) {
             </View>
           ) : null}
         </Fragment>
-      ))}
+      )))}
     </View>
   );
+}
+
+/**
+ * The members of a group split by a sign ("-") are the two ends of a range: their fields'
+ * placeholders are fitted as one, so neither end reads larger than the other.
+ */
+function rangeMembers(range: boolean, members: React.ReactNode[]): React.ReactNode {
+  return range ? <FitGroup>{members}</FitGroup> : members;
 }
 
 const cellStyles = StyleSheet.create({

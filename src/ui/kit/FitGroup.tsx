@@ -1,0 +1,108 @@
+import React, {createContext, use, useLayoutEffect, useMemo, useState, useSyncExternalStore} from 'react';
+import {AS_IT_IS, DrawnSize, FitNeed, GroupFit, fitGroup, lineCount, sizeAt} from './textFit';
+
+/** The labels of one group, each reported by its owner, and the one fit they make. */
+interface FitGroupStore {
+  readonly id: string;
+  set(member: object, need: FitNeed): void;
+  remove(member: object): void;
+  subscribe(listener: () => void): () => void;
+  snapshot(): GroupFit;
+}
+
+let groupCount = 0;
+
+function createFitGroupStore(): FitGroupStore {
+  groupCount += 1;
+  const needs = new Map<object, FitNeed>();
+  const listeners = new Set<() => void>();
+  let fit: GroupFit = AS_IT_IS;
+  const update = () => {
+    const next = fitGroup([...needs.values()]);
+    if (next.scale !== fit.scale || next.lines !== fit.lines) {
+      fit = next;
+      listeners.forEach(listener => listener());
+    }
+  };
+  return {
+    id: `fit-${groupCount}`,
+    set(member, need) {
+      needs.set(member, need);
+      update();
+    },
+    remove(member) {
+      if (needs.delete(member)) {
+        update();
+      }
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    snapshot: () => fit,
+  };
+}
+
+const FitGroupContext = createContext<FitGroupStore | null>(null);
+
+/**
+ * Labels fitted inside (the placeholders of the two fields of a range) are drawn as one
+ * group: at one size, the smallest any of them needs.
+ */
+export function FitGroup({children}: {children?: React.ReactNode}) {
+  const [store] = useState(createFitGroupStore);
+  return <FitGroupContext value={store}>{children}</FitGroupContext>;
+}
+
+const noSubscribe = () => () => undefined;
+const asItIs = () => AS_IT_IS;
+const asDrawn: DrawnSize = size => size;
+
+/** How one label is drawn: its size, its lines, and the group it is drawn with. */
+export interface LabelFit {
+  fontSize: number;
+  /** The lines the label itself takes at that size. */
+  lines: number;
+  group?: string;
+}
+
+/**
+ * The fit of one label that its owner measures (text, own size, room): alone, or with the
+ * other labels of the enclosing `FitGroup`. Measured once per text, size and room; nothing
+ * about the label is reported while it has none to fit (`need` undefined).
+ */
+export function useFit(need: FitNeed | undefined): LabelFit | undefined {
+  const store = use(FitGroupContext);
+  const [member] = useState(() => ({}));
+  const text = need?.text;
+  const fontSize = need?.fontSize;
+  const room = need?.room;
+  const drawn = need?.drawn ?? asDrawn;
+  useLayoutEffect(() => {
+    if (!store) {
+      return undefined;
+    }
+    if (text === undefined || fontSize === undefined || room === undefined) {
+      store.remove(member);
+    } else {
+      store.set(member, {text, fontSize, room, drawn});
+    }
+    return undefined;
+  }, [store, member, text, fontSize, room, drawn]);
+  useLayoutEffect(() => (store ? () => store.remove(member) : undefined), [store, member]);
+  const shared = useSyncExternalStore(store ? store.subscribe : noSubscribe, store ? store.snapshot : asItIs);
+  const alone = useMemo(
+    () => (store || text === undefined || fontSize === undefined || room === undefined ? AS_IT_IS : fitGroup([{text, fontSize, room, drawn}])),
+    [store, text, fontSize, room, drawn],
+  );
+  const scale = store ? shared.scale : alone.scale;
+  return useMemo(() => {
+    if (text === undefined || fontSize === undefined || room === undefined) {
+      return undefined;
+    }
+    const size = sizeAt(fontSize, scale);
+    return {fontSize: size, lines: lineCount(text, drawn(size), room), group: store?.id};
+  }, [text, fontSize, room, drawn, scale, store]);
+}
