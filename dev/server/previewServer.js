@@ -1,7 +1,8 @@
 /* eslint-env node */
 // The preview's stand-in for the maker's servers, on loopback only: the page and its
-// bundles, the REST API (answers from dev/fixtures), the socket channels, placeholder
-// pictures for the static image host, and a journal of what the page asked for.
+// bundles, the REST API (answers from dev/fixtures, else from a bot's own record: botAnswers.js),
+// the socket channels, placeholder pictures for the static image host, and a journal of what
+// the page asked for.
 //
 // Addresses (the web entry points the builds' server tables here, see dev/web/previewServers.js):
 //   /                         the page (dist/web/index.html); ?build=demo loads the demo bundle
@@ -17,6 +18,7 @@ const path = require('path');
 const {WebSocketServer} = require('ws');
 const {createFixtureStore, withBodyFields, withEcho} = require('./fixtures');
 const {serveSocket} = require('./socketFeeds');
+const {botAnswerFor} = require('./botAnswers');
 
 const ROOT = path.resolve(__dirname, '../..');
 const WEB_DIR = path.join(ROOT, 'dist/web');
@@ -218,12 +220,14 @@ function startPreviewServer({
     const fields = withBodyFields(url.searchParams, body);
     // "$lang" matches the language the app asks in, as a server answers in it.
     const language = req.headers['accept-language'] || '';
-    const answer = fixtures.answerFor(
-      req.method,
-      apiPath,
-      {get: name => (name === '$lang' ? language : fields.get(name))},
-      mode,
-    );
+    // A fixture that names the request wins; else the answers every bot gives from its record.
+    const answer =
+      fixtures.answerFor(
+        req.method,
+        apiPath,
+        {get: name => (name === '$lang' ? language : fields.get(name))},
+        mode,
+      ) || botAnswerFor(fixtures, req.method, apiPath, body, mode);
     record({
       kind: 'rest',
       mode,

@@ -10,6 +10,7 @@ const zlib = require('zlib');
 const WebSocket = require('ws');
 const {createFixtureStore, withBodyFields, withEcho} = require('./fixtures');
 const {ROAD_COOKIE, startPreviewServer} = require('./previewServer');
+const {botAnswerFor} = require('./botAnswers');
 
 const quiet = {log() {}, warn() {}};
 
@@ -277,6 +278,15 @@ describe('preview spot pairs', () => {
   it.each(botPairs)('%s names its spot pair by an id the pair list offers', (_key, coin) => {
     const pair = pairs.find(entry => entry.id === coin.id);
     expect(pair).toMatchObject({symbol: coin.symbol, currency: coin.currency});
+    // An adjust or copy body sends these: a bot without them sends coin 0 and no price.
+    const {market_id: marketId, coin: base, token, std_coin: stdCoin, std_token: stdToken} = coin;
+    expect({market_id: marketId, coin: base, token, std_coin: stdCoin, std_token: stdToken}).toEqual({
+      market_id: pair.market_id,
+      coin: pair.coin,
+      token: pair.token,
+      std_coin: pair.std_coin,
+      std_token: pair.std_token,
+    });
   });
 
   // The ladder a check answers lies under the price of the pair the form asked for.
@@ -294,6 +304,154 @@ describe('preview spot pairs', () => {
     orders.forEach(price => {
       expect(price).toBeLessThan(last);
       expect(price).toBeGreaterThan(last * 0.8);
+    });
+  });
+});
+
+describe('preview detail bots', () => {
+  const FIXTURES = path.join(__dirname, '../fixtures');
+  const answers = Object.assign(
+    {},
+    ...fs.readdirSync(FIXTURES).filter(f => f.endsWith('.json')).map(f => JSON.parse(fs.readFileSync(path.join(FIXTURES, f), 'utf8'))),
+  );
+  const store = createFixtureStore(undefined, quiet);
+  /** What the preview server answers a POST: a fixture that names it, else the bot's own record. */
+  const post = (apiPath, body, mode = 'live') =>
+    store.answerFor('POST', apiPath, withBodyFields(new URLSearchParams(), body), mode) ||
+    botAnswerFor(store, 'POST', apiPath, body, mode);
+
+  // Every bot a detail screen opens on: [key, mode, id, type, status].
+  const bots = Object.entries(answers)
+    .map(([key, answer]) => {
+      const match = /^(demo:)?(?:POST \/v2\/strategy\/strategy\/info\?id=|GET \/v3\/strategy\/fiat\/detail\?sid=)(\d+)$/.exec(key);
+      const record = match && (answer.data.strategy ?? answer.data.result);
+      const type = record && (record.type ?? JSON.stringify(record.parm).match(/fiat_(hedging|exchange)/)?.[0]);
+      return match && [key, match[1] ? 'demo' : 'live', match[2], type, record.status];
+    })
+    .filter(Boolean);
+  const running = bots.filter(([, , , , status]) => status !== -2);
+
+  it.each(running)('%s stops, and then reads as stopped', (_key, mode, id) => {
+    expect(post('/v2/strategy/strategy/terminate', {id: Number(id), is_liquidate: 0}, mode).body).toMatchObject({code: 0});
+    expect(post('/v2/strategy/strategy/get_status', {id: Number(id)}, mode).body.data).toEqual({status: -2});
+  });
+
+  // Edit Setup and the parameter screen load the bot's own record; the fiat bots adjust in a sheet.
+  it.each(running.filter(([, , , type]) => !type.includes('fiat')))('%s answers its parameters with its own record', (_key, mode, id, type) => {
+    const record = post('/v2/strategy/strategy/parameter', {id}, mode).body.data;
+    expect(record).toMatchObject({id: Number(id), type});
+    const parm = typeof record.parm === 'string' ? JSON.parse(record.parm) : record.parm;
+    expect(parm[type]).toEqual(expect.any(Object));
+  });
+
+  it.each(running)('%s answers a top-up with a pay order of its own', (_key, mode, id) => {
+    const order = post('/v2/strategy/strategy/get_pay_data', {id: Number(id), coin: 10, token: 0, amount: 20}, mode).body.data;
+    expect(JSON.parse(order.pay_data)).toMatchObject({strategyNo: id});
+  });
+
+  // The tabs of the logs screen by bot type, and the lists each tab asks for.
+  const logRequests = (type, id, stopped) => {
+    const assets = [['/v2/strategy/asset/log', {id, paging: {page: 1, size: 10}}]];
+    if (type === 'multi_balance') {
+      return [...assets, ['/v2/strategy/strategy/spot_completed_orders', {id, paging: {page: 1, size: 10}}], ['/v2/strategy/strategy/position_info', {id}]];
+    }
+    if (type.includes('fiat')) {
+      return assets;
+    }
+    if (['martin', 'future_martin', 'custom_spot', 'custom_futures'].includes(type)) {
+      const cycles = [['/v2/strategy/strategy/round_info', {id, paging: {page: 1, size: 10}}], ['/v2/strategy/strategy/position_info', {id}]];
+      const current = stopped ? [] : [['/v2/strategy/strategy/spot_completed_orders', {id, paging: {page: 1, size: 10}, round: 'current'}]];
+      return [...assets, ...cycles, ...current];
+    }
+    const trades = ['history', 'current'].map(kind => [
+      '/v2/strategy/strategy/position_log',
+      {id, paging: {page: 1, size: 10}, type: kind, sort_field: 'complete_time', sort_value: 'desc'},
+    ]);
+    return [...assets, ...trades, ['/v2/strategy/strategy/position_info', {id}]];
+  };
+  it.each(bots)('%s answers every list of its logs screen', (key, mode, id, type, status) => {
+    const record = answers[key].data.strategy ?? answers[key].data.result;
+    logRequests(type, id, status === -2).forEach(([apiPath, body]) => {
+      const asked = body.round === 'current' ? {...body, round: String(record.round ?? 0)} : body;
+      const answer = post(apiPath, asked, mode);
+      expect({apiPath, code: answer?.body.code}).toEqual({apiPath, code: 0});
+    });
+  });
+
+  it('answers a 1003 cycle with orders of its own BTC/USDT pair', () => {
+    ['4', '3'].forEach(round => {
+      const items = post('/v2/strategy/strategy/spot_completed_orders', {id: 1003, paging: {page: 1, size: 10}, round}).body.data.items;
+      expect(items.length).toBeGreaterThan(0);
+      items.forEach(order => expect(order).toMatchObject({symbol: 'BTC', currency: 'USDT', round: Number(round)}));
+    });
+  });
+
+  it('answers no bot it does not know, and the depth check in the demo build only', () => {
+    expect(post('/v2/strategy/strategy/terminate', {id: 7777, is_liquidate: 0})).toBeFalsy();
+    expect(post('/v2/strategy/strategy/parameter', {id: 7777})).toBeFalsy();
+    expect(post('/v2/strategy/strategy/check_liquidate_depth', {sid: 1001}, 'demo').body).toMatchObject({code: 0});
+    expect(post('/v2/strategy/strategy/check_liquidate_depth', {sid: 1001}, 'live')).toBeFalsy();
+  });
+
+  it('answers the second infinite grid top-up with its bounds, and its create check with a plain tip', () => {
+    const funding = post('/v2/strategy/strategy/position_tips', {method: 'funding', id: 6301, type: 'infinite2', symbol_id: 1, ver: 2}).body.data;
+    expect(funding).toMatchObject({min_amount: expect.any(String), max_amount: expect.any(String), is_rebuilding: 0});
+    expect(Number(funding.lowest_price)).toBeLessThan(Number(funding.highest_price));
+    expect(post('/v2/strategy/strategy/position_tips', {method: 'create', type: 'infinite2', symbol_id: 1, ver: 2}).body.data).toBe('');
+  });
+
+  it.each([
+    ['6101', 'infinite', {}],
+    ['6201', 'bi_grid', {symbol_amount: expect.any(String), currency_amount: expect.any(String), min: expect.any(String), max: expect.any(String)}],
+  ])('answers the funds of %s (%s)', (id, _type, more) => {
+    expect(post('/v2/strategy/strategy/get_available_balance', {id: Number(id)}).body.data).toMatchObject({available_balance: expect.any(String), ...more});
+  });
+});
+
+describe('preview grid family checks per pair', () => {
+  const store = createFixtureStore(undefined, quiet);
+  const prices = store.get('GET /v2/shift/price/m_price').data;
+  const symbols = {1: 'BTC', 4: 'ETH'};
+  const post = (apiPath, body) => store.answerFor('POST', apiPath, withBodyFields(new URLSearchParams(), body), 'live')?.body;
+  const last = pairId => prices.find(price => price.id === pairId).last;
+
+  it.each([1, 4])('answers the second infinite grid check of pair %s with a range and spacing around its price', pairId => {
+    const limits = post('/v2/strategy/strategy/check_create', {type: 'infinite2', symbol_id: pairId, hash: 'h'}).data.input_limit;
+    expect(Number(limits.lowest_price.value)).toBeLessThan(last(pairId));
+    expect(Number(limits.highest_price.value)).toBeGreaterThan(last(pairId));
+    expect(Number(limits.highest_price.value)).toBeLessThan(last(pairId) * 2);
+    expect(Number(limits.grid_span.value)).toBeLessThan(last(pairId) * 0.05);
+  });
+
+  it.each([1, 4])('answers the infinite grid check of pair %s with widths below its price', pairId => {
+    const width = post('/v2/strategy/strategy/check_create', {type: 'infinite', symbol_id: pairId, hash: 'h'}).data.input_limit.grid_span.arithmetric;
+    expect(Number(width.max)).toBeLessThan(last(pairId) * 0.1);
+  });
+
+  it.each([1, 4])('answers the two-way grid position check of pair %s in its own coin', pairId => {
+    const tip = post('/v2/strategy/strategy/position_tips', {method: 'create', type: 'bi_grid', symbol_id: pairId, ver: 2}).data;
+    expect(tip).toContain(` ${symbols[pairId]}<`);
+  });
+
+  it.each([
+    ['grid', 1],
+    ['grid', 4],
+    ['bi_grid', 1],
+    ['bi_grid', 4],
+    ['infinite', 1],
+    ['infinite', 4],
+    ['infinite2', 1],
+    ['infinite2', 4],
+  ])('answers the %s AI cards of pair %s with cards of that pair', (type, pairId) => {
+    const items = post('/v2/strategy/strategy/ai_playback', {uuid: `${type}_${pairId}`, symbol_id: pairId, strategy_type: type})?.data.items;
+    expect(items?.length).toBeGreaterThan(0);
+    items.forEach(card => {
+      expect(card.name.startsWith(symbols[pairId])).toBe(true);
+      const parm = card.parm[type];
+      ['upper_limit', 'lower_limit'].filter(name => Number(parm[name]) > 0).forEach(name => {
+        expect(Number(parm[name])).toBeGreaterThan(last(pairId) * 0.5);
+        expect(Number(parm[name])).toBeLessThan(last(pairId) * 1.5);
+      });
     });
   });
 });
