@@ -3,7 +3,6 @@
 // the window and an accessibility audit.
 const fs = require('fs');
 const {setTimeout: pause} = require('timers/promises');
-const {SMALL_VIEWPORT} = require('./browser');
 
 /**
  * Polls `probe` until it gives a truthy value, which it returns: the one way a road waits for
@@ -152,19 +151,6 @@ const linesOf = (page, testID) =>
     return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
   });
 
-/** A small Android phone's window. */
-const SMALL_PHONE = SMALL_VIEWPORT;
-
-/**
- * Draws an open page again in a small phone's window: the screens read the window's width
- * when they start, so the page loads anew at that size.
- */
-async function onSmallPhone(page) {
-  await page.setViewportSize(SMALL_PHONE);
-  await page.reload({waitUntil: 'load'});
-  return page;
-}
-
 /**
  * Turns on an embedded take profit with a trailing ratio of 5 % chosen by its card, and
  * reads the ratio row as drawn: the chosen card's label colour beside its border and the
@@ -173,7 +159,10 @@ async function onSmallPhone(page) {
 async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
   const takeProfit = page.getByRole('switch', {name: takeProfitLabel});
   await takeProfit.waitFor({state: 'visible', timeout: 15000});
-  await takeProfit.dispatchEvent('click');
+  // Pressed as a finger does: a click event sent by hand right as the switch first shows can
+  // come before its press handling is attached, and is lost.
+  await takeProfit.click();
+  await until(page, async () => (await takeProfit.getAttribute('aria-checked')) === 'true', 'the take profit on');
   const trailing = page.getByText(trailingLabel, {exact: true}).first();
   await trailing.waitFor({state: 'visible', timeout: 8000});
   await trailing.click();
@@ -202,6 +191,26 @@ async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
       cardsLeft: group.querySelector('[role="radiogroup"]').getBoundingClientRect().left,
     };
   });
+}
+
+/**
+ * Opens a create form of `botType` on a small phone in each [language, theme] of `looks` and
+ * fails the road unless the chosen trailing ratio card reads in its border's brand colour on
+ * a clear background and the ratio field ends 8 before the cards.
+ */
+async function checkTrailingRatio(t, botType, looks) {
+  for (const [lang, theme] of looks) {
+    const small = await t.open({type: 'strategy.create', param: {type: botType}, lang, theme}, {viewport: t.SMALL_VIEWPORT});
+    const row = await chooseTrailingRatio(small, {
+      takeProfitLabel: await t.packText('strategy', lang, 'bot_tp_settings'),
+      trailingLabel: await t.packText('strategy', lang, 'bot_trailing_stop_profit'),
+    });
+    t.check(row.text === row.border && row.text !== row.background, `${lang} ${theme}: chosen ratio label unreadable: ${JSON.stringify(row)}`);
+    t.check(row.fieldRight <= row.cardsLeft - 7.5, `${lang} ${theme}: ratio field runs under the cards: ${JSON.stringify(row)}`);
+    await small.getByTestId('group-riskrateGroup').evaluate(group => group.scrollIntoView({block: 'center'}));
+    await t.shot(small, `trailing-ratio-360-${lang}-${theme}`);
+    t.assertNoPageErrors(small);
+  }
 }
 
 /**
@@ -314,8 +323,6 @@ module.exports = {
   typeIntoField,
   cutTextsIn,
   linesOf,
-  onSmallPhone,
-  SMALL_PHONE,
-  chooseTrailingRatio,
+  checkTrailingRatio,
   fitFindings,
 };

@@ -1,7 +1,7 @@
 // My bots and their history: the home's my-bots tab shows the own bots' cards, the copy
 // sub-tab asks for the copying bots, the history link reaches the host; the history screen
 // asks again on a new sort and on a confirmed filter; the lead view and the portfolio open.
-const {until, onSmallPhone} = require('../roadHelpers');
+const {until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const myListCalls = async t =>
@@ -94,7 +94,7 @@ module.exports = {
       ['lead history id', {type: 'strategy.history', param: {mode: 1}, lang: 'id', uid: '10001', trader: '42'}, false],
     ];
     for (const [where, query, mine] of small) {
-      const view = await onSmallPhone(await t.open(query, {stored: TOURS_SEEN}));
+      const view = await t.open(query, {stored: TOURS_SEEN, viewport: t.SMALL_VIEWPORT});
       await waitForScreen(view);
       if (mine) {
         await view.getByTestId('tabs-label-strategy_mine').first().click();

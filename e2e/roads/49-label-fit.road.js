@@ -7,7 +7,7 @@
 // its box is drawn smaller and then on two lines, never cut: no text of these boxes is wider
 // or taller than the box that holds it, and no placeholder takes more lines than its field.
 const {SMALL_VIEWPORT, VIEWPORT} = require('../browser');
-const {fitFindings} = require('../roadHelpers');
+const {cutTextsIn, fitFindings} = require('../roadHelpers');
 const {inParallel, waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
@@ -76,30 +76,6 @@ const SCREENS = [
   {name: 'balance_grid', query: createOf('balance_grid'), ready: '[data-testid="currencyunreal-input"]', within: '[data-testid$="FundsGroup"]'},
 ];
 
-/**
- * Texts under `selector` whose lines run past their box: the text's laid-out extent (a range
- * over its characters, which clipping does not shorten) against the element's box.
- */
-const cutTexts = (page, selector) =>
-  page.evaluate(sel => {
-    const cut = [];
-    document.querySelectorAll(sel).forEach(root => {
-      root.querySelectorAll('div[dir="auto"]').forEach(text => {
-        if (!text.textContent || text.querySelector('div[dir="auto"]')) {
-          return;
-        }
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const drawn = range.getBoundingClientRect();
-        const box = text.getBoundingClientRect();
-        if (drawn.width > box.width + 0.5 || drawn.height > box.height + 1) {
-          cut.push(`"${text.textContent}" ${drawn.width.toFixed(1)}×${drawn.height.toFixed(1)} in ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
-        }
-      });
-    });
-    return cut;
-  }, selector);
-
 async function look(t, {screen, lang, theme, viewport}) {
   const page = await t.open({...screen.query, lang, theme}, {stored: screen.stored, viewport});
   await waitForScreen(page);
@@ -111,7 +87,7 @@ async function look(t, {screen, lang, theme, viewport}) {
   }
   await t.waitForStill(page);
   const where = `${screen.name} ${lang} ${theme} ${viewport.width}`;
-  const found = [...(await cutTexts(page, screen.within)), ...(await fitFindings(page))].map(p => `${where}: ${p}`);
+  const found = [...(await cutTextsIn(page, screen.within)), ...(await fitFindings(page))].map(p => `${where}: ${p}`);
   if (viewport === SMALL_VIEWPORT && (lang === 'id' || lang === 'ja') && (theme === 'dark' || !(screen.dark || []).includes(lang))) {
     await t.shot(page, `${screen.name}-${lang}-${theme}-360`);
   }

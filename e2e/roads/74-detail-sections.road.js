@@ -1,7 +1,7 @@
 // The sections of the detail screen: grid bot 1001's base card (type, status, rename reaching
 // the server, copying its id through the host) and asset table; futures grid bot 2001's
 // funding countdown moving and its position's mark price following the socket; both builds, dark theme and a CJK language.
-const {until, onSmallPhone} = require('../roadHelpers');
+const {until} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
@@ -195,7 +195,7 @@ module.exports = {
     // On a small phone the lead bot's type name and serial stay whole in Japanese and English,
     // and its nickname takes what is left, cut at its end, clear of the id's copy button.
     for (const lang of ['ja', 'en']) {
-      const small = await onSmallPhone(await t.open({type: 'strategy.detail', param: {id: '1003', type: 'martin'}, lang}));
+      const small = await t.open({type: 'strategy.detail', param: {id: '1003', type: 'martin'}, lang}, {viewport: t.SMALL_VIEWPORT});
       await small.getByTestId('base-info-name').waitFor({state: 'visible', timeout: 10000});
       const row = await titleRow(small);
       t.check(!row.type.cut && row.type.height <= 26 && /11$/.test(row.type.text), `${lang}: type name and serial not whole: ${JSON.stringify(row.type)}`);
@@ -208,7 +208,7 @@ module.exports = {
     // The detail book of futures grid bot 2001 on a small phone, Indonesian and Japanese: the
     // sell column mirrors the buy column, so both price heads are whole and equally wide.
     for (const lang of ['id', 'ja']) {
-      const small = await onSmallPhone(await t.open({...futures, lang}));
+      const small = await t.open({...futures, lang}, {viewport: t.SMALL_VIEWPORT});
       const head = small.getByTestId('book-sell-price-head');
       await head.waitFor({state: 'visible', timeout: 15000});
       await head.scrollIntoViewIfNeeded();

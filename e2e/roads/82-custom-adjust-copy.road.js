@@ -3,7 +3,7 @@
 // shared custom futures bot 3102 is copied with a new margin and reaches the pay sheet; the
 // futures adjust and the spot copy forms open with their bots' data.
 const {waitForScreen} = require('../routes');
-const {until, restCalls, isDisabled, typeInto, onSmallPhone} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
 
@@ -94,7 +94,7 @@ module.exports = {
       ['spot create en', {type: 'strategy.create', param: {type: 'custom_spot'}, lang: 'en'}, 'long', null],
     ];
     for (const [where, query, side, key] of rows) {
-      const small = await onSmallPhone(await t.open(query));
+      const small = await t.open(query, {viewport: t.SMALL_VIEWPORT});
       await waitForScreen(small);
       const fold = small.getByTestId('fold-advanced');
       await fold.waitFor({state: 'visible', timeout: 15000});

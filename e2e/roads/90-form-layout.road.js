@@ -4,7 +4,7 @@
 // liquidation rows keep value and unit on one line; the order preview's heads stay on one line
 // and the sell head is never cut; the futures grid's take-profit and stop-loss rows carry their
 // labels; a stored "on" switch is drawn on; a failed AI list says it failed.
-const {until, onSmallPhone} = require('../roadHelpers');
+const {until} = require('../roadHelpers');
 
 const create = (type, extra = {}) => ({type: 'strategy.create', param: {type}, ...extra});
 
@@ -152,7 +152,7 @@ module.exports = {
     // column the buy column's mirror, so both price heads whole and equally wide and the
     // amount heads the ones cut.
     for (const [lang, theme] of [['ja', 'light'], ['id', 'dark']]) {
-      const page = await onSmallPhone(await t.open(create('trapezoid', {lang, theme})));
+      const page = await t.open(create('trapezoid', {lang, theme}), {viewport: t.SMALL_VIEWPORT});
       await page.getByTestId('basemargin-input').waitFor({state: 'visible', timeout: 15000});
       await page.getByTestId('basemargin-input').fill('100');
       await page.getByTestId('gridmargin-input').fill('400');

@@ -18,6 +18,9 @@ async function openManual(t) {
   await until(page, async () => (await margin.getAttribute('placeholder')) === '10 - 20000', 'the margin limits');
   await tap(page.getByTestId('fold-advanced'));
   await page.getByTestId('actionsheet-profitset').first().waitFor({state: 'visible', timeout: 8000});
+  // The rows have just been drawn: a click sent by hand before their press handling is
+  // attached is lost, so the first row is pressed once the opened fold stands.
+  await t.waitForStill(page);
   return page;
 }
 

@@ -4,7 +4,7 @@
 //
 // As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
 // as a user does: a press on the field's focus layer, then the keys one by one.
-const {until, restCalls, isDisabled, typeInto, onSmallPhone, chooseTrailingRatio} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto, checkTrailingRatio} = require('../roadHelpers');
 
 const tap = locator => locator.dispatchEvent('click');
 
@@ -64,17 +64,6 @@ module.exports = {
 
     // On a small phone, light and dark: the chosen trailing ratio card reads in the brand
     // colour of its border on a clear background, and the ratio field ends 8 before the cards.
-    for (const [lang, theme] of [['id', 'dark'], ['en', 'light']]) {
-      const small = await onSmallPhone(await t.open({type: 'strategy.create', param: {type: 'future_trapezoid'}, lang, theme}));
-      const row = await chooseTrailingRatio(small, {
-        takeProfitLabel: await t.packText('strategy', lang, 'bot_tp_settings'),
-        trailingLabel: await t.packText('strategy', lang, 'bot_trailing_stop_profit'),
-      });
-      t.check(row.text === row.border && row.text !== row.background, `${lang} ${theme}: chosen ratio label unreadable: ${JSON.stringify(row)}`);
-      t.check(row.fieldRight <= row.cardsLeft - 7.5, `${lang} ${theme}: ratio field runs under the cards: ${JSON.stringify(row)}`);
-      await small.getByTestId('group-riskrateGroup').evaluate(group => group.scrollIntoView({block: 'center'}));
-      await t.shot(small, `trailing-ratio-360-${lang}-${theme}`);
-      t.assertNoPageErrors(small);
-    }
+    await checkTrailingRatio(t, 'future_trapezoid', [['id', 'dark'], ['en', 'light']]);
   },
 };

@@ -4,7 +4,7 @@
 //
 // As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
 // as a user does: a press on the field's focus layer, then the keys one by one.
-const {until, restCalls, isDisabled, typeInto, typeIntoField, onSmallPhone} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto, typeIntoField} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const tap = locator => locator.dispatchEvent('click');
@@ -72,7 +72,7 @@ module.exports = {
     // A copy of trend bot 6442: on a small phone the form and its confirmation show the width
     // per grid the shared bot stored.
     for (const lang of ['en', 'id']) {
-      const copy = await onSmallPhone(await t.open({type: 'strategy.copy', param: {id: '6442', type: 'future_grid_fcl'}, lang, uid: '10001'}));
+      const copy = await t.open({type: 'strategy.copy', param: {id: '6442', type: 'future_grid_fcl'}, lang, uid: '10001'}, {viewport: t.SMALL_VIEWPORT});
       await waitForScreen(copy);
       await copy.getByTestId('share-copy-screen').first().waitFor({state: 'visible', timeout: 15000});
       const estimate = await t.packText('strategy', lang, 'bot_est_grid_spacing');
