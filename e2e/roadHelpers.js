@@ -194,6 +194,22 @@ async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
 }
 
 /**
+ * Types a lower limit above the upper one into a grid form and fails the road unless the form
+ * refuses it with its message and keeps Launch off, then types `inOrder` and expects Launch on
+ * and the message gone. `shot` names the picture of the refused range.
+ */
+async function checkRangeRefused(t, page, {above, inOrder, shot}) {
+  const inverted = t.packText('strategy', 'en', 'bot_lower_below_upper');
+  await page.getByTestId('lowerlimit-input').fill(above);
+  await t.waitForText(page, inverted, {timeout: 10000});
+  await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for a lower limit above the upper one');
+  await t.shot(page, shot);
+  await page.getByTestId('lowerlimit-input').fill(inOrder);
+  await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled once the range is in order');
+  t.check(!(await t.hasText(page, inverted)), 'the range message stays after the range is in order');
+}
+
+/**
  * Opens a create form of `botType` on a small phone in each [language, theme] of `looks` and
  * fails the road unless the chosen trailing ratio card reads in its border's brand colour on
  * a clear background and the ratio field ends 8 before the cards.
@@ -324,5 +340,6 @@ module.exports = {
   cutTextsIn,
   linesOf,
   checkTrailingRatio,
+  checkRangeRefused,
   fitFindings,
 };

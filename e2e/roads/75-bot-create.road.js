@@ -3,7 +3,7 @@
 // launching goes straight to the host pay sheet and on to the new bot's detail screen.
 const fs = require('fs');
 const path = require('path');
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, checkRangeRefused} = require('../roadHelpers');
 
 // The strategy pack is split in files; the demo mark and the button label are read from it.
 const ZH_TEXTS = path.join(__dirname, '../../src/i18n/packs/strategy/zh/texts1.ts');
@@ -47,14 +47,7 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 100');
 
     // A lower limit above the upper one is refused with its message, and Launch waits for a range in order.
-    const inverted = t.packText('strategy', 'en', 'bot_lower_below_upper');
-    await page.getByTestId('lowerlimit-input').fill('300');
-    await t.waitForText(page, inverted, {timeout: 10000});
-    await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for a lower limit above the upper one');
-    await t.shot(page, 'inverted-range-light-en');
-    await page.getByTestId('lowerlimit-input').fill('100');
-    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled once the range is in order');
-    t.check(!(await t.hasText(page, inverted)), 'the range message stays after the range is in order');
+    await checkRangeRefused(t, page, {above: '300', inOrder: '100', shot: 'inverted-range-light-en'});
 
     // The backtest and its records.
     await page.getByTestId('playback-button').click();

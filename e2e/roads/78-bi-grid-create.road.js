@@ -1,7 +1,7 @@
 // The create screen of a bi-directional grid bot: the two-sided mode shows both amounts with
 // their limits, a range out of order is refused, and launching first shows the server's position warning in a dialog whose
 // confirmation goes on to the host pay sheet.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, checkRangeRefused} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'bi_grid'}};
 
@@ -25,14 +25,7 @@ module.exports = {
     await t.shot(page, 'bi-grid-create-en');
 
     // A lower limit above the upper one is refused with its message, and Launch waits for a range in order.
-    const inverted = t.packText('strategy', 'en', 'bot_lower_below_upper');
-    await page.getByTestId('lowerlimit-input').fill('120000');
-    await t.waitForText(page, inverted, {timeout: 10000});
-    await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for a lower limit above the upper one');
-    await t.shot(page, 'bi-grid-inverted-range-en');
-    await page.getByTestId('lowerlimit-input').fill('90000');
-    await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled once the range is in order');
-    t.check(!(await t.hasText(page, inverted)), 'the range message stays after the range is in order');
+    await checkRangeRefused(t, page, {above: '120000', inOrder: '90000', shot: 'bi-grid-inverted-range-en'});
 
     await page.getByTestId('submit-button').click();
     await t.waitForText(page, '0.0012 BTC', {exact: false, timeout: 8000});

@@ -44,6 +44,16 @@ afterEach(() => {
   h.restore();
 });
 
+/** Draws a new create form of the contract's bot. */
+function openCreateForm() {
+  form = customFuturesCreateServiceFactory();
+  render(
+    <GestureHandlerRootView>
+      <StrategyForm service={form as any} />
+    </GestureHandlerRootView>,
+  );
+}
+
 async function settle() {
   for (let i = 0; i < 4; i++) {
     await act(async () => h.settle(400));
@@ -51,12 +61,7 @@ async function settle() {
 }
 
 it('a 3X long opening at a price: grid lines on the chart, the liquidation row, create and the pay sheet', async () => {
-  form = customFuturesCreateServiceFactory();
-  render(
-    <GestureHandlerRootView>
-      <StrategyForm service={form as any} />
-    </GestureHandlerRootView>,
-  );
+  openCreateForm();
   await act(async () => {
     form.symbol = CONTRACT as any;
     form.set('price', 60000);
@@ -92,12 +97,7 @@ it('a 3X long opening at a price: grid lines on the chart, the liquidation row, 
 });
 
 it('names the protection price inside its row by the side, once the advanced settings open', async () => {
-  form = customFuturesCreateServiceFactory();
-  render(
-    <GestureHandlerRootView>
-      <StrategyForm service={form as any} />
-    </GestureHandlerRootView>,
-  );
+  openCreateForm();
   await act(async () => {
     form.symbol = CONTRACT as any;
     form.set('price', 60000);
