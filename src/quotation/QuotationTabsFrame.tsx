@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {LayoutChangeEvent, View} from 'react-native';
 import type {TickerInfo} from '../app/net/formatTickers';
-import {failureSummary} from '../app/net/failureSummary';
+import {ANSWER_WITHOUT_CONTENT, failureSummary} from '../app/net/failureSummary';
 import {startupHTTP} from '../app/net/HXRequest';
 import {queryQuoteCategories} from '../app/net/quoteRequests';
 import {useI18n} from '../i18n/useI18n';
@@ -61,9 +61,6 @@ function TabScene({tab, renderScene}: {tab: QuotationTab; renderScene: Quotation
   return <RefreshManager>{renderScene({tab, onTickerClick})}</RefreshManager>;
 }
 
-/** What ends a load whose answer held no tab of the screen: the server answered. */
-const NO_TABS = Object.freeze({code: 'NO_TABS'});
-
 interface CategoryTabs {
   tabs: QuotationTab[];
   /** The network answer failed or gave no tab, and the screen has none to show: what ended it. */
@@ -102,7 +99,7 @@ function useCategoryTabs(kind: QuotationScreenKind, initialParams: unknown): Cat
     startupHTTP(key, promise, options).then(
       answer => {
         if (!apply(answer) && live) {
-          setMissed({failure: NO_TABS});
+          setMissed({failure: ANSWER_WITHOUT_CONTENT});
         }
       },
       error => {

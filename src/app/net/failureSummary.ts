@@ -20,6 +20,12 @@ export function failureText(failure: unknown): string {
 }
 
 /**
+ * What ends a load whose answer held nothing the screen can show (no bot, no tab): the server
+ * answered, so it reads as a refusal, not as a lost connection.
+ */
+export const ANSWER_WITHOUT_CONTENT = Object.freeze({code: 'ANSWER_WITHOUT_CONTENT'});
+
+/**
  * Whether the server answered and refused: a failure that is the answer's record. Anything
  * else means the request got no answer to read: the network down, a timeout or an answer that
  * is not JSON (the client's `Error`s), an aborted transfer (null), or an answer that is not the

@@ -1,2 +1,2 @@
-export {failureSummary, failureText} from '../../app/net/failureSummary';
+export {ANSWER_WITHOUT_CONTENT, failureSummary, failureText} from '../../app/net/failureSummary';
 export {failureToastText} from '../../app/net/failureToastText';

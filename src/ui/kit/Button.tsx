@@ -3,7 +3,7 @@ import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, Vi
 import {useTheme} from './HXFrameConfig';
 import {HXText, scaleFontSize} from './HXText';
 import {fitMark} from './fitMark';
-import {AS_IT_IS, balancedWidth, contentWidth, fitGroup, sizeAt} from './textFit';
+import {AS_IT_IS, WRAPPED_LINE_GAP, balancedWidth, contentWidth, fitGroup, sizeAt, wrappedHeight} from './textFit';
 import {unescapeHXMarkup} from './textMarkup';
 import {Loading} from './Loading';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -105,10 +105,6 @@ export const styleFactory = makeStyleFactory(p => ({
   ...sizeStyles('xLarge', 48, 32, textSize.HeadlineExtraLarge),
 }));
 
-/** The room a text line takes beyond its font size once a label wraps. */
-const WRAPPED_LINE_GAP = 4;
-/** The room a button grown for a wrapped label keeps above and below its lines. */
-const WRAPPED_INSET = 4;
 /** The spinner before a busy button's label, with its margin. */
 const SPINNER_ROOM = 28;
 
@@ -182,10 +178,8 @@ function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle
   // A fitted label is never cut: its button grows with it. Any other wraps only to the lines
   // its height holds (the size's own matter, whatever the label is drawn at).
   const heldLines = Math.max(1, Math.floor((lineHeight ?? fontSize + WRAPPED_LINE_GAP) / (fontSize + WRAPPED_LINE_GAP)));
-  const ownHeight = (StyleSheet.flatten(container) ?? {}).height;
-  const grown = Math.ceil(lines * tight + 2 * WRAPPED_INSET);
-  const containerGrowth: ViewStyle | null =
-    fitted && lines > 1 && !(typeof ownHeight === 'number' && ownHeight >= grown) ? {height: grown} : null;
+  const grown = fitted && lines > 1 ? wrappedHeight(size, lines, (StyleSheet.flatten(container) ?? {}).height) : undefined;
+  const containerGrowth: ViewStyle | null = grown === undefined ? null : {height: grown};
   return {
     style,
     lines: fitted ? undefined : heldLines,

@@ -4,7 +4,7 @@ import {fitMark} from './fitMark';
 import {usePalette, useTheme} from './HXFrameConfig';
 import {HXIcon} from './HXIcon';
 import {HXText, scaleFontSize} from './HXText';
-import {AS_IT_IS, GroupFit, balancedWidth, contentWidth, fitGroup, sizeAt} from './textFit';
+import {AS_IT_IS, GroupFit, WRAPPED_LINE_GAP, balancedWidth, contentWidth, fitGroup, sizeAt, wrappedHeight} from './textFit';
 import {makeStyleFactory, pickStyle} from './styleFactory';
 import {Themes} from './Themes';
 import {useFormItem} from './form/FormItemContext';
@@ -87,11 +87,6 @@ export const styleFactory = makeStyleFactory(palette => ({
 
 const NO_WIDTHS: ReadonlyMap<string, number | undefined> = new Map();
 
-/** The room a wrapped card label keeps above and below its lines. */
-const CARD_WRAP_INSET = 4;
-/** The room a text line takes beyond its font size once a label wraps. */
-const WRAPPED_LINE_GAP = 4;
-
 /**
  * How the card labels of one choice are drawn: one size and one height for all of them, so
  * no option reads larger than its neighbour. A label too long for its card (a long word in
@@ -106,10 +101,7 @@ export function cardLabelsFit(labels: readonly string[], fontSize: number, room:
 /** The height of a card whose labels take `lines` lines at `fontSize`, at least its own. */
 export function wrappedCardHeight(card: StyleProp<ViewStyle>, fontSize: number, lines: number): number | undefined {
   const flat: ViewStyle = StyleSheet.flatten(card) ?? {};
-  const own = typeof flat.height === 'number' ? flat.height : 0;
-  const border = typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
-  const needed = Math.ceil(lines * (fontSize + WRAPPED_LINE_GAP) + 2 * (CARD_WRAP_INSET + border));
-  return needed > own ? needed : undefined;
+  return wrappedHeight(fontSize, lines, flat.height, typeof flat.borderWidth === 'number' ? flat.borderWidth : 0);
 }
 
 function percentOf(value: unknown, whole: number): number | undefined {

@@ -169,6 +169,20 @@ export function balancedWidth(text: string, drawnFontSize: number, room: number)
   return Math.min(wide, room);
 }
 
+/** The room a text line takes beyond its font size once a fitted label wraps. */
+export const WRAPPED_LINE_GAP = 4;
+/** The room a control grown for a wrapped label keeps above and below its lines. */
+const WRAPPED_INSET = 4;
+
+/**
+ * The height a control needs for a label wrapped to `lines` lines at `fontSize`, with its
+ * border: undefined where its own height already holds them.
+ */
+export function wrappedHeight(fontSize: number, lines: number, ownHeight: unknown, border = 0): number | undefined {
+  const needed = Math.ceil(lines * (fontSize + WRAPPED_LINE_GAP) + 2 * (WRAPPED_INSET + border));
+  return typeof ownHeight === 'number' && ownHeight >= needed ? undefined : needed;
+}
+
 /** What one label of a group needs: its text, its own size, its room and how it is drawn. */
 export interface FitNeed {
   text: string;

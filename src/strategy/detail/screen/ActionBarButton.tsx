@@ -5,14 +5,12 @@ import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText, scaleFontSize} from '../../../ui/kit/HXText';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {fitMark} from '../../../ui/kit/fitMark';
-import {AS_IT_IS, GroupFit, balancedWidth, fitGroup, sizeAt} from '../../../ui/kit/textFit';
+import {AS_IT_IS, GroupFit, WRAPPED_LINE_GAP, balancedWidth, fitGroup, sizeAt} from '../../../ui/kit/textFit';
 
 /** The action text's own size. */
 const LABEL_FONT = 12;
 /** The room each button keeps on either side of its text, so neighbours never touch. */
 const LABEL_INSET = 2;
-/** The room a text line takes beyond its font size once the texts wrap. */
-const WRAPPED_LINE_GAP = 4;
 /** What the browser checks know the bar's texts by, as one group. */
 const BAR_GROUP = 'action-bar';
 

@@ -11,12 +11,11 @@ import {makeStyleFactory, usePalette, useTheme} from '../../../ui/kit';
 import {LastPrice} from '../../../ui/list/LastPrice';
 import '../../bots';
 import {getBotName} from '../../data/getBotName';
-import {failureToastText} from '../../data/failureSummary';
+import {ANSWER_WITHOUT_CONTENT, failureToastText} from '../../data/failureSummary';
 import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
 import {queryShareDetail} from '../../data/strategyListRequests';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
 import {SHARE_COPY_KEY} from '../../hub/share/ShareDetail';
-import {NO_SHARED_BOT} from '../../hub/share/shareRecord';
 import {shareDetailServiceFactory} from '../../hub/share/shareDetailServiceFactory';
 import {shareHeaderOptions} from '../../hub/share/shareHeaderOptions';
 import {FundingFuturesTicker} from '../widgets/StrategyTicker';
@@ -127,7 +126,7 @@ export function ShareCopy({route, navigation}: ShareCopyProps) {
         if (!isBotRecord(shared)) {
           // Without a bot there is nothing to copy: the failed view, not a skeleton for good.
           console.warn('HALVEX WARN (ShareCopy.load): the share answer has no bot');
-          setFailed({failure: NO_SHARED_BOT});
+          setFailed({failure: ANSWER_WITHOUT_CONTENT});
           return;
         }
         prepare(shared);

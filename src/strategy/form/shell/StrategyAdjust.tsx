@@ -10,6 +10,7 @@ import {makeStyleFactory, useTheme} from '../../../ui/kit';
 import {KlineFoldBtn} from '../../../ui/chart/KlineFoldBtn';
 import {LastPrice} from '../../../ui/list/LastPrice';
 import '../../bots';
+import {ANSWER_WITHOUT_CONTENT} from '../../data/failureSummary';
 import type {LooseRecord} from '../../data/strategyParm';
 import {queryStrategyParameter} from '../../data/strategyRequests';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
@@ -36,9 +37,6 @@ export interface StrategyAdjustProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** What ends the load of parameters that hold no bot, with none held: the server answered. */
-const NO_BOT = Object.freeze({code: 'NO_BOT'});
 
 const paramsOf = (params: unknown): Record<string, unknown> =>
   params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
@@ -87,7 +85,7 @@ export function StrategyAdjust({route, navigation}: StrategyAdjustProps) {
             // Neither the answer nor the detail screen's record holds a bot: an empty form would pass for it.
             console.warn('HALVEX WARN: StrategyAdjust load: the answer holds no bot and none is held');
             if (alive) {
-              setLoadFailure(NO_BOT);
+              setLoadFailure(ANSWER_WITHOUT_CONTENT);
               setState('failed');
             }
             return;

@@ -11,7 +11,7 @@ import {usePalette, useTheme} from '../../../ui/kit/HXFrameConfig';
 import {SafeFoot} from '../../../ui/kit/SafeFoot';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {LoadFailed} from '../../../ui/list/LoadFailed';
-import {failureSummary, failureToastText} from '../../data/failureSummary';
+import {ANSWER_WITHOUT_CONTENT, failureSummary, failureToastText} from '../../data/failureSummary';
 import {getBotName} from '../../data/getBotName';
 import type {LooseRecord} from '../../data/strategyParm';
 import {DetailSkeleton} from '../../detail/screen/DetailSkeleton';
@@ -19,7 +19,7 @@ import {defaultStrategyDetail, StrategyDetailContext} from '../../detail/Strateg
 import {shareDetailServiceFactory} from './shareDetailServiceFactory';
 import {shareHeaderOptions} from './shareHeaderOptions';
 import {ShareHeader} from './ShareHeader';
-import {isLegacyCopy, loadShareRecord, NO_SHARED_BOT} from './shareRecord';
+import {isLegacyCopy, loadShareRecord} from './shareRecord';
 import {ShareDetailContext, ShareSection, type ShareDetailContextValue} from './ShareSection';
 
 /** The hand-off entry the copy screen reads the shared record from. */
@@ -88,7 +88,7 @@ export function ShareDetail({route, navigation}: ShareDetailProps) {
         }
         if (!record) {
           console.warn('HALVEX WARN (ShareDetail.load): the share answer has no bot');
-          setLoad({state: 'failed', failure: NO_SHARED_BOT});
+          setLoad({state: 'failed', failure: ANSWER_WITHOUT_CONTENT});
           return;
         }
         service?.format(record);

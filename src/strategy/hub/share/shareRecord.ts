@@ -29,12 +29,6 @@ export function shareRecordOf(answer: unknown, type: string): LooseRecord | unde
   return {...strategy, parm};
 }
 
-/**
- * What ends the load of a share whose answer holds no bot: the server answered, so the failed
- * view reads as a refusal, not as a lost connection.
- */
-export const NO_SHARED_BOT = Object.freeze({code: 'NO_SHARED_BOT'});
-
 /** Reads a shared bot once; the answer of a request still in flight is shared. */
 export function loadShareRecord(id: unknown, type: string, isPublish: unknown): Promise<LooseRecord | undefined> {
   const descriptor = queryShareDetail(id, 1, isPublish);
