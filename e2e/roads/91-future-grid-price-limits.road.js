@@ -47,9 +47,14 @@ async function waitForSheetGone(t, page) {
   await until(
     page,
     async () => {
-      const field = page.getByTestId('profitvalue');
-      const box = (await field.count()) ? await field.first().boundingBox() : null;
-      return !box || box.y >= window.height;
+      // Read in the page at once: a locator's box waits for its element, which the sheet may
+      // remove between a count and the read.
+      const top = await page.evaluate(() => {
+        const box = document.querySelector('[data-testid="profitvalue"]')?.getBoundingClientRect();
+        // No box at all, as for a field that is not drawn, counts as gone too.
+        return box && (box.width > 0 || box.height > 0) ? box.top : null;
+      });
+      return top === null || top >= window.height;
     },
     'the take-profit sheet gone',
   );
