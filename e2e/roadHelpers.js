@@ -3,6 +3,7 @@
 // the window and an accessibility audit.
 const fs = require('fs');
 const {setTimeout: pause} = require('timers/promises');
+const {waitForStill} = require('./browser');
 
 /**
  * Polls `probe` until it gives a truthy value, which it returns: the one way a road waits for
@@ -167,6 +168,10 @@ async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
   await trailing.waitFor({state: 'visible', timeout: 8000});
   await trailing.click();
   const card = page.locator('[data-testid="group-riskrateGroup"] [role="radio"]').filter({hasText: '5%'});
+  await card.waitFor({state: 'visible', timeout: 8000});
+  // The ratio row has just opened and the form below it moves down: the card is pressed once
+  // the page stands, so the press lands on it.
+  await waitForStill(page);
   await card.click();
   await until(page, async () => (await card.getAttribute('aria-checked')) === 'true', 'the 5% card chosen');
   await card.scrollIntoViewIfNeeded();
