@@ -2,6 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {useI18n} from '../../i18n/useI18n';
 import {systemConfigService} from '../host/SystemConfigService';
+import {failureToastText} from '../net/failureToastText';
 import {Button} from '../../ui/kit/Button';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {HXText} from '../../ui/kit/HXText';
@@ -9,7 +10,6 @@ import {Loading} from '../../ui/kit/Loading';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {escapeHXMarkup} from '../../ui/kit/textMarkup';
-import {failureText} from './loginDemoTrade';
 import {useDemoLogin} from './useDemoLogined';
 
 export const styleFactory = makeStyleFactory(p => ({
@@ -44,7 +44,7 @@ export function DemoLoginGate({children}: {children?: React.ReactNode}) {
     return (
       <View testID="demo-login-failed" style={sheet.box}>
         {/* The only place the failure shows: the start-up login raises no toast over it. */}
-        <HXText style={sheet.message}>{escapeHXMarkup(failureText(failure))}</HXText>
+        <HXText style={sheet.message}>{escapeHXMarkup(failureToastText(failure))}</HXText>
         <Button testID="demo-login-retry" size="normal" onClick={retry}>
           {I18n.common_retry}
         </Button>

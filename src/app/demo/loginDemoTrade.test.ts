@@ -1,6 +1,7 @@
 import {hostStandIn} from '../../testing/hostStandIn';
 import {systemConfigService} from '../host/SystemConfigService';
-import {NO_DEMO_SESSION, failureText} from './loginDemoTrade';
+import {failureToastText} from '../net/failureToastText';
+import {NO_DEMO_SESSION} from './loginDemoTrade';
 
 const NO_SERVER = "Couldn't reach the server. Please check your connection and try again.";
 const NO_WORDS = 'The request failed. Please try again later.';
@@ -10,7 +11,7 @@ beforeEach(async () => {
   await systemConfigService.update();
 });
 
-describe('failureText', () => {
+describe('the words of a failed demo login', () => {
   it.each([
     ['the server\'s message', {code: 500, message: 'busy'}, 'busy'],
     ['an answer without words', {code: 500}, NO_WORDS],
@@ -21,6 +22,6 @@ describe('failureText', () => {
     ['an aborted transfer', null, NO_SERVER],
     ['a bare text', 'oops', NO_SERVER],
   ])('for %s', (_name, failure, text) => {
-    expect(failureText(failure)).toBe(text);
+    expect(failureToastText(failure)).toBe(text);
   });
 });

@@ -17,14 +17,6 @@ export type DemoLoginStep = TaskStep<DemoLoginResult>;
 /** The failure of a login answer that brought no demo session; nothing the server said. */
 export const NO_DEMO_SESSION = Object.freeze({code: 'NO_DEMO_SESSION'});
 
-/**
- * The words of a failed demo login: the server's message, else the app's own words for a
- * refusal or for a request that got no answer (see `failureToastText`).
- */
-export function failureText(failure: unknown): string {
-  return failureToastText(failure);
-}
-
 /** The server's code for a failure, for the tracker's fail_reason; "0" when it gave none. */
 export function failureCode(error: unknown): unknown {
   const code =
@@ -35,7 +27,7 @@ export function failureCode(error: unknown): unknown {
 }
 
 export function toastFailure(failure: unknown): void {
-  bridgeService.toast(failureText(failure)).catch(() => {});
+  bridgeService.toast(failureToastText(failure)).catch(() => {});
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

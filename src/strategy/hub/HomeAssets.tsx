@@ -15,7 +15,7 @@ import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {useRefreshTask} from '../../ui/list/RefreshManager';
 import {queryBotStatistics, type BotStatistics} from '../data/balanceRequests';
-import {failureSummary, failureText} from '../data/failureSummary';
+import {failureSummary, failureToastText} from '../data/failureSummary';
 import {useBotMode} from '../data/strategyHooks';
 import {
   assetsPoints,
@@ -76,10 +76,7 @@ export function HomeAssets() {
       },
       error => {
         console.log('HALVEX ERROR (HomeAssets.load):', failureSummary(error));
-        const hasText = typeof error === 'string' || typeof error?.message === 'string';
-        if (hasText && failureText(error)) {
-          bridgeService.toast(failureText(error)).catch(() => {});
-        }
+        bridgeService.toast(failureToastText(error)).catch(() => {});
       },
     );
   }, [botMode]);

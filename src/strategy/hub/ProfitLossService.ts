@@ -6,7 +6,7 @@ import {division, toFixedFix} from '../../app/util/number';
 import {i18nTool} from '../../i18n/i18nTool';
 // The lookup is not a React hook despite its name; a service takes it once when built.
 import {useI18n as textsOf} from '../../i18n/useI18n';
-import {failureText} from '../data/failureSummary';
+import {failureToastText} from '../data/failureSummary';
 import {createBetweenRule} from '../data/rangeRules';
 import {setBotGroupProfit} from '../data/strategyListRequests';
 import {HXDomService, type FormDom} from '../form/engine/HXDomService';
@@ -109,7 +109,7 @@ export class ProfitLossService {
     }
     call.then(
       data => this.workflow.success({key: 'submit', data}),
-      error => this.workflow.fail({key: 'submit', message: failureText(error)}),
+      error => this.workflow.fail({key: 'submit', message: failureToastText(error)}),
     );
   };
 

@@ -341,6 +341,10 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
         if (step.code === 'success' || step.code === 'fail') {
           closeSheet();
         }
+        // A closed sheet alone would read as a reduce that went through.
+        if (step.code === 'fail' && state.key === 'reduce' && state.error) {
+          bridgeService.toast(String(state.error)).catch(() => undefined);
+        }
         if (step.code === 'success' && state.key === 'swap' && state.type === 'balance_grid') {
           closeSheet(true);
           const now = latest.current;

@@ -137,6 +137,7 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
   const symbol = useObservable(() => service.symbol$, undefined, [service]) ?? undefined;
 
   const loadFailed = useObservable(() => service.loadFailed$, false, [service]);
+  const loadFailure = useObservable(() => service.loadFailure$, undefined, [service]);
 
   // Opened by the demo go-live button, the screen goes back to the host's bot list.
   const demoBack = useMemo(
@@ -248,7 +249,12 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
     return (
       <View style={sheet.page} testID="strategy-detail">
         {loadFailed ? (
-          <LoadFailed onRetry={() => service.update()} onBack={() => goBackOrClose(demoBack)} testID="detail-load" />
+          <LoadFailed
+            onRetry={() => service.update()}
+            onBack={() => goBackOrClose(demoBack)}
+            testID="detail-load"
+            failure={loadFailure}
+          />
         ) : (
           <DetailSkeleton />
         )}

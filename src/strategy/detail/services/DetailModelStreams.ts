@@ -2,7 +2,7 @@ import type {Observable} from 'rxjs';
 import {bridgeService} from '../../../app/host/bridgeService';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {ObservableField} from '../../../app/util/ObservableField';
-import {failureSummary, failureText} from '../../data/failureSummary';
+import {ANSWER_WITHOUT_CONTENT, failureSummary, failureToastText} from '../../data/failureSummary';
 import type {WorkflowService} from '../../form/engine/WorkflowService';
 import type {StrategyActionService} from './StrategyActionService';
 import type {CategoryDescriptor, DetailConfig, DetailRecord, ModuleDescriptor} from '../config/detailConfigTypes';
@@ -36,6 +36,8 @@ export abstract class DetailModelStreams<SymbolRecord> {
   protected readonly modulesField = new ObservableField<ModuleDescriptor[]>([]);
   protected readonly hasGetDataField = new ObservableField<boolean>(false);
   protected readonly loadFailedField = new ObservableField<boolean>(false);
+  /** What ended the last read while no record has come; the failed view words it. */
+  protected readonly loadFailureField = new ObservableField<unknown>(undefined);
   private failureShown = false;
   private reading = false;
   /** Set while the model is cleared: a pending read-again starts no read. */
@@ -78,6 +80,13 @@ export abstract class DetailModelStreams<SymbolRecord> {
   /** True while no record has come and the last read failed: the screen offers Retry. */
   get loadFailed$(): Observable<boolean> {
     return this.loadFailedField.$;
+  }
+  /**
+   * What ended the failed first load (the rejection, or `ANSWER_WITHOUT_CONTENT` for an answer
+   * without a record), so the failed view tells a refusal from a lost connection.
+   */
+  get loadFailure$(): Observable<unknown> {
+    return this.loadFailureField.$;
   }
   get modules(): ModuleDescriptor[] {
     return this.configService.modules;
@@ -143,16 +152,15 @@ export abstract class DetailModelStreams<SymbolRecord> {
           this.reading = false;
         }
         if (!taken) {
-          this.readFailed('', () => this.readLater());
+          this.readFailed(ANSWER_WITHOUT_CONTENT, false, () => this.readLater());
         }
         return taken;
       },
       failure => {
         console.warn(log, failureSummary(failure));
-        const message = failureText(failure);
-        this.workflowService.fail({error: message});
+        this.workflowService.fail({error: failureToastText(failure)});
         this.reading = false;
-        this.readFailed(message, () => this.readLater());
+        this.readFailed(failure, true, () => this.readLater());
         return false;
       },
     );
@@ -198,33 +206,37 @@ export abstract class DetailModelStreams<SymbolRecord> {
   protected readStarted(): void {
     if (this.strategy === undefined) {
       this.loadFailedField.set(false);
+      this.loadFailureField.set(undefined);
     }
   }
 
   /** A read brought a record: the next failure is told to the user again. */
   protected readSucceeded(): void {
     this.loadFailedField.set(false);
+    this.loadFailureField.set(undefined);
     this.failureShown = false;
   }
 
   /**
    * A read failed or brought no record. Without a record the screen shows its failed view
-   * (the demo account keeps reading meanwhile); with one the record stays, the user hears of
-   * the failure once per run of failures, and a bot that has not stopped is read again, so one
-   * lost answer never ends its live figures.
+   * (the demo account keeps reading meanwhile); a rejected read is also told to the user once
+   * per run of failures, in the words of `failureToastText`, with or without a record. With a
+   * record the record stays and a bot that has not stopped is read again, so one lost answer
+   * never ends its live figures.
    */
-  protected readFailed(message: string, next: () => void): void {
+  protected readFailed(failure: unknown, tell: boolean, next: () => void): void {
+    if (tell && !this.failureShown) {
+      this.failureShown = true;
+      bridgeService.toast(failureToastText(failure)).catch(() => undefined);
+    }
     const record = this.strategy;
     if (record === undefined) {
+      this.loadFailureField.set(failure);
       this.loadFailedField.set(true);
       if (systemConfigService.envMode === 'demo') {
         next();
       }
       return;
-    }
-    if (!this.failureShown && message !== '') {
-      this.failureShown = true;
-      bridgeService.toast(message).catch(() => undefined);
     }
     if (record.status !== -2) {
       next();
@@ -250,6 +262,7 @@ export abstract class DetailModelStreams<SymbolRecord> {
       this.modulesField,
       this.hasGetDataField,
       this.loadFailedField,
+      this.loadFailureField,
     ].forEach(field => (field as ObservableField<unknown>).complete());
   }
 }

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {getStrategySchedule} from '../../data/strategyRequests';
 import type {ScheduleStage} from './scheduleTypes';
 import {failureSummary} from '../../../app/net/failureSummary';
@@ -178,7 +178,7 @@ export class RunningStateWatcher {
 
   private fail(failure: unknown): void {
     this.unObserve();
-    this.callback('init', false, failureText(failure), false);
+    this.callback('init', false, failureToastText(failure), false);
   }
 
   private next(countLimited: boolean, delay?: number): void {

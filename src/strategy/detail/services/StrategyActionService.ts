@@ -7,7 +7,7 @@ import type {RequestDescriptor} from '../../../app/net/HXRequest';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {ObservableField} from '../../../app/util/ObservableField';
-import {failureText} from '../../data/failureSummary';
+import {failureToastText} from '../../data/failureSummary';
 import {trackerName} from '../../data/strategyTypes';
 import {
   adjust,
@@ -151,7 +151,7 @@ export class StrategyActionService {
       },
       failure => {
         this.loadingField.set(false);
-        this.workflow.fail({key: 'pause', error: failureText(failure)});
+        this.workflow.fail({key: 'pause', error: failureToastText(failure)});
         return false;
       },
     );
@@ -185,7 +185,7 @@ export class StrategyActionService {
         this.loadingField.set(false);
         // The bot never began to stop: show it as it was, so the action bar comes back.
         this.statusField.set(before);
-        this.workflow.fail({key: 'terminate', error: failureText(failure)});
+        this.workflow.fail({key: 'terminate', error: failureToastText(failure)});
         this.tracker(failure);
       },
     );
@@ -254,7 +254,7 @@ export class StrategyActionService {
         }
       },
       failure => {
-        this.workflow.fail({key: 'terminate', error: failureText(failure)});
+        this.workflow.fail({key: 'terminate', error: failureToastText(failure)});
         this.tracker(failure);
       },
     );
@@ -281,7 +281,7 @@ export class StrategyActionService {
         }
       },
       failure => {
-        this.workflow.fail({key: 'reduce', error: failureText(failure)});
+        this.workflow.fail({key: 'reduce', error: failureToastText(failure)});
         this.tracker(failure);
       },
     );
@@ -301,7 +301,7 @@ export class StrategyActionService {
         if (SESSION_CODES.includes(code)) {
           this.workflow.fail({
             key: 'trigger',
-            error: failureText(failure),
+            error: failureToastText(failure),
             showAdjustTips: false,
           });
         } else {

@@ -4,7 +4,7 @@ import {container} from 'tsyringe';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {ObservableField} from '../../../app/util/ObservableField';
 import {useI18n as textsOf} from '../../../i18n/useI18n';
-import {failureText} from '../../data/failureSummary';
+import {failureSummary, failureToastText} from '../../data/failureSummary';
 import {queryOrderList} from '../../data/strategyRequests';
 import {
   WorkflowService,
@@ -250,9 +250,8 @@ export class StrategyOrdersService {
         if (!plain) {
           this.refresher.end();
         }
-        const message = failureText(failure);
-        console.warn('HALVEX WARN (StrategyOrdersService.fetch):', message);
-        this.workflow.fail({message});
+        console.warn('HALVEX WARN (StrategyOrdersService.fetch):', failureSummary(failure));
+        this.workflow.fail({message: failureToastText(failure)});
         return true;
       });
   }

@@ -37,6 +37,8 @@ export interface DetailModel {
   readonly modules$: Observable<ModuleDescriptor[]>;
   readonly hasGetData$: Observable<boolean>;
   readonly loadFailed$: Observable<boolean>;
+  /** What ended the failed first load, for the failed view's words. */
+  readonly loadFailure$: Observable<unknown>;
   readonly modules: ModuleDescriptor[];
   readonly category: CategoryDescriptor[] | undefined;
   hasModule(key: string): boolean;
