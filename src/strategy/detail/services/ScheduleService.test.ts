@@ -2,6 +2,7 @@ import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {initInterceptor} from '../../../app/net/interceptors';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
 import {STRATEGY_ACTIONS_KEY} from './actionRecord';
 import {scheduleServiceFactory, type ScheduleService} from './ScheduleService';
@@ -181,6 +182,15 @@ it('a failed read ends the observation with its message', async () => {
   await run(200);
   expect(finished).toEqual(['no state']);
   expect(server.callsTo(PATH)).toHaveLength(2);
+});
+
+it.each(FAILURE_KINDS)('a read failing with $kind ends the observation with the words the screen toasts', async failure => {
+  server.on('POST', PATH, failure.reply);
+  const service = scheduleServiceFactory();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  service.observe('future_grid', '2001');
+  await run(100);
+  expect(finished).toEqual([failure.words()]);
 });
 
 it('a funding arbitrage bot asks for a refresh at every new build cycle', async () => {

@@ -3,6 +3,7 @@ import {cacheService} from '../../../app/net/CacheService';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {initInterceptor} from '../../../app/net/interceptors';
 import {chooseBuild} from '../../../testing/demoBuild';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {installFakeServer, sequence, type FakeServer} from '../../../testing/fakeFetchServer';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import type {WorkflowEvent} from '../../form/engine/WorkflowService';
@@ -285,4 +286,40 @@ it('reports nothing to analytics without a bot record', () => {
   const service = makeService();
   service.tracker({code: 1});
   expect(hostStandIn.callsOf('sensorsTracker')).toHaveLength(0);
+});
+
+describe('the words of a failed action, in the screen\'s language', () => {
+  beforeAll(() => {
+    systemConfigService.lang = 'ja';
+  });
+  afterAll(() => {
+    systemConfigService.lang = 'zh';
+  });
+
+  const actions: [string, string, (service: StrategyActionService) => Promise<unknown>, ActionStepState['key']][] = [
+    ['pause', 'pause', service => service.startOrPause('pause'), 'pause'],
+    ['start', 'start', service => service.startOrPause('start'), 'pause'],
+    ['stop', 'terminate', service => service.terminate(1), 'terminate'],
+    ['a status read', 'get_status', service => service.getStatus(), 'terminate'],
+    ['a reduce', 'order/reduce_position', service => service.reduce({id: '1001', base_amount: '1', order_ids: [], auto_pause: 0}), 'reduce'],
+  ];
+  const cases = actions.flatMap(([action, path, run, key]) =>
+    FAILURE_KINDS.map(failure => [action, failure.kind, path, run, key, failure] as const),
+  );
+
+  it.each(cases)('%s failing with %s', async (_action, _kind, path, run, key, failure) => {
+    server.on('POST', `${BASE}${path}`, failure.reply);
+    const service = makeService('future_grid');
+    await run(service);
+    await flush();
+    expect(stepsOf('fail').map(step => step.state)).toEqual([{key, error: failure.words()}]);
+  });
+
+  it('a trigger refused for the session says the server\'s words, or the app\'s without them', async () => {
+    server.on('POST', `${BASE}modify`, sequence({code: 2, message: ''}, {code: 36, message: 'Agree first'}));
+    const service = makeService();
+    await service.trigger({id: '1001'});
+    await service.trigger({id: '1001'});
+    expect(stepsOf('fail').map(step => step.state.error)).toEqual(['リクエストに失敗しました。しばらくしてからもう一度お試しください。', 'Agree first']);
+  });
 });

@@ -4,7 +4,10 @@ import {cacheService} from '../../../app/net/CacheService';
 import {initInterceptor} from '../../../app/net/interceptors';
 import {expectConsole} from '../../../testing/consoleGuard';
 import {chooseBuild} from '../../../testing/demoBuild';
+import {failureWords} from '../../../app/net/failureToastText';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {installFakeServer, sequence, type FakeServer} from '../../../testing/fakeFetchServer';
+import {hostStandIn} from '../../../testing/hostStandIn';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import type {DetailRecord} from '../config/detailConfigTypes';
 import {DETAIL_FROM_KEY} from './detailTokens';
@@ -223,6 +226,51 @@ describe('reading', () => {
     expect(server.callsTo(INFO)).toHaveLength(1);
     await service.update();
     expect(server.callsTo(INFO)).toHaveLength(2);
+  });
+});
+
+describe('what a failed read tells the user', () => {
+  const toasts = () => hostStandIn.callsOf('hxNativeToast').map(call => call.param.content);
+
+  it.each(FAILURE_KINDS)('a first read failing with $kind: the toast\'s words, and the failure for the failed view', async failure => {
+    expectConsole('warn', 'StrategyDetailService.getStrategyInfo');
+    server.on('POST', INFO, failure.reply);
+    const service = strategyDetailServiceFactory('1001', 'grid');
+    let shown: unknown;
+    service.loadFailure$.subscribe(value => (shown = value));
+    await service.init();
+    expect(toasts()).toEqual([failure.words()]);
+    expect(failureWords(shown)).toBe(failure.viewWords());
+  });
+
+  it('a first answer without a record reads as a refusal in the failed view, with no toast', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on('POST', INFO, {code: 0, data: {}});
+    const service = strategyDetailServiceFactory('1001', 'grid');
+    let shown: unknown;
+    service.loadFailure$.subscribe(value => (shown = value));
+    await service.init();
+    expect(toasts()).toEqual([]);
+    expect(failureWords(shown)).toBe(failureWords({}));
+  });
+
+  it.each(FAILURE_KINDS)('later reads failing with $kind toast its words once per run of failures', async failure => {
+    expectConsole('warn', 'StrategyDetailService.getStrategyInfo', {count: 3});
+    const fail = failure.reply;
+    let reads = 0;
+    server.on('POST', INFO, call => {
+      reads += 1;
+      return reads === 1 || reads === 4 ? {body: info({status: 1})} : fail(call);
+    });
+    const service = strategyDetailServiceFactory('1001', 'grid');
+    await service.init();
+    for (let i = 0; i < 4; i++) {
+      jest.advanceTimersByTime(2000);
+      await flush();
+    }
+    expect(reads).toBe(5);
+    expect(toasts()).toEqual([failure.words(), failure.words()]);
+    expect(service.strategy?.status).toBe(1);
   });
 });
 
