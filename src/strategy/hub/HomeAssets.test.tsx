@@ -1,7 +1,8 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
-import {installFakeServer, sequence, type FakeServer} from '../../testing/fakeFetchServer';
+import {FAILURE_KINDS} from '../../testing/failureKinds';
+import {installFakeServer, sequence, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
 import {flushAndAdvance} from '../../testing/fakeServerBed';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -54,4 +55,20 @@ it('asks on every refresh, keeps today\'s figures while funds move and toasts a 
   expect(server.callsTo(STATS)).toHaveLength(4);
   expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('Statistics are resting');
   expect(screen.queryByTestId('home-assets-chart')).toBeNull();
+});
+
+it.each(FAILURE_KINDS)('a load failing with $kind toasts its words and keeps the figures', async failure => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const fail = failure.reply;
+  let loads = 0;
+  server.on('GET', STATS, (call: FakeCall) => {
+    loads += 1;
+    return loads === 1 ? {body: {code: 0, data: {total_balance: '10', today_profit: '1', today_profit_rate: '0.1'}}} : fail(call);
+  });
+  render(<RefreshManager><Refresher /><HomeAssets /></RefreshManager>);
+  await flushAndAdvance();
+  act(() => refresh());
+  await flushAndAdvance(1000);
+  expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual([failure.words()]);
+  expect(text('home-assets-total')).toBe(`10${GAP}USD`);
 });

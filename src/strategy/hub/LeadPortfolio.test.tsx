@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
+import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -135,4 +136,29 @@ it('renames at once and puts the old title back when the server refuses', async 
   expect(server.callsTo(SET_TITLE)[0].body).toEqual({title: 'Moonshots'});
   expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('Name taken');
   expect(screen.getByTestId('lead-portfolio-title')).toHaveTextContent('Blue chips');
+});
+
+it.each(FAILURE_KINDS)('a save failing with $kind fails the sheet\'s workflow with the words it toasts', async failure => {
+  server.on('POST', SET_GROUP, failure.reply);
+  const service = new ProfitLossService();
+  const failed: unknown[] = [];
+  service.status$.subscribe(event => event.code === 'fail' && failed.push(event.state));
+  service.set('profit', '15');
+  service.submit();
+  await settle();
+  expect(failed).toEqual([{key: 'submit', message: failure.words()}]);
+  service.destroy();
+});
+
+it('a refused save without words toasts the app\'s words and keeps the sheet open', async () => {
+  server.on('POST', SET_GROUP, {code: 5, message: ''});
+  render(<LeadPortfolio overview={PORTFOLIO} />);
+  fireEvent.press(screen.getByTestId('lead-portfolio-tp'));
+  await settle(400);
+  fireEvent.changeText(screen.getByDisplayValue('20'), '15');
+  await settle();
+  fireEvent.press(screen.getByTestId('profit-loss-confirm'));
+  await settle(400);
+  expect(hostStandIn.lastPayload('hxNativeToast').param.content).toBe('The request failed. Please try again later.');
+  expect(screen.getByTestId('profit-loss-confirm')).toBeTruthy();
 });

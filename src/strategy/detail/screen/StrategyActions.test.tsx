@@ -179,6 +179,23 @@ describe('funds and position', () => {
     expect(screen.queryByTestId('strategy-swap')).toBeNull();
   });
 
+  it('a failed reduce closes the position sheet and says why, so it never reads as done', async () => {
+    // What the sheet reads as it opens: the open orders and the contract's book.
+    server.on('POST', `${BASE}order/unclosed_orders`, ok({}));
+    server.on('GET', '/v2/contract/quote/depth', ok({mark_price: '2'}));
+    const model = mount('future_grid', {contract: {contract_id: 'BTCUSDT', current_position_side: 1}});
+    fireEvent.press(screen.getByTestId('action-reduce'));
+    await flushAndAdvance(400);
+    expect(screen.getByTestId('position-adjust')).toBeTruthy();
+    server.on('POST', `${BASE}order/reduce_position`, {code: 5, message: ''});
+    await act(() => model.actionService.reduce({id: 1001, base_amount: '1', order_ids: [], auto_pause: 0}));
+    await flushAndAdvance(400);
+    expect(screen.queryByTestId('position-adjust')).toBeNull();
+    expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual([
+      'The request failed. Please try again later.',
+    ]);
+  });
+
   it('the position button does nothing before the pair has arrived', async () => {
     mount('future_grid_fcl', {}, null);
     fireEvent.press(screen.getByTestId('action-reduce'));

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {NavigationContext} from '@react-navigation/native';
 import LZString from 'lz-string';
 import React from 'react';
@@ -10,6 +10,7 @@ import {hxEventService} from '../../../app/net/hxEventService';
 import {initInterceptor} from '../../../app/net/interceptors';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {drawnText, RAW_VALUE} from '../../../testing/drawnText';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {installFakeServer, type FakeServer} from '../../../testing/fakeFetchServer';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import {hostStandIn} from '../../../testing/hostStandIn';
@@ -333,6 +334,14 @@ describe('a read that fails', () => {
     expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
     const own = warn.mock.calls.filter(call => String(call[0]).startsWith('HALVEX WARN (StrategyDetailService'));
     expect(own.map(call => call.slice(1))).toEqual([[logged]]);
+  });
+
+  it.each(FAILURE_KINDS)('a first read failing with $kind: the failed view tells a refusal from no answer, the toast says why', async failure => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on('POST', `${BASE}info`, failure.reply);
+    await open({id: '1001', type: 'grid'});
+    expect(within(screen.getByTestId('detail-load-failed')).getByText(failure.viewWords())).toBeTruthy();
+    expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual([failure.words()]);
   });
 
   it('a running bot keeps reading every 2 s through failed reads, and the user hears of them once', async () => {

@@ -320,6 +320,6 @@ describe('the words of a failed action, in the screen\'s language', () => {
     const service = makeService();
     await service.trigger({id: '1001'});
     await service.trigger({id: '1001'});
-    expect(stepsOf('fail').map(step => step.state.error)).toEqual(['リクエストに失敗しました。しばらくしてからもう一度お試しください。', 'Agree first']);
+    expect(stepsOf('fail').map(step => step.state?.error)).toEqual(['リクエストに失敗しました。しばらくしてからもう一度お試しください。', 'Agree first']);
   });
 });

@@ -6,7 +6,7 @@ import {expectConsole} from '../../../testing/consoleGuard';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {failureWords} from '../../../app/net/failureToastText';
 import {FAILURE_KINDS} from '../../../testing/failureKinds';
-import {installFakeServer, sequence, type FakeServer} from '../../../testing/fakeFetchServer';
+import {installFakeServer, sequence, type FakeCall, type FakeServer} from '../../../testing/fakeFetchServer';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {closeFakeMarketSocket, openFakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import type {DetailRecord} from '../config/detailConfigTypes';
@@ -258,7 +258,7 @@ describe('what a failed read tells the user', () => {
     expectConsole('warn', 'StrategyDetailService.getStrategyInfo', {count: 3});
     const fail = failure.reply;
     let reads = 0;
-    server.on('POST', INFO, call => {
+    server.on('POST', INFO, (call: FakeCall) => {
       reads += 1;
       return reads === 1 || reads === 4 ? {body: info({status: 1})} : fail(call);
     });
