@@ -217,17 +217,22 @@ async function checkRangeRefused(t, page, {above, inOrder, shot}) {
 /**
  * Opens a create form of `botType` on a small phone in each [language, theme] of `looks` and
  * fails the road unless the chosen trailing ratio card reads in its border's brand colour on
- * a clear background and the ratio field ends 8 before the cards.
+ * a clear background, the ratio field ends 8 before the cards, and the take-profit value and
+ * the ratio are named by their labels ("TP Setting", "Trailing take profit"), not by "> 0".
  */
 async function checkTrailingRatio(t, botType, looks) {
   for (const [lang, theme] of looks) {
     const small = await t.open({type: 'strategy.create', param: {type: botType}, lang, theme}, {viewport: t.SMALL_VIEWPORT});
-    const row = await chooseTrailingRatio(small, {
-      takeProfitLabel: await t.packText('strategy', lang, 'bot_tp_settings'),
-      trailingLabel: await t.packText('strategy', lang, 'bot_trailing_stop_profit'),
-    });
+    const takeProfitLabel = await t.packText('strategy', lang, 'bot_tp_settings');
+    const trailingLabel = await t.packText('strategy', lang, 'bot_trailing_stop_profit');
+    const row = await chooseTrailingRatio(small, {takeProfitLabel, trailingLabel});
     t.check(row.text === row.border && row.text !== row.background, `${lang} ${theme}: chosen ratio label unreadable: ${JSON.stringify(row)}`);
     t.check(row.fieldRight <= row.cardsLeft - 7.5, `${lang} ${theme}: ratio field runs under the cards: ${JSON.stringify(row)}`);
+    const names = [
+      await small.getByTestId('profitvalue').getAttribute('aria-label'),
+      await small.locator('[data-testid="group-riskrateGroup"]').locator('input, textarea').first().getAttribute('aria-label'),
+    ];
+    t.check(names[0] === takeProfitLabel && names[1] === trailingLabel, `${lang} ${theme}: take-profit inputs named ${JSON.stringify(names)}`);
     await small.getByTestId('group-riskrateGroup').evaluate(group => group.scrollIntoView({block: 'center'}));
     await t.shot(small, `trailing-ratio-360-${lang}-${theme}`);
     t.assertNoPageErrors(small);

@@ -2,6 +2,7 @@
 // what every bot on a detail screen is asked the same way, so a new bot fixture needs only its
 // record (and its logs) to be walked end to end.
 //   parameter                the bot's record, as the server answers the adjust and parameter screens
+//                            (a fiat bot's with its id and type, which its detail record names otherwise)
 //   get_pay_data             a payment order for the bot and the amount asked, in the coin paid
 //   terminate                the stop goes through ...
 //   get_status               ... and the bot reads as stopped (-2) when the screen follows it
@@ -12,11 +13,8 @@ const STRATEGY = '/v2/strategy/strategy/';
 
 const ok = data => ({code: 0, message: '', data});
 
-/**
- * The record of bot `id` for the build `mode`, or undefined for a bot the preview does not know;
- * `withFiat` false leaves the fiat bots out (they have no parameter request of their own).
- */
-function botRecord(store, id, mode, withFiat = true) {
+/** The record of bot `id` for the build `mode`, or undefined for a bot the preview does not know. */
+function botRecord(store, id, mode) {
   if (id === null || id === undefined || id === '') {
     return undefined;
   }
@@ -25,9 +23,6 @@ function botRecord(store, id, mode, withFiat = true) {
   const strategy = info?.body?.data?.strategy;
   if (strategy && typeof strategy === 'object') {
     return strategy;
-  }
-  if (!withFiat) {
-    return undefined;
   }
   const fiat = store.answerFor('GET', '/v3/strategy/fiat/detail', {get: asked}, mode);
   const result = fiat?.body?.data?.result;
@@ -54,8 +49,33 @@ function payOrder(id, record, body) {
   });
 }
 
+/** The bot type a fiat record's parameters are kept under (its `parm`, as JSON text or an object). */
+function parmType(parm) {
+  let decoded = parm;
+  if (typeof parm === 'string') {
+    try {
+      decoded = JSON.parse(parm);
+    } catch {
+      return undefined;
+    }
+  }
+  return decoded && typeof decoded === 'object' ? Object.keys(decoded).find(key => key.startsWith('fiat_')) : undefined;
+}
+
+/**
+ * The parameter answer of a bot: its record. A fiat bot's detail record names itself by
+ * `strategy_id` and leaves its type to the key of its parameters; the answer names both, as
+ * every other bot's record does.
+ */
+function parameterRecord(record, id) {
+  if (record.type !== undefined) {
+    return record;
+  }
+  return {id: record.strategy_id ?? Number(id), type: parmType(record.parm), ...record};
+}
+
 const RULES = {
-  [`POST ${STRATEGY}parameter`]: {id: 'id', fiat: false, answer: record => ok(record)},
+  [`POST ${STRATEGY}parameter`]: {id: 'id', answer: (record, id) => ok(parameterRecord(record, id))},
   [`POST ${STRATEGY}get_pay_data`]: {id: 'id', answer: (record, id, body) => payOrder(id, record, body)},
   [`POST ${STRATEGY}terminate`]: {id: 'id', answer: () => ok({})},
   [`POST ${STRATEGY}get_status`]: {id: 'id', answer: () => ok({status: -2})},
@@ -73,7 +93,7 @@ function botAnswerFor(store, method, pathname, body, mode) {
   }
   const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
   const id = fields[rule.id];
-  const record = botRecord(store, id, mode, rule.fiat !== false);
+  const record = botRecord(store, id, mode);
   if (!record) {
     return undefined;
   }

@@ -336,12 +336,23 @@ describe('preview detail bots', () => {
     expect(post('/v2/strategy/strategy/get_status', {id: Number(id)}, mode).body.data).toEqual({status: -2});
   });
 
-  // Edit Setup and the parameter screen load the bot's own record; the fiat bots adjust in a sheet.
-  it.each(running.filter(([, , , type]) => !type.includes('fiat')))('%s answers its parameters with its own record', (_key, mode, id, type) => {
+  // Edit Setup and the parameter screen load the bot's own record (the fiat bots only on the
+  // parameter screen: they adjust in a sheet).
+  it.each(running)('%s answers its parameters with its own record', (_key, mode, id, type) => {
     const record = post('/v2/strategy/strategy/parameter', {id}, mode).body.data;
     expect(record).toMatchObject({id: Number(id), type});
     const parm = typeof record.parm === 'string' ? JSON.parse(record.parm) : record.parm;
     expect(parm[type]).toEqual(expect.any(Object));
+  });
+
+  // What the fiat parameter display reads: the amount on the paying side, the exchanges, the
+  // least rate and the coin the path runs through.
+  it.each(running.filter(([, , , type]) => type.includes('fiat')))('%s answers the parameters its display reads', (_key, mode, id, type) => {
+    const record = post('/v2/strategy/strategy/parameter', {id}, mode).body.data;
+    const parm = JSON.parse(record.parm)[type];
+    const amount = parm.direction === 'reverse' ? parm.currency_amount : parm.fiat_amount;
+    expect([parm.fiat, amount, parm.rate_limit, record.coin_info.symbol].every(value => typeof value === 'string' && value !== '')).toBe(true);
+    expect(parm.exchanges.map(entry => entry.exchange)).toEqual(expect.arrayContaining([expect.any(String)]));
   });
 
   it.each(running)('%s answers a top-up with a pay order of its own', (_key, mode, id) => {

@@ -1,7 +1,7 @@
 // The create screen of a spot trapezoid grid bot: the first price fills the upper price, the
 // server check's ladder fills the order preview, and launching asks for confirmation before
 // the host pay sheet opens.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, checkTrailingRatio} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'trapezoid'}};
 
@@ -55,5 +55,8 @@ module.exports = {
     await t.waitForText(copy, '70 USDT', {timeout: 8000});
     await t.shot(copy, 'trapezoid-copy-en');
     t.assertNoPageErrors(copy);
+
+    // The built-in take profit on a small phone: the trailing ratio card, and both inputs named.
+    await checkTrailingRatio(t, 'trapezoid', [['zh-HK', 'light'], ['id', 'dark']]);
   },
 };

@@ -19,6 +19,13 @@ module.exports = {
     await page.getByTestId('coin-row-4_ETH_USDT').waitFor({state: 'visible', timeout: 8000});
     await t.waitForText(page, 'Configured: 100%/100%', {exact: false, timeout: 8000});
     await until(page, async () => (await amount.getAttribute('placeholder')) === '100 - 100000', 'the checked placeholder');
+    // Every coin's ratio is named with its coin, not only by the one allocation label.
+    const allocation = t.packText('strategy', 'en', 'bot_coins_config');
+    const ratioNames = [];
+    for (const key of ['1_BTC_USDT', '4_ETH_USDT']) {
+      ratioNames.push(await page.getByTestId(`coin-ratio-${key}-input`).getAttribute('aria-label'));
+    }
+    t.check(ratioNames.join('|') === `${allocation} BTC|${allocation} ETH`, `coin ratios named ${JSON.stringify(ratioNames)}`);
 
     await amount.fill('500');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 500');

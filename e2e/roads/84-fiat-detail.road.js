@@ -2,10 +2,27 @@
 // and its "Add Amount" link opens the action bar's add-funds sheet; exchange bot 5003, stopped
 // on a failed repayment, sends the user to the host's deposit page for BTC; hedging bot 5001's
 // records link opens its hedges on the logs screen. Each reads its record from the fiat detail
-// request, never from the bot info.
+// request, never from the bot info. From "⋯", "View Parameters" shows each fiat bot's own
+// parameters: amount, exchanges, minimum rate, and for the hedging bot its path.
 const {until} = require('../roadHelpers');
 
 const detail = (id, type) => ({type: 'strategy.detail', param: {id, type}, lang: 'en'});
+
+/** "⋯" → "View Parameters" on an open detail screen: the parameter screen with `rows` drawn. */
+async function viewParameters(t, page, lang, rows, shot) {
+  await page.getByTestId('detail-more').click();
+  await t.waitForText(page, t.packText('strategy', lang, 'bot_detail_view_param'));
+  await page.getByTestId('detail-menu-param').click();
+  const screen = page.getByTestId('strategy-parameter');
+  await screen.waitFor({state: 'visible', timeout: 10000});
+  // The detail screen stays below in the stack, with some of the same figures.
+  for (const row of rows) {
+    await screen.getByText(row, {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
+  }
+  const asked = (await t.journal()).filter(e => e.kind === 'rest' && e.path === '/v2/strategy/strategy/parameter');
+  t.check(asked.length >= 1, 'the parameter screen asked for no parameters');
+  await t.shot(page, shot);
+}
 
 module.exports = {
   name: 'fiat detail',
@@ -29,6 +46,11 @@ module.exports = {
     await exchange.getByTestId('strategy-swap').waitFor({state: 'visible', timeout: 5000});
     await t.shot(exchange, 'add-amount-sheet');
     t.assertNoPageErrors(exchange);
+
+    const exchangeParams = await t.open(detail('5002', 'fiat_exchange'));
+    await t.waitForText(exchangeParams, 'Exchange Overview', {timeout: 15000});
+    await viewParameters(t, exchangeParams, 'en', ['3000000 JPY', 'BITFLYER', '0.00662'], 'exchange-parameters-en');
+    t.assertNoPageErrors(exchangeParams);
 
     // Stopped on a failed repayment: the settlement card comes first, its deposit goes to the host.
     const settling = await t.open(detail('5003', 'fiat_exchange'));
@@ -57,6 +79,10 @@ module.exports = {
     await hedging.getByTestId('fiat-detail').waitFor({state: 'visible', timeout: 15000});
     await hedging.getByTestId('api-trade-row-1').waitFor({state: 'attached', timeout: 5000});
     await t.shot(hedging, 'hedging-dark-ja');
+    const hedgingParams = await t.open({...detail('5001', 'fiat_hedging'), lang: 'ja', theme: 'dark'});
+    await hedgingParams.getByTestId('fiat-detail').waitFor({state: 'visible', timeout: 15000});
+    await viewParameters(t, hedgingParams, 'ja', ['4500000 JPY', 'BITFLYER + BITTRADE', 'JPY → BTC → USDT'], 'hedging-parameters-dark-ja');
+    t.assertNoPageErrors(hedgingParams);
     await hedging.getByTestId('hedge-records-link').click();
     await hedging.getByTestId('hedge-card').first().waitFor({state: 'visible', timeout: 10000});
     t.check((await hedging.getByTestId('hedge-card').count()) === 2, 'the hedging bot lists its two hedges');

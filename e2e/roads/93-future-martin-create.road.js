@@ -1,7 +1,8 @@
 // The create screen of a futures martingale bot: the margins, range, grids and take profit
 // typed by their test ids reach the server check, whose figures fill the liquidation rows and
 // the order preview; the advanced settings open on the automatic next round, and launching
-// confirms with the total margin before the host's pay sheet.
+// confirms with the total margin before the host's pay sheet. "Price" left without a price (a
+// switch to Short empties it) holds nothing back: the bot launches at once, confirmed as "Instant".
 //
 // As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
 // as a user does: a press on the field's focus layer, then the keys one by one.
@@ -56,5 +57,26 @@ module.exports = {
     // On a small phone, light and dark: the chosen trailing ratio card reads in the brand
     // colour of its border on a clear background, and the ratio field ends 8 before the cards.
     await checkTrailingRatio(t, 'future_martin', [['en', 'light'], ['ja', 'dark']]);
+
+    // On a small phone: "Price" chosen with a price, then Short, which empties the price.
+    const short = await t.open({...create, lang: 'en'}, {viewport: t.SMALL_VIEWPORT});
+    await short.getByTestId(input('gridmargin')).waitFor({state: 'visible', timeout: 15000});
+    await until(short, async () => (await short.getByTestId(input('gridmargin')).getAttribute('placeholder')) === '20 - 5000', 'the checked limits');
+    await short.getByText('Instant', {exact: true}).first().click();
+    await short.getByText('Price', {exact: true}).last().click();
+    await short.getByText('Cancel', {exact: true}).waitFor({state: 'detached', timeout: 10000});
+    await typeInto(short, input('triggerprice'), '90000');
+    await short.getByTestId('position-radio').getByText(t.packText('strategy', 'en', 'bot_short_position'), {exact: true}).click();
+    await until(short, async () => (await short.getByTestId(input('triggerprice')).inputValue()) === '', 'the trigger price emptied by Short');
+    for (const [uid, text] of Object.entries({basemargin: '100', gridmargin: '300', upperlimit: '105000', gridnum: '5', stopvalue: '1.5', puremargin: '50'})) {
+      await typeInto(short, input(uid), text);
+    }
+    await until(short, async () => !(await isDisabled(short, 'submit')), 'launch enabled with "Price" and no price');
+    await tap(short.getByTestId('submit'));
+    await t.waitForText(short, 'Launch Confirmation', {timeout: 8000});
+    await t.waitForText(short, 'Trigger Condition');
+    await t.waitForText(short, 'Instant');
+    await t.shot(short, 'future-martin-short-no-trigger-price-confirm-360');
+    t.assertNoPageErrors(short);
   },
 };

@@ -318,22 +318,15 @@ describe('futures grid launch', () => {
 });
 
 describe('futures grid trigger', () => {
-  it('"Price" without a price above 0 keeps the form from launching', async () => {
+  it('"Price" holds the price input; "Instant" takes it out and empties it', async () => {
     const form = await openForm();
     form.set('triggerSelect', 1);
-    expect(form.triggerDom.getData('component')).toBe(form.triggerpriceDom);
-    const rules = form.triggerDom.getData('rules') as any[];
-    expect(['', '0', '5'].map(value => rulesPass(rules, value) && (value !== '' || rules[0].name !== 'isRequired'))).toEqual([
-      false,
-      false,
-      true,
-    ]);
-    form.set('triggerprice', '0');
-    expect(form.params?.parm.future_grid).not.toHaveProperty('trigger');
+    expect([form.triggerDom.getData('component'), form.triggerpriceDom.getData('hidden')]).toEqual([form.triggerpriceDom, false]);
+    form.set('triggerprice', '5');
     form.set('triggerSelect', 0);
-    expect([form.triggerDom.getData('component'), form.triggerDom.getData('rules'), valueOf(form, 'triggerprice')]).toEqual([
+    expect([form.triggerDom.getData('component'), form.triggerpriceDom.getData('hidden'), valueOf(form, 'triggerprice')]).toEqual([
       undefined,
-      [],
+      true,
       '',
     ]);
   });

@@ -286,7 +286,7 @@ export class CustomDomService extends FutureGridCreateNodes {
         }
         return;
       case 'triggerSelect':
-        applyTriggerChoice(this.triggers, value, this._lang);
+        applyTriggerChoice(this.triggers, value);
         return;
       case 'upperlimit':
       case 'lowerlimit':
@@ -606,7 +606,7 @@ export class CustomDomService extends FutureGridCreateNodes {
     // A labelled input is reached by neither of the above.
     this.pricealertDom.setData('value', '');
     this.updateDirectionActiveStyle(this.position);
-    applyTriggerChoice(this.triggers, 0, this._lang);
+    applyTriggerChoice(this.triggers, 0);
     this.profitService.reset();
     this.lossService.reset();
     this.profitService.setPriceOptionDisabled(0);

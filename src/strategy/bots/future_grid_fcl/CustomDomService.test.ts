@@ -300,15 +300,6 @@ describe('the launch', () => {
     expect(events.at(-1)).toMatchObject({code: 'fail', state: {message: 'Insufficient USDT balance'}});
     expect(h.bodies(CREATE_PATH)).toHaveLength(0);
   });
-
-  it('"Price" needs a price above 0 before it may launch', async () => {
-    const form = await openForm();
-    form.set('triggerSelect', 1);
-    const rules = form.triggerDom.getData('rules') as any[];
-    expect(['0', '5'].map(value => rulesPass(rules, value))).toEqual([false, true]);
-    form.set('triggerSelect', 0);
-    expect(form.triggerDom.getData('rules')).toEqual([]);
-  });
 });
 
 describe('filling from a stored bot', () => {

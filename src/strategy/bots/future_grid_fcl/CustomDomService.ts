@@ -290,9 +290,9 @@ export class CustomDomService extends FutureTrendNodes {
     this.subForms().forEach(form => form.set('amount', amount));
   }
 
-  /** "Price" puts the price input in the trigger item, required and above 0; "Instant" takes it out. */
+  /** "Price" puts the price input in the trigger item; "Instant" takes it out. */
   protected showTrigger(choice: unknown): void {
-    applyTriggerChoice(this.triggers, choice, this._lang);
+    applyTriggerChoice(this.triggers, choice);
     this.triggerDom.setData('style', {marginBottom: numberOrZero(choice) === 1 ? 16 : 8});
   }
 

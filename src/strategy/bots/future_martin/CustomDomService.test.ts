@@ -479,14 +479,6 @@ describe('futures martingale filling and clearing', () => {
     fill(form, {loopvalue: '', autoloop: true});
     expect([form.loopvalueDom.getData('hidden', 'self'), form.loopvaluetipsDom.getData('labelParam')]).toEqual([false, {rate: ''}]);
   });
-
-  it('"Price" asks for a price above 0 before the form may launch', async () => {
-    const form = await openForm();
-    form.set('triggerSelect', 1);
-    const rules = form.triggerDom.getData('rules') as any[];
-    expect(rules[0]).toMatchObject({name: 'isRequired'});
-    expect([passes(rules, '0'), passes(rules, '29000')]).toEqual([false, true]);
-  });
 });
 
 describe('futures martingale in the demo build', () => {

@@ -313,7 +313,7 @@ export class CustomDomService extends FutureMartinNodes {
   }
 
   private showTriggerChoice(choice: unknown): void {
-    applyTriggerChoice(this.triggers, choice, this._lang);
+    applyTriggerChoice(this.triggers, choice);
     const byPrice = numberOrZero(choice) === 1;
     if (byPrice && isDemoBuild()) {
       this.triggerDom.setData('component', this.triggerpriceGroupDom);

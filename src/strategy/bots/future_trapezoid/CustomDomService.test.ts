@@ -220,16 +220,6 @@ describe('futures trapezoid margin rules', () => {
     await fill(form, TYPED);
     expect(rulesOf(form, 'gridmargin').some((rule: any) => rule.name === 'isRequired' || rule.required)).toBe(false);
   });
-
-  it('"Price" with no price above 0 keeps the form from launching', async () => {
-    const form = await openForm();
-    form.set('triggerSelect', 1);
-    const rules = form.triggerDom.getData('rules') as any[];
-    expect(failing(rules, '0')).toBeDefined();
-    expect(failing(rules, '3050')).toBeUndefined();
-    form.set('triggerSelect', 0);
-    expect(form.triggerDom.getData('rules')).toEqual([]);
-  });
 });
 
 describe('futures trapezoid launch', () => {

@@ -260,7 +260,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
       this.changeMargin(name);
     }
     if (name === 'triggerSelect') {
-      applyTriggerChoice(this, value, this._lang);
+      applyTriggerChoice(this, value);
     }
     if (name === 'triggerprice') {
       this.setLimitPrice(this.triggerPrice);
@@ -503,7 +503,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
     // Labelled inputs at the top of the list keep their value through the shared reset.
     [this.gridmarginDom, this.pricealertDom].forEach(node => node.setData('value', ''));
     this.takeprofitDom.setData('component', undefined);
-    applyTriggerChoice(this, 0, this._lang);
+    applyTriggerChoice(this, 0);
     this._ratioManuChanged = false;
     this._spanText = '';
     this._volRangeText = '';

@@ -6,8 +6,6 @@
 import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {serverText} from '../../../app/util/serverValue';
 import type {Palette} from '../../../ui/kit/Themes';
-import type {Rule} from '../../../ui/kit/form/Rules';
-import {createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService} from '../../form/engine/HXDomService';
 
@@ -127,19 +125,13 @@ export function triggerNodes(index?: number, testID = 'triggerprice-input'): Tri
 }
 
 /**
- * The rules of the trigger item while "Price" is chosen: a price is required and must be
- * above 0. They sit on the item, where the form validates them, so "Price" with no price
- * keeps the form from launching instead of quietly launching without a trigger.
+ * Shows the price input in the trigger item for "Price", or takes it out (and empties it) for
+ * "Instant". The price keeps no rule: "Price" with an empty or zero price launches at once,
+ * like "Instant", and the body carries no trigger.
  */
-export function triggerPriceRules(lang: string): Rule[] {
-  return createMinRule(lang, 0, true, false);
-}
-
-/** Shows the price input in the trigger item for "Price", or takes it out (and empties it) for "Instant". */
-export function applyTriggerChoice(nodes: TriggerNodes, choice: unknown, lang: string): void {
+export function applyTriggerChoice(nodes: TriggerNodes, choice: unknown): void {
   const byPrice = numberOrZero(choice) === TRIGGER_PRICE;
   nodes.triggerDom.setData('component', byPrice ? nodes.triggerpriceDom : undefined);
-  nodes.triggerDom.setData('rules', byPrice ? triggerPriceRules(lang) : []);
   nodes.triggerpriceDom.setData('hidden', !byPrice);
   if (!byPrice) {
     nodes.triggerpriceDom.setData('value', '');

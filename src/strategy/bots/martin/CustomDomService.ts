@@ -231,7 +231,7 @@ export class CustomDomService extends MartinFormNodes {
     if (name === 'triggerSelect') {
       const byPrice = isNonZero(value);
       const control = isDemoBuild() ? this.triggerpriceGroupDom : this.triggerpriceDom;
-      showTriggerPrice(this._lang, this.triggerDom, control, this.triggerpriceDom, byPrice);
+      showTriggerPrice(this.triggerDom, control, this.triggerpriceDom, byPrice);
       if (!byPrice && isDemoBuild()) {
         this.triggerpriceDom.setData('value', '');
       }

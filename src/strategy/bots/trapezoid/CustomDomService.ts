@@ -204,7 +204,7 @@ export class CustomDomService extends TrapezoidFormNodes {
       this._ratioManuChanged = true;
     }
     if (name === 'triggerSelect') {
-      showTriggerPrice(this._lang, this.triggerDom, this.triggerpriceDom, this.triggerpriceDom, isNonZero(value));
+      showTriggerPrice(this.triggerDom, this.triggerpriceDom, this.triggerpriceDom, isNonZero(value));
     }
     if (name === 'takeprofitSwitch') {
       const on = value === true || isNonZero(value);

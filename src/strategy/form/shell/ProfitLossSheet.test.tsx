@@ -1,4 +1,4 @@
-import {StyleSheet, type ViewStyle} from 'react-native';
+import {StyleSheet, TextInput, type ViewStyle} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {getPalette} from '../../../ui/kit/Themes';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
@@ -44,6 +44,26 @@ describe('a sub-form in the parent row\'s sheet', () => {
     settle();
     expect(loss.get('valueDom')).toBeTruthy();
     expect(loss.parentValue).toBe('Not Set');
+  });
+});
+
+describe('the names of the take-profit inputs', () => {
+  const names = () => screen.UNSAFE_getAllByType(TextInput).map(input => input.props.accessibilityLabel);
+
+  it('embedded, with no item label drawn, the value and the trailing ratio answer to their labels', () => {
+    const profit = new ProfitService(parent, 0, 1);
+    profit.set('istrailing', 1);
+    renderForm([profit.takeprofitGroupDom]);
+    expect(names()).toEqual(['TP Setting', 'Trailing take profit']);
+  });
+
+  it('in its sheet, the value is named by the item it sits in', () => {
+    const profit = new ProfitService(parent);
+    profit.reset();
+    renderForm([new HXDomService('profitset', 'actionsheet', {service: profit, title: 'bot_tp_settings', i18nModules: ['common', 'strategy']})]);
+    fireEvent.press(screen.getByTestId('actionsheet-profitset'));
+    settle();
+    expect(names()).toEqual(['TP Setting']);
   });
 });
 

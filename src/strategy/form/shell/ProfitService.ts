@@ -66,7 +66,8 @@ export class ProfitService extends ProfitLossForm {
       decimal: 2,
       autoFocus: !embedded,
       testID: 'profitvalue',
-      ...(embedded ? {style: {marginTop: 12, marginBottom: 12}} : {}),
+      // Embedded, the item around it draws no label: the input still answers to "TP Setting".
+      ...(embedded ? {style: {marginTop: 12, marginBottom: 12}, accessibilityLabel: 'bot_tp_settings'} : {}),
     });
     this.profitstopDom = new HXDomService('profitstop', 'form.item', {
       label: embedded ? '' : 'bot_tp_settings',
@@ -81,7 +82,15 @@ export class ProfitService extends ProfitLossForm {
       containerStyle: embedded ? {marginTop: 8, marginBottom: 0} : {marginBottom: 32},
     });
     this.istrailingDom = new HXDomService('istrailing', 'checkbox', {label: 'bot_trailing_stop_profit', value: 0});
-    this.riskrateDom = new HXDomService('riskrate', 'input', {value: '', type: 'number', placeholder: '> 0', after: '%', decimal: 1});
+    this.riskrateDom = new HXDomService('riskrate', 'input', {
+      value: '',
+      type: 'number',
+      placeholder: '> 0',
+      after: '%',
+      decimal: 1,
+      // The ratio sits under the trailing box with no label of its own: it is named after the box.
+      accessibilityLabel: 'bot_trailing_stop_profit',
+    });
     this.riskrateRangeDom = new HXDomService('riskrateRange', 'radio', {
       value: '',
       theme: 'card',

@@ -7,7 +7,6 @@ import {serverDecimals, sub, toNonExponential} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
-import {createMinRule} from '../../data/rangeRules';
 import type {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../engine/HXDomService';
@@ -97,10 +96,13 @@ export function showLadder(preview: LadderPreview, orders: FormDom, kline: FormD
   }
 }
 
-/** The trigger item holds its price input (required, above 0) only while "Price" is chosen. */
-export function showTriggerPrice(lang: string, item: FormDom, control: FormDom, price: FormDom, byPrice: boolean): void {
+/**
+ * The trigger item holds its price input only while "Price" is chosen. The price keeps no
+ * rule: "Price" with an empty or zero price launches at once, like "Instant" (the body then
+ * carries no trigger and the confirmation reads "Instant").
+ */
+export function showTriggerPrice(item: FormDom, control: FormDom, price: FormDom, byPrice: boolean): void {
   item.setData('component', byPrice ? control : undefined);
-  item.setData('rules', byPrice ? [REQUIRED_RULE, ...createMinRule(lang, 0, false, false)] : []);
   item.setData('style', {marginBottom: byPrice ? 16 : 8});
   price.setData('hidden', !byPrice);
 }

@@ -18,6 +18,7 @@ import {
   MAX_RATIO,
   MIN_COINS,
   MIN_RATIO,
+  coinOfKey,
   pairIdOfKey,
   ratioMessageKey,
   ratioSum,
@@ -40,11 +41,13 @@ export interface RatioStepperProps {
   min?: number;
   max?: number;
   testID?: string;
+  /** The field's name; without one it takes its form item's label. */
+  accessibilityLabel?: string;
   onChange: (text: string) => void;
 }
 
 /** A ratio field with minus and plus keys; typed values are passed on as they are. */
-export function RatioStepper({value, step = 1, min = MIN_RATIO, max = MAX_RATIO, testID, onChange}: RatioStepperProps) {
+export function RatioStepper({value, step = 1, min = MIN_RATIO, max = MAX_RATIO, testID, accessibilityLabel, onChange}: RatioStepperProps) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
   const I18n = useI18n('common');
@@ -69,6 +72,7 @@ export function RatioStepper({value, step = 1, min = MIN_RATIO, max = MAX_RATIO,
           isAffectFormValid={false}
           inputStyle={styles.stepInput}
           testID={testID && `${testID}-input`}
+          accessibilityLabel={accessibilityLabel}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={onChange}
@@ -94,7 +98,7 @@ export interface CoinRatioRowProps {
 export function CoinRatioRow({id, value, onChange, onDelete, onPriceChange}: CoinRatioRowProps) {
   const styles = styleFactory(useTheme());
   const palette = usePalette();
-  const I18n = useI18n('common');
+  const I18n = useI18n(['common', 'strategy']);
   const [pair, setPair] = useState<SpotSymbol | null>(null);
   const price = useRef(0);
   const onPrice = useCallback(
@@ -109,12 +113,15 @@ export function CoinRatioRow({id, value, onChange, onDelete, onPriceChange}: Coi
     },
     [id, onPriceChange],
   );
+  // Every coin's ratio sits under the one "Coin Allocation" label: each is named with its coin.
+  const coin = pair?.symbol || coinOfKey(id);
+  const ratioName = coin ? `${I18n.bot_coins_config} ${coin}` : I18n.bot_coins_config;
   return (
     <View style={styles.coinRow} testID={`coin-row-${id}`}>
       <PairSymbol id={pairIdOfKey(id)} style={styles.coinName} textStyle={styles.coinText} onChange={setPair} />
       {pair?.marketID ? <LastPrice marketID={pair.marketID} onChange={onPrice} /> : null}
       <View style={styles.coinControls}>
-        <RatioStepper value={value} testID={`coin-ratio-${id}`} onChange={text => onChange(id, text)} />
+        <RatioStepper value={value} testID={`coin-ratio-${id}`} accessibilityLabel={ratioName} onChange={text => onChange(id, text)} />
         <Pressable style={styles.deleteButton} onPress={() => onDelete(id)} testID={`coin-delete-${id}`} accessibilityRole="button" accessibilityLabel={I18n.common_delete}>
           <HXIcon name="close_bold" size={14} color={palette.CTTertiary} />
         </Pressable>

@@ -58,7 +58,7 @@ function drawCoins(value: Record<string, unknown>, apportion = '') {
   const dom = new HXDomService('coins', 'coins', {value, apportion});
   const {service, onChange} = fakeService(dom);
   const changeHandler = jest.fn();
-  const item = {changeHandler} as any;
+  const item = {changeHandler, label: T.bot_coins_config} as any;
   render(
     <FormItemContext.Provider value={item}>
       {multiBalanceFactory({dom, service, onChange, I18n: T, onClose: () => {}, onLock: () => {}})}
@@ -73,6 +73,15 @@ describe('CoinRatioEditor', () => {
     await flush();
     expect(screen.getByTestId('coin-configured')).toHaveTextContent('Configured: 100%/100%');
     expect(changeHandler).toHaveBeenLastCalledWith('');
+  });
+
+  it('names each coin’s ratio with its coin, not only with the allocation label they share', async () => {
+    drawCoins({'1_BTC_USDT': '50', '4_ETH_USDT': '50'}, 'avg');
+    await flush();
+    expect(['1_BTC_USDT', '4_ETH_USDT'].map(key => screen.getByTestId(`coin-ratio-${key}-input`).props.accessibilityLabel)).toEqual([
+      'Coin Allocation BTC',
+      'Coin Allocation ETH',
+    ]);
   });
 
   it('clears the split mode on a typed ratio and sets it again with Equal', async () => {
