@@ -339,6 +339,38 @@ async function fitFindings(page) {
   });
 }
 
+/**
+ * The page laid out wider than its window, as text: the whole page then pans sideways under
+ * the user's thumb. Names the box that reaches furthest right outside any box that clips it.
+ */
+async function pageWidthFindings(page) {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const wide = document.documentElement.scrollWidth;
+    if (wide <= width) {
+      return [];
+    }
+    const clipped = el => {
+      const right = el.getBoundingClientRect().right;
+      for (let holder = el.parentElement; holder && holder !== document.body; holder = holder.parentElement) {
+        if (window.getComputedStyle(holder).overflowX !== 'visible' && holder.getBoundingClientRect().right < right) {
+          return true;
+        }
+      }
+      return false;
+    };
+    let far = null;
+    for (const el of document.querySelectorAll('body *')) {
+      const right = el.getBoundingClientRect().right + window.scrollX;
+      if (right > width && (!far || right > far.right) && !clipped(el)) {
+        far = {el, right};
+      }
+    }
+    const at = far ? far.el.closest('[data-testid]')?.getAttribute('data-testid') || far.el.tagName.toLowerCase() : 'the page';
+    return [`page ${wide} px wide in a ${width} px window, reaching furthest at ${at}${far ? ` (right edge ${Math.round(far.right)})` : ''}`];
+  });
+}
+
 module.exports = {
   until,
   restCalls,
@@ -352,4 +384,5 @@ module.exports = {
   checkTrailingRatio,
   checkRangeRefused,
   fitFindings,
+  pageWidthFindings,
 };

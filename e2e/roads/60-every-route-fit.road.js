@@ -1,12 +1,12 @@
 // Every route of the route table, in every language (light, and dark in the language with the
 // longest texts), on a small phone (360 wide) and the default one (390), draws its controls
 // whole: no label of a button, a tab or a card option is cut by the box that holds it, no
-// text runs past the window's right edge, no fitted label is drawn under 85 % of its own size
+// text runs past the window's right edge, no page is laid out wider than the window, no fitted label is drawn under 85 % of its own size
 // nor at another size than the rest of its group, and axe finds no button without a name and
 // no field without a label.
 const fs = require('fs');
 const {SMALL_VIEWPORT, VIEWPORT} = require('../browser');
-const {fitFindings} = require('../roadHelpers');
+const {fitFindings, pageWidthFindings} = require('../roadHelpers');
 const {routeNames, openRouteStill, inParallel} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
@@ -224,13 +224,15 @@ async function measureRoute(t, job) {
     MAY_BE_CUT.map(a => a.selector),
   );
   const unfit = await fitFindings(page);
+  // A page wider than its window pans sideways as a whole.
+  const wider = await pageWidthFindings(page);
   // A control's name does not follow the window's width: axe looks at the default phone only.
   const unnamed = job.viewport === VIEWPORT ? await nameless(page) : [];
   const where = `${job.route} ${job.lang}${job.theme === 'dark' ? ' dark' : ''} ${job.viewport.width}`;
   const shots = process.env.FIT_SHOTS;
   if (
     (shots === 'all' && job.lang === 'en') ||
-    (shots && (cut.length || past.length || unfit.length || unnamed.length))
+    (shots && (cut.length || past.length || unfit.length || unnamed.length || wider.length))
   ) {
     await t.shot(page, `${job.route}-${job.lang}-${job.theme}-${job.viewport.width}`);
   }
@@ -245,6 +247,7 @@ async function measureRoute(t, job) {
         `${where}: "${p.text}" past the window at ${p.at} (right edge ${p.right} of ${p.width})`,
     ),
     ...unfit.map(u => `${where}: ${u}`),
+    ...wider.map(w => `${where}: ${w}`),
     ...unnamed.map(u => `${where}: axe ${u.rule} at ${u.target}: ${u.html}`),
   ];
 }

@@ -12,6 +12,7 @@ import {getPalette} from '../../ui/kit/Themes';
 import {AlertCreatePage, type AlertCreateParams} from './AlertCreatePage';
 import {formatAlertChange, formatAlertLastPrice} from './AlertPriceHeader';
 import {installAlertPageTestBed} from '../alertTestBeds';
+import {ALERT_TYPES} from '../alertVocabulary';
 
 jest.useFakeTimers({doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick']});
 
@@ -100,6 +101,12 @@ describe('opening', () => {
     const nav = await open(params as AlertCreateParams);
     expect(titleOf(nav)).toBe('Create Alert');
     expect(screen.getByText('Reset')).toBeTruthy();
+  });
+
+  it.each(ALERT_TYPES)('sets the preview line of a %s alert a blank apart from its label', async kind => {
+    await open({...MARKET, type: kind});
+    const label = screen.getByText('Notification Preview:');
+    expect(StyleSheet.flatten(label.props.style).marginRight).toBeGreaterThanOrEqual(4);
   });
 
   it('reports the page view once, with the time since the list only when it is known', async () => {

@@ -52,6 +52,7 @@ export type FormValidator = (showErrors?: boolean) => boolean | Promise<boolean>
 export const ALERT_MAX_INTEGER_DIGITS = 7;
 
 const PREVIEW_CONTAINER = {minHeight: 20, marginBottom: 12};
+const PREVIEW_LABEL_GAP = 4;
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -139,7 +140,9 @@ export abstract class BaseAlertFormService {
       label: `${this.I18n.alert_spread_preview_title}:`,
       value: '',
       sticky: 'footer',
-      labelStyle: {color: this.Theme.CTSecondary, ...this.TextSize.BodySmall},
+      // The line starts right after the label: the blank after the colon is held in the
+      // layout, so it stands in every language's text alike.
+      labelStyle: {color: this.Theme.CTSecondary, ...this.TextSize.BodySmall, marginRight: PREVIEW_LABEL_GAP},
       style: {
         color: this.Theme.CTSecondary,
         ...this.TextSize.BodySmall,

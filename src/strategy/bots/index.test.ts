@@ -9,7 +9,8 @@ beforeEach(() => {
 });
 afterEach(() => h.restore());
 
-const WAYS: BotFormWay[] = ['custom', 'modify'];
+// Every tab of the create screen (its own and its AI-card form) and the adjust form.
+const WAYS: BotFormWay[] = ['custom', 'ai', 'modify'];
 const FORMS = BOT_FORM_TYPES.flatMap(type => WAYS.map(way => [type, way] as const));
 
 describe('the take-profit and stop-loss rows of every form', () => {
@@ -42,7 +43,7 @@ function buttonPairs(node: HXDomService | undefined): HXDomService[] {
   return [...own, ...members.flatMap(buttonPairs)];
 }
 
-describe('the footer of every create and adjust form', () => {
+describe('the footer of every create tab and adjust form', () => {
   // The two buttons side by side keep the footer's gap between them, as one footer piece draws them.
   it.each(FORMS)('%s %s leaves 8 between its back-test and launch buttons', (type, way) => {
     const found = botFormOf(type, way);

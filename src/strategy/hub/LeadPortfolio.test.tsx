@@ -1,10 +1,12 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {initInterceptor} from '../../app/net/interceptors';
+import {FORM_SIDES} from '../form/engine/formStyles';
 import {LeadPortfolio} from './LeadPortfolio';
 import {percentToFraction, ProfitLossService} from './ProfitLossService';
 
@@ -104,6 +106,29 @@ it('shows the limits as percents and saves new ones, kept until another portfoli
   view.rerender(<LeadPortfolio overview={{...PORTFOLIO, gid: 78}} onUpdate={onUpdate} />);
   await settle();
   expect(cellText('+20%')).toBe(true);
+});
+
+/** The left inset that the drawn views holding `node` give it inside its sheet's panel. */
+function insetInPanel(node: ReturnType<typeof screen.getByTestId>): number {
+  let inset = 0;
+  for (let at = node.parent; at && at.props.testID !== 'actionsheet-panel'; at = at.parent) {
+    if (typeof at.type === 'string') {
+      // A scroll view's content stands in by its content style as well as its own.
+      for (const style of [at.props.style, at.props.contentContainerStyle].map(one => StyleSheet.flatten(one) ?? {})) {
+        inset += Number(style.paddingLeft ?? style.paddingHorizontal ?? style.padding ?? 0) + Number(style.marginLeft ?? style.marginHorizontal ?? 0);
+      }
+    }
+  }
+  return inset;
+}
+
+it('stands the sheet\'s fields, tips and confirm in from its sides, as the other form sheets', async () => {
+  render(<LeadPortfolio overview={PORTFOLIO} />);
+  fireEvent.press(screen.getByTestId('lead-portfolio-tp'));
+  await settle(400);
+  for (const node of [screen.getByDisplayValue('20'), screen.getByText(/reaches 20%/), screen.getByTestId('profit-loss-confirm')]) {
+    expect(insetInPanel(node)).toBe(FORM_SIDES.paddingHorizontal);
+  }
 });
 
 it('sends zeros when both fields are cleared, and reports them so', async () => {

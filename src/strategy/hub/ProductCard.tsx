@@ -1,4 +1,4 @@
-import React, {memo, useState} from 'react';
+import React, {memo, useId, useState} from 'react';
 import {Image, Pressable, View} from 'react-native';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useForward} from '../../app/hooks/useForward';
@@ -10,8 +10,10 @@ import {Button} from '../../ui/kit/Button';
 import {useDialog} from '../../ui/kit/Dialog';
 import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
-import {HXText} from '../../ui/kit/HXText';
-import {Tag} from '../../ui/kit/stats/Tag';
+import {fitMark} from '../../ui/kit/fitMark';
+import {HXText, scaleFontSize} from '../../ui/kit/HXText';
+import {TAG_SIDE_INSET, Tag} from '../../ui/kit/stats/Tag';
+import {rowLabelsFit, sizeAt} from '../../ui/kit/textFit';
 import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
@@ -29,18 +31,33 @@ export const styleFactory = makeStyleFactory((p, theme) => ({
   symbol: {...Themes.textSize.HeadlineMedium, color: p.CTPrimary},
   roiLabel: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
   label: {...Themes.textSize.BodySmall, color: p.CTSecondary, marginRight: 4},
-  roiRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4},
-  roi: {...Themes.textSize.HeadlineLarge, color: p.CTPrimary},
+  roiRow: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
+  roi: {...Themes.textSize.HeadlineLarge, color: p.CTPrimary, flexShrink: 0},
   up: {color: p.CFunctionalSuccess},
   down: {color: p.CFunctionalError},
   gray: {},
-  ranges: {flexDirection: 'row'},
-  range: {marginLeft: 6},
+  // The tags take the room the return leaves, from the card's right edge.
+  ranges: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
+  range: {marginLeft: RANGE_GAP},
+  rangeTag: {marginRight: 0},
   rangeOn: {fontWeight: '500'},
   rangeOff: {fontWeight: '400'},
   price: {...Themes.textSize.BodySmall, color: p.CTSecondary, marginTop: 10},
   tips: {textAlign: 'left', color: p.CTSecondary},
 }));
+
+const RANGE_GAP = 8;
+export const RANGE_FONT = Themes.textSize.BodyMedium.fontSize;
+/** What a large tag and the gap before it add to its label's width. */
+export const RANGE_CHROME = RANGE_GAP + 2 * TAG_SIDE_INSET.large;
+
+/**
+ * The size the range tags are drawn at in the room the return leaves them: all at one size,
+ * smaller only when they would run past the card (a long month word), down to 85 % of it.
+ */
+export function rangeTagsFontSize(labels: readonly string[], room: number): number {
+  return sizeAt(RANGE_FONT, rowLabelsFit(labels, RANGE_FONT, room, RANGE_CHROME, scaleFontSize).scale);
+}
 
 /** The proposed range of a product: its own, else its parameters'. */
 export function proposedRange(row: LooseRecord): unknown {
@@ -76,6 +93,11 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
   const [selected, setSelected] = useState(() => proposedRange(row));
   const history = (Array.isArray(row.history) ? row.history : []).filter(entry => entry && typeof entry === 'object');
   const pair = `${optionalServerText(row.symbol)}/${optionalServerText(row.currency)}`;
+  const [rangeRoom, setRangeRoom] = useState(0);
+  const rangeGroup = useId();
+  const labels = history.map(entry => rangeLabel(entry.range, lang));
+  const rangeFont = rangeTagsFontSize(labels, rangeRoom);
+  const rangeSize = rangeFont === RANGE_FONT ? null : {fontSize: rangeFont};
 
   const create = () => {
     bridgeService
@@ -116,7 +138,7 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
         <HXText testID="product-roi" style={[sheet.roi, sheet[computeUpOrDown(roi, redRiseGreenFall)]]}>
           {productRoi(roi)}
         </HXText>
-        <View style={sheet.ranges}>
+        <View testID="product-ranges" style={sheet.ranges} onLayout={event => setRangeRoom(event.nativeEvent.layout.width)}>
           {history.map((entry, index) => {
             const on = Number(entry.range) === Number(selected);
             return (
@@ -129,10 +151,12 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
                   setRoi(numberOrZero(entry.profit));
                 }}>
                 <Tag
-                  value={rangeLabel(entry.range, lang)}
+                  value={labels[index]}
                   size="large"
                   type={on ? 'primaryLight' : 'default'}
-                  textStyle={on ? sheet.rangeOn : sheet.rangeOff}
+                  containerStyle={sheet.rangeTag}
+                  textStyle={[on ? sheet.rangeOn : sheet.rangeOff, rangeSize]}
+                  mark={fitMark(scaleFontSize(RANGE_FONT), rangeGroup)}
                 />
               </Pressable>
             );

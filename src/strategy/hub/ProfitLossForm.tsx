@@ -4,6 +4,7 @@ import {bridgeService} from '../../app/host/bridgeService';
 import {mul} from '../../app/util/number';
 import {createBetweenRule} from '../data/rangeRules';
 import {FormFactory} from '../form/engine/FormFactory';
+import {FORM_SIDES} from '../form/engine/formStyles';
 import {profitLossServiceFactory, STOP_LOSS_MAX, TAKE_PROFIT_MAX} from './ProfitLossService';
 
 export interface ProfitLossFormProps {
@@ -48,6 +49,7 @@ export function ProfitLossForm({currentReturn, takeProfit = '', stopLoss = '', o
     <FormFactory
       service={service}
       i18nModules={I18N_GROUPS}
+      style={FORM_SIDES}
       isInModal
       needScroll
       onValidate={hasError => service.set('submit', hasError, 'disabled')}

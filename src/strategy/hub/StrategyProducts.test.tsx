@@ -7,7 +7,10 @@ import {systemConfigService} from '../../app/host/SystemConfigService';
 import {cacheService} from '../../app/net/CacheService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
-import {productPrice, productRoi} from './ProductCard';
+import {StyleSheet} from 'react-native';
+import {scaleFontSize} from '../../ui/kit/HXText';
+import {drawnTextWidth} from '../../ui/kit/textFit';
+import {productPrice, productRoi, RANGE_CHROME, RANGE_FONT, rangeTagsFontSize} from './ProductCard';
 import {productKey} from './AutoInvestListService';
 import {rangeLabel} from './productRange';
 import {StrategyProducts} from './StrategyProducts';
@@ -56,6 +59,45 @@ it.each([
   [9, 'zh', '9月'],
 ])('range %s in %s reads %s', (months, lang, label) => {
   expect(rangeLabel(months, lang)).toBe(label);
+});
+
+describe('the range tags beside the return', () => {
+  const RANGES = [3, 6, 12, 24];
+  const rowWidth = (labels: string[], size: number) =>
+    labels.reduce((sum, label) => sum + drawnTextWidth(label, scaleFontSize(size)) + RANGE_CHROME, 0);
+
+  it.each(['en', 'zh', 'zh-HK', 'ja', 'id'])('in %s keep their size while the row holds them, else shrink as one, to 85 %% at most', lang => {
+    const labels = RANGES.map(months => rangeLabel(months, lang));
+    const whole = rowWidth(labels, RANGE_FONT);
+    expect(rangeTagsFontSize(labels, whole)).toBe(RANGE_FONT);
+    const short = Math.floor(whole * 0.93);
+    const size = rangeTagsFontSize(labels, short);
+    expect(size).toBeLessThan(RANGE_FONT);
+    expect(size).toBeGreaterThanOrEqual(RANGE_FONT * 0.85);
+    expect(rowWidth(labels, size)).toBeLessThanOrEqual(short);
+    expect(rangeTagsFontSize(labels, whole / 2)).toBeCloseTo(RANGE_FONT * 0.85, 1);
+    // Not laid out yet: as they are.
+    expect(rangeTagsFontSize(labels, 0)).toBe(RANGE_FONT);
+  });
+
+  it('take the size their row\'s room gives them once it is laid out', async () => {
+    hostStandIn.setConfig({HxLanguage: 'id', HxUserId: 10001});
+    await systemConfigService.update();
+    server.on('POST', RANKS, {
+      code: 0,
+      data: {items: [{id: 1, symbol_id: 7, symbol: 'BTC', currency: 'USDT', profit_rate: '48.21', month_range: 12,
+        history: RANGES.map(range => ({range, profit: '1'}))}]},
+    });
+    render(<StrategyProducts route={{params: {type: 'auto_invest'}}} />);
+    await flush();
+    const sizes = () => ['3Bulan', '6Bulan', '1Tahun', '2Tahun'].map(label => StyleSheet.flatten(screen.getByText(label).props.style).fontSize);
+    expect(new Set(sizes())).toEqual(new Set([scaleFontSize(RANGE_FONT)]));
+    // Less room than the four Indonesian tags take at their own size.
+    fireEvent(screen.getByTestId('product-ranges'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 290, height: 28}}});
+    const fitted = sizes();
+    expect(new Set(fitted).size).toBe(1);
+    expect(fitted[0]).toBeLessThan(scaleFontSize(RANGE_FONT));
+  });
 });
 
 it.each([

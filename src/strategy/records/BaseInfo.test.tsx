@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {environment} from '../../app/host/environment';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -225,6 +225,15 @@ describe('candlestick panel', () => {
     expect(screen.getByText('Grid Lines')).toBeTruthy();
     expect(screen.getByText('Trading Points')).toBeTruthy();
     expect(service.ordersService.init).not.toHaveBeenCalled();
+  });
+
+  it('draws the check boxes on their own row under the interval bar, not at the end of its scroll', async () => {
+    draw({}, {hasKline: true});
+    await settle(100);
+    const row = screen.getByTestId('kline-other-control');
+    expect(within(row).getByText('Trading Points')).toBeTruthy();
+    expect(within(row).getByText('Grid Lines')).toBeTruthy();
+    expect(within(screen.getByTestId('kline-control')).queryByText('Trading Points')).toBeNull();
   });
 
   it('starts the orders of a custom bot itself, which has no orders section', async () => {

@@ -20,7 +20,7 @@ export const DETAIL_KLINE_FOLD_KEY = 'bot.detail.kline.fold';
 export const styleFactory = makeStyleFactory(() => ({
   panel: {marginTop: 12},
   loading: {height: 60, alignItems: 'center', justifyContent: 'center'},
-  checks: {flexDirection: 'row', alignItems: 'center'},
+  checks: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8},
   check: {marginRight: 12},
 }));
 

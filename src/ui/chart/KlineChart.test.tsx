@@ -1,5 +1,11 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {bridgeService} from '../../app/host/bridgeService';
 import {environment} from '../../app/host/environment';
@@ -131,6 +137,33 @@ describe('KlineChart', () => {
     await settle();
     expect(panelHeight()).toBe(328);
     expect(sizes).not.toHaveBeenCalled();
+  });
+
+  it("draws a screen's own controls on a row under the interval bar and opens to hold it", async () => {
+    const {Text} = require('react-native');
+    const view = render(
+      <KlineChart
+        cacheKey={FOLD_KEY}
+        symbol={symbol}
+        otherControl={<Text>extra</Text>}
+      />,
+    );
+    await settle();
+    const row = screen.getByTestId('kline-other-control');
+    expect(within(row).getByText('extra')).toBeTruthy();
+    // Outside the bar's scroll, where a long bar would carry it past the window.
+    expect(
+      within(screen.getByTestId('kline-control')).queryByText('extra'),
+    ).toBeNull();
+    fireEvent(row, 'layout', {
+      nativeEvent: {layout: {x: 0, y: 28, width: 328, height: 36}},
+    });
+    await settle();
+    expect(panelHeight()).toBe(256);
+    view.rerender(<KlineChart cacheKey={FOLD_KEY} symbol={symbol} />);
+    await settle();
+    expect(screen.queryByTestId('kline-other-control')).toBeNull();
+    expect(panelHeight()).toBe(220);
   });
 
   it('on a host without onShowKeysChange attaches no events and keeps 192', async () => {

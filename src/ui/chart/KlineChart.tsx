@@ -46,11 +46,16 @@ export const KLINE_ANIMATION_MS = 300;
 const NO_GRIDS: unknown[] = [];
 const OPEN_MARGIN = 12;
 
-function openHeight(chartHeight: number): number {
-  return chartHeight + KLINE_CONTROL_HEIGHT;
+function openHeight(chartHeight: number, otherHeight: number): number {
+  return chartHeight + KLINE_CONTROL_HEIGHT + otherHeight;
 }
 
-/** The foldable candlestick panel: the interval bar over the host's chart view. */
+/**
+ * The foldable candlestick panel: the interval bar over the host's chart view.
+ * A screen's own controls (`otherControl`) take a row of their own under the
+ * bar, inside the window: at the end of the bar they would sit past the last
+ * interval, where only scrolling the bar reaches them.
+ */
 export function KlineChart({
   cacheKey,
   symbol,
@@ -67,8 +72,10 @@ export function KlineChart({
   const [interval, setIntervalValue] = useState('');
   const [folded, setFolded] = useState(false);
   const [chartHeight, setChartHeight] = useState(KLINE_CHART_HEIGHT);
-  const chartHeightRef = useRef(chartHeight);
-  chartHeightRef.current = chartHeight;
+  const [otherRowHeight, setOtherHeight] = useState(0);
+  const otherHeight = otherControl ? otherRowHeight : 0;
+  const heightsRef = useRef({chartHeight, otherHeight});
+  heightsRef.current = {chartHeight, otherHeight};
   const height = useSharedValue(0);
 
   useEffect(() => {
@@ -86,7 +93,12 @@ export function KlineChart({
       }
       const stored = isFoldedValue(value);
       setFolded(stored);
-      height.value = stored ? 0 : openHeight(chartHeightRef.current);
+      height.value = stored
+        ? 0
+        : openHeight(
+            heightsRef.current.chartHeight,
+            heightsRef.current.otherHeight,
+          );
     });
     const onUnfold = (event: HXEvent) => setFolded(!!event.message);
     hxEventService.addEventListener(KLINE_UNFOLD_EVENT, onUnfold);
@@ -97,11 +109,14 @@ export function KlineChart({
   }, [cacheKey, height]);
 
   useEffect(() => {
-    height.value = withTiming(folded ? 0 : openHeight(chartHeight), {
-      duration: KLINE_ANIMATION_MS,
-      easing: Easing.inOut(Easing.quad),
-    });
-  }, [folded, chartHeight, height]);
+    height.value = withTiming(
+      folded ? 0 : openHeight(chartHeight, otherHeight),
+      {
+        duration: KLINE_ANIMATION_MS,
+        easing: Easing.inOut(Easing.quad),
+      },
+    );
+  }, [folded, chartHeight, otherHeight, height]);
 
   const panelStyle = useAnimatedStyle(() => ({height: height.value}));
 
@@ -122,11 +137,15 @@ export function KlineChart({
       style={[styles.outer, {marginBottom: folded ? 0 : OPEN_MARGIN}]}
       testID="kline-chart">
       <Animated.View style={[styles.clip, panelStyle]} testID="kline-panel">
-        <Control
-          interval={interval}
-          otherControl={otherControl}
-          onChange={setIntervalValue}
-        />
+        <Control interval={interval} onChange={setIntervalValue} />
+        {otherControl ? (
+          <View
+            style={styles.other}
+            testID="kline-other-control"
+            onLayout={event => setOtherHeight(event.nativeEvent.layout.height)}>
+            {otherControl}
+          </View>
+        ) : null}
         <HXNativeKline
           marketId={symbol?.marketID}
           duration={interval}
@@ -150,4 +169,5 @@ export default KlineChart;
 const styles = StyleSheet.create({
   outer: {width: '100%'},
   clip: {overflow: 'hidden'},
+  other: {paddingVertical: 8},
 });

@@ -233,6 +233,25 @@ export function fitGroup(needs: readonly FitNeed[]): GroupFit {
   return scale === 1 && lines === 1 ? AS_IT_IS : {scale, lines};
 }
 
+/**
+ * One size for labels in boxes sized by their label that share one row (the tags of a card):
+ * the row's room less what each box adds around its label (`chrome`: its insets and the gap
+ * before it) is shared out by the labels' own widths, and the group is fitted in those shares,
+ * so every label gives up the same part of its size.
+ */
+export function rowLabelsFit(labels: readonly string[], fontSize: number, room: number, chrome: number, drawn: DrawnSize = asDrawn): GroupFit {
+  if (!(room > 0) || labels.length === 0) {
+    return AS_IT_IS;
+  }
+  const widths = labels.map(text => drawnTextWidth(text, drawn(fontSize)));
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  const textRoom = Math.max(1, room - chrome * labels.length);
+  if (total <= textRoom) {
+    return AS_IT_IS;
+  }
+  return fitGroup(labels.map((text, i) => ({text, fontSize, room: Math.max(1, (textRoom * widths[i]) / total), drawn})));
+}
+
 function side(flat: ViewStyle, ...names: (keyof ViewStyle)[]): number {
   for (const name of names) {
     const value = flat[name];

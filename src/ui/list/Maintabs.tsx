@@ -66,8 +66,11 @@ export function pageHeight(
 let instanceCounter = 0;
 
 export const styleFactory = makeStyleFactory(p => ({
+  // The indicator's track is laid out at the titles' whole length; clipped to the bar, it
+  // never makes the page wider than the window.
   bar: {
     height: TAB_BAR_HEIGHT,
+    overflow: 'hidden',
     elevation: 0,
     shadowOpacity: 0,
     backgroundColor: p.CBgDefault,

@@ -7,6 +7,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest, BotSymbol} from '../../form/shell/BotFormService';
 import {initBotParm, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {changeAICard, queryAICards, type AICardRecord} from '../../form/widgets/aiCards';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import {
@@ -165,11 +166,7 @@ export class CustomDomService extends BaseBotFormService {
   readonly istrailingDom = this.floatLoss.istrailing;
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_launch_strategy', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button', 'group', {
-    sticky: 'footer',
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom]);
   readonly _defaultDoms: readonly FormDom[] = [
     this.priceRangeDom,
     this.gridNumDom,

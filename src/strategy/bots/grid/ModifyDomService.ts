@@ -9,6 +9,7 @@ import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {
   REQUIRED_RULE,
   advancedFold,
@@ -97,11 +98,7 @@ export class ModifyDomService extends BaseBotFormService {
   readonly istrailingDom = this.floatLoss.istrailing;
   readonly playbackDom = backtestButton(this, 'playback-button');
   readonly submitDom = launchButton(this, 'bot_confirm_modify', 'submit-button');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-    sticky: 'footer',
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom], 'button.group');
   readonly _defaultDoms = [this.lowerLimitDom, this.upperLimitDom, this.gridNumDom, this.advancedDom];
   readonly _advanceDoms = [this.gridTypeDom, this.gridAmountDom, this.riskRateDom];
 

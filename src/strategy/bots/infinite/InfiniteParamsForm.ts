@@ -4,6 +4,7 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {CheckOptions} from '../../form/shell/checkRules';
+import {formFooter} from '../../form/shell/footerParts';
 import {
   advancedFold,
   backtestButton,
@@ -116,11 +117,7 @@ export abstract class InfiniteParamsForm extends BaseBotFormService {
       containerStyle: {marginTop: -8, marginBottom: 8},
     });
     this.submitDom = launchButton(this, look.submitLabel, 'submit-button');
-    this.buttonGroupDom = new HXDomService('button.group', 'group', {
-      config: {gap: 8},
-      doms: [this.playbackDom, this.submitDom],
-      sticky: 'footer',
-    });
+    this.buttonGroupDom = formFooter([this.playbackDom, this.submitDom], 'button.group');
     this._advanceDoms = [
       this.gridTypeDom,
       this.gridSpanDom,

@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import type {I18nGroups} from '../../../i18n/useI18n';
 import {FormFactory} from './FormFactory';
+import {FORM_SIDES} from './formStyles';
 import type {FormFactoryService, FormSlot} from './renderTypes';
 
 /** A second form service drawn inside a sheet; its `parentValue` becomes the parent's value. */
@@ -16,8 +17,6 @@ export interface NestedFormProps {
   /** The nested service ended its submission with a success. */
   onPick: (value: unknown) => void;
 }
-
-const SIDES = {paddingHorizontal: 16};
 
 /**
  * A whole form inside an action sheet, with its own renderer installer. The nested
@@ -39,7 +38,7 @@ export function NestedForm({service, i18nModules, slot, onPick}: NestedFormProps
       service={service}
       i18nModules={i18nModules}
       slot={slot}
-      style={SIDES}
+      style={FORM_SIDES}
       isInModal
       needScroll
       onSuccess={onSuccess}

@@ -3,6 +3,9 @@ import {makeStyleFactory, Themes} from '../../../ui/kit';
 /** The type of a label drawn inside its input's row; a row beside such inputs labels itself alike. */
 export const INLINE_LABEL_TEXT = Themes.textSize.BodyMedium;
 
+/** How far a form's fields and footer stand in from the window's sides, on a page or in a sheet. */
+export const FORM_SIDES = {paddingHorizontal: 16};
+
 /** The form view's named styles, shared by its renderers; one sheet per theme. */
 export const styleFactory = makeStyleFactory(palette => ({
   // Grows into a bounded parent, sizes to its content in an unbounded one (a sheet).

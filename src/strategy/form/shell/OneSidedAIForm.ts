@@ -5,6 +5,7 @@ import {HXDomService} from '../engine/HXDomService';
 import {changeAICard, queryAICards, type AICardRecord} from '../widgets/aiCards';
 import type {BotFormMode, BotSymbol} from './BotFormService';
 import {OneSidedInvestForm} from './OneSidedInvestForm';
+import {formFooter} from './footerParts';
 import {REQUIRED_RULE, applyModeUnits, backtestButton, cardParm, launchButton, takePrice} from './gridFormParts';
 
 type Action = 'check' | 'submit';
@@ -41,11 +42,7 @@ export abstract class OneSidedAIForm extends OneSidedInvestForm {
   readonly amountGroupDom: HXDomService;
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_launch_strategy');
-  readonly buttonGroupDom = new HXDomService('button.group', 'group', {
-    config: {gap: 8},
-    doms: [this.playbackDom, this.submitDom],
-    sticky: 'footer',
-  });
+  readonly buttonGroupDom = formFooter([this.playbackDom, this.submitDom], 'button.group');
 
   constructor(look: OneSidedAIFormLook) {
     super();

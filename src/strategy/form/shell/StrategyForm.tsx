@@ -9,6 +9,7 @@ import {useActionSheet, useDialog} from '../../../ui/kit';
 import type {FormResultTable} from '../../../ui/kit/form';
 import type {FormLayout} from '../../../ui/kit/form/FormItemContext';
 import {FormFactory} from '../engine/FormFactory';
+import {FORM_SIDES} from '../engine/formStyles';
 import type {SlotArgs} from '../engine/renderTypes';
 import type {FormTask, WorkflowState} from '../engine/WorkflowService';
 import type {BotFormService} from './BotFormService';
@@ -23,7 +24,6 @@ export const PAY_DELAY_MS = 500;
 const LOGIN_LOST_CODE = 2;
 
 const I18N_MODULES = ['common', 'strategy'] as const;
-const FORM_STYLE = {paddingHorizontal: 16};
 const BODY_STYLE = {paddingBottom: 24};
 
 export interface StrategyFormProps {
@@ -200,7 +200,7 @@ export function StrategyForm(props: StrategyFormProps) {
         service={service}
         layout={layout}
         isInModal={isInModal}
-        style={[FORM_STYLE, style]}
+        style={[FORM_SIDES, style]}
         bodyStyle={BODY_STYLE}
         needScroll
         headerHeight={STACK_HEADER_HEIGHT}

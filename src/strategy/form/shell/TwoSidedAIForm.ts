@@ -6,6 +6,7 @@ import {HXDomService} from '../engine/HXDomService';
 import {queryAICards, type AICardRecord} from '../widgets/aiCards';
 import type {BotFormMode, BotSymbol} from './BotFormService';
 import type {CheckResult} from './checkRules';
+import {formFooter} from './footerParts';
 import {backtestButton, cardParm, launchButton} from './gridFormParts';
 import {TwoSidedInvestForm} from './TwoSidedInvestForm';
 
@@ -24,7 +25,7 @@ export abstract class TwoSidedAIForm extends TwoSidedInvestForm {
   readonly aiDom = new HXDomService('ai', 'aiCard', {value: null, loaded: false, items: []});
   readonly playbackDom = backtestButton(this);
   readonly submitDom = launchButton(this, 'bot_launch_strategy');
-  readonly buttonGroup = new HXDomService('button', 'group', {sticky: 'footer', doms: [this.playbackDom, this.submitDom]});
+  readonly buttonGroup = formFooter([this.playbackDom, this.submitDom]);
 
   constructor() {
     super(false);

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleProp, TextStyle, View, ViewStyle} from 'react-native';
 import {useTheme} from '../HXFrameConfig';
+import type {FitMark} from '../fitMark';
 import {HXText} from '../HXText';
 import {makeStyleFactory, pickStyle} from '../styleFactory';
 import {Palette, Themes} from '../Themes';
@@ -26,6 +27,8 @@ export interface TagProps {
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The fit mark of a label its owner fits (`fitMark`), put on the text. */
+  mark?: FitMark;
 }
 
 const {textSize} = Themes;
@@ -51,6 +54,14 @@ export const TAG_TYPES: ReadonlyArray<TagType> = [
   'lineLight',
 ];
 const TYPES: ReadonlySet<string> = new Set<string>(TAG_TYPES);
+
+/** The inset of a tag's text from each of its sides, by size: what a tag adds to its label's width. */
+export const TAG_SIDE_INSET: Readonly<Record<TagSize, number>> = {
+  xLarge: 16,
+  large: 10,
+  medium: 8,
+  small: 6,
+};
 
 const size = (
   name: TagSize,
@@ -109,10 +120,10 @@ export const styleFactory = makeStyleFactory(p => ({
     marginRight: 4,
   },
   text: {top: -2},
-  ...size('xLarge', 40, 16, 8, textSize.BodyMedium),
-  ...size('large', 28, 10, 4, textSize.BodyMedium),
-  ...size('medium', 24, 8, 4, textSize.BodyMedium),
-  ...size('small', 20, 6, 4, textSize.BodyExtraSmall),
+  ...size('xLarge', 40, TAG_SIDE_INSET.xLarge, 8, textSize.BodyMedium),
+  ...size('large', 28, TAG_SIDE_INSET.large, 4, textSize.BodyMedium),
+  ...size('medium', 24, TAG_SIDE_INSET.medium, 4, textSize.BodyMedium),
+  ...size('small', 20, TAG_SIDE_INSET.small, 4, textSize.BodyExtraSmall),
   ...typeStyles(p),
 }));
 
@@ -124,6 +135,7 @@ export function Tag({
   containerStyle,
   textStyle,
   testID,
+  mark,
 }: TagProps) {
   const styles = styleFactory(useTheme());
   // Only names of the tables pick a look, so no other key of the sheet is taken by mistake.
@@ -144,7 +156,8 @@ export function Tag({
           pickStyle<TextStyle>(styles, `${sizeKey}Font`),
           pickStyle<TextStyle>(styles, `${typeKey}Font`),
           textStyle,
-        ]}>
+        ]}
+        {...mark}>
         {value}
       </HXText>
     </View>
