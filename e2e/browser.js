@@ -88,10 +88,21 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
     }, stored);
   }
   const page = await context.newPage();
-  for (const [pattern, handler] of routes) {
-    await page.route(pattern, handler);
-  }
   const problems = [];
+  for (const [pattern, handler] of routes) {
+    // A request still under way when the road closes its page leaves its handler nothing to
+    // answer; a handler that fails on an open page is the road's failure, told where
+    // `assertNoPageErrors` reads, never an error that ends the whole run.
+    await page.route(pattern, route =>
+      Promise.resolve()
+        .then(() => handler(route))
+        .catch(e => {
+          if (!page.isClosed()) {
+            problems.push(`route ${pattern}: ${e.message}`);
+          }
+        }),
+    );
+  }
   page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
   page.on('console', m => {
     if (m.type() === 'error') {

@@ -35,9 +35,9 @@ module.exports = {
     );
     t.check(journal.reads.every(e => e.bodyKeys.join() === 'id'), `info reads: ${JSON.stringify(journal.reads)}`);
 
-    // Share: the header's share icon, pressed twice, reaches the host once.
-    await page.getByTestId('detail-share').click();
-    await page.getByTestId('detail-share').click();
+    // Share: the header's share icon, pressed twice within a second, reaches the host once. The
+    // two presses go as one double click, so a busy machine cannot set them a second apart.
+    await page.getByTestId('detail-share').click({clickCount: 2});
     const shares = await until(page, async () => (await t.hostCalls(page, 'hxShare')).length && t.hostCalls(page, 'hxShare'), 'hxShare');
     t.check(shares.length === 1, `share calls: ${shares.length}`);
     const card = shares[0].payload.param;
