@@ -42,6 +42,8 @@ export interface FormItemProps {
   /** The label row's own style: a width here gives the rows of one block one label column. */
   labelStyle?: StyleProp<ViewStyle>;
   labelTextStyle?: StyleProp<TextStyle>;
+  /** Marks a text label as required: an asterisk in the error colour before its text, in its own look. */
+  required?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   showErrorWhenInput?: boolean;
   showRequiredError?: boolean;
@@ -96,6 +98,7 @@ export function FormItem(props: FormItemProps) {
     style,
     labelStyle,
     labelTextStyle,
+    required,
     contentStyle,
     onClick,
     children,
@@ -255,6 +258,7 @@ export function FormItem(props: FormItemProps) {
             layout === 'horizontal' ? sheet.horizontalLabelText : null,
             labelTextStyle,
           ]}>
+          {required === true ? <HXText style={sheet.requiredMark}>{'* '}</HXText> : null}
           {String(label)}
         </HXText>
       ) : (
