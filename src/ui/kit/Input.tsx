@@ -234,7 +234,9 @@ function PlaceholderProbe({
   fontSize,
   room,
   onLines,
+  testID,
 }: {
+  testID?: string;
   text: string;
   look: TextStyle;
   fontSize: number;
@@ -257,7 +259,7 @@ function PlaceholderProbe({
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants">
-      <Text style={face} onLayout={(e: LayoutChangeEvent) => onLines(Math.max(1, Math.round(e.nativeEvent.layout.height / lineHeight)))}>
+      <Text testID={testID} style={face} onLayout={(e: LayoutChangeEvent) => onLines(Math.max(1, Math.round(e.nativeEvent.layout.height / lineHeight)))}>
         {text}
       </Text>
     </View>
@@ -588,6 +590,7 @@ export function Input(props: InputProps) {
       <View style={sheet.field} onLayout={fitsPlaceholder ? (e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width) : undefined}>
         {probeKey !== undefined && shownFit !== undefined ? (
           <PlaceholderProbe
+            testID={testID ? `${testID}-placeholder-probe` : undefined}
             text={placeholder}
             look={ownLook}
             fontSize={shownFit.fontSize}
