@@ -371,6 +371,42 @@ async function pageWidthFindings(page) {
   });
 }
 
+/**
+ * The rows of fields whose boxes stand at different heights, as text: two form items side by
+ * side in one group (the two ends of a range, a count beside its multiplier) whose boxes'
+ * tops differ by more than 1 px, whatever their labels. A box is the first thing an item's
+ * content draws.
+ */
+async function rowBoxFindings(page) {
+  return page.evaluate(() => {
+    const found = [];
+    const shown = el => el.checkVisibility({opacityProperty: false, visibilityProperty: true}) && el.getClientRects().length > 0;
+    for (const row of document.querySelectorAll('[data-testid^="group-"]')) {
+      if (!shown(row) || window.getComputedStyle(row).flexDirection !== 'row') {
+        continue;
+      }
+      const boxes = [];
+      for (const cell of row.children) {
+        const content = cell.querySelector(':scope > [data-testid="form-item"] > [data-testid="form-item-content"]');
+        const box = content && content.firstElementChild;
+        if (box && shown(box)) {
+          const label = cell.querySelector(':scope > [data-testid="form-item"] > [data-testid="form-item-label"]');
+          boxes.push({top: box.getBoundingClientRect().top, label: label ? label.textContent.trim() : ''});
+        }
+      }
+      if (boxes.length < 2) {
+        continue;
+      }
+      const tops = boxes.map(b => b.top);
+      if (Math.max(...tops) - Math.min(...tops) > 1) {
+        const list = boxes.map(b => `"${b.label}" at ${b.top.toFixed(1)}`).join(', ');
+        found.push(`boxes of one row at different heights in ${row.getAttribute('data-testid')}: ${list}`);
+      }
+    }
+    return found;
+  });
+}
+
 module.exports = {
   until,
   restCalls,
@@ -385,4 +421,5 @@ module.exports = {
   checkRangeRefused,
   fitFindings,
   pageWidthFindings,
+  rowBoxFindings,
 };

@@ -138,6 +138,29 @@ describe('Input placeholder', () => {
     expect(field().props.numberOfLines).toBe(1);
   });
 
+  // The lines of a placeholder counted as wrapping are the lines its own font takes at the
+  // field's width, drawn unseen: a field whose placeholder draws on one line stays one line
+  // high (a second would stand its text off the middle of the box), and a count made for
+  // another width is not taken for the new one.
+  it.each`
+    drawnLines | lines
+    ${1}       | ${1}
+    ${2}       | ${2}
+  `('a placeholder drawn on $drawnLines line(s) gives its field $lines', ({drawnLines, lines}) => {
+    render(<Owned placeholder="Masukkan jumlah" after="USDT" />);
+    layOut('in', 108);
+    expect(field().props.numberOfLines).toBe(2);
+    const probe = screen.getByTestId('in-placeholder-probe', {includeHiddenElements: true});
+    const lineHeight = StyleSheet.flatten(probe.props.style).lineHeight;
+    fireEvent(probe, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 76, height: drawnLines * lineHeight}}});
+    expect(field().props.numberOfLines).toBe(lines);
+    layOut('in', 100);
+    expect(field().props.numberOfLines).toBe(2);
+    type('12');
+    expect(screen.queryByTestId('in-placeholder-probe', {includeHiddenElements: true})).toBeNull();
+    expect(field().props.numberOfLines).toBe(1);
+  });
+
   // The two ends of a range take one placeholder size: the longer one's.
   it('draws the placeholders of one fit group at one size', () => {
     const {FitGroup} = require('./FitGroup');

@@ -7,6 +7,7 @@ import {
   LayoutChangeEvent,
   StyleProp,
   StyleSheet,
+  Text as NativeText,
   TextInput as NativeTextInput,
   TextInputProps,
   TextStyle,
@@ -34,6 +35,7 @@ export {KeyboardHeight} from './VirtualNumberKeyboard';
 // React Native hands out its components through lazy getters; read once here, so a screen
 // of fields does not pay that lookup for every element it draws.
 const View = NativeView;
+const Text = NativeText;
 const TextInput = NativeTextInput;
 
 export type InputType = 'text' | 'number' | 'password' | 'textarea' | 'tel' | 'email';
@@ -111,6 +113,8 @@ export const styleFactory = makeStyleFactory(palette => ({
   inputFill: {flex: 1},
   inputDisabled: {color: palette.CTSecondary},
   focusLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0},
+  // Where a placeholder that may wrap is drawn unseen, to count the lines it really takes.
+  placeholderProbe: {position: 'absolute', left: 0, top: 0, opacity: 0},
   // A field with nothing beside its text and no overrides draws its text straight in the box;
   // the text then takes the width a field view would have given it.
   inputAlone: {flex: 1},
@@ -218,6 +222,48 @@ function FieldHandle({
     return handle.current;
   }, [inputRef]);
   return null;
+}
+
+/**
+ * A placeholder drawn unseen in the field's font at the width its field gives it, reporting
+ * the lines it takes. Its lines are set apart from its size, so its height counts them.
+ */
+function PlaceholderProbe({
+  text,
+  look,
+  fontSize,
+  room,
+  onLines,
+  testID,
+}: {
+  testID?: string;
+  text: string;
+  look: TextStyle;
+  fontSize: number;
+  room: number;
+  onLines: (lines: number) => void;
+}) {
+  const sheet = styleFactory(useTheme());
+  const lineHeight = Math.ceil(fontSize * 1.5);
+  const face: TextStyle = {
+    fontSize,
+    lineHeight,
+    fontFamily: look.fontFamily,
+    fontWeight: look.fontWeight,
+    fontStyle: look.fontStyle,
+    letterSpacing: look.letterSpacing,
+  };
+  return (
+    <View
+      style={[sheet.placeholderProbe, {width: room}]}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants">
+      <Text testID={testID} style={face} onLayout={(e: LayoutChangeEvent) => onLines(Math.max(1, Math.round(e.nativeEvent.layout.height / lineHeight)))}>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 /** The shown text of a value: absent or unreadable values show as empty. */
@@ -437,6 +483,15 @@ export function Input(props: InputProps) {
   const placeholderRoom = useMemo(() => contentWidth(ownLook as ViewStyle, fieldWidth), [ownLook, fieldWidth]);
   const placeholderFit = useFit(fitsPlaceholder && fieldWidth > 0 ? {text: placeholder, fontSize: ownFontSize, room: placeholderRoom} : undefined);
   const shownFit = text === '' ? placeholderFit : undefined;
+  // The fit counts a placeholder's lines from glyph tables with room to spare, so one that the
+  // field's own font draws on a single line may be counted as two; drawn as two it would stand
+  // off the middle of its box. A placeholder counted as wrapping is drawn once unseen at the
+  // field's width, and the field takes the lines that drawing took.
+  const [probed, setProbed] = useState<{key: string; lines: number} | null>(null);
+  const probeKey =
+    shownFit !== undefined && shownFit.lines > 1 ? `${shownFit.fontSize}|${placeholderRoom}|${placeholder}` : undefined;
+  const placeholderLines =
+    shownFit === undefined ? lines : probeKey !== undefined && probed?.key === probeKey ? probed.lines : shownFit.lines;
   const textStyle =
     shownFit === undefined || shownFit.fontSize === ownFontSize ? ownLook : [ownLook, {fontSize: shownFit.fontSize}];
 
@@ -478,7 +533,7 @@ export function Input(props: InputProps) {
       // React Native cannot hide the entry of a multi-line field, so a
       // password is always a single line (with hidden entry, above).
       multiline={!isPassword}
-      numberOfLines={shownFit !== undefined && shownFit.lines > lines ? shownFit.lines : lines}
+      numberOfLines={Math.max(lines, placeholderLines)}
       submitBehavior={isTextarea ? 'newline' : 'blurAndSubmit'}
       // A field without decimals offers no point to type: the digits-only pad.
       keyboardType={isNumber && places <= 0 ? 'number-pad' : KEYBOARDS[type] ?? 'default'}
@@ -533,6 +588,16 @@ export function Input(props: InputProps) {
     <View testID={boxID} style={boxStyle}>
       {labelNode ?? null}
       <View style={sheet.field} onLayout={fitsPlaceholder ? (e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width) : undefined}>
+        {probeKey !== undefined && shownFit !== undefined ? (
+          <PlaceholderProbe
+            testID={testID ? `${testID}-placeholder-probe` : undefined}
+            text={placeholder}
+            look={ownLook}
+            fontSize={shownFit.fontSize}
+            room={placeholderRoom}
+            onLines={count => setProbed({key: probeKey, lines: count})}
+          />
+        ) : null}
         {entry}
         {layer}
       </View>

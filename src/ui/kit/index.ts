@@ -111,11 +111,13 @@ export {
   FormContext,
   FormItem,
   FormItemContext,
+  LabelBandContext,
+  createLabelBandStore,
   Rules,
   formatRules,
   useFormItem,
 } from './form';
-export type {FormHandle, FormItemProps, FormProps, Rule} from './form';
+export type {FormHandle, FormItemProps, FormProps, LabelBandStore, Rule} from './form';
 
 // Layout pieces: tags and stats, slider, tabs, swiper, guided tour, table
 export {Tag} from './stats/Tag';

@@ -1,5 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {renderSection} from '../../../testing/detailSectionHarness';
@@ -259,6 +261,30 @@ describe('CollateralCard', () => {
   `('borrowed $borrowed of collateral $collateral is $leverage', ({borrowed, collateral, leverage}) => {
     draw({...exchangeForward, risk: {borrowed_amount: borrowed, collateral_amount: collateral}});
     expect(screen.getByTestId('collateral-leverage')).toHaveTextContent(leverage);
+  });
+
+  // A label that wraps ("Jumlah Jaminan(USDT)" in Indonesian) makes its cell taller: the
+  // cells take the row's height and hold their figures at their foot, so the amount, the
+  // level and the leverage still read on one line.
+  it('keeps its three figures on one line whatever their labels take', () => {
+    draw(exchangeForward);
+    // The nearest drawn view around an element.
+    const holder = (node: ReactTestInstance) => {
+      let up = node.parent;
+      while (up && typeof up.type !== 'string') {
+        up = up.parent;
+      }
+      return up!;
+    };
+    const cells = ['collateral-amount', 'collateral-risk-level', 'collateral-leverage'].map(id => holder(screen.getByTestId(id)));
+    const row = holder(cells[0]);
+    expect(cells.every(cell => holder(cell) === row)).toBe(true);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({flexDirection: 'row', alignItems: 'stretch'});
+    cells.forEach(cell => {
+      const look = StyleSheet.flatten(cell.props.style);
+      expect(look.justifyContent).toBe('space-between');
+      expect(look.height).toBeUndefined();
+    });
   });
 
   it('asks the action bar for its add-funds sheet, except once stopped', () => {

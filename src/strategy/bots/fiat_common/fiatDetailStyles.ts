@@ -20,9 +20,11 @@ export const styleFactory = makeStyleFactory(p => ({
   statusText: {color: p.CFunctionalSuccess, ...textSize.BodySmall, marginLeft: 6},
   details: {marginTop: 4},
   hedgedLine: {color: p.CTPrimary, ...textSize.BodySmall, textAlign: 'right', marginBottom: 6},
-  cellsRow: {flexDirection: 'row', marginTop: 12},
-  cell: {flex: 1},
-  cellRight: {flex: 1, alignItems: 'flex-end'},
+  // The cells of a row take its height, each label on top and its figure at the foot: a label
+  // that wraps in one language keeps its figure on the line of its neighbours'.
+  cellsRow: {flexDirection: 'row', alignItems: 'stretch', marginTop: 12},
+  cell: {flex: 1, justifyContent: 'space-between'},
+  cellRight: {flex: 1, alignItems: 'flex-end', justifyContent: 'space-between'},
   cellLabel: {color: p.CTSecondary, ...textSize.BodySmall, marginBottom: 4},
   cellValue: {color: p.CTPrimary, ...textSize.BodyMedium},
   needRow: {flexDirection: 'row', alignItems: 'center'},

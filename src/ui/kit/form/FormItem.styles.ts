@@ -27,6 +27,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   },
   labelText: {color: palette.CTPrimary, ...textSize.HeadlineLarge},
   horizontalLabelText: {color: palette.CTSecondary, ...textSize.BodyLarge},
+  requiredMark: {color: palette.CFunctionalError},
   afterText: {color: palette.CTSecondary, ...textSize.BodyMedium},
   errorText: {
     color: palette.CFunctionalError,

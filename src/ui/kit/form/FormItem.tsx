@@ -3,6 +3,7 @@ import {
   LayoutChangeEvent,
   Pressable,
   StyleProp,
+  StyleSheet,
   TextStyle,
   View,
   ViewStyle,
@@ -20,6 +21,7 @@ import {
   FormLayout,
 } from './FormItemContext';
 import {HORIZONTAL_LABEL_GAP, styleFactory} from './FormItem.styles';
+import {LabelBandContext, useLabelBand} from './LabelBand';
 import {Rule} from './Rules';
 import {normalizeFieldValue, validateField} from './validateField';
 
@@ -40,6 +42,8 @@ export interface FormItemProps {
   /** The label row's own style: a width here gives the rows of one block one label column. */
   labelStyle?: StyleProp<ViewStyle>;
   labelTextStyle?: StyleProp<TextStyle>;
+  /** Marks a text label as required: an asterisk in the error colour before its text, in its own look. */
+  required?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   showErrorWhenInput?: boolean;
   showRequiredError?: boolean;
@@ -70,6 +74,15 @@ function isText(node: React.ReactNode): node is string | number {
   return typeof node === 'string' || typeof node === 'number';
 }
 
+const marginOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The room a label row takes above and below itself, besides its own height. */
+function verticalMargins(style: StyleProp<ViewStyle>): number {
+  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const vertical = flat.marginVertical ?? flat.margin;
+  return marginOf(flat.marginTop ?? vertical) + marginOf(flat.marginBottom ?? vertical);
+}
+
 /**
  * One validated field: label row, control, and the message of the first rule
  * its value breaks. The control reports through `FormItemContext`.
@@ -85,6 +98,7 @@ export function FormItem(props: FormItemProps) {
     style,
     labelStyle,
     labelTextStyle,
+    required,
     contentStyle,
     onClick,
     children,
@@ -112,6 +126,10 @@ export function FormItem(props: FormItemProps) {
   const [error, setError] = useState<FormItemError | null>(null);
   const [itemWidth, setItemWidth] = useState(0);
   const [labelWidth, setLabelWidth] = useState(0);
+  const band = useLabelBand();
+  const [bandMember] = useState(() => ({}));
+  const bandStore = band.store;
+  useEffect(() => (bandStore ? () => bandStore.remove(bandMember) : undefined), [bandStore, bandMember]);
 
   const showError = useCallback((next: FormItemError | null) => {
     if (alive.current) {
@@ -222,34 +240,55 @@ export function FormItem(props: FormItemProps) {
       : Math.max(0, itemWidth - labelWidth - HORIZONTAL_LABEL_GAP);
   const message = error?.msg;
 
+  // Beside other fields in a row, a label stacked over its box stands in the row's label band.
+  const inBand = bandStore !== null && resolvedLayout === 'vertical';
+  const labelRowStyle = [pickStyle(sheet, `label-${resolvedLayout}`), labelStyle];
+  const onLabelLayout = (e: LayoutChangeEvent) => {
+    setLabelWidth(e.nativeEvent.layout.width);
+    if (inBand) {
+      bandStore.report(bandMember, e.nativeEvent.layout.height + verticalMargins(labelRowStyle));
+    }
+  };
+  const labelRow = hasLabel ? (
+    <View testID="form-item-label" style={labelRowStyle} onLayout={onLabelLayout}>
+      {isText(label) ? (
+        <HXText
+          style={[
+            sheet.labelText,
+            layout === 'horizontal' ? sheet.horizontalLabelText : null,
+            labelTextStyle,
+          ]}>
+          {required === true ? <HXText style={sheet.requiredMark}>{'* '}</HXText> : null}
+          {String(label)}
+        </HXText>
+      ) : (
+        label
+      )}
+      {after === undefined || after === null ? null : isText(after) ? (
+        <HXText style={sheet.afterText}>{String(after)}</HXText>
+      ) : (
+        after
+      )}
+    </View>
+  ) : null;
+
   const body = (
     <>
-      {hasLabel ? (
-        <View
-          testID="form-item-label"
-          style={[pickStyle(sheet, `label-${resolvedLayout}`), labelStyle]}
-          onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}>
-          {isText(label) ? (
-            <HXText
-              style={[
-                sheet.labelText,
-                layout === 'horizontal' ? sheet.horizontalLabelText : null,
-                labelTextStyle,
-              ]}>
-              {String(label)}
-            </HXText>
-          ) : (
-            label
-          )}
-          {after === undefined || after === null ? null : isText(after) ? (
-            <HXText style={sheet.afterText}>{String(after)}</HXText>
-          ) : (
-            after
-          )}
+      {inBand && (labelRow || band.height > 0) ? (
+        // The band's height, the label (if any) resting on its foot.
+        <View testID="form-item-label-band" style={{minHeight: band.height, justifyContent: 'flex-end'}}>
+          {labelRow}
         </View>
-      ) : null}
+      ) : (
+        labelRow
+      )}
       <View testID="form-item-content" style={[{width: contentWidth}, contentStyle]}>
-        {children}
+        {bandStore ? (
+          // What the field holds lines up on its own.
+          <LabelBandContext value={null}>{children}</LabelBandContext>
+        ) : (
+          children
+        )}
         {message ? <HXText style={sheet.errorText}>{message}</HXText> : null}
       </View>
     </>

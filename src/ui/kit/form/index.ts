@@ -11,6 +11,8 @@ export type {
 export {FormItem} from './FormItem';
 export type {FormItemProps} from './FormItem';
 export {FormItemContext, useFormItem} from './FormItemContext';
+export {LabelBandContext, createLabelBandStore} from './LabelBand';
+export type {LabelBandStore} from './LabelBand';
 export type {FormItemContextValue, FormItemError, FormLayout} from './FormItemContext';
 export {DomBridge} from './DomBridge';
 export {formatRules} from './formatRules';

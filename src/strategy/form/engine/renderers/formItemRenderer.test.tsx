@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {systemConfigService} from '../../../../app/host/SystemConfigService';
 import {renderForm} from '../../../../testing/renderForm';
+import {Themes} from '../../../../ui/kit/Themes';
 import {HXDomService} from '../HXDomService';
 import {HXGeneralItemService} from '../HXGeneralItemService';
 
@@ -76,6 +78,17 @@ describe('form.item renderer', () => {
     } else {
       expect(screen.getByText(shown)).toBeTruthy();
     }
+  });
+
+  // A required mark says nothing of a label's kind: a marked plain label reads in the plain
+  // label's look, as its unmarked neighbour does (the two amounts of a two-coin copy).
+  it('draws a required plain label in the look of a plain one, the mark before it', () => {
+    renderForm([amountItem({rules: [], required: true}), new HXGeneralItemService('other', 'input', {self: {label: 'common_cancel'}, value: ''})]);
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    const marked = screen.getByText(/Confirm/);
+    expect(marked).toHaveTextContent('* Confirm');
+    expect(look('* ')).toMatchObject({color: Themes.light.CFunctionalError});
+    expect(StyleSheet.flatten(marked.props.style)).toEqual(look('Cancel'));
   });
 
   // A screen reader names the item's control by the label's text, whatever the label row

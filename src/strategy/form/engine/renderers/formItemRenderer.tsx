@@ -69,15 +69,8 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
       </View>
     );
   } else if (typeof label === 'string') {
-    const text = `${prefix}${getI18nText(I18n, label)}`;
-    labelView = mark ? (
-      <HXText style={[styles.formItemText, bag.labelTextStyle]}>
-        {mark}
-        {text}
-      </HXText>
-    ) : (
-      text
-    );
+    // A plain label keeps the item's own label look, marked required or not.
+    labelView = `${prefix}${getI18nText(I18n, label)}`;
   } else {
     labelView = renderRenderable(label, renderNode);
   }
@@ -106,6 +99,7 @@ function FormItemRender({dom, I18n, renderNode}: RenderArgs) {
         style={bag.style}
         labelStyle={bag.labelStyle}
         labelTextStyle={bag.labelTextStyle}
+        required={bag.required === true && isBlank(tips)}
         contentStyle={bag.contentStyle}
         depends={asList<string>(bag.depends)}
         showErrorWhenInput={bag.showErrorWhenInput}

@@ -2,7 +2,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {PixelRatio, StyleSheet} from 'react-native';
 import {measureText} from '../../../../ui/chart/textMeasure';
 import {renderForm} from '../../../../testing/renderForm';
+import {martingaleNodes} from '../../shell/ladderFormNodes';
+import {trapezoidRangeNodes} from '../../shell/ladderFormParts';
 import {HXDomService} from '../HXDomService';
+import {HXGeneralItemService} from '../HXGeneralItemService';
 import {groupItemStyles, splitWidth} from './groupRenderer';
 
 describe('groupItemStyles', () => {
@@ -118,5 +121,69 @@ describe('group renderer', () => {
   it('draws nothing when hidden', () => {
     renderForm([new HXDomService('g', 'group', {hidden: true, doms: [new HXDomService('a', 'input', {value: '1', testID: 'a'})]})]);
     expect(screen.queryByTestId('a')).toBeNull();
+  });
+});
+
+describe('a row of fields', () => {
+  // A label row's height as laid out; its own 8 below it belongs to the band too.
+  const layOutLabels = (heights: number[]) => {
+    const labels = screen.getAllByTestId('form-item-label');
+    expect(labels).toHaveLength(heights.length);
+    labels.forEach((label, i) => fireEvent(label, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 150, height: heights[i]}}}));
+  };
+  const bands = () => screen.queryAllByTestId('form-item-label-band').map(band => StyleSheet.flatten(band.props.style));
+
+  const martingale = () =>
+    martingaleNodes({ratio: '1.2', testID: name => `${name}-input`, stopPlaceholder: '', figureStyle: {}}).gridnumAndRatio;
+  const trapezoid = () => trapezoidRangeNodes('en');
+  // The trend adjust range: the lower end keeps its tip label, the upper stands under a blank.
+  const tipRange = () =>
+    new HXDomService('priceRange', 'group', {
+      doms: [
+        new HXGeneralItemService('lowerlimit', 'input', {self: {label: 'bot_grid_range', tips: 'bot_add_grid_range_tips'}, value: '', testID: 'lower'}),
+        new HXGeneralItemService('upperlimit', 'input', {self: {label: ' ', labelTextStyle: {opacity: 0}}, value: '', testID: 'upper'}),
+      ],
+      config: {direction: 'row', gap: 0, split: ' - ', splitTop: 40},
+      styles: {alignItems: 'flex-start'},
+    });
+
+  // Drawn at 360 a numbered plain label is 20 high, a tip label 17 with its underline, and a
+  // label wrapped in Indonesian 38: each row's labels take its tallest, resting on its foot.
+  it.each`
+    row                                          | group                                | heights
+    ${'count beside multiplier (martingale)'}   | ${martingale}                        | ${[20, 17]}
+    ${'count beside multiplier (trapezoid)'}    | ${() => trapezoid().gridnumAndRatio} | ${[20, 17]}
+    ${'range ends, one label wrapped'}          | ${() => trapezoid().priceRange}      | ${[38, 20]}
+    ${'range ends, a tip label over a blank'}   | ${tipRange}                          | ${[17, 20]}
+  `('$row: the boxes start on one line', ({group, heights}) => {
+    renderForm([group()]);
+    layOutLabels(heights);
+    const tallest = Math.max(...heights) + 8;
+    expect(bands()).toEqual(heights.map(() => expect.objectContaining({minHeight: tallest, justifyContent: 'flex-end'})));
+  });
+
+  it('takes the height of the labels still drawn', () => {
+    const row = trapezoid().gridnumAndRatio;
+    renderForm([row]);
+    layOutLabels([38, 17]);
+    expect(bands().map(band => band.minHeight)).toEqual([46, 46]);
+    act(() => (row.getData('doms') as HXDomService[])[0].setData('hidden', true, 'self'));
+    expect(bands().map(band => band.minHeight)).toEqual([25]);
+  });
+
+  // Items stacked in a column, and a field inside another field's content, line up on their own.
+  it('leaves stacked items and the content of a field out of any band', () => {
+    const inner = new HXGeneralItemService('inner', 'input', {self: {label: 'common_cancel'}, value: '', testID: 'inner'});
+    const outer = new HXDomService('outer', 'form.item', {label: 'common_confirm', component: inner});
+    const {view} = renderForm([
+      new HXDomService('stack', 'group', {doms: [outer, new HXGeneralItemService('b', 'input', {self: {label: 'common_reset'}, value: '', testID: 'b'})], config: {direction: 'column'}}),
+    ]);
+    expect(screen.getAllByTestId('form-item-label')).toHaveLength(3);
+    expect(bands()).toEqual([]);
+    view.unmount();
+    renderForm([new HXDomService('row', 'group', {doms: [outer, new HXGeneralItemService('c', 'input', {self: {label: 'common_reset'}, value: '', testID: 'c'})], config: {direction: 'row'}})]);
+    // The outer field and its neighbour share the row's band; the field inside stays out of it.
+    expect(screen.getAllByTestId('form-item-label')).toHaveLength(3);
+    expect(bands()).toHaveLength(2);
   });
 });

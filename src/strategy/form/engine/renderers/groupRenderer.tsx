@@ -1,7 +1,8 @@
 import React, {Fragment, useCallback, useState} from 'react';
 import {LayoutChangeEvent, StyleSheet, View, ViewStyle} from 'react-native';
 import {measureText} from '../../../../ui/chart/textMeasure';
-import {FitGroup, HXText, useTheme} from '../../../../ui/kit';
+import {FitGroup, HXText, LabelBandContext, createLabelBandStore, useTheme} from '../../../../ui/kit';
+import type {LabelBandStore} from '../../../../ui/kit';
 import {styleFactory} from '../formStyles';
 import type {FormRenderer, RenderArgs} from '../renderTypes';
 import {useDomData} from '../useDomData';
@@ -77,6 +78,7 @@ function GroupRender({dom, renderNode}: RenderArgs) {
   const bag = useDomData(dom);
   const styles = styleFactory(useTheme());
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const [band] = useState(createLabelBandStore);
   const doms = asList(bag?.doms).filter(child => child !== null && child !== undefined && child !== '');
   const count = doms.length;
   const onLayout = useCallback(
@@ -109,10 +111,9 @@ function GroupRender({dom, renderNode}: RenderArgs) {
           flexWrap: 'nowrap',
           justifyContent: direction === 'row' ? 'flex-start' : 'space-between',
         },
-        direction === 'row' && split === '' && isFieldRow(doms) ? cellStyles.fieldRow : undefined,
         bag.styles,
       ]}>
-      {rangeMembers(split !== '', doms.map((child, index) => (
+      {rowMembers(direction === 'row' ? band : null, split !== '', doms.map((child, index) => (
         <Fragment key={childKey(child, dom.uid, index)}>
           <View style={[fillsCell(child, direction) ? cellStyles.fill : cellStyles.control, itemStyles[index]]}>
             {renderNode(child)}
@@ -129,11 +130,14 @@ function GroupRender({dom, renderNode}: RenderArgs) {
 }
 
 /**
- * The members of a group split by a sign ("-") are the two ends of a range: their fields'
- * placeholders are fitted as one, so neither end reads larger than the other.
+ * Fields side by side stand on one line: their labels share one band, so a label that wraps in
+ * one language, a tip label with its underline or a blank one never moves its box off its
+ * neighbour's. The members of a group split by a sign ("-") are the two ends of a range: their
+ * fields' placeholders are fitted as one, so neither end reads larger than the other. Stacked
+ * items line up on their own.
  */
-function rangeMembers(range: boolean, members: React.ReactNode[]): React.ReactNode {
-  return range ? <FitGroup>{members}</FitGroup> : members;
+function rowMembers(band: LabelBandStore | null, range: boolean, members: React.ReactNode[]): React.ReactNode {
+  return <LabelBandContext value={band}>{range ? <FitGroup>{members}</FitGroup> : members}</LabelBandContext>;
 }
 
 const cellStyles = StyleSheet.create({
@@ -142,7 +146,6 @@ const cellStyles = StyleSheet.create({
   // A nested group or form item is laid out by the width it is given: drawn at its content
   // width instead, it would measure its own items against that and collapse.
   fill: {flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch'},
-  fieldRow: {alignItems: 'flex-end'},
 });
 
 // A field takes the width of its cell too: at its own width a bare input beside another
@@ -153,14 +156,6 @@ const ROW_FILLING_TAGS = new Set(['button']);
 
 const tagOf = (child: unknown): unknown =>
   child && typeof child === 'object' ? (child as {tagName?: unknown}).tagName : undefined;
-
-/**
- * Fields side by side stand on one line at their foot: a label that wraps in one language,
- * or one with a help underline, would otherwise push its field below its neighbour's.
- */
-function isFieldRow(doms: readonly unknown[]): boolean {
-  return doms.length > 1 && doms.every(child => tagOf(child) === 'form.item');
-}
 
 /**
  * Whether a child is stretched over its cell: a nested group, a form item or a field always; in a
