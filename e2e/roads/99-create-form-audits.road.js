@@ -2,8 +2,10 @@
 // no control without a name (a button drawn as an icon, an input whose label row holds a tip
 // icon, a switch). The forms whose controls are icons or tip-labelled fields are audited in
 // both themes: the fiat cards (the reference-rate flip), the multi-coin coin list (each
-// coin's minus, plus and delete keys) and the funding arbitrage risk fields.
-const {auditAccessibility, restCalls, until} = require('../roadHelpers');
+// coin's minus, plus and delete keys) and the funding arbitrage risk fields. Every form's rows
+// of fields also start their boxes on one line, in English on the default phone and in
+// Indonesian (the longest labels) on a small one.
+const {auditAccessibility, restCalls, rowBoxFindings, until} = require('../roadHelpers');
 
 // What a form's own controls raise when they have no name.
 const NAMELESS = ['button-name', 'label', 'aria-toggle-field-name', 'aria-input-field-name', 'link-name'];
@@ -50,6 +52,10 @@ const FORMS = [
   {param: {type: 'future_martin'}, themes: LIGHT, ready: page => visible(page, 'submit')},
 ];
 
+// The forms whose rows set a tip label beside a plain one or a range beside its label, and
+// whose readiness reads no English text.
+const SMALL_IN_ID = new Set(['balance_grid', 'martin', 'trapezoid', 'future_trapezoid', 'future_grid_fcl', 'future_martin', 'fiat_exchange']);
+
 module.exports = {
   name: 'create form audits',
   timeoutMs: 240000,
@@ -65,9 +71,22 @@ module.exports = {
         const {serious} = await auditAccessibility(t, page, where);
         const nameless = serious.filter(v => NAMELESS.includes(v.id));
         t.check(nameless.length === 0, `${where}: controls without a name: ${JSON.stringify(nameless)}`);
+        const uneven = await rowBoxFindings(page);
+        t.check(uneven.length === 0, `${where}: ${uneven.join('; ')}`);
         t.assertNoPageErrors(page);
         await page.close();
       }
+      if (!SMALL_IN_ID.has(form.param.type)) {
+        continue;
+      }
+      const where = `the ${form.param.type} create form (id, 360)`;
+      const opened = Date.now();
+      const page = await t.open({type: 'strategy.create', param: form.param, lang: 'id'}, {viewport: t.SMALL_VIEWPORT});
+      await form.ready(page);
+      await until(page, async () => (await restCalls(t, opened, '/v2/strategy/strategy/check_create')).length > 0, `${where}: its check`);
+      const uneven = await rowBoxFindings(page);
+      t.check(uneven.length === 0, `${where}: ${uneven.join('; ')}`);
+      await page.close();
     }
   },
 };
