@@ -1,48 +1,22 @@
 import React, {createContext, use, useLayoutEffect, useMemo, useState, useSyncExternalStore} from 'react';
+import {createMemberStore, type MemberStore} from './memberStore';
 import {AS_IT_IS, DrawnSize, FitNeed, GroupFit, fitGroup, lineCount, sizeAt} from './textFit';
 
 /** The labels of one group, each reported by its owner, and the one fit they make. */
-interface FitGroupStore {
+interface FitGroupStore extends MemberStore<FitNeed, GroupFit> {
   readonly id: string;
-  set(member: object, need: FitNeed): void;
-  remove(member: object): void;
-  subscribe(listener: () => void): () => void;
-  snapshot(): GroupFit;
 }
 
 let groupCount = 0;
 
 function createFitGroupStore(): FitGroupStore {
   groupCount += 1;
-  const needs = new Map<object, FitNeed>();
-  const listeners = new Set<() => void>();
-  let fit: GroupFit = AS_IT_IS;
-  const update = () => {
-    const next = fitGroup([...needs.values()]);
-    if (next.scale !== fit.scale || next.lines !== fit.lines) {
-      fit = next;
-      listeners.forEach(listener => listener());
-    }
-  };
-  return {
-    id: `fit-${groupCount}`,
-    set(member, need) {
-      needs.set(member, need);
-      update();
-    },
-    remove(member) {
-      if (needs.delete(member)) {
-        update();
-      }
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    snapshot: () => fit,
-  };
+  const members = createMemberStore<FitNeed, GroupFit>(
+    AS_IT_IS,
+    fitGroup,
+    (a, b) => a.scale === b.scale && a.lines === b.lines,
+  );
+  return {id: `fit-${groupCount}`, ...members};
 }
 
 const FitGroupContext = createContext<FitGroupStore | null>(null);

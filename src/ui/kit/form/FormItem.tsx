@@ -246,7 +246,7 @@ export function FormItem(props: FormItemProps) {
   const onLabelLayout = (e: LayoutChangeEvent) => {
     setLabelWidth(e.nativeEvent.layout.width);
     if (inBand) {
-      bandStore.report(bandMember, e.nativeEvent.layout.height + verticalMargins(labelRowStyle));
+      bandStore.set(bandMember, e.nativeEvent.layout.height + verticalMargins(labelRowStyle));
     }
   };
   const labelRow = hasLabel ? (

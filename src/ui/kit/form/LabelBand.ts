@@ -1,50 +1,14 @@
 import {createContext, use, useSyncExternalStore} from 'react';
+import {createMemberStore, type MemberStore} from '../memberStore';
 
 /**
  * The label rows of the fields that stand side by side in one row, each reported at its own
  * height, and the one height they all take: the tallest.
  */
-export interface LabelBandStore {
-  report(member: object, height: number): void;
-  remove(member: object): void;
-  subscribe(listener: () => void): () => void;
-  height(): number;
-}
+export type LabelBandStore = MemberStore<number, number>;
 
 export function createLabelBandStore(): LabelBandStore {
-  const heights = new Map<object, number>();
-  const listeners = new Set<() => void>();
-  let tallest = 0;
-  const update = () => {
-    let next = 0;
-    heights.forEach(height => {
-      next = Math.max(next, height);
-    });
-    if (next !== tallest) {
-      tallest = next;
-      listeners.forEach(listener => listener());
-    }
-  };
-  return {
-    report(member, height) {
-      if (heights.get(member) !== height) {
-        heights.set(member, height);
-        update();
-      }
-    },
-    remove(member) {
-      if (heights.delete(member)) {
-        update();
-      }
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    height: () => tallest,
-  };
+  return createMemberStore<number, number>(0, heights => Math.max(0, ...heights), Object.is);
 }
 
 /**
@@ -61,6 +25,6 @@ const noHeight = () => 0;
 /** The band a field's label row stands in, and its height; no band outside a row of fields. */
 export function useLabelBand(): {store: LabelBandStore | null; height: number} {
   const store = use(LabelBandContext);
-  const height = useSyncExternalStore(store ? store.subscribe : noSubscribe, store ? store.height : noHeight);
+  const height = useSyncExternalStore(store ? store.subscribe : noSubscribe, store ? store.snapshot : noHeight);
   return {store, height};
 }
