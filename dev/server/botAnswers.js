@@ -6,6 +6,7 @@
 //   get_pay_data             a payment order for the bot and the amount asked, in the coin paid
 //   terminate                the stop goes through ...
 //   get_status               ... and the bot reads as stopped (-2) when the screen follows it
+//   order/reduce_position    a futures bot's reduce goes through (the position sheet closes)
 //   check_liquidate_depth    (demo build) the market is deep enough to close at market
 // A bot's record is its detail answer: "POST /v2/strategy/strategy/info?id=…" (data.strategy),
 // or "GET /v3/strategy/fiat/detail?sid=…" (data.result) for the fiat bots.
@@ -79,6 +80,7 @@ const RULES = {
   [`POST ${STRATEGY}get_pay_data`]: {id: 'id', answer: (record, id, body) => payOrder(id, record, body)},
   [`POST ${STRATEGY}terminate`]: {id: 'id', answer: () => ok({})},
   [`POST ${STRATEGY}get_status`]: {id: 'id', answer: () => ok({status: -2})},
+  [`POST ${STRATEGY}order/reduce_position`]: {id: 'id', answer: () => ok({})},
   [`POST ${STRATEGY}check_liquidate_depth`]: {id: 'sid', mode: 'demo', answer: () => ok({})},
 };
 

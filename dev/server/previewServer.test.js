@@ -360,6 +360,14 @@ describe('preview detail bots', () => {
     expect(JSON.parse(order.pay_data)).toMatchObject({strategyNo: id});
   });
 
+  // The position sheet of a running futures bot reads its closable position, then reduces it.
+  const futures = running.filter(([key]) => answers[key].data.strategy?.contract?.contract_id && answers[key].data.strategy.type.includes('future'));
+  it.each(futures)('%s answers the closable position and the reduce of its position sheet', (_key, mode, id) => {
+    expect(post('/v2/strategy/strategy/order/unclosed_orders', {id: Number(id)}, mode).body.data).toMatchObject({basePosition: {amount: expect.any(String)}});
+    const body = {id: Number(id), base_amount: '0.005', order_ids: ['880001'], auto_pause: 0};
+    expect(post('/v2/strategy/strategy/order/reduce_position', body, mode).body).toEqual({code: 0, message: '', data: {}});
+  });
+
   // The tabs of the logs screen by bot type, and the lists each tab asks for.
   const logRequests = (type, id, stopped) => {
     const assets = [['/v2/strategy/asset/log', {id, paging: {page: 1, size: 10}}]];
@@ -400,6 +408,7 @@ describe('preview detail bots', () => {
   it('answers no bot it does not know, and the depth check in the demo build only', () => {
     expect(post('/v2/strategy/strategy/terminate', {id: 7777, is_liquidate: 0})).toBeFalsy();
     expect(post('/v2/strategy/strategy/parameter', {id: 7777})).toBeFalsy();
+    expect(post('/v2/strategy/strategy/order/reduce_position', {id: 7777, base_amount: '1', order_ids: [], auto_pause: 0})).toBeFalsy();
     expect(post('/v2/strategy/strategy/check_liquidate_depth', {sid: 1001}, 'demo').body).toMatchObject({code: 0});
     expect(post('/v2/strategy/strategy/check_liquidate_depth', {sid: 1001}, 'live')).toBeFalsy();
   });

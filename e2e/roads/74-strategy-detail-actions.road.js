@@ -1,11 +1,14 @@
 // The action bar of grid bot 1001: a pause confirmed with "Don't show me again" ticked, a
 // top-up through the funds sheet up to the host pay sheet, and a stop through the stop sheet.
 // Futures grid bot 2001: a reduce snapped to its closing orders, then margin added up to the
-// host pay sheet. Each reaches the server (journal) or the host as the user asked.
+// host pay sheet. Futures martingale bot 6401: Reduce chosen on its add-or-reduce sheet, and the
+// reduce goes through with no failure told. Each reaches the server (journal) or the host as the
+// user asked.
 const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
+const martin = {type: 'strategy.detail', param: {id: '6401', type: 'future_martin'}};
 
 module.exports = {
   name: 'strategy detail actions',
@@ -107,6 +110,26 @@ module.exports = {
     t.check(payOrder[0].bodyKeys.sort().join() === 'amount,coin,id,token', `margin pay order: ${payOrder[0].bodyKeys}`);
     await until(fut, async () => (await t.hostCalls(fut, 'hxPay')).length, 'hxPay for the margin');
     t.assertNoPageErrors(fut);
+
+    // Futures martingale: the sheet adds or reduces; its base position of 0.005 is reduced whole.
+    const martinSince = Date.now();
+    const mar = await t.open({...martin, lang: 'en'});
+    await mar.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
+    await mar.getByTestId('action-reduce').click();
+    await mar.getByTestId('position-switch').waitFor({state: 'visible', timeout: 5000});
+    await mar.getByTestId('position-switch').getByText(t.packText('strategy', 'en', 'bot_reduce_position_btn'), {exact: true}).click();
+    await mar.getByTestId('reduce-form').waitFor({state: 'visible', timeout: 5000});
+    await mar.getByTestId('reduce-input').fill('0.005');
+    await mar.getByTestId('reduce-continue').click();
+    await mar.getByTestId('reduce-submit').click();
+    const martinReduces = await until(mar, () => restCalls(t, martinSince, '/v2/strategy/strategy/order/reduce_position').then(l => l.length && l), 'the martingale reduce');
+    t.check(martinReduces.length === 1 && martinReduces[0].answered, `martingale reduce: ${JSON.stringify(martinReduces)}`);
+    // A done reduce and a failed one both close the sheet; only a failure is told in a toast.
+    await mar.getByTestId('position-adjust').waitFor({state: 'detached', timeout: 5000});
+    await mar.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 10000});
+    const toasts = await t.hostCalls(mar, 'hxNativeToast');
+    t.check(!toasts.length, `martingale reduce toasts: ${JSON.stringify(toasts.map(c => c.payload))}`);
+    t.assertNoPageErrors(mar);
 
     // The position sheet in the demo build, dark, in Chinese.
     const futDemo = await t.open({...futures, build: 'demo', lang: 'zh', theme: 'dark'});
