@@ -14,6 +14,16 @@ const {botAnswerFor} = require('./botAnswers');
 
 const quiet = {log() {}, warn() {}};
 
+// A client's close arms a 30 s timer that only the server's answering close frame clears, and
+// this file runs outside the environment that ends a file's leftover timers: a test waits for
+// its socket to be closed, or a slow machine ends the file with the timer still holding the
+// worker.
+const closed = ws =>
+  new Promise(resolve => {
+    ws.once('close', resolve);
+    ws.close();
+  });
+
 describe('fixture store', () => {
   let dir;
   beforeEach(() => {
@@ -149,7 +159,7 @@ describe('preview server', () => {
     const acknowledged = new Promise(resolve => ws.once('message', resolve));
     ws.send(JSON.stringify({sub: 'ticker', id: 19026, type: 'add'}));
     await acknowledged;
-    ws.close();
+    await closed(ws);
     const entries = server.journal.slice(before).filter(e => e.channel === channel);
     expect(entries.map(e => e.kind)).toEqual(expect.arrayContaining(['socket-open', 'socket']));
     entries.forEach(e => expect(e.road).toBe(road));
@@ -174,7 +184,7 @@ describe('preview server', () => {
     await new Promise(resolve => setTimeout(resolve, 1300));
     ws.send(JSON.stringify({type: 'cancle', id: 19026, sub: 'ticker'}));
     await new Promise(resolve => setTimeout(resolve, 1200));
-    ws.close();
+    await closed(ws);
 
     expect(frames[0].record).toMatchObject({...subscribe, status: 'ok'});
     const pushes = frames.slice(1);
