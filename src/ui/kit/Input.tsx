@@ -29,6 +29,7 @@ import {
   VirtualNumberKeyboardContext,
   VirtualNumberKeyboardContextValue,
 } from './VirtualNumberKeyboard';
+import {noFocusRing} from './webFocus';
 
 export {KeyboardHeight} from './VirtualNumberKeyboard';
 
@@ -109,7 +110,7 @@ export const styleFactory = makeStyleFactory(palette => ({
   focused: {borderColor: palette.CBrandPrimary},
   error: {borderColor: palette.CFunctionalError},
   field: {flex: 1, height: '100%', position: 'relative', justifyContent: 'center'},
-  input: {color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0},
+  input: {color: palette.CTPrimary, paddingTop: 0, paddingBottom: 0, ...noFocusRing},
   inputFill: {flex: 1},
   inputDisabled: {color: palette.CTSecondary},
   focusLayer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0},

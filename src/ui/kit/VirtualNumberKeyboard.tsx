@@ -24,6 +24,7 @@ import {HXText} from './HXText';
 import {applyPadKey, PadKey} from './numberInput';
 import {makeStyleFactory} from './styleFactory';
 import {FixedColors} from './Themes';
+import {keepsFocus} from './webFocus';
 
 /** Height of the pad with its bar; the bottom inset is padding inside it. */
 export const KEYBOARD_HEIGHT = 316;
@@ -218,8 +219,11 @@ export function VirtualNumberKeyboardProvider({
       <>
         {children}
         {mounted ? (
+          // A press on the pad, its bar included, leaves the focus in the field it types
+          // into: a field that lost it would take the pad down after every key.
           <Animated.View
             testID="virtual-number-keyboard"
+            {...keepsFocus}
             pointerEvents={visible ? 'auto' : 'none'}
             style={[sheet.pad, {paddingBottom: insets.bottom}, padStyle]}>
             <AccessoryBar onClick={done} />
@@ -232,6 +236,8 @@ export function VirtualNumberKeyboardProvider({
                       <Pressable
                         key={key}
                         testID={`key-${key}`}
+                        // Like the keys of the system keyboard, never a focus stop of their own.
+                        focusable={false}
                         style={({pressed}) => [
                           sheet.key,
                           k < row.length - 1 ? sheet.gap : null,
