@@ -23,6 +23,7 @@ import {
   figureLimitResolvers,
   limitNumber,
   plainNumber,
+  priceInputDecimalsOf,
   snapToStep,
   triggerParm,
   type PricedSubForm,
@@ -164,9 +165,9 @@ export class CustomDomService extends FutureGridCreateNodes {
     this.lowerlimitDom.setData('after', quote);
     this.upperlimitDom.setData('after', quote);
     this.triggerpriceDom.setData('after', quote);
-    this.triggerpriceDom.setData('decimal', decimalsOr(symbol.decimal, 8));
+    this.triggerpriceDom.setData('decimal', priceInputDecimalsOf(symbol));
     this.pricealertDom.setData('after', quote);
-    this.pricealertDom.setData('decimal', decimalsOr(symbol.decimal, 8));
+    this.pricealertDom.setData('decimal', priceInputDecimalsOf(symbol));
     this.gridvalueDom.setData('after', this.gridValueUnit);
     this.gridvalueDom.setData('decimal', decimalsOr(symbol.amountDecimal, 8));
     this.gridvalueItemDom.setData('label', this.isCoinFutures ? 'bot_grid_order_amount' : 'bot_grid_order_size');

@@ -110,7 +110,7 @@ export class CopyDomService extends TrapezoidCopyDomService {
     let min = given(limit.min) ?? given(fallbackMin) ?? 0;
     let max = given(limit.max) ?? given(fallbackMax) ?? 0;
     let step = given(limit.step) ?? given(fallbackMin) ?? 0;
-    const q = decimalsOr(symbol.quantityDecimal, 4);
+    const q = this.quantityDecimal;
     if (coin) {
       const price = numberOrZero(shared.lower_limit) || this.currentPrice;
       if (!(price > 0)) {

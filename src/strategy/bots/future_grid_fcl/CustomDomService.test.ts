@@ -91,8 +91,8 @@ describe('local figures', () => {
     ['USDT-margined at the trigger price', USDT_CONTRACT, {basemargin: '100', triggerSelect: 1, triggerprice: '2000'}, 2500, '0.1'],
     ['coin-margined whatever the price', COIN_CONTRACT, {basemargin: '0.5', leverage: '3'}, 2500, '1.5'],
     ['without a margin', USDT_CONTRACT, {}, 2500, '--'],
-    // 0.01 of a whole-contract quantity comes to 0, a figure the row would leave out.
-    ['coin-margined below one contract step', {...COIN_CONTRACT, quantityDecimal: 0}, {basemargin: '0.005', leverage: '2'}, 2500, '--'],
+    // A contract counted in whole contracts names 0 quantity decimals; base-coin figures still cut at 4.
+    ['coin-margined on a whole-contract quantity', {...COIN_CONTRACT, quantityDecimal: 0}, {basemargin: '0.00456', leverage: '2'}, 2500, '0.0091'],
   ])('base quantity %s', async (_name, contract, typed, price, shown) => {
     const form = await openForm(contract, price);
     fill(form, typed);

@@ -30,6 +30,7 @@ import {
   decimalsOr,
   figureLimitResolvers,
   gridRateOf,
+  priceInputDecimalsOf,
   showMarginSide,
   triggerParm,
   type PricedSubForm,
@@ -163,10 +164,6 @@ export class CustomDomService extends FutureTrendNodes {
     return decimalsOr(this.symbol?.decimal, 2);
   }
 
-  protected get quantityDecimal(): number {
-    return decimalsOr(this.symbol?.quantityDecimal, 4);
-  }
-
   protected get foldOpen(): boolean {
     return isOn(this.advancedDom.getData('value'));
   }
@@ -197,7 +194,7 @@ export class CustomDomService extends FutureTrendNodes {
     this.lowerlimitDom.setData('after', this.quote);
     [this.triggerpriceDom, this.pricealertDom].forEach(node => {
       node.setData('after', this.quote);
-      node.setData('decimal', this.priceDecimal);
+      node.setData('decimal', priceInputDecimalsOf(symbol));
     });
     this.ordersDom.setData('unit', this.base);
     this.ordersDom.setData('decimal', decimalsOr(symbol.amountDecimal, 4));
@@ -545,7 +542,7 @@ export class CustomDomService extends FutureTrendNodes {
       () => this.basemarginDom.getData('value'),
       () => false,
     );
-    const decimals = decimalsOr(limitOf(limits, 'base_margin').decimal, this.marginDecimal(2));
+    const decimals = this.checkedMarginDecimal(limitOf(limits, 'base_margin').decimal);
     const baseMin = Math.max(0, numberOrZero(limitOf(limits, 'base_margin').min));
     const gridMin = Math.max(0, numberOrZero(asRecord(gridLimit).min));
     this.basemarginDom.setData('placeholder', `≥ ${toNonExponential(baseMin)}`);

@@ -337,7 +337,7 @@ class FutureTrendModifyService extends CustomDomService {
     const wanted = numberOrZero(limitOf(limits, limits.grid_margin ? 'grid_margin' : 'amount').min);
     const least = Math.max(0, sub(wanted, running));
     this.gridaddDom.setData('placeholder', `≥ ${toNonExponential(least)}`);
-    const decimal = numberOrZero(limitOf(limits, 'base_margin').decimal) || this.marginDecimal(0) || 2;
+    const decimal = this.checkedMarginDecimal(limitOf(limits, 'base_margin').decimal);
     this.gridaddDom.setData('decimal', decimal);
     this.gridaddGroupDom.setData('rules', [
       ...createMinRule(this._lang, least, least > 0, true),

@@ -268,7 +268,7 @@ export class CopyDomService extends FuturesFormService {
       return '--';
     }
     const worth = mul(numberOrZero(base), leverage);
-    return toFixedFix(this.isCoinFutures ? worth : division(worth, price), decimalsOr(this.symbol?.quantityDecimal, 4), 'floor');
+    return toFixedFix(this.isCoinFutures ? worth : division(worth, price), this.quantityDecimal, 'floor');
   }
 
   private get balanceMessage(): string {

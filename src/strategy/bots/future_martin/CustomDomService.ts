@@ -27,6 +27,7 @@ import {
   decimalsOr,
   figureLimitResolvers,
   limitNumber,
+  priceInputDecimalsOf,
   showMarginSide,
   triggerParm,
   type PricedSubForm,
@@ -226,10 +227,10 @@ export class CustomDomService extends FutureMartinNodes {
     this.gridspanDom.setData('unit', quote);
     this.unitamountDom.setData('unit', margin);
     this.triggerpriceDom.setData('after', quote);
-    this.triggerpriceDom.setData('decimal', decimalsOr(symbol.decimal, 8));
+    this.triggerpriceDom.setData('decimal', priceInputDecimalsOf(symbol));
     this.triggerDom.setData('unit', quote);
     this.pricealertDom.setData('after', quote);
-    this.pricealertDom.setData('decimal', decimalsOr(symbol.decimal, 8));
+    this.pricealertDom.setData('decimal', priceInputDecimalsOf(symbol));
     this.ordersDom.setData('unit', this.base);
     this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
     this.profitService.setUnit(symbol);
@@ -380,7 +381,7 @@ export class CustomDomService extends FutureMartinNodes {
     }
     const worth = mul(base, leverage);
     const quantity = this.isCoinFutures ? worth : division(worth, price);
-    return toFixedFix(quantity, decimalsOr(this.symbol?.quantityDecimal, 4), 'floor');
+    return toFixedFix(quantity, this.quantityDecimal, 'floor');
   }
 
   setBaseVol(): void {

@@ -156,7 +156,7 @@ class ModifyDomService extends CustomDomService {
     const key = numberOrZero(this.stored.ver) === 4 ? 'amount' : 'grid_margin';
     const least = Math.max(0, sub(limitNumber(asRecord(limits[key]).min), this.heldAddOn));
     this.gridaddDom.setData('placeholder', `≥ ${toNonExponential(least)}`);
-    const decimals = limitNumber(asRecord(limits.base_margin).decimal) || this.marginDecimal(0) || 2;
+    const decimals = this.checkedMarginDecimal(asRecord(limits.base_margin).decimal);
     this.gridaddDom.setData('decimal', decimals);
     this.gridaddGroupDom.setData('rules', [
       ...createMinRule(this._lang, least, least > 0, true),

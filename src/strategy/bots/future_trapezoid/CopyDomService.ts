@@ -10,7 +10,7 @@ import {formatLimitLiqPrice, getTrapezoidBuyRange} from '../../form/shell/botFor
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
-import {FuturesFormService, decimalsOr, figureLimitResolvers} from '../futures_common';
+import {FuturesFormService, figureLimitResolvers} from '../futures_common';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
 import {copyAmountNodes, copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
@@ -192,7 +192,7 @@ export class CopyDomService extends FuturesFormService {
       return '--';
     }
     const vol = division(mul(numberOrZero(base), leverage), this.isCoinFutures ? 1 : price);
-    return toFixedFix(vol, decimalsOr(this.symbol?.quantityDecimal, 0) || 4, 'floor');
+    return toFixedFix(vol, this.quantityDecimal, 'floor');
   }
 
   protected get checkOptions(): CheckOptions {

@@ -22,7 +22,7 @@ import {figureRowStyle, ladderPreview, rangeTip, showLadder, storedRecord} from 
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue, maxBalanceRule} from '../../form/shell/limitRules';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
-import {applyTriggerChoice, decimalsOr, figureLimitResolvers, showMarginSide, triggerParm, type PricedSubForm} from '../futures_common';
+import {applyTriggerChoice, figureLimitResolvers, priceInputDecimalsOf, showMarginSide, triggerParm, type PricedSubForm} from '../futures_common';
 import {confirmRows} from './confirmRows';
 import {ARITHMETIC, FutureTrapezoidNodes, GEOMETRIC} from './FutureTrapezoidNodes';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
@@ -231,8 +231,8 @@ export class CustomDomService extends FutureTrapezoidNodes {
     this.ordersDom.setData('unit', this.base);
     this.ordersDom.setData('decimal', serverDecimals(symbol.amountDecimal));
     [this.lowerlimitDom, this.upperlimitDom, this.triggerpriceDom, this.pricealertDom].forEach(node => node.setData('after', this.quote));
-    this.triggerpriceDom.setData('decimal', this.priceDecimal);
-    this.pricealertDom.setData('decimal', this.priceDecimal);
+    this.triggerpriceDom.setData('decimal', priceInputDecimalsOf(symbol));
+    this.pricealertDom.setData('decimal', priceInputDecimalsOf(symbol));
     this.profitService.setUnit(symbol);
     this.lossService.setUnit(symbol);
     this.syncSummaryText(false);
@@ -333,7 +333,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
       return '--';
     }
     const vol = division(mul(base, lev), this.isCoinFutures ? 1 : price);
-    return toFixedFix(vol, decimalsOr(this.symbol?.quantityDecimal, 4), 'floor');
+    return toFixedFix(vol, this.quantityDecimal, 'floor');
   }
 
   setBaseVol(): void {

@@ -8,7 +8,7 @@ import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {profitlosskeys} from '../../form/shell/botFormUtils';
 import {limitMin, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
-import {currentLiqPriceText, decimalsOr, figureBox, figureTextNode, gridTopUpNodes, triggerParm} from '../futures_common';
+import {currentLiqPriceText, figureBox, figureTextNode, gridTopUpNodes, triggerParm} from '../futures_common';
 import {CustomDomService} from './CustomDomService';
 
 /** The inputs a bot whose contract is in deficit may not change. */
@@ -129,7 +129,7 @@ export class ModifyDomService extends CustomDomService {
   /** The top-up covers what the server's grid minimum asks beyond the grid margin already in. */
   setBalanceLimit(limits: unknown): void {
     const min = Math.max(0, sub(limitMin(limitOf(limits, 'grid_margin')), this.investedGridMargin));
-    const decimals = decimalsOr(limitOf(limits, 'base_margin').decimal, this.marginDecimal(2));
+    const decimals = this.checkedMarginDecimal(limitOf(limits, 'base_margin').decimal);
     this.gridaddDom.setData('placeholder', `≥ ${toNonExponential(min)}`);
     this.gridaddDom.setData('decimal', decimals);
     this.gridaddGroupDom.setData('rules', [

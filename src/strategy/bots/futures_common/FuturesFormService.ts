@@ -10,6 +10,7 @@ import {
   getIsWaitTrigger,
   type DirectionStyle,
 } from './futuresFormParts';
+import {checkedMarginDecimalsOf, quantityDecimalsOf} from './futuresDecimals';
 import {
   baseOf,
   contractNameOf,
@@ -84,6 +85,16 @@ export abstract class FuturesFormService extends BaseBotFormService {
   /** The decimals of a margin, `fallback` when the contract names none. */
   marginDecimal(fallback: number): number {
     return marginDecimalOf(this.symbol, this.isCoinFutures, fallback);
+  }
+
+  /** The decimals a base-coin quantity is cut to; a whole-contract quantity still takes 4. */
+  get quantityDecimal(): number {
+    return quantityDecimalsOf(this.symbol);
+  }
+
+  /** The decimals of the margin inputs once a check has named `limitDecimal` for them. */
+  checkedMarginDecimal(limitDecimal: unknown): number {
+    return checkedMarginDecimalsOf(limitDecimal, this.symbol, this.isCoinFutures);
   }
 
   /** The body's `coin` and `token`: the margin coin's ids. */

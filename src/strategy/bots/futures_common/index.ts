@@ -3,5 +3,6 @@
 export {FuturesFormService, type PricedSubForm} from './FuturesFormService';
 export * from './futuresFormParts';
 export * from './futuresMargin';
+export * from './futuresDecimals';
 export * from './futuresGrid';
 export * from './futuresNodes';

@@ -1,5 +1,7 @@
-import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {numberOrZero} from '../../data/strategyParm';
+// The module itself, not the folder's index: this math needs the reading, not the form base.
+import {quantityDecimalsOf} from '../../bots/futures_common/futuresDecimals';
 
 /** Quantities closer than this are the same quantity (sums of decimals drift by less). */
 export const EPSILON = 1e-12;
@@ -64,8 +66,7 @@ export function closeOrdersOf(answer: any, long: boolean): CloseOrder[] {
 
 export function reduceModel(inputs: ReduceInputs): ReduceModel {
   const {answer, long, coin} = inputs;
-  // The pair record writes an unknown quantity precision as 0.
-  const Q = serverDecimals(inputs.quantityDecimal) || 4;
+  const Q = quantityDecimalsOf(inputs);
   const R = referencePrice(coin, inputs.costPrice, inputs.contractCostPrice, inputs.markPrice);
   const minNotional = numberOrZero(inputs.minNotional);
   const minQuantity = numberOrZero(inputs.minQuantity);
