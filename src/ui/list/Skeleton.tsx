@@ -1,16 +1,18 @@
 import React, {useEffect, useState} from 'react';
-import {StyleProp, View, ViewStyle} from 'react-native';
+import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
 import {borderShadowStyleFactory} from '../../ui/kit/commonStyles';
 import {useTheme} from '../../ui/kit/HXFrameConfig';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 
 export const styleFactory = makeStyleFactory(p => ({
   bar: {
-    width: '100%',
     height: 12,
     borderRadius: 3,
     backgroundColor: p.CUneditable,
   },
+  // A bar of no width of its own spans its room: its holder's width less its own margins.
+  // A width of 100 % would add the margins and reach past the holder's right edge.
+  fill: {alignSelf: 'stretch'},
   row: {
     height: 64,
     flexDirection: 'row',
@@ -48,10 +50,12 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One grey placeholder bar; `style` sets its size and margins. */
+/** One grey placeholder bar, as wide as its room; `style` sets its size and margins. */
 export function Skeleton({style}: SkeletonProps) {
   const sheet = styleFactory(useTheme());
-  return <View testID="skeleton-bar" style={[sheet.bar, style]} />;
+  // A bar given a width keeps its holder's alignment (a short bar at the right of its column).
+  const sized = StyleSheet.flatten(style)?.width !== undefined;
+  return <View testID="skeleton-bar" style={[sheet.bar, sized ? null : sheet.fill, style]} />;
 }
 
 function SkeletonRow() {

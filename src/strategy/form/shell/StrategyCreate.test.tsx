@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {EnvProvider} from '../../../app/hooks/EnvProvider';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
@@ -129,6 +130,21 @@ describe('StrategyCreate', () => {
     }
     act(() => jest.advanceTimersByTime(300));
     expect(tab(view)).toBe(after);
+  });
+
+  // The form's first label (or its AI card) would touch the tab bar's line; the multi-coin
+  // list's cards stand 16 below it on their own.
+  it.each([
+    ['grid', 'ai', 16],
+    ['grid', 'custom', 16],
+    ['multi_balance', 'ai', undefined],
+    ['multi_balance', 'custom', 16],
+  ])('the %s "%s" tab page starts %s below the tab bar', (type, page, inset) => {
+    const {view} = open({type});
+    if (page === 'custom') {
+      fireEvent.press(view.getByText('Manual'));
+    }
+    expect(StyleSheet.flatten(view.getByTestId(`tabs-page-${page}`).props.style).paddingTop).toBe(inset);
   });
 
   it('the multi-coin list on "Auto" hands over to "Manual" when a strategy is chosen', () => {

@@ -36,6 +36,8 @@ export const styleFactory = makeStyleFactory(palette => ({
   page: {flex: 1, backgroundColor: palette.CBgDefault},
   greyPage: {flex: 1, backgroundColor: palette.CBgGray},
   ticker: {paddingHorizontal: 16},
+  // A form on a tab page starts clear of the tab bar's line, as the AI list's cards do.
+  formPage: {paddingTop: 16},
 }));
 
 interface CreateNavigation {
@@ -193,12 +195,12 @@ export function StrategyCreate({route, navigation}: StrategyCreateProps) {
 
   let body: React.ReactNode;
   if (tabbed) {
-    const aiPage =
-      traits?.ai === 'list' ? (
-        <AIList type={type} onChange={switchToCustom} />
-      ) : (
-        <CreateFormPane type={type} way="ai" isActive={active === 0} />
-      );
+    const aiList = traits?.ai === 'list';
+    const aiPage = aiList ? (
+      <AIList type={type} onChange={switchToCustom} />
+    ) : (
+      <CreateFormPane type={type} way="ai" isActive={active === 0} />
+    );
     body = (
       <Tabs
         ref={tabs}
@@ -207,8 +209,12 @@ export function StrategyCreate({route, navigation}: StrategyCreateProps) {
           {title: I18n.bot_create_tab_custom, name: 'custom'},
         ]}
         screens={[
-          {name: 'ai', children: aiPage},
-          {name: 'custom', children: <CreateFormPane type={type} way="custom" isActive={active === CUSTOM_TAB} />},
+          {name: 'ai', style: aiList ? undefined : styles.formPage, children: aiPage},
+          {
+            name: 'custom',
+            style: styles.formPage,
+            children: <CreateFormPane type={type} way="custom" isActive={active === CUSTOM_TAB} />,
+          },
         ]}
         header={header}
         scrollViewProps={NO_BOUNCE}

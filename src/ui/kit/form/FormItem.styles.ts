@@ -32,7 +32,8 @@ export const styleFactory = makeStyleFactory(palette => ({
   errorText: {
     color: palette.CFunctionalError,
     ...textSize.BodySmall,
-    height: 20,
+    // One line is 20 high; a message that wraps takes the lines it draws.
+    minHeight: 20,
     lineHeight: 20,
     marginTop: 1,
     marginBottom: 2,

@@ -1,4 +1,5 @@
 import React, {createRef} from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Form, FormHandle, FormResultTable} from './Form';
 import {FormItem, FormItemProps} from './FormItem';
@@ -223,6 +224,16 @@ describe('FormItem in its form', () => {
     // 343 less the 120 of the label and the 8 right of it: the content ends at the item's edge.
     expect(screen.getByTestId('form-item-content')).toHaveStyle({width: 215});
     expect(ctx.layout).toBe('horizontal');
+  });
+
+  // A message that wraps (a long one in Indonesian under half a row) drew its second line
+  // outside a line fixed at 20, over the next row.
+  it('draws its error line at least 20 high and lets a message that wraps take its lines', () => {
+    setup({rules: intRules}, '');
+    change('12345');
+    const line = StyleSheet.flatten(screen.getByTestId('form-item-error').props.style);
+    expect(line).toMatchObject({minHeight: 20, lineHeight: 20});
+    expect(line.height).toBeUndefined();
   });
 
   it('runs onClick when pressed and draws no label row without a label', () => {

@@ -289,7 +289,11 @@ export function FormItem(props: FormItemProps) {
         ) : (
           children
         )}
-        {message ? <HXText style={sheet.errorText}>{message}</HXText> : null}
+        {message ? (
+          <HXText testID="form-item-error" style={sheet.errorText}>
+            {message}
+          </HXText>
+        ) : null}
       </View>
     </>
   );

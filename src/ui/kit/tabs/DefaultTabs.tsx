@@ -68,7 +68,7 @@ export function TabsBar({
   }));
 
   return (
-    <View style={styles['tabs-bar']}>
+    <View testID="tabs-bar" style={styles['tabs-bar']}>
       <View style={[styles['tabs-bar-wrap'], barStyle]}>
         <TabsLabelRow
           labels={list}

@@ -96,7 +96,7 @@ export function ScrollTabsBar({
     />
   );
   return (
-    <View style={styles['tabs-bar']}>
+    <View testID="tabs-bar" style={styles['tabs-bar']}>
       <View style={styles['tabs-bar-wrap']}>
         {scrollable ? (
           // The indicator lives in the scrolled content, so it stays under its label.

@@ -3,6 +3,8 @@ import {ScrollView, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {animatedStyle} from '../../../testing/animatedStyle';
+import {HXFrameConfig} from '../HXFrameConfig';
+import {getPalette} from '../Themes';
 import {TabsBar} from './DefaultTabs';
 import {followingIndicatorX, STICKY_DELAY_MS} from './ScrollTabs';
 import {Tabs, TabsProps} from './Tabs';
@@ -99,6 +101,31 @@ describe.each(['default', 'scroll'])('Tabs in the %s layout', mode => {
     fireEvent.scroll(scroll, scrollEvent(1150));
     act(() => jest.advanceTimersByTime(20));
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+// Pinned, the bar lies over the content scrolling under it: what it holds below its row (a
+// sort and filter bar) must hide that content too, not only the row of labels.
+describe.each(['light', 'dark'])('the pinned bar in the %s theme', theme => {
+  const pinned = (mode: string) => {
+    render(
+      <HXFrameConfig config={{lang: 'en', theme, appState: 'active'}}>
+        <Tabs mode={mode} labels={labels} screens={screens} tabsBarOther={<Text>sort and filter</Text>} />
+      </HXFrameConfig>,
+    );
+    if (mode === 'scroll') {
+      layout('tabs-header', 375, 1);
+      layout('tabs-bar-flow', 375, 88);
+      act(() => jest.advanceTimersByTime(STICKY_DELAY_MS + 10));
+      expect(screen.getByTestId('tabs-bar-sticky')).toContainElement(screen.getByTestId('tabs-bar'));
+    }
+    return screen.getByTestId('tabs-bar');
+  };
+
+  it.each(['default', 'scroll'])('paints the page background behind its row and what follows it (%s layout)', mode => {
+    const bar = pinned(mode);
+    expect(bar).toContainElement(screen.getByText('sort and filter'));
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(getPalette(theme).CBgDefault);
   });
 });
 

@@ -136,7 +136,9 @@ export function useLabelWidths(labels: ReadonlyArray<TabsLabel>) {
 }
 
 export const styleFactory = makeStyleFactory(p => ({
-  'tabs-bar': {position: 'relative', width: '100%', zIndex: 20},
+  // The whole bar paints the page's background, what it holds below its row too: pinned, it
+  // covers the content scrolling under it.
+  'tabs-bar': {position: 'relative', width: '100%', zIndex: 20, backgroundColor: p.CBgDefault},
   'tabs-bar-wrap': {
     width: '100%',
     flexDirection: 'row',
