@@ -38,13 +38,16 @@ import {optionalServerText} from '../../app/util/serverValue';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
-  trader: {flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 90},
+  // The status keeps its own width at the top right; the first row beside it takes the rest.
+  head: {flexDirection: 'row', alignItems: 'flex-start'},
+  headMain: {flex: 1},
+  trader: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
   traderAvatar: {width: 40, height: 40, borderRadius: 20, marginRight: 8},
   traderName: {...Themes.textSize.BodyLarge, color: p.CTPrimary},
-  status: {position: 'absolute', top: 12, right: 12, flexDirection: 'row', alignItems: 'center', zIndex: 1},
+  status: {flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 8},
   dot: {width: 6, height: 6, borderRadius: 3, marginRight: 4},
   statusText: {...Themes.textSize.BodySmall, color: p.CTSecondary},
-  titleRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 90},
+  titleRow: {flexDirection: 'row', alignItems: 'center'},
   tag: {marginRight: 6},
   // The serial is what tells two bots of one pair and type apart, so it stays whole and the
   // name before it gives way.
@@ -194,25 +197,33 @@ function StrategyCardView({strategy, history = 0}: StrategyCardProps) {
   const status = cardStatus(record);
   const trader = asRecord(record.trader_info);
   const remark = typeof record.name === 'string' ? record.name : '';
+  const copying = Number(record.strategy_mode) === 2 && !!trader.portfolio_name;
+  const title = <StrategyCardTitle strategy={record} openDetail={openDetail} />;
 
   return (
     <Pressable testID="strategy-card" style={sheet.card} onPress={openDetail}>
-      {Number(record.strategy_mode) === 2 && trader.portfolio_name ? (
-        <UserAvatar
-          avatar={typeof trader.avatar === 'string' ? trader.avatar : ''}
-          nickname={String(trader.portfolio_name)}
-          containerStyle={sheet.trader}
-          avatarStyle={sheet.traderAvatar}
-          textStyle={sheet.traderName}
-        />
-      ) : null}
-      <View style={sheet.status}>
-        <View testID="strategy-card-dot" style={[sheet.dot, {backgroundColor: palette[status.dot]}]} />
-        <HXText testID="strategy-card-status" style={sheet.statusText}>
-          {status.key ? I18n[status.key] : ''}
-        </HXText>
+      <View style={sheet.head}>
+        <View style={sheet.headMain}>
+          {copying ? (
+            <UserAvatar
+              avatar={typeof trader.avatar === 'string' ? trader.avatar : ''}
+              nickname={String(trader.portfolio_name)}
+              containerStyle={sheet.trader}
+              avatarStyle={sheet.traderAvatar}
+              textStyle={sheet.traderName}
+            />
+          ) : (
+            title
+          )}
+        </View>
+        <View testID="strategy-card-status-box" style={sheet.status}>
+          <View testID="strategy-card-dot" style={[sheet.dot, {backgroundColor: palette[status.dot]}]} />
+          <HXText testID="strategy-card-status" style={sheet.statusText}>
+            {status.key ? I18n[status.key] : ''}
+          </HXText>
+        </View>
       </View>
-      <StrategyCardTitle strategy={record} openDetail={openDetail} />
+      {copying ? title : null}
       {remark ? <HXText style={sheet.remark}>{remark}</HXText> : null}
       {type.includes('future') ? <FuturesBaseInfo parm={record.parm} style={sheet.futures} /> : null}
       <TradeStats strategy={record} page="list" />

@@ -86,6 +86,8 @@ const SIZES: Record<InputSize, {height: number; padding: number; fontSize: numbe
   large: {height: 56, padding: 12, fontSize: 18},
   xLarge: {height: 56, padding: 16, fontSize: 20},
 };
+/** How far a field's text stands from its box's left border at the normal size: a label drawn in the box starts there too. */
+export const FIELD_TEXT_INSET = SIZES.normal.padding;
 
 const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
   number: 'numeric',

@@ -78,3 +78,24 @@ it('an MA buy and an RSI sell: the chart shows both, launch confirms, creates an
 function payAnswer() {
   hostStandIn.answer('hxPay', {params: JSON.stringify({code: -1})});
 }
+
+it('the buy price of a pricing condition answers to "Pricing Condition", not to its placeholder', async () => {
+  form = customSpotCreateServiceFactory();
+  render(
+    <GestureHandlerRootView>
+      <StrategyForm service={form as any} />
+    </GestureHandlerRootView>,
+  );
+  await act(async () => {
+    form.symbol = {...PAIR, name: 'BTC/USDT', decimal: 2, amountDecimal: 6, marketID: 19026} as any;
+    form.set('price', 60000);
+  });
+  await settle();
+  await act(async () => {
+    form.set('openIndicator', 'price');
+  });
+  await settle();
+  const input = screen.getByTestId('open-trigger-price');
+  expect(input.props.accessibilityLabel).toBe('Pricing Condition');
+  expect(input.props.placeholder).toBe('Please enter the trigger price');
+});

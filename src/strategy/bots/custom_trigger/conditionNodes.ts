@@ -71,6 +71,9 @@ export function conditionSideNodes(config: ConditionSideConfig): ConditionSideNo
     isBgClose: true,
   });
   const row = signalRow(uids.row, [timeframe, signal], config.rowHidden);
-  const {input: price, item: priceItem} = triggerPriceNodes(uids.price, uids.priceItem, config.price);
+  // An open condition takes a typed value only as a price, which the select above shows as
+  // "Pricing Condition": the input answers to that name rather than to its placeholder.
+  const priceName = config.side === 'open' ? {accessibilityLabel: 'bot_pricing_condition'} : {};
+  const {input: price, item: priceItem} = triggerPriceNodes(uids.price, uids.priceItem, {...config.price, ...priceName});
   return {kind, timeframe, signal, row, price, priceItem};
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hxEventService} from '../../../app/net/hxEventService';
 import {chooseBuild} from '../../../testing/demoBuild';
@@ -66,6 +67,15 @@ describe('futures margin', () => {
     fireEvent.press(screen.getByTestId('margin-confirm'));
     await flushAndAdvance(0);
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, reserve_amount: 30, amount: 30});
+  });
+
+  it('the reserve label in the field box stands as far from its border as the typed figure does from its own', async () => {
+    open('future_martin', {contract}, usdtPair);
+    await flushAndAdvance(100);
+    const label = StyleSheet.flatten(screen.getByText('Add Reserve Margin').props.style);
+    const figure = StyleSheet.flatten(screen.getByTestId('margin-input').props.style);
+    expect(figure.paddingLeft).toBeGreaterThan(0);
+    expect(label.marginLeft).toBe(figure.paddingLeft);
   });
 });
 

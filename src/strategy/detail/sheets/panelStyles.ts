@@ -1,4 +1,5 @@
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
+import {FIELD_TEXT_INSET} from '../../../ui/kit/Input';
 import {Themes} from '../../../ui/kit/Themes';
 
 /** The shared look of the funds and position panels. */
@@ -23,7 +24,8 @@ export const styleFactory = makeStyleFactory(palette => ({
     minHeight: 48,
   },
   fieldFocused: {borderColor: palette.CBrandPrimary},
-  fieldLabel: {color: palette.CTPrimary, ...Themes.textSize.BodyMedium, marginRight: 8},
+  // A label inside a field's box keeps the box's inset, as the typed text of a field does.
+  fieldLabel: {color: palette.CTPrimary, ...Themes.textSize.BodyMedium, marginLeft: FIELD_TEXT_INSET, marginRight: 8},
   grow: {flex: 1},
   note: {backgroundColor: palette.CBgInfo, borderRadius: 8, padding: 12, marginTop: 16},
   noteText: {color: palette.CTSecondary, ...Themes.textSize.BodySmall, lineHeight: 18},

@@ -104,6 +104,22 @@ describe('slot views', () => {
     expect(screen.getByText('12 USDT')).toBeTruthy();
   });
 
+  it.each([
+    ['a figure with its unit beside a label', {label: 'Width Per Grid', value: '2042.1', unit: 'USDT'}, ['2042.1', 'USDT'], 0],
+    ['a unit alone beside a label, the figure left out as zero', {label: 'Width Per Grid', value: 0, unit: 'USDT'}, ['USDT'], 0],
+    ['a notice drawn as the value, with no label', {value: 'Copying takes a while to start'}, ['Copying takes a while to start'], 1],
+  ])('%s: the figure and its unit stand in one box of their own, shrinking only with no label', (_name, data, parts, shrink) => {
+    const style = {content: {flexWrap: 'wrap'}, label: {marginRight: 4}, unit: {marginLeft: 2}};
+    draw([new HXDomService('gridspan', 'word', {...data, style}) as FormDom]);
+    const box = screen.getByTestId('gridspan-figure');
+    // Each text is a child of the box itself, never a flex item of the row that wraps.
+    expect(box.children.map(child => (child as {props: {children: unknown}}).props.children)).toEqual(parts);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({flexDirection: 'row', flexShrink: shrink});
+    if ('label' in data) {
+      expect(StyleSheet.flatten(screen.getByText(data.label as string).props.style)).toMatchObject({flexShrink: 1, marginRight: 4});
+    }
+  });
+
   it('draws nothing for empty order books, not even their label', () => {
     draw([new HXDomService('orders', 'orders', {label: 'Pending orders', buyGrids: [], sellGrids: []}) as FormDom]);
     expect(screen.queryByText('Pending orders')).toBeNull();

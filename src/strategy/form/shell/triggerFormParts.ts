@@ -84,7 +84,7 @@ export function orderShareNodes(uids: OrderShareUids, {testID, rules}: {testID: 
 export function triggerPriceNodes(
   uid: string,
   itemUid: string,
-  {testID, rules, standingRules}: {testID: string; rules: Rule[]; standingRules?: Rule[]},
+  {testID, rules, standingRules, accessibilityLabel}: {testID: string; rules: Rule[]; standingRules?: Rule[]; accessibilityLabel?: string},
 ): {input: HXDomService; item: HXDomService} {
   const input = new HXDomService(uid, 'input', {
     value: '',
@@ -93,6 +93,8 @@ export function triggerPriceNodes(
     placeholder: 'bot_enter_trigger_price',
     layout: 'vertical',
     testID,
+    // Its item draws no label, so the input says itself what it holds.
+    ...(accessibilityLabel ? {accessibilityLabel} : {}),
   });
   const item = new HXDomService(itemUid, 'form.item', {
     labelHidden: true,

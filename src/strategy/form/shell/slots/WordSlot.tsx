@@ -19,11 +19,20 @@ export function WordSlot({dom, I18n}: SlotArgs) {
   const value = bag.value;
   const showValue = !isEmptyText(value) && Number(value) !== 0;
   const unit = nodeText(I18n, bag.unit);
+  const figure = showValue || unit;
+  const alone = label ? null : styles['word-figure-alone'];
   return (
     <View style={[styles.row, style.content]}>
-      {label ? <HXText markup style={style.label}>{label}</HXText> : null}
-      {showValue ? <HXText style={[style.value, tone]}>{escapeHXMarkup(value)}</HXText> : null}
-      {unit ? <HXText style={[style.unit, tone]}>{unit}</HXText> : null}
+      {label ? <HXText markup style={[styles['word-label'], style.label]}>{label}</HXText> : null}
+      {figure ? (
+        // A figure and its unit are read as one: they move to a line of their own together and
+        // never break apart, the label beside them giving way first. Alone (a notice drawn as
+        // the value) the text still wraps within the row.
+        <View testID={`${dom.uid}-figure`} style={[styles['word-figure'], alone]}>
+          {showValue ? <HXText style={[alone, style.value, tone]}>{escapeHXMarkup(value)}</HXText> : null}
+          {unit ? <HXText style={[style.unit, tone]}>{unit}</HXText> : null}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,9 @@ import {makeStyleFactory, Themes} from '../../../../ui/kit';
 /** The shared sheet of the strategy form's own node views. */
 export const styleFactory = makeStyleFactory(p => ({
   row: {flexDirection: 'row', alignItems: 'center'},
+  'word-label': {flexShrink: 1},
+  'word-figure': {flexDirection: 'row', alignItems: 'center', flexShrink: 0},
+  'word-figure-alone': {flexShrink: 1},
   'rich-box': {
     flexDirection: 'row',
     flexWrap: 'wrap',
