@@ -18,24 +18,21 @@ const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid
 const api = path => `**/v2/${path}**`;
 
 const KINDS = [
-  {kind: 'aborted', answer: route => route.abort(), words: 'common_request_failed', view: 'common_request_failed'},
+  {kind: 'aborted', answer: route => route.abort(), words: 'common_request_failed'},
   {
     kind: 'HTTP 502 text',
     answer: route => route.fulfill({status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>'}),
     words: 'common_request_failed',
-    view: 'common_request_failed',
   },
   {
     kind: 'a refusal without words',
     answer: route => route.fulfill({status: 200, contentType: 'application/json', body: '{"code":5,"message":""}'}),
     words: 'common_request_refused',
-    view: 'common_request_refused',
   },
   {
     kind: 'a refusal with words',
     answer: route => route.fulfill({status: 200, contentType: 'application/json', body: JSON.stringify({code: 5, message: SERVER_WORDS})}),
     words: null,
-    view: 'common_request_refused',
   },
 ];
 
@@ -154,8 +151,8 @@ async function runCase(t, spec, kind, lang) {
     const view = page.getByTestId(spec.failedView);
     await view.waitFor({state: 'visible', timeout: 10000});
     const text = await view.innerText();
-    const viewWords = t.packText('common', lang, kind.view);
-    t.check(text.includes(viewWords), `${label}: the failed view reads ${JSON.stringify(text)}, not ${JSON.stringify(viewWords)}`);
+    // The failed view reads what the toast does.
+    t.check(text.includes(words), `${label}: the failed view reads ${JSON.stringify(text)}, not ${JSON.stringify(words)}`);
     t.check(!RAW.some(raw => raw.test(text)), `${label}: the failed view shows the raw failure: ${text}`);
   }
   if (spec.after) {

@@ -259,11 +259,11 @@ module.exports = {
     let asked = 0;
     const failing = route => {
       asked += 1;
-      return route.fulfill({status: 200, contentType: 'application/json', body: '{"code":500,"message":"busy"}'});
+      return route.fulfill({status: 200, contentType: 'application/json', body: '{"code":500,"message":""}'});
     };
     const multi = await t.open(create('multi_balance', {lang: 'zh', theme: 'dark'}), {routes: [['**/v2/strategy/strategy/ai_playback**', failing]]});
     await multi.getByTestId('ai-list-failed').waitFor({state: 'visible', timeout: 15000});
-    // The server answered and refused: the failed view says the request failed, not that the server was out of reach.
+    // The server answered and refused without words: the failed view says the request failed, not that the server was out of reach.
     t.check(await t.hasText(multi, await t.packText('common', 'zh', 'common_request_refused')), 'the failed text');
     t.check(!(await t.hasText(multi, await t.packText('common', 'zh', 'common_nodata'))), 'no empty-list text on a failure');
     await t.shot(multi, 'multi-balance-ai-failed');

@@ -8,10 +8,8 @@ export interface FailureKind {
   kind: string;
   /** A fake-server route answer (`server.on(method, path, reply)`) that fails this way. */
   reply: (call: FakeCall) => FakeReply;
-  /** What the user must read for it in a toast, in the language of the moment. */
+  /** What the user must read for it in a toast or a failed view, in the language of the moment. */
   words: () => string;
-  /** What a failed view says for it: the pack's words alone, a refusal told from no answer. */
-  viewWords: () => string;
 }
 
 /**
@@ -26,24 +24,20 @@ export const FAILURE_KINDS: readonly FailureKind[] = [
       throw {lengthComputable: false};
     },
     words: () => textLookup('common').common_request_failed,
-    viewWords: () => textLookup('common').common_request_failed,
   },
   {
     kind: 'a gateway page (HTTP 502 text)',
     reply: () => ({body: null, text: '<html><body>502 Bad Gateway</body></html>'}),
     words: () => textLookup('common').common_request_failed,
-    viewWords: () => textLookup('common').common_request_failed,
   },
   {
     kind: 'a refusal with an empty message',
     reply: () => ({body: {code: 5, message: ''}}),
     words: () => textLookup('common').common_request_refused,
-    viewWords: () => textLookup('common').common_request_refused,
   },
   {
     kind: 'a refusal with its message',
     reply: () => ({body: {code: 5, message: SERVER_WORDS}}),
     words: () => SERVER_WORDS,
-    viewWords: () => textLookup('common').common_request_refused,
   },
 ];

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {systemConfigService} from '../host/SystemConfigService';
@@ -86,21 +87,24 @@ describe('LicenseConfirm', () => {
     expect(screen.getByText('Agree')).toBeTruthy();
   });
 
-  it('shows the server message, or its own, when signing fails, and stays', async () => {
+  const KINDS_BY_LANGUAGE = ['en', 'ja'].flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
+
+  it.each(KINDS_BY_LANGUAGE)('a signature failing with $kind in $lang toasts its words, and the dialog stays for another press', async failure => {
+    hostStandIn.setConfig({HxLanguage: failure.lang});
+    await systemConfigService.update();
     const onAgree = jest.fn();
-    server.on('POST', '/v1/account/m_sign_license', {code: 7, message: 'Try later'});
+    server.on('POST', '/v1/account/m_sign_license', failure.reply);
     show({data: record({}), onAgree});
     await flush();
-    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByTestId('license-confirm-button'));
     await flush();
-    server.on('POST', '/v1/account/m_sign_license', {code: 7});
-    fireEvent.press(screen.getByText('Confirm'));
-    await flush();
-    expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([
-      'Try later',
-      'Agree License error!',
-    ]);
+    expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([failure.words()]);
     expect(onAgree).not.toHaveBeenCalled();
+
+    server.on('POST', '/v1/account/m_sign_license', {code: 0, data: {}});
+    fireEvent.press(screen.getByTestId('license-confirm-button'));
+    await flush();
+    expect(onAgree).toHaveBeenCalledTimes(1);
   });
 
   it('draws the indentation and a strong run', () => {

@@ -12,6 +12,7 @@ import {escapeHXMarkup} from '../../ui/kit/textMarkup';
 import {bridgeService} from '../host/bridgeService';
 import {useEnv} from '../hooks/EnvProvider';
 import {agreeLicense, queryLicense} from '../net/accountRequests';
+import {failureToastText} from '../net/failureToastText';
 import {withEnvHeader} from '../net/withEnvHeader';
 import {INDENT_MARKER, parseHtml, space, type HtmlNode} from './parseHtml';
 
@@ -160,11 +161,7 @@ export function LicenseConfirm({
       .then(
         () => onAgree(type),
         error => {
-          const message =
-            error && typeof error === 'object' && typeof error.message === 'string' && error.message
-              ? error.message
-              : 'Agree License error!';
-          bridgeService.toast(message).catch(() => {});
+          bridgeService.toast(failureToastText(error)).catch(() => {});
         },
       );
   };

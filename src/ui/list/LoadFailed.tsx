@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {failureWords} from '../../app/net/failureToastText';
+import {failureToastText} from '../../app/net/failureToastText';
 import {useI18n} from '../../i18n/useI18n';
 import {Button} from '../kit/Button';
 import {useTheme} from '../kit/HXFrameConfig';
@@ -21,7 +21,8 @@ export interface LoadFailedProps {
   testID?: string;
   /**
    * What ended the load: the rejection, or a record standing for an answer that held nothing to
-   * show. Without one the load is taken to have had no answer.
+   * show. It reads as a toast of it would: the server's message, else the app's words for a
+   * refusal or for no answer. Without one the load is taken to have had no answer.
    */
   failure?: unknown;
 }
@@ -32,7 +33,7 @@ export function LoadFailed({onRetry, onBack, testID = 'load', failure}: LoadFail
   const I18n = useI18n('common');
   return (
     <View style={sheet.page} testID={`${testID}-failed`}>
-      <Empty text={failureWords(failure)} />
+      <Empty text={failureToastText(failure)} />
       <View style={sheet.row}>
         {onBack ? (
           <Button type="line" size="small" containerStyle={sheet.button} testID={`${testID}-back`} onClick={onBack}>

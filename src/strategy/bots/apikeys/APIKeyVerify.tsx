@@ -82,8 +82,7 @@ export function APIKeyVerify({data, onConfirm, onBack}: APIKeyVerifyProps) {
           return;
         }
         console.warn('HALVEX WARN (APIKeyVerify.balance):', failureSummary(failure));
-        const message = failure && typeof failure === 'object' && typeof failure.message === 'string' ? failure.message : '';
-        setOutcome({kind: 'failed', message});
+        setOutcome({kind: 'failed', message: failureToastText(failure)});
       },
     );
     return () => {

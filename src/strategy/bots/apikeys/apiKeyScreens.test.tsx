@@ -5,6 +5,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import * as Keychain from 'react-native-keychain';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {cacheService} from '../../../app/net/CacheService';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import type {FakeServer} from '../../../testing/fakeFetchServer';
 import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
@@ -206,6 +207,12 @@ describe('APIKeyAdd', () => {
     expect(screen.getByText('API connection error, please modify the information and resubmit')).toBeTruthy();
     expect(screen.queryByTestId('api-verify-failed')).toBeNull();
     expect(screen.getByTestId('api-secretKey').props.value).toBe(MARKERS.secretKey);
+  });
+
+  it.each(FAILURE_KINDS)('a balance request failing with $kind: the line under the title reads its words', async failure => {
+    server.on('GET', BALANCE, failure.reply);
+    await saved();
+    expect(screen.getByTestId('api-verify-failed')).toHaveTextContent(`Connection failed${failure.words()}Back to setup`);
   });
 
   it('tells of a failed delete, then goes on back to the entry', async () => {

@@ -10,6 +10,7 @@ import {formatNumber, toNonExponential} from '../../../app/util/number';
 import {useCountdown} from '../../../app/hooks/useCountdown';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {HXIcon, HXText, Tag, makeStyleFactory, useDialog, usePalette, useTheme} from '../../../ui/kit';
+import {failureToastText} from '../../data/failureSummary';
 import {getContractRate} from '../../data/marketRequests';
 import {useBotMode} from '../../data/strategyHooks';
 import {getContractConfig} from '../../data/strategyListRequests';
@@ -135,8 +136,7 @@ function FundingSymbols({dom, I18n, onChange}: CoinArbitrageFactoryProps) {
     startupHTTP(request.key, () => request.promise(), {dedupingInterval: HOUR_MS}).then(
       answer => live && setConfig(answer && typeof answer === 'object' ? answer : {}),
       failure => {
-        const message = failure && typeof failure === 'object' ? (failure as {message?: unknown}).message : failure;
-        bridgeService.toast(String(message ?? '')).catch(() => undefined);
+        bridgeService.toast(failureToastText(failure)).catch(() => undefined);
       },
     );
     return () => {

@@ -6,6 +6,7 @@ import {add, mul, toFixedFix} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import {getHedgeTime} from '../../data/runTime';
+import {failureToastText} from '../../data/failureSummary';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import {getFiatBalance, getReferenceRate} from '../../data/strategyListRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
@@ -83,13 +84,9 @@ export function fetchAppBalance(asset: string): Promise<string | number | undefi
   });
 }
 
-/** The host toast of a failed reference rate: a reply without a rate by name, else its message, else its text. */
+/** The host toast of a failed reference rate: a reply without a rate by name, else the failure's toast words. */
 export function toastFailure(error: unknown, I18n: I18nLookup): void {
-  const message = error && typeof error === 'object' ? (error as {message?: unknown}).message : undefined;
-  let text = typeof message === 'string' && message !== '' ? message : String(error);
-  if (error === NO_REFERENCE_RATE) {
-    text = I18n.bot_no_reference_rate;
-  }
+  const text = error === NO_REFERENCE_RATE ? I18n.bot_no_reference_rate : failureToastText(error);
   bridgeService.toast(text).catch(() => undefined);
 }
 

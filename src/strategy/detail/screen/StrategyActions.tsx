@@ -215,7 +215,7 @@ export function StrategyActions({detailService: service}: StrategyActionsProps) 
           later(NEXT_OVERLAY_MS, () =>
             dialog({
               title: now.I18n.common_kind_tips,
-              children: String((failure as {message?: unknown}).message ?? ''),
+              children: failureToastText(failure),
               cancelBtn: now.I18n.common_cancel,
               okBtn: now.I18n.bot_confirm_stop,
               onOk: () => {

@@ -336,11 +336,11 @@ describe('a read that fails', () => {
     expect(own.map(call => call.slice(1))).toEqual([[logged]]);
   });
 
-  it.each(FAILURE_KINDS)('a first read failing with $kind: the failed view tells a refusal from no answer, the toast says why', async failure => {
+  it.each(FAILURE_KINDS)('a first read failing with $kind: the failed view and the toast say why in the same words', async failure => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.on('POST', `${BASE}info`, failure.reply);
     await open({id: '1001', type: 'grid'});
-    expect(within(screen.getByTestId('detail-load-failed')).getByText(failure.viewWords())).toBeTruthy();
+    expect(within(screen.getByTestId('detail-load-failed')).getByText(failure.words())).toBeTruthy();
     expect(hostStandIn.callsOf('hxNativeToast').map(call => call.param.content)).toEqual([failure.words()]);
   });
 

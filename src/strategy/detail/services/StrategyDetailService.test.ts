@@ -4,7 +4,7 @@ import {cacheService} from '../../../app/net/CacheService';
 import {initInterceptor} from '../../../app/net/interceptors';
 import {expectConsole} from '../../../testing/consoleGuard';
 import {chooseBuild} from '../../../testing/demoBuild';
-import {failureWords} from '../../../app/net/failureToastText';
+import {failureToastText} from '../../../app/net/failureToastText';
 import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {installFakeServer, sequence, type FakeCall, type FakeServer} from '../../../testing/fakeFetchServer';
 import {hostStandIn} from '../../../testing/hostStandIn';
@@ -240,7 +240,7 @@ describe('what a failed read tells the user', () => {
     service.loadFailure$.subscribe(value => (shown = value));
     await service.init();
     expect(toasts()).toEqual([failure.words()]);
-    expect(failureWords(shown)).toBe(failure.viewWords());
+    expect(failureToastText(shown)).toBe(failure.words());
   });
 
   it('a first answer without a record reads as a refusal in the failed view, with no toast', async () => {
@@ -251,7 +251,7 @@ describe('what a failed read tells the user', () => {
     service.loadFailure$.subscribe(value => (shown = value));
     await service.init();
     expect(toasts()).toEqual([]);
-    expect(failureWords(shown)).toBe(failureWords({}));
+    expect(failureToastText(shown)).toBe(failureToastText({}));
   });
 
   it.each(FAILURE_KINDS)('later reads failing with $kind toast its words once per run of failures', async failure => {
