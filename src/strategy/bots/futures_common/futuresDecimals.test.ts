@@ -226,7 +226,8 @@ describe('trigger price and liquidation alert take the price decimals as they ar
     ['trapezoid adjust', futureTrapezoidModifyServiceFactory],
     ['trend adjust', futureTrendModifyServiceFactory],
   ];
-  const {decimal: _dropped, ...withoutPriceDecimals} = USDT;
+  const withoutPriceDecimals: Record<string, unknown> = {...USDT};
+  delete withoutPriceDecimals.decimal;
   it.each(
     creates.flatMap(([name, factory]) => [
       [name, factory, 'whole prices', {...USDT, decimal: 0}, 0],

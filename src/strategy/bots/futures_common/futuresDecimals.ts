@@ -18,8 +18,9 @@ const MARGIN_INPUT_FALLBACK = 2;
  * The decimals a futures form cuts a base-coin quantity to: the contract's quantity decimals,
  * 4 when it has none or names 0. The symbol record keeps the server's 0; only the cut reads it so.
  */
-export function quantityDecimalsOf(symbol: {quantityDecimal?: unknown} | null | undefined): number {
-  return serverDecimals(symbol?.quantityDecimal) || QUANTITY_FALLBACK;
+export function quantityDecimalsOf(symbol: object | null | undefined): number {
+  const decimals = (symbol as {quantityDecimal?: unknown} | null | undefined)?.quantityDecimal;
+  return serverDecimals(decimals) || QUANTITY_FALLBACK;
 }
 
 /**

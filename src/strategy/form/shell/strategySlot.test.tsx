@@ -113,7 +113,7 @@ describe('slot views', () => {
     draw([new HXDomService('gridspan', 'word', {...data, style}) as FormDom]);
     const box = screen.getByTestId('gridspan-figure');
     // Each text is a child of the box itself, never a flex item of the row that wraps.
-    expect(box.children.map(child => (child as {props: {children: unknown}}).props.children)).toEqual(parts);
+    expect(box.children.map(child => (child as unknown as {props: {children: unknown}}).props.children)).toEqual(parts);
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({flexDirection: 'row', flexShrink: shrink});
     if ('label' in data) {
       expect(StyleSheet.flatten(screen.getByText(data.label as string).props.style)).toMatchObject({flexShrink: 1, marginRight: 4});

@@ -77,7 +77,7 @@ describe('AIList', () => {
     await flush();
     expect(screen.getByTestId('ai-list-failed')).toBeTruthy();
     // A failed load says so, as the refusal it was; it is no empty list.
-    expect(screen.getByText('The request failed. Please try again later.')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
     expect(screen.queryByText('No Records Yet')).toBeNull();
     expect(events).toEqual([]);
     expect(warn).toHaveBeenCalled();

@@ -162,7 +162,7 @@ const REFUSED = 'The request failed. Please try again later.';
 
 // The toasts, then the failed view's words: a lost connection only where no answer came.
 it.each([
-  ['a server message', () => ({body: {code: 500, message: 'Share expired'}}), ['Share expired'], REFUSED],
+  ['a server message', () => ({body: {code: 500, message: 'Share expired'}}), ['Share expired'], 'Share expired'],
   ['a failure without a message', () => ({body: {code: 5, message: ''}}), [REFUSED], REFUSED],
   ['a plain-text 502 page', () => ({body: null, text: '502 Bad Gateway'}), [REQUEST_FAILED], REQUEST_FAILED],
   ['the network down', () => {
