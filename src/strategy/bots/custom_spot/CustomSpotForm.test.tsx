@@ -34,7 +34,8 @@ async function settle() {
   }
 }
 
-it('an MA buy and an RSI sell: the chart shows both, launch confirms, creates and opens the pay sheet', async () => {
+/** The create form drawn on BTC/USDT at 60000, settled. */
+async function openOnBtc() {
   form = customSpotCreateServiceFactory();
   render(
     <GestureHandlerRootView>
@@ -46,6 +47,10 @@ it('an MA buy and an RSI sell: the chart shows both, launch confirms, creates an
     form.set('price', 60000);
   });
   await settle();
+}
+
+it('an MA buy and an RSI sell: the chart shows both, launch confirms, creates and opens the pay sheet', async () => {
+  await openOnBtc();
   await act(async () => {
     form.set('amount', '100');
     form.set('openIndicator', 'ma');
@@ -80,17 +85,7 @@ function payAnswer() {
 }
 
 it('the buy price of a pricing condition answers to "Pricing Condition", not to its placeholder', async () => {
-  form = customSpotCreateServiceFactory();
-  render(
-    <GestureHandlerRootView>
-      <StrategyForm service={form as any} />
-    </GestureHandlerRootView>,
-  );
-  await act(async () => {
-    form.symbol = {...PAIR, name: 'BTC/USDT', decimal: 2, amountDecimal: 6, marketID: 19026} as any;
-    form.set('price', 60000);
-  });
-  await settle();
+  await openOnBtc();
   await act(async () => {
     form.set('openIndicator', 'price');
   });
