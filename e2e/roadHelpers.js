@@ -85,15 +85,8 @@ async function auditAccessibility(t, page, where) {
   return {critical, serious};
 }
 
-/**
- * Types into the first field `selector` finds as a user does: a press on the field (on its
- * focus layer, which is what a press meets while the field is not focused; a field without a
- * layer takes the click itself), then the keys one by one, so the field's own key-by-key
- * handling runs. With `replace` (the default) the field's text is selected first and the keys
- * take its place; an empty `text` then clears the field. Without it the keys go after the
- * value, where the press leaves the caret.
- */
-async function typeIntoField(page, selector, text, {replace = true} = {}) {
+/** Presses a field as a user does (on its focus layer where it has one) and waits for its focus. */
+async function focusField(page, selector) {
   const field = page.locator(selector).first();
   await field.waitFor({state: 'visible', timeout: 10000});
   await field.scrollIntoViewIfNeeded();
@@ -105,6 +98,19 @@ async function typeIntoField(page, selector, text, {replace = true} = {}) {
     await field.click();
   }
   await until(page, () => field.evaluate(node => node === document.activeElement), `focus in ${selector}`);
+  return field;
+}
+
+/**
+ * Types into the first field `selector` finds as a user does: a press on the field (on its
+ * focus layer, which is what a press meets while the field is not focused; a field without a
+ * layer takes the click itself), then the keys one by one, so the field's own key-by-key
+ * handling runs. With `replace` (the default) the field's text is selected first and the keys
+ * take its place; an empty `text` then clears the field. Without it the keys go after the
+ * value, where the press leaves the caret.
+ */
+async function typeIntoField(page, selector, text, {replace = true} = {}) {
+  await focusField(page, selector);
   if (replace) {
     await page.keyboard.press('ControlOrMeta+A');
     if (text === '') {
@@ -415,6 +421,7 @@ module.exports = {
   auditAccessibility,
   typeInto,
   typeIntoField,
+  focusField,
   cutTextsIn,
   linesOf,
   checkTrailingRatio,

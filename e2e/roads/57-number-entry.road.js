@@ -2,15 +2,52 @@
 // stays 2 (the point does not vanish for the 5 to make 25); a pasted "4e2" shows 400; a lower
 // limit above the upper one is refused before anything is sent. The copy of a futures
 // trapezoid bot, whose check sets no amount minimum, keeps its launch off while the amount is
-// empty or 0.
+// empty or 0. In a sheet, a stop loss typed key by key through the in-app number pad keeps
+// the field's focus and the pad from the first key to the last, and reads whole.
 //
 // Fields are typed into as a user does: a press on the field's focus layer (which is what a
 // press meets on a field that is not focused), then the keys one by one.
 const {waitForScreen} = require('../routes');
-const {until, isDisabled, typeInto} = require('../roadHelpers');
+const {until, isDisabled, onScreen, focusField, typeInto} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'martin'}};
 const copy = {type: 'strategy.copy', param: {id: '2302', type: 'future_trapezoid'}};
+
+/**
+ * Opens the stop-loss sheet of a spot create form's advanced settings and types `digits` into
+ * its field through the sheet's pad, one key press at a time; after each key the field still
+ * holds the focus and the pad stands.
+ */
+async function typeThroughPad(t, botType, digits) {
+  const page = await t.open({type: 'strategy.create', param: {type: botType}, lang: 'en'});
+  const upper = page.getByTestId('upperlimit-input');
+  await upper.waitFor({state: 'visible', timeout: 15000});
+  await until(page, async () => (await upper.inputValue()) !== '', `the ${botType} upper limit`);
+  await t.waitForStill(page);
+  await page.getByTestId('fold-advanced').click();
+  const row = page.getByTestId('actionsheet-lossset').first();
+  await row.waitFor({state: 'visible', timeout: 8000});
+  await t.waitForStill(page);
+  await row.click();
+  await onScreen(page, 'lossvalue');
+  const field = await focusField(page, '[data-testid="lossvalue"]');
+  const pad = page.getByTestId('virtual-number-keyboard');
+  await pad.waitFor({state: 'visible', timeout: 8000});
+  const focused = () => field.evaluate(node => node === document.activeElement);
+  let typed = '';
+  for (const key of digits) {
+    await page.getByTestId(`key-${key === '.' ? '·' : key}`).click();
+    typed += key;
+    await until(page, async () => (await field.inputValue()) === typed, `${typed} in the ${botType} stop loss`);
+    t.check(await focused(), `the ${botType} stop loss lost its focus after ${typed}`);
+    t.check(await pad.isVisible(), `the ${botType} pad went away after ${typed}`);
+  }
+  await t.waitForStill(page);
+  t.check(await focused(), `the ${botType} stop loss lost its focus once the pad stood still`);
+  t.check(await pad.isVisible(), `the ${botType} pad went away once it stood still`);
+  await t.shot(page, `number-entry-${botType}-stop-loss-pad-en`);
+  t.assertNoPageErrors(page);
+}
 
 module.exports = {
   name: 'number entry',
@@ -75,5 +112,8 @@ module.exports = {
     await until(share, async () => !(await t.hasText(share, 'Range > 0')), 'the emptied amount');
     t.check(await isDisabled(share, 'submit-button'), 'launch enabled with an empty amount');
     t.assertNoPageErrors(share);
+
+    await typeThroughPad(t, 'trapezoid', '8.25');
+    await typeThroughPad(t, 'martin', '12.5');
   },
 };
