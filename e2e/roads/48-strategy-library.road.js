@@ -76,5 +76,28 @@ module.exports = {
     t.check(clicks.length === 1, `product clicks: ${clicks.length}`);
     await products.getByTestId('placeholder-StrategyCreate').first().waitFor({state: 'attached', timeout: 5000}).catch(() => {});
     t.assertNoPageErrors(products);
+
+    // In Indonesian at 360 the first card's four range tags shrink as one; each label still
+    // stands in the middle of its tag.
+    const narrow = await t.open(
+      {type: 'strategy.products', param: {type: 'auto_invest'}, lang: 'id', uid: '10001'},
+      {viewport: t.SMALL_VIEWPORT},
+    );
+    await waitForScreen(narrow);
+    await narrow.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 8000});
+    await t.waitForStill(narrow);
+    const offCentre = await narrow.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="product-range-"]')].flatMap(press => {
+        const tag = press.firstElementChild.getBoundingClientRect();
+        const label = document.createRange();
+        label.selectNodeContents(press.querySelector('div[dir="auto"]'));
+        const text = label.getBoundingClientRect();
+        const off = (text.top + text.bottom) / 2 - (tag.top + tag.bottom) / 2;
+        return Math.abs(off) > 0.75 ? [`"${press.textContent}" ${off.toFixed(1)} px from its tag's middle`] : [];
+      }),
+    );
+    t.check(offCentre.length === 0, `range labels off their tags' middle: ${offCentre.join('; ')}`);
+    await t.shot(narrow, 'products-id-360');
+    t.assertNoPageErrors(narrow);
   },
 };

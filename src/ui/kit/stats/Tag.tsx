@@ -5,6 +5,7 @@ import type {FitMark} from '../fitMark';
 import {HXText} from '../HXText';
 import {makeStyleFactory, pickStyle} from '../styleFactory';
 import {Palette, Themes} from '../Themes';
+import {TAG_TEXT_LIFT} from './tagTextLift';
 
 export type TagSize = 'xLarge' | 'large' | 'medium' | 'small';
 export type TagType =
@@ -119,7 +120,7 @@ export const styleFactory = makeStyleFactory(p => ({
     overflow: 'hidden',
     marginRight: 4,
   },
-  text: {top: -2},
+  text: {top: -TAG_TEXT_LIFT},
   ...size('xLarge', 40, TAG_SIDE_INSET.xLarge, 8, textSize.BodyMedium),
   ...size('large', 28, TAG_SIDE_INSET.large, 4, textSize.BodyMedium),
   ...size('medium', 24, TAG_SIDE_INSET.medium, 4, textSize.BodyMedium),
