@@ -1,7 +1,9 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {closeFakeMarketSocket, openFakeMarketSocket, type FakeMarketSocket} from '../../../testing/fakeMarketSocket';
 import {hostStandIn} from '../../../testing/hostStandIn';
 import {StrategyForm} from '../../form/shell/StrategyForm';
@@ -101,5 +103,31 @@ describe('funding arbitrage forms on screen', () => {
     expect(screen.getByTestId('funding-symbols')).toBeTruthy();
     expect(asked()).toEqual([true, true, true, true]);
     expect(contractSocket.subscribes()).not.toEqual([]);
+  });
+
+  // Each case asks for a contract of its own: the figures of one contract are kept an hour.
+  const CONFIG_FAILURES = ['en', 'ja'].flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
+
+  it.each(CONFIG_FAILURES)('toasts contract figures failing with $kind in $lang in the rule\'s words', async failure => {
+    hostStandIn.setConfig({HxLanguage: failure.lang});
+    await systemConfigService.update();
+    h.server.on('POST', '/v2/strategy/coin_arbitrage/contract_config', failure.reply);
+    const made = coinArbitrageCreateServiceFactory();
+    form = made;
+    render(
+      <GestureHandlerRootView>
+        <StrategyForm service={made} />
+      </GestureHandlerRootView>,
+    );
+    await act(async () => {
+      made.set('contract', {...CONTRACT, id: `${CONTRACT.id}-${failure.lang}-${CONFIG_FAILURES.indexOf(failure)}`});
+      await h.settle();
+    });
+    expect(h.server.callsTo('/v2/strategy/coin_arbitrage/contract_config')).toHaveLength(1);
+    expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([failure.words()]);
+    await act(async () => {
+      hostStandIn.setConfig({HxLanguage: 'en'});
+      await systemConfigService.update();
+    });
   });
 });
