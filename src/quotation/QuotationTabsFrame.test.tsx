@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React, {useContext} from 'react';
 import {Text} from 'react-native';
 import {of} from 'rxjs';
@@ -7,6 +7,7 @@ import {clearHTTPCache} from '../app/net/HXRequest';
 import {initInterceptor} from '../app/net/interceptors';
 import {getMarketRatesService} from '../app/net/MarketRatesService';
 import {settle} from '../testing/demoBuild';
+import {FAILURE_KINDS} from '../testing/failureKinds';
 import {installFakeServer, type FakeServer} from '../testing/fakeFetchServer';
 import {closeFakeMarketSocket, FakeMarketSocket, openFakeMarketSocket} from '../testing/fakeMarketSocket';
 import {hostStandIn} from '../testing/hostStandIn';
@@ -150,6 +151,23 @@ it.each<[string, () => unknown]>([
   expect(screen.queryByTestId('quotation-spot-load-failed')).toBeNull();
   expect(screen.getByTestId('scene').props.children).toBe('coin_exchange_cap');
 });
+
+it.each(['en', 'ja'].flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure}))))(
+  'the spot screen\'s failed view reads categories failing with $kind in $lang in the rule\'s words',
+  async failure => {
+    hostStandIn.setConfig({HxLanguage: failure.lang});
+    await systemConfigService.update();
+    server.on('GET', '/v2/quote/config/m_quote_categories', failure.reply);
+    render(
+      <HXFrameConfig config={{lang: failure.lang, theme: 'light', appState: 'active'}}>
+        <QuotationTabsFrame kind="spot" renderScene={probeScene} />
+      </HXFrameConfig>,
+    );
+    await settle();
+    const failed = screen.getByTestId('quotation-spot-load-failed');
+    expect(within(failed).getByText(failure.words())).toBeTruthy();
+  },
+);
 
 it.each([
   ['children that are no list', {0: {page_type: 'market_contract_rate'}}],
