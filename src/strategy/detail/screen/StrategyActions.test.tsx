@@ -2,7 +2,9 @@ import React from 'react';
 import {PixelRatio, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hxEventService} from '../../../app/net/hxEventService';
+import {systemConfigService} from '../../../app/host/SystemConfigService';
 import {chooseBuild} from '../../../testing/demoBuild';
+import {FAILURE_KINDS} from '../../../testing/failureKinds';
 import {fakeDetailModel, type FakeDetailModel} from '../../../testing/fakeDetailModel';
 import {type FakeServer} from '../../../testing/fakeFetchServer';
 import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
@@ -125,6 +127,44 @@ describe('stop', () => {
     fireEvent.press(screen.getByTestId('dialog-ok'));
     await flushAndAdvance(400);
     expect(server.callsTo(`${BASE}terminate`)[0].body).toMatchObject({is_liquidate: 1});
+    chooseBuild('live');
+  });
+
+  const DEPTH_FAILURES = ['en', 'ja'].flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
+
+  it.each(DEPTH_FAILURES)('demo build: a depth check failing with $kind in $lang toasts its words and stops nothing', async failure => {
+    chooseBuild('demo');
+    systemConfigService.lang = failure.lang;
+    server.on('POST', `${BASE}check_liquidate_depth`, failure.reply);
+    mount('grid');
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flushAndAdvance(400);
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    await flushAndAdvance(700);
+    expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([failure.words()]);
+    expect(server.callsTo(`${BASE}terminate`)).toHaveLength(0);
+    act(() => {
+      systemConfigService.lang = 'en';
+    });
+    chooseBuild('live');
+  });
+
+  it.each(['en', 'ja'])('demo build: a thin order book without the server\'s words asks in the refusal words (%s)', async lang => {
+    chooseBuild('demo');
+    systemConfigService.lang = lang;
+    server.on('POST', `${BASE}check_liquidate_depth`, {code: 75028, message: ''});
+    mount('grid');
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flushAndAdvance(400);
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    await flushAndAdvance(700);
+    const refused = FAILURE_KINDS.find(kind => kind.kind === 'a refusal with an empty message')!;
+    expect(screen.getByText(refused.words())).toBeTruthy();
+    act(() => {
+      systemConfigService.lang = 'en';
+    });
     chooseBuild('live');
   });
 
