@@ -130,6 +130,13 @@ describe('stop', () => {
     chooseBuild('live');
   });
 
+  // Back to English whatever a case left: the texts of the cases after it are English.
+  afterEach(() => {
+    act(() => {
+      systemConfigService.lang = 'en';
+    });
+  });
+
   const DEPTH_FAILURES = ['en', 'ja'].flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
 
   it.each(DEPTH_FAILURES)('demo build: a depth check failing with $kind in $lang toasts its words and stops nothing', async failure => {
@@ -144,9 +151,6 @@ describe('stop', () => {
     await flushAndAdvance(700);
     expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([failure.words()]);
     expect(server.callsTo(`${BASE}terminate`)).toHaveLength(0);
-    act(() => {
-      systemConfigService.lang = 'en';
-    });
     chooseBuild('live');
   });
 
@@ -162,9 +166,6 @@ describe('stop', () => {
     await flushAndAdvance(700);
     const refused = FAILURE_KINDS.find(kind => kind.kind === 'a refusal with an empty message')!;
     expect(screen.getByText(refused.words())).toBeTruthy();
-    act(() => {
-      systemConfigService.lang = 'en';
-    });
     chooseBuild('live');
   });
 
