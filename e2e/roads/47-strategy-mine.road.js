@@ -28,6 +28,16 @@ function cardTitles(page) {
         serialWhole: !!serial && serial.scrollWidth <= serial.clientWidth + 1 && s.width > 0,
         next: !!s && s.left >= n.right - 0.5 && s.left - n.right <= 1,
         clear: !!s && s.right <= status.left + 0.5,
+        // A name cut short has taken all the room it has: beside the status, up to the status's
+        // 8 of margin; on a line of its own (a copy under its trader), up to the card's padding.
+        roomy: name.scrollWidth <= name.clientWidth + 1 || (() => {
+          const row = name.parentElement;
+          const end = row.lastElementChild.getBoundingClientRect().right;
+          const beside = status.top !== undefined && row.getBoundingClientRect().top < status.bottom;
+          const box = row.parentElement;
+          const limit = beside ? status.left - 8 : box.getBoundingClientRect().right - parseFloat(window.getComputedStyle(box).paddingRight);
+          return end >= limit - 1.5;
+        })(),
       };
     }),
   );
@@ -104,7 +114,7 @@ module.exports = {
         await view.getByText(where.endsWith('en') ? 'Lead' : await t.packText('strategy', 'id', 'bot_tag_lead'), {exact: true}).first().waitFor({state: 'visible', timeout: 10000});
       }
       const titles = await cardTitles(view);
-      const wrong = titles.filter(title => !(title.serialWhole && title.next && title.clear));
+      const wrong = titles.filter(title => !(title.serialWhole && title.next && title.clear && title.roomy));
       t.check(titles.length > 0 && wrong.length === 0, `${where}: serials cut or apart from their names: ${JSON.stringify(wrong)}`);
       await t.shot(view, `card-titles-360-${where.replace(/ /g, '-')}`);
       t.assertNoPageErrors(view);
