@@ -8,10 +8,14 @@
  *   h.cards = [{direction: 'long', parm: {grid: {...}}}];
  *   await h.settle();                        // 300 ms of quiet, then every reply
  *   h.bodies('/v2/strategy/strategy/check_create')
+ *
+ *   typeInto(form, form.triggerpriceDom, '65000.55');         // as the number field reports it
+ *   const {rows, body} = await launchThroughConfirm(h, form, CREATE_PATH);
  */
 import {systemConfigService} from '../app/host/SystemConfigService';
 import {cacheService} from '../app/net/CacheService';
 import {initInterceptor} from '../app/net/interceptors';
+import {formatNumberInput} from '../ui/kit/numberInput';
 import {installFakeServer, type FakeCall, type FakeServer} from './fakeFetchServer';
 
 export const CHECK_PATH = '/v2/strategy/strategy/check_create';
@@ -78,4 +82,51 @@ export function botFormHarness(): BotFormHarness {
   server.on('POST', MODIFY_PATH, {code: 0, data: {}});
   server.on('POST', PLAYBACK_PATH, {code: 0, data: {strategy: {type: 'grid', parm: {grid: {}}}, orders: [], profit_dic: []}});
   return harness;
+}
+
+/** A form service as the helpers below drive it. */
+interface DrivenForm {
+  set(name: string, value: unknown, attribute?: string): void;
+  submit(): void;
+  status$: {subscribe(next: (event: any) => void): {unsubscribe(): void}};
+}
+
+/**
+ * Types text into a number node as its field would report it: cut to the node's decimals of
+ * the moment, a text that is no number leaving the value as it was.
+ */
+export function typeInto(
+  form: Pick<DrivenForm, 'set'>,
+  node: {uid: string; getData(key: string): unknown},
+  text: string,
+): void {
+  const reported = formatNumberInput(text, {decimal: node.getData('decimal')});
+  if (reported !== null) {
+    form.set(node.uid, reported);
+  }
+}
+
+/**
+ * Submits a form, reads its confirmation sheet and confirms it, as the user presses the two
+ * buttons: the sheet's rows by label (a row whose value is no text keeps its object), and
+ * the last body the confirmation posted to `path` (undefined when nothing was posted).
+ */
+export async function launchThroughConfirm(
+  h: BotFormHarness,
+  form: DrivenForm,
+  path: string,
+): Promise<{rows: Record<string, unknown>; body: any}> {
+  const events: any[] = [];
+  const subscription = form.status$.subscribe(event => events.push(event));
+  form.submit();
+  const task = events.at(-1)?.state?.task;
+  subscription.unsubscribe();
+  if (!task) {
+    throw new Error(`no confirmation sheet: the last event was ${JSON.stringify(events.at(-1)?.state ?? null)}`);
+  }
+  const items: {label: string; value: unknown}[] = task.data?.items ?? [];
+  const rows = Object.fromEntries(items.map(row => [row.label, row.value]));
+  task.next();
+  await h.settle();
+  return {rows, body: h.bodies(path).at(-1)};
 }
