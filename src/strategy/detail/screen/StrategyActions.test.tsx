@@ -137,7 +137,7 @@ describe('stop', () => {
     });
   });
 
-  const DEPTH_FAILURES = ['en', 'ja'].flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
+  const DEPTH_FAILURES = (['en', 'ja'] as const).flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
 
   it.each(DEPTH_FAILURES)('demo build: a depth check failing with $kind in $lang toasts its words and stops nothing', async failure => {
     chooseBuild('demo');
@@ -154,7 +154,7 @@ describe('stop', () => {
     chooseBuild('live');
   });
 
-  it.each(['en', 'ja'])('demo build: a thin order book without the server\'s words asks in the refusal words (%s)', async lang => {
+  it.each(['en', 'ja'] as const)('demo build: a thin order book without the server\'s words asks in the refusal words (%s)', async lang => {
     chooseBuild('demo');
     systemConfigService.lang = lang;
     server.on('POST', `${BASE}check_liquidate_depth`, {code: 75028, message: ''});
