@@ -25,6 +25,12 @@ module.exports = {
   // A cold run (a fresh CI checkout) transforms React Native and the libraries inside the
   // first test of each file; the timeout is there to catch hangs, not that.
   testTimeout: 120000,
+  // A worker that has grown past this after a test file is replaced by a fresh one. Left to
+  // grow, a worker ends the run near 900 MB, and giving that memory back as it exits takes
+  // 250–300 ms on an idle machine: on a busy one past Jest's 500 ms grace, which then kills
+  // it and prints "A worker process has failed to exit gracefully". Capped, a worker exits
+  // in about 100 ms, and the run is no slower.
+  workerIdleMemoryLimit: '400MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testEnvironmentOptions: {},
 };
