@@ -194,6 +194,8 @@ async function openFailing(t, {route, kind, lang}, english) {
 
 module.exports = {
   name: 'every route tells of failing requests in the app words',
+  // 224 pages, six at a time: 46–60 s alone at load 6–9, 152 s beside the other roads (the
+  // every-route fit road among them); the limit leaves about twice the slowest.
   timeoutMs: 300000,
   async run(t) {
     const routes = routeNames();
