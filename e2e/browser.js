@@ -61,9 +61,11 @@ function launchBrowser() {
  * `page.route`) answer some requests in place of the preview server from the first one on,
  * for roads that need an answer the fixtures do not give (a failure, a malformed body);
  * `touch` gives the page a touch screen, and `viewport` is the window (a phone of 390 × 844
- * unless given: `SMALL_VIEWPORT` for 360 × 780).
+ * unless given: `SMALL_VIEWPORT` for 360 × 780). `init` is a function run in the page before
+ * its own scripts on each load (Playwright's `addInitScript`), for roads that watch what the
+ * app does from its first start.
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = [], touch = false, viewport = VIEWPORT} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], init, touch = false, viewport = VIEWPORT} = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
@@ -86,6 +88,9 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
         window.localStorage.setItem(key, JSON.stringify(value)),
       );
     }, stored);
+  }
+  if (init) {
+    await context.addInitScript(init);
   }
   const page = await context.newPage();
   const problems = [];

@@ -36,8 +36,8 @@ function toolkit(browser, origin, road) {
     ...browserKit,
     /**
      * A page of the preview; `options.stored` seeds the app's store, `options.routes`
-     * answers some requests in the road's place and `options.touch` gives it a touch screen
-     * (see openPreview).
+     * answers some requests in the road's place, `options.init` runs in the page before its
+     * own scripts and `options.touch` gives it a touch screen (see openPreview).
      */
     async open(query, options = {}) {
       const opened = await browserKit.openPreview(browser, origin, query, {

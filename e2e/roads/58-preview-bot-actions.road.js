@@ -3,7 +3,7 @@
 // a stop that ends in "Successfully stopped", a top-up up to the host's pay sheet, the lists of
 // its logs screen, the demo build's depth check before a liquidating stop, and the spot grid
 // forms on ETH/USDT drawing ETH's own figures. Every request a page made was answered.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 // Pages open side by side, a new one as soon as one is done.
@@ -163,11 +163,16 @@ async function saveUnchanged(t) {
   await until(page, async () => (await fieldValues(page)).includes('3000'), 'adjust 6441: the stored width per grid', 80);
   await until(page, async () => !(await isDisabled(page, 'submit-button')), 'adjust 6441: Save enabled', 40);
   await page.getByTestId('submit-button').click();
-  // Where the form asks to confirm its rows first, the user confirms them.
+  // Where the form asks to confirm its rows first, the user confirms them, once: a sheet that
+  // slides away after its press is still drawn for a moment, and a second press would wait on
+  // a button that has gone.
+  let confirmed = false;
   await until(
     page,
     async () => {
-      if (await page.getByTestId('create-confirm-ok').isVisible()) {
+      if (!confirmed && (await page.getByTestId('create-confirm-ok').isVisible())) {
+        confirmed = true;
+        await onScreen(page, 'create-confirm-ok');
         await page.getByTestId('create-confirm-ok').click();
       }
       return (await restCalls(t, since, '/v2/strategy/strategy/modify')).length;
