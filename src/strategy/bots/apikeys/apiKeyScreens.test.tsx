@@ -67,8 +67,8 @@ describe('APIKeyAdd', () => {
   it.each`
     exchange       | lang       | title
     ${'okj'}       | ${'en'}    | ${'AddOKJ'}
-    ${'okj'}       | ${'zh'}    | ${'AddOKJ'}
-    ${'bittrade'}  | ${'ja'}    | ${'AddBITTRADE'}
+    ${'okj'}       | ${'zh'}    | ${'添加OKJ'}
+    ${'bittrade'}  | ${'ja'}    | ${'追加BITTRADE'}
   `('is titled $title in $lang', async ({exchange, lang, title}) => {
     systemConfigService.lang = lang;
     const {navigation} = addScreen(exchange);

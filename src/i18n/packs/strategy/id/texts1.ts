@@ -20,7 +20,7 @@ const texts: Record<string, string> = {
   bot_actual_close_spread: 'Spread Penutupan Aktual',
   bot_actual_exchange_rate: 'Kurs Transaksi Aktual',
   bot_actual_open_spread: 'Spread Pembukaan Aktual',
-  bot_add: 'Add',
+  bot_add: 'Tambah',
   bot_add_amount: 'Tambah Jumlah',
   bot_add_base_amount: 'Tambahan Jumlah Posisi Dasar',
   bot_add_base_margin: 'Tambah Dana Posisi Dasar',

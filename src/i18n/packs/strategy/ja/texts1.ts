@@ -20,7 +20,7 @@ const texts: Record<string, string> = {
   bot_actual_close_spread: '実際の決済スプレッド',
   bot_actual_exchange_rate: '実際の約定レート',
   bot_actual_open_spread: '実際の新規建てスプレッド',
-  bot_add: 'Add',
+  bot_add: '追加',
   bot_add_amount: '追加金額',
   bot_add_base_amount: 'ベースポジション追加額',
   bot_add_base_margin: 'ベースポジション資金を追加',

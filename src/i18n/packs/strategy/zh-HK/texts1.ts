@@ -20,7 +20,7 @@ const texts: Record<string, string> = {
   bot_actual_close_spread: '實際平倉價差',
   bot_actual_exchange_rate: '實際成交匯率',
   bot_actual_open_spread: '實際開倉價差',
-  bot_add: 'Add',
+  bot_add: '添加',
   bot_add_amount: '追加金額',
   bot_add_base_amount: '追加底倉金額',
   bot_add_base_margin: '追加底倉保證金',

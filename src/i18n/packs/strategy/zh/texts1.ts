@@ -20,7 +20,7 @@ const texts: Record<string, string> = {
   bot_actual_close_spread: '实际平仓价差',
   bot_actual_exchange_rate: '实际成交汇率',
   bot_actual_open_spread: '实际开仓价差',
-  bot_add: 'Add',
+  bot_add: '添加',
   bot_add_amount: '追加金额',
   bot_add_base_amount: '追加底仓金额',
   bot_add_base_margin: '追加底仓保证金',
