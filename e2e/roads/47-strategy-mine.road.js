@@ -11,12 +11,22 @@ const myListCalls = async t =>
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
 
 /**
- * Each bot card's title as drawn: whether its serial is whole and right after the name, and
- * clear of the status in the corner.
+ * Each bot card's title as drawn: whether its serial is whole and right after the name, clear
+ * of the status in the corner, and cut only once it has the room the status leaves.
  */
 function cardTitles(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="strategy-card"]')].map(card => {
+  return page.evaluate(() => {
+    // A name cut short has taken all the room it has: beside the status, up to the status's 8
+    // of margin; on a line of its own (a copy under its trader), up to the card's padding.
+    const tookAllRoom = (name, status) => {
+      const row = name.parentElement;
+      const end = row.lastElementChild.getBoundingClientRect().right;
+      const beside = status.top !== undefined && row.getBoundingClientRect().top < status.bottom;
+      const box = row.parentElement;
+      const limit = beside ? status.left - 8 : box.getBoundingClientRect().right - parseFloat(window.getComputedStyle(box).paddingRight);
+      return end >= limit - 1.5;
+    };
+    return [...document.querySelectorAll('[data-testid="strategy-card"]')].map(card => {
       const name = card.querySelector('[data-testid="strategy-card-name"]');
       const serial = card.querySelector('[data-testid="strategy-card-serial"]');
       const statusText = card.querySelector('[data-testid="strategy-card-status"]');
@@ -28,19 +38,10 @@ function cardTitles(page) {
         serialWhole: !!serial && serial.scrollWidth <= serial.clientWidth + 1 && s.width > 0,
         next: !!s && s.left >= n.right - 0.5 && s.left - n.right <= 1,
         clear: !!s && s.right <= status.left + 0.5,
-        // A name cut short has taken all the room it has: beside the status, up to the status's
-        // 8 of margin; on a line of its own (a copy under its trader), up to the card's padding.
-        roomy: name.scrollWidth <= name.clientWidth + 1 || (() => {
-          const row = name.parentElement;
-          const end = row.lastElementChild.getBoundingClientRect().right;
-          const beside = status.top !== undefined && row.getBoundingClientRect().top < status.bottom;
-          const box = row.parentElement;
-          const limit = beside ? status.left - 8 : box.getBoundingClientRect().right - parseFloat(window.getComputedStyle(box).paddingRight);
-          return end >= limit - 1.5;
-        })(),
+        roomy: name.scrollWidth <= name.clientWidth + 1 || tookAllRoom(name, status),
       };
-    }),
-  );
+    });
+  });
 }
 
 module.exports = {

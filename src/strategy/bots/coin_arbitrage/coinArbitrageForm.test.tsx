@@ -38,7 +38,7 @@ afterEach(() => {
   h.restore();
 });
 
-async function open(made: ArbitrageFormBase, pair: Record<string, unknown> = PAIR) {
+async function open(made: ArbitrageFormBase, pair: Record<string, unknown> = PAIR, contract: Record<string, unknown> = CONTRACT) {
   form = made;
   render(
     <GestureHandlerRootView>
@@ -47,7 +47,7 @@ async function open(made: ArbitrageFormBase, pair: Record<string, unknown> = PAI
   );
   await act(async () => {
     made.symbol = pair as any;
-    made.set('contract', CONTRACT);
+    made.set('contract', contract);
     await h.settle();
   });
 }
@@ -112,17 +112,7 @@ describe('funding arbitrage forms on screen', () => {
     hostStandIn.setConfig({HxLanguage: failure.lang});
     await systemConfigService.update();
     h.server.on('POST', '/v2/strategy/coin_arbitrage/contract_config', failure.reply);
-    const made = coinArbitrageCreateServiceFactory();
-    form = made;
-    render(
-      <GestureHandlerRootView>
-        <StrategyForm service={made} />
-      </GestureHandlerRootView>,
-    );
-    await act(async () => {
-      made.set('contract', {...CONTRACT, id: `${CONTRACT.id}-${failure.lang}-${CONFIG_FAILURES.indexOf(failure)}`});
-      await h.settle();
-    });
+    await open(coinArbitrageCreateServiceFactory(), PAIR, {...CONTRACT, id: `${CONTRACT.id}-${failure.lang}-${CONFIG_FAILURES.indexOf(failure)}`});
     expect(h.server.callsTo('/v2/strategy/coin_arbitrage/contract_config')).toHaveLength(1);
     expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([failure.words()]);
     await act(async () => {

@@ -130,43 +130,39 @@ describe('stop', () => {
     chooseBuild('live');
   });
 
-  // Back to English whatever a case left: the texts of the cases after it are English.
+  // Back to English and the live build whatever a case left: the cases after it read English.
   afterEach(() => {
     act(() => {
       systemConfigService.lang = 'en';
     });
+    chooseBuild('live');
   });
+
+  /** A demo grid bot stopped with its coins sold, the depth check answering `reply`, in `lang`. */
+  async function liquidatingStop(lang: 'en' | 'ja', reply: Parameters<FakeServer['on']>[2]) {
+    chooseBuild('demo');
+    systemConfigService.lang = lang;
+    server.on('POST', `${BASE}check_liquidate_depth`, reply);
+    mount('grid');
+    fireEvent.press(screen.getByTestId('action-stop'));
+    await flushAndAdvance(400);
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    fireEvent.press(screen.getByTestId('stop-choice-1'));
+    await flushAndAdvance(700);
+  }
 
   const DEPTH_FAILURES = (['en', 'ja'] as const).flatMap(lang => FAILURE_KINDS.map(failure => ({lang, ...failure})));
 
   it.each(DEPTH_FAILURES)('demo build: a depth check failing with $kind in $lang toasts its words and stops nothing', async failure => {
-    chooseBuild('demo');
-    systemConfigService.lang = failure.lang;
-    server.on('POST', `${BASE}check_liquidate_depth`, failure.reply);
-    mount('grid');
-    fireEvent.press(screen.getByTestId('action-stop'));
-    await flushAndAdvance(400);
-    fireEvent.press(screen.getByTestId('stop-choice-1'));
-    fireEvent.press(screen.getByTestId('stop-choice-1'));
-    await flushAndAdvance(700);
+    await liquidatingStop(failure.lang, failure.reply);
     expect(hostStandIn.callsOf('hxNativeToast').map(p => p.param.content)).toEqual([failure.words()]);
     expect(server.callsTo(`${BASE}terminate`)).toHaveLength(0);
-    chooseBuild('live');
   });
 
   it.each(['en', 'ja'] as const)('demo build: a thin order book without the server\'s words asks in the refusal words (%s)', async lang => {
-    chooseBuild('demo');
-    systemConfigService.lang = lang;
-    server.on('POST', `${BASE}check_liquidate_depth`, {code: 75028, message: ''});
-    mount('grid');
-    fireEvent.press(screen.getByTestId('action-stop'));
-    await flushAndAdvance(400);
-    fireEvent.press(screen.getByTestId('stop-choice-1'));
-    fireEvent.press(screen.getByTestId('stop-choice-1'));
-    await flushAndAdvance(700);
+    await liquidatingStop(lang, {code: 75028, message: ''});
     const refused = FAILURE_KINDS.find(kind => kind.kind === 'a refusal with an empty message')!;
     expect(screen.getByText(refused.words())).toBeTruthy();
-    chooseBuild('live');
   });
 
   it('demo build: keeping the positions is not checked', async () => {
