@@ -10,8 +10,7 @@ module.exports = {
   name: 'lead-mode tabs of the strategy home at 360 wide',
   async run(t) {
     for (const lang of LANGS) {
-      const page = await t.open({build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang});
-      await page.setViewportSize({width: 360, height: 780});
+      const page = await t.open({build: 'demo', uid: '10001', trader: '42', param: {params: {mode: 1}}, lang}, {viewport: t.SMALL_VIEWPORT});
       await waitForScreen(page);
       // The library's one-time tour comes first in lead mode too.
       const gotIt = page.getByText(t.packText('common', lang, 'common_gotit'), {exact: true}).last();

@@ -9,11 +9,10 @@ const {waitForScreen} = require('../routes');
 // Pages open side by side, a new one as soon as one is done.
 const PARALLEL = 6;
 const WAIT = {timeout: 20000};
-const PHONE = {width: 360, height: 780};
 
+/** A page opened in a 360-wide window from its first load, never resized while it starts. */
 async function openAt360(t, query) {
-  const page = await t.open({...query, lang: 'en', uid: '10001', panel: '0'});
-  await page.setViewportSize(PHONE);
+  const page = await t.open({...query, lang: 'en', uid: '10001', panel: '0'}, {viewport: t.SMALL_VIEWPORT});
   await waitForScreen(page, WAIT);
   return page;
 }
@@ -137,8 +136,7 @@ async function ethForm(t, type, manual, text, btc) {
 /** The demo build asks the market's depth before a liquidating stop of a spot bot, then stops. */
 async function demoLiquidation(t) {
   const since = Date.now();
-  const page = await t.open({...detail('1001', 'grid'), build: 'demo', lang: 'en', panel: '0'});
-  await page.setViewportSize(PHONE);
+  const page = await t.open({...detail('1001', 'grid'), build: 'demo', lang: 'en', panel: '0'}, {viewport: t.SMALL_VIEWPORT});
   await page.getByTestId('action-stop').waitFor({state: 'visible', ...WAIT});
   await page.getByTestId('action-stop').click();
   await page.getByTestId('stop-choice-1').click();
