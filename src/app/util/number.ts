@@ -187,6 +187,16 @@ export function serverDecimals(value: unknown, fallback: number = 0): number {
   return Number.isNaN(n) || n < 0 ? fallback : decimalCount(n, fallback, MAX_FIX_DECIMALS);
 }
 
+/**
+ * A decimal count of a server record kept as the server named it: whole and within 0…20, or
+ * absent when the record names none (absent, negative or no number), so a reader's own
+ * fallback still applies.
+ */
+export function namedServerDecimals(value: unknown): number | undefined {
+  const n = serverDecimals(value, -1);
+  return n < 0 ? undefined : n;
+}
+
 const FIX_ROUNDING: Record<FixMode, BigNumber.RoundingMode> = {
   // Halves toward positive infinity, as Math.round.
   round: BigNumber.ROUND_HALF_CEIL,

@@ -17,6 +17,10 @@ import {optionalServerText} from '../../app/util/serverValue';
 /** A spot pair that bots may trade, as the managers publish it; prices merged in later. */
 export interface SpotSymbol extends SymbolFields, MergedPriceFields {
   id: number;
+  /** The list's pairs always carry their decimals: 10 where the server names none or 0. */
+  decimal: number;
+  amountDecimal: number;
+  quantityDecimal: number;
   /** "BTC/USDT". */
   name: string;
   icon: string;

@@ -75,13 +75,16 @@ describe('formatSpotSymbol', () => {
   });
 
   it('gives an empty record for no record at all', () => {
-    expect(formatSpotSymbol(null)).toMatchObject({name: '/', marketID: 0, decimal: 0, min_quantity: 0, exchange: ''});
+    const empty = formatSpotSymbol(null);
+    expect(empty).toMatchObject({name: '/', marketID: 0, min_quantity: 0, exchange: ''});
+    expect(empty.decimal).toBeUndefined();
   });
 });
 
 describe('decimal counts of a server pair or contract', () => {
   // A count of 1e308 once sized a string of zeros in the order preview.
-  const readers: Array<[string, (count: unknown) => {decimal: number; amountDecimal: number; quantityDecimal: number}]> = [
+  type Counts = {decimal?: number; amountDecimal?: number; quantityDecimal?: number};
+  const readers: Array<[string, (count: unknown) => Counts]> = [
     ['a coin record', count => formatSpotSymbol({decimal: count, amount_decimal: count, quantity_precision: count})],
     ['a pair of the list', count => spotSymbolOf({decimal: count, amount_decimal: count}, undefined, false)],
     ['a contract', count => futuresSymbolOf({price_precision: count, symbol_precision: count, quantity_precision: count}, 'en')],
@@ -92,6 +95,23 @@ describe('decimal counts of a server pair or contract', () => {
       expect([decimal, amountDecimal, quantityDecimal]).toEqual([20, 20, 20]);
     }
     expect(read('4').amountDecimal).toBe(4);
+  });
+
+  // Each reader of a record applies its own fallback, so a record must not decide one for it.
+  const records: Array<[string, (count: unknown) => Counts]> = readers.slice(0, 1).concat(readers.slice(2));
+  it.each(records)('%s keeps a count the server does not name absent, and its 0 as 0', (_name, read) => {
+    for (const count of [undefined, null, '', 'abc', -1]) {
+      expect(read(count)).toMatchObject({decimal: undefined, amountDecimal: undefined, quantityDecimal: undefined});
+    }
+    for (const count of [0, '0']) {
+      expect(read(count)).toMatchObject({decimal: 0, amountDecimal: 0, quantityDecimal: 0});
+    }
+  });
+
+  it('a pair of the list takes 10 for a count it does not name or names 0', () => {
+    for (const count of [undefined, 0]) {
+      expect(spotSymbolOf({decimal: count, amount_decimal: count}, undefined, false)).toMatchObject({decimal: 10, amountDecimal: 10, quantityDecimal: 10});
+    }
   });
 });
 

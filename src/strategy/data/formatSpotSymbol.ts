@@ -1,6 +1,6 @@
 import {asRecord, isBlankValue, numberOrZero} from './strategyParm';
 import type {SymbolFields} from './symbolFields';
-import {serverDecimals} from '../../app/util/number';
+import {namedServerDecimals} from '../../app/util/number';
 
 /** A spot pair as the strategy screens read it, from the server's coin record. */
 export interface SpotSymbolRecord extends SymbolFields {
@@ -45,9 +45,9 @@ export function formatSpotSymbol(coin: unknown): SpotSymbolRecord {
     token: numberOrZero(record.token),
     std_coin: numberOrZero(record.std_coin),
     std_token: numberOrZero(record.std_token),
-    decimal: serverDecimals(record.decimal),
-    amountDecimal: serverDecimals(record.amount_decimal),
-    quantityDecimal: serverDecimals(record.quantity_precision),
+    decimal: namedServerDecimals(record.decimal),
+    amountDecimal: namedServerDecimals(record.amount_decimal),
+    quantityDecimal: namedServerDecimals(record.quantity_precision),
     name_zh: record.name_zh,
     name_en: record.name_en,
     min_quantity: quantityLimit(record.min_quantity, record.market_min_quantity, record.min_vol_limit, Math.max),

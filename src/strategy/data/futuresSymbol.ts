@@ -1,7 +1,7 @@
 import {pickChgTypePrice} from '../../ui/list/chgTypeSuffix';
 import {numberOrZero as num} from './strategyParm';
 import type {MergedPriceFields, SymbolFields} from './symbolFields';
-import {serverDecimals} from '../../app/util/number';
+import {namedServerDecimals} from '../../app/util/number';
 import {optionalServerText, serverText} from '../../app/util/serverValue';
 
 /** A futures contract that bots may trade, as both futures services publish it. */
@@ -61,9 +61,9 @@ export function futuresSymbolOf(item: Record<string, any>, lang: string): Future
     token: num(item.token),
     std_coin: num(item.std_coin),
     std_token: num(item.std_token),
-    decimal: serverDecimals(item.price_precision),
-    amountDecimal: serverDecimals(item.symbol_precision),
-    quantityDecimal: serverDecimals(item.quantity_precision),
+    decimal: namedServerDecimals(item.price_precision),
+    amountDecimal: namedServerDecimals(item.symbol_precision),
+    quantityDecimal: namedServerDecimals(item.quantity_precision),
     custom: num(item.custom),
     exchange: item.exchange,
     exchange_icon: item.exchange_icon,

@@ -7,10 +7,13 @@ export interface SymbolFields {
   token: number;
   std_coin: number;
   std_token: number;
-  /** Price decimals. */
-  decimal: number;
-  amountDecimal: number;
-  quantityDecimal: number;
+  /**
+   * Price decimals. The three counts stay absent when the server names none, so each reader
+   * applies its own fallback; a 0 the server sends stays 0.
+   */
+  decimal?: number;
+  amountDecimal?: number;
+  quantityDecimal?: number;
 }
 
 /** What a price merge lays over a symbol; the change figure stays with each kind, as its unit differs. */

@@ -587,7 +587,7 @@ export class CustomDomService extends CustomFuturesNodes {
   setBalanceLimit(inputLimit: Record<string, unknown>): void {
     const least = Math.max(0, boundOf(asRecord(inputLimit.ext).min_invest) ?? 0);
     this.minBaseMargin = least;
-    const decimal = boundOf(asRecord(inputLimit.base_margin).decimal) ?? this.marginDecimal(2);
+    const decimal = this.checkedMarginDecimal(asRecord(inputLimit.base_margin).decimal);
     this.basemarginDom.setData('placeholder', `≥ ${toNonExponential(least)}`);
     this.basemarginDom.setData('decimal', decimal);
     this.basemarginGroupDom.setData('rules', [...createMinRule(this._lang, least, false, true), this.balanceRule()]);

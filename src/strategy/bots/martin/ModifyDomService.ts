@@ -8,7 +8,7 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {isDemoBuild, isOn} from '../../form/shell/gridFormParts';
 import {storedRecord} from '../../form/shell/ladderFormParts';
 import {applyTopUpLimits} from '../../form/shell/ladderFormNodes';
-import {limitOf} from '../../form/shell/limitRules';
+import {limitOf, topUpDecimalsOf} from '../../form/shell/limitRules';
 import {CustomDomService} from './CustomDomService';
 
 /** The parameter version from which a bot keeps its base amount and add-on size apart. */
@@ -146,7 +146,7 @@ export class ModifyDomService extends CustomDomService {
     applyTopUpLimits(this, this._lang, {input: this.gridaddDom, item: this.gridaddGroupDom}, {
       limit: limitOf(record, Number(stored.ver) === 4 ? 'amount' : 'grid_margin'),
       invested: sub(this.storedAmount, numberOrZero(stored.base_margin)),
-      decimal: serverDecimals(limitOf(record, 'grid_margin').decimal) || serverDecimals(this.symbol?.decimal) || 10,
+      decimal: topUpDecimalsOf(limitOf(record, 'grid_margin').decimal, this.symbol),
     });
   }
 

@@ -8,6 +8,7 @@ import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
+import {topUpDecimalsOf} from '../../form/shell/limitRules';
 import {adjustBot} from '../../form/shell/submitBot';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import {CustomDomService} from './CustomDomService';
@@ -98,8 +99,7 @@ class ModifyDomService extends CustomDomService {
     const min = Math.max(0, sub(numberOrZero(amount.min), held));
     const hasMax = !isDemoBuild() && !isBlankValue(amount.max);
     const max = hasMax ? Math.max(0, sub(numberOrZero(amount.max), held)) : 0;
-    const decimal = !isBlankValue(amount.decimal) ? amount.decimal : (this.symbol?.decimal ?? 10);
-    this.addamountDom.setData('decimal', decimal);
+    this.addamountDom.setData('decimal', topUpDecimalsOf(amount.decimal, this.symbol));
     this.addamountDom.setData('placeholder', hasMax ? `${plain(min)} - ${plain(max)}` : `> ${plain(min > 0 ? min : 0)}`);
     const range = hasMax ? createBetweenRule(this._lang, min, max, min > 0) : createMinRule(this._lang, min, min > 0);
     this.addamountGroupDom.setData('rules', [...range, this.balanceRule(this.I18n.bot_insuff_avail_balance)]);

@@ -8,7 +8,7 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {initBotParm} from '../../form/shell/botFormUtils';
 import {isOn} from '../../form/shell/gridFormParts';
 import {applyTopUpLimits} from '../../form/shell/ladderFormNodes';
-import {limitOf} from '../../form/shell/limitRules';
+import {limitOf, topUpDecimalsOf} from '../../form/shell/limitRules';
 import {CustomDomService} from './CustomDomService';
 
 /**
@@ -113,7 +113,7 @@ export class ModifyDomService extends CustomDomService {
     applyTopUpLimits(this, this._lang, {input: this.addamountDom, item: this.addamountGroupDom}, {
       limit: grid,
       invested: sub(numberOrZero(this._initAmount), numberOrZero(this.stored.base_margin)),
-      decimal: serverDecimals(grid.decimal) || serverDecimals(this.symbol?.decimal) || 10,
+      decimal: topUpDecimalsOf(grid.decimal, this.symbol),
     });
   }
 

@@ -55,7 +55,8 @@ export function BIGrid() {
   const [limits, setLimits] = useState<BIGridLimits | null>(null);
   const quoteDecimals = positive(symbol?.decimal, 2);
   const baseDecimals = positive(symbol?.amountDecimal, 10);
-  const decimalsKnown = symbol?.decimal !== undefined && symbol?.decimal !== null;
+  // The pair's record has come: a pair that names no decimals takes the quote fallback above.
+  const decimalsKnown = symbol !== undefined && symbol !== null;
   const botId = strategy?.id;
   const botMode = service?.botMode ?? '0';
 

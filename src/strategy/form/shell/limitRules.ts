@@ -3,7 +3,7 @@
  * (amount fields against the balance, percentages sent as fractions). A limit that does not
  * read as a number counts as absent, so a bad reply never puts "NaN" before the user.
  */
-import {mul} from '../../../app/util/number';
+import {mul, serverDecimals} from '../../../app/util/number';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import type {FormDom} from '../engine/HXDomService';
@@ -28,6 +28,18 @@ export const limitMin = (limit: unknown): number => finite(asRecord(limit).min) 
 
 /** A limit's maximum; none when missing, null or unreadable. */
 export const limitMax = (limit: unknown): number | undefined => finite(asRecord(limit).max);
+
+/** A spot top-up keeps this many decimals when neither the check nor the pair names any. */
+const TOP_UP_FALLBACK = 10;
+
+/**
+ * The decimals of a spot bot's top-up once a check has answered: the decimals the check names
+ * for the limit, else the pair's price decimals, else 10. A 0 at either step counts as not
+ * given, so a quote top-up such as 100.5 can always be typed.
+ */
+export function topUpDecimalsOf(limitDecimal: unknown, symbol: {decimal?: unknown} | null | undefined): number {
+  return serverDecimals(limitDecimal) || serverDecimals(symbol?.decimal) || TOP_UP_FALLBACK;
+}
 
 /** A fraction the server sends, as the percentage a field shows. */
 export const percentOf = (fraction: number): number => (fraction === 0 ? 0 : mul(fraction, 100));
