@@ -2,7 +2,7 @@
  * The decimals a user can type into the futures forms' price and margin inputs, read one way
  * on every form: the trigger price and the liquidation alert take the price decimals as they
  * are (8 when the contract has none), and a margin input after a check takes the check's
- * decimals, else the margin decimals, else 2.
+ * decimals, else the margin decimals, else 2 (the custom futures margin too).
  */
 import {CHECK_PATH, botFormHarness, typeInto, type BotFormHarness} from '../../../testing/botFormHarness';
 import {futureGridCreateServiceFactory} from '../future_grid/CustomDomService';
@@ -13,6 +13,7 @@ import {futureMartinCreateServiceFactory} from '../future_martin/CustomDomServic
 import {futureMartinModifyServiceFactory} from '../future_martin/ModifyDomService';
 import {futuresTrapezoidCreateServiceFactory} from '../future_trapezoid/CustomDomService';
 import {futureTrapezoidModifyServiceFactory} from '../future_trapezoid/ModifyDomService';
+import {customFuturesCreateServiceFactory} from '../custom_futures/CustomFuturesService';
 import {BTCUSDT_PERP, BTCUSD_PERP, coinBot, without} from './futuresDecimalsTesting';
 
 type Form = ReturnType<
@@ -24,6 +25,7 @@ type Form = ReturnType<
   | typeof futureTrapezoidModifyServiceFactory
   | typeof futuresTrendCreateServiceFactory
   | typeof futureTrendModifyServiceFactory
+  | typeof customFuturesCreateServiceFactory
 >;
 
 let h: BotFormHarness;
@@ -98,11 +100,28 @@ describe('the trigger price and the liquidation alert take the price decimals', 
 });
 
 describe('a margin input after a check: the check\'s decimals, else the margin decimals, else 2', () => {
+  const addedMargin = (form: Form) => [(form.params as any).add_amount];
+  const TREND_FILL = {lowerlimit: '85000', gridnum: '10'};
   const MARGIN_INPUTS = [
-    {name: 'martingale adjust, added margin', factory: futureMartinModifyServiceFactory, adjusts: true, inputs: ['gridadd']},
-    {name: 'trapezoid adjust, added margin', factory: futureTrapezoidModifyServiceFactory, adjusts: true, inputs: ['gridadd']},
-    {name: 'trend adjust, added margin', factory: futureTrendModifyServiceFactory, adjusts: true, inputs: ['gridadd']},
-    {name: 'trend create, base and grid margin', factory: futuresTrendCreateServiceFactory, adjusts: false, inputs: ['basemargin', 'gridmargin']},
+    {name: 'martingale adjust, added margin', factory: futureMartinModifyServiceFactory, adjusts: true, inputs: ['gridadd'], fill: {}, sent: addedMargin},
+    {name: 'trapezoid adjust, added margin', factory: futureTrapezoidModifyServiceFactory, adjusts: true, inputs: ['gridadd'], fill: {}, sent: addedMargin},
+    {name: 'trend adjust, added margin', factory: futureTrendModifyServiceFactory, adjusts: true, inputs: ['gridadd'], fill: {}, sent: addedMargin},
+    {
+      name: 'trend create, base and grid margin',
+      factory: futuresTrendCreateServiceFactory,
+      adjusts: false,
+      inputs: ['basemargin', 'gridmargin'],
+      fill: {basemargin: '1', gridmargin: '3', ...TREND_FILL},
+      sent: (form: Form) => [ownParm(form).base_margin, ownParm(form).grid_margin],
+    },
+    {
+      name: 'custom create, margin',
+      factory: customFuturesCreateServiceFactory,
+      adjusts: false,
+      inputs: ['basemargin'],
+      fill: {basemargin: '1', leverage: '3', opentrigger: 'price', opentriggerval: '59000', orderratio: '5'},
+      sent: (form: Form) => [(form.params as any).amount],
+    },
   ];
 
   // A coin-margined margin counts in the base coin with the amount decimals, a USDT one in the quote with the price decimals.
@@ -113,23 +132,17 @@ describe('a margin input after a check: the check\'s decimals, else the margin d
     ['neither the check nor the contract names any', {decimal: 0}, {...BTCUSD_PERP, amountDecimal: 0}, '0.012567', '0.01'],
     ['the check names 0 on a USDT-margined bot priced to a tenth', {decimal: 0}, {...BTCUSDT_PERP, decimal: 1}, '12.55', '12.5'],
   ])('%s', (_case, limit, symbol, typed, kept) => {
-    it.each(MARGIN_INPUTS)(`$name keeps ${kept} of a typed ${typed}`, async ({factory, adjusts, inputs}) => {
+    it.each(MARGIN_INPUTS)(`$name keeps ${kept} of a typed ${typed}`, async ({factory, adjusts, inputs, fill, sent}) => {
       h.checkReply = {input_limit: {base_margin: {min: 0, ...limit}, grid_margin: {min: 0}}};
       const form = await openForm(factory, adjusts, symbol);
-      if (!adjusts) {
-        ['basemargin', 'gridmargin', 'lowerlimit', 'gridnum'].forEach((uid, i) => form.set(uid, ['1', '3', '85000', '10'][i]));
-        await h.settle();
-      }
+      Object.entries(fill).forEach(([uid, value]) => form.set(uid, value));
+      await h.settle();
       // The reply has been applied: its minimum stands in the placeholder.
       expect(h.bodies(CHECK_PATH).length).toBeGreaterThan(0);
       expect(node(form, inputs[0]).getData('placeholder')).toBe('≥ 0');
       inputs.forEach(uid => typeInto(form, node(form, uid), typed));
       expect(inputs.map(uid => node(form, uid).getData('value'))).toEqual(inputs.map(() => kept));
-      if (adjusts) {
-        expect((form.params as any).add_amount).toBe(kept);
-      } else {
-        expect(ownParm(form)).toMatchObject({base_margin: kept, grid_margin: kept});
-      }
+      expect(sent(form)).toEqual(inputs.map(() => kept));
     });
   });
 });
