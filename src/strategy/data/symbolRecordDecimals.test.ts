@@ -13,7 +13,6 @@ import {swapSide} from '../detail/sheets/swapSide';
 import {topUpDecimalsOf} from '../form/shell/limitRules';
 import {formatSpotSymbol} from './formatSpotSymbol';
 import {futuresSymbolOf} from './futuresSymbol';
-import type {SymbolFields} from './symbolFields';
 
 /** A bot's coin record, as the adjust, copy and detail screens read it. */
 const COIN_INFO = {id: 'BINANCE-BTC-USD', market_id: 7, symbol: 'BTC', currency: 'USD', coin: 2, token: 3, std_coin: 12, std_token: 1, decimal: 1, amount_decimal: 4, quantity_precision: 3};
@@ -38,7 +37,8 @@ const RECORDS = {
   contract: (field: string, count: Count) => futuresSymbolOf(withCount(CONTRACT, field, count), 'en'),
 };
 
-const READERS: Array<[string, keyof typeof RECORDS, string, (symbol: SymbolFields) => unknown, unknown, unknown]> = [
+// The readers take the record as the screens hand it on: as the symbol of a form or a sheet.
+const READERS: Array<[string, keyof typeof RECORDS, string, (symbol: any) => unknown, unknown, unknown]> = [
   // reader, record, server field, reading, named none, named 0
   ['futures trigger and alert prices on create', 'contract', 'price_precision', priceInputDecimalsOf, 8, 0],
   ['futures trigger and alert prices on adjust and copy', 'coin record', 'decimal', priceInputDecimalsOf, 8, 0],
@@ -95,7 +95,7 @@ describe('the futures grid adjust top-up, its contract built from the bot\'s coi
     const form = futureGridModifyServiceFactory();
     forms.push(form);
     form.id = BOT.id;
-    form.symbol = formatSpotSymbol(withCount({...COIN_INFO, id, currency: id.endsWith('USDT') ? 'USDT' : 'USD'}, field, count));
+    form.symbol = formatSpotSymbol(withCount({...COIN_INFO, id, currency: id.endsWith('USDT') ? 'USDT' : 'USD'}, field, count)) as any;
     form.init(JSON.parse(JSON.stringify(BOT)));
     form.set('price', 150);
     await h.settle();

@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {mul, toFixedFix, serverDecimals} from '../../../app/util/number';
+import {mul, namedServerDecimals, toFixedFix, serverDecimals} from '../../../app/util/number';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -171,10 +171,14 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     if (!symbol) {
       return;
     }
+    // A pair that names no decimals leaves the amount the decimals it started with.
+    const decimals = namedServerDecimals(symbol.decimal);
     [this.amountDom, this.get('addamountDom')].forEach(node => {
       if (node instanceof HXDomService) {
         node.setData('after', String(symbol.currency ?? ''));
-        node.setData('decimal', symbol.decimal);
+        if (decimals !== undefined) {
+          node.setData('decimal', decimals);
+        }
       }
     });
     this.balanceDom.setData('coin', symbol);

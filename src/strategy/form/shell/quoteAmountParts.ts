@@ -2,6 +2,7 @@
  * Pieces of the forms whose amount is in the pair's quote currency (recurring purchase,
  * multi-coin rebalance, funding arbitrage): the amount's unit, and the price the form keeps.
  */
+import {namedServerDecimals} from '../../../app/util/number';
 import {isBlankValue} from '../../data/strategyParm';
 import type {FormDom} from '../engine/HXDomService';
 import type {BotSymbol} from './BotFormService';
@@ -9,11 +10,14 @@ import type {BotSymbol} from './BotFormService';
 /**
  * The amount input takes the quote currency and its decimals; the balance line follows the
  * pair. Both go to the input itself: an item that ends in its own node (a transfer link)
- * keeps it.
+ * keeps it. A pair that names no decimals leaves the input the decimals it started with.
  */
 export function showQuoteAmount(symbol: BotSymbol, amount: FormDom, balance: FormDom): void {
   amount.setData('after', String(symbol.currency ?? ''), 'component');
-  amount.setData('decimal', symbol.decimal, 'component');
+  const decimals = namedServerDecimals(symbol.decimal);
+  if (decimals !== undefined) {
+    amount.setData('decimal', decimals, 'component');
+  }
   balance.setData('coin', symbol);
 }
 

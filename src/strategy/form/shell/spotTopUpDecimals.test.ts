@@ -1,12 +1,16 @@
 /**
  * The decimals of a spot bot's top-up, read one way by every adjust form: the check's
  * decimals for the limit, else the pair's price decimals, else 10, a 0 at either step
- * counting as not given. The pair reaches each form as the adjust screen builds it, from the
+ * counting as not given; and a quote amount that keeps its starting decimals when the pair
+ * names none. The pair reaches each form as the adjust and copy screens build it, from the
  * bot's coin record.
  */
 import {botFormHarness, typeInto, type BotFormHarness} from '../../../testing/botFormHarness';
 import {formatSpotSymbol} from '../../data/formatSpotSymbol';
+import {autoinvestCopyServiceFactory} from '../../bots/auto_invest/CopyDomService';
 import {martinModifyServiceFactory} from '../../bots/martin/ModifyDomService';
+import {multiBalanceCopyServiceFactory} from '../../bots/multi_balance/CopyDomService';
+import {multiBalanceCreateServiceFactory} from '../../bots/multi_balance/CustomDomService';
 import {multiBalanceModifyServiceFactory} from '../../bots/multi_balance/ModifyDomService';
 import {trapezoidModifyServiceFactory} from '../../bots/trapezoid/ModifyDomService';
 
@@ -60,7 +64,7 @@ describe.each([
     forms.push(form);
     const symbol = formatSpotSymbol({...COIN_INFO, ...pairDecimal});
     form.id = bot.id;
-    form.symbol = symbol;
+    form.symbol = symbol as any;
     form.init(JSON.parse(JSON.stringify(bot)));
     form.balanceService.query(symbol as any);
     form.set('price', 100);
@@ -69,5 +73,24 @@ describe.each([
     expect(node.getData('decimal')).toBe(decimals);
     typeInto(form, node, typed);
     expect(node.getData('value')).toBe(kept);
+  });
+});
+
+describe('a quote amount before the first answer', () => {
+  it.each([
+    ['the pair\'s decimals', {decimal: 2}, 2],
+    ['a 0 the pair names', {decimal: 0}, 0],
+    ['its starting 10 when the pair names none', {}, 10],
+  ])('takes %s', async (_case, pairDecimal, decimals) => {
+    const amounts = [
+      {form: multiBalanceCreateServiceFactory(), amount: 'amountDom'},
+      {form: multiBalanceCopyServiceFactory(), amount: 'amountDom'},
+      {form: autoinvestCopyServiceFactory(), amount: 'peramountDom'},
+    ];
+    amounts.forEach(({form}) => {
+      forms.push(form as unknown as Form);
+      form.symbol = formatSpotSymbol({...COIN_INFO, ...pairDecimal}) as any;
+    });
+    expect(amounts.map(({form, amount}) => (form.get(amount) as any).getData('decimal'))).toEqual(amounts.map(() => decimals));
   });
 });
