@@ -6,6 +6,7 @@ import {fakeDetailModel} from '../../../testing/fakeDetailModel';
 import {type FakeServer} from '../../../testing/fakeFetchServer';
 import {flushAndAdvance, installEnglishTexts, installFakeServerBed} from '../../../testing/fakeServerBed';
 import {hostStandIn} from '../../../testing/hostStandIn';
+import {formatSpotSymbol} from '../../data/formatSpotSymbol';
 import {biGridLimits, minQuoteAmount} from './BIGrid';
 import {infinite2Allows, infinite2Placeholder} from './Infinite2';
 import {baseQuantity, isBaseFundMode} from './Martin';
@@ -20,8 +21,8 @@ const info = {symbol: 'BTC', currency: 'USDT', coin: 1, token: 0, std_coin: 10, 
 
 let server: FakeServer;
 
-function open(type: string, record: Record<string, unknown>, price = 200) {
-  const model = fakeDetailModel({type, record: {id: 1001, status: 1, direction: 'long', coin_info: info, ...record}, symbol: pair, price});
+function open(type: string, record: Record<string, unknown>, price = 200, symbol: object = pair) {
+  const model = fakeDetailModel({type, record: {id: 1001, status: 1, direction: 'long', coin_info: info, ...record}, symbol, price});
   const onClose = jest.fn();
   render(<StrategySwap service={model} dir={String(record.direction ?? 'long')} onClose={onClose} />);
   return {model, onClose};
@@ -149,6 +150,14 @@ describe('BIGrid', () => {
     await flushAndAdvance(0);
     expect(server.callsTo(`${BASE}get_pay_data`)[0].body).toMatchObject({id: 1001, coins: {symbol: {amount: 0.2}, currency: {amount: 60}}});
     hxEventService.remove('task.todo', onTask);
+  });
+
+  it('a pair that names no price decimals still reads its limits, to 2 places', async () => {
+    server.on('POST', `${BASE}get_available_balance`, ok({symbol_amount: 0, currency_amount: 0, min: 100.001, max: 900}));
+    open('bi_grid', {}, 200, formatSpotSymbol({...info, decimal: undefined, id: 19026}));
+    await flushAndAdvance(300);
+    expect(server.callsTo(`${BASE}get_available_balance`)).toHaveLength(1);
+    expect(screen.getByTestId('bigrid-quote').props.placeholder).toBe('≥ 100.01');
   });
 
   it('a check answer of another shape is logged and pays nothing', async () => {
