@@ -100,7 +100,7 @@ export function checkCreate(params: StrategyParams): RequestDescriptor {
  * in it. What it holds (`pay_data` and the rest) is agreed between the server and the host, so
  * nothing more is judged here; an answer without data, an empty record, a text or a list is none.
  */
-export function isPayOrder(answer: unknown): boolean {
+function isPayOrder(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0;
 }
 
