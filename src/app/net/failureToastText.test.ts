@@ -6,6 +6,7 @@ import {updateAlertOpenRequest} from '../../alert/alertRequests';
 import {create} from '../../strategy/data/strategyRequests';
 import {getFiatBalance} from '../../strategy/data/strategyListRequests';
 import {expectConsole} from '../../testing/consoleGuard';
+import type {SupportLang} from '../host/languages';
 import {systemConfigService} from '../host/SystemConfigService';
 import {appFailure} from './failureSummary';
 import {hxRequest, post} from './HXRequest';
@@ -77,7 +78,7 @@ describe('the words of every way a request can end badly, in each language', () 
   const ask = () => post(`https://api.example.com${PATH}`);
   const NO_ANSWER = 'no answer';
   const REFUSED = 'refused';
-  const PACK_WORDS: Record<string, Record<string, string>> = {
+  const PACK_WORDS: Partial<Record<SupportLang, Record<string, string>>> = {
     en: {[NO_ANSWER]: "Couldn't reach the server. Please check your connection and try again.", [REFUSED]: 'The request failed. Please try again later.'},
     ja: {
       [NO_ANSWER]: 'サーバーに接続できません。通信環境を確認して、もう一度お試しください。',
@@ -125,7 +126,7 @@ describe('the words of every way a request can end badly, in each language', () 
     ['a price alert switched without its id', () => updateAlertOpenRequest({type: 'price', alert: {id: ''}, open: true}), REFUSED],
     ['a failure the app words itself', () => Promise.reject(appFailure('no comparison market', 'Choose one')), 'Choose one'],
   ];
-  const CASES = ['en', 'ja'].flatMap(lang => WAYS.map(([way, end, words]) => [lang, way, end, words] as const));
+  const CASES = (['en', 'ja'] as const).flatMap(lang => WAYS.map(([way, end, words]) => [lang, way, end, words] as const));
 
   it.each(CASES)('%s: %s', async (lang, _way, end, words) => {
     systemConfigService.lang = lang;
@@ -133,7 +134,7 @@ describe('the words of every way a request can end badly, in each language', () 
       () => 'answered',
       (reason: unknown) => reason,
     );
-    expect(failureToastText(failure)).toBe(PACK_WORDS[lang][words] ?? words);
+    expect(failureToastText(failure)).toBe(PACK_WORDS[lang]?.[words] ?? words);
     expect(server.calls.every(call => call.path !== '/v3/strategy/fiat/fiat_balance')).toBe(true);
   });
 });
