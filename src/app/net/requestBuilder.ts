@@ -1,7 +1,7 @@
 import {environment} from '../host/environment';
-import {appFailure} from './failureSummary';
 import {systemConfigService} from '../host/SystemConfigService';
 import {isSafeApiPath} from './apiAddress';
+import {appFailure} from './failureSummary';
 import {
   get,
   post,
