@@ -4,6 +4,7 @@
  * inside the body; indicator alerts travel one at a time with the id in the path.
  * Alerts have no bot mode, so nothing here goes through `withEnvHeader`.
  */
+import {appFailure} from '../app/net/failureSummary';
 import type {RequestDescriptor} from '../app/net/HXRequest';
 import {
   apiBase,
@@ -37,7 +38,7 @@ function indicatorIdSegment(id: unknown): string | undefined {
 }
 
 function refusedIndicator<T>(path: string, id: unknown): RequestDescriptor<T> {
-  const reason = new Error(`Invalid indicator alert id: ${String(id)}`);
+  const reason = appFailure(`Invalid indicator alert id: ${String(id)}`);
   return {
     key: `${apiBase()}${path}`,
     promise: () => {
@@ -167,7 +168,7 @@ export function updateAlertOpenRequest({
   }
   const numeric = present(id) ? Number(id) : NaN;
   if (!Number.isFinite(numeric) || numeric <= 0) {
-    return Promise.reject(new Error(`Invalid price alert id: ${String(id)}`));
+    return Promise.reject(appFailure(`Invalid price alert id: ${String(id)}`));
   }
   return updatePriceAlertsOpen(numeric, code).promise();
 }

@@ -7,7 +7,7 @@ import {FUTURES_CHUNK} from './FuturesCoinsService';
 import {joinMarketRecords, listOf} from './joinMarketRecords';
 import {attachInfo, LIST_WINDOW_MS} from './MarketTickerListService';
 import type {TickerInfo} from '../app/net/formatTickers';
-import {failureSummary} from '../app/net/failureSummary';
+import {appFailure, failureSummary} from '../app/net/failureSummary';
 
 /** Coin-margined ("USD") and USDT-margined contracts. */
 export type MarginKind = 'USD' | 'USDT';
@@ -67,7 +67,7 @@ export class FutureFundingService
           }),
       }).then(answer => {
         if (!hasList(answer)) {
-          throw new Error(`funding answer of ${kind} without list`);
+          throw appFailure(`funding answer of ${kind} without list`);
         }
         return answer;
       });

@@ -1,6 +1,7 @@
 import 'reflect-metadata';
 import type {WorkflowEvent} from '../../strategy/form/engine/WorkflowService';
 import {type FakeServer} from '../../testing/fakeFetchServer';
+import {failureToastText} from '../../app/net/failureToastText';
 import {cutNumberText} from './BaseAlertFormService';
 import {
   PriceUpAlertFormService,
@@ -200,6 +201,8 @@ describe('save', () => {
       code: 'fail',
       state: {key: 'submit', action: 'create', message, alertType: 'up', failure: expect.any(Error)},
     });
+    // Nothing went out, so the toast never speaks of a lost connection.
+    expect(failureToastText(events[1].state?.failure)).toBe('The request failed. Please try again later.');
     jest.restoreAllMocks();
   });
 });

@@ -6,6 +6,7 @@
  */
 import type {Observable} from 'rxjs';
 import {systemConfigService} from '../../app/host/SystemConfigService';
+import {appFailure} from '../../app/net/failureSummary';
 import {ObservableField} from '../../app/util/ObservableField';
 // The lookup is not a React hook despite its name; a service takes it once when built.
 import {useI18n as textsOf} from '../../i18n/useI18n';
@@ -425,14 +426,14 @@ export abstract class BaseAlertFormService {
   protected requireMarketId(): number {
     const id = Number(this._marketId);
     if (this._marketId === '' || !Number.isFinite(id) || id <= 0) {
-      throw new Error(`Invalid market id: ${this._marketId}`);
+      throw appFailure(`Invalid market id: ${this._marketId}`);
     }
     return id;
   }
 
   protected requireCoin(): string {
     if (!this._symbol) {
-      throw new Error('Missing market symbol');
+      throw appFailure('Missing market symbol');
     }
     return this._symbol.toLowerCase();
   }

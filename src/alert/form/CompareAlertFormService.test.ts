@@ -1,4 +1,5 @@
 import 'reflect-metadata';
+import {failureToastText} from '../../app/net/failureToastText';
 import {type FakeServer} from '../../testing/fakeFetchServer';
 import {answerMarketTables, marketTables} from '../../testing/marketTables';
 import {unescapeHXMarkup} from '../../ui/kit/textMarkup';
@@ -141,6 +142,7 @@ describe('body', () => {
     await service.submit();
     expect(server.callsTo(SAVE)).toHaveLength(0);
     expect(events[1].state.message).toBe('Please choose a comparison market');
+    expect(failureToastText(events[1].state.failure)).toBe('Please choose a comparison market');
     expect(value(service, 'compareMarket', 'rules')).toEqual([{name: 'isRequired', msg: 'alert_required_compare_market'}]);
     jest.restoreAllMocks();
   });

@@ -25,7 +25,7 @@ import {
 } from './alertFormDoms';
 import {overDefaults} from './BaseAlertFormService';
 import {GapAlertFormService, PERCENT, PERCENT_DECIMALS} from './GapAlertFormService';
-import {failureSummary} from '../../app/net/failureSummary';
+import {appFailure, failureSummary} from '../../app/net/failureSummary';
 
 export const COMPARE_DEFAULTS = {
   compareMarket: '',
@@ -377,7 +377,9 @@ export class CompareAlertFormService extends GapAlertFormService {
       'compareMarket',
     );
     if (!Number.isFinite(compareMarket) || compareMarket <= 0) {
-      throw new Error(this.I18n.alert_required_compare_market);
+      // The user's own words twice over: for the toast, and as the reason the tracker and log carry.
+      const missing = this.I18n.alert_required_compare_market;
+      throw appFailure(missing, missing);
     }
     return {
       ...head,

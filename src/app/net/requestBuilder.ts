@@ -1,6 +1,7 @@
 import {environment} from '../host/environment';
 import {systemConfigService} from '../host/SystemConfigService';
 import {isSafeApiPath} from './apiAddress';
+import {appFailure} from './failureSummary';
 import {
   get,
   post,
@@ -75,9 +76,7 @@ export function pathDescriptor<T = any>(
   passHeaders: boolean,
 ): RequestDescriptor<T> {
   if (!isSafeApiPath(path)) {
-    const reason = new Error(
-      `HALVEX WARN: refused API path ${JSON.stringify(String(path))}`,
-    );
+    const reason = appFailure(`HALVEX WARN: refused API path ${JSON.stringify(String(path))}`);
     return {
       key: `${apiBase()}${String(path)}`,
       promise: () => {

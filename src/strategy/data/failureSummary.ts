@@ -1,2 +1,2 @@
-export {ANSWER_WITHOUT_CONTENT, failureSummary, failureText} from '../../app/net/failureSummary';
+export {ANSWER_WITHOUT_CONTENT, appFailure, failureSummary, failureText, isAppFailure} from '../../app/net/failureSummary';
 export {failureToastText} from '../../app/net/failureToastText';

@@ -1,3 +1,4 @@
+import {appFailure} from '../../app/net/failureSummary';
 import type {RequestDescriptor} from '../../app/net/HXRequest';
 import {apiBase, q} from '../../app/net/requestBuilder';
 
@@ -90,7 +91,7 @@ export function refusedDescriptor<T = any>(key: string, message: string): Reques
     key,
     promise: () => {
       console.warn(message);
-      return Promise.reject(new Error(message));
+      return Promise.reject(appFailure(message));
     },
   };
 }

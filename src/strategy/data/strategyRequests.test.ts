@@ -288,7 +288,7 @@ describe('bad input', () => {
   });
 
   it.each([null, 'text', 7, [1]])('a non-object parameter record (%p) sends an empty body', async params => {
-    server.on('POST', `${S}create`, {code: 0, data: {}});
+    server.on('POST', `${S}create`, {code: 0, data: {strategy: {id: 1}}});
     await bots.create(params as any).promise();
     expect(server.calls[0].body).toEqual({});
   });

@@ -7,7 +7,8 @@
  * Keys: a POST that names one bot carries the bot id (and the values that pick the answer,
  * such as the page) in its key, so two bots read at the same time never share an answer.
  */
-import {get, type HeadersRecord, type RequestDescriptor} from '../../app/net/HXRequest';
+import {appFailure} from '../../app/net/failureSummary';
+import {get, pathOfURL, type HeadersRecord, type RequestDescriptor} from '../../app/net/HXRequest';
 import {postDescriptor} from '../../app/net/requestBuilder';
 import {
   answeredDescriptor,
@@ -94,8 +95,39 @@ export function checkCreate(params: StrategyParams): RequestDescriptor {
   return postDescriptor(url, body, true, key);
 }
 
+/**
+ * Whether an answer is a payment order the host's pay sheet can take: a record with something
+ * in it. What it holds (`pay_data` and the rest) is agreed between the server and the host, so
+ * nothing more is judged here; an answer without data, an empty record, a text or a list is none.
+ */
+function isPayOrder(answer: unknown): boolean {
+  return !!answer && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0;
+}
+
+/**
+ * A POST whose answer is the payment order of a new bot or of added funds. An answer without
+ * one is a failure, not a payment to make: it rejects, so every caller ends its busy state and
+ * says the request failed instead of opening an empty pay sheet that never answers.
+ */
+function payOrderDescriptor(url: string, body: Record<string, any>, key: string = url): RequestDescriptor {
+  const descriptor = postDescriptor(url, body, true, key);
+  return {
+    key: descriptor.key,
+    promise: (headers?: HeadersRecord) =>
+      descriptor.promise(headers).then(answer => {
+        if (isPayOrder(answer)) {
+          return answer;
+        }
+        const reason = appFailure(`HALVEX WARN: strategyRequests: the answer of ${pathOfURL(url)} holds no pay order`);
+        console.warn(reason.message);
+        return Promise.reject(reason);
+      }),
+  };
+}
+
+/** A new or copied bot; its answer carries the bot and the order to pay for it. */
 export function create(params: StrategyParams): RequestDescriptor {
-  return postDescriptor(strategyURL('create'), recordOf(params), true);
+  return payOrderDescriptor(strategyURL('create'), recordOf(params));
 }
 
 /** The backtest; an answer with `exCode` 9 is not ready yet. */
@@ -107,8 +139,11 @@ export function adjust(params: StrategyParams): RequestDescriptor {
   return postParamsById('modify', params);
 }
 
+/** The payment order of funds added to (or taken from) a running bot. */
 export function queryPayData(params: StrategyParams): RequestDescriptor {
-  return postParamsById('get_pay_data', params);
+  const url = strategyURL('get_pay_data');
+  const body = recordOf(params);
+  return payOrderDescriptor(url, body, idKey(url, body.id));
 }
 
 /** The warning confirmed before funds are added; only the second version of it is read. */

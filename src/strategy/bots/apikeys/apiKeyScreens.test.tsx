@@ -215,6 +215,17 @@ describe('APIKeyAdd', () => {
     expect(screen.getByTestId('api-verify-failed')).toHaveTextContent(`Connection failed${failure.words()}Back to setup`);
   });
 
+  it.each([
+    ['without data', {code: 0}],
+    ['without the key id', {code: 0, data: {platform: 'okj'}}],
+    ['with a key id that is no id', {code: 0, data: {id: {n: 77}, platform: 'okj'}}],
+  ])('a save answered %s: no balance request, and the words say it failed, not that the connection is lost', async (_name, answer) => {
+    server.on('POST', ADD, answer);
+    await saved();
+    expect(server.callsTo(BALANCE)).toHaveLength(0);
+    expect(screen.getByTestId('api-verify-failed')).toHaveTextContent(`Connection failed${REFUSED}Back to setup`);
+  });
+
   it('tells of a failed delete, then goes on back to the entry', async () => {
     server.on('GET', BALANCE, {code: 31, message: 'Invalid API key'});
     server.on('POST', DELETE, {code: 8, message: 'delete failed'});

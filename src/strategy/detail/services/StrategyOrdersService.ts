@@ -4,7 +4,7 @@ import {container} from 'tsyringe';
 import {withEnvHeader, type BotMode} from '../../../app/net/withEnvHeader';
 import {ObservableField} from '../../../app/util/ObservableField';
 import {useI18n as textsOf} from '../../../i18n/useI18n';
-import {failureSummary, failureToastText} from '../../data/failureSummary';
+import {appFailure, failureSummary, failureToastText} from '../../data/failureSummary';
 import {queryOrderList} from '../../data/strategyRequests';
 import {
   WorkflowService,
@@ -49,7 +49,7 @@ const DEFAULT_PAGE_SIZE = 30;
 function sideOf(answer: any, name: 'buy' | 'sell'): any {
   const side = answer[name];
   if (side === null || typeof side !== 'object') {
-    throw new Error(`the order answer has no ${name} side`);
+    throw appFailure(`the order answer has no ${name} side`);
   }
   return side;
 }
