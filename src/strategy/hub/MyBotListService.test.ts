@@ -1,5 +1,5 @@
 import {hostStandIn} from '../../testing/hostStandIn';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache, hxRequest} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
@@ -161,7 +161,7 @@ it('arms no re-poll after a failure and keeps the rows it showed', async () => {
 it.each(FAILURE_KINDS)('a first load failing with $kind ends on the empty list, and the next update asks again', async failure => {
   const logged = expectConsole('log', /my\.strategy\.service/, {count: 1});
   let failing = true;
-  server.on('POST', MY_LIST, call => (failing ? failure.reply(call) : {body: {code: 0, data: {items: [{id: 5}]}}}));
+  server.on('POST', MY_LIST, (call: FakeCall) => (failing ? failure.reply(call) : {body: {code: 0, data: {items: [{id: 5}]}}}));
   const service = serviceOf(0);
   let totals: unknown = 'unset';
   service.overview$.subscribe(value => (totals = value));

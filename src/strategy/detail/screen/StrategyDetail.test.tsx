@@ -369,6 +369,37 @@ describe('a read that fails', () => {
     expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
     expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual(['busy']);
   });
+
+  it.each<[string, 'live' | 'demo', () => void]>([
+    ['the demo build\'s next read 2 s on', 'demo', () => undefined],
+    ['the read of a finished action', 'live', () => hxEventService.dispatch({type: 'action.success', message: ''})],
+  ])('a first read left unanswered: the failed view stays through %s, and gives way only to Retry', async (_name, build, another) => {
+    chooseBuild(build);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answering = false;
+    server.on('POST', `${BASE}info`, () => (answering ? {body: {code: 0, data: {strategy: record}}} : new Promise(() => undefined)));
+    await open({id: '1001', type: 'grid'});
+    expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+    await flush(30000);
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      act(another);
+      await flush(2100);
+      expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    }
+    expect(server.callsTo(`${BASE}info`).length).toBeGreaterThan(1);
+    await flush(30000);
+    fireEvent.press(screen.getByTestId('detail-load-retry'));
+    await flush(0);
+    expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+    await flush(30000);
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    answering = true;
+    fireEvent.press(screen.getByTestId('detail-load-retry'));
+    // A read already out (the demo build's) is the one Retry waits on; the record comes by the next.
+    await flush(32100);
+    expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+  });
 });
 
 it.each([
