@@ -400,6 +400,28 @@ describe('a read that fails', () => {
     await flush(32100);
     expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
   });
+
+  // A pull lands beside the 2-s read: while it is out, as it fails, or between two of them.
+  const pulls = [4000, 4250, 4500, 4750, 5000].flatMap(at => [0, 700].map(delay => ({at, delay})));
+  it.each(pulls)('a pull on a recurring-buy bot $at ms after opening, its reads refused after $delay ms, ends', async ({at, delay}) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const auto = {...record, id: '6501', type: 'auto_invest', parm: {auto_invest: {per_amount: '50'}}};
+    let reads = 0;
+    server.on('POST', `${BASE}info`, () =>
+      ++reads === 1
+        ? {body: {code: 0, data: {strategy: auto}}}
+        : new Promise(resolve => setTimeout(() => resolve({body: {code: 5, message: ''}}), delay)),
+    );
+    server.on('POST', '/v2/strategy/order/auto_invest_order', {code: 0, data: {items: [], count: 0}});
+    await open({id: '6501', type: 'auto_invest'});
+    await flush(at - 20);
+    const control = () => screen.getByTestId('detail-overview-page').props.refreshControl.props;
+    act(() => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    await flush(1000 + delay);
+    expect(control().refreshing).toBe(false);
+  });
 });
 
 it.each([
