@@ -1,5 +1,6 @@
-// Market screens whose category answer fails or comes malformed: the spot screen offers
-// Retry and shows its tabs once an answer has them; the futures screen keeps its fixed tabs.
+// Market screens whose category answer fails, comes malformed or is still on its way: the spot
+// screen offers Retry and shows its tabs once an answer has them, and draws its loading
+// placeholder, with no tab bar, while it waits; the futures screen keeps its fixed tabs.
 const CATEGORIES = '**/v2/quote/config/m_quote_categories**';
 
 const tabTitles = page =>
@@ -19,6 +20,20 @@ module.exports = {
     await spot.getByTestId('maintabs-bar').waitFor({state: 'visible', timeout: 10000});
     t.check((await tabTitles(spot)).length > 0, 'spot tabs after Retry');
     t.assertNoPageErrors(spot);
+
+    // The answer held back until the placeholder has been seen: no tab bar stands meanwhile.
+    let answer;
+    const answered = new Promise(resolve => {
+      answer = resolve;
+    });
+    const waiting = await t.open({type: 'quotation.spot', lang: 'en'}, {routes: [[CATEGORIES, route => answered.then(() => route.continue())]]});
+    await waiting.getByTestId('list-placeholder').waitFor({state: 'visible', timeout: 10000});
+    t.check((await waiting.getByTestId('maintabs-bar').count()) === 0, 'no tab bar before there are tabs');
+    await t.shot(waiting, 'spot-waiting-en');
+    answer();
+    await waiting.getByTestId('maintabs-bar').waitFor({state: 'visible', timeout: 10000});
+    t.check((await tabTitles(waiting)).length > 0, 'spot tabs once the answer came');
+    t.assertNoPageErrors(waiting);
 
     // The malformed answer is held until the road listens for the screen's warning about it, so
     // the tabs are read once the answer has been dealt with.

@@ -194,6 +194,22 @@ it('draws the spot screen only once its categories arrive, from the persisted co
   expect(screen.queryByTestId('scene')).toBeNull();
   await settle();
   expect(screen.getByTestId('scene').props.children).toBe('coin_exchange_cap');
+  expect(screen.queryByTestId('list-placeholder')).toBeNull();
+});
+
+it('draws the loading placeholder, and no tab bar, while the spot categories are on their way', async () => {
+  let answer: (body: unknown) => void = () => undefined;
+  server.on('GET', '/v2/quote/config/m_quote_categories', () => new Promise(resolve => (answer = body => resolve({body}))));
+  render(frame(<QuotationTabsFrame kind="spot" renderScene={probeScene} />));
+  await settle(200);
+  expect(screen.getByTestId('list-placeholder')).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  await settle(29000);
+  expect(screen.getByTestId('list-placeholder')).toBeTruthy();
+  await act(async () => answer(spotCategories));
+  await settle();
+  expect(screen.queryByTestId('list-placeholder')).toBeNull();
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
 });
 
 /** What the list reports once its rows are laid out on screen. */

@@ -10,6 +10,7 @@ import {makeStyleFactory} from '../ui/kit/styleFactory';
 import {Maintabs, MaintabsHandle, TAB_BAR_HEIGHT} from '../ui/list/Maintabs';
 import {LoadFailed} from '../ui/list/LoadFailed';
 import {RefreshManager} from '../ui/list/RefreshManager';
+import {ListPlaceholder} from './ListPlaceholder';
 import {trackMarketPageview, trackTradepairClick} from './marketTracker';
 import {
   JumpTarget,
@@ -162,7 +163,10 @@ export function QuotationTabsFrame({kind, initialParams, renderScene}: Quotation
         />
       ) : failed ? (
         <LoadFailed onRetry={retry} testID={`quotation-${kind}-load`} failure={failed.failure} />
-      ) : null}
+      ) : (
+        // No tab bar before there are tabs: placeholder bars stand where it will, over rows.
+        <ListPlaceholder delayed />
+      )}
     </View>
   );
   if (kind === 'etf') {

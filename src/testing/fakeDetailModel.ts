@@ -72,6 +72,7 @@ export function fakeDetailModel({type, record, symbol, price = 0, botMode = '0'}
     hasModule: () => false,
     init: () => Promise.resolve(),
     update: () => Promise.resolve(),
+    retry: () => Promise.resolve(),
     clear: () => undefined,
     destroy: () => actionService.destroy(),
     setRecord: (next: DetailRecord | undefined) => strategy$.next(next ? {type, ...next} : undefined),

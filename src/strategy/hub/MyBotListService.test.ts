@@ -1,8 +1,10 @@
 import {hostStandIn} from '../../testing/hostStandIn';
-import {installFakeServer, type FakeServer} from '../../testing/fakeFetchServer';
+import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache, hxRequest} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
+import {expectConsole} from '../../testing/consoleGuard';
+import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {MY_LIST_GUARD_MS, MY_LIST_REPOLL_MS, MyBotListService} from './MyBotListService';
 
 const MY_LIST = '/v2/strategy/strategy/my_list';
@@ -153,5 +155,25 @@ it('arms no re-poll after a failure and keeps the rows it showed', async () => {
   expect(server.callsTo(MY_LIST)).toHaveLength(2);
   expect(service.list).toEqual([{id: 4, status: 0, display_status: 0}]);
   expect(log).toHaveBeenCalledWith('HALVEX ERROR: (my.strategy.service)', {code: 500, message: 'busy'});
+  service.destroy();
+});
+
+it.each(FAILURE_KINDS)('a first load failing with $kind ends on the empty list, and the next update asks again', async failure => {
+  const logged = expectConsole('log', /my\.strategy\.service/, {count: 1});
+  let failing = true;
+  server.on('POST', MY_LIST, (call: FakeCall) => (failing ? failure.reply(call) : {body: {code: 0, data: {items: [{id: 5}]}}}));
+  const service = serviceOf(0);
+  let totals: unknown = 'unset';
+  service.overview$.subscribe(value => (totals = value));
+  expect(await service.request()).toBe(true);
+  expect(service.list).toEqual([]);
+  expect(totals).toBeUndefined();
+  expect(logged.messages).toHaveLength(1);
+  await flush(MY_LIST_REPOLL_MS * 2);
+  expect(server.callsTo(MY_LIST)).toHaveLength(1);
+  failing = false;
+  service.update();
+  await flush();
+  expect(service.list).toEqual([{id: 5, status: 0, display_status: 0}]);
   service.destroy();
 });

@@ -155,6 +155,11 @@ export class MyBotListService {
           }
         } else {
           console.log('HALVEX ERROR: (my.strategy.service)', failureSummary(error));
+          // The last list stays; a list that never had one stops loading on its empty view,
+          // and the next pull, return to the front or home view asks again.
+          if (this.listField.value === undefined) {
+            this.listField.set([]);
+          }
         }
         return true;
       },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useContext} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
 import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
@@ -7,7 +7,9 @@ import {SystemConfigService, systemConfigService} from '../../app/host/SystemCon
 import {clearHTTPCache} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
 import {hxEventService} from '../../app/net/hxEventService';
-import {RefreshManager} from '../../ui/list/RefreshManager';
+import {RefreshManager, RefreshManagerContext} from '../../ui/list/RefreshManager';
+import type {RefreshManagerService} from '../../ui/list/RefreshManagerService';
+import {expectConsole} from '../../testing/consoleGuard';
 import {END_REACHED_EVENT} from '../../ui/list/useInPlaceSteps';
 import {strategyConfigManagerHolder} from '../data/StrategyConfigManager';
 import {MY_LIST_REPOLL_MS} from './MyBotListService';
@@ -17,6 +19,11 @@ import {DEFAULT_HOME_CONTEXT, StrategyHomeContext, type StrategyHomeContextValue
 const MY_LIST = '/v2/strategy/strategy/my_list';
 let server: FakeServer;
 const subTabSet = jest.fn();
+let pull: RefreshManagerService | null = null;
+function PullProbe() {
+  pull = useContext(RefreshManagerContext);
+  return null;
+}
 
 function Tab({home, botMode = '0'}: {home: Partial<StrategyHomeContextValue>; botMode?: '0' | '1'}) {
   return (
@@ -24,6 +31,7 @@ function Tab({home, botMode = '0'}: {home: Partial<StrategyHomeContextValue>; bo
       <RefreshManager>
         <StrategyHomeContext.Provider value={{...DEFAULT_HOME_CONTEXT, tab: 1, subTabSet, ...home}}>
           <MyStrategy />
+          <PullProbe />
         </StrategyHomeContext.Provider>
       </RefreshManager>
     </EnvProvider>
@@ -136,4 +144,22 @@ it('draws the first screen of 10,000 bots within 2 s, and the next ones as the h
   const first = cards();
   act(() => hxEventService.dispatch({type: END_REACHED_EVENT, message: ''}));
   expect(cards()).toBeGreaterThan(first);
+});
+
+it('a first list that fails stops loading on the empty view, and a pull asks again', async () => {
+  expectConsole('log', /my\.strategy\.service/);
+  let failing = true;
+  server.on('POST', MY_LIST, () => (failing ? {body: {code: 5, message: 'busy'}} : {body: {code: 0, data: {items: [BOT(1)]}}}));
+  render(<Tab home={{subTab: 'personal'}} />);
+  await settle(MY_LIST_REPOLL_MS);
+  expect(screen.queryByTestId('my-bots-skeleton')).toBeNull();
+  expect(screen.getByText('No bot running currently, create one now')).toBeTruthy();
+  const asked = bodies().length;
+  failing = false;
+  await act(async () => {
+    pull!.refresh();
+  });
+  await settle(1000);
+  expect(bodies().length).toBeGreaterThan(asked);
+  expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
 });

@@ -369,6 +369,59 @@ describe('a read that fails', () => {
     expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
     expect(hostStandIn.callsOf('hxNativeToast').map((call: any) => call.param.content)).toEqual(['busy']);
   });
+
+  it.each<[string, 'live' | 'demo', () => void]>([
+    ['the demo build\'s next read 2 s on', 'demo', () => undefined],
+    ['the read of a finished action', 'live', () => hxEventService.dispatch({type: 'action.success', message: ''})],
+  ])('a first read left unanswered: the failed view stays through %s, and gives way only to Retry', async (_name, build, another) => {
+    chooseBuild(build);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answering = false;
+    server.on('POST', `${BASE}info`, () => (answering ? {body: {code: 0, data: {strategy: record}}} : new Promise(() => undefined)));
+    await open({id: '1001', type: 'grid'});
+    expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+    await flush(30000);
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      act(another);
+      await flush(2100);
+      expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    }
+    expect(server.callsTo(`${BASE}info`).length).toBeGreaterThan(1);
+    await flush(30000);
+    fireEvent.press(screen.getByTestId('detail-load-retry'));
+    await flush(0);
+    expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+    await flush(30000);
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
+    answering = true;
+    fireEvent.press(screen.getByTestId('detail-load-retry'));
+    // A read already out (the demo build's) is the one Retry waits on; the record comes by the next.
+    await flush(32100);
+    expect(screen.getByTestId('detail-overview-page')).toBeTruthy();
+  });
+
+  // A pull lands beside the 2-s read: while it is out, as it fails, or between two of them.
+  const pulls = [4000, 4250, 4500, 4750, 5000].flatMap(at => [0, 700].map(delay => ({at, delay})));
+  it.each(pulls)('a pull on a recurring-buy bot $at ms after opening, its reads refused after $delay ms, ends', async ({at, delay}) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const auto = {...record, id: '6501', type: 'auto_invest', parm: {auto_invest: {per_amount: '50'}}};
+    let reads = 0;
+    server.on('POST', `${BASE}info`, () =>
+      ++reads === 1
+        ? {body: {code: 0, data: {strategy: auto}}}
+        : new Promise(resolve => setTimeout(() => resolve({body: {code: 5, message: ''}}), delay)),
+    );
+    server.on('POST', '/v2/strategy/order/auto_invest_order', {code: 0, data: {items: [], count: 0}});
+    await open({id: '6501', type: 'auto_invest'});
+    await flush(at - 20);
+    const control = () => screen.getByTestId('detail-overview-page').props.refreshControl.props;
+    act(() => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    await flush(1000 + delay);
+    expect(control().refreshing).toBe(false);
+  });
 });
 
 it.each([

@@ -250,7 +250,7 @@ function StrategyDetailScreen({route, navigation}: StrategyDetailProps) {
       <View style={sheet.page} testID="strategy-detail">
         {loadFailed ? (
           <LoadFailed
-            onRetry={() => service.update()}
+            onRetry={() => service.retry()}
             onBack={() => goBackOrClose(demoBack)}
             testID="detail-load"
             failure={loadFailure}

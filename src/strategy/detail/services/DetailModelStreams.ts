@@ -26,6 +26,8 @@ export abstract class DetailModelStreams<SymbolRecord> {
   protected abstract requestRecord(): Promise<any>;
   /** Takes an answer in; false for one without a record, which counts as a failed read. */
   protected abstract takeAnswer(answer: any): boolean;
+  /** Reads the record now (the screen's refresh task and its events). */
+  abstract update(): Promise<boolean | undefined>;
 
   protected readonly strategyField = new ObservableField<DetailRecord | undefined>(undefined);
   protected readonly statusField = new ObservableField<number>(0);
@@ -133,7 +135,6 @@ export abstract class DetailModelStreams<SymbolRecord> {
     }
     this.reading = true;
     this.cancelTimer();
-    this.readStarted();
     const log = `HALVEX WARN (${this.readName}):`;
     let request: Promise<any>;
     try {
@@ -202,12 +203,17 @@ export abstract class DetailModelStreams<SymbolRecord> {
     return true;
   }
 
-  /** A read starts: a screen still without a record waits on it again instead of its failed view. */
-  protected readStarted(): void {
+  /**
+   * The user asks again from the failed view: the screen waits on that read instead. Reads
+   * nobody asked for (the next one 2 s on, an event's) leave the failed view standing until
+   * one brings a record.
+   */
+  retry(): Promise<boolean | undefined> {
     if (this.strategy === undefined) {
       this.loadFailedField.set(false);
       this.loadFailureField.set(undefined);
     }
+    return this.update();
   }
 
   /** A read brought a record: the next failure is told to the user again. */

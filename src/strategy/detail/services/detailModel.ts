@@ -44,6 +44,8 @@ export interface DetailModel {
   hasModule(key: string): boolean;
   init(): Promise<unknown>;
   update(): Promise<unknown>;
+  /** Reads again from the failed view, which gives way to the placeholder while it runs. */
+  retry(): Promise<unknown>;
   clear(): void;
   destroy(): void;
 }
