@@ -1,7 +1,7 @@
 // What the roads share when they read the app and the fake server: a waiting loop, the
 // journal's REST calls and socket subscriptions since a moment, pushes held back until a road
-// has read a page's first answer, a button's disabled state, a part that has slid into the
-// window and an accessibility audit.
+// has read a page's first answer, a note of the texts a page drew, a button's disabled state, a
+// part that has slid into the window and an accessibility audit.
 const fs = require('fs');
 const {setTimeout: pause} = require('timers/promises');
 const {waitForStill} = require('./browser');
@@ -56,6 +56,33 @@ function heldPushes() {
   };
   return {sockets: [[/\/(ws|demo-ws)\//, hold]], release};
 }
+
+/** Run in the page (see noteDrawnTexts): keeps each text drawn in an element of each test id. */
+function keepDrawnTexts(testIDs) {
+  const drawn = Object.fromEntries(testIDs.map(id => [id, []]));
+  window.__roadDrawn = drawn;
+  const note = () =>
+    testIDs.forEach(id =>
+      document.querySelectorAll(`[data-testid="${id}"]`).forEach(node => {
+        const text = node.textContent;
+        if (text && !drawn[id].includes(text)) {
+          drawn[id].push(text);
+        }
+      }),
+    );
+  new window.MutationObserver(note).observe(document, {childList: true, subtree: true, characterData: true});
+}
+
+/**
+ * A script for `t.open`'s `init`: the page notes every text it draws in an element of one of
+ * `testIDs`, in the order drawn, each once. A text that a timer or a push takes away again (a
+ * success tip shown for 2 s, a schedule's progress) is gone by the time a road on a busy
+ * machine looks; the note of it lasts. `drawnTexts(page, testID)` reads it.
+ */
+const noteDrawnTexts = (...testIDs) => `(${keepDrawnTexts})(${JSON.stringify(testIDs)});`;
+
+/** The texts the page has drawn in elements of `testID` so far (see noteDrawnTexts). */
+const drawnTexts = (page, testID) => page.evaluate(id => (window.__roadDrawn && window.__roadDrawn[id]) || [], testID);
 
 /** The journal's socket subscriptions ("add") to `sub` from `since` on, optionally of one id or bot. */
 const subscriptions = async (t, since, sub, id) =>
@@ -459,6 +486,8 @@ module.exports = {
   restCalls,
   heldPushes,
   subscriptions,
+  noteDrawnTexts,
+  drawnTexts,
   isDisabled,
   onScreen,
   auditAccessibility,
