@@ -63,9 +63,12 @@ function launchBrowser() {
  * `touch` gives the page a touch screen, and `viewport` is the window (a phone of 390 × 844
  * unless given: `SMALL_VIEWPORT` for 360 × 780). `init` is a function run in the page before
  * its own scripts on each load (Playwright's `addInitScript`), for roads that watch what the
- * app does from its first start.
+ * app does from its first start. `sockets` ([url pattern, handler] pairs, Playwright's
+ * `page.routeWebSocket`) stand between the page and the preview's socket channels from the
+ * first connection on, for roads that hold back what the server pushes (`heldPushes` in
+ * roadHelpers.js).
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = [], init, touch = false, viewport = VIEWPORT} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], sockets = [], init, touch = false, viewport = VIEWPORT} = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
@@ -104,6 +107,17 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
         .catch(e => {
           if (!page.isClosed()) {
             problems.push(`route ${pattern}: ${e.message}`);
+          }
+        }),
+    );
+  }
+  for (const [pattern, handler] of sockets) {
+    await page.routeWebSocket(pattern, socket =>
+      Promise.resolve()
+        .then(() => handler(socket))
+        .catch(e => {
+          if (!page.isClosed()) {
+            problems.push(`socket route ${pattern}: ${e.message}`);
           }
         }),
     );

@@ -1,6 +1,7 @@
 // What the roads share when they read the app and the fake server: a waiting loop, the
-// journal's REST calls since a moment, a button's disabled state, a part that has slid into
-// the window and an accessibility audit.
+// journal's REST calls and socket subscriptions since a moment, pushes held back until a road
+// has read a page's first answer, a note of the texts a page drew, a button's disabled state, a
+// part that has slid into the window and an accessibility audit.
 const fs = require('fs');
 const {setTimeout: pause} = require('timers/promises');
 const {waitForStill} = require('./browser');
@@ -27,6 +28,73 @@ async function until(page, probe, what, tries = 40) {
 /** The REST calls the server journal holds for `apiPath` from `since` on. */
 const restCalls = async (t, since, apiPath) =>
   (await t.journal()).filter(e => e.at >= since && e.kind === 'rest' && e.path === apiPath);
+
+/**
+ * Holds back what the preview's socket channels send a page until `release()`: the stand-in
+ * pushes a ticker, a book or a bot state a second apart from the page's subscription on, so a
+ * figure of the page's first answer is gone by the time a road on a busy machine looks for it.
+ * While held, the page's own messages go out at once (the journal has its subscriptions) and
+ * nothing the server sends arrives; once released, all it sent comes through in order, and
+ * what it sends later as it comes. Give `sockets` to `t.open`.
+ */
+function heldPushes() {
+  let release;
+  const released = new Promise(resolve => {
+    release = resolve;
+  });
+  const hold = socket => {
+    const server = socket.connectToServer();
+    server.onMessage(message => {
+      released.then(() => {
+        try {
+          socket.send(message);
+        } catch {
+          // The page closed its socket meanwhile: nothing is left to tell.
+        }
+      });
+    });
+  };
+  return {sockets: [[/\/(ws|demo-ws)\//, hold]], release};
+}
+
+/** Run in the page (see noteDrawnTexts): keeps each text drawn in an element of each test id. */
+function keepDrawnTexts(testIDs) {
+  const drawn = Object.fromEntries(testIDs.map(id => [id, []]));
+  window.__roadDrawn = drawn;
+  const note = () =>
+    testIDs.forEach(id =>
+      document.querySelectorAll(`[data-testid="${id}"]`).forEach(node => {
+        const text = node.textContent;
+        if (text && !drawn[id].includes(text)) {
+          drawn[id].push(text);
+        }
+      }),
+    );
+  new window.MutationObserver(note).observe(document, {childList: true, subtree: true, characterData: true});
+}
+
+/**
+ * A script for `t.open`'s `init`: the page notes every text it draws in an element of one of
+ * `testIDs`, in the order drawn, each once. A text that a timer or a push takes away again (a
+ * success tip shown for 2 s, a schedule's progress) is gone by the time a road on a busy
+ * machine looks; the note of it lasts. `drawnTexts(page, testID)` reads it.
+ */
+const noteDrawnTexts = (...testIDs) => `(${keepDrawnTexts})(${JSON.stringify(testIDs)});`;
+
+/** The texts the page has drawn in elements of `testID` so far (see noteDrawnTexts). */
+const drawnTexts = (page, testID) => page.evaluate(id => (window.__roadDrawn && window.__roadDrawn[id]) || [], testID);
+
+/** The journal's socket subscriptions ("add") to `sub` from `since` on, optionally of one id or bot. */
+const subscriptions = async (t, since, sub, id) =>
+  (await t.journal()).filter(
+    e =>
+      e.at >= since &&
+      e.kind === 'socket' &&
+      e.message &&
+      e.message.type === 'add' &&
+      e.message.sub === sub &&
+      (id === undefined || String(e.message.id ?? e.message.sid) === String(id)),
+  );
 
 const isDisabled = async (page, testID) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
@@ -416,6 +484,10 @@ async function rowBoxFindings(page) {
 module.exports = {
   until,
   restCalls,
+  heldPushes,
+  subscriptions,
+  noteDrawnTexts,
+  drawnTexts,
   isDisabled,
   onScreen,
   auditAccessibility,

@@ -36,8 +36,9 @@ function toolkit(browser, origin, road) {
     ...browserKit,
     /**
      * A page of the preview; `options.stored` seeds the app's store, `options.routes`
-     * answers some requests in the road's place, `options.init` runs in the page before its
-     * own scripts and `options.touch` gives it a touch screen (see openPreview).
+     * answers some requests in the road's place, `options.sockets` stands between the page
+     * and its socket channels, `options.init` runs in the page before its own scripts and
+     * `options.touch` gives it a touch screen (see openPreview).
      */
     async open(query, options = {}) {
       const opened = await browserKit.openPreview(browser, origin, query, {

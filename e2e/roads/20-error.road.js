@@ -1,5 +1,7 @@
 // A render failure replaces the app with the error screen, in the theme of the moment; its
 // copy button hands the error text to the host, whose toast confirms it.
+const {until} = require('../roadHelpers');
+
 module.exports = {
   name: 'error screen after a render failure',
   async run(t) {
@@ -29,10 +31,12 @@ module.exports = {
     await t.shot(page, 'dark');
 
     await page.getByTestId('error-panel-copy').click();
-    await page
-      .getByTestId('host-toast')
-      .filter({hasText: 'Copied!'})
-      .waitFor({timeout: 3000});
+    // The host's toast goes away after 3 s: the app's request for it is what lasts.
+    await until(
+      page,
+      async () => (await t.hostCalls(page, 'hxNativeToast')).some(call => call.payload.param.content === 'Copied!'),
+      'the "Copied!" toast asked of the host',
+    );
     const [copy] = await t.hostCalls(page, 'hxCopyContent');
     t.check(
       String(copy.payload.param.content).includes(

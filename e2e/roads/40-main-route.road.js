@@ -4,11 +4,17 @@ const {waitForScreen} = require('../routes');
 module.exports = {
   name: 'main route strategy.home',
   async run(t) {
-    const page = await t.open({
-      type: 'strategy.home',
-      param: {tab: 'strategy_libs'},
-      lang: 'en',
-    });
+    // The library's one-time tour of the demo button opens a moment after the library and
+    // takes the back key: the page opens as for a user who has seen it.
+    const page = await t.open(
+      {
+        type: 'strategy.home',
+        param: {tab: 'strategy_libs'},
+        lang: 'en',
+        uid: '10001',
+      },
+      {stored: {bot_demo_btn_10001: '1'}},
+    );
     await page.getByTestId('main-screen-host').waitFor({timeout: 8000});
     await waitForScreen(page);
     t.check(

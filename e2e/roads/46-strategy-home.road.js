@@ -8,13 +8,26 @@ const TOTAL = '12,860.452187\u00a0\u00a0USD';
 // The library's one-time tours (the mock-trading entry's, the lead's) lie over the page and
 // take the pointer; these pages open as for a user who has seen them.
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
+// The banner turns to its next picture every 5 s, and the fixture's second picture links to a
+// page outside the app, which a tap does not open: in this road every picture opens the first
+// one's transfer page, so a tap reaches the host whichever picture shows when it lands.
+const ONE_TARGET_BANNERS = [
+  '**/tribe/v2/system/banner**',
+  async route => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const [first] = body.data.items;
+    body.data.items = body.data.items.map(item => ({...item, action: first.action}));
+    return route.fulfill({response: answer, json: body});
+  },
+];
 
 module.exports = {
   name: 'strategy home',
   async run(t) {
     const page = await t.open(
       {type: 'strategy.home', lang: 'en', currency: 'USD', uid: '10001'},
-      {stored: TOURS_SEEN},
+      {stored: TOURS_SEEN, routes: [ONE_TARGET_BANNERS]},
     );
     await waitForScreen(page);
     await t.waitForText(page, TOTAL);

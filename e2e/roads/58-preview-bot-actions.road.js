@@ -3,7 +3,7 @@
 // a stop that ends in "Successfully stopped", a top-up up to the host's pay sheet, the lists of
 // its logs screen, the demo build's depth check before a liquidating stop, and the spot grid
 // forms on ETH/USDT drawing ETH's own figures. Every request a page made was answered.
-const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
+const {until, restCalls, isDisabled, onScreen, noteDrawnTexts, drawnTexts} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 // Pages open side by side, a new one as soon as one is done.
@@ -11,8 +11,8 @@ const PARALLEL = 6;
 const WAIT = {timeout: 20000};
 
 /** A page opened in a 360-wide window from its first load, never resized while it starts. */
-async function openAt360(t, query) {
-  const page = await t.open({...query, lang: 'en', uid: '10001', panel: '0'}, {viewport: t.SMALL_VIEWPORT});
+async function openAt360(t, query, options = {}) {
+  const page = await t.open({...query, lang: 'en', uid: '10001', panel: '0'}, {...options, viewport: t.SMALL_VIEWPORT});
   await waitForScreen(page, WAIT);
   return page;
 }
@@ -51,17 +51,26 @@ async function parameters(t, id, type, text) {
   await page.context().close();
 }
 
+/**
+ * The tips bar tells "Successfully stopped" for 2 s once a stop has gone through: it is read
+ * from the page's note of the tips it drew, which a late look still finds.
+ */
+async function stoppedTold(t, page, what) {
+  const stopped = t.packText('strategy', 'en', 'bot_stop_success');
+  await until(page, async () => (await drawnTexts(page, 'tips-bar-tip')).some(text => text.includes(stopped)), `${what}: "${stopped}"`, 80);
+}
+
 /** A stop through the stop sheet (and the liquidation rows where the choice has them) ends stopped. */
 async function stop(t, id, type, choice) {
   const what = `stop ${id} ${type}`;
-  const page = await openAt360(t, detail(id, type));
+  const page = await openAt360(t, detail(id, type), {init: noteDrawnTexts('tips-bar-tip')});
   await page.getByTestId('action-stop').waitFor({state: 'visible', ...WAIT});
   await page.getByTestId('action-stop').click();
   await page.getByTestId(`stop-choice-${choice}`).click();
   if (choice === 1 && (await page.getByTestId('liquidate-confirm').count())) {
     await page.getByTestId('liquidate-ok').click();
   }
-  await t.waitForText(page, t.packText('strategy', 'en', 'bot_stop_success'), WAIT);
+  await stoppedTold(t, page, what);
   await notBroken(t, page, what);
   await page.context().close();
 }
@@ -136,14 +145,17 @@ async function ethForm(t, type, manual, text, btc) {
 /** The demo build asks the market's depth before a liquidating stop of a spot bot, then stops. */
 async function demoLiquidation(t) {
   const since = Date.now();
-  const page = await t.open({...detail('1001', 'grid'), build: 'demo', lang: 'en', panel: '0'}, {viewport: t.SMALL_VIEWPORT});
+  const page = await t.open(
+    {...detail('1001', 'grid'), build: 'demo', lang: 'en', panel: '0'},
+    {viewport: t.SMALL_VIEWPORT, init: noteDrawnTexts('tips-bar-tip')},
+  );
   await page.getByTestId('action-stop').waitFor({state: 'visible', ...WAIT});
   await page.getByTestId('action-stop').click();
   await page.getByTestId('stop-choice-1').click();
   if (await page.getByTestId('liquidate-confirm').count()) {
     await page.getByTestId('liquidate-ok').click();
   }
-  await t.waitForText(page, t.packText('strategy', 'en', 'bot_stop_success'), WAIT);
+  await stoppedTold(t, page, 'demo liquidating stop');
   // The road's other pages stop live bots meanwhile: the demo API's calls are this page's.
   const demoCalls = async apiPath => (await restCalls(t, since, apiPath)).filter(e => e.mode === 'demo');
   const checks = await demoCalls('/v2/strategy/strategy/check_liquidate_depth');

@@ -1,10 +1,11 @@
-// The alert create page (live build): the header price follows the pushes, a typed target
-// and "Create Alert" reach the server as a price save and the host as the result event, and
-// the spread form's market select opens the picker, whose pick comes back to the form; a
-// spread alert is saved new and stored alert 5103 opens and saves; the frequency cards keep
-// their text inside them; and axe-core finds nothing critical on the create page or picker.
+// The alert create page (live build): the header price shows the market's first answer, then
+// follows the pushes; a typed target and "Create Alert" reach the server as a price save and the
+// host as the result event, and the spread form's market select opens the picker, whose pick
+// comes back to the form; a spread alert is saved new and stored alert 5103 opens and saves; the
+// frequency cards keep their text inside them; and axe-core finds nothing critical on the create
+// page or picker.
 
-const {auditAccessibility, restCalls, until} = require('../roadHelpers');
+const {auditAccessibility, heldPushes, restCalls, subscriptions, until} = require('../roadHelpers');
 
 const MARKET = {marketId: 19026, symbol: 'BTC', currency: 'USDT', site: 'Binance', lastPrice: 95000, changeRate: '1.2'};
 
@@ -30,17 +31,23 @@ const cardTextOverflow = page =>
 module.exports = {
   name: 'alert create',
   async run(t) {
-    const page = await t.open({type: 'alert.create', param: MARKET, lang: 'en'});
+    // The header shows the launch's 95,000, then the market's first answer (95,210.5), then
+    // each push; the stand-in pushes a second apart from the page's subscription on. The pushes
+    // are held back until the first answer has been read, so a busy machine reads it too.
+    const pushes = heldPushes();
+    const openedAt = Date.now();
+    const page = await t.open({type: 'alert.create', param: MARKET, lang: 'en'}, {sockets: pushes.sockets});
     await t.waitForText(page, 'Price rises to');
     await t.waitForText(page, '95,210.5');
-    // The stand-in pushes every second once the page subscribes (a second after it shows).
+    await until(page, async () => (await subscriptions(t, openedAt, 'ticker', MARKET.marketId)).length, "the market's ticker subscription");
+    pushes.release();
     await page.waitForFunction(
       () => {
         const node = document.querySelector('[data-testid="alert-last-price"]');
         return node && !['95,000', '95,210.5'].includes(node.textContent);
       },
       undefined,
-      {timeout: 8000},
+      {timeout: 10000},
     );
     await t.shot(page, 'up-light');
 

@@ -41,6 +41,28 @@ async function tradeRowsReach(page, count) {
 }
 
 /**
+ * Run in the page before its own scripts: notes in order what the orders section draws, the
+ * schedule's progress or the book with its rows, each time it changes from one to the other.
+ * The "state" pushes of bot 1001 run a schedule every 13 s, so what the section shows at a
+ * given moment does not last; this note of what it has shown does.
+ */
+function noteOrdersSection() {
+  const drawn = [];
+  window.__roadOrdersSection = drawn;
+  const note = () => {
+    const now = document.querySelector('[data-testid="order-book-progress"]')
+      ? 'progress'
+      : document.querySelector('[data-testid="pending-order-books"] [data-testid^="book-buy-row-"]')
+        ? 'book'
+        : null;
+    if (now && drawn[drawn.length - 1] !== now) {
+      drawn.push(now);
+    }
+  };
+  new window.MutationObserver(note).observe(document, {childList: true, subtree: true});
+}
+
+/**
  * The title row of the base card as drawn: the type name with its serial, the nickname and the
  * copy button, each with its box, and whether a text in it is wider than its box.
  */
@@ -132,12 +154,18 @@ module.exports = {
     t.assertNoPageErrors(page);
 
     // The order book gives way to the schedule's progress while the "state" pushes run, then
-    // comes back; its link opens the logs with trade rows that page in.
-    const book = await t.open({...grid, lang: 'en'});
+    // comes back with its rows; its link opens the logs with trade rows that page in.
+    const book = await t.open({...grid, lang: 'en'}, {init: noteOrdersSection});
     await book.getByTestId('order-book').waitFor({state: 'attached', timeout: 10000});
-    await book.getByTestId('order-book-progress').waitFor({state: 'attached', timeout: 15000});
-    await book.getByTestId('pending-order-books').waitFor({state: 'attached', timeout: 15000});
-    t.check((await book.locator('[data-testid^="book-buy-row-"]').count()) > 0, 'the order book is back with its rows');
+    await until(
+      book,
+      async () => {
+        const drawn = await book.evaluate(() => window.__roadOrdersSection);
+        return drawn.indexOf('progress') >= 0 && drawn.slice(drawn.indexOf('progress')).includes('book');
+      },
+      'the progress, then the order book back with its rows',
+      120,
+    );
     await book.getByTestId('order-book-details').scrollIntoViewIfNeeded();
     await book.getByTestId('order-book-details').click();
     await book.getByTestId('trade-log-head').first().waitFor({state: 'visible', timeout: 10000});
