@@ -36,13 +36,14 @@ async function markedButtons(page, mark) {
   return page.evaluate(text => {
     const found = [];
     for (const button of document.querySelectorAll('[role="button"]')) {
-      const label = button.querySelector('[data-fit-own]');
-      const markRun = label && [...label.children].find(child => child.textContent === ` ${text}`);
-      if (!label || !markRun) {
+      const markRun = [...button.querySelectorAll('*')].find(el => el.children.length === 0 && el.textContent === ` ${text}`);
+      const label = markRun && markRun.parentElement;
+      if (!label || label === button) {
         continue;
       }
-      const own = Number(label.dataset.fitOwn);
       const size = parseFloat(window.getComputedStyle(label).fontSize);
+      // A label the button does not fit is drawn at its own size.
+      const own = label.dataset.fitOwn ? Number(label.dataset.fitOwn) : size;
       // The lines the label and its mark take: a glyph box that starts below the last one's
       // bottom starts a line (the smaller mark stands lower on the same line, never below it).
       const range = document.createRange();
@@ -80,7 +81,7 @@ async function look(t, {type, lang, tab}) {
     await second.dispatchEvent('click');
   }
   // The footer is drawn once the form's service has published its nodes.
-  await page.locator('[role="button"] [data-fit-own]').first().waitFor({state: 'attached', timeout: 15000});
+  await page.locator('[role="button"]', {hasText: mark}).first().waitFor({state: 'attached', timeout: 15000});
   await t.waitForStill(page);
   const buttons = await markedButtons(page, mark);
   const found = [];
