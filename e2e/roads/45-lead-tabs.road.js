@@ -1,6 +1,7 @@
 // The strategy home's lead-mode tabs (the demo hub's trade tab, opened in bot mode 1 by a lead trader) on a
 // 360-point phone: in every language each tab can be reached (the bar scrolls when they do
-// not fit) and chosen.
+// not fit) and chosen, and on the Followers tab the "Total" link beside the sub-tab row stands
+// whole inside the window, its arrow included.
 const {waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'id', 'ja'];
@@ -28,6 +29,16 @@ module.exports = {
       }
       await page.getByTestId('tabs-label-strategy_followers').first().click();
       await page.getByTestId('strategy-home-strategy_followers').waitFor({state: 'attached', timeout: 3000});
+      // The sub-tab row takes only its tabs' width, so the link at the row's end is not pushed off.
+      const link = page.getByTestId('followers-history');
+      await link.waitFor({state: 'visible', timeout: 8000});
+      await link.scrollIntoViewIfNeeded();
+      const linkBox = await link.boundingBox();
+      const tabBox = await page.getByTestId('subtab-current').boundingBox();
+      t.check(
+        linkBox && tabBox && linkBox.x >= tabBox.x + tabBox.width && linkBox.x + linkBox.width <= 360 - 8,
+        `${lang}: the followers' Total link lies at ${JSON.stringify(linkBox)} beside the sub-tab at ${JSON.stringify(tabBox)}, not whole inside a 360-wide screen`,
+      );
       if (lang === 'ja') {
         await t.shot(page, 'ja');
       }

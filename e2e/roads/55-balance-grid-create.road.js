@@ -1,6 +1,6 @@
 // The create screen of a rebalancing bot: both real amounts and a threshold of 1 % fill the
 // value split and the auto-earn estimate and launch straight to the host pay sheet; a
-// threshold of 30 % asks first.
+// threshold of 30 % asks first; both virtual funds placeholders read on one line.
 const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'balance_grid'}};
@@ -46,5 +46,28 @@ module.exports = {
     await t.shot(wide, 'balance-grid-threshold-dialog-dark');
     t.check((await t.hostCalls(wide, 'hxPay')).length === 0, 'no pay sheet before confirming');
     t.assertNoPageErrors(wide);
+
+    // "Enter amount" beside "USDT" reads on one line as it does beside "BTC", on a small phone
+    // and the default one, in every language whose text fits a half-row field at 85 %.
+    for (const viewport of [t.SMALL_VIEWPORT, undefined]) {
+      for (const lang of ['en', 'zh', 'zh-HK', 'ja']) {
+        const look = await t.open({...create, lang}, viewport ? {viewport} : {});
+        const usdt = look.getByTestId('currencyunreal-input');
+        await usdt.waitFor({state: 'visible', timeout: 15000});
+        await t.waitForStill(look);
+        const rows = {};
+        for (const side of ['symbolunreal', 'currencyunreal']) {
+          rows[side] = await look.getByTestId(`${side}-input`).evaluate(el => ({rows: el.rows, placeholder: el.placeholder, high: el.getBoundingClientRect().height}));
+        }
+        t.check(
+          rows.symbolunreal.rows === 1 && rows.currencyunreal.rows === 1,
+          `${lang} ${viewport ? viewport.width : 390}: the virtual funds placeholders take ${JSON.stringify(rows)}`,
+        );
+        if (lang === 'en' && viewport) {
+          await t.shot(look, 'balance-grid-virtual-funds-en-360');
+        }
+        await look.context().close();
+      }
+    }
   },
 };

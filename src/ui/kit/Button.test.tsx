@@ -8,7 +8,7 @@ import {HXFrameConfig} from './HXFrameConfig';
 import {scaleFontSize} from './HXText';
 import {Loading, TURN_MS} from './Loading';
 import {Themes} from './Themes';
-import {drawnTextWidth, fittedFontSize, lineCount} from './textFit';
+import {drawnTextWidth, fittedFontSize, lineCount, runsFit} from './textFit';
 
 const labelFit = (label: string, room: number) => fittedFontSize(label, 14, room, scaleFontSize) ?? 14;
 
@@ -157,6 +157,54 @@ describe('Button', () => {
         expect(fitted).toBeGreaterThan(11.9);
         expect(drawnTextWidth(label, scaleFontSize(fitted))).toBeLessThanOrEqual(room);
         expect(height).toBe(style?.height ?? (props.size === 'xSmall' ? 28 : 32));
+      }
+    });
+  });
+
+  // The demo build's mark after a launch label: fitted with the label, both at one share of
+  // their own sizes, so "Launch Bot Demo" stands on one line in a half-row button at 360.
+  describe('label with a mark', () => {
+    beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each`
+      label              | mark      | type         | width  | outcome
+      ${'Backtest'}      | ${'Demo'} | ${'line'}    | ${160} | ${'as it is'}
+      ${'Launch Bot'}    | ${'Demo'} | ${'primary'} | ${160} | ${'smaller'}
+      ${'ボットを作成'}  | ${'デモ'} | ${'primary'} | ${160} | ${'smaller'}
+      ${'Luncurkan Bot'} | ${'Demo'} | ${'primary'} | ${160} | ${'on two lines'}
+    `('"$label $mark" in a $width-wide large $type button at 360 is drawn $outcome', ({label, mark, type, width, outcome}) => {
+      render(
+        <Button block size="large" type={type} mark={{text: mark, fontSize: 14, color: '#112233'}} onClick={() => {}}>
+          {label}
+        </Button>,
+      );
+      const whole = `${label} ${mark}`;
+      // The room of a half-row button on a 360-wide phone, whose texts are drawn at 0.88 of
+      // their size, as it is for the texts of this window.
+      const room = Math.round(((width - 2 * 28) * scaleFontSize(100)) / 88) - (type === 'line' ? 2 : 0);
+      const wide = room + 2 * 28 + (type === 'line' ? 2 : 0);
+      act(() => fireEvent(screen.getByRole('button'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: wide, height: 48}}}));
+      const drawnLabel = flat(screen.getByText(whole));
+      const drawnMark = flat(screen.getByText(mark));
+      const share = (drawnLabel.fontSize ?? scaleFontSize(16)) / scaleFontSize(16);
+      expect(drawnMark.color).toBe('#112233');
+      // One share of their own sizes for both.
+      expect(drawnMark.fontSize / scaleFontSize(14)).toBeCloseTo(share, 1);
+      expect(flat(screen.getByRole('button')).height).toBe(48);
+      const fit = runsFit([{text: label, fontSize: 16}, {text: ` ${mark}`, fontSize: 14}], room, scaleFontSize);
+      if (outcome === 'as it is') {
+        expect([share, drawnLabel.lineHeight, drawnLabel.maxWidth]).toEqual([1, 48, undefined]);
+      } else if (outcome === 'smaller') {
+        expect(share).toBeLessThan(1);
+        expect(share).toBeGreaterThanOrEqual(0.85);
+        expect([fit.lines, drawnLabel.lineHeight, drawnLabel.maxWidth]).toEqual([1, 48, undefined]);
+      } else {
+        // Past 85 % it wraps, the mark on the label's lines; two of them still fit the 48.
+        expect(share).toBeCloseTo(0.85, 2);
+        expect(fit.lines).toBe(2);
+        expect(drawnMark.lineHeight).toBe(drawnLabel.lineHeight);
+        expect(drawnLabel.maxWidth).toBeLessThanOrEqual(room);
       }
     });
   });

@@ -3,7 +3,7 @@ import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, Vi
 import {useTheme} from './HXFrameConfig';
 import {HXText, scaleFontSize} from './HXText';
 import {fitMark} from './fitMark';
-import {AS_IT_IS, WRAPPED_LINE_GAP, balancedWidth, contentWidth, fitGroup, sizeAt, wrappedHeight} from './textFit';
+import {AS_IT_IS, WRAPPED_LINE_GAP, balancedWidth, contentWidth, fitGroup, runsFit, sizeAt, wrappedHeight} from './textFit';
 import {unescapeHXMarkup} from './textMarkup';
 import {Loading} from './Loading';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -27,7 +27,19 @@ export interface ButtonProps {
   children?: React.ReactNode;
   /** What a screen reader says when the label is not text. */
   accessibilityLabel?: string;
+  /** A short text after the label in its own size and colour (the demo build's mark). */
+  mark?: ButtonMark;
   onClick?: () => void;
+}
+
+/**
+ * A text after a button's label, one blank between: drawn at its own size, never shrunk,
+ * so the label is fitted in the room the mark leaves it.
+ */
+export interface ButtonMark {
+  text: string;
+  fontSize: number;
+  color: string;
 }
 
 const {textSize, radius} = Themes;
@@ -136,7 +148,14 @@ function widthFromOutside(container: ViewStyle, block: boolean): boolean {
  * that size, and the button grows to hold them. A button sized by its label wraps only when
  * its row squeezes it, to the lines its height holds.
  */
-function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle>, text: string | undefined, fits: boolean, busy: boolean) {
+function useLabelFit(
+  label: StyleProp<TextStyle>,
+  container: StyleProp<ViewStyle>,
+  text: string | undefined,
+  fits: boolean,
+  busy: boolean,
+  mark: ButtonMark | undefined,
+) {
   const flat = StyleSheet.flatten(label) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
@@ -144,15 +163,22 @@ function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle
   const [drawnLines, setDrawnLines] = useState(1);
   // Measured once per label, size and room, not on every render of a list of buttons.
   const labelRoom = room - (busy ? SPINNER_ROOM : 0);
+  const markText = mark ? markRun(mark.text) : '';
+  const markSize = mark?.fontSize;
   const fitted = fits && text !== undefined;
   const {fit, width} = useMemo(() => {
     if (!fitted) {
       return {fit: AS_IT_IS, width: undefined};
     }
-    const alone = fitGroup([{text, fontSize, room: labelRoom, drawn: scaleFontSize}]);
+    // A mark is fitted with its label, both at one share of their own sizes.
+    const alone =
+      markText === '' || markSize === undefined
+        ? fitGroup([{text, fontSize, room: labelRoom, drawn: scaleFontSize}])
+        : runsFit([{text, fontSize}, {text: markText, fontSize: markSize}], labelRoom, scaleFontSize);
     // Wrapped, its lines come out even.
-    return {fit: alone, width: balancedWidth(text, scaleFontSize(sizeAt(fontSize, alone.scale)), labelRoom)};
-  }, [fitted, text, fontSize, labelRoom]);
+    const even = alone.lines > 1 ? balancedWidth(`${text}${markText}`, scaleFontSize(sizeAt(fontSize, alone.scale)), labelRoom) : undefined;
+    return {fit: alone, width: even};
+  }, [fitted, text, fontSize, labelRoom, markText, markSize]);
   const size = sizeAt(fontSize, fit.scale);
   const lines = Math.max(fit.lines, drawnLines);
   const tight = size + WRAPPED_LINE_GAP;
@@ -183,12 +209,17 @@ function useLabelFit(label: StyleProp<TextStyle>, container: StyleProp<ViewStyle
   return {
     style,
     lines: fitted ? undefined : heldLines,
-    mark: fitted ? fitMark(scaleFontSize(fontSize)) : undefined,
+    fitMarks: fitted ? fitMark(scaleFontSize(fontSize)) : undefined,
     containerGrowth,
+    // The mark at the label's share of its size; wrapped, on the label's lines, so it never makes the last one taller.
+    markLook: markSize === undefined ? undefined : {fontSize: sizeAt(markSize, fit.scale), ...(lines > 1 ? {lineHeight: tight} : null)},
     onLabelLayout,
     onContainerLayout: fits ? onContainerLayout : undefined,
   };
 }
+
+/** The mark as it follows its label: after one blank. */
+const markRun = (text: string): string => (text === '' ? '' : ` ${text}`);
 
 /** The kit's push button: seven looks, five heights, a spinner while busy. */
 export function Button({
@@ -203,6 +234,7 @@ export function Button({
   textStyle,
   children,
   accessibilityLabel,
+  mark,
   onClick,
 }: ButtonProps) {
   const sheet = styleFactory(useTheme());
@@ -224,7 +256,7 @@ export function Button({
     textStyle,
   ];
   const text = plainLabel(children);
-  const fit = useLabelFit(label, container, text, text !== undefined && widthFromOutside(StyleSheet.flatten(container) ?? {}, block), loading);
+  const fit = useLabelFit(label, container, text, text !== undefined && widthFromOutside(StyleSheet.flatten(container) ?? {}, block), loading, mark);
   const grownContainer = fit.containerGrowth ? [container, fit.containerGrowth] : container;
   const content = (
     <>
@@ -233,8 +265,16 @@ export function Button({
           <Loading size={20} />
         </View>
       ) : null}
-      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLabelLayout} {...fit.mark}>
-        {children}
+      <HXText markup style={[label, fit.style]} numberOfLines={fit.lines} onLayout={fit.onLabelLayout} {...fit.fitMarks}>
+        {mark && mark.text !== '' ? (
+          <>
+            {children}
+            <HXText style={[{color: mark.color}, fit.markLook]}>{markRun(mark.text)}</HXText>
+          </>
+        ) : (
+          // A label alone stays one text, so its markup is read.
+          children
+        )}
       </HXText>
     </>
   );

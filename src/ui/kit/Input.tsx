@@ -125,6 +125,9 @@ export const styleFactory = makeStyleFactory(palette => ({
   afterBox: {paddingRight: 12},
 }));
 
+/** What parts a field's text from the unit after it. */
+const UNIT_GAP = 8;
+
 let inputCount = 0;
 
 // What a field that is no number field sees: it never reads the pad's
@@ -172,13 +175,18 @@ function textLook(
   isTextarea: boolean,
   disabled: boolean,
   alone: boolean,
+  beforeUnit: boolean,
   inputStyle: StyleProp<TextStyle>,
 ): TextStyle {
+  // Beside a unit the text ends a gap before it, not a whole inset: the inset keeps a text off
+  // the box's edge, and doubled before the unit it took a half-row field's placeholder the room
+  // it needs ("Enter amount" beside "USDT" at 360).
+  const right = beforeUnit ? Math.min(metrics.padding, UNIT_GAP) : metrics.padding;
   const build = () =>
     resolveIOSFontStyle(
       StyleSheet.flatten([
         sheet.input,
-        {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: metrics.padding},
+        {fontSize: metrics.fontSize, paddingLeft: metrics.padding, paddingRight: right},
         // A one-line field is as high as its line and centred in the box, so its text and
         // placeholder stand on the same line as the unit beside it (the web draws a field as
         // a text area, whose text would otherwise start at the top of the box).
@@ -201,7 +209,7 @@ function textLook(
     looks = [];
     sizes.set(metrics, looks);
   }
-  const state = (isTextarea ? 1 : 0) + (disabled ? 2 : 0) + (alone ? 4 : 0);
+  const state = (isTextarea ? 1 : 0) + (disabled ? 2 : 0) + (alone ? 4 : 0) + (beforeUnit ? 8 : 0);
   return (looks[state] ??= build());
 }
 
@@ -475,7 +483,7 @@ export function Input(props: InputProps) {
     !('labelNode' in props) &&
     !('style' in props) &&
     !('inputStyle' in props);
-  const ownLook = textLook(sheet, metrics, isTextarea, disabled, alone, inputStyle);
+  const ownLook = textLook(sheet, metrics, isTextarea, disabled, alone, hasAfter, inputStyle);
   // An empty one-line field shows its whole placeholder: one too long for the field in some
   // language ("Masukkan jumlah" beside a unit) is drawn smaller, down to 85 % of the field's
   // size, and past that on two lines, instead of running out of sight. Its room is what the

@@ -44,7 +44,7 @@ export type {HXIconProps} from './HXIcon';
 export {paths} from './paths';
 export {Button} from './Button';
 export {FitGroup} from './FitGroup';
-export type {ButtonProps, ButtonSize, ButtonType} from './Button';
+export type {ButtonMark, ButtonProps, ButtonSize, ButtonType} from './Button';
 export {Loading} from './Loading';
 export type {LoadingProps} from './Loading';
 

@@ -233,6 +233,45 @@ export function fitGroup(needs: readonly FitNeed[]): GroupFit {
   return scale === 1 && lines === 1 ? AS_IT_IS : {scale, lines};
 }
 
+/** A run of one line drawn at its own size: a label, or the mark after it. */
+export interface TextRun {
+  text: string;
+  fontSize: number;
+}
+
+/**
+ * How runs drawn one after another in one text (a label and the mark after it) fit the room
+ * they share: every run at the same share of its own size, the largest that fits in half steps
+ * of the first run's size, down to 85 %; past that they wrap, counted as one text at the first
+ * run's size (a smaller mark only takes less of a line than counted).
+ */
+export function runsFit(runs: readonly TextRun[], room: number, drawn: DrawnSize = asDrawn): GroupFit {
+  const lead = runs[0];
+  if (!lead || !(room > 0) || lead.fontSize <= UNFITTED_SIZE) {
+    return AS_IT_IS;
+  }
+  const ratio = PixelRatio.get() || 1;
+  const width = (scale: number): number => {
+    const glyphs = runs.reduce(
+      (sum, run) => sum + measureText(run.text, drawn(sizeAt(run.fontSize, scale)) * PixelRatio.getFontScale()).width,
+      0,
+    );
+    return Math.ceil(glyphs * (1 + DRAWN_SLACK) * ratio) / ratio + DRAWN_EDGE;
+  };
+  if (width(1) <= room) {
+    return AS_IT_IS;
+  }
+  const smallest = smallestFittedSize(lead.fontSize);
+  let size = lead.fontSize - 0.5;
+  while (size > smallest && width(size / lead.fontSize) > room) {
+    size -= 0.5;
+  }
+  const scale = Math.max(smallest, size) / lead.fontSize;
+  const whole = runs.map(run => run.text).join('');
+  const lines = width(scale) <= room ? 1 : lineCount(whole, drawn(sizeAt(lead.fontSize, scale)), room);
+  return {scale, lines};
+}
+
 /**
  * One size for labels in boxes sized by their label that share one row (the tags of a card):
  * the row's room less what each box adds around its label (`chrome`: its insets and the gap

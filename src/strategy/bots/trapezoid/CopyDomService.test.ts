@@ -60,6 +60,27 @@ async function openForm(shared: Record<string, any> = SHARED) {
 
 const parmOf = (form: CopyDomService) => form.params?.parm.trapezoid;
 
+describe('trapezoid copy figures without an amount', () => {
+  // Before an amount is typed each part shows what no amount gives (0), as once one is typed
+  // and cleared, never a bare unit.
+  it.each`
+    row                  | node                | unit
+    ${'Base Investment'} | ${'basemarginDom'}  | ${'USDT'}
+    ${'Grid Investment'} | ${'gridmarginDom'}  | ${'USDT'}
+    ${'Base Position'}   | ${'basevolDom'}     | ${'BTC'}
+  `('$row shows 0 $unit before an amount, after a cleared one and for 0', async ({node, unit}) => {
+    const form = await openForm();
+    const row = form[node as 'basemarginDom' | 'gridmarginDom' | 'basevolDom'];
+    expect([row.getData('value'), row.getData('unit')]).toEqual(['0', unit]);
+    form.set('amount', '50');
+    expect(row.getData('value')).not.toBe('0');
+    form.set('amount', '');
+    expect(row.getData('value')).toBe('0');
+    form.set('amount', '0');
+    expect(row.getData('value')).toBe('0');
+  });
+});
+
 describe('trapezoid copy split', () => {
   it.each`
     name                  | margins                                   | amount   | parts                  | ratio

@@ -98,6 +98,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     this.gridspanDom.setData('unit', this.quote);
     this.gridvolDom.setData('unit', this.base);
     this.basevolDom.setData('unit', this.base);
+    this.showParts();
   }
 
   protected onValueChange(name: string, value: unknown): void {
@@ -105,6 +106,14 @@ export class CopyDomService extends SpotLadderCopyForm {
       return;
     }
     this.submitDom.setData('disabled', !(numberOrZero(value) > 0));
+    this.showParts();
+  }
+
+  /**
+   * The amount's base and grid parts and what the base part buys. Before an amount is typed
+   * they are those of no amount (0 each), as once one is typed and cleared, never a bare unit.
+   */
+  private showParts(): void {
     const margin = this.getMargin();
     this.basevolDom.setData('value', this.baseVolume(margin.base_margin));
     this.basemarginDom.setData('value', margin.base_margin);

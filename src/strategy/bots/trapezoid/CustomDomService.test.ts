@@ -106,6 +106,30 @@ describe('trapezoid create body', () => {
   });
 });
 
+describe('trapezoid create figures without an amount', () => {
+  // Each figure that follows the amounts reads "--" for no amount, never a bare unit: before
+  // anything is typed, once the amounts are cleared again, and for amounts of 0.
+  it.each`
+    row               | node                | typed
+    ${'Total Amount'}  | ${'totalamountDom'} | ${undefined}
+    ${'Total Amount'}  | ${'totalamountDom'} | ${{basemargin: '', gridmargin: ''}}
+    ${'Total Amount'}  | ${'totalamountDom'} | ${{basemargin: '0', gridmargin: '0'}}
+    ${'Base Position'} | ${'basevolDom'}     | ${undefined}
+    ${'Base Position'} | ${'basevolDom'}     | ${{basemargin: ''}}
+    ${'Base Position'} | ${'basevolDom'}     | ${{basemargin: '0'}}
+  `('$row with $typed shows "--"', async ({node, typed}) => {
+    h.checkReply = REPLY;
+    const form = await openForm();
+    if (typed) {
+      await fill(form, {basemargin: '100', gridmargin: '400'});
+      await fill(form, typed);
+    }
+    expect(form[node as 'totalamountDom' | 'basevolDom'].getData('value')).toBe('--');
+    form.reset();
+    expect(form[node as 'totalamountDom' | 'basevolDom'].getData('value')).toBe('--');
+  });
+});
+
 describe('trapezoid create check replies', () => {
   it('shows the multiplier default, grid profit, order sizes and preview, and keeps a typed multiplier', async () => {
     h.checkReply = REPLY;

@@ -32,6 +32,8 @@ export abstract class TrapezoidFormNodes extends SpotLadderForm {
     balanceExtra: {containerStyle: {marginBottom: 4}},
     volLabel: 'bot_base_buy',
     volUnit: 'SOL',
+    // No base investment buys nothing: "--" from the start, as once one is typed and cleared.
+    volDefault: '--',
   });
   readonly basemarginDom = this.baseNodes.basemargin;
   readonly transferDom = this.baseNodes.transfer;
@@ -71,7 +73,13 @@ export abstract class TrapezoidFormNodes extends SpotLadderForm {
   readonly takeprofitDom = this.takeProfit.takeprofit;
   readonly gridspanDom = new HXDomService('gridspan', 'word_group', {label: 'bot_width_per_grid', value: '--', unit: ''});
   readonly gridvolDom = new HXDomService('gridvol', 'word_group', {label: 'bot_grid_order_size', value: '--', unit: ''});
-  readonly totalamountDom = new HXDomService('totalamount', 'word_group', {label: 'bot_total_investment', value: '--', unit: ''});
+  // No amount (or an amount of 0) totals "--", after a reset too.
+  readonly totalamountDom = new HXDomService('totalamount', 'word_group', {
+    label: 'bot_total_investment',
+    value: '--',
+    defaultValue: '--',
+    unit: '',
+  });
   readonly textGroupDom = new HXDomService('textGroup', 'group', {
     doms: [this.gridspanDom, this.gridvolDom, this.totalamountDom],
     config: {direction: 'column', gap: 8},

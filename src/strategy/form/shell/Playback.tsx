@@ -4,7 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useAppConfig} from '../../../app/hooks/useAppConfig';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {useI18n} from '../../../i18n/useI18n';
-import {Button, HXIcon, HXText, formatDate, makeStyleFactory, usePalette, useTheme, Themes} from '../../../ui/kit';
+import {Button, HXIcon, HXText, formatDate, makeStyleFactory, usePalette, useTheme, Themes, type ButtonMark} from '../../../ui/kit';
 import {Empty} from '../../../ui/list/Empty';
 import {Maintabs, TAB_BAR_HEIGHT} from '../../../ui/list/Maintabs';
 import {ProfitChart, type ProfitChartConfig} from '../../data/profitChart/ProfitChart';
@@ -29,7 +29,6 @@ export const styleFactory = makeStyleFactory(p => ({
   btns: {flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8, backgroundColor: p.CCard},
   leftBtn: {marginRight: 10, paddingLeft: 0, paddingRight: 0},
   rightBtn: {paddingLeft: 0, paddingRight: 0},
-  demoMark: {fontSize: 14},
   time: {color: p.CTSecondary, textAlign: 'center', marginTop: -14, marginBottom: 10, ...textSize.BodyMedium},
   tips: {color: p.CTTertiary, paddingHorizontal: 16, marginTop: 8, ...textSize.BodySmall},
   sectionTitle: {paddingHorizontal: 16, marginTop: 16, marginBottom: -4, ...textSize.HeadlineLarge, color: p.CTPrimary},
@@ -150,20 +149,14 @@ function PlaybackRecords() {
   );
 }
 
-/** A button label with, in the demo build, the demo mark after it. */
-function Label({text, markColor}: {text: string; markColor: string}) {
+/** The demo mark's size, beside a label of its own size. */
+const DEMO_MARK_SIZE = 14;
+
+/** In the demo build, the demo mark after a button's label, in `color`; none in the live build. */
+function useDemoMark(color: string): ButtonMark | undefined {
   const {envMode} = useAppConfig();
-  const styles = styleFactory(useTheme());
   const I18n = useI18n(['common', 'strategy']);
-  if (envMode !== 'demo') {
-    return <>{text}</>;
-  }
-  return (
-    <>
-      {text}
-      <HXText style={[styles.demoMark, {color: markColor}]}>{` ${I18n.bot_demo_mark || '模拟'}`}</HXText>
-    </>
-  );
+  return envMode === 'demo' ? {text: I18n.bot_demo_mark || '模拟', fontSize: DEMO_MARK_SIZE, color} : undefined;
 }
 
 /** The backtest result sheet: the figures and the return curve, the records, and the way on. */
@@ -183,6 +176,8 @@ export function Playback({data, onOk = noop, onClose = noop, isModify = false}: 
     ],
     [I18n],
   );
+  const adjustMark = useDemoMark(`${palette.CBrandPrimary}80`);
+  const launchMark = useDemoMark(`${palette.CTFifth}80`);
   const layout = useCallback((event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height), []);
   // The sheet's own header and the gap above it take part of the window, the home indicator
   // the foot: the column keeps to what is left, and the tabs to what the column leaves them.
@@ -208,11 +203,11 @@ export function Playback({data, onOk = noop, onClose = noop, isModify = false}: 
           />
         </View>
         <View style={styles.btns}>
-          <Button block size="large" type="line" containerStyle={styles.leftBtn} testID="playback-adjust" onClick={onClose}>
-            <Label text={I18n.bot_adjust_parameter} markColor={`${palette.CBrandPrimary}80`} />
+          <Button block size="large" type="line" containerStyle={styles.leftBtn} testID="playback-adjust" mark={adjustMark} onClick={onClose}>
+            {I18n.bot_adjust_parameter}
           </Button>
-          <Button block size="large" type="primary" containerStyle={styles.rightBtn} testID="playback-ok" onClick={onOk}>
-            <Label text={isModify ? I18n.bot_confirm_modify : I18n.bot_launch_strategy} markColor={`${palette.CTFifth}80`} />
+          <Button block size="large" type="primary" containerStyle={styles.rightBtn} testID="playback-ok" mark={launchMark} onClick={onOk}>
+            {isModify ? I18n.bot_confirm_modify : I18n.bot_launch_strategy}
           </Button>
         </View>
       </View>

@@ -39,6 +39,8 @@ export interface BaseMarginOptions {
   volLabel: string;
   volUnit?: string;
   volStyle?: LooseRecord;
+  /** What the bought figure shows after a reset, before any amount is typed; empty unless given. */
+  volDefault?: string;
   tipUid?: string;
 }
 
@@ -82,6 +84,7 @@ export function baseMarginNodes(form: LadderNodeHost, options: BaseMarginOptions
   const basevol = new HXDomService('basevol', 'word', {
     label: options.volLabel,
     value: '--',
+    ...(options.volDefault === undefined ? {} : {defaultValue: options.volDefault}),
     unit: options.volUnit ?? '',
     style: options.volStyle ?? figureRowStyle(form.Theme, form.TextSize),
   });

@@ -22,8 +22,10 @@ const {textSize} = Themes;
 
 export const styleFactory = makeStyleFactory(p => ({
   subtabs: {width: '100%'},
-  // Never shrunk by a page that asks for the whole height (the web lays percent heights out so).
-  subtabsScroll: {width: '100%', height: 48, flexGrow: 0, flexShrink: 0},
+  // Across a column it spans the row; in a row it takes its tabs' width and yields to what
+  // stands beside it (scrolling its tabs), never the whole row. Its height holds whatever
+  // the page around it asks of the height (the web lays percent heights out so).
+  subtabsScroll: {alignSelf: 'stretch', height: 48, minHeight: 48, flexGrow: 0, flexShrink: 1},
   subtabsControl: {flexDirection: 'row', alignItems: 'center', paddingLeft: 12, height: 48},
   subtabsItem: {
     height: 32,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Button, HXText, usePalette} from '../../../../ui/kit';
+import {Button, usePalette} from '../../../../ui/kit';
 import {getI18nText} from '../../engine/getI18nText';
 import {toDisplayText} from '../../engine/renderers/nodeValues';
 import type {SlotArgs} from '../../engine/renderTypes';
@@ -22,7 +22,8 @@ export function DemoButtonSlot({dom, I18n}: SlotArgs) {
   const label = getI18nText(I18n, bag.label);
   const base = bag.type === 'line' ? palette.CBrandPrimary : palette.CTFifth;
   const active = bag.disabled !== true && bag.loading !== true;
-  const mark = I18n.bot_demo_mark || DEMO_MARK_FALLBACK;
+  // Handed to the button apart from the label, so it fits the label in the room the mark leaves.
+  const mark = {text: I18n.bot_demo_mark || DEMO_MARK_FALLBACK, fontSize: 14, color: active ? `${base}${HALF_OPACITY}` : base};
   return (
     <Button
       block={bag.block === undefined ? true : bag.block}
@@ -32,9 +33,9 @@ export function DemoButtonSlot({dom, I18n}: SlotArgs) {
       disabled={bag.disabled}
       testID={bag.testID}
       containerStyle={bag.style}
+      mark={mark}
       onClick={typeof bag.click === 'function' ? bag.click : undefined}>
       {typeof label === 'string' ? label : toDisplayText(label)}
-      <HXText style={{fontSize: 14, color: active ? `${base}${HALF_OPACITY}` : base}}>{` ${mark}`}</HXText>
     </Button>
   );
 }
