@@ -136,7 +136,33 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
   });
   const started = Date.now();
   await page.goto(`${origin}/?${q}`, {waitUntil: 'load'});
+  await firstDrawing(page);
   return {page, context, problems, started};
+}
+
+/**
+ * How long a page may take to start the app and draw its first frame. Most of that is the
+ * browser reading the preview bundle, which a busy machine slows the most, so the roads' own
+ * waits (a few seconds for what the screen does next) start from the app's first frame.
+ */
+const FIRST_DRAWING_MS = 60000;
+
+/**
+ * Gives a page the time to start the app: until the root holds something drawn, at most
+ * FIRST_DRAWING_MS. Passes either way, so a road still decides what a page that draws nothing
+ * means.
+ */
+async function firstDrawing(page) {
+  await page
+    .waitForFunction(
+      () => {
+        const root = document.getElementById('root');
+        return !!root && (root.innerText.trim().length > 0 || !!root.querySelector('img,svg,[data-testid]'));
+      },
+      undefined,
+      {timeout: FIRST_DRAWING_MS, polling: 100},
+    )
+    .catch(() => undefined);
 }
 
 /** Waits until a text is drawn (exact match of a whole text node by default). */

@@ -13,8 +13,8 @@ const CONCURRENCY = 4;
 // A road's limit: its own `timeoutMs` where it sets one, else this. A limit catches a road
 // that hangs, so it leaves twice the time a road takes on a busy machine: at load 50–70 on
 // 15 cores the roads took 2–3.5 times their quiet time, up to 45–60 s for the longer ones
-// (20 s quiet).
-const ROAD_TIMEOUT_MS = 120000;
+// (20 s quiet); with a second whole run beside it (load 80–120) up to 85–120 s.
+const ROAD_TIMEOUT_MS = 240000;
 
 function loadRoads(filter) {
   return fs

@@ -105,8 +105,8 @@ async function look(t, {type, lang, tab}) {
 
 module.exports = {
   name: 'demo launch buttons',
-  // 100 pages, six at a time.
-  timeoutMs: 240000,
+  // 100 pages, six at a time: 170 s with a second whole run beside it (load 80–120).
+  timeoutMs: 400000,
   async run(t) {
     const jobs = LANGS.flatMap(lang => [
       ...TYPES.map(type => ({type, lang})),

@@ -11,7 +11,6 @@ const priceOf = async page => Number((/^[\d,.]+/.exec(String(await page.getByTes
 
 module.exports = {
   name: 'pair pickers',
-  timeoutMs: 180000,
   async run(t) {
     const since = Date.now();
     const spot = await t.open({type: 'strategy.create', param: {type: 'martin'}, lang: 'en'});

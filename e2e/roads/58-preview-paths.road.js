@@ -102,7 +102,6 @@ async function replicate(t, id, type, uuid) {
 
 module.exports = {
   name: 'preview paths of the newer bots',
-  timeoutMs: 150000,
   async run(t) {
     const since = Date.now();
     const queue = [

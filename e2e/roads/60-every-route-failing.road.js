@@ -195,8 +195,9 @@ async function openFailing(t, {route, kind, lang}, english) {
 module.exports = {
   name: 'every route tells of failing requests in the app words',
   // 224 pages, six at a time: 46–60 s alone at load 6–9, 141–172 s beside the other roads (the
-  // every-route fit road among them) at load 9–34; the limit leaves about twice that.
-  timeoutMs: 360000,
+  // every-route fit road among them) at load 9–34, 245 s with a second whole run beside it (load
+  // 80–120); the limit leaves about twice that.
+  timeoutMs: 600000,
   async run(t) {
     const routes = routeNames();
     t.check(routes.length >= 20, `only ${routes.length} routes found in the route table`);

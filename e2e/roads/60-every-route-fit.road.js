@@ -259,8 +259,9 @@ async function measureRoute(t, job) {
 module.exports = {
   name: 'every route draws its controls whole in every language',
   // 336 pages, six at a time: 85 s alone and 140 s beside the two other every-route roads at
-  // load 30–55; the limit leaves about twice the slowest.
-  timeoutMs: 300000,
+  // load 30–55, past 300 s with a second whole run beside it (load 80–120); the limit leaves
+  // about twice the slowest.
+  timeoutMs: 600000,
   async run(t) {
     const jobs = [SMALL_VIEWPORT, VIEWPORT].flatMap(viewport =>
       routeNames().flatMap(route => [

@@ -6,7 +6,6 @@ const {checkEveryRoute} = require('../routes');
 module.exports = {
   name: 'every route opens in the live build',
   // 17 s beside the other build's road at load 15, 42–64 s at load 50–80 (both builds in
-  // one road took 41.5 s at load 10–40); the limit leaves twice the slowest.
-  timeoutMs: 150000,
+  // one road took 41.5 s at load 10–40): the runner's limit leaves more than twice the slowest.
   run: t => checkEveryRoute(t, 'live'),
 };

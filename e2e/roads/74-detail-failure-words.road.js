@@ -168,8 +168,9 @@ async function runCase(t, spec, kind, lang) {
 
 module.exports = {
   name: 'failure words on every path',
-  // 93 pages, four at a time: about 45 s on a quiet machine.
-  timeoutMs: 240000,
+  // 93 pages, four at a time: about 45 s on a quiet machine, 165 s with a second whole run
+  // beside it (load 80–120).
+  timeoutMs: 400000,
   async run(t) {
     const cases = PATHS.flatMap(spec => KINDS.flatMap(kind => LANGS.map(lang => [spec, kind, lang])));
     const queue = cases.slice();

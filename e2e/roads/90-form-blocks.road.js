@@ -97,7 +97,8 @@ const barColours = page =>
 
 module.exports = {
   name: 'form blocks in every language',
-  timeoutMs: 300000,
+  // 71 s with a second whole run beside it, 175 s beside the three every-route roads at once.
+  timeoutMs: 500000,
   async run(t) {
     // Grid distribution and repeat times: their labels start 16 in, as the per-grid amount's, at its size.
     for (const lang of LANGS) {

@@ -51,7 +51,8 @@ const scrollTo = (page, selector) => page.evaluate(sel => document.querySelector
 
 module.exports = {
   name: 'form layout in every language',
-  timeoutMs: 240000,
+  // 81 s with a second whole run beside it, 160 s beside the three every-route roads at once.
+  timeoutMs: 400000,
   async run(t) {
     // The demo launch label of the spot martingale, Indonesian: inside its button.
     for (const [lang, theme] of [['id', 'light'], ['id', 'dark'], ['ja', 'light'], ['zh', 'dark'], ['en', 'light']]) {

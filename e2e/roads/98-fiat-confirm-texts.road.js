@@ -12,7 +12,6 @@ const LOOKS = [
 
 module.exports = {
   name: 'fiat confirm texts',
-  timeoutMs: 180000,
   async run(t) {
     for (const {lang, theme} of LOOKS) {
       const text = key => t.packText('strategy', lang, key);
