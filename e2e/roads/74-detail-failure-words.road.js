@@ -4,7 +4,8 @@
 // own ("HXRequest", "… is not JSON") or the browser's ("Failed to fetch"). Each case opens its
 // own page: the app shows the same words only once within 2 s, and some paths tell a run of
 // failures once.
-const {until} = require('../roadHelpers');
+const {onScreen, until} = require('../roadHelpers');
+const {waitForStill} = require('../browser');
 const {waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'ja'];
@@ -95,7 +96,15 @@ const PATHS = [
     fails: api('strategy/strategy/set_group'),
     async act(page) {
       await waitForScreen(page);
+      // Each press waits for the home to stand: the tab bar moves into its pinned overlay once
+      // laid out, and My Bots slides in from the side. A press on a part still sliding has the
+      // browser scroll it into the window, under where the pinned bar is about to stand, and the
+      // bar arriving between button down and up takes the press.
+      await page.getByTestId('tabs-bar-sticky').waitFor({state: 'visible', timeout: 10000});
+      await waitForStill(page);
       await page.getByTestId('tabs-label-strategy_mine').first().click();
+      await onScreen(page, 'lead-portfolio-tp');
+      await waitForStill(page);
       await page.getByTestId('lead-portfolio-tp').first().click();
       // The portfolio's limits as they stand are valid ones to save again.
       const confirm = page.getByTestId('profit-loss-confirm');
