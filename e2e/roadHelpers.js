@@ -115,6 +115,18 @@ async function onScreen(page, testID) {
   );
 }
 
+/**
+ * Presses a tab of the strategy home once its bar stands where a user sees it. The bar moves
+ * into its pinned overlay once laid out, and a press that lands while it moves (or on a page
+ * part still sliding in, which the browser scrolls under where the bar is about to stand) is
+ * taken by the bar arriving between button down and up.
+ */
+async function pressHomeTab(page, key) {
+  await page.getByTestId('tabs-bar-sticky').waitFor({state: 'visible', timeout: 10000});
+  await waitForStill(page);
+  await page.getByTestId(`tabs-label-${key}`).first().click();
+}
+
 let axeSource = null;
 
 /**
@@ -490,6 +502,7 @@ module.exports = {
   drawnTexts,
   isDisabled,
   onScreen,
+  pressHomeTab,
   auditAccessibility,
   typeInto,
   typeIntoField,

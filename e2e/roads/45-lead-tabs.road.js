@@ -2,6 +2,7 @@
 // 360-point phone: in every language each tab can be reached (the bar scrolls when they do
 // not fit) and chosen, and on the Followers tab the "Total" link beside the sub-tab row stands
 // whole inside the window, its arrow included.
+const {pressHomeTab} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'id', 'ja'];
@@ -27,7 +28,7 @@ module.exports = {
           `${lang}: tab ${tab} lies at ${JSON.stringify(box)}, off a 360-wide screen`,
         );
       }
-      await page.getByTestId('tabs-label-strategy_followers').first().click();
+      await pressHomeTab(page, 'strategy_followers');
       await page.getByTestId('strategy-home-strategy_followers').waitFor({state: 'attached', timeout: 3000});
       // The sub-tab row takes only its tabs' width, so the link at the row's end is not pushed off.
       const link = page.getByTestId('followers-history');

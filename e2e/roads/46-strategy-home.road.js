@@ -1,7 +1,7 @@
 // The strategy home in both builds: the assets header and banner from the fixtures, a tab
 // switch with its page view, a banner tap that reaches the host, and in
 // lead mode (trader 42, bot mode 1) the followers tab with its rows.
-const {until} = require('../roadHelpers');
+const {pressHomeTab, until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const TOTAL = '12,860.452187\u00a0\u00a0USD';
@@ -36,7 +36,7 @@ module.exports = {
     t.check((await page.getByRole('button', {name: 'Promotions', exact: true}).count()) === 1, 'the banner has no name');
     await t.shot(page, 'live-light-en');
 
-    await page.getByTestId('tabs-label-strategy_mine').first().click();
+    await pressHomeTab(page, 'strategy_mine');
     const pageViews = async () =>
       (await t.hostCalls(page, 'sensorsTracker'))
         .map(call => call.payload.param)
@@ -62,7 +62,7 @@ module.exports = {
       {stored: TOURS_SEEN},
     );
     await waitForScreen(lead);
-    await lead.getByTestId('tabs-label-strategy_followers').first().click();
+    await pressHomeTab(lead, 'strategy_followers');
     await t.waitForText(lead, 'Moonwalker');
     t.check((await lead.getByTestId('follower-row').count()) === 3, 'three followers are listed');
     await t.shot(lead, 'demo-lead-dark-zh');

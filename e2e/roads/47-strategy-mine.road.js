@@ -1,7 +1,7 @@
 // My bots and their history: the home's my-bots tab shows the own bots' cards, the copy
 // sub-tab asks for the copying bots, the history link reaches the host; the history screen
 // asks again on a new sort and on a confirmed filter; the lead view and the portfolio open.
-const {until} = require('../roadHelpers');
+const {pressHomeTab, until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const myListCalls = async t =>
@@ -52,7 +52,7 @@ module.exports = {
     // The library's one-time tour of the demo button comes first.
     await t.waitForText(home, 'Tap here to try Mock Trading', {timeout: 8000});
     await home.getByText('Got It', {exact: true}).last().click();
-    await home.getByTestId('tabs-label-strategy_mine').first().click();
+    await pressHomeTab(home, 'strategy_mine');
     await t.waitForText(home, 'Weekend grid');
     await t.waitForText(home, '12,860.45');
     await t.shot(home, 'mine-light-en');
@@ -108,7 +108,7 @@ module.exports = {
       const view = await t.open(query, {stored: TOURS_SEEN, viewport: t.SMALL_VIEWPORT});
       await waitForScreen(view);
       if (mine) {
-        await view.getByTestId('tabs-label-strategy_mine').first().click();
+        await pressHomeTab(view, 'strategy_mine');
       }
       await view.getByTestId('strategy-card-serial').first().waitFor({state: 'visible', timeout: 10000});
       if (where.startsWith('lead bots')) {

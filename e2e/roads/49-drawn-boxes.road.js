@@ -4,7 +4,7 @@
 // list's margins; the first field of a create tab page stands 16 below the tab bar; a figure
 // and its unit stay on one line.
 const {SMALL_VIEWPORT} = require('../browser');
-const {until, typeInto} = require('../roadHelpers');
+const {pressHomeTab, until, typeInto} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
@@ -111,7 +111,7 @@ module.exports = {
       {...small, routes: [['**/v2/strategy/strategy/my_list', route => held.push(route)]]},
     );
     await waitForScreen(home);
-    await home.getByTestId('tabs-label-strategy_mine').first().click();
+    await pressHomeTab(home, 'strategy_mine');
     await home.getByTestId('my-bots-skeleton').first().waitFor({state: 'visible', timeout: 10000});
     // The tab's page slides in from the side: it is read once it stands across the window.
     const skeleton = home.getByTestId('my-bots-skeleton').first();

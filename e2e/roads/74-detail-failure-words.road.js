@@ -4,7 +4,7 @@
 // own ("HXRequest", "… is not JSON") or the browser's ("Failed to fetch"). Each case opens its
 // own page: the app shows the same words only once within 2 s, and some paths tell a run of
 // failures once.
-const {onScreen, until} = require('../roadHelpers');
+const {onScreen, pressHomeTab, until} = require('../roadHelpers');
 const {waitForStill} = require('../browser');
 const {waitForScreen} = require('../routes');
 
@@ -96,13 +96,10 @@ const PATHS = [
     fails: api('strategy/strategy/set_group'),
     async act(page) {
       await waitForScreen(page);
-      // Each press waits for the home to stand: the tab bar moves into its pinned overlay once
-      // laid out, and My Bots slides in from the side. A press on a part still sliding has the
-      // browser scroll it into the window, under where the pinned bar is about to stand, and the
-      // bar arriving between button down and up takes the press.
-      await page.getByTestId('tabs-bar-sticky').waitFor({state: 'visible', timeout: 10000});
-      await waitForStill(page);
-      await page.getByTestId('tabs-label-strategy_mine').first().click();
+      // Each press waits for the home to stand: My Bots slides in from the side, and a press on
+      // a part still sliding has the browser scroll it into the window, under where the pinned
+      // bar stands, which then takes the press.
+      await pressHomeTab(page, 'strategy_mine');
       await onScreen(page, 'lead-portfolio-tp');
       await waitForStill(page);
       await page.getByTestId('lead-portfolio-tp').first().click();
