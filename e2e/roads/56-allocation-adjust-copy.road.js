@@ -43,7 +43,8 @@ const SCREENS = [
 
 module.exports = {
   name: 'allocation adjust and copy',
-  timeoutMs: 240000,
+  // 128–142 s with a second whole run beside it (load 80–120); the limit leaves twice that.
+  timeoutMs: 300000,
   async run(t) {
     // Recurring buy: the stored weekly plan, then a new amount per period, saved without a pay sheet.
     let since = Date.now();
