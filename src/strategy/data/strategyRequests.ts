@@ -105,12 +105,11 @@ function isPayOrder(answer: unknown): boolean {
 }
 
 /**
- * A POST whose answer is the payment order of a new bot or of added funds. An answer without
+ * A request whose answer is the payment order of a new bot or of added funds. An answer without
  * one is a failure, not a payment to make: it rejects, so every caller ends its busy state and
  * says the request failed instead of opening an empty pay sheet that never answers.
  */
-function payOrderDescriptor(url: string, body: Record<string, any>, key: string = url): RequestDescriptor {
-  const descriptor = postDescriptor(url, body, true, key);
+function payOrderOf(operation: string, descriptor: RequestDescriptor): RequestDescriptor {
   return {
     key: descriptor.key,
     promise: (headers?: HeadersRecord) =>
@@ -118,7 +117,7 @@ function payOrderDescriptor(url: string, body: Record<string, any>, key: string 
         if (isPayOrder(answer)) {
           return answer;
         }
-        const reason = appFailure(`HALVEX WARN: strategyRequests: the answer of ${pathOfURL(url)} holds no pay order`);
+        const reason = appFailure(`HALVEX WARN: strategyRequests: the answer of ${pathOfURL(strategyURL(operation))} holds no pay order`);
         console.warn(reason.message);
         return Promise.reject(reason);
       }),
@@ -127,7 +126,7 @@ function payOrderDescriptor(url: string, body: Record<string, any>, key: string 
 
 /** A new or copied bot; its answer carries the bot and the order to pay for it. */
 export function create(params: StrategyParams): RequestDescriptor {
-  return payOrderDescriptor(strategyURL('create'), recordOf(params));
+  return payOrderOf('create', postDescriptor(strategyURL('create'), recordOf(params), true));
 }
 
 /** The backtest; an answer with `exCode` 9 is not ready yet. */
@@ -141,9 +140,7 @@ export function adjust(params: StrategyParams): RequestDescriptor {
 
 /** The payment order of funds added to (or taken from) a running bot. */
 export function queryPayData(params: StrategyParams): RequestDescriptor {
-  const url = strategyURL('get_pay_data');
-  const body = recordOf(params);
-  return payOrderDescriptor(url, body, idKey(url, body.id));
+  return payOrderOf('get_pay_data', postParamsById('get_pay_data', params));
 }
 
 /** The warning confirmed before funds are added; only the second version of it is read. */

@@ -21,9 +21,13 @@ const asDrawn: DrawnSize = size => size;
  * scale applied (labels allow it), rounded up to whole device pixels, with the slack above.
  */
 export function drawnTextWidth(text: string, drawnFontSize: number): number {
-  const scaled = measureText(text, drawnFontSize * PixelRatio.getFontScale()).width * (1 + DRAWN_SLACK);
+  return drawnWidth(measureText(text, drawnFontSize * PixelRatio.getFontScale()).width);
+}
+
+/** The room glyphs of a measured width take as the engine draws them: the slack, whole pixels and the edge. */
+function drawnWidth(glyphs: number): number {
   const ratio = PixelRatio.get() || 1;
-  return Math.ceil(scaled * ratio) / ratio + DRAWN_EDGE;
+  return Math.ceil(glyphs * (1 + DRAWN_SLACK) * ratio) / ratio + DRAWN_EDGE;
 }
 
 /** A fitted label is drawn at no less than this share of its own size; past it, it wraps. */
@@ -250,14 +254,13 @@ export function runsFit(runs: readonly TextRun[], room: number, drawn: DrawnSize
   if (!lead || !(room > 0) || lead.fontSize <= UNFITTED_SIZE) {
     return AS_IT_IS;
   }
-  const ratio = PixelRatio.get() || 1;
-  const width = (scale: number): number => {
-    const glyphs = runs.reduce(
-      (sum, run) => sum + measureText(run.text, drawn(sizeAt(run.fontSize, scale)) * PixelRatio.getFontScale()).width,
-      0,
+  const width = (scale: number): number =>
+    drawnWidth(
+      runs.reduce(
+        (sum, run) => sum + measureText(run.text, drawn(sizeAt(run.fontSize, scale)) * PixelRatio.getFontScale()).width,
+        0,
+      ),
     );
-    return Math.ceil(glyphs * (1 + DRAWN_SLACK) * ratio) / ratio + DRAWN_EDGE;
-  };
   if (width(1) <= room) {
     return AS_IT_IS;
   }

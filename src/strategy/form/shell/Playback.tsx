@@ -12,6 +12,7 @@ import {TradeStats} from '../../data/stats/TradeStats';
 import {TradeLog} from '../../data/tradeLog/TradeLog';
 import {tradeLogItem} from '../../data/tradeLog/tradeLogMap';
 import type {PlaybackResult} from './playbackCommand';
+import {demoButtonMark} from './slots/DemoButtonSlot';
 
 const {textSize} = Themes;
 /** Seven days: the period of a backtest whose reply names none. */
@@ -149,14 +150,11 @@ function PlaybackRecords() {
   );
 }
 
-/** The demo mark's size, beside a label of its own size. */
-const DEMO_MARK_SIZE = 14;
-
 /** In the demo build, the demo mark after a button's label, in `color`; none in the live build. */
 function useDemoMark(color: string): ButtonMark | undefined {
   const {envMode} = useAppConfig();
   const I18n = useI18n(['common', 'strategy']);
-  return envMode === 'demo' ? {text: I18n.bot_demo_mark || '模拟', fontSize: DEMO_MARK_SIZE, color} : undefined;
+  return envMode === 'demo' ? demoButtonMark(I18n, color) : undefined;
 }
 
 /** The backtest result sheet: the figures and the return curve, the records, and the way on. */

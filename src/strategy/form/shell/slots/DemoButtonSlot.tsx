@@ -1,5 +1,6 @@
 import React from 'react';
-import {Button, usePalette} from '../../../../ui/kit';
+import type {I18nLookup} from '../../../../i18n/useI18n';
+import {Button, usePalette, type ButtonMark} from '../../../../ui/kit';
 import {getI18nText} from '../../engine/getI18nText';
 import {toDisplayText} from '../../engine/renderers/nodeValues';
 import type {SlotArgs} from '../../engine/renderTypes';
@@ -8,6 +9,16 @@ import {useDomData} from '../../engine/useDomData';
 /** The demo mark's fixed text when the language pack has none. */
 export const DEMO_MARK_FALLBACK = '模拟';
 const HALF_OPACITY = '80';
+/** The demo mark's size, beside a label of its own size. */
+const DEMO_MARK_SIZE = 14;
+
+/**
+ * The demo mark after a button's label, in `color`: handed to the button apart from the label,
+ * so the label is fitted in the room the mark leaves it.
+ */
+export function demoButtonMark(I18n: I18nLookup, color: string): ButtonMark {
+  return {text: I18n.bot_demo_mark || DEMO_MARK_FALLBACK, fontSize: DEMO_MARK_SIZE, color};
+}
 
 /**
  * A launch, adjust or backtest button of the demo-trading build: the node's own button
@@ -22,8 +33,7 @@ export function DemoButtonSlot({dom, I18n}: SlotArgs) {
   const label = getI18nText(I18n, bag.label);
   const base = bag.type === 'line' ? palette.CBrandPrimary : palette.CTFifth;
   const active = bag.disabled !== true && bag.loading !== true;
-  // Handed to the button apart from the label, so it fits the label in the room the mark leaves.
-  const mark = {text: I18n.bot_demo_mark || DEMO_MARK_FALLBACK, fontSize: 14, color: active ? `${base}${HALF_OPACITY}` : base};
+  const mark = demoButtonMark(I18n, active ? `${base}${HALF_OPACITY}` : base);
   return (
     <Button
       block={bag.block === undefined ? true : bag.block}
