@@ -117,12 +117,17 @@ module.exports = {
         t.check(!(await t.hasText(page, '92657', {exact: false})), "BTC's ladder on the ETH form");
         await page.getByTestId('ticker-pick').first().click();
         await page.getByTestId('spot-row-4').first().waitFor({state: 'visible', ...WAIT});
-        const rows = await page.locator('[data-testid^="spot-row-"]').evaluateAll(found =>
-          found.map(row => ({id: row.getAttribute('data-testid'), text: row.innerText})),
-        );
+        const pairRows = () =>
+          page.locator('[data-testid^="spot-row-"]').evaluateAll(found =>
+            found.map(row => ({id: row.getAttribute('data-testid'), text: row.innerText})),
+          );
+        const priced = row => /\d,?\d*\.\d/.test(row.text);
+        // The rows are drawn before their prices arrive: each must come to show one, whichever.
+        await until(page, async () => (await pairRows()).every(priced), 'a price on every pair', 80).catch(() => undefined);
+        const rows = await pairRows();
         const ids = rows.map(row => row.id);
         t.check(new Set(ids).size === ids.length && ids.includes('spot-row-1'), `pair rows: ${ids.join(', ')}`);
-        t.check(rows.every(row => /\d,?\d*\.\d/.test(row.text)), `a pair without a price: ${JSON.stringify(rows)}`);
+        t.check(rows.every(priced), `a pair without a price: ${JSON.stringify(rows)}`);
         await t.shot(page, 'eth-ladder-pairs');
         t.assertNoPageErrors(page);
         await page.context().close();
