@@ -11,6 +11,7 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import {shareOfBalance} from '../../form/shell/balanceShare';
 import {formatLimitLiqPrice, getTrapezoidGrid, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, isOn, isTicked, priceText} from '../../form/shell/gridFormParts';
@@ -285,21 +286,18 @@ export class CustomDomService extends CustomFuturesNodes {
     this.basemarginSliderDom.setData('defaultValue', share);
   }
 
-  /**
-   * The margin of the slider's share of the available balance, never below the least base
-   * margin. Rounded down at the margin's decimals, so that 100 % never asks for more than the
-   * balance holds.
-   */
+  /** The margin of the slider's share of the available balance, never below the least base margin. */
   syncBasemarginFromSlider(): void {
     const share = numberOrZero(this.basemarginSliderDom.getData('value'));
     const avail = this.avail;
-    if (share <= 0 || avail <= 0) {
+    // No share, no balance, or a share too small for the margin's last decimal fills nothing.
+    const part = shareOfBalance(share, avail, this.basemarginDom);
+    if (share <= 0 || avail <= 0 || (part === '' && this.minBaseMargin <= 0)) {
       this.set('basemargin', '');
       this.syncBasemarginSlider();
       return;
     }
-    const part = Number(toFixedFix(division(mul(avail, share), 100), this.amountDecimal, 'floor'));
-    this.set('basemargin', Math.max(this.minBaseMargin, part));
+    this.set('basemargin', Math.max(this.minBaseMargin, numberOrZero(part)));
   }
 
   // ---- derived nodes --------------------------------------------------------------------

@@ -9,6 +9,7 @@ import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
+import {shareOfBalance} from '../../form/shell/balanceShare';
 import {resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {
@@ -130,18 +131,9 @@ export class CustomSpotService extends CustomSpotSides {
     this.lossService.set('amount', String(this.amount));
   }
 
-  /**
-   * The slider's share of the balance as the amount. Rounded down, so that 100 % never asks
-   * for more than the balance holds.
-   */
+  /** The slider's share of the balance as the amount; nothing before the pair is known. */
   private amountFromSlider(value: unknown): void {
-    const percent = numberOrZero(value);
-    const avail = this.avail;
-    const amount =
-      percent === 0 || avail === 0 || !this.symbol
-        ? ''
-        : toNonExponential(toFixedFix(division(mul(percent, avail), 100), this.amountDecimal, 'floor'));
-    this.amountDom.setData('value', amount === '0' ? '' : amount);
+    this.amountDom.setData('value', this.symbol ? shareOfBalance(value, this.avail, this.amountDom) : '');
   }
 
   private sliderFromAmount(): void {

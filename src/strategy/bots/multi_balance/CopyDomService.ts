@@ -1,12 +1,13 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {serverDecimals, division, mul, toFixedFix} from '../../../app/util/number';
+import {division, mul, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {applyDemoAmountRules, isDemoBuild} from '../../form/shell/gridFormParts';
+import {shareOfBalance} from '../../form/shell/balanceShare';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
 import {showQuoteAmount} from '../../form/shell/quoteAmountParts';
 import {amountNodes, byPairId, confirmRows} from './multiBalanceParts';
@@ -72,8 +73,7 @@ export class CopyDomService extends BaseBotFormService {
   protected onValueChange(name: string, value: unknown): void {
     const avail = numberOrZero(this.avail);
     if (name === 'slider') {
-      const position = numberOrZero(value);
-      this.set('amount', position <= 0 || avail <= 0 ? '' : toFixedFix(mul(position / 100, avail), serverDecimals(this.symbol?.decimal)));
+      this.set('amount', shareOfBalance(value, avail, this.amountDom));
     } else if (name === 'amount') {
       const amount = numberOrZero(value);
       this.sliderDom.setData('value', amount <= 0 || avail <= 0 ? 0 : amount >= avail ? 100 : mul(division(amount, avail), 100));

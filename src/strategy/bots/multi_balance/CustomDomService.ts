@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {mul, namedServerDecimals, toFixedFix, serverDecimals} from '../../../app/util/number';
+import {mul, namedServerDecimals, serverDecimals} from '../../../app/util/number';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -15,6 +15,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {advancedFold, demoAmountRules, isDemoBuild, isOn, maxBalanceRule, subFormSheetRow} from '../../form/shell/gridFormParts';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import {backtestLaunchFooter} from '../../form/shell/footerParts';
+import {shareOfBalance} from '../../form/shell/balanceShare';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
 import type {MultiBalanceFormService, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
 import {amountNodes, bodyCoins, confirmRows, defaultAllocation, fractionText, percentText, totalText} from './multiBalanceParts';
@@ -219,7 +220,7 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
         this.risksetDom.setData('value', numberOrZero(value) !== 0 ? `${String(value)}%` : '');
         break;
       case 'slider':
-        this.fillFromSlider(numberOrZero(value));
+        this.fillFromSlider(value);
         break;
       case 'amount':
       case 'addamount':
@@ -234,10 +235,8 @@ export class CustomDomService extends BaseBotFormService implements MultiBalance
     }
   }
 
-  private fillFromSlider(position: number): void {
-    const avail = numberOrZero(this.avail);
-    const decimals = serverDecimals(this.symbol?.decimal);
-    this.amountField.setData('value', position <= 0 || avail <= 0 ? '' : toFixedFix(mul(position / 100, avail), decimals));
+  private fillFromSlider(position: unknown): void {
+    this.amountField.setData('value', shareOfBalance(position, this.avail, this.amountField));
     this.tellAmount();
   }
 
