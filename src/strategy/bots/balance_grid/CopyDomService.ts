@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, serverDecimals, sub, toFixedFix} from '../../../app/util/number';
+import {add, division, mul, namedServerDecimals, serverDecimals, sub, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
@@ -8,7 +8,7 @@ import {HXGeneralItemService} from '../../form/engine/HXGeneralItemService';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import type {BotFormMode, BotInvest} from '../../form/shell/BotFormService';
 import {getTrackerObj, trackerOf} from '../../form/shell/botTracker';
-import type {CheckOptions} from '../../form/shell/checkRules';
+import type {CheckLimit, CheckOptions} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, demoVersion, priceText} from '../../form/shell/gridFormParts';
 import {copyBot} from '../../form/shell/submitBot';
 import {copyFooter, copyLaunchButton} from '../../form/shell/footerParts';
@@ -17,15 +17,26 @@ import {
   coinsInvest,
   amountField,
   autoEarnShare,
+  decimalsOf,
   insufficientText,
   keepTickedPrice,
   pairName,
   roundHalfUp,
+  totalText,
 } from './balanceGridParts';
 
-/** A side's decimals for the copied amounts: the pair's, 2 when it names none. */
-function sideDecimals(decimals: unknown): number {
+/**
+ * The decimals the computed figures (virtual amounts, the quote amount) are rounded to: the
+ * pair's, 2 when it names none. The amount fields read theirs as the create form does.
+ */
+function figureDecimals(decimals: unknown): number {
   return serverDecimals(decimals, 2);
+}
+
+/** A check's limit for an amount field; one that names no decimals takes the field's own. */
+function withFieldDecimals(limit: unknown, decimals: number): unknown {
+  const record = asRecord(limit);
+  return limit === record && namedServerDecimals(record.decimal) === undefined ? {...record, decimal: decimals} : limit;
 }
 
 /** The share of the virtual funds on one side of the shared bot, per unit of its real funds. */
@@ -157,11 +168,11 @@ export class CopyDomService extends BaseBotFormService {
     const investment = this.I18n.bot_investment_amount ?? '';
     this.symbolamountDom.setData('label', `${investment} ${base}`);
     this.symbolamountDom.setData('after', base);
-    this.symbolamountDom.setData('decimal', sideDecimals(symbol.amountDecimal));
+    this.symbolamountDom.setData('decimal', decimalsOf(symbol.amountDecimal));
     this.currencyamountDom.setData('label', `${quote} ${investment}`);
     this.currencyamountDom.setData('required', false);
     this.currencyamountDom.setData('after', quote);
-    this.currencyamountDom.setData('decimal', sideDecimals(symbol.decimal));
+    this.currencyamountDom.setData('decimal', decimalsOf(symbol.decimal));
     this.symbolbalanceDom.setData('coin', symbol);
     this.currencybalanceDom.setData('coin', symbol);
     this.balanceRatioDom.setData('value', `${base} --% : ${quote} --%`);
@@ -193,8 +204,8 @@ export class CopyDomService extends BaseBotFormService {
     if (!symbol || !price) {
       return;
     }
-    const baseDecimals = sideDecimals(symbol.amountDecimal);
-    const quoteDecimals = sideDecimals(symbol.decimal);
+    const baseDecimals = figureDecimals(symbol.amountDecimal);
+    const quoteDecimals = figureDecimals(symbol.decimal);
     const typed = this.typedBase;
     const virtualBase = roundHalfUp(mul(typed, this._symbolRate), baseDecimals);
     const worth = mul(add(typed, virtualBase), price);
@@ -219,8 +230,8 @@ export class CopyDomService extends BaseBotFormService {
     }
     const rest = share === '--' ? '--' : toFixedFix(sub(100, share), 2, 'round');
     this.currencyamountDom.setData('value', quote ? toFixedFix(quote, quoteDecimals, 'round') : '');
-    this.currencyamountDom.setData('base', add(quote, virtualQuote).toFixed(quoteDecimals));
-    this.symbolamountDom.setData('base', add(typed, virtualBase).toFixed(baseDecimals));
+    this.currencyamountDom.setData('base', totalText(add(quote, virtualQuote), quoteDecimals));
+    this.symbolamountDom.setData('base', totalText(add(typed, virtualBase), baseDecimals));
     this.balanceRatioDom.setData('realValue', ratio);
     this.balanceRatioDom.setData('value', `${symbol.symbol ?? ''} ${share}% : ${symbol.currency ?? ''} ${rest}%`);
 
@@ -245,6 +256,10 @@ export class CopyDomService extends BaseBotFormService {
     return {
       // Named by their limit keys, so both amounts stay required after a check.
       required: ['symbol_amount', 'currency_amount'],
+      limitResolvers: {
+        symbol_amount: ({limit}) => withFieldDecimals(limit, decimalsOf(this.symbol?.amountDecimal)) as CheckLimit,
+        currency_amount: ({limit}) => withFieldDecimals(limit, decimalsOf(this.symbol?.decimal)) as CheckLimit,
+      },
       balances: [
         {key: 'symbol_amount', isStd: false},
         {key: 'currency_amount', isStd: true},

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, serverDecimals, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
@@ -19,6 +19,7 @@ import {
   VIRTUAL_CAP,
   amountField,
   autoEarnShare,
+  decimalsOf,
   pairName,
   roundHalfUp,
   submitWithThreshold,
@@ -426,11 +427,6 @@ export class CustomDomService extends BalanceGridForm {
     destroyMemberNodes(this);
     super.destroy();
   }
-}
-
-/** A side's decimals: the pair's, 10 when it names none. */
-export function decimalsOf(decimals: unknown): number {
-  return serverDecimals(decimals, 10);
 }
 
 /**

@@ -1,6 +1,7 @@
-import {CHECK_PATH, CREATE_PATH, MODIFY_PATH, botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
+import {CHECK_PATH, CREATE_PATH, MODIFY_PATH, botFormHarness, typeInto, type BotFormHarness} from '../../../testing/botFormHarness';
 import {chooseBuild} from '../../../testing/demoBuild';
 import {PAIR} from '../../../testing/testBotForm';
+import {formatSpotSymbol} from '../../data/formatSpotSymbol';
 import type {WorkflowEvent} from '../../form/engine/WorkflowService';
 import type {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {balanceGridCopyServiceFactory, type CopyDomService} from './CopyDomService';
@@ -348,5 +349,60 @@ describe('rebalancing copy form', () => {
     form.submit();
     await h.settle();
     expect(h.bodies(CREATE_PATH)).toHaveLength(1);
+  });
+});
+
+describe('rebalancing copy amounts', () => {
+  const COIN_INFO = {id: 1, market_id: 19026, symbol: 'BTC', currency: 'USDT', coin: 2, token: 3, std_coin: 10, std_token: 0};
+  const TYPED = '0.0123456789123';
+
+  /** The two places of each side's amount in the body: the real amount and the total beside it. */
+  const bodyAmounts = (form: CopyDomService) => {
+    const body = form.params as any;
+    const own = body.parm.balance_grid;
+    return {
+      base: [body.coins.symbol.amount, Number(own.symbol_base)],
+      quote: [body.coins.currency.amount, Number(own.currency_base)],
+    };
+  };
+
+  it.each`
+    name                    | decimals                               | fields     | kept
+    ${'naming no decimals'} | ${{}}                                  | ${[10, 10]} | ${0.0123456789}
+    ${'naming 1'}           | ${{amount_decimal: 1, decimal: 1}}     | ${[1, 1]}   | ${0}
+    ${'naming 6 and 2'}     | ${{amount_decimal: 6, decimal: 2}}     | ${[6, 2]}   | ${0.012345}
+  `('a pair $name keeps its decimals in both fields before and after a check, and each amount is one figure', async ({decimals, fields, kept}) => {
+    // A check that names the limits but not their decimals.
+    h.checkReply = {input_limit: {symbol_amount: {min: '0.0001'}, currency_amount: {min: '10'}}};
+    const form = keep(balanceGridCopyServiceFactory());
+    form.init(SHARED);
+    form.symbol = formatSpotSymbol({...COIN_INFO, ...decimals}) as any;
+    form.set('price', 95000);
+    const read = () => {
+      typeInto(form, form.symbolamountDom, TYPED);
+      const {base, quote} = bodyAmounts(form);
+      return {
+        fields: [form.symbolamountDom.getData('decimal'), form.currencyamountDom.getData('decimal')],
+        base,
+        oneQuote: quote[0] === quote[1],
+      };
+    };
+    const before = read();
+    await h.settle();
+    expect(h.bodies(CHECK_PATH).length).toBeGreaterThan(0);
+    const after = read();
+    [before, after].forEach(seen => expect(seen).toEqual({fields, base: [kept, kept], oneQuote: true}));
+  });
+
+  it('an amount typed before a check names fewer decimals still goes as one figure', async () => {
+    h.checkReply = {input_limit: {symbol_amount: {min: '0.0001', decimal: 4}, currency_amount: {min: '10', decimal: 2}}};
+    const form = keep(balanceGridCopyServiceFactory());
+    form.init(SHARED);
+    form.symbol = formatSpotSymbol(COIN_INFO) as any;
+    form.set('price', 95000);
+    typeInto(form, form.symbolamountDom, TYPED);
+    await h.settle();
+    expect([form.symbolamountDom.getData('decimal'), form.currencyamountDom.getData('decimal')]).toEqual([4, 2]);
+    expect(bodyAmounts(form)).toEqual({base: [0.0123456789, 0.0123456789], quote: [1172.84, 1172.84]});
   });
 });

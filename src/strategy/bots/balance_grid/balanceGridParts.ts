@@ -1,6 +1,6 @@
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {I18nLookup} from '../../../i18n/useI18n';
-import {division, toFixedFix} from '../../../app/util/number';
+import {decimalDigits, division, serverDecimals, toFixedFix} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
@@ -81,6 +81,19 @@ export function autoEarnShare({quoteTotal, threshold, ratio, atr, realBase, real
 
 /** A typed threshold in percent as the fraction the body carries (0 when empty). */
 export const thresholdFraction = (typed: unknown): number => division(numberOrZero(typed), 100);
+
+/** A side's amount decimals: the pair's, 10 when it names none. */
+export function decimalsOf(decimals: unknown): number {
+  return serverDecimals(decimals, 10);
+}
+
+/**
+ * A side's total as fixed-point text with at least `decimals` places ("1.0000"), never
+ * cutting a place the amount holds: the body carries it beside the side's amount, and the two
+ * must name one figure.
+ */
+export const totalText = (amount: number, decimals: number): string =>
+  amount.toFixed(Math.min(20, Math.max(decimals, decimalDigits(amount))));
 
 /** The real amount field of one side: a number, the side's coin after it, "≥ 0". */
 export function amountField(testID: string): Record<string, unknown> {
