@@ -22,6 +22,8 @@ import {useInPlaceSteps} from '../../ui/list/useInPlaceSteps';
 export const styleFactory = makeStyleFactory(p => ({
   skeletonHead: {height: 132, marginHorizontal: 16, borderRadius: 16, marginBottom: 8},
   empty: {alignItems: 'center', paddingTop: 32, paddingBottom: 32},
+  // Under the header and sub-tabs the picture starts as near the top as the empty view's.
+  failed: {paddingTop: 0},
   emptyPicture: {width: 160, height: 120},
   emptyText: {...Themes.textSize.BodyMedium, color: p.CTTertiary, marginTop: 8, textAlign: 'center', paddingHorizontal: 32},
 }));
@@ -87,7 +89,7 @@ export function MyBotList({listMode, subTab, manager}: MyBotListProps) {
 
   let body: React.ReactNode;
   if (list === undefined && failed) {
-    body = <LoadFailed onRetry={service.retry} testID="my-bots-load" failure={failed.failure} />;
+    body = <LoadFailed onRetry={service.retry} testID="my-bots-load" failure={failed.failure} style={sheet.failed} />;
   } else if (list === undefined) {
     body = (
       <View testID="my-bots-skeleton">
