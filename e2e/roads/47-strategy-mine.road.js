@@ -1,6 +1,8 @@
 // My bots and their history: the home's my-bots tab shows the own bots' cards, the copy
 // sub-tab asks for the copying bots, the history link reaches the host; the history screen
 // asks again on a new sort and on a confirmed filter; the lead view and the portfolio open.
+// A first list that fails shows the failed view with the failure's words and Retry, never the
+// empty view, and Retry, the host's "viewDidAppear" and the home view coming back ask again.
 const {pressHomeTab, until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
@@ -9,6 +11,42 @@ const myListCalls = async t =>
 
 // The library's one-time tours lie over the page; these small-phone pages open past them.
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
+
+const MY_LIST = '**/v2/strategy/strategy/my_list**';
+const SERVER_WORDS = 'Bot list is being serviced (road)';
+const refusal = message => route => route.fulfill({status: 200, contentType: 'application/json', body: JSON.stringify({code: 5, message})});
+
+/**
+ * Each way the first list fails, the words its failed view reads, and the way the user asks
+ * again once the server answers.
+ */
+const FIRST_LIST_FAILS = [
+  {
+    kind: 'no answer',
+    fail: route => route.abort(),
+    words: 'common_request_failed',
+    lang: 'en',
+    askAgain: page => page.getByTestId('my-bots-load-retry').first().click(),
+  },
+  {
+    kind: 'a refusal without words',
+    fail: refusal(''),
+    words: 'common_request_refused',
+    lang: 'ja',
+    askAgain: page =>
+      page.evaluate(() => window.__previewHost.emit('onPageEvent', {eventName: 'viewDidAppear', params: {page: 'strategy.home'}})),
+  },
+  {
+    kind: 'a refusal with words',
+    fail: refusal(SERVER_WORDS),
+    words: null,
+    lang: 'id',
+    async askAgain(page) {
+      await pressHomeTab(page, 'strategy_libs');
+      await pressHomeTab(page, 'strategy_mine');
+    },
+  },
+];
 
 /**
  * Each bot card's title as drawn: whether its serial is whole and right after the name, clear
@@ -119,6 +157,30 @@ module.exports = {
       t.check(titles.length > 0 && wrong.length === 0, `${where}: serials cut or apart from their names: ${JSON.stringify(wrong)}`);
       await t.shot(view, `card-titles-360-${where.replace(/ /g, '-')}`);
       t.assertNoPageErrors(view);
+    }
+
+    for (const {kind, fail, words, lang, askAgain} of FIRST_LIST_FAILS) {
+      const state = {failing: true};
+      const page = await t.open(
+        {type: 'strategy.home', lang, uid: '10001', currency: 'USD'},
+        {stored: TOURS_SEEN, viewport: t.SMALL_VIEWPORT, routes: [[MY_LIST, route => (state.failing ? fail(route) : route.continue())]]},
+      );
+      await waitForScreen(page);
+      await pressHomeTab(page, 'strategy_mine');
+      const failed = page.getByTestId('my-bots-load-failed').first();
+      await failed.waitFor({state: 'visible', timeout: 10000});
+      const said = words ? t.packText('common', lang, words) : SERVER_WORDS;
+      const text = await failed.innerText();
+      t.check(text.includes(said) && text.includes(t.packText('common', lang, 'common_retry')), `${kind}: the failed view reads ${JSON.stringify(text)}`);
+      t.check(!(await t.hasText(page, t.packText('strategy', lang, 'bot_mine_nobot'))), `${kind}: the empty view stands beside the failure`);
+      await t.shot(page, `mine-first-list-failed-360-${lang}`);
+      state.failing = false;
+      const asked = (await myListCalls(t)).length;
+      await askAgain(page);
+      await page.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 10000});
+      t.check((await myListCalls(t)).length > asked, `${kind}: the cards came without a new read`);
+      t.assertNoPageErrors(page, [/Failed to load resource/, /net::ERR_FAILED/]);
+      await page.context().close();
     }
 
     const portfolio = await t.open({type: 'strategy.portfolio', param: {id: 77}, lang: 'zh', uid: '10001', trader: '42', build: 'demo'});

@@ -8,6 +8,7 @@ import {HXText} from '../../ui/kit/HXText';
 import {makeStyleFactory} from '../../ui/kit/styleFactory';
 import {Themes} from '../../ui/kit/Themes';
 import {useObservable} from '../../ui/kit/useObservable';
+import {LoadFailed} from '../../ui/list/LoadFailed';
 import {afterInteractions, RefreshManagerContext, useRefreshTask} from '../../ui/list/RefreshManager';
 import {Skeleton} from '../../ui/list/Skeleton';
 import {LeadPortfolio} from './LeadPortfolio';
@@ -21,6 +22,8 @@ import {useInPlaceSteps} from '../../ui/list/useInPlaceSteps';
 export const styleFactory = makeStyleFactory(p => ({
   skeletonHead: {height: 132, marginHorizontal: 16, borderRadius: 16, marginBottom: 8},
   empty: {alignItems: 'center', paddingTop: 32, paddingBottom: 32},
+  // Under the header and sub-tabs the picture starts as near the top as the empty view's.
+  failed: {paddingTop: 0},
   emptyPicture: {width: 160, height: 120},
   emptyText: {...Themes.textSize.BodyMedium, color: p.CTTertiary, marginTop: 8, textAlign: 'center', paddingHorizontal: 32},
 }));
@@ -62,6 +65,7 @@ export function MyBotList({listMode, subTab, manager}: MyBotListProps) {
   }, [manager, listMode]);
   const list = useObservable(() => service.list$, undefined, [service]) ?? undefined;
   const overview = useObservable(() => service.overview$, undefined, [service]) ?? undefined;
+  const failed = useObservable(() => service.failed$, undefined, [service]) ?? undefined;
 
   useRefreshTask(myListTaskName(listMode), service.update, false);
   useEffect(() => afterInteractions(() => service.request()), [service]);
@@ -84,7 +88,9 @@ export function MyBotList({listMode, subTab, manager}: MyBotListProps) {
   }, [refreshManager]);
 
   let body: React.ReactNode;
-  if (list === undefined) {
+  if (list === undefined && failed) {
+    body = <LoadFailed onRetry={service.retry} testID="my-bots-load" failure={failed.failure} style={sheet.failed} />;
+  } else if (list === undefined) {
     body = (
       <View testID="my-bots-skeleton">
         <Skeleton style={sheet.skeletonHead} />

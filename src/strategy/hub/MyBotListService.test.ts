@@ -3,6 +3,7 @@ import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/f
 import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache, hxRequest} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
+import {failureToastText} from '../../app/net/failureToastText';
 import {expectConsole} from '../../testing/consoleGuard';
 import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {MY_LIST_GUARD_MS, MY_LIST_REPOLL_MS, MyBotListService} from './MyBotListService';
@@ -155,18 +156,25 @@ it('arms no re-poll after a failure and keeps the rows it showed', async () => {
   expect(server.callsTo(MY_LIST)).toHaveLength(2);
   expect(service.list).toEqual([{id: 4, status: 0, display_status: 0}]);
   expect(log).toHaveBeenCalledWith('HALVEX ERROR: (my.strategy.service)', {code: 500, message: 'busy'});
+  let failed: unknown = 'unset';
+  service.failed$.subscribe(value => (failed = value));
+  expect(failed).toBeUndefined();
   service.destroy();
 });
 
-it.each(FAILURE_KINDS)('a first load failing with $kind ends on the empty list, and the next update asks again', async failure => {
+it.each(FAILURE_KINDS)('a first load failing with $kind holds its failure, not an empty list, until an answer', async failure => {
   const logged = expectConsole('log', /my\.strategy\.service/, {count: 1});
   let failing = true;
   server.on('POST', MY_LIST, (call: FakeCall) => (failing ? failure.reply(call) : {body: {code: 0, data: {items: [{id: 5}]}}}));
   const service = serviceOf(0);
+  const failed: unknown[] = [];
+  service.failed$.subscribe(value => failed.push(value));
   let totals: unknown = 'unset';
   service.overview$.subscribe(value => (totals = value));
   expect(await service.request()).toBe(true);
-  expect(service.list).toEqual([]);
+  expect(service.list).toBeUndefined();
+  expect(failed).toHaveLength(2);
+  expect(failureToastText((failed[1] as {failure: unknown}).failure)).toBe(failure.words());
   expect(totals).toBeUndefined();
   expect(logged.messages).toHaveLength(1);
   await flush(MY_LIST_REPOLL_MS * 2);
@@ -175,5 +183,22 @@ it.each(FAILURE_KINDS)('a first load failing with $kind ends on the empty list, 
   service.update();
   await flush();
   expect(service.list).toEqual([{id: 5, status: 0, display_status: 0}]);
+  expect(failed[failed.length - 1]).toBeUndefined();
+  service.destroy();
+});
+
+it('a failure after a list of none keeps the empty list and tells of nothing', async () => {
+  expectConsole('log', /my\.strategy\.service/, {count: 1});
+  let failing = false;
+  server.on('POST', MY_LIST, () => ({body: failing ? {code: 5, message: 'busy'} : {code: 0, data: {items: []}}}));
+  const service = serviceOf(0);
+  let failed: unknown = 'unset';
+  service.failed$.subscribe(value => (failed = value));
+  await service.request();
+  failing = true;
+  await flush(MY_LIST_REPOLL_MS);
+  expect(server.callsTo(MY_LIST)).toHaveLength(2);
+  expect(service.list).toEqual([]);
+  expect(failed).toBeUndefined();
   service.destroy();
 });

@@ -15,6 +15,11 @@ export const MY_LIST_GUARD_MS = 60_000;
 
 export type BotRecord = LooseRecord;
 
+/** A read that failed while the list had none to show: what ended it. */
+export interface MyListFailure {
+  failure: unknown;
+}
+
 export interface MyListTotals {
   balance?: unknown;
   amount?: unknown;
@@ -37,6 +42,7 @@ export class MyBotListService {
   private readonly listField = new ObservableField<BotRecord[] | undefined>(undefined, sameList);
   private readonly overviewField = new ObservableField<MyListTotals | undefined>(undefined);
   private readonly hasGetDataField = new ObservableField<boolean>(false);
+  private readonly failedField = new ObservableField<MyListFailure | undefined>(undefined);
   /** The list mode the next request asks for, set by the list before its first request. */
   readonly filters = new HXDomService('botMode', 'actionsheet', {value: '0'});
 
@@ -63,6 +69,13 @@ export class MyBotListService {
   }
   get hasGetData$(): Observable<boolean> {
     return this.hasGetDataField.$;
+  }
+  /**
+   * Set when a read failed before the list had any rows to show (a list of none is one), so
+   * the view tells of the failure instead of an empty account; cleared by the next answer.
+   */
+  get failed$(): Observable<MyListFailure | undefined> {
+    return this.failedField.$;
   }
 
   get visible(): boolean {
@@ -150,15 +163,17 @@ export class MyBotListService {
           this.overviewField.set(undefined);
           this.kept.clear();
           this.listField.set([]);
+          this.failedField.set(undefined);
           if (systemConfigService.hxUserId) {
             systemConfigService.update().catch(() => {});
           }
         } else {
           console.log('HALVEX ERROR: (my.strategy.service)', failureSummary(error));
-          // The last list stays; a list that never had one stops loading on its empty view,
-          // and the next pull, return to the front or home view asks again.
+          // The last list stays. A list that never had one tells of the failure, since an empty
+          // view would tell a user with running bots they have none; the next pull, return to
+          // the front, home view or Retry asks again.
           if (this.listField.value === undefined) {
-            this.listField.set([]);
+            this.failedField.set({failure: error});
           }
         }
         return true;
@@ -168,6 +183,12 @@ export class MyBotListService {
 
   update = (): void => {
     this.request(1);
+  };
+
+  /** The user's Retry on the failed view: the view loads again while the list is asked anew. */
+  retry = (): void => {
+    this.failedField.set(undefined);
+    this.update();
   };
 
   destroy(): void {
@@ -200,6 +221,7 @@ export class MyBotListService {
     });
     this.kept = kept;
     this.listField.set(list);
+    this.failedField.set(undefined);
     const overview = record.overview && typeof record.overview === 'object' ? (record.overview as MyListTotals) : ZERO_TOTALS;
     const previous = this.overviewField.value;
     if (!previous || JSON.stringify(previous) !== JSON.stringify(overview)) {

@@ -1,7 +1,7 @@
 import React, {useContext} from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {hostStandIn} from '../../testing/hostStandIn';
-import {installFakeServer, type FakeCall, type FakeServer} from '../../testing/fakeFetchServer';
+import {installFakeServer, type FakeCall, type FakeReply, type FakeServer} from '../../testing/fakeFetchServer';
 import {EnvProvider} from '../../app/hooks/EnvProvider';
 import {SystemConfigService, systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache} from '../../app/net/HXRequest';
@@ -10,6 +10,7 @@ import {hxEventService} from '../../app/net/hxEventService';
 import {RefreshManager, RefreshManagerContext} from '../../ui/list/RefreshManager';
 import type {RefreshManagerService} from '../../ui/list/RefreshManagerService';
 import {expectConsole} from '../../testing/consoleGuard';
+import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {END_REACHED_EVENT} from '../../ui/list/useInPlaceSteps';
 import {strategyConfigManagerHolder} from '../data/StrategyConfigManager';
 import {MY_LIST_REPOLL_MS} from './MyBotListService';
@@ -146,20 +147,82 @@ it('draws the first screen of 10,000 bots within 2 s, and the next ones as the h
   expect(cards()).toBeGreaterThan(first);
 });
 
-it('a first list that fails stops loading on the empty view, and a pull asks again', async () => {
-  expectConsole('log', /my\.strategy\.service/);
-  let failing = true;
-  server.on('POST', MY_LIST, () => (failing ? {body: {code: 5, message: 'busy'}} : {body: {code: 0, data: {items: [BOT(1)]}}}));
-  render(<Tab home={{subTab: 'personal'}} />);
+const NO_BOTS = 'No bot running currently, create one now';
+
+/** The one list of own bots failing its first read the given way, then answering one bot. */
+async function failFirstRead(reply: (call: FakeCall) => FakeReply) {
+  const logged = expectConsole('log', /my\.strategy\.service/);
+  const state = {failing: true};
+  server.on('POST', MY_LIST, (call: FakeCall) => (state.failing ? reply(call) : {body: {code: 0, data: {items: [BOT(1)]}}}));
+  const view = render(<Tab home={{subTab: 'personal'}} />);
   await settle(MY_LIST_REPOLL_MS);
+  return {view, state, logged};
+}
+
+it.each(FAILURE_KINDS)('a first list failing with $kind shows the failed view with its words and Retry, not the empty view', async kind => {
+  await failFirstRead(kind.reply);
+  const failed = screen.getByTestId('my-bots-load-failed');
+  expect(within(failed).getByText(kind.words())).toBeTruthy();
+  expect(within(failed).getByTestId('my-bots-load-retry')).toBeTruthy();
+  expect(screen.queryByText(NO_BOTS)).toBeNull();
+  expect(screen.queryByTestId('my-bots-empty')).toBeNull();
   expect(screen.queryByTestId('my-bots-skeleton')).toBeNull();
-  expect(screen.getByText('No bot running currently, create one now')).toBeTruthy();
+});
+
+it.each<[string, (view: ReturnType<typeof render>) => Promise<void>]>([
+  ['Retry', async () => fireEvent.press(screen.getByTestId('my-bots-load-retry'))],
+  ['a pull', async () => {
+    await act(async () => {
+      pull!.refresh();
+    });
+  }],
+  ['a return to the front', async view => {
+    view.rerender(<Tab home={{subTab: 'personal', visible: false}} />);
+    await settle();
+    view.rerender(<Tab home={{subTab: 'personal', visible: true}} />);
+  }],
+  ['the home view asking again', async view => {
+    view.rerender(<Tab home={{subTab: 'personal', tab: 0}} />);
+    await settle();
+    view.rerender(<Tab home={{subTab: 'personal', tab: 1}} />);
+  }],
+])('after a failed first list, %s asks again and the cards show', async (_way, askAgain) => {
+  const {view, state} = await failFirstRead(() => ({body: {code: 5, message: 'busy'}}));
+  expect(screen.getByTestId('my-bots-load-failed')).toBeTruthy();
   const asked = bodies().length;
-  failing = false;
-  await act(async () => {
-    pull!.refresh();
-  });
+  state.failing = false;
+  await askAgain(view);
   await settle(1000);
   expect(bodies().length).toBeGreaterThan(asked);
   expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+  expect(screen.queryByTestId('my-bots-load-failed')).toBeNull();
+});
+
+it('Retry loads again, and a second failure tells of itself', async () => {
+  const {logged} = await failFirstRead(() => ({body: {code: 5, message: 'busy'}}));
+  server.on('POST', MY_LIST, {code: 5, message: 'still busy'});
+  fireEvent.press(screen.getByTestId('my-bots-load-retry'));
+  expect(screen.getByTestId('my-bots-skeleton')).toBeTruthy();
+  await settle();
+  expect(within(screen.getByTestId('my-bots-load-failed')).getByText('still busy')).toBeTruthy();
+  expect(logged.messages).toHaveLength(2);
+});
+
+it('an answer of no bots shows the empty view', async () => {
+  server.on('POST', MY_LIST, {code: 0, data: {items: []}});
+  render(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  expect(screen.getByText(NO_BOTS)).toBeTruthy();
+  expect(screen.queryByTestId('my-bots-load-failed')).toBeNull();
+});
+
+it('a failed read after a list keeps its cards', async () => {
+  expectConsole('log', /my\.strategy\.service/, {count: 1});
+  render(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+  server.on('POST', MY_LIST, {code: 5, message: 'busy'});
+  await settle(MY_LIST_REPOLL_MS);
+  expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+  expect(screen.queryByTestId('my-bots-load-failed')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {StyleProp, View, ViewStyle} from 'react-native';
 import {failureToastText} from '../../app/net/failureToastText';
 import {useI18n} from '../../i18n/useI18n';
 import {Button} from '../kit/Button';
@@ -25,14 +25,16 @@ export interface LoadFailedProps {
    * refusal or for no answer. Without one the load is taken to have had no answer.
    */
   failure?: unknown;
+  /** Over the page's own style: a view inside a screen, under its header, needs less room above. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A screen whose content could not be loaded: the user may ask again, or leave. */
-export function LoadFailed({onRetry, onBack, testID = 'load', failure}: LoadFailedProps) {
+export function LoadFailed({onRetry, onBack, testID = 'load', failure, style}: LoadFailedProps) {
   const sheet = styleFactory(useTheme());
   const I18n = useI18n('common');
   return (
-    <View style={sheet.page} testID={`${testID}-failed`}>
+    <View style={[sheet.page, style]} testID={`${testID}-failed`}>
       <Empty text={failureToastText(failure)} />
       <View style={sheet.row}>
         {onBack ? (
