@@ -12,6 +12,7 @@ import {
   sub,
   toFixedFix,
   toNonExponential,
+  toSentFigure,
   toThousands,
 } from './number';
 
@@ -325,5 +326,24 @@ describe('toThousands', () => {
     [null, ''],
   ])('toThousands(%p) = %p', (value, expected) => {
     expect(toThousands(value)).toBe(expected);
+  });
+});
+
+describe('toSentFigure', () => {
+  it.each([
+    [2050.123456789, '2,050.123456789'],
+    ['1234.50', '1,234.5'],
+    [1.5e-7, '0.00000015'],
+    ['1e-7', '0.0000001'],
+    ['12345678901234.123456789', '12,345,678,901,234.123456789'],
+    [-1234567.1, '-1,234,567.1'],
+    ['-0', '0'],
+    ['', '--'],
+    [null, '--'],
+    [NaN, '--'],
+    ['--', '--'],
+    [{}, '--'],
+  ])('toSentFigure(%p) = %p', (value, expected) => {
+    expect(toSentFigure(value)).toBe(expected);
   });
 });

@@ -381,3 +381,19 @@ export function toThousands(value: Numeric): string {
   const grouped = integer.replace(/\d(?=(\d{3})+$)/g, '$&,');
   return grouped + fraction;
 }
+
+/**
+ * A value exactly as a request body carries it, for a row that names what is sent: every
+ * place it holds, plain decimal, thousands grouped, no trailing zeros ("1234.50" → "1,234.5",
+ * 1.5e-7 → "0.00000015"); "--" for a value that is no finite number. Numeric text keeps its
+ * own digits, beyond what a double could hold.
+ */
+export function toSentFigure(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const numeric = typeof value === 'number' ? Number.isFinite(value) : /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(text);
+  if (!numeric) {
+    return NO_VALUE;
+  }
+  const figure = new Decimal(typeof value === 'number' ? value : text);
+  return figure.isZero() ? '0' : figure.toFormat(GROUPED);
+}

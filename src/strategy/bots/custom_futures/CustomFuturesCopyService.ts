@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {mul, toNonExponential} from '../../../app/util/number';
+import {mul, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {formatTiggerVal} from '../../data/customTrigger';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
@@ -229,7 +229,7 @@ class CustomFuturesCopyService extends BaseBotFormService {
       {key: 'buy', label: 'bot_open_condition', value: sentences.open.value, valueParam: sentences.open.valueParam},
       {key: 'ratio', label: 'bot_per_open', value: `${ratio === 0 ? 100 : toNonExponential(mul(ratio, 100))}%`},
       {key: 'sell', label: 'bot_close_condition', value: sentences.close.value, valueParam: sentences.close.valueParam},
-      {key: 'amount', label: 'bot_total_investment', value: `${text(params.amount)} ${this.unit}`},
+      {key: 'amount', label: 'bot_total_investment', value: `${toSentFigure(params.amount)} ${this.unit}`},
     ];
     if (Object.prototype.hasOwnProperty.call(asRecord(this.shared?.open), 'price')) {
       items.push({

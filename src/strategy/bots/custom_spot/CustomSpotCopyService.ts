@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {mul, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {formatTiggerVal} from '../../data/customTrigger';
 import {createMinRule} from '../../data/rangeRules';
@@ -207,7 +207,7 @@ class CustomSpotCopyService extends BaseBotFormService {
         {
           key: 'amount',
           label: 'bot_total_investment',
-          value: `${toNonExponential(toFixedFix(numberOrZero(params.amount), this.inputDecimal))} ${this.inputSymbol}`,
+          value: `${toSentFigure(numberOrZero(params.amount))} ${this.inputSymbol}`,
         },
       ],
       btn: {label: 'common_confirm', size: 'large'},

@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {serverDecimals, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {division, mul, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {formatTiggerVal} from '../../data/customTrigger';
 import {TriggerType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -384,7 +384,6 @@ export class CustomSpotService extends CustomSpotSides {
     const long = this.isLong;
     const sentences = formatTiggerVal(parm, symbol);
     const ratio = asRecord(parm.open).ratio;
-    const decimal = long ? serverDecimals(symbol.decimal) : serverDecimals(symbol.amountDecimal);
     return {
       items: [
         {
@@ -404,7 +403,7 @@ export class CustomSpotService extends CustomSpotSides {
         {
           key: 'amount',
           label: 'bot_total_investment',
-          value: `${toNonExponential(toFixedFix(this.amount, decimal))} ${this.amountUnit}`,
+          value: `${toSentFigure(this.amount)} ${this.amountUnit}`,
         },
       ],
       btn: {label: long ? 'bot_start_buy' : 'bot_start_sell', size: 'large'},

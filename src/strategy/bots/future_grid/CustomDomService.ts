@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
-import {mul, toFixedFix, toNonExponential, toThousands} from '../../../app/util/number';
+import {mul, toFixedFix, toNonExponential, toSentFigure, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import {getGridSpanOrRate} from '../../data/getGridSpanOrRate';
@@ -549,7 +549,7 @@ export class CustomDomService extends FutureGridCreateNodes {
     const range = `${toThousands(toNonExponential(numberOrZero(own.lower_limit)))} - ${toThousands(
       toNonExponential(numberOrZero(own.upper_limit)),
     )} ${quote}`;
-    const margin = toThousands(toFixedFix(numberOrZero(body?.amount), this.marginDecimal(8)));
+    const margin = toSentFigure(numberOrZero(body?.amount));
     const items: LooseRecord[] = [
       {label: 'bot_contract', key: 'name', value: this.contractName},
       {label: 'bot_grid_basic_info', key: 'baseinfo', value: own, custom: 'futures_baseinfo'},

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, sub, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
@@ -411,7 +411,7 @@ export class CopyDomService extends FuturesFormService {
         {key: 'maxposition', label: 'bot_max_open_amount', value: `${figures.maxPosition} ${base}`},
         {key: 'initLiq', label: 'bot_initial_liq_price', value: `${figures.initLiqPrice} ${quote}`, valueStyle: warning},
         {key: 'liq', label: 'bot_full_liq_price', value: `${figures.liqPrice} ${quote}`, valueStyle: warning},
-        {key: 'amount', label: 'bot_total_margin', value: `${or(body?.amount)} ${this.marginUnit}`},
+        {key: 'amount', label: 'bot_total_margin', value: `${toSentFigure(body?.amount)} ${this.marginUnit}`},
       ],
       btn: {label: 'bot_copy_and_start', size: 'large'},
     };

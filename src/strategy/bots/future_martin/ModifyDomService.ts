@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, sub, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {createMinRule} from '../../data/rangeRules';
 import {LoopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, storedOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -284,7 +284,7 @@ class ModifyDomService extends CustomDomService {
     const replaced: Record<string, string> = {
       liqPriceCurrent: text(this.currliqPriceDom),
       maxVol: text(this.maxpositionDom),
-      totalAmount: this.formatTextDomValue(this.amount !== 0 ? toNonExponential(this.amount) : '--', this.marginUnit),
+      totalAmount: this.formatTextDomValue(this.amount !== 0 ? toSentFigure(this.amount) : '--', this.marginUnit),
     };
     return {
       ...confirm,

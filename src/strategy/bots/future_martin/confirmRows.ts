@@ -1,4 +1,4 @@
-import {toNonExponential, toThousands} from '../../../app/util/number';
+import {toSentFigure} from '../../../app/util/number';
 import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
 
 /** What the confirmation of a futures martingale launch or adjustment reads. */
@@ -66,7 +66,7 @@ export function confirmRows(input: ConfirmInput): LooseRecord[] {
     {
       label: 'bot_total_margin',
       key: 'totalAmount',
-      value: `${total !== 0 ? toThousands(toNonExponential(total)) : '--'} ${input.marginUnit}`,
+      value: `${total !== 0 ? toSentFigure(total) : '--'} ${input.marginUnit}`,
     },
     input.showsTrigger
       ? {

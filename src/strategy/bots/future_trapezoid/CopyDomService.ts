@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -11,6 +11,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, figureLimitResolvers} from '../futures_common';
+import {openedQuantity} from './confirmRows';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
 import {copyAmountNodes, copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';
@@ -317,11 +318,7 @@ export class CopyDomService extends FuturesFormService {
     const quote = this.quote;
     const base = this.base;
     const dash = (value: unknown) => textOf(value) || '--';
-    const openVol = toFixedFix(
-      add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)),
-      serverDecimals(this.symbol.amountDecimal),
-      'floor',
-    );
+    const openVol = openedQuantity(pos.buyquantity, pos.basevol, this.quantityDecimal);
     const price = isNonZero(body?.curr_price) ? body?.curr_price : this.currentPrice || '--';
     const trigger = asRecord(shared.trigger);
     const hasTrigger = isNonZero(trigger.value);
@@ -332,7 +329,7 @@ export class CopyDomService extends FuturesFormService {
         {key: 'price', label: `${base}/${quote}`, value: `${String(price)} ${quote}`, valueStyle: {color: this.Theme.CFunctionalSuccess}},
         {key: 'position', label: 'bot_position', value: this.direction === 'long' ? this.I18n.bot_long_position : this.I18n.bot_short_position},
         {key: 'leverage', label: 'bot_isolated_leverage', value: `${dash(shared.leverage)}X`},
-        {key: 'vol', label: 'bot_open_buy', value: `${isNonZero(openVol) ? openVol : '--'} ${base}`, valueStyle: warning},
+        {key: 'vol', label: 'bot_open_buy', value: `${openVol} ${base}`, valueStyle: warning},
         {key: 'basevol', label: 'bot_base_position', value: `${dash(pos.basevol)} ${base}`, valueStyle: secondary},
         {
           key: 'gridvol',
@@ -348,7 +345,7 @@ export class CopyDomService extends FuturesFormService {
           label: this.isGeometric ? 'bot_est_grid_ratio' : 'bot_width_per_grid',
           value: `${dash(pos.gridspan)} ${this.isGeometric ? '%' : quote}`,
         },
-        {key: 'amount', label: 'bot_total_investment', value: `${dash(body?.amount)} ${this.marginUnit}`},
+        {key: 'amount', label: 'bot_total_investment', value: `${toSentFigure(body?.amount)} ${this.marginUnit}`},
         {key: 'initLiqPrice', label: 'bot_initial_liq_price', value: `${dash(pos.initLiqPrice)} ${quote}`, valueStyle: warning},
         {key: 'liqPrice', label: 'bot_full_liq_price', value: `${dash(pos.liqPrice)} ${quote}`, valueStyle: warning},
         {key: 'trigger', label: 'bot_trigger_condition', value: hasTrigger ? `${dash(trigger.value)} ${quote}` : 'bot_trigger_now'},

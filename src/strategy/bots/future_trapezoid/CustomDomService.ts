@@ -583,7 +583,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
       direction: this.direction,
       base: this.base,
       quote: this.quote,
-      amountDecimal: serverDecimals(this.symbol?.amountDecimal),
+      quantityDecimal: this.quantityDecimal,
       creating: isBlankValue(body?.id),
       currentLiq: this.currentLiqText,
       showsTrigger: this.showsTrigger,

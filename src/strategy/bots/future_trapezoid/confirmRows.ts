@@ -3,8 +3,16 @@ import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data
 import type {FutureTrapezoidPosParam} from './CustomDomService';
 import {GEOMETRIC} from './FutureTrapezoidNodes';
 
-const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
+
+/**
+ * A base-coin quantity of the grid and the base together, cut down to the quantity decimals:
+ * "--" only when there is none, so a quantity below the last place reads 0.
+ */
+export function openedQuantity(grid: unknown, base: unknown, decimals: number): string {
+  const sum = add(numberOrZero(grid), numberOrZero(base));
+  return sum === 0 ? '--' : toFixedFix(sum, decimals, 'floor');
+}
 
 /** What the confirmation of a futures trapezoid launch or adjustment reads. */
 export interface ConfirmInput {
@@ -15,8 +23,8 @@ export interface ConfirmInput {
   direction: string;
   base: string;
   quote: string;
-  /** The decimals quantities in the base coin are cut down to. */
-  amountDecimal: number;
+  /** The decimals quantities in the base coin are cut down to: the contract's quantity decimals. */
+  quantityDecimal: number;
   /** A new bot: the body has no id. */
   creating: boolean;
   /** The current liquidation price of a running bot, shown in place of the initial one; none for a new bot. */
@@ -31,9 +39,9 @@ export interface ConfirmInput {
  */
 export function confirmRows(input: ConfirmInput): Record<string, unknown>[] {
   const {parm, pos, base, quote, creating} = input;
-  const baseQty = numberOrZero(isBlankValue(pos.baseBuyvol) ? pos.baseVol : pos.baseBuyvol);
-  const openVol = toFixedFix(add(numberOrZero(pos.gridBuyVol), baseQty), input.amountDecimal, 'floor');
-  const maxVol = toFixedFix(add(numberOrZero(pos.gridMaxVol), baseQty), input.amountDecimal, 'floor');
+  const baseQty = isBlankValue(pos.baseBuyvol) ? pos.baseVol : pos.baseBuyvol;
+  const openVol = openedQuantity(pos.gridBuyVol, baseQty, input.quantityDecimal);
+  const maxVol = openedQuantity(pos.gridMaxVol, baseQty, input.quantityDecimal);
   const warning = {color: input.warningColour};
   const trigger = asRecord(parm.trigger);
   const running = input.currentLiq !== undefined;
@@ -43,7 +51,7 @@ export function confirmRows(input: ConfirmInput): Record<string, unknown>[] {
       ? {
           key: 'openVol',
           label: input.direction === 'short' ? 'bot_open_sell_quantity' : 'bot_open_buy_quantity',
-          value: `${isNonZero(openVol) ? openVol : '--'} ${base}`,
+          value: `${openVol} ${base}`,
         }
       : undefined,
     {
@@ -56,7 +64,7 @@ export function confirmRows(input: ConfirmInput): Record<string, unknown>[] {
     {key: 'buyrange', label: 'bot_grid_order_size', value: String(pos.buyRange)},
     {key: 'interval', label: 'bot_grid_range', value: `${textOf(parm.lower_limit)} - ${textOf(parm.upper_limit)} ${quote}`},
     {label: parm.grid_type === GEOMETRIC ? 'bot_grid_ratio' : 'bot_width_per_grid', value: textOf(pos.gridSpan)},
-    {key: 'maxVol', label: 'bot_max_open_amount', value: `${isNonZero(maxVol) ? maxVol : '--'} ${base}`},
+    {key: 'maxVol', label: 'bot_max_open_amount', value: `${maxVol} ${base}`},
     {key: 'totalAmount', label: 'bot_total_margin', value: textOf(pos.totalAmount) || '--'},
     input.showsTrigger
       ? {

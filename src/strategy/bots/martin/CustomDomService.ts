@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {MartinFormNodes} from './MartinFormNodes';
-import {serverDecimals, add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {createBetweenRule, createMinRule} from '../../data/rangeRules';
 import {LoopType, StopType} from '../../data/strategyEnums';
@@ -640,7 +640,7 @@ export class CustomDomService extends MartinFormNodes {
         ? {key: 'initial_buy_quantity', label: 'bot_open_buy_quantity', value: `${this._buyAmount || '--'} ${String(this.symbol?.symbol ?? '')}`}
         : undefined,
       {key: 'take_profit_target', label: 'bot_martin_profit_target', value: `${String(this.stopvalueDom.getData('value') ?? '')}%`},
-      {key: 'total_amount', label: 'bot_total_investment', value: `${toFixedFix(this.amount, decimal)} ${quote}`},
+      {key: 'total_amount', label: 'bot_total_investment', value: `${toSentFigure(this.amount)} ${quote}`},
       this.showsTrigger
         ? {
             key: 'trigger',

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {division, mul, toFixedFix} from '../../../app/util/number';
+import {division, mul, toFixedFix, toSentFigure} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {BaseBotFormService} from '../../form/shell/BaseBotFormService';
@@ -113,7 +113,7 @@ export class CopyDomService extends BaseBotFormService {
   }
 
   getConfirmParam() {
-    return confirmRows(this.params ?? {}, String(this.params?.amount ?? '0'), this.I18n, this.Theme);
+    return confirmRows(this.params ?? {}, toSentFigure(this.params?.amount ?? 0), this.I18n, this.Theme);
   }
 
   /** The copy body; none until the shared bot is known. */

@@ -4,7 +4,7 @@
  */
 import {IHXEnvironment} from '../../../app/host/environment';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {add, division, mul, toNonExponential} from '../../../app/util/number';
+import {add, division, mul, toNonExponential, toSentFigure} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -133,4 +133,4 @@ export function confirmRows(body: StrategyParams, amountText: string, I18n: I18n
 }
 
 /** The amount a confirmation shows: the invested amount and what is added to it. */
-export const totalText = (amount: unknown, added: unknown): string => toNonExponential(add(amount as string, added as string));
+export const totalText = (amount: unknown, added: unknown): string => toSentFigure(add(amount as string, added as string));

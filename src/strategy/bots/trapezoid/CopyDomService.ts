@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, sub, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero, unreadableFigures, type LooseRecord} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {SpotLadderCopyForm} from '../../form/shell/SpotLadderCopyForm';
@@ -292,7 +292,7 @@ export class CopyDomService extends SpotLadderCopyForm {
         {key: 'buyrange', label: 'bot_grid_order_size', value: `${String(pos.buyrange)} ${base}`},
         {key: 'interval', label: 'bot_grid_range', value: `${String(parm.lower_limit ?? '')} - ${String(parm.upper_limit ?? '')} ${quote}`},
         {key: 'gridspan', label: 'bot_width_per_grid', value: `${isBlankValue(pos.gridspan) ? '--' : String(pos.gridspan)} ${quote}`},
-        {key: 'amount', label: 'bot_total_investment', value: `${isBlankValue(pos.totalamount) ? '--' : String(pos.totalamount)} ${quote}`},
+        {key: 'amount', label: 'bot_total_investment', value: `${toSentFigure(pos.totalamount)} ${quote}`},
         {
           key: 'trigger',
           label: 'bot_trigger_condition',

@@ -2,7 +2,7 @@ import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {sharesTimersWithSubclasses} from '../../../app/util/decorators';
 import {TrapezoidFormNodes} from './TrapezoidFormNodes';
-import {serverDecimals, add, division, mul, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {serverDecimals, add, division, mul, toFixedFix, toNonExponential, toSentFigure} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {StopType} from '../../data/strategyEnums';
 import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
@@ -431,7 +431,7 @@ export class CustomDomService extends TrapezoidFormNodes {
       {key: 'buyrange', label: 'bot_grid_order_size', value: `${String(pos.buyrange)} ${base}`},
       {key: 'interval', label: 'bot_grid_range', value: `${String(parm.lower_limit)} - ${String(parm.upper_limit)} ${quote}`},
       {label: 'bot_width_per_grid', value: `${isBlankValue(pos.gridspan) ? '--' : String(pos.gridspan)} ${quote}`},
-      {key: 'totalamount', label: 'bot_total_investment', value: `${this.amount ? toNonExponential(this.amount) : '--'} ${quote}`},
+      {key: 'totalamount', label: 'bot_total_investment', value: `${this.amount ? toSentFigure(this.amount) : '--'} ${quote}`},
       this.showsTrigger
         ? {
             key: 'trigger',

@@ -1,0 +1,379 @@
+/**
+ * A confirmation row of an amount the body sends shows that amount as sent: every place the
+ * body holds, grouped, without trailing zeros, whatever decimals the pair, the contract or the
+ * check name. The futures trapezoid's opening and largest quantities are cut to the contract's
+ * quantity decimals and read "--" only when there is no quantity at all.
+ */
+import {add, toSentFigure} from '../../app/util/number';
+import {
+  CREATE_PATH,
+  MODIFY_PATH,
+  botFormHarness,
+  launchThroughConfirm,
+  typeInto,
+  type BotFormHarness,
+} from '../../testing/botFormHarness';
+import {hostStandIn} from '../../testing/hostStandIn';
+import {PAIR} from '../../testing/testBotForm';
+import {customFuturesCopyServiceFactory} from './custom_futures';
+import {customSpotCopyServiceFactory} from './custom_spot';
+import {customSpotCreateServiceFactory} from './custom_spot/CustomSpotService';
+import {futureGridCreateServiceFactory} from './future_grid/CustomDomService';
+import {futureMartinCopyServiceFactory} from './future_martin/CopyDomService';
+import {futureMartinCreateServiceFactory} from './future_martin/CustomDomService';
+import {trapezoidCopyServiceFactory as futuresTrapezoidCopyServiceFactory} from './future_trapezoid/CopyDomService';
+import {futuresTrapezoidCreateServiceFactory} from './future_trapezoid/CustomDomService';
+import {LONG_REPLY, USDT_CONTRACT as ETHUSDT_PERP} from './future_trapezoid/futureTrapezoidTesting';
+import {BTCUSDT_PERP, BTCUSD_PERP, coinBot, without} from './futures_common/futuresDecimalsTesting';
+import {martinCreateServiceFactory} from './martin/CustomDomService';
+import {multiBalanceCopyServiceFactory} from './multi_balance/CopyDomService';
+import {martinModifyServiceFactory} from './martin/ModifyDomService';
+import {trapezoidCopyServiceFactory} from './trapezoid/CopyDomService';
+import {trapezoidCreateServiceFactory} from './trapezoid/CustomDomService';
+
+type Form = any;
+
+const PAY_DATA_PATH = '/v2/strategy/strategy/get_pay_data';
+
+let h: BotFormHarness;
+let forms: Form[] = [];
+beforeEach(() => {
+  h = botFormHarness();
+  forms = [];
+});
+afterEach(() => {
+  forms.forEach(form => form.destroy());
+  h.restore();
+  jest.restoreAllMocks();
+});
+
+/** A form with plenty of every coin, so no balance rule stands between it and the sheet. */
+function track(form: Form): Form {
+  forms.push(form);
+  jest.spyOn(form.balanceService, 'balance', 'get').mockReturnValue({coin: {available: 1e6}, std_coin: {available: 1e6}} as any);
+  return form;
+}
+
+/** Each input typed as the user types it, in this order: cut to the field's decimals of the moment. */
+function typeAll(form: Form, typed: Record<string, string>): void {
+  Object.entries(typed).forEach(([uid, text]) => typeInto(form, form.get(`${uid}Dom`), text));
+}
+
+/** A spot pair at 100 naming `decimals` (absent when undefined) for its prices and amounts. */
+const spotPair = (decimals?: number): Record<string, unknown> =>
+  decimals === undefined ? without(without(PAIR, 'decimal' as never), 'amountDecimal' as never) : {...PAIR, decimal: decimals, amountDecimal: decimals};
+
+/** The limit of an amount field whose check names `decimal` places for it. */
+const checked = (decimal: number) => ({min: 1, decimal});
+
+/** A create form: the symbol, the price, a check reply, then what the user types once the check has answered. */
+async function openCreate(form: Form, symbol: Record<string, unknown>, price: number, reply: Record<string, unknown>, typed: Record<string, string>) {
+  track(form);
+  h.checkReply = reply;
+  form.symbol = symbol;
+  form.set('price', price);
+  await h.settle();
+  typeAll(form, typed);
+  await h.settle();
+  return form;
+}
+
+/** A copy form as the copy screen drives it: the shared bot, its symbol, the price, then the amount. */
+async function openCopy(form: Form, shared: Record<string, unknown>, symbol: Record<string, unknown>, price: number, reply: Record<string, unknown>, amount: string) {
+  track(form);
+  h.checkReply = reply;
+  form.init(shared);
+  form.symbol = symbol;
+  form.set('price', price);
+  await h.settle();
+  typeAll(form, {amount});
+  await h.settle();
+  return form;
+}
+
+const MARTIN_TYPED = {lowerlimit: '80', gridnum: '5', stopvalue: '1.5'};
+const MARTIN_BOT = {
+  id: 1003,
+  amount: '2000',
+  parm: {advanced: 0, upper_limit: '100', lower_limit: '80', ratio: '1.3', grid_num: 5, stop_type: 3, stop_value: '0.015', ver: 5, base_margin: '400', grid_margin: '1600'},
+};
+const SPOT_SHARED = {
+  id: 3101,
+  parm: {
+    advanced: 0,
+    auto_loop: 0,
+    open: {side: 1, ma: {n1: 7, n2: 30, p: '15m', dir: '2'}, amount: 500, ratio: '0.1'},
+    close: {side: 2, rsi: {l: 12, p: '5m', dir: '1', value: '30'}},
+  },
+};
+const FUTURES_SHARED = {
+  id: 3201,
+  direction: 'long',
+  parm: {advanced: 0, position: 'long', leverage: '3', open: {side: 2, ma: {n1: 7, n2: 30, p: '15m', dir: '2'}, amount: 100}, close: {side: 1, pnl: {type: 'rate', value: '3'}, tp: 1}, ver: 5},
+};
+const MULTI_SHARED = {
+  id: 4404,
+  amount: '1000',
+  parm: {coins: {'4': {coin: 'ETH', ratio: '0.5'}, '7': {coin: 'BNB', ratio: '0.5'}}, threshold: '0.02', advanced: 0, ver: 4},
+};
+const SPOT_LADDER_SHARED = {
+  id: 3301,
+  amount: '1000',
+  parm: {advanced: 0, upper_limit: '110', lower_limit: '90', grid_num: 5, ratio: '1.2', base_margin: '200', grid_margin: '800', ver: 5},
+};
+
+interface SentCase {
+  name: string;
+  open: () => Promise<Form>;
+  path: string;
+  /** The confirmation row that shows a sent amount, by label. */
+  label: string;
+  /** The amount the body sends, as the row must show it. */
+  sent: (body: any) => unknown;
+  /** What the row reads. */
+  shown: string;
+}
+
+const futureGrid = (symbol: Record<string, unknown>, decimal: number, amount: string) => () =>
+  openCreate(futureGridCreateServiceFactory(), symbol, 95000, {input_limit: {amount: checked(decimal)}}, {lowerlimit: '90000', upperlimit: '100000', gridnum: '10', amount});
+
+const SENT_CASES: SentCase[] = [
+  {
+    name: 'futures grid create, price decimals 1, the check naming 2',
+    open: futureGrid({...BTCUSDT_PERP, decimal: 1}, 2, '100.12'),
+    path: CREATE_PATH,
+    label: 'bot_margin',
+    sent: body => body.amount,
+    shown: '100.12 USDT',
+  },
+  {
+    name: 'futures grid create, price decimals 0, a margin in the thousands',
+    open: futureGrid({...BTCUSDT_PERP, decimal: 0}, 2, '1100.12'),
+    path: CREATE_PATH,
+    label: 'bot_margin',
+    sent: body => body.amount,
+    shown: '1,100.12 USDT',
+  },
+  {
+    name: 'coin-margined grid create, the check naming 8',
+    open: futureGrid(BTCUSD_PERP, 8, '0.01234567'),
+    path: CREATE_PATH,
+    label: 'bot_margin',
+    sent: body => body.amount,
+    shown: '0.01234567 BTC',
+  },
+  {
+    name: 'coin-margined grid create, margin decimals 0',
+    open: futureGrid({...BTCUSD_PERP, amountDecimal: 0}, 6, '0.051234'),
+    path: CREATE_PATH,
+    label: 'bot_margin',
+    sent: body => body.amount,
+    shown: '0.051234 BTC',
+  },
+  {
+    name: 'spot martingale create, pair decimals 1, the check naming 2',
+    open: () =>
+      openCreate(martinCreateServiceFactory(), spotPair(1), 100, {input_limit: {base_margin: checked(2), grid_margin: checked(2)}}, {
+        ...MARTIN_TYPED,
+        basemargin: '100.12',
+        gridmargin: '400.12',
+      }),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '500.24 USDT',
+  },
+  {
+    name: 'spot martingale create, pair decimals 1, the check naming 4',
+    open: () =>
+      openCreate(martinCreateServiceFactory(), spotPair(1), 100, {input_limit: {base_margin: checked(4), grid_margin: checked(4)}}, {
+        ...MARTIN_TYPED,
+        basemargin: '100.1234',
+        gridmargin: '400',
+      }),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '500.1234 USDT',
+  },
+  {
+    name: 'spot martingale adjust, no decimals from the pair or the check',
+    open: async () => {
+      h.server.on('POST', PAY_DATA_PATH, {code: 0, data: {pay_data: {strategyNo: '1003'}}});
+      hostStandIn.answer('hxPay', {params: JSON.stringify({code: 0})});
+      const form: Form = track(martinModifyServiceFactory());
+      form.id = MARTIN_BOT.id;
+      form.symbol = spotPair();
+      form.init(JSON.parse(JSON.stringify(MARTIN_BOT)));
+      form.set('price', 100);
+      await h.settle();
+      typeAll(form, {gridadd: '50.123456789'});
+      await h.settle();
+      return form;
+    },
+    path: MODIFY_PATH,
+    label: 'bot_total_investment',
+    // The stored amount goes in the modify body, the top-up in the payment order before it.
+    sent: body => add(body.amount, h.bodies(PAY_DATA_PATH)[0].amount),
+    shown: '2,050.123456789 USDT',
+  },
+  {
+    name: 'custom spot create, pair decimals 2, the check naming 4',
+    open: () => openCreate(customSpotCreateServiceFactory(), spotPair(2), 100, {input_limit: {amount: checked(4)}}, {amount: '100.1234'}),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '100.1234 USDT',
+  },
+  ...[0, 1].map(
+    (decimals): SentCase => ({
+      name: `custom spot copy, pair decimals ${decimals}, the check naming 2`,
+      // Typed before the pair reaches the field, so the field holds more places than the pair names.
+      open: async () => {
+        const form: Form = track(customSpotCopyServiceFactory());
+        h.checkReply = {input_limit: {amount: checked(2)}};
+        form.init(SPOT_SHARED);
+        typeAll(form, {amount: '100.12'});
+        form.symbol = spotPair(decimals);
+        form.set('price', 100);
+        await h.settle();
+        return form;
+      },
+      path: CREATE_PATH,
+      label: 'bot_total_investment',
+      sent: body => body.amount,
+      shown: '100.12 USDT',
+    }),
+  ),
+  {
+    name: 'custom futures copy, the check naming 4',
+    open: () => openCopy(customFuturesCopyServiceFactory(), FUTURES_SHARED, {...BTCUSDT_PERP, decimal: 1}, 95000, {input_limit: {amount: checked(4)}}, '1100.1234'),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '1,100.1234 USDT',
+  },
+  {
+    name: 'futures martingale create, margins in the thousands',
+    open: () =>
+      openCreate(futureMartinCreateServiceFactory(), {...BTCUSDT_PERP, decimal: 1}, 95000, {input_limit: {base_margin: checked(4), grid_margin: checked(4)}}, {
+        basemargin: '1000.1234',
+        gridmargin: '400',
+        lowerlimit: '85000',
+        gridnum: '10',
+        stopvalue: '1',
+      }),
+    path: CREATE_PATH,
+    label: 'bot_total_margin',
+    sent: body => body.amount,
+    shown: '1,400.1234 USDT',
+  },
+  {
+    name: 'futures martingale copy',
+    open: () => openCopy(futureMartinCopyServiceFactory(), coinBot(), BTCUSD_PERP, 95000, {input_limit: {amount: checked(8)}}, '1000.04'),
+    path: CREATE_PATH,
+    label: 'bot_total_margin',
+    sent: body => body.amount,
+    shown: '1,000.04 BTC',
+  },
+  {
+    name: 'futures trapezoid copy',
+    open: () => openCopy(futuresTrapezoidCopyServiceFactory(), coinBot({}, 'coin_future_trapezoid'), BTCUSD_PERP, 95000, {input_limit: {amount: checked(8)}}, '1000.04'),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '1,000.04 BTC',
+  },
+  {
+    name: 'spot trapezoid create, pair decimals 1',
+    open: () =>
+      openCreate(trapezoidCreateServiceFactory(), spotPair(1), 100, {input_limit: {base_margin: checked(2), grid_margin: checked(2)}}, {
+        basemargin: '1000.12',
+        gridmargin: '400.12',
+        lowerlimit: '90',
+        upperlimit: '110',
+        gridnum: '5',
+      }),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '1,400.24 USDT',
+  },
+  {
+    name: 'spot trapezoid copy, pair decimals 0',
+    open: () => openCopy(trapezoidCopyServiceFactory(), SPOT_LADDER_SHARED, spotPair(0), 100, {input_limit: {amount: checked(2)}}, '1000.12'),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '1,000.12 USDT',
+  },
+  {
+    name: 'multi-coin copy, an amount in the thousands',
+    open: () => openCopy(multiBalanceCopyServiceFactory(), MULTI_SHARED, spotPair(2), 100, {input_limit: {amount: checked(2)}}, '1500.12'),
+    path: CREATE_PATH,
+    label: 'bot_total_investment',
+    sent: body => body.amount,
+    shown: '1,500.12 USDT',
+  },
+];
+
+describe('a confirmation row of a sent amount', () => {
+  it.each(SENT_CASES)('$name shows the amount the body sends', async testCase => {
+    const form = await testCase.open();
+    const {rows, body} = await launchThroughConfirm(h, form, testCase.path);
+    expect(body).toBeDefined();
+    const unit = testCase.shown.split(' ').at(-1);
+    expect(rows[testCase.label]).toBe(`${toSentFigure(testCase.sent(body))} ${unit}`);
+    expect(rows[testCase.label]).toBe(testCase.shown);
+  });
+});
+
+interface QuantityCase {
+  name: string;
+  symbol: Record<string, unknown>;
+  /** What the check's grid prices give. */
+  prices: Record<string, unknown>;
+  open: string;
+  max: string;
+}
+
+const QUANTITY_CASES: QuantityCase[] = [
+  ...(['absent', 0, 1] as const).flatMap(decimals =>
+    [ETHUSDT_PERP, {...ETHUSDT_PERP, id: 'BINANCE-ETH-USD', currency: 'USD', std_coin: 12, std_token: 1, amountDecimal: 4}].map(
+      (contract): QuantityCase => ({
+        name: `${contract.currency === 'USD' ? 'coin' : 'USDT'}-margined, quantity decimals ${decimals}`,
+        // Margins in whole units: only the quantity decimals may shape a quantity.
+        symbol: decimals === 'absent' ? without({...contract, amountDecimal: 0}, 'quantityDecimal') : {...contract, amountDecimal: 0, quantityDecimal: decimals},
+        prices: {buy_quantity: '0.6', total_quantity: '0.9', base_quantity: '0.12'},
+        // Without decimals, or with 0, the quantity reader's 4 places.
+        open: decimals === 1 ? '0.7' : '0.72',
+        max: decimals === 1 ? '1' : '1.02',
+      }),
+    ),
+  ),
+  {
+    name: 'a quantity below the last place',
+    symbol: {...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1},
+    prices: {buy_quantity: '0.03', total_quantity: '0.05', base_quantity: '0.01'},
+    open: '0',
+    max: '0',
+  },
+  {
+    name: 'no quantity at all',
+    symbol: {...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1},
+    prices: {buy_quantity: '0', total_quantity: '0', base_quantity: '0', open: {}},
+    open: '--',
+    max: '--',
+  },
+];
+
+describe('the futures trapezoid launch confirmation', () => {
+  it.each(QUANTITY_CASES)('$name: the opening and largest quantities', async testCase => {
+    const {symbol, prices} = testCase;
+    const typed = prices.base_quantity === '0' ? {basemargin: '', gridmargin: '400', lowerlimit: '2700', gridnum: '3'} : {basemargin: '100', gridmargin: '400', lowerlimit: '2700', gridnum: '3'};
+    const form = await openCreate(futuresTrapezoidCreateServiceFactory(), symbol, 3000, {...LONG_REPLY, grid_prices: {...LONG_REPLY.grid_prices, ...prices}}, typed);
+    const data = form.getConfirmParam();
+    const rows = Object.fromEntries(data.items.map((row: any) => [row.label, row.value]));
+    expect(rows).toMatchObject({bot_open_buy_quantity: `${testCase.open} ETH`, bot_max_open_amount: `${testCase.max} ETH`});
+  });
+});
