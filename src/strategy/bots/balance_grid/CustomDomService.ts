@@ -428,6 +428,9 @@ export class CustomDomService extends BalanceGridForm {
   }
 }
 
+/** The placeholders of the two virtual funds fields, drawn as one. */
+const VIRTUAL_FUNDS_FIT = 'virtualFunds';
+
 /** A side's decimals: the pair's, 10 when it names none. */
 export function decimalsOf(decimals: unknown): number {
   return serverDecimals(decimals, 10);
@@ -457,6 +460,8 @@ function fundsNodes(side: 'symbol' | 'currency', isStd: boolean, service: unknow
     type: 'number',
     after: '',
     placeholder: 'bot_enter_amount',
+    // Both sides' virtual funds say the same: one size for both, whichever unit is wider.
+    fitGroup: VIRTUAL_FUNDS_FIT,
     decimal: 10,
     disabled: true,
     testID: `${side}unreal-input`,
