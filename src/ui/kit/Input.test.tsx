@@ -210,7 +210,8 @@ describe('Input placeholder', () => {
         <Owned testID="quote" placeholder="Enter amount" after="USDT" fitGroup="virtual" />
       </FitGroupScope>,
     );
-    layOut('base', 110);
+    // Alone, "Enter amount" fits the base field's 106 at its 16.
+    layOut('base', 130);
     layOut('alone', 130);
     layOut('quote', 100);
     const shared = size('quote');
