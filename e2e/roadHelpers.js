@@ -327,15 +327,17 @@ async function checkTrailingRatio(t, botType, looks) {
 
 /**
  * The fitted labels of the page that break the fit rule, as text: one drawn under 85 % of its
- * own size, one wrapped inside a word, and the members of one group (the options of a choice, the buttons of the detail
- * bar, the two ends of a range) drawn at different sizes or in controls of different heights;
- * and a placeholder that takes more lines than its field shows. The web build writes each
- * fitted label's own drawn size and group into the page; a field's placeholder counts while
- * the field is empty.
+ * own size (a placeholder: under 10 px), one wrapped inside a word, and the
+ * members of one group (the options of a choice, the buttons of the detail bar, the two ends of
+ * a range) drawn at different sizes or in controls of different heights; and a placeholder that
+ * takes more lines than its field shows, or wraps before it was drawn at 10 px, as the page's
+ * own font draws it. The web build writes each fitted label's own drawn size and group into the
+ * page; a field's placeholder counts while the field is empty.
  */
 async function fitFindings(page) {
   return page.evaluate(() => {
     const EPSILON = 0.02;
+    const PLACEHOLDER_FLOOR = 10;
     // Ideographs, kana and hangul, between any two of which a line may break.
     const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
     const found = [];
@@ -350,6 +352,9 @@ async function fitFindings(page) {
       const own = Number(el.dataset.fitOwn);
       const style = window.getComputedStyle(el);
       const size = parseFloat(style.fontSize);
+      // The smallest size it may be drawn at: 85 % of its own, but 10 px for a placeholder, which
+      // stands in for a value and shrinks that far before it wraps.
+      const floor = field ? Math.min(own, PLACEHOLDER_FLOOR) : own * 0.85;
       if (field) {
         // A placeholder wrapped at the field's width must not take more lines than it shows.
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -376,10 +381,13 @@ async function fitFindings(page) {
         const rows = Number(el.getAttribute('rows')) || 1;
         if (lines > rows || !whole) {
           found.push(`placeholder "${text}" takes ${lines} lines of ${room.toFixed(1)} in a field of ${rows}`);
+        } else if (lines > 1 && size > floor + EPSILON) {
+          // Measured in the page's own font: the field's count of its lines may be wrong.
+          found.push(`placeholder "${text}" takes ${lines} lines of ${room.toFixed(1)} at ${size} px, before it was drawn at ${floor} px`);
         }
       }
-      if (size < own * 0.85 - EPSILON) {
-        found.push(`"${text}" drawn at ${size} px, under 85 % of its ${own} px`);
+      if (size < floor - EPSILON) {
+        found.push(`"${text}" drawn at ${size} px, under ${field ? `${floor} px` : `85 % of its ${own} px`}`);
       }
       if (!field) {
         // Where a wrapped label's lines start: each must start a word (or follow an ideograph).

@@ -1,9 +1,9 @@
 // The launch and backtest buttons of every create form in the demo build, on a small phone
 // (360 wide) in every language: the demo mark stands after the label, one blank between, and
-// label and mark keep to one line wherever they fit there at no less than 85 % of their size
-// ("Launch Bot Demo" beside "Backtest Demo"); a pair too long even then wraps inside the button
-// without growing it past its row. The spot grid's and the infinite grid's second tabs too, and
-// the multi-coin form's second tab, where its buttons are.
+// label and mark stand on one line ("Luncurkan Bot Demo" beside "Backtest Demo"): the button's
+// side padding yields first, then both are drawn smaller, and neither the pair nor any button
+// grows past its 48-high row. The spot grid's and the infinite grid's second tabs too, and the
+// multi-coin form's second tab, where its buttons are.
 const {SMALL_VIEWPORT} = require('../browser');
 const {inParallel, waitForScreen} = require('../routes');
 
@@ -18,6 +18,7 @@ const TYPES = [
   'martin',
   'trapezoid',
   'future_grid',
+  'coin_future_grid',
   'future_martin',
   'future_trapezoid',
   'future_grid_fcl',
@@ -89,8 +90,8 @@ async function look(t, {type, lang, tab}) {
     found.push(`${where}: no button carries the demo mark "${mark}"`);
   }
   for (const b of buttons) {
-    if (b.lines > 1 && b.share > 0.85 + 0.02) {
-      found.push(`${where}: "${b.text}" takes ${b.lines} lines at ${(b.share * 100).toFixed(0)} % of its size, before it was drawn smaller`);
+    if (b.lines > 1) {
+      found.push(`${where}: "${b.text}" takes ${b.lines} lines at ${(b.share * 100).toFixed(0)} % of its size`);
     }
     if (!b.inside || b.height > 48.5) {
       found.push(`${where}: "${b.text}" is not held by its 48-high button (${b.height} high)`);
@@ -105,7 +106,7 @@ async function look(t, {type, lang, tab}) {
 
 module.exports = {
   name: 'demo launch buttons',
-  // 100 pages, six at a time: 170 s with a second whole run beside it (load 80–120).
+  // 105 pages, six at a time: 170 s with a second whole run beside it (load 80–120).
   timeoutMs: 400000,
   async run(t) {
     const jobs = LANGS.flatMap(lang => [

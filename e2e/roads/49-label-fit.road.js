@@ -73,7 +73,7 @@ const SCREENS = [
     },
     within: '[data-testid="position-radio"], [data-testid="group-priceRange"]',
   },
-  {name: 'balance_grid', query: createOf('balance_grid'), ready: '[data-testid="currencyunreal-input"]', within: '[data-testid$="FundsGroup"]'},
+  {name: 'balance_grid', query: createOf('balance_grid'), ready: '[data-testid="currencyunreal-input"]', within: '[data-testid$="FundsGroup"]', dark: ['id']},
 ];
 
 async function look(t, {screen, lang, theme, viewport}) {

@@ -1,6 +1,6 @@
 // The create screen of a rebalancing bot: both real amounts and a threshold of 1 % fill the
 // value split and the auto-earn estimate and launch straight to the host pay sheet; a
-// threshold of 30 % asks first; both virtual funds placeholders read on one line.
+// threshold of 30 % asks first; both virtual funds placeholders read on one line at one size.
 const {until, restCalls, isDisabled} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'balance_grid'}};
@@ -47,27 +47,55 @@ module.exports = {
     t.check((await t.hostCalls(wide, 'hxPay')).length === 0, 'no pay sheet before confirming');
     t.assertNoPageErrors(wide);
 
-    // "Enter amount" beside "USDT" reads on one line as it does beside "BTC", on a small phone
-    // and the default one, in every language whose text fits a half-row field at 85 %.
-    for (const viewport of [t.SMALL_VIEWPORT, undefined]) {
-      for (const lang of ['en', 'zh', 'zh-HK', 'ja']) {
-        const look = await t.open({...create, lang}, viewport ? {viewport} : {});
-        const usdt = look.getByTestId('currencyunreal-input');
-        await usdt.waitFor({state: 'visible', timeout: 15000});
-        await t.waitForStill(look);
-        const rows = {};
-        for (const side of ['symbolunreal', 'currencyunreal']) {
-          rows[side] = await look.getByTestId(`${side}-input`).evaluate(el => ({rows: el.rows, placeholder: el.placeholder, high: el.getBoundingClientRect().height}));
+    // Both virtual funds placeholders ("Enter amount" beside "BTC" and beside "USDT") read on
+    // one line, at one size and at no less than 10 px, on a small phone and the default one, in
+    // every language: measured as the page's own font draws them, not by the lines the field
+    // gives itself.
+    const found = [];
+    for (const viewport of [t.SMALL_VIEWPORT, t.VIEWPORT]) {
+      for (const lang of ['en', 'zh', 'zh-HK', 'ja', 'id']) {
+        for (const theme of lang === 'id' || lang === 'en' ? ['light', 'dark'] : ['light']) {
+          const look = await t.open({...create, lang, theme}, {viewport});
+          await look.getByTestId('currencyunreal-input').waitFor({state: 'visible', timeout: 15000});
+          await t.waitForStill(look);
+          const where = `${lang} ${theme} ${viewport.width}`;
+          const fields = [];
+          for (const side of ['symbolunreal', 'currencyunreal']) {
+            fields.push(await look.getByTestId(`${side}-input`).evaluate(placeholderLook));
+          }
+          for (const f of fields) {
+            if (f.rows !== 1 || f.width > f.room) {
+              found.push(`${where}: "${f.text}" (${f.width} px at ${f.size} px) does not stand on one line of ${f.room} px (${f.rows} rows)`);
+            }
+            if (f.size < 10) {
+              found.push(`${where}: "${f.text}" drawn at ${f.size} px, under 10 px`);
+            }
+          }
+          if (fields[0].size !== fields[1].size) {
+            found.push(`${where}: the virtual funds placeholders are drawn at ${fields[0].size} and ${fields[1].size} px`);
+          }
+          if (lang === 'en' || lang === 'id' || viewport === t.SMALL_VIEWPORT) {
+            await t.shot(look, `balance-grid-virtual-funds-${lang}-${theme}-${viewport.width}`);
+          }
+          await look.context().close();
         }
-        t.check(
-          rows.symbolunreal.rows === 1 && rows.currencyunreal.rows === 1,
-          `${lang} ${viewport ? viewport.width : 390}: the virtual funds placeholders take ${JSON.stringify(rows)}`,
-        );
-        if (lang === 'en' && viewport) {
-          await t.shot(look, 'balance-grid-virtual-funds-en-360');
-        }
-        await look.context().close();
       }
     }
+    t.check(found.length === 0, `virtual funds placeholders drawn against the rule:\n  ${found.join('\n  ')}`);
   },
 };
+
+/** A field's placeholder as the page draws it: its size, its width in the field's font, the room the field gives it. */
+function placeholderLook(el) {
+  const style = window.getComputedStyle(el);
+  const canvas = document.createElement('canvas').getContext('2d');
+  canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const round = n => Math.round(n * 10) / 10;
+  return {
+    text: el.placeholder,
+    rows: el.rows,
+    size: parseFloat(style.fontSize),
+    width: round(canvas.measureText(el.placeholder).width),
+    room: round(el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)),
+  };
+}

@@ -8,7 +8,7 @@ import {HXFrameConfig} from './HXFrameConfig';
 import {scaleFontSize} from './HXText';
 import {Loading, TURN_MS} from './Loading';
 import {Themes} from './Themes';
-import {drawnTextWidth, fittedFontSize, lineCount, runsFit} from './textFit';
+import {drawnTextWidth, fittedFontSize, lineCount, runsFit, runsWidth} from './textFit';
 
 const labelFit = (label: string, room: number) => fittedFontSize(label, 14, room, scaleFontSize) ?? 14;
 
@@ -112,17 +112,21 @@ describe('Button', () => {
     const layOut = (label: string, width: number) =>
       act(() => fireEvent(containerOf(label), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height: 28}}}));
 
+    // `room` is what the size's padding leaves the label, `spare` what that padding can give up
+    // (down to 8 a side): small 12 → 4 + 4, xSmall 8 → none.
     it.each`
-      label                        | style                         | props                | width  | room   | outcome
-      ${'コピー'}                  | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${'smaller'}
-      ${'Copy'}                    | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${'as it is'}
-      ${'Salin Bot'}               | ${{flex: 1}}                  | ${{size: 'xSmall'}}  | ${70}  | ${54}  | ${'smaller'}
-      ${'Salin Bot'}               | ${undefined}                  | ${{size: 'small', block: true}} | ${80} | ${56} | ${'smaller'}
-      ${'コピー'}                  | ${{width: 90}}                | ${{size: 'small', loading: true}} | ${90} | ${38} | ${'smaller'}
-      ${'Luncurkan Bot Demo'}      | ${{width: 80}}                | ${{size: 'small'}}   | ${80}  | ${56}  | ${'on more lines'}
-      ${'Luncurkan Bot Demo'}      | ${{width: 80, height: 28}}    | ${{size: 'xSmall'}}  | ${80}  | ${64}  | ${'on more lines'}
-      ${'Luncurkan Bot Demo Sekarang'} | ${undefined}              | ${{size: 'small'}}   | ${60}  | ${36}  | ${'sized by its label'}
-    `('"$label" in a $width-wide $props.size button ($style) is drawn $outcome', ({label, style, props, width, room, outcome}) => {
+      label                        | style                         | props                | width  | room   | spare  | outcome
+      ${'コピー'}                  | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${8}   | ${'as it is, the padding yielding'}
+      ${'Kopiere'}                 | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${8}   | ${'smaller'}
+      ${'Copy'}                    | ${{width: 64, height: 28}}    | ${{size: 'small'}}   | ${64}  | ${40}  | ${8}   | ${'as it is'}
+      ${'Salin Bot'}               | ${{flex: 1}}                  | ${{size: 'xSmall'}}  | ${70}  | ${54}  | ${0}   | ${'smaller'}
+      ${'Salin Bot'}               | ${undefined}                  | ${{size: 'small', block: true}} | ${80} | ${56} | ${8} | ${'as it is, the padding yielding'}
+      ${'コピー'}                  | ${{width: 90}}                | ${{size: 'small', loading: true}} | ${90} | ${38} | ${8} | ${'as it is, the padding yielding'}
+      ${'Kopiere'}                 | ${{width: 90}}                | ${{size: 'small', loading: true}} | ${90} | ${38} | ${8} | ${'smaller'}
+      ${'Luncurkan Bot Demo'}      | ${{width: 80}}                | ${{size: 'small'}}   | ${80}  | ${56}  | ${8}   | ${'on more lines'}
+      ${'Luncurkan Bot Demo'}      | ${{width: 80, height: 28}}    | ${{size: 'xSmall'}}  | ${80}  | ${64}  | ${0}   | ${'on more lines'}
+      ${'Luncurkan Bot Demo Sekarang'} | ${undefined}              | ${{size: 'small'}}   | ${60}  | ${36}  | ${8}   | ${'sized by its label'}
+    `('"$label" in a $width-wide $props.size button ($style) is drawn $outcome', ({label, style, props, width, room, spare, outcome}) => {
       render(
         <Button containerStyle={style} {...props}>
           {label}
@@ -130,49 +134,67 @@ describe('Button', () => {
       );
       layOut(label, width);
       const drawnLabel = flat(screen.getByText(label));
-      const height = flat(containerOf(label)).height;
+      const container = flat(containerOf(label));
+      const height = container.height;
+      const ownPadding = props.size === 'xSmall' ? 8 : 12;
       if (outcome === 'sized by its label') {
         // Sized by its label (no width from outside), a button holds it whole as it is.
         expect(drawnLabel.fontSize).toBe(scaleFontSize(14));
         expect(screen.getByText(label).props.numberOfLines).toBe(1);
+        expect(container.paddingLeft).toBe(ownPadding);
         return;
       }
       // A fitted label has no line limit: it is never cut.
       expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
-      const fitted = labelFit(label, room);
+      // The padding yields first, as far as the label needs and no further than 8 a side.
+      const taken = Math.min(spare, Math.ceil(Math.max(0, drawnTextWidth(label, scaleFontSize(14)) - room)));
+      expect(container.paddingLeft).toBeCloseTo(ownPadding - taken / 2, 5);
+      expect(container.paddingRight).toBeCloseTo(ownPadding - taken / 2, 5);
+      const fitted = labelFit(label, room + taken);
       expect(drawnLabel.fontSize).toBe(scaleFontSize(fitted));
       if (outcome === 'on more lines') {
-        const lines = lineCount(label, scaleFontSize(11.9), room);
+        const lines = lineCount(label, scaleFontSize(11.9), room + taken);
+        expect(taken).toBe(spare);
         expect(fitted).toBe(11.9);
         expect(lines).toBeGreaterThan(1);
         expect(drawnLabel.lineHeight).toBe(15.9);
-        expect(drawnLabel.maxWidth).toBeLessThanOrEqual(room);
+        expect(drawnLabel.maxWidth).toBeLessThanOrEqual(room + taken);
         expect(height).toBe(Math.max(Math.ceil(lines * 15.9 + 8), 32));
         expect(height).toBeGreaterThan(28);
       } else if (outcome === 'as it is') {
-        expect(fitted).toBe(14);
+        expect([taken, fitted]).toEqual([0, 14]);
         expect(height).toBe(style.height);
+      } else if (outcome === 'as it is, the padding yielding') {
+        expect(taken).toBeGreaterThan(0);
+        expect(taken).toBeLessThanOrEqual(spare);
+        expect(fitted).toBe(14);
+        expect(drawnTextWidth(label, scaleFontSize(14))).toBeLessThanOrEqual(room + taken);
+        expect(height).toBe(style?.height ?? 32);
       } else {
+        expect(taken).toBe(spare);
         expect(fitted).toBeLessThan(14);
         expect(fitted).toBeGreaterThan(11.9);
-        expect(drawnTextWidth(label, scaleFontSize(fitted))).toBeLessThanOrEqual(room);
+        expect(drawnTextWidth(label, scaleFontSize(fitted))).toBeLessThanOrEqual(room + taken);
         expect(height).toBe(style?.height ?? (props.size === 'xSmall' ? 28 : 32));
       }
     });
   });
 
   // The demo build's mark after a launch label: fitted with the label, both at one share of
-  // their own sizes, so "Launch Bot Demo" stands on one line in a half-row button at 360.
+  // their own sizes, after the button's padding has yielded, so "Launch Bot Demo" and
+  // "Luncurkan Bot Demo" stand on one line in a half-row button at 360.
   describe('label with a mark', () => {
     beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
     afterEach(() => jest.restoreAllMocks());
 
     it.each`
-      label              | mark      | type         | width  | outcome
-      ${'Backtest'}      | ${'Demo'} | ${'line'}    | ${160} | ${'as it is'}
-      ${'Launch Bot'}    | ${'Demo'} | ${'primary'} | ${160} | ${'smaller'}
-      ${'ボットを作成'}  | ${'デモ'} | ${'primary'} | ${160} | ${'smaller'}
-      ${'Luncurkan Bot'} | ${'Demo'} | ${'primary'} | ${160} | ${'on two lines'}
+      label                          | mark      | type         | width  | outcome
+      ${'Backtest'}                  | ${'Demo'} | ${'line'}    | ${160} | ${'as it is'}
+      ${'Launch Bot'}                | ${'Demo'} | ${'primary'} | ${160} | ${'as it is, the padding yielding'}
+      ${'ボットを作成'}              | ${'デモ'} | ${'primary'} | ${160} | ${'as it is, the padding yielding'}
+      ${'Luncurkan Bot'}             | ${'Demo'} | ${'primary'} | ${160} | ${'as it is, the padding yielding'}
+      ${'Luncurkan Bot'}             | ${'Demo'} | ${'primary'} | ${140} | ${'smaller'}
+      ${'Luncurkan Bot Sekarang Juga'} | ${'Demo'} | ${'primary'} | ${160} | ${'on two lines'}
     `('"$label $mark" in a $width-wide large $type button at 360 is drawn $outcome', ({label, mark, type, width, outcome}) => {
       render(
         <Button block size="large" type={type} mark={{text: mark, fontSize: 14, color: '#112233'}} onClick={() => {}}>
@@ -180,31 +202,43 @@ describe('Button', () => {
         </Button>,
       );
       const whole = `${label} ${mark}`;
+      const border = type === 'line' ? 2 : 0;
       // The room of a half-row button on a 360-wide phone, whose texts are drawn at 0.88 of
       // their size, as it is for the texts of this window.
-      const room = Math.round(((width - 2 * 28) * scaleFontSize(100)) / 88) - (type === 'line' ? 2 : 0);
-      const wide = room + 2 * 28 + (type === 'line' ? 2 : 0);
+      const room = Math.round(((width - 2 * 28) * scaleFontSize(100)) / 88) - border;
+      const wide = room + 2 * 28 + border;
       act(() => fireEvent(screen.getByRole('button'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: wide, height: 48}}}));
       const drawnLabel = flat(screen.getByText(whole));
       const drawnMark = flat(screen.getByText(mark));
+      const button = flat(screen.getByRole('button'));
       const share = (drawnLabel.fontSize ?? scaleFontSize(16)) / scaleFontSize(16);
       expect(drawnMark.color).toBe('#112233');
       // One share of their own sizes for both.
       expect(drawnMark.fontSize / scaleFontSize(14)).toBeCloseTo(share, 1);
-      expect(flat(screen.getByRole('button')).height).toBe(48);
-      const fit = runsFit([{text: label, fontSize: 16}, {text: ` ${mark}`, fontSize: 14}], room, scaleFontSize);
+      expect(button.height).toBe(48);
+      const runs = [{text: label, fontSize: 16}, {text: ` ${mark}`, fontSize: 14}];
+      // The large size's 28 a side yields down to 8 a side before anything is drawn smaller.
+      const taken = Math.min(40, Math.ceil(Math.max(0, runsWidth(runs, 1, scaleFontSize) - room)));
+      expect([button.paddingLeft, button.paddingRight]).toEqual([28 - taken / 2, 28 - taken / 2]);
+      const fit = runsFit(runs, room + taken, scaleFontSize);
       if (outcome === 'as it is') {
-        expect([share, drawnLabel.lineHeight, drawnLabel.maxWidth]).toEqual([1, 48, undefined]);
+        expect([taken, share, drawnLabel.lineHeight, drawnLabel.maxWidth]).toEqual([0, 1, 48, undefined]);
+      } else if (outcome === 'as it is, the padding yielding') {
+        expect(taken).toBeGreaterThan(0);
+        expect(taken).toBeLessThan(40);
+        expect([share, fit.lines, drawnLabel.lineHeight, drawnLabel.maxWidth]).toEqual([1, 1, 48, undefined]);
       } else if (outcome === 'smaller') {
+        expect(taken).toBe(40);
         expect(share).toBeLessThan(1);
         expect(share).toBeGreaterThanOrEqual(0.85);
         expect([fit.lines, drawnLabel.lineHeight, drawnLabel.maxWidth]).toEqual([1, 48, undefined]);
       } else {
         // Past 85 % it wraps, the mark on the label's lines; two of them still fit the 48.
+        expect(taken).toBe(40);
         expect(share).toBeCloseTo(0.85, 2);
         expect(fit.lines).toBe(2);
         expect(drawnMark.lineHeight).toBe(drawnLabel.lineHeight);
-        expect(drawnLabel.maxWidth).toBeLessThanOrEqual(room);
+        expect(drawnLabel.maxWidth).toBeLessThanOrEqual(room + taken);
       }
     });
   });

@@ -3,7 +3,19 @@ import {LayoutChangeEvent, Pressable, StyleProp, StyleSheet, TextStyle, View, Vi
 import {useTheme} from './HXFrameConfig';
 import {HXText, scaleFontSize} from './HXText';
 import {fitMark} from './fitMark';
-import {AS_IT_IS, WRAPPED_LINE_GAP, balancedWidth, contentWidth, fitGroup, runsFit, sizeAt, wrappedHeight} from './textFit';
+import {
+  AS_IT_IS,
+  WRAPPED_LINE_GAP,
+  balancedWidth,
+  contentWidth,
+  drawnTextWidth,
+  fitGroup,
+  runsFit,
+  runsWidth,
+  sidePadding,
+  sizeAt,
+  wrappedHeight,
+} from './textFit';
 import {unescapeHXMarkup} from './textMarkup';
 import {Loading} from './Loading';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -119,6 +131,15 @@ export const styleFactory = makeStyleFactory(p => ({
 
 /** The spinner before a busy button's label, with its margin. */
 const SPINNER_ROOM = 28;
+/**
+ * What a fitted label leaves of its button's side padding at least: a label too long for the
+ * room its size's padding leaves takes the padding down to this, each side, before it is drawn
+ * smaller ("Luncurkan Bot Demo" in a half-row button at 360).
+ */
+const FITTED_INSET = 8;
+
+/** The padding a side gives up to its label: what it has above `FITTED_INSET`. */
+const spareOf = (padding: number): number => Math.max(0, padding - FITTED_INSET);
 
 /** A label the button can measure: plain text (markup may hold icons, which it cannot). */
 function plainLabel(children: React.ReactNode): string | undefined {
@@ -143,10 +164,11 @@ function widthFromOutside(container: ViewStyle, block: boolean): boolean {
 
 /**
  * Keeps a label inside its button in every language. A button whose width is set from
- * outside measures the room it leaves its label and draws a text label smaller until it fits
- * on its one line, down to 85 % of its size; a label too long even there takes more lines at
- * that size, and the button grows to hold them. A button sized by its label wraps only when
- * its row squeezes it, to the lines its height holds.
+ * outside measures the room it leaves its label; a text label too long for it first takes the
+ * button's side padding, down to `FITTED_INSET`, then is drawn smaller until it fits on its
+ * one line, down to 85 % of its size; a label too long even there takes more lines at that
+ * size, and the button grows to hold them. A button sized by its label wraps only when its row
+ * squeezes it, to the lines its height holds.
  */
 function useLabelFit(
   label: StyleProp<TextStyle>,
@@ -166,19 +188,24 @@ function useLabelFit(
   const markText = mark ? markRun(mark.text) : '';
   const markSize = mark?.fontSize;
   const fitted = fits && text !== undefined;
-  const {fit, width} = useMemo(() => {
-    if (!fitted) {
-      return {fit: AS_IT_IS, width: undefined};
+  const padding = sidePadding(container);
+  const {fit, width, taken} = useMemo(() => {
+    if (!fitted || !(labelRoom > 0)) {
+      return {fit: AS_IT_IS, width: undefined, taken: undefined};
     }
     // A mark is fitted with its label, both at one share of their own sizes.
-    const alone =
-      markText === '' || markSize === undefined
-        ? fitGroup([{text, fontSize, room: labelRoom, drawn: scaleFontSize}])
-        : runsFit([{text, fontSize}, {text: markText, fontSize: markSize}], labelRoom, scaleFontSize);
+    const runs = markText === '' || markSize === undefined ? undefined : [{text, fontSize}, {text: markText, fontSize: markSize}];
+    const whole = runs ? runsWidth(runs, 1, scaleFontSize) : drawnTextWidth(text, scaleFontSize(fontSize));
+    // The padding yields first, each side by its share of what it can spare.
+    const spare = spareOf(padding.left) + spareOf(padding.right);
+    const need = Math.min(spare, Math.ceil(Math.max(0, whole - labelRoom)));
+    const yielded = need > 0 ? {left: (need * spareOf(padding.left)) / spare, right: (need * spareOf(padding.right)) / spare} : undefined;
+    const widened = labelRoom + need;
+    const alone = runs ? runsFit(runs, widened, scaleFontSize) : fitGroup([{text, fontSize, room: widened, drawn: scaleFontSize}]);
     // Wrapped, its lines come out even.
-    const even = alone.lines > 1 ? balancedWidth(`${text}${markText}`, scaleFontSize(sizeAt(fontSize, alone.scale)), labelRoom) : undefined;
-    return {fit: alone, width: even};
-  }, [fitted, text, fontSize, labelRoom, markText, markSize]);
+    const even = alone.lines > 1 ? balancedWidth(`${text}${markText}`, scaleFontSize(sizeAt(fontSize, alone.scale)), widened) : undefined;
+    return {fit: alone, width: even, taken: yielded};
+  }, [fitted, text, fontSize, labelRoom, markText, markSize, padding.left, padding.right]);
   const size = sizeAt(fontSize, fit.scale);
   const lines = Math.max(fit.lines, drawnLines);
   const tight = size + WRAPPED_LINE_GAP;
@@ -205,7 +232,13 @@ function useLabelFit(
   // its height holds (the size's own matter, whatever the label is drawn at).
   const heldLines = Math.max(1, Math.floor((lineHeight ?? fontSize + WRAPPED_LINE_GAP) / (fontSize + WRAPPED_LINE_GAP)));
   const grown = fitted && lines > 1 ? wrappedHeight(size, lines, (StyleSheet.flatten(container) ?? {}).height) : undefined;
-  const containerGrowth: ViewStyle | null = grown === undefined ? null : {height: grown};
+  const containerGrowth: ViewStyle | null =
+    grown === undefined && taken === undefined
+      ? null
+      : {
+          ...(grown === undefined ? null : {height: grown}),
+          ...(taken === undefined ? null : {paddingLeft: padding.left - taken.left, paddingRight: padding.right - taken.right}),
+        };
   return {
     style,
     lines: fitted ? undefined : heldLines,

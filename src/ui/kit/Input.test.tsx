@@ -8,6 +8,7 @@ import {doneText} from './AccessoryBar';
 import {HXFrameConfig} from './HXFrameConfig';
 import {Input, InputHandle, InputProps, inputText, KeyboardHeight} from './Input';
 import {Themes} from './Themes';
+import {drawnTextWidth} from './textFit';
 import {KEYBOARD_HEIGHT, VirtualNumberKeyboardProvider} from './VirtualNumberKeyboard';
 import {Form, FormHandle} from './form/Form';
 import {FormItem} from './form/FormItem';
@@ -113,24 +114,32 @@ describe('Input placeholder', () => {
   const size = (id = 'in') => StyleSheet.flatten(field(id).props.style).fontSize;
 
   // The field beside a unit is laid out by its box: measured, a placeholder too long for it
-  // is drawn smaller, down to 85 % of the field's 16 (13.6), and past that on two lines;
-  // typed text takes the field's own size and its one line back. The room is the field less
-  // its text's padding (16 a side, or the owner's).
+  // is drawn smaller, down to 10 px (a placeholder stands in for a value and may shrink past a
+  // label's 85 %), and only past that on two lines; typed text takes the field's own size and
+  // its one line back. The room is the field less its text's padding (16 before it, 8 before
+  // the unit, or the owner's).
   it.each`
-    placeholder          | width  | inputStyle                             | drawn
-    ${'Enter amount'}    | ${200} | ${undefined}                           | ${'as it is'}
-    ${'Masukkan jumlah'} | ${150} | ${undefined}                           | ${'smaller'}
-    ${'Masukkan jumlah'} | ${108} | ${undefined}                           | ${'on two lines'}
-    ${'Masukkan jumlah'} | ${118} | ${{paddingLeft: 0, paddingRight: 0}}  | ${'smaller'}
-    ${'Enter amount'}    | ${0}   | ${undefined}                           | ${'as it is'}
-  `('"$placeholder" in a field $width wide ($inputStyle) is drawn $drawn', ({placeholder, width, inputStyle, drawn}) => {
+    placeholder          | width  | inputStyle                             | room   | drawn
+    ${'Enter amount'}    | ${200} | ${undefined}                           | ${176} | ${'as it is'}
+    ${'Masukkan jumlah'} | ${150} | ${undefined}                           | ${126} | ${'smaller'}
+    ${'Masukkan jumlah'} | ${108} | ${undefined}                           | ${84}  | ${'smaller'}
+    ${'Masukkan jumlah'} | ${118} | ${{paddingLeft: 0, paddingRight: 0}}  | ${118} | ${'smaller'}
+    ${'Masukkan jumlah'} | ${90}  | ${undefined}                           | ${66}  | ${'on two lines'}
+    ${'Enter amount'}    | ${0}   | ${undefined}                           | ${0}   | ${'as it is'}
+  `('"$placeholder" in a field $width wide ($inputStyle) is drawn $drawn', ({placeholder, width, inputStyle, room, drawn}) => {
     render(<Owned placeholder={placeholder} after="USDT" inputStyle={inputStyle} />);
     layOut('in', width);
     if (drawn === 'as it is') {
       expect(size()).toBe(16);
-    } else {
+    } else if (drawn === 'smaller') {
+      // The largest half step that keeps it to its one line.
       expect(size()).toBeLessThan(16);
-      expect(size()).toBeGreaterThanOrEqual(13.6);
+      expect(size()).toBeGreaterThanOrEqual(10);
+      expect(drawnTextWidth(placeholder, size())).toBeLessThanOrEqual(room);
+      expect(drawnTextWidth(placeholder, size() + 0.5)).toBeGreaterThan(room);
+    } else {
+      expect(size()).toBe(10);
+      expect(drawnTextWidth(placeholder, 10)).toBeGreaterThan(room);
     }
     expect(field().props.numberOfLines).toBe(drawn === 'on two lines' ? 2 : 1);
     type('12');
@@ -148,13 +157,13 @@ describe('Input placeholder', () => {
     ${2}       | ${2}
   `('a placeholder drawn on $drawnLines line(s) gives its field $lines', ({drawnLines, lines}) => {
     render(<Owned placeholder="Masukkan jumlah" after="USDT" />);
-    layOut('in', 108);
+    layOut('in', 90);
     expect(field().props.numberOfLines).toBe(2);
     const probe = screen.getByTestId('in-placeholder-probe', {includeHiddenElements: true});
     const lineHeight = StyleSheet.flatten(probe.props.style).lineHeight;
     fireEvent(probe, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 76, height: drawnLines * lineHeight}}});
     expect(field().props.numberOfLines).toBe(lines);
-    layOut('in', 100);
+    layOut('in', 86);
     expect(field().props.numberOfLines).toBe(2);
     type('12');
     expect(screen.queryByTestId('in-placeholder-probe', {includeHiddenElements: true})).toBeNull();
@@ -187,6 +196,29 @@ describe('Input placeholder', () => {
       </FitGroup>,
     );
     expect(size('upper')).toBeGreaterThan(shared);
+  });
+
+  // Fields apart on a screen that name one group (the virtual funds beside "BTC" and beside
+  // "USDT", in rows of their own) draw their placeholders at one size, the narrower one's; a
+  // field of the scope that names no group keeps its own.
+  it('draws the placeholders of fields that name one group of the scope at one size', () => {
+    const {FitGroupScope} = require('./FitGroup');
+    render(
+      <FitGroupScope>
+        <Owned testID="base" placeholder="Enter amount" after="BTC" fitGroup="virtual" />
+        <Owned testID="alone" placeholder="Enter amount" after="USDT" />
+        <Owned testID="quote" placeholder="Enter amount" after="USDT" fitGroup="virtual" />
+      </FitGroupScope>,
+    );
+    // Alone, "Enter amount" fits the base field's 106 at its 16.
+    layOut('base', 130);
+    layOut('alone', 130);
+    layOut('quote', 100);
+    const shared = size('quote');
+    expect(shared).toBeLessThan(16);
+    expect(size('base')).toBe(shared);
+    expect(size('alone')).toBe(16);
+    expect(field('base').props.numberOfLines).toBe(1);
   });
 });
 

@@ -18,7 +18,7 @@ import {useTheme} from './HXFrameConfig';
 import {HXText} from './HXText';
 import {useFit} from './FitGroup';
 import {fitMark} from './fitMark';
-import {contentWidth} from './textFit';
+import {UNFITTED_SIZE, contentWidth} from './textFit';
 import {resolveIOSFontStyle} from './fontStyle';
 import {formatNumberInput, shownNumberText, toDecimalPlaces} from './numberInput';
 import {makeStyleFactory, pickStyle} from './styleFactory';
@@ -64,6 +64,11 @@ export interface InputProps {
   rows?: number;
   after?: React.ReactNode;
   labelNode?: React.ReactNode;
+  /**
+   * The name of the group whose placeholders this one is drawn with, at one size, inside the
+   * enclosing `FitGroupScope` (fields apart on the screen that say the same).
+   */
+  fitGroup?: string;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   isAffectFormValid?: boolean;
@@ -124,6 +129,12 @@ export const styleFactory = makeStyleFactory(palette => ({
   after: {color: palette.CTSecondary, ...Themes.textSize.HeadlineLarge},
   afterBox: {paddingRight: 12},
 }));
+
+/**
+ * A placeholder stands in for a value until one is typed: it may be drawn smaller than a label
+ * before it wraps, down to the smallest size a text still reads at, so it keeps to its one line.
+ */
+const PLACEHOLDER_FLOOR = UNFITTED_SIZE;
 
 /** What parts a field's text from the unit after it. */
 const UNIT_GAP = 8;
@@ -316,6 +327,7 @@ export function Input(props: InputProps) {
     rows = 3,
     after,
     labelNode,
+    fitGroup,
     style,
     inputStyle,
     isAffectFormValid = true,
@@ -485,14 +497,17 @@ export function Input(props: InputProps) {
     !('inputStyle' in props);
   const ownLook = textLook(sheet, metrics, isTextarea, disabled, alone, hasAfter, inputStyle);
   // An empty one-line field shows its whole placeholder: one too long for the field in some
-  // language ("Masukkan jumlah" beside a unit) is drawn smaller, down to 85 % of the field's
-  // size, and past that on two lines, instead of running out of sight. Its room is what the
-  // field leaves beside its unit, less the text's own padding; the two fields of a range draw
-  // theirs at one size (`FitGroup`).
+  // language ("Masukkan jumlah" beside a unit) is drawn smaller, down to 10 px, and only past
+  // that on two lines, instead of running out of sight. Its room is what the field leaves
+  // beside its unit, less the text's own padding; the two fields of a range draw theirs at one
+  // size (`FitGroup`), and so do fields apart that name one group (`fitGroup`).
   const fitsPlaceholder = !isTextarea && placeholder !== '';
   const ownFontSize = Number(ownLook.fontSize) || metrics.fontSize;
   const placeholderRoom = useMemo(() => contentWidth(ownLook as ViewStyle, fieldWidth), [ownLook, fieldWidth]);
-  const placeholderFit = useFit(fitsPlaceholder && fieldWidth > 0 ? {text: placeholder, fontSize: ownFontSize, room: placeholderRoom} : undefined);
+  const placeholderFit = useFit(
+    fitsPlaceholder && fieldWidth > 0 ? {text: placeholder, fontSize: ownFontSize, room: placeholderRoom, floor: PLACEHOLDER_FLOOR} : undefined,
+    fitGroup,
+  );
   const shownFit = text === '' ? placeholderFit : undefined;
   // The fit counts a placeholder's lines from glyph tables with room to spare, so one that the
   // field's own font draws on a single line may be counted as two; drawn as two it would stand

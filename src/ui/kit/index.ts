@@ -43,7 +43,7 @@ export {HXIcon, hasIcon} from './HXIcon';
 export type {HXIconProps} from './HXIcon';
 export {paths} from './paths';
 export {Button} from './Button';
-export {FitGroup} from './FitGroup';
+export {FitGroup, FitGroupScope} from './FitGroup';
 export type {ButtonMark, ButtonProps, ButtonSize, ButtonType} from './Button';
 export {Loading} from './Loading';
 export type {LoadingProps} from './Loading';

@@ -177,6 +177,22 @@ describe('fitGroup', () => {
     expect(sizeAt(16, fit.scale)).toBe(13.6);
   });
 
+  // A placeholder names its own smallest size (10): it shrinks past 85 % before it wraps, and
+  // in a group with others that name one, all take the share the narrowest room needs.
+  it.each`
+    rooms         | size    | lines
+    ${[94, 84]}   | ${10}   | ${1}
+    ${[108, 97]}  | ${12}   | ${1}
+    ${[60, 84]}   | ${10}   | ${2}
+  `('"Masukkan jumlah" at 16 with a floor of 10 in $rooms: $size px, $lines lines', ({rooms, size, lines}) => {
+    const fit = fitGroup(rooms.map((room: number) => ({text: 'Masukkan jumlah', fontSize: 16, room, floor: 10})));
+    expect(sizeAt(16, fit.scale, 10)).toBe(size);
+    expect(fit.lines).toBe(lines);
+    // Without its floor it stops at 85 % (13.6) and wraps.
+    const unfloored = fitGroup(rooms.map((room: number) => ({text: 'Masukkan jumlah', fontSize: 16, room})));
+    expect([sizeAt(16, unfloored.scale), unfloored.lines]).toEqual([13.6, 2]);
+  });
+
   it('keeps a member that is never fitted at its size, and counts its lines', () => {
     const fit = fitGroup([need('Tag text', 30, 10), need('Oversold', 63)]);
     expect(fit.scale).toBe(1);

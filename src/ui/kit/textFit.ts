@@ -38,27 +38,40 @@ export const SMALLEST_FIT_SCALE = 0.85;
  */
 export const UNFITTED_SIZE = 10;
 
-/** The smallest size a label of `fontSize` is drawn at, in the units of `fontSize`. */
-export function smallestFittedSize(fontSize: number): number {
-  return fontSize <= UNFITTED_SIZE ? fontSize : Math.ceil(fontSize * SMALLEST_FIT_SCALE * 100) / 100;
+/**
+ * The smallest size a label of `fontSize` is drawn at, in the units of `fontSize`: 85 % of it,
+ * or `floor` where the label gives its own (a placeholder, a hint in place of a value, may
+ * shrink further before it wraps), never more than its own size.
+ */
+export function smallestFittedSize(fontSize: number, floor?: number): number {
+  if (fontSize <= UNFITTED_SIZE) {
+    return fontSize;
+  }
+  return floor === undefined ? Math.ceil(fontSize * SMALLEST_FIT_SCALE * 100) / 100 : Math.min(fontSize, floor);
 }
 
 /**
  * The font size at which a one-line text fits the room it has: undefined when it fits as it
  * is (or the room is not measured yet, or the text is one that is never fitted), else the
- * largest half step below the size that fits, down to 85 % of its own size (where the text
- * may still not fit: it then takes more lines at that size). `drawn` turns a style's size
+ * largest half step below the size that fits, down to 85 % of its own size or the `floor` it
+ * names (where the text may still not fit: it then takes more lines at that size). `drawn` turns a style's size
  * into the one the text engine draws (the kit's width scaling), so the width is measured as
  * the text is drawn.
  */
-export function fittedFontSize(text: string, fontSize: number, room: number, drawn: DrawnSize = asDrawn): number | undefined {
+export function fittedFontSize(
+  text: string,
+  fontSize: number,
+  room: number,
+  drawn: DrawnSize = asDrawn,
+  floor?: number,
+): number | undefined {
   if (!(room > 0) || text === '' || fontSize <= UNFITTED_SIZE) {
     return undefined;
   }
   if (drawnTextWidth(text, drawn(fontSize)) <= room) {
     return undefined;
   }
-  const smallest = smallestFittedSize(fontSize);
+  const smallest = smallestFittedSize(fontSize, floor);
   // Widths grow with the size, so the proportional size is a close first guess; the edge
   // and the pixel rounding do not scale, hence the steps down from there.
   const first = measureText(text, drawn(fontSize)).width;
@@ -193,6 +206,8 @@ export interface FitNeed {
   fontSize: number;
   room: number;
   drawn?: DrawnSize;
+  /** Its own smallest size, where it may shrink past 85 % (see `smallestFittedSize`). */
+  floor?: number;
 }
 
 /** How the labels of one group are drawn. */
@@ -205,12 +220,12 @@ export interface GroupFit {
 
 export const AS_IT_IS: GroupFit = Object.freeze({scale: 1, lines: 1});
 
-/** The size a label of `fontSize` is drawn at in a group drawn at `scale`. */
-export function sizeAt(fontSize: number, scale: number): number {
+/** The size a label of `fontSize` (and its own `floor`, if any) is drawn at in a group drawn at `scale`. */
+export function sizeAt(fontSize: number, scale: number, floor?: number): number {
   if (scale >= 1 || fontSize <= UNFITTED_SIZE) {
     return fontSize;
   }
-  return Math.max(smallestFittedSize(fontSize), Math.round(fontSize * scale * 100) / 100);
+  return Math.max(smallestFittedSize(fontSize, floor), Math.round(fontSize * scale * 100) / 100);
 }
 
 /**
@@ -224,7 +239,7 @@ export function sizeAt(fontSize: number, scale: number): number {
 export function fitGroup(needs: readonly FitNeed[]): GroupFit {
   let scale = 1;
   for (const need of needs) {
-    const fitted = fittedFontSize(need.text, need.fontSize, need.room, need.drawn);
+    const fitted = fittedFontSize(need.text, need.fontSize, need.room, need.drawn, need.floor);
     if (fitted !== undefined) {
       scale = Math.min(scale, fitted / need.fontSize);
     }
@@ -232,7 +247,7 @@ export function fitGroup(needs: readonly FitNeed[]): GroupFit {
   let lines = 1;
   for (const need of needs) {
     const drawn = need.drawn ?? asDrawn;
-    lines = Math.max(lines, lineCount(need.text, drawn(sizeAt(need.fontSize, scale)), need.room));
+    lines = Math.max(lines, lineCount(need.text, drawn(sizeAt(need.fontSize, scale, need.floor)), need.room));
   }
   return scale === 1 && lines === 1 ? AS_IT_IS : {scale, lines};
 }
@@ -241,6 +256,13 @@ export function fitGroup(needs: readonly FitNeed[]): GroupFit {
 export interface TextRun {
   text: string;
   fontSize: number;
+}
+
+/** The width runs drawn one after another take on one line, each at `scale` of its own size. */
+export function runsWidth(runs: readonly TextRun[], scale: number, drawn: DrawnSize = asDrawn): number {
+  return drawnWidth(
+    runs.reduce((sum, run) => sum + measureText(run.text, drawn(sizeAt(run.fontSize, scale)) * PixelRatio.getFontScale()).width, 0),
+  );
 }
 
 /**
@@ -254,13 +276,7 @@ export function runsFit(runs: readonly TextRun[], room: number, drawn: DrawnSize
   if (!lead || !(room > 0) || lead.fontSize <= UNFITTED_SIZE) {
     return AS_IT_IS;
   }
-  const width = (scale: number): number =>
-    drawnWidth(
-      runs.reduce(
-        (sum, run) => sum + measureText(run.text, drawn(sizeAt(run.fontSize, scale)) * PixelRatio.getFontScale()).width,
-        0,
-      ),
-    );
+  const width = (scale: number): number => runsWidth(runs, scale, drawn);
   if (width(1) <= room) {
     return AS_IT_IS;
   }
@@ -302,6 +318,15 @@ function side(flat: ViewStyle, ...names: (keyof ViewStyle)[]): number {
     }
   }
   return 0;
+}
+
+/** A box's left and right padding, as the style list gives them (the last one given wins). */
+export function sidePadding(style: StyleProp<ViewStyle>): {left: number; right: number} {
+  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  return {
+    left: side(flat, 'paddingLeft', 'paddingStart', 'paddingHorizontal', 'padding'),
+    right: side(flat, 'paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding'),
+  };
 }
 
 /**

@@ -429,6 +429,9 @@ export class CustomDomService extends BalanceGridForm {
   }
 }
 
+/** The placeholders of the two virtual funds fields, drawn as one. */
+const VIRTUAL_FUNDS_FIT = 'virtualFunds';
+
 /**
  * The nodes of one side ("symbol" for the base coin, "currency" for the quote): the real
  * amount over its balance, the virtual amount over its multiple slider, side by side, and the
@@ -453,6 +456,8 @@ function fundsNodes(side: 'symbol' | 'currency', isStd: boolean, service: unknow
     type: 'number',
     after: '',
     placeholder: 'bot_enter_amount',
+    // Both sides' virtual funds say the same: one size for both, whichever unit is wider.
+    fitGroup: VIRTUAL_FUNDS_FIT,
     decimal: 10,
     disabled: true,
     testID: `${side}unreal-input`,

@@ -13,7 +13,7 @@ import {useSafeAreaInsets} from '../../../app/hooks/safeArea';
 import {useSafeFocusEffect} from '../../../app/hooks/useSafeFocusEffect';
 import {useServiceFactory} from '../../../app/hooks/useServiceFactory';
 import {I18nGroups, useI18n} from '../../../i18n/useI18n';
-import {Form, FormHandle, KeyboardHeight, SafeFoot, useObservable, useTheme} from '../../../ui/kit';
+import {FitGroupScope, Form, FormHandle, KeyboardHeight, SafeFoot, useObservable, useTheme} from '../../../ui/kit';
 import type {FormResultTable} from '../../../ui/kit/form';
 import type {FormLayout} from '../../../ui/kit/form/FormItemContext';
 import {FormFactoryContext, FormFactoryContextValue} from './FormFactoryContext';
@@ -273,7 +273,8 @@ export function FormFactory<S extends FormFactoryService>(props: FormFactoryProp
     <FormFactoryContext.Provider value={context}>
       <View style={styles['form-fill']}>
         <Form ref={formRef} layout={layout} onSubmit={handleSubmit}>
-          {content}
+          {/* Fields anywhere on the form may name one group for their placeholders. */}
+          <FitGroupScope>{content}</FitGroupScope>
         </Form>
       </View>
     </FormFactoryContext.Provider>

@@ -73,6 +73,7 @@ function InputRender({dom, I18n, onChange, renderNode}: RenderArgs) {
       testID={bag.testID}
       accessibilityLabel={ownName}
       labelNode={labelNode}
+      fitGroup={typeof bag.fitGroup === 'string' ? bag.fitGroup : undefined}
       onChange={change}
       onBlur={blur}
     />
