@@ -21,15 +21,19 @@ import {customSpotCreateServiceFactory} from './custom_spot/CustomSpotService';
 import {futureGridCreateServiceFactory} from './future_grid/CustomDomService';
 import {futureMartinCopyServiceFactory} from './future_martin/CopyDomService';
 import {futureMartinCreateServiceFactory} from './future_martin/CustomDomService';
+import {futureMartinModifyServiceFactory} from './future_martin/ModifyDomService';
 import {trapezoidCopyServiceFactory as futuresTrapezoidCopyServiceFactory} from './future_trapezoid/CopyDomService';
 import {futuresTrapezoidCreateServiceFactory} from './future_trapezoid/CustomDomService';
 import {LONG_REPLY, USDT_CONTRACT as ETHUSDT_PERP} from './future_trapezoid/futureTrapezoidTesting';
 import {BTCUSDT_PERP, BTCUSD_PERP, coinBot, without} from './futures_common/futuresDecimalsTesting';
 import {martinCreateServiceFactory} from './martin/CustomDomService';
-import {multiBalanceCopyServiceFactory} from './multi_balance/CopyDomService';
 import {martinModifyServiceFactory} from './martin/ModifyDomService';
+import {multiBalanceCopyServiceFactory} from './multi_balance/CopyDomService';
+import {multiBalanceCreateServiceFactory} from './multi_balance/CustomDomService';
+import {multiBalanceModifyServiceFactory} from './multi_balance/ModifyDomService';
 import {trapezoidCopyServiceFactory} from './trapezoid/CopyDomService';
 import {trapezoidCreateServiceFactory} from './trapezoid/CustomDomService';
+import {trapezoidModifyServiceFactory} from './trapezoid/ModifyDomService';
 
 type Form = any;
 
@@ -91,6 +95,28 @@ async function openCopy(form: Form, shared: Record<string, unknown>, symbol: Rec
   return form;
 }
 
+/**
+ * An adjust form as the adjust screen drives it: the id, the symbol, the stored bot, the price,
+ * then the top-up once the check has answered; the top-up is paid before the change is saved.
+ */
+async function openAdjust(form: Form, bot: Record<string, any>, symbol: Record<string, unknown>, price: number, reply: Record<string, unknown>, typed: Record<string, string>) {
+  h.server.on('POST', PAY_DATA_PATH, {code: 0, data: {pay_data: {strategyNo: String(bot.id)}}});
+  hostStandIn.answer('hxPay', {params: JSON.stringify({code: 0})});
+  track(form);
+  h.checkReply = reply;
+  form.id = bot.id;
+  form.symbol = symbol;
+  form.init(JSON.parse(JSON.stringify(bot)));
+  form.set('price', price);
+  await h.settle();
+  typeAll(form, typed);
+  await h.settle();
+  return form;
+}
+
+/** An adjust keeps the stored amount in its body and pays the top-up in the payment order before it. */
+const storedPlusPaid = (body: any): number => add(body.amount, h.bodies(PAY_DATA_PATH)[0].amount);
+
 const MARTIN_TYPED = {lowerlimit: '80', gridnum: '5', stopvalue: '1.5'};
 const MARTIN_BOT = {
   id: 1003,
@@ -115,6 +141,27 @@ const MULTI_SHARED = {
   id: 4404,
   amount: '1000',
   parm: {coins: {'4': {coin: 'ETH', ratio: '0.5'}, '7': {coin: 'BNB', ratio: '0.5'}}, threshold: '0.02', advanced: 0, ver: 4},
+};
+const FUTURES_MARTIN_BOT = {
+  id: 2101,
+  amount: '1300',
+  available_amount: 20,
+  contract: {liquidation_price: '81000.5'},
+  runval: {trigger: {status: 1}},
+  parm: {advanced: 0, position: 'long', leverage: 3, base_margin: 300, grid_margin: 1000, upper_limit: 95000, lower_limit: 85000, grid_num: 5, ratio: 1.2, stop_type: 3, stop_value: 0.015, ver: 5},
+};
+const MULTI_BOT = {
+  id: 808,
+  type: 'multi_balance',
+  amount: '1000',
+  runval: {untriggered: {}},
+  parm: {advanced: 0, threshold: '0.01', ver: 5, coins: {'1': {coin: 'BTC', ratio: '0.6'}, '4': {coin: 'ETH', ratio: '0.4'}}},
+};
+const SPOT_LADDER_BOT = {
+  id: 801,
+  amount: '1000',
+  available_amount: '12',
+  parm: {advanced: 0, base_margin: '200', grid_margin: '800', upper_limit: '110', lower_limit: '80', grid_num: 5, ratio: '1.3', unit_amount: '9', ver: 5},
 };
 const SPOT_LADDER_SHARED = {
   id: 3301,
@@ -314,6 +361,41 @@ const SENT_CASES: SentCase[] = [
     label: 'bot_total_investment',
     sent: body => body.amount,
     shown: '1,500.12 USDT',
+  },
+  {
+    name: 'futures martingale adjust, price decimals 1, the check naming 6',
+    open: () =>
+      openAdjust(futureMartinModifyServiceFactory(), FUTURES_MARTIN_BOT, {...BTCUSDT_PERP, decimal: 1}, 95000, {input_limit: {base_margin: checked(6)}}, {gridadd: '50.123456'}),
+    path: MODIFY_PATH,
+    label: 'bot_total_margin',
+    sent: storedPlusPaid,
+    shown: '1,350.123456 USDT',
+  },
+  ...[1, 2].map(
+    (decimals): SentCase => ({
+      name: `multi-coin create, pair decimals ${decimals}, the check naming 4`,
+      open: () => openCreate(multiBalanceCreateServiceFactory(), {...PAIR, id: 1, decimal: decimals}, 100, {input_limit: {amount: checked(4)}}, {amount: '1500.1234'}),
+      path: CREATE_PATH,
+      label: 'bot_total_investment',
+      sent: body => body.amount,
+      shown: '1,500.1234 USDT',
+    }),
+  ),
+  {
+    name: 'multi-coin adjust, pair decimals 1, the check naming 4',
+    open: () => openAdjust(multiBalanceModifyServiceFactory(), MULTI_BOT, {...PAIR, id: 1, decimal: 1}, 100, {input_limit: {amount: {min: 0, decimal: 4}}}, {addamount: '50.1234'}),
+    path: MODIFY_PATH,
+    label: 'bot_total_investment',
+    sent: storedPlusPaid,
+    shown: '1,050.1234 USDT',
+  },
+  {
+    name: 'spot trapezoid adjust, pair decimals 1, the check naming 4',
+    open: () => openAdjust(trapezoidModifyServiceFactory(), SPOT_LADDER_BOT, spotPair(1), 100, {input_limit: {grid_margin: {min: 0, decimal: 4}}}, {addamount: '50.1234'}),
+    path: MODIFY_PATH,
+    label: 'bot_total_investment',
+    sent: storedPlusPaid,
+    shown: '1,050.1234 USDT',
   },
 ];
 
