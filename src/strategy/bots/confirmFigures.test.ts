@@ -1,8 +1,9 @@
 /**
  * A confirmation row of an amount the body sends shows that amount as sent: every place the
  * body holds, grouped, without trailing zeros, whatever decimals the pair, the contract or the
- * check name. The futures trapezoid's opening and largest quantities are cut to the contract's
- * quantity decimals and read "--" only when there is no quantity at all.
+ * check name. A derived quantity (the futures trapezoid's opening and largest quantities, the
+ * spot trapezoid's open buy) is cut to the quantity decimals its form reads everywhere else and
+ * reads "--" only when there is no quantity at all.
  */
 import {add, toSentFigure} from '../../app/util/number';
 import {
@@ -412,50 +413,79 @@ describe('a confirmation row of a sent amount', () => {
 
 interface QuantityCase {
   name: string;
-  symbol: Record<string, unknown>;
-  /** What the check's grid prices give. */
-  prices: Record<string, unknown>;
-  open: string;
-  max: string;
+  open: () => Promise<Form>;
+  /** The quantity rows, by label, as the sheet reads them. */
+  rows: Record<string, string>;
 }
+
+/** A futures trapezoid create whose check answers these grid quantities. */
+const futuresLadder =
+  (symbol: Record<string, unknown>, prices: Record<string, unknown>) =>
+  (): Promise<Form> => {
+    const typed = prices.base_quantity === '0' ? {basemargin: '', gridmargin: '400', lowerlimit: '2700', gridnum: '3'} : {basemargin: '100', gridmargin: '400', lowerlimit: '2700', gridnum: '3'};
+    return openCreate(futuresTrapezoidCreateServiceFactory(), symbol, 3000, {...LONG_REPLY, grid_prices: {...LONG_REPLY.grid_prices, ...prices}}, typed);
+  };
+
+/** A spot pair at 100 with 2 price decimals and `amountDecimal` as given (absent when 'absent'). */
+const ladderPair = (decimals: number | 'absent'): Record<string, unknown> => (decimals === 'absent' ? {...PAIR, decimal: 2} : {...PAIR, decimal: 2, amountDecimal: decimals});
+
+/**
+ * Spot trapezoid create and copy: a base part of 1 USDT buys 0.01 BTC at 100, the grid
+ * 0.0061234 BTC, so 0.0161234 BTC open, cut to the pair's amount decimals.
+ */
+const spotLadder = (mode: 'create' | 'copy', symbol: Record<string, unknown>, bought: boolean) => (): Promise<Form> => {
+  const reply = {grid_prices: {buy_quantity: bought ? '0.0061234' : '0', grid_span: '4', open: {'90': '1'}}};
+  return mode === 'create'
+    ? openCreate(trapezoidCreateServiceFactory(), symbol, 100, reply, {basemargin: bought ? '1' : '', gridmargin: '400', lowerlimit: '90', upperlimit: '110', gridnum: '5'})
+    : openCopy(trapezoidCopyServiceFactory(), SPOT_LADDER_SHARED, symbol, 100, reply, bought ? '5' : '');
+};
 
 const QUANTITY_CASES: QuantityCase[] = [
   ...(['absent', 0, 1] as const).flatMap(decimals =>
     [ETHUSDT_PERP, {...ETHUSDT_PERP, id: 'BINANCE-ETH-USD', currency: 'USD', std_coin: 12, std_token: 1, amountDecimal: 4}].map(
       (contract): QuantityCase => ({
-        name: `${contract.currency === 'USD' ? 'coin' : 'USDT'}-margined, quantity decimals ${decimals}`,
+        name: `futures trapezoid, ${contract.currency === 'USD' ? 'coin' : 'USDT'}-margined, quantity decimals ${decimals}`,
         // Margins in whole units: only the quantity decimals may shape a quantity.
-        symbol: decimals === 'absent' ? without({...contract, amountDecimal: 0}, 'quantityDecimal') : {...contract, amountDecimal: 0, quantityDecimal: decimals},
-        prices: {buy_quantity: '0.6', total_quantity: '0.9', base_quantity: '0.12'},
+        open: futuresLadder(decimals === 'absent' ? without({...contract, amountDecimal: 0}, 'quantityDecimal') : {...contract, amountDecimal: 0, quantityDecimal: decimals}, {
+          buy_quantity: '0.6',
+          total_quantity: '0.9',
+          base_quantity: '0.12',
+        }),
         // Without decimals, or with 0, the quantity reader's 4 places.
-        open: decimals === 1 ? '0.7' : '0.72',
-        max: decimals === 1 ? '1' : '1.02',
+        rows: decimals === 1 ? {bot_open_buy_quantity: '0.7 ETH', bot_max_open_amount: '1 ETH'} : {bot_open_buy_quantity: '0.72 ETH', bot_max_open_amount: '1.02 ETH'},
       }),
     ),
   ),
   {
-    name: 'a quantity below the last place',
-    symbol: {...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1},
-    prices: {buy_quantity: '0.03', total_quantity: '0.05', base_quantity: '0.01'},
-    open: '0',
-    max: '0',
+    name: 'futures trapezoid, a quantity below the last place',
+    open: futuresLadder({...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1}, {buy_quantity: '0.03', total_quantity: '0.05', base_quantity: '0.01'}),
+    rows: {bot_open_buy_quantity: '0 ETH', bot_max_open_amount: '0 ETH'},
   },
   {
-    name: 'no quantity at all',
-    symbol: {...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1},
-    prices: {buy_quantity: '0', total_quantity: '0', base_quantity: '0', open: {}},
-    open: '--',
-    max: '--',
+    name: 'futures trapezoid, no quantity at all',
+    open: futuresLadder({...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1}, {buy_quantity: '0', total_quantity: '0', base_quantity: '0', open: {}}),
+    rows: {bot_open_buy_quantity: '-- ETH', bot_max_open_amount: '-- ETH'},
   },
+  ...(['create', 'copy'] as const).flatMap(mode => [
+    // Without amount decimals, or with 0, the pair's base quantities keep 4 places.
+    ...(['absent', 0, 4] as const).map(
+      (decimals): QuantityCase => ({
+        name: `spot trapezoid ${mode}, amount decimals ${decimals}`,
+        open: spotLadder(mode, ladderPair(decimals), true),
+        rows: {bot_open_buy: '0.0161 BTC'},
+      }),
+    ),
+    {name: `spot trapezoid ${mode}, amount decimals 6`, open: spotLadder(mode, ladderPair(6), true), rows: {bot_open_buy: '0.016123 BTC'}},
+    {name: `spot trapezoid ${mode}, a quantity below the last place`, open: spotLadder(mode, ladderPair(1), true), rows: {bot_open_buy: '0 BTC'}},
+    {name: `spot trapezoid ${mode}, no quantity at all`, open: spotLadder(mode, ladderPair('absent'), false), rows: {bot_open_buy: '-- BTC'}},
+  ]),
 ];
 
-describe('the futures trapezoid launch confirmation', () => {
-  it.each(QUANTITY_CASES)('$name: the opening and largest quantities', async testCase => {
-    const {symbol, prices} = testCase;
-    const typed = prices.base_quantity === '0' ? {basemargin: '', gridmargin: '400', lowerlimit: '2700', gridnum: '3'} : {basemargin: '100', gridmargin: '400', lowerlimit: '2700', gridnum: '3'};
-    const form = await openCreate(futuresTrapezoidCreateServiceFactory(), symbol, 3000, {...LONG_REPLY, grid_prices: {...LONG_REPLY.grid_prices, ...prices}}, typed);
+describe('a launch confirmation\'s derived quantities', () => {
+  it.each(QUANTITY_CASES)('$name', async testCase => {
+    const form = await testCase.open();
     const data = form.getConfirmParam();
     const rows = Object.fromEntries(data.items.map((row: any) => [row.label, row.value]));
-    expect(rows).toMatchObject({bot_open_buy_quantity: `${testCase.open} ETH`, bot_max_open_amount: `${testCase.max} ETH`});
+    expect(rows).toMatchObject(testCase.rows);
   });
 });
