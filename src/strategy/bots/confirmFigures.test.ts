@@ -1,8 +1,9 @@
 /**
  * A confirmation row of an amount the body sends shows that amount as sent: every place the
  * body holds, grouped, without trailing zeros, whatever decimals the pair, the contract or the
- * check name. The futures trapezoid's opening and largest quantities are cut to the contract's
- * quantity decimals and read "--" only when there is no quantity at all.
+ * check name. A derived quantity (the futures trapezoid's opening and largest quantities, the
+ * spot trapezoid's open buy) is cut to the quantity decimals its form reads everywhere else and
+ * reads "--" only when there is no quantity at all.
  */
 import {add, toSentFigure} from '../../app/util/number';
 import {
@@ -21,15 +22,19 @@ import {customSpotCreateServiceFactory} from './custom_spot/CustomSpotService';
 import {futureGridCreateServiceFactory} from './future_grid/CustomDomService';
 import {futureMartinCopyServiceFactory} from './future_martin/CopyDomService';
 import {futureMartinCreateServiceFactory} from './future_martin/CustomDomService';
+import {futureMartinModifyServiceFactory} from './future_martin/ModifyDomService';
 import {trapezoidCopyServiceFactory as futuresTrapezoidCopyServiceFactory} from './future_trapezoid/CopyDomService';
 import {futuresTrapezoidCreateServiceFactory} from './future_trapezoid/CustomDomService';
 import {LONG_REPLY, USDT_CONTRACT as ETHUSDT_PERP} from './future_trapezoid/futureTrapezoidTesting';
 import {BTCUSDT_PERP, BTCUSD_PERP, coinBot, without} from './futures_common/futuresDecimalsTesting';
 import {martinCreateServiceFactory} from './martin/CustomDomService';
-import {multiBalanceCopyServiceFactory} from './multi_balance/CopyDomService';
 import {martinModifyServiceFactory} from './martin/ModifyDomService';
+import {multiBalanceCopyServiceFactory} from './multi_balance/CopyDomService';
+import {multiBalanceCreateServiceFactory} from './multi_balance/CustomDomService';
+import {multiBalanceModifyServiceFactory} from './multi_balance/ModifyDomService';
 import {trapezoidCopyServiceFactory} from './trapezoid/CopyDomService';
 import {trapezoidCreateServiceFactory} from './trapezoid/CustomDomService';
+import {trapezoidModifyServiceFactory} from './trapezoid/ModifyDomService';
 
 type Form = any;
 
@@ -91,6 +96,28 @@ async function openCopy(form: Form, shared: Record<string, unknown>, symbol: Rec
   return form;
 }
 
+/**
+ * An adjust form as the adjust screen drives it: the id, the symbol, the stored bot, the price,
+ * then the top-up once the check has answered; the top-up is paid before the change is saved.
+ */
+async function openAdjust(form: Form, bot: Record<string, any>, symbol: Record<string, unknown>, price: number, reply: Record<string, unknown>, typed: Record<string, string>) {
+  h.server.on('POST', PAY_DATA_PATH, {code: 0, data: {pay_data: {strategyNo: String(bot.id)}}});
+  hostStandIn.answer('hxPay', {params: JSON.stringify({code: 0})});
+  track(form);
+  h.checkReply = reply;
+  form.id = bot.id;
+  form.symbol = symbol;
+  form.init(JSON.parse(JSON.stringify(bot)));
+  form.set('price', price);
+  await h.settle();
+  typeAll(form, typed);
+  await h.settle();
+  return form;
+}
+
+/** An adjust keeps the stored amount in its body and pays the top-up in the payment order before it. */
+const storedPlusPaid = (body: any): number => add(body.amount, h.bodies(PAY_DATA_PATH)[0].amount);
+
 const MARTIN_TYPED = {lowerlimit: '80', gridnum: '5', stopvalue: '1.5'};
 const MARTIN_BOT = {
   id: 1003,
@@ -115,6 +142,27 @@ const MULTI_SHARED = {
   id: 4404,
   amount: '1000',
   parm: {coins: {'4': {coin: 'ETH', ratio: '0.5'}, '7': {coin: 'BNB', ratio: '0.5'}}, threshold: '0.02', advanced: 0, ver: 4},
+};
+const FUTURES_MARTIN_BOT = {
+  id: 2101,
+  amount: '1300',
+  available_amount: 20,
+  contract: {liquidation_price: '81000.5'},
+  runval: {trigger: {status: 1}},
+  parm: {advanced: 0, position: 'long', leverage: 3, base_margin: 300, grid_margin: 1000, upper_limit: 95000, lower_limit: 85000, grid_num: 5, ratio: 1.2, stop_type: 3, stop_value: 0.015, ver: 5},
+};
+const MULTI_BOT = {
+  id: 808,
+  type: 'multi_balance',
+  amount: '1000',
+  runval: {untriggered: {}},
+  parm: {advanced: 0, threshold: '0.01', ver: 5, coins: {'1': {coin: 'BTC', ratio: '0.6'}, '4': {coin: 'ETH', ratio: '0.4'}}},
+};
+const SPOT_LADDER_BOT = {
+  id: 801,
+  amount: '1000',
+  available_amount: '12',
+  parm: {advanced: 0, base_margin: '200', grid_margin: '800', upper_limit: '110', lower_limit: '80', grid_num: 5, ratio: '1.3', unit_amount: '9', ver: 5},
 };
 const SPOT_LADDER_SHARED = {
   id: 3301,
@@ -315,6 +363,41 @@ const SENT_CASES: SentCase[] = [
     sent: body => body.amount,
     shown: '1,500.12 USDT',
   },
+  {
+    name: 'futures martingale adjust, price decimals 1, the check naming 6',
+    open: () =>
+      openAdjust(futureMartinModifyServiceFactory(), FUTURES_MARTIN_BOT, {...BTCUSDT_PERP, decimal: 1}, 95000, {input_limit: {base_margin: checked(6)}}, {gridadd: '50.123456'}),
+    path: MODIFY_PATH,
+    label: 'bot_total_margin',
+    sent: storedPlusPaid,
+    shown: '1,350.123456 USDT',
+  },
+  ...[1, 2].map(
+    (decimals): SentCase => ({
+      name: `multi-coin create, pair decimals ${decimals}, the check naming 4`,
+      open: () => openCreate(multiBalanceCreateServiceFactory(), {...PAIR, id: 1, decimal: decimals}, 100, {input_limit: {amount: checked(4)}}, {amount: '1500.1234'}),
+      path: CREATE_PATH,
+      label: 'bot_total_investment',
+      sent: body => body.amount,
+      shown: '1,500.1234 USDT',
+    }),
+  ),
+  {
+    name: 'multi-coin adjust, pair decimals 1, the check naming 4',
+    open: () => openAdjust(multiBalanceModifyServiceFactory(), MULTI_BOT, {...PAIR, id: 1, decimal: 1}, 100, {input_limit: {amount: {min: 0, decimal: 4}}}, {addamount: '50.1234'}),
+    path: MODIFY_PATH,
+    label: 'bot_total_investment',
+    sent: storedPlusPaid,
+    shown: '1,050.1234 USDT',
+  },
+  {
+    name: 'spot trapezoid adjust, pair decimals 1, the check naming 4',
+    open: () => openAdjust(trapezoidModifyServiceFactory(), SPOT_LADDER_BOT, spotPair(1), 100, {input_limit: {grid_margin: {min: 0, decimal: 4}}}, {addamount: '50.1234'}),
+    path: MODIFY_PATH,
+    label: 'bot_total_investment',
+    sent: storedPlusPaid,
+    shown: '1,050.1234 USDT',
+  },
 ];
 
 describe('a confirmation row of a sent amount', () => {
@@ -330,50 +413,79 @@ describe('a confirmation row of a sent amount', () => {
 
 interface QuantityCase {
   name: string;
-  symbol: Record<string, unknown>;
-  /** What the check's grid prices give. */
-  prices: Record<string, unknown>;
-  open: string;
-  max: string;
+  open: () => Promise<Form>;
+  /** The quantity rows, by label, as the sheet reads them. */
+  rows: Record<string, string>;
 }
+
+/** A futures trapezoid create whose check answers these grid quantities. */
+const futuresLadder =
+  (symbol: Record<string, unknown>, prices: Record<string, unknown>) =>
+  (): Promise<Form> => {
+    const typed = prices.base_quantity === '0' ? {basemargin: '', gridmargin: '400', lowerlimit: '2700', gridnum: '3'} : {basemargin: '100', gridmargin: '400', lowerlimit: '2700', gridnum: '3'};
+    return openCreate(futuresTrapezoidCreateServiceFactory(), symbol, 3000, {...LONG_REPLY, grid_prices: {...LONG_REPLY.grid_prices, ...prices}}, typed);
+  };
+
+/** A spot pair at 100 with 2 price decimals and `amountDecimal` as given (absent when 'absent'). */
+const ladderPair = (decimals: number | 'absent'): Record<string, unknown> => (decimals === 'absent' ? {...PAIR, decimal: 2} : {...PAIR, decimal: 2, amountDecimal: decimals});
+
+/**
+ * Spot trapezoid create and copy: a base part of 1 USDT buys 0.01 BTC at 100, the grid
+ * 0.0061234 BTC, so 0.0161234 BTC open, cut to the pair's amount decimals.
+ */
+const spotLadder = (mode: 'create' | 'copy', symbol: Record<string, unknown>, bought: boolean) => (): Promise<Form> => {
+  const reply = {grid_prices: {buy_quantity: bought ? '0.0061234' : '0', grid_span: '4', open: {'90': '1'}}};
+  return mode === 'create'
+    ? openCreate(trapezoidCreateServiceFactory(), symbol, 100, reply, {basemargin: bought ? '1' : '', gridmargin: '400', lowerlimit: '90', upperlimit: '110', gridnum: '5'})
+    : openCopy(trapezoidCopyServiceFactory(), SPOT_LADDER_SHARED, symbol, 100, reply, bought ? '5' : '');
+};
 
 const QUANTITY_CASES: QuantityCase[] = [
   ...(['absent', 0, 1] as const).flatMap(decimals =>
     [ETHUSDT_PERP, {...ETHUSDT_PERP, id: 'BINANCE-ETH-USD', currency: 'USD', std_coin: 12, std_token: 1, amountDecimal: 4}].map(
       (contract): QuantityCase => ({
-        name: `${contract.currency === 'USD' ? 'coin' : 'USDT'}-margined, quantity decimals ${decimals}`,
+        name: `futures trapezoid, ${contract.currency === 'USD' ? 'coin' : 'USDT'}-margined, quantity decimals ${decimals}`,
         // Margins in whole units: only the quantity decimals may shape a quantity.
-        symbol: decimals === 'absent' ? without({...contract, amountDecimal: 0}, 'quantityDecimal') : {...contract, amountDecimal: 0, quantityDecimal: decimals},
-        prices: {buy_quantity: '0.6', total_quantity: '0.9', base_quantity: '0.12'},
+        open: futuresLadder(decimals === 'absent' ? without({...contract, amountDecimal: 0}, 'quantityDecimal') : {...contract, amountDecimal: 0, quantityDecimal: decimals}, {
+          buy_quantity: '0.6',
+          total_quantity: '0.9',
+          base_quantity: '0.12',
+        }),
         // Without decimals, or with 0, the quantity reader's 4 places.
-        open: decimals === 1 ? '0.7' : '0.72',
-        max: decimals === 1 ? '1' : '1.02',
+        rows: decimals === 1 ? {bot_open_buy_quantity: '0.7 ETH', bot_max_open_amount: '1 ETH'} : {bot_open_buy_quantity: '0.72 ETH', bot_max_open_amount: '1.02 ETH'},
       }),
     ),
   ),
   {
-    name: 'a quantity below the last place',
-    symbol: {...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1},
-    prices: {buy_quantity: '0.03', total_quantity: '0.05', base_quantity: '0.01'},
-    open: '0',
-    max: '0',
+    name: 'futures trapezoid, a quantity below the last place',
+    open: futuresLadder({...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1}, {buy_quantity: '0.03', total_quantity: '0.05', base_quantity: '0.01'}),
+    rows: {bot_open_buy_quantity: '0 ETH', bot_max_open_amount: '0 ETH'},
   },
   {
-    name: 'no quantity at all',
-    symbol: {...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1},
-    prices: {buy_quantity: '0', total_quantity: '0', base_quantity: '0', open: {}},
-    open: '--',
-    max: '--',
+    name: 'futures trapezoid, no quantity at all',
+    open: futuresLadder({...ETHUSDT_PERP, amountDecimal: 0, quantityDecimal: 1}, {buy_quantity: '0', total_quantity: '0', base_quantity: '0', open: {}}),
+    rows: {bot_open_buy_quantity: '-- ETH', bot_max_open_amount: '-- ETH'},
   },
+  ...(['create', 'copy'] as const).flatMap(mode => [
+    // Without amount decimals, or with 0, the pair's base quantities keep 4 places.
+    ...(['absent', 0, 4] as const).map(
+      (decimals): QuantityCase => ({
+        name: `spot trapezoid ${mode}, amount decimals ${decimals}`,
+        open: spotLadder(mode, ladderPair(decimals), true),
+        rows: {bot_open_buy: '0.0161 BTC'},
+      }),
+    ),
+    {name: `spot trapezoid ${mode}, amount decimals 6`, open: spotLadder(mode, ladderPair(6), true), rows: {bot_open_buy: '0.016123 BTC'}},
+    {name: `spot trapezoid ${mode}, a quantity below the last place`, open: spotLadder(mode, ladderPair(1), true), rows: {bot_open_buy: '0 BTC'}},
+    {name: `spot trapezoid ${mode}, no quantity at all`, open: spotLadder(mode, ladderPair('absent'), false), rows: {bot_open_buy: '-- BTC'}},
+  ]),
 ];
 
-describe('the futures trapezoid launch confirmation', () => {
-  it.each(QUANTITY_CASES)('$name: the opening and largest quantities', async testCase => {
-    const {symbol, prices} = testCase;
-    const typed = prices.base_quantity === '0' ? {basemargin: '', gridmargin: '400', lowerlimit: '2700', gridnum: '3'} : {basemargin: '100', gridmargin: '400', lowerlimit: '2700', gridnum: '3'};
-    const form = await openCreate(futuresTrapezoidCreateServiceFactory(), symbol, 3000, {...LONG_REPLY, grid_prices: {...LONG_REPLY.grid_prices, ...prices}}, typed);
+describe('a launch confirmation\'s derived quantities', () => {
+  it.each(QUANTITY_CASES)('$name', async testCase => {
+    const form = await testCase.open();
     const data = form.getConfirmParam();
     const rows = Object.fromEntries(data.items.map((row: any) => [row.label, row.value]));
-    expect(rows).toMatchObject({bot_open_buy_quantity: `${testCase.open} ETH`, bot_max_open_amount: `${testCase.max} ETH`});
+    expect(rows).toMatchObject(testCase.rows);
   });
 });

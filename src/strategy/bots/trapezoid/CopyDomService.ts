@@ -10,6 +10,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue} from '../../form/shell/limitRules';
 import {copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
+import {openBuyQuantity} from './openBuyQuantity';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -275,12 +276,12 @@ export class CopyDomService extends SpotLadderCopyForm {
     const base = this.base;
     const secondary = {color: this.Theme.CTSecondary};
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), serverDecimals(this.symbol.amountDecimal), 'floor');
+    const bought = openBuyQuantity(pos.buyquantity, pos.basevol, this.symbol);
     const trigger = asRecord(parm.trigger);
     return {
       items: [
         {key: 'price', label: `${base}/${quote}`, value: `${String(price)} ${quote}`, valueStyle: {color: this.Theme.CFunctionalSuccess}},
-        {key: 'vol', label: 'bot_open_buy', value: `${isNonZero(bought) ? bought : '--'} ${base}`, valueStyle: {color: this.Theme.CFunctionalWarning}},
+        {key: 'vol', label: 'bot_open_buy', value: `${bought} ${base}`, valueStyle: {color: this.Theme.CFunctionalWarning}},
         {key: 'basevol', label: 'bot_base_position', value: `${isBlankValue(pos.basevol) ? '--' : String(pos.basevol)} ${base}`, valueStyle: secondary},
         {
           key: 'gridvol',

@@ -29,6 +29,7 @@ import {
 } from '../../form/shell/ladderFormParts';
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue} from '../../form/shell/limitRules';
+import {baseDecimalsOf, openBuyQuantity} from './openBuyQuantity';
 
 /** The take-profit sub-form's nodes, drawn inside this form; their changes go to it. */
 const PROFIT_NODES: readonly string[] = [
@@ -238,7 +239,7 @@ export class CustomDomService extends TrapezoidFormNodes {
     const price = this.triggerPrice;
     this.basevolDom.setData(
       'value',
-      base === 0 || price === 0 ? '--' : toFixedFix(division(base, price), serverDecimals(this.symbol?.amountDecimal) || 4, 'floor'),
+      base === 0 || price === 0 ? '--' : toFixedFix(division(base, price), baseDecimalsOf(this.symbol), 'floor'),
     );
   }
 
@@ -408,13 +409,13 @@ export class CustomDomService extends TrapezoidFormNodes {
     const base = this.base;
     const creating = isBlankValue(params?.id);
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = toFixedFix(add(numberOrZero(pos.buyquantity), numberOrZero(pos.basevol)), serverDecimals(this.symbol?.amountDecimal), 'floor');
+    const bought = openBuyQuantity(pos.buyquantity, pos.basevol, this.symbol);
     const trigger = asRecord(parm.trigger);
     const secondary = {color: this.Theme.CTSecondary};
     const rows: (Record<string, unknown> | undefined)[] = [
       {key: 'price', label: `${base}/${quote}`, value: `${String(price)} ${quote}`, valueStyle: {color: this.Theme.CFunctionalSuccess}},
       creating
-        ? {key: 'vol', label: 'bot_open_buy', value: `${isNonZero(bought) ? bought : '--'} ${base}`, valueStyle: {color: this.Theme.CFunctionalWarning}}
+        ? {key: 'vol', label: 'bot_open_buy', value: `${bought} ${base}`, valueStyle: {color: this.Theme.CFunctionalWarning}}
         : undefined,
       creating
         ? {key: 'basevol', label: 'bot_base_position', value: `${isBlankValue(pos.basevol) ? '--' : String(pos.basevol)} ${base}`, valueStyle: secondary}
