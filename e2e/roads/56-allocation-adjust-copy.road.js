@@ -84,7 +84,7 @@ module.exports = {
     await t.waitForText(multi, 'Confirm Adjustment', {timeout: 8000});
     await onScreen(multi, 'create-confirm-ok');
     await t.shot(multi, 'multi-balance-adjust-confirm-en');
-    await t.waitForText(multi, '1200 USDT', {exact: false});
+    await t.waitForText(multi, '1,200 USDT', {exact: false});
     await tap(multi.getByTestId('create-confirm-ok'));
     const multiModify = await payAndModify(t, multi, since);
     const multiPay = await restCalls(t, since, '/v2/strategy/strategy/get_pay_data');

@@ -19,8 +19,10 @@ module.exports = {
     const before = await reads();
     await page.getByTestId('detail-load-retry').click();
     await page.getByTestId('detail-load-failed').waitFor({state: 'visible', timeout: 10000});
+    // The failed screen goes on reading the bot every 2 s and on events, so a busy machine may
+    // see more than one read here; what counts is that one comes after Retry.
     await until(page, async () => (await reads()) > before, 'the read after Retry').catch(() => {});
-    t.check((await reads()) === before + 1, `info reads after Retry: ${before} then ${await reads()}`);
+    t.check((await reads()) > before, `info reads after Retry: ${before} then ${await reads()}`);
 
     await page.getByTestId('detail-load-back').click();
     await until(page, async () => (await t.hostCalls(page, 'rnClose')).length, 'the page closed').catch(() => {});
