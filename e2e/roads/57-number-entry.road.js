@@ -24,7 +24,9 @@ async function typeThroughPad(t, botType, digits) {
   await upper.waitFor({state: 'visible', timeout: 15000});
   await until(page, async () => (await upper.inputValue()) !== '', `the ${botType} upper limit`);
   await t.waitForStill(page);
-  await page.getByTestId('fold-advanced').click();
+  // Pressed on the fold itself: a click at its place can meet the page while it scrolls the
+  // fold into view, on a busy machine, and open nothing.
+  await page.getByTestId('fold-advanced').dispatchEvent('click');
   const row = page.getByTestId('actionsheet-lossset').first();
   await row.waitFor({state: 'visible', timeout: 8000});
   await t.waitForStill(page);
