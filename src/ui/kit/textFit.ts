@@ -335,9 +335,10 @@ export function sidePadding(style: StyleProp<ViewStyle>): {left: number; right: 
  */
 export function contentWidth(style: StyleProp<ViewStyle>, outerWidth: number): number {
   const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const padding = sidePadding(flat);
   const inset =
-    side(flat, 'paddingLeft', 'paddingStart', 'paddingHorizontal', 'padding') +
-    side(flat, 'paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding') +
+    padding.left +
+    padding.right +
     side(flat, 'borderLeftWidth', 'borderStartWidth', 'borderWidth') +
     side(flat, 'borderRightWidth', 'borderEndWidth', 'borderWidth');
   return Math.max(0, outerWidth - inset);

@@ -11,7 +11,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, rangeRules} from '../../form/shell/limitRules';
 import {FuturesFormService, figureLimitResolvers} from '../futures_common';
-import {openedQuantity} from './confirmRows';
+import {openedQuantity} from '../../form/shell/ladderFormParts';
 import {ARITHMETIC, GEOMETRIC} from './FutureTrapezoidNodes';
 import {copyAmountNodes, copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
 import {destroyMemberNodes} from '../../form/shell/destroyMemberNodes';

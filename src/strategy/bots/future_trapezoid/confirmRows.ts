@@ -1,18 +1,9 @@
-import {add, toFixedFix} from '../../../app/util/number';
-import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../../data/strategyParm';
+import {asRecord, isBlankValue, type LooseRecord} from '../../data/strategyParm';
+import {openedQuantity} from '../../form/shell/ladderFormParts';
 import type {FutureTrapezoidPosParam} from './CustomDomService';
 import {GEOMETRIC} from './FutureTrapezoidNodes';
 
 const textOf = (value: unknown): string => (isBlankValue(value) ? '' : String(value));
-
-/**
- * A base-coin quantity of the grid and the base together, cut down to the quantity decimals:
- * "--" only when there is none, so a quantity below the last place reads 0.
- */
-export function openedQuantity(grid: unknown, base: unknown, decimals: number): string {
-  const sum = add(numberOrZero(grid), numberOrZero(base));
-  return sum === 0 ? '--' : toFixedFix(sum, decimals, 'floor');
-}
 
 /** What the confirmation of a futures trapezoid launch or adjustment reads. */
 export interface ConfirmInput {

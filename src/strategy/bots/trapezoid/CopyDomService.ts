@@ -10,7 +10,8 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {isDemoBuild, isTicked, oneSidedInvest, priceText} from '../../form/shell/gridFormParts';
 import {isRecordValue} from '../../form/shell/limitRules';
 import {copyFigureRow, isCopyableShare} from '../../form/shell/formNodes';
-import {openBuyQuantity} from './openBuyQuantity';
+import {openedQuantity} from '../../form/shell/ladderFormParts';
+import {baseDecimalsOf} from './baseDecimals';
 
 const isNonZero = (value: unknown): boolean => numberOrZero(value) !== 0;
 
@@ -276,7 +277,7 @@ export class CopyDomService extends SpotLadderCopyForm {
     const base = this.base;
     const secondary = {color: this.Theme.CTSecondary};
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = openBuyQuantity(pos.buyquantity, pos.basevol, this.symbol);
+    const bought = openedQuantity(pos.buyquantity, pos.basevol, baseDecimalsOf(this.symbol));
     const trigger = asRecord(parm.trigger);
     return {
       items: [

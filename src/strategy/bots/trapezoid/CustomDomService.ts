@@ -21,6 +21,7 @@ import {
 import {
   followerHint,
   ladderPreview,
+  openedQuantity,
   rangeTip,
   showLadder,
   showTriggerPrice,
@@ -29,7 +30,7 @@ import {
 } from '../../form/shell/ladderFormParts';
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue} from '../../form/shell/limitRules';
-import {baseDecimalsOf, openBuyQuantity} from './openBuyQuantity';
+import {baseDecimalsOf} from './baseDecimals';
 
 /** The take-profit sub-form's nodes, drawn inside this form; their changes go to it. */
 const PROFIT_NODES: readonly string[] = [
@@ -409,7 +410,7 @@ export class CustomDomService extends TrapezoidFormNodes {
     const base = this.base;
     const creating = isBlankValue(params?.id);
     const price = isNonZero(params?.curr_price) ? params?.curr_price : this._currentPrice || '--';
-    const bought = openBuyQuantity(pos.buyquantity, pos.basevol, this.symbol);
+    const bought = openedQuantity(pos.buyquantity, pos.basevol, baseDecimalsOf(this.symbol));
     const trigger = asRecord(parm.trigger);
     const secondary = {color: this.Theme.CTSecondary};
     const rows: (Record<string, unknown> | undefined)[] = [

@@ -3,7 +3,7 @@
  * price range: martingale, trapezoid): the two investments' rules against the balance, the
  * order preview of the server's ladder, the trigger item and the lead trader's follower hint.
  */
-import {serverDecimals, sub, toNonExponential} from '../../../app/util/number';
+import {add, serverDecimals, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {escapeMarkup, i18nMarkup, i18nTool} from '../../../i18n/i18nTool';
 import type {Rule} from '../../../ui/kit/form/Rules';
 import type {Palette, Themes} from '../../../ui/kit/Themes';
@@ -15,6 +15,15 @@ import type {BotSymbol} from './BotFormService';
 import {getTrapezoidGrid, type TrapezoidRow} from './botFormUtils';
 import {REQUIRED_RULE} from './gridFormParts';
 import {isRecordValue, limitMax, limitMin, limitOf, maxBalanceRule, priceRangeRules, rangeRules} from './limitRules';
+
+/**
+ * A base-coin quantity of the grid and the base together, cut down to `decimals`: "--" only
+ * when there is none, so a quantity below the last place reads 0.
+ */
+export function openedQuantity(grid: unknown, base: unknown, decimals: number): string {
+  const sum = add(numberOrZero(grid), numberOrZero(base));
+  return sum === 0 ? '--' : toFixedFix(sum, decimals, 'floor');
+}
 
 export interface InvestmentRules {
   base: Rule[];
