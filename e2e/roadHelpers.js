@@ -252,6 +252,10 @@ async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
   await until(page, async () => (await takeProfit.getAttribute('aria-checked')) === 'true', 'the take profit on');
   const trailing = page.getByText(trailingLabel, {exact: true}).first();
   await trailing.waitFor({state: 'visible', timeout: 8000});
+  // The take-profit rows have just opened and the form below them moves down: the trailing
+  // choice is pressed once the page stands, so a busy machine's late layout cannot take the
+  // press off it.
+  await waitForStill(page);
   await trailing.click();
   const card = page.locator('[data-testid="group-riskrateGroup"] [role="radio"]').filter({hasText: '5%'});
   await card.waitFor({state: 'visible', timeout: 8000});
