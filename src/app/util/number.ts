@@ -212,9 +212,9 @@ const DOUBLE_DIGITS = 15;
  * significant digits either because the value has them (12345678.12345678) or
  * because binary arithmetic left it a hair off a shorter decimal
  * (4.35 × 100 = 434.99999999999994, 0.1 + 0.2 = 0.30000000000000004). The
- * second shows as 9s or 0s run out to the 15th digit: settled there, such a value
- * loses its last place, and that shorter decimal is what it means. Any other
- * digit is the value's own and stays, as do whole digits.
+ * second shows as a run of 9s or 0s up to the 15th digit: settled at 15 digits
+ * it ends in a 0, and the shorter decimal it settles to is what it means. Any
+ * other value keeps every digit, and whole digits are never touched.
  */
 function cleanDecimal(value: number): Decimal {
   const exact = new Decimal(value);
