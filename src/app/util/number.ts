@@ -204,9 +204,33 @@ const FIX_ROUNDING: Record<FixMode, BigNumber.RoundingMode> = {
   ceil: BigNumber.ROUND_CEIL,
 };
 
+// Significant digits every double carries exactly.
+const DOUBLE_DIGITS = 15;
+
+/**
+ * The value as its double means it. A double's shortest text runs past 15
+ * significant digits either because the value has them (12345678.12345678) or
+ * because binary arithmetic left it a hair off a shorter decimal
+ * (4.35 × 100 = 434.99999999999994, 0.1 + 0.2 = 0.30000000000000004). The
+ * second shows as a run of 9s or 0s up to the 15th digit: settled at 15 digits
+ * it ends in a 0, and the shorter decimal it settles to is what it means. Any
+ * other value keeps every digit, and whole digits are never touched.
+ */
+function cleanDecimal(value: number): Decimal {
+  const exact = new Decimal(value);
+  if (!exact.isFinite() || exact.sd() <= DOUBLE_DIGITS || (exact.e ?? 0) + 1 >= DOUBLE_DIGITS) {
+    return exact;
+  }
+  const settled = exact.precision(DOUBLE_DIGITS, BigNumber.ROUND_HALF_UP);
+  return settled.sd() < DOUBLE_DIGITS ? settled : exact;
+}
+
 /**
  * Rounded to at most `decimals` places, without trailing zeros or grouping:
- * (1.005, 2) → "1.01", (2.7, 0, "floor") → "2".
+ * (1.005, 2) → "1.01", (2.7, 0, "floor") → "2". The one rounding is the
+ * mode's, on the value's cleaned digits: a floor never gives more than its
+ * value, a ceil never less, and a round goes to the nearest
+ * ((1.04999, 1) → "1", (1.0001, 1, "ceil") → "1.1").
  */
 export function toFixedFix(
   value: Numeric,
@@ -218,20 +242,11 @@ export function toFixedFix(
     return NO_VALUE;
   }
   const places = decimalCount(decimals, 0, MAX_FIX_DECIMALS);
-  let scaled = new Decimal(n).shiftedBy(places);
-  if (places > 0) {
-    // The scaled value is first settled at twice the places, so a value that
-    // sits a hair under a rounding step (as its double would) still reaches it.
-    scaled = scaled.decimalPlaces(
-      Math.min(2 * places, 20),
-      BigNumber.ROUND_HALF_UP,
-    );
-  }
-  const whole = scaled.decimalPlaces(
-    0,
+  const fixed = cleanDecimal(n).decimalPlaces(
+    places,
     FIX_ROUNDING[mode] ?? FIX_ROUNDING.round,
   );
-  return String(Number(whole.shiftedBy(-places).toFixed()));
+  return String(Number(fixed.toFixed()));
 }
 
 const FORMAT_ROUNDING: Record<FormatMode, BigNumber.RoundingMode> = {

@@ -7,6 +7,7 @@ import type {BaseBotFormService} from '../../form/shell/BaseBotFormService';
 import {balanceGridCopyServiceFactory, type CopyDomService} from './CopyDomService';
 import {balanceGridCreateServiceFactory, type CustomDomService} from './CustomDomService';
 import {balanceGridModifyServiceFactory} from './ModifyDomService';
+import {totalText} from './balanceGridParts';
 
 const BTC = {...PAIR, decimal: 2, amountDecimal: 4};
 const ETH_BTC = {...PAIR, id: 4, symbol: 'ETH', currency: 'BTC', decimal: 6, amountDecimal: 4};
@@ -404,5 +405,29 @@ describe('rebalancing copy amounts', () => {
     await h.settle();
     expect([form.symbolamountDom.getData('decimal'), form.currencyamountDom.getData('decimal')]).toEqual([4, 2]);
     expect(bodyAmounts(form)).toEqual({base: [0.0123456789, 0.0123456789], quote: [1172.84, 1172.84]});
+  });
+
+  it('a long amount goes in the total with its own digits, padded to the 10 decimals the pair names', async () => {
+    const form = keep(balanceGridCopyServiceFactory());
+    form.init(SHARED);
+    form.symbol = formatSpotSymbol({...COIN_INFO, amount_decimal: 10}) as any;
+    form.set('price', 95000);
+    typeInto(form, form.symbolamountDom, '1234567.1');
+    const body = form.params as any;
+    expect([body.coins.symbol.amount, body.parm.balance_grid.symbol_base]).toEqual([1234567.1, '1234567.1000000000']);
+  });
+
+  it.each`
+    amount                | decimals | text
+    ${1234567.1}          | ${10}    | ${'1234567.1000000000'}
+    ${0.1 + 0.2}          | ${4}     | ${'0.30000000000000004'}
+    ${1.005}              | ${2}     | ${'1.005'}
+    ${1}                  | ${4}     | ${'1.0000'}
+    ${500}                | ${0}     | ${'500'}
+    ${1.5e-7}             | ${4}     | ${'0.00000015'}
+    ${0.0123456789123}    | ${10}    | ${'0.0123456789123'}
+    ${-2.5}               | ${2}     | ${'-2.50'}
+  `('totalText($amount, $decimals) = $text', ({amount, decimals, text}) => {
+    expect(totalText(amount, decimals)).toBe(text);
   });
 });

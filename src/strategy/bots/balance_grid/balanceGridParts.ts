@@ -1,6 +1,6 @@
 import {i18nTool} from '../../../i18n/i18nTool';
 import type {I18nLookup} from '../../../i18n/useI18n';
-import {decimalDigits, division, serverDecimals, toFixedFix} from '../../../app/util/number';
+import {decimalDigits, division, serverDecimals, toFixedFix, toNonExponential} from '../../../app/util/number';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {FormDom} from '../../form/engine/HXDomService';
 import type {BotInvest, BotSymbol} from '../../form/shell/BotFormService';
@@ -92,8 +92,16 @@ export function decimalsOf(decimals: unknown): number {
  * cutting a place the amount holds: the body carries it beside the side's amount, and the two
  * must name one figure.
  */
-export const totalText = (amount: number, decimals: number): string =>
-  amount.toFixed(Math.min(20, Math.max(decimals, decimalDigits(amount))));
+export function totalText(amount: number, decimals: number): string {
+  // The amount's own digits (never the binary expansion a native toFixed writes), padded.
+  const plain = toNonExponential(amount);
+  if (!Number.isFinite(amount) || /e/i.test(plain)) {
+    return plain;
+  }
+  const held = decimalDigits(amount);
+  const places = Math.min(20, Math.max(serverDecimals(decimals), held));
+  return `${plain}${held === 0 && places > 0 ? '.' : ''}${'0'.repeat(places - held)}`;
+}
 
 /** The real amount field of one side: a number, the side's coin after it, "≥ 0". */
 export function amountField(testID: string): Record<string, unknown> {

@@ -75,8 +75,8 @@ export function fundingLegs(inputs: LegInputs): Legs {
   const minNotional = numberOrZero(inputs.minNotional);
   const spotAmount =
     amount && spotPrice ? Number(toFixedFix(division(amount, spotPrice), decimals(inputs.spotAmountDecimal, 8), 'round')) || 0 : 0;
-  const contracts =
-    spotAmount && minNotional && contractPrice ? (Math.floor(amount / minNotional) * minNotional) / contractPrice : 0;
+  const units = spotAmount && minNotional && contractPrice ? Number(toFixedFix(division(amount, minNotional), 0, 'floor')) : 0;
+  const contracts = units ? division(mul(units, minNotional), contractPrice) : 0;
   const income = toFixedFix(mul(contracts, inputs.fee), decimals(inputs.contractAmountDecimal, 8), 'round');
   return {
     spotAmount,

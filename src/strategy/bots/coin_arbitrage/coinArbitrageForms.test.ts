@@ -5,7 +5,7 @@ import {copySettings} from '../../detail/screen/anotherOrder';
 import {escapeHXMarkup} from '../../../ui/kit/textMarkup';
 import type {WorkflowEvent} from '../../form/engine/WorkflowService';
 import type {BaseBotFormService} from '../../form/shell/BaseBotFormService';
-import {annualText, feeText, sevenDayText, spreadText} from './arbitrageFigures';
+import {annualText, feeText, fundingLegs, sevenDayText, spreadText} from './arbitrageFigures';
 import {coinArbitrageCopyServiceFactory} from './CopyDomService';
 import {coinArbitrageCreateServiceFactory, type CustomDomService} from './CustomDomService';
 
@@ -113,6 +113,29 @@ describe('funding arbitrage legs', () => {
     form.set('info', fee, 'fundingFee');
     form.set('amount', amount);
     expect(form.infoDom.getData('value')).toEqual(expected);
+  });
+
+  // The whole units of the notional are counted on the amount's decimal digits: 0.57 is 57
+  // units of 0.01, though 0.57 / 0.01 is 56.99999999999999 as a double.
+  it.each`
+    amount    | minNotional | contractPrice | futuresAmount
+    ${'0.57'} | ${0.01}     | ${1}          | ${0.57}
+    ${'0.57'} | ${'0.01'}   | ${2}          | ${0.285}
+    ${'1.15'} | ${0.05}     | ${1}          | ${1.15}
+    ${'0.3'}  | ${0.1}      | ${1}          | ${0.3}
+    ${'0.59'} | ${0.1}      | ${1}          | ${0.5}
+  `('$amount in units of $minNotional at $contractPrice sells $futuresAmount', ({amount, minNotional, contractPrice, futuresAmount}) => {
+    const legs = fundingLegs({
+      amount,
+      spotPrice: 1,
+      contractPrice,
+      fee: 0.01,
+      spotAmountDecimal: 8,
+      minNotional,
+      contractAmountDecimal: 8,
+      contractQuantityDecimal: 4,
+    });
+    expect(legs.futuresAmount).toBe(futuresAmount);
   });
 
   it('waits for a funding fee', () => {

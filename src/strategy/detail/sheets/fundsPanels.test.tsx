@@ -99,6 +99,18 @@ describe('fiat hedging', () => {
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, amount: 12.3456});
   });
 
+  it('All of a balance in trailing 9s fills what it holds at the input decimals, and Confirm stays on', async () => {
+    server.on('POST', '/v2/shift/account/m_symbol_balance', ok({coin: {available: '100.9999999'}, std_coin: {available: 1000}}));
+    open('fiat_hedging', {parm: {direction: 'forward'}}, {...fiatPair, amount_decimal: 2});
+    await flushAndAdvance(100);
+    fireEvent.press(screen.getByTestId('fiat-all'));
+    expect(screen.getByTestId('fiat-input').props.value).toBe('100.99');
+    expect(screen.getByTestId('fiat-confirm')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('fiat-confirm'));
+    await flushAndAdvance(0);
+    expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, amount: 100.99});
+  });
+
   it('the loan link closes the sheet first and opens the loan page; without a loan product it says so', async () => {
     const order: string[] = [];
     const onAppView = () => order.push('openAppView');

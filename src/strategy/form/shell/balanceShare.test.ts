@@ -136,6 +136,8 @@ describe.each([
   ['half of 1000.55 at 2 decimals', 2, 1000.55, 50, {10: '500.27', 4: '500.27'}],
   ['a third of 0.0301 at 2 decimals', 2, 0.0301, 33.3, {10: '0.01', 4: '0.01'}],
   ['a share below the last decimal', 2, 0.5, 1, {10: '', 4: ''}],
+  ['the whole of 1000.9999996 at 2 decimals', 2, 1000.9999996, 100, {10: '1000.99', 4: '1000.99'}],
+  ['the whole of 10.9996 at 1 decimal', 1, 10.9996, 100, {10: '10.9', 4: '10.9'}],
   ['the whole of 1000.555 on a pair naming none', undefined, 1000.555, 100, {10: '1000.555', 4: '1000.555'}],
   ['half of 1000.55 on a pair naming none', undefined, 1000.55, 50, {10: '500.275', 4: '500.275'}],
   ['the whole of 0.123456789 on a pair naming none', undefined, 0.123456789, 100, {10: '0.123456789', 4: '0.1234'}],
