@@ -721,9 +721,22 @@ const SENT_CASES: SentCase[] = [
   ),
 ];
 
+/** The forms whose own total line reads the figure the sheet will show. */
+const TOTAL_LINE_FORMS: readonly string[] = [
+  'future_trapezoid create',
+  'future_trapezoid adjust',
+  'future_grid_fcl create',
+  'future_grid_fcl adjust',
+  'custom_futures create',
+  'custom_futures adjust',
+];
+
 describe('a confirmation row of a sent amount', () => {
   it.each(SENT_CASES)('$name shows the amount the body sends', async testCase => {
     const form = await testCase.open();
+    if (TOTAL_LINE_FORMS.includes(testCase.form)) {
+      expect(form.totalamountDom.getData('value')).toBe(testCase.shown);
+    }
     const {rows, body} = await launchThroughConfirm(h, form, testCase.path);
     expect(body).toBeDefined();
     const unit = testCase.shown.split(' ').at(-1);
