@@ -1,12 +1,13 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService, type FormDom} from '../../form/engine/HXDomService';
 import type {BotFormMode} from '../../form/shell/BotFormService';
 import {notNegativeRules} from '../../form/shell/limitRules';
+import {sentTotal} from '../../form/shell/sentTotal';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
 import {formatTextDomValue} from '../futures_common';
 import {CustomDomService, LIVE_VERSION} from './CustomFuturesService';
@@ -109,11 +110,8 @@ class CustomFuturesModifyService extends CustomDomService {
   }
 
   protected refreshTotalText(): void {
-    const total = this.amount;
-    this.totalamountDom.setData(
-      'value',
-      formatTextDomValue(total > 0 ? toNonExponential(toFixedFix(total, this.amountDecimal)) : '', this.marginUnit),
-    );
+    // The margin in the bot and the added margin as sent, every place kept.
+    this.totalamountDom.setData('value', formatTextDomValue(sentTotal(this.investedAmount, this.addamount), this.marginUnit));
   }
 
   init(strategy?: Record<string, any>): void {

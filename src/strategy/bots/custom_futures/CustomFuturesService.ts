@@ -15,6 +15,7 @@ import {shareOfBalance} from '../../form/shell/balanceShare';
 import {formatLimitLiqPrice, getTrapezoidGrid, resetDoms} from '../../form/shell/botFormUtils';
 import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {REQUIRED_RULE, isDemoBuild, isOn, isTicked, priceText} from '../../form/shell/gridFormParts';
+import {sentTotal} from '../../form/shell/sentTotal';
 import {boundOf, closeLimitField, conditionTipParams, readCloseLimit} from '../custom_trigger/conditionFields';
 import {
   buildSideCondition,
@@ -325,7 +326,7 @@ export class CustomDomService extends CustomFuturesNodes {
 
   protected refreshTotalText(): void {
     const margin = this.amount;
-    this.totalamountDom.setData('value', formatTextDomValue(margin > 0 ? text(this.basemarginDom.getData('value')) : '', this.marginUnit));
+    this.totalamountDom.setData('value', formatTextDomValue(margin > 0 ? sentTotal(this.basemarginDom.getData('value')) : '', this.marginUnit));
   }
 
   syncProfitLossLabels(): void {
@@ -719,7 +720,9 @@ export class CustomDomService extends CustomFuturesNodes {
         value: `${isBlankValue(ratio) ? '--' : toNonExponential(mul(numberOrZero(ratio), 100))}%`,
       },
       {key: 'closeTrigger', label: 'bot_close_condition', value: sentences.close.value, valueParam: sentences.close.valueParam},
-      {key: 'totalAmount', label: 'bot_total_investment', value: this.posParam.totalAmount || '--'},
+      // As the requests carry it when the sheet opens, never the figures of an earlier check:
+      // the body's amount and, on an adjustment, the top-up paid.
+      {key: 'totalAmount', label: 'bot_total_investment', value: formatTextDomValue(sentTotal(body?.amount, body?.add_amount), this.marginUnit)},
     ];
     if (Object.prototype.hasOwnProperty.call(asRecord(parm.open), 'price')) {
       items.push({

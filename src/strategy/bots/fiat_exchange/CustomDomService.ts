@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
 import {hxEventService} from '../../../app/net/hxEventService';
-import {division, mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
+import {division, mul, sub, toFixedFix, toSentFigure, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {createMaxRule, createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -490,7 +490,7 @@ export class CustomDomService extends FiatCreateForm {
         {
           key: 'title',
           label: routeText(from, to),
-          value: `${toThousands(isBlankValue(typed) ? 0 : (typed as string))} ${from}`,
+          value: `${toSentFigure(isBlankValue(typed) ? 0 : typed)} ${from}`,
           valueStyle: {color: this.Theme.CFunctionalSuccess},
           border: true,
         },

@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {division, mul, sub, toFixedFix, toThousands} from '../../../app/util/number';
+import {division, mul, sub, toFixedFix, toSentFigure, toThousands} from '../../../app/util/number';
 import {i18nTool} from '../../../i18n/i18nTool';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -423,12 +423,13 @@ export class CustomDomService extends FiatCreateForm {
     const need = this.symbolamountDom.getData('value');
     const payout = this.toAmountDom.getData('value');
     const time = modeTimeText(this.modeDom.getData('options'), own.mode, this.I18n);
+    const typed = this.fromAmountDom.getData('value');
     return {
       items: [
         {
           key: 'title',
           label: routeText(from, to),
-          value: `${toThousands(this.fromAmountDom.getData('value') as string)} ${from}`,
+          value: `${toSentFigure(isBlankValue(typed) ? 0 : typed)} ${from}`,
           valueStyle: {color: this.Theme.CFunctionalSuccess},
           border: true,
         },

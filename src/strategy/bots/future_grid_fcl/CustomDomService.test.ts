@@ -278,7 +278,7 @@ describe('the launch', () => {
       ['bot_grid_order_size', '1.5 ETH'],
       ['bot_grid_range', '90 - 100 USDT'],
       ['bot_width_per_grid', '2.5 USDT'],
-      ['bot_total_margin', '400 USDT '],
+      ['bot_total_margin', '400 USDT'],
       ['bot_liq_warning_price', '60 USDT'],
     ]);
     expect(form.playbackDom).toBeDefined();

@@ -23,6 +23,7 @@ import type {CheckOptions, CheckResult} from '../../form/shell/checkRules';
 import {estimateColor, isDemoBuild, isOn, priceText} from '../../form/shell/gridFormParts';
 import {investmentRules, rangeTip} from '../../form/shell/ladderFormParts';
 import {isRecordValue, limitOf, maxBalanceRule} from '../../form/shell/limitRules';
+import {sentTotal} from '../../form/shell/sentTotal';
 import {
   ARITHMETIC,
   GEOMETRIC,
@@ -455,7 +456,7 @@ export class CustomDomService extends FutureTrendNodes {
 
   syncTotalAmountText(unit: string): void {
     const amount = this.amount;
-    this.totalamountDom.setData('value', this.formatTextDomValue(amount > 0 ? toNonExponential(amount) : '--', unit));
+    this.totalamountDom.setData('value', this.formatTextDomValue(sentTotal(amount), unit));
   }
 
   // The check.
@@ -712,7 +713,8 @@ export class CustomDomService extends FutureTrendNodes {
         value: `${thousands(p.lower_limit)} - ${thousands(p.upper_limit)} ${quote}`,
       },
       this.spacingRow(p),
-      {label: 'bot_total_margin', key: 'totalAmount', value: `${dashed(figures.totalAmount)} `},
+      // As the requests carry it when the sheet opens: the body's amount and, on an adjustment, the top-up paid.
+      {label: 'bot_total_margin', key: 'totalAmount', value: this.formatTextDomValue(sentTotal(body.amount, body.add_amount), this.marginUnit)},
       create &&
         numberOrZero(p.price_alert) !== 0 && {label: 'bot_liq_warning_price', value: `${p.price_alert} ${quote}`},
     ];

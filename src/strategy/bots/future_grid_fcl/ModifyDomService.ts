@@ -198,8 +198,9 @@ class FutureTrendModifyService extends CustomDomService {
   protected onValueChange(name: string, value: unknown): void {
     super.onValueChange(name, value);
     if (name === 'gridadd') {
-      const total = toFixedFix(this.amount, this.marginDecimal(2));
-      this.totalamountDom.setData('value', `${total} ${this.marginUnit}`.trim());
+      // The stored amount and the top-up as sent, every place kept: the sub-forms count from the same.
+      this.syncTotalAmountText(this.marginUnit);
+      const total = toNonExponential(this.amount);
       this.subForms().forEach(form => form.set('amount', total));
       return;
     }

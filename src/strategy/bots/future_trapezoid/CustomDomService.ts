@@ -21,6 +21,7 @@ import {estimateColor, isDemoBuild, isInnovate, isOn, isTicked, oneSidedInvest, 
 import {figureRowStyle, ladderPreview, rangeTip, showLadder, storedRecord} from '../../form/shell/ladderFormParts';
 import {applyInvestmentRules} from '../../form/shell/ladderFormNodes';
 import {isRecordValue, maxBalanceRule} from '../../form/shell/limitRules';
+import {sentTotal} from '../../form/shell/sentTotal';
 import {profitServiceFactory} from '../../form/widgets/futuresProfitService';
 import {applyTriggerChoice, figureLimitResolvers, priceInputDecimalsOf, showMarginSide, triggerParm, type PricedSubForm} from '../futures_common';
 import {confirmRows} from './confirmRows';
@@ -363,7 +364,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
 
   syncTotalAmountText(unit: string): void {
     const amount = this.amount;
-    this.totalamountDom.setData('value', this.formatTextDomValue(amount > 0 ? toNonExponential(amount) : '', unit));
+    this.totalamountDom.setData('value', this.formatTextDomValue(sentTotal(amount), unit));
   }
 
   protected get checkOptions(): CheckOptions {
@@ -574,11 +575,14 @@ export class CustomDomService extends FutureTrapezoidNodes {
     };
   }
 
-  /** The confirmation rows; the opening quantity only for a new bot. */
+  /**
+   * The confirmation rows; the opening quantity only for a new bot. The total is the one the
+   * requests carry as the sheet opens: the body's amount and, on an adjustment, the top-up paid.
+   */
   getConfirmParam(body: StrategyParams | undefined = this.params): {items: Record<string, unknown>[]; btn: {label: string; size: string}} {
     const items = confirmRows({
       parm: asRecord(asRecord(body?.parm)[this.type]),
-      pos: this.posParam,
+      pos: {...this.posParam, totalAmount: this.formatTextDomValue(sentTotal(body?.amount, body?.add_amount), this.marginUnit)},
       contractName: this.contractName,
       direction: this.direction,
       base: this.base,

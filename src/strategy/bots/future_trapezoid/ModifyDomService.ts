@@ -1,6 +1,6 @@
 import 'reflect-metadata';
 import {container, injectable} from 'tsyringe';
-import {add, sub, toFixedFix, toNonExponential} from '../../../app/util/number';
+import {add, sub, toNonExponential} from '../../../app/util/number';
 import {createMinRule} from '../../data/rangeRules';
 import {asRecord, isBlankValue, numberOrZero, storedOrZero} from '../../data/strategyParm';
 import type {StrategyParams} from '../../data/strategyRequests';
@@ -105,9 +105,9 @@ export class ModifyDomService extends CustomDomService {
   protected onValueChange(name: string, value: unknown): void {
     super.onValueChange(name, value);
     if (name === 'gridadd') {
-      const total = toFixedFix(this.amount, this.isCoinFutures ? this.marginDecimal(2) : this.priceDecimal);
-      this.totalamountDom.setData('value', this.formatTextDomValue(numberOrZero(total) > 0 ? total : '', this.marginUnit));
-      this.passAmount(total);
+      // The stored amount and the top-up as sent, every place kept: the sub-forms count from the same.
+      this.syncTotalAmountText(this.marginUnit);
+      this.passAmount(this.amount);
     }
   }
 

@@ -4,7 +4,7 @@
  */
 import {IHXEnvironment} from '../../../app/host/environment';
 import {systemConfigService} from '../../../app/host/SystemConfigService';
-import {add, division, mul, toNonExponential, toSentFigure} from '../../../app/util/number';
+import {division, mul, toNonExponential} from '../../../app/util/number';
 import type {I18nLookup} from '../../../i18n/useI18n';
 import type {Palette} from '../../../ui/kit/Themes';
 import {asRecord, isBlankValue, numberOrZero} from '../../data/strategyParm';
@@ -13,6 +13,7 @@ import type {StrategyParams} from '../../data/strategyRequests';
 import {HXDomService} from '../../form/engine/HXDomService';
 import {REQUIRED_RULE} from '../../form/shell/gridFormParts';
 import {positiveAmountRules} from '../../form/shell/limitRules';
+import {sentTotal} from '../../form/shell/sentTotal';
 import type {ParamRow} from '../../form/shell/ParamStats';
 import {coinOfKey, pairIdOfKey} from '../../form/widgets/coinSplits';
 import type {MultiBalanceCoin, PriceMap, RatioMap, TriggerMap} from './multiBalanceFormTypes';
@@ -133,4 +134,4 @@ export function confirmRows(body: StrategyParams, amountText: string, I18n: I18n
 }
 
 /** The amount a confirmation shows: the invested amount and what is added to it. */
-export const totalText = (amount: unknown, added: unknown): string => toSentFigure(add(amount as string, added as string));
+export const totalText = (amount: unknown, added: unknown): string => sentTotal(amount, added) || '0';
