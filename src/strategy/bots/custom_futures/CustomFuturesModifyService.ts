@@ -10,6 +10,7 @@ import {notNegativeRules} from '../../form/shell/limitRules';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
 import {formatTextDomValue} from '../futures_common';
 import {CustomDomService, LIVE_VERSION} from './CustomFuturesService';
+import {besideSlider} from '../../form/shell/balanceShare';
 
 /**
  * The adjust form of a running custom futures bot: added margin, new conditions and share,
@@ -49,6 +50,8 @@ class CustomFuturesModifyService extends CustomDomService {
 
   constructor() {
     super();
+    // No slider here: the balance line stands alone.
+    besideSlider(this.basebalanceDom, undefined);
     // No create reset ever runs here: the form keeps what `init` loaded.
     this.submitDom.setData('label', 'bot_confirm_modify');
     this.updateAdvancedDoms();

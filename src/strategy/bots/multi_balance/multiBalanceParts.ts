@@ -54,6 +54,7 @@ export function amountNodes(balanceService: BalanceService, lang: string, index?
     isStd: true,
     wallet: 0,
     service: balanceService,
+    sliderField: amount,
   });
   return {amount, transfer, amountGroup, slider, balance};
 }
