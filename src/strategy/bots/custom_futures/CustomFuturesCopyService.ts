@@ -22,7 +22,7 @@ import {
   figureLimitResolvers,
   isCoinFuturesSymbol,
   marginAvailOf,
-  marginDecimalOf,
+  marginInputDecimalsOf,
   marginIdsOf,
   marginUnitOf,
   quoteOf,
@@ -118,7 +118,7 @@ class CustomFuturesCopyService extends BaseBotFormService {
       return;
     }
     this.amountDom.setData('after', this.unit);
-    this.amountDom.setData('decimal', marginDecimalOf(this.symbol, this.isCoinFutures, 10));
+    this.amountDom.setData('decimal', marginInputDecimalsOf(this.symbol, this.isCoinFutures, 10));
     this.transferDom.setData('coin', this.unit);
     this.balanceDom.setData('coin', this.symbol);
     this.balanceDom.setData('isStd', !this.isCoinFutures);

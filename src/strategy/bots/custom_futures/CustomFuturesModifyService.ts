@@ -11,6 +11,7 @@ import {sentTotal} from '../../form/shell/sentTotal';
 import {isDemoBuild} from '../../form/shell/gridFormParts';
 import {formatTextDomValue} from '../futures_common';
 import {CustomDomService, LIVE_VERSION} from './CustomFuturesService';
+import {besideSlider} from '../../form/shell/balanceShare';
 
 /**
  * The adjust form of a running custom futures bot: added margin, new conditions and share,
@@ -50,6 +51,8 @@ class CustomFuturesModifyService extends CustomDomService {
 
   constructor() {
     super();
+    // No slider here: the balance line stands alone.
+    besideSlider(this.basebalanceDom, undefined);
     // No create reset ever runs here: the form keeps what `init` loaded.
     this.submitDom.setData('label', 'bot_confirm_modify');
     this.updateAdvancedDoms();

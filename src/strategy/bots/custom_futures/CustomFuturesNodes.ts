@@ -84,6 +84,7 @@ export abstract class CustomFuturesNodes extends FuturesFormService {
     coin: undefined,
     isStd: true,
     service: this.balanceService,
+    sliderField: this.basemarginDom,
   });
   readonly transferDom = new HXDomService('transfer', 'transfer', {coin: 'USDT'});
   readonly basemarginGroupDom = new HXDomService('basemarginGroup', 'form.item', {

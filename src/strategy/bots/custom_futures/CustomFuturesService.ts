@@ -131,9 +131,9 @@ export class CustomDomService extends CustomFuturesNodes {
     return this._posParam;
   }
 
-  /** The decimals of margins and order values: coin-margined 10, else 4, when the contract names none. */
+  /** The decimals of margins and order values: coin-margined 10, else 4, when the contract names none (coin-margined, or 0). */
   get amountDecimal(): number {
-    return this.marginDecimal(this.isCoinFutures ? 10 : 4);
+    return this.marginInputDecimal(this.isCoinFutures ? 10 : 4);
   }
 
   get priceDecimal(): number {

@@ -8,6 +8,7 @@ import type {BotFormMode} from '../../form/shell/BotFormService';
 import {notNegativeRules} from '../../form/shell/limitRules';
 import {isOn} from '../../form/shell/gridFormParts';
 import {CustomSpotService} from './CustomSpotService';
+import {besideSlider} from '../../form/shell/balanceShare';
 
 /**
  * The adjust form of a running custom spot bot: added investment, new conditions and share,
@@ -49,6 +50,8 @@ class CustomSpotModifyService extends CustomSpotService {
 
   constructor() {
     super();
+    // No slider here: the balance line stands alone.
+    besideSlider(this.amountBalanceDom, undefined);
     this.submitDom.setData('label', 'bot_confirm_modify');
     this.updateAdvancedSettings();
   }

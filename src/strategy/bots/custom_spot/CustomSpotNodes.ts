@@ -64,7 +64,12 @@ export abstract class CustomSpotNodes extends BaseBotFormService {
     after: this.transferDom,
   });
   readonly amountSliderDom = new HXDomService('amountSlider', 'slider', {value: 0, defaultValue: 0});
-  readonly amountBalanceDom = new HXDomService('amountBalance', 'balance', {coin: 'USDT', isStd: true, service: this.balanceService});
+  readonly amountBalanceDom = new HXDomService('amountBalance', 'balance', {
+    coin: 'USDT',
+    isStd: true,
+    service: this.balanceService,
+    sliderField: this.amountDom,
+  });
   private readonly openSide = conditionSideNodes({
     side: 'open',
     uids: {

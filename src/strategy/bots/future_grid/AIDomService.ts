@@ -177,7 +177,7 @@ export class FutureGridAIDomService extends FuturesFormService {
       return;
     }
     this.amountDom.setData('after', this.marginUnit);
-    this.amountDom.setData('decimal', this.marginDecimal(10));
+    this.amountDom.setData('decimal', this.marginInputDecimal(10));
     this.balanceDom.setData('coin', this.symbol);
     this.balanceDom.setData('isStd', !this.isCoinFutures);
     this.liqitdationpriceDom.setData('unit', this.quote);

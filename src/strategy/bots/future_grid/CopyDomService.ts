@@ -160,7 +160,7 @@ export class FutureGridCopyDomService extends FuturesFormService {
       return;
     }
     this.amountDom.setData('after', this.marginUnit);
-    this.amountDom.setData('decimal', this.marginDecimal(10));
+    this.amountDom.setData('decimal', this.marginInputDecimal(10));
     this.balanceDom.setData('coin', symbol);
     this.balanceDom.setData('isStd', !this.isCoinFutures);
     this.liqitdationpriceDom.setData('unit', this.quote);

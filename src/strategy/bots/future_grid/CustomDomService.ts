@@ -161,7 +161,7 @@ export class CustomDomService extends FutureGridCreateNodes {
     }
     const quote = this.quote;
     this.amountDom.setData('after', this.marginUnit);
-    this.amountDom.setData('decimal', this.marginDecimal(10));
+    this.amountDom.setData('decimal', this.marginInputDecimal(10));
     this.lowerlimitDom.setData('after', quote);
     this.upperlimitDom.setData('after', quote);
     this.triggerpriceDom.setData('after', quote);

@@ -148,6 +148,11 @@ export class ModifyDomService extends CustomDomService {
     return decimalsOr(this.symbol?.decimal, 8);
   }
 
+  /** The added margin's decimals: the price decimals, or coin-margined the amount decimals (8 when it names none or 0). */
+  private get addMarginDecimals(): number {
+    return this.isCoinFutures ? this.marginInputDecimal(8) : this.priceDecimal;
+  }
+
   /** The bot's direction, else the form's. */
   private get botPosition(): string {
     const position = this.botParm.position;
@@ -174,7 +179,7 @@ export class ModifyDomService extends CustomDomService {
       this.set('gridnum', String(Math.max(numberOrZero(parm.grid_num), MIN_GRIDS)));
     }
     this.addamountDom.setData('after', this.marginUnit);
-    this.addamountDom.setData('decimal', this.isCoinFutures ? decimalsOr(this.symbol?.amountDecimal, 8) : this.priceDecimal);
+    this.addamountDom.setData('decimal', this.addMarginDecimals);
     this.addamountDom.setData('value', '');
     this.initTrigger(strategy);
     this.pricealertDom.setData('hidden', this.botPosition === 'neutral');
@@ -327,7 +332,7 @@ export class ModifyDomService extends CustomDomService {
   /** The added margin's rules: at least what the new grid needs, at most the available balance. */
   setBalanceLimit(limits: Limits): void {
     const need = this.getNeedAddAmount(limits);
-    const decimals = this.isCoinFutures ? decimalsOr(this.symbol?.amountDecimal, 8) : this.priceDecimal;
+    const decimals = this.addMarginDecimals;
     this.addamountDom.setData('decimal', decimals);
     this.addamountDom.setData('placeholder', `≥ ${toNonExponential(Number(toFixedFix(need, decimals, 'ceil')))}`);
     this.amountGroupDom.setData('rules', [...createMinRule(this._lang, need, need > 0, true), this.balanceRule()]);

@@ -219,9 +219,10 @@ export class CopyDomService extends TrapezoidCopyDomService {
         if (!reply || typeof reply !== 'object' || reply.hash !== this._latestHash) {
           return;
         }
-        const decimal = limitOf(reply.input_limit, 'base_margin').decimal;
-        if (!isBlankValue(decimal)) {
-          this.amountDom.setData('decimal', serverDecimals(decimal));
+        // A check naming 0 names nothing: the amount keeps the contract's margin decimals.
+        const decimal = serverDecimals(limitOf(reply.input_limit, 'base_margin').decimal);
+        if (decimal > 0) {
+          this.amountDom.setData('decimal', decimal);
         }
         this.setOtherDoms({data: reply, params: body});
         this.formValidate();

@@ -357,3 +357,28 @@ describe('closing the form', () => {
     expect(ended.sort()).toEqual(['basemarginDom', 'ordersDom', 'puremarginDom', 'triggerDom']);
   });
 });
+
+describe('the quantities of one sheet are cut alike, at the quantity decimals', () => {
+  // 0.01234567 ETH at 2X opens 0.02469134 ETH; the server's grid opening is 0.0021 ETH.
+  it.each([
+    ['a tenth: each quantity under it reads 0, none "--"', 1, ['0 ETH', '0 ETH', '0 ETH']],
+    ['4 decimals', 4, ['0.0267 ETH', '0.0246 ETH', '0.0021 ETH']],
+  ])('quantity decimals %s', async (_case, quantityDecimal, rows) => {
+    h.checkReply = {input_limit: {position: {value: 0.0021}}};
+    const form = await openForm({...COIN_CONTRACT, quantityDecimal}, 2000);
+    jest.spyOn(form.balanceService, 'balance', 'get').mockReturnValue({coin: {available: 10}} as any);
+    fill(form, {basemargin: '0.01234567', gridmargin: '0.051234', lowerlimit: '1800', gridnum: '4'});
+    await h.settle();
+    const items: any[] = (form.getConfirmParam() as any).items;
+    const row = (label: string) => items.find(item => item.label === label)?.value;
+    expect(['bot_open_buy_quantity', 'bot_base_open', 'bot_grid_open'].map(row)).toEqual(rows);
+    expect([valueOf(form, 'basevol'), valueOf(form, 'gridsvol')]).toEqual([rows[1], rows[2]].map(text => text.split(' ')[0]));
+  });
+
+  it('"--" stands where there is no quantity: no margin typed', async () => {
+    const form = await openForm(COIN_CONTRACT, 2000);
+    fill(form, {gridmargin: '0.05'});
+    await h.settle();
+    expect(valueOf(form, 'basevol')).toBe('--');
+  });
+});

@@ -187,7 +187,7 @@ export class CustomDomService extends FutureTrendNodes {
         inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
         balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
       },
-      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures},
+      {symbol, margin: this.marginUnit, decimals: this.marginInputDecimal(2), coinMargined: this.isCoinFutures},
     );
     this.basevolDom.setData('unit', this.base);
     this.gridsvolDom.setData('unit', this.base);
@@ -352,12 +352,12 @@ export class CustomDomService extends FutureTrendNodes {
   }
 
   /**
-   * The opening quantity on its row. A quantity that comes to 0 (a coin-margined margin
-   * below one step of the contract's quantity) reads "--": the row leaves a zero figure
-   * out, and its unit would stand alone.
+   * The opening quantity on its row: "--" only while there is none (no margin or no price); a
+   * margin below one step of the contract's quantity opens 0, and reads so.
    */
   private showBaseVol(quantity: unknown): void {
-    this.basevolDom.setData('value', numberOrZero(quantity) === 0 ? '--' : quantity);
+    const none = isBlankValue(quantity) || quantity === '--' || !typedNumber(this.basemarginDom);
+    this.basevolDom.setData('value', none ? '--' : quantity);
   }
 
   /** The per-grid volume bounds (base coin) from the held limit; a coin-margined limit is in the quote currency. */
@@ -489,8 +489,10 @@ export class CustomDomService extends FutureTrendNodes {
     this.setMinGridVol();
     const span = getGridSpanOrRate(parm, this.priceDecimal);
     const liq = formatLimitLiqPrice(String(parm.position), limits, this._lang);
+    // Every quantity of the sheet is cut alike, at the contract's quantity decimals.
+    const quantityDecimal = this.quantityDecimal;
     const gridOpening = numberOrZero(asRecord(limits.position).value);
-    this.gridsvolDom.setData('value', gridOpening ? toNonExponential(gridOpening) : '--');
+    this.gridsvolDom.setData('value', gridOpening ? toFixedFix(gridOpening, quantityDecimal, 'floor') : '--');
     this.gridsvolDom.setData('hidden', gridOpening === 0);
     const shownBase = numberOrZero(this.basevolDom.getData('value'));
     this._gridVolRange = this.gridVolOf({
@@ -502,7 +504,7 @@ export class CustomDomService extends FutureTrendNodes {
     this._initLiqPrice = liq.initLiqPrice;
     this._liqPrice = liq.liqPrice;
     this._gridSpan = span;
-    this._openQuantity = toFixedFix(add(gridOpening, shownBase), decimalsOr(this.symbol.amountDecimal, 4), 'floor');
+    this._openQuantity = toFixedFix(add(gridOpening, shownBase), quantityDecimal, 'floor');
     this.syncSummaryText(true);
     this.setGridProfit(parm);
     const serverBase = prices.base_quantity;

@@ -156,7 +156,7 @@ class FutureTrendModifyService extends CustomDomService {
     this.gridvalueDom.setData('after', this.base);
     this.gridvalueDom.setData('decimal', this.quantityDecimal);
     this.gridaddDom.setData('after', this.marginUnit);
-    this.gridaddDom.setData('decimal', this.marginDecimal(2));
+    this.gridaddDom.setData('decimal', this.marginInputDecimal(2));
     const geometric = this.geometric;
     this.gridspanInputDom.setData('label', geometric ? 'bot_grid_ratio' : 'bot_width_per_grid');
     this.gridspanInputDom.setData('after', geometric ? '%' : this.quote);

@@ -121,7 +121,7 @@ export class CopyDomService extends FuturesFormService {
     }
     const margin = this.marginUnit;
     this.amountDom.setData('after', margin);
-    this.amountDom.setData('decimal', this.marginDecimal(10));
+    this.amountDom.setData('decimal', this.marginInputDecimal(10));
     this.transferDom.setData('coin', margin);
     [this.basemarginDom, this.gridmarginDom, this.puremarginDom, this.unitamountDom].forEach(node => node.setData('unit', margin));
     this.balanceDom.setData('coin', this.symbol);

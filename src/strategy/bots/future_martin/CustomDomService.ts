@@ -210,7 +210,7 @@ export class CustomDomService extends FutureMartinNodes {
       return;
     }
     const margin = this.marginUnit;
-    const decimals = this.marginDecimal(this.isCoinFutures ? 8 : 2);
+    const decimals = this.marginInputDecimal(this.isCoinFutures ? 8 : 2);
     const quote = this.quote;
     this.klineDom.setData('symbol', symbol);
     showMarginSide(

@@ -96,7 +96,7 @@ class ModifyDomService extends CustomDomService {
       return;
     }
     this.gridaddDom.setData('after', this.marginUnit);
-    this.gridaddDom.setData('decimal', this.marginDecimal(2));
+    this.gridaddDom.setData('decimal', this.marginInputDecimal(2));
   }
 
   protected onValueChange(name: string, value: unknown): void {

@@ -118,7 +118,7 @@ export class CopyDomService extends FuturesFormService {
     }
     const margin = this.marginUnit;
     this.amountDom.setData('after', margin);
-    this.amountDom.setData('decimal', this.marginDecimal(8));
+    this.amountDom.setData('decimal', this.marginInputDecimal(8));
     [this.basemarginDom, this.gridmarginDom, this.puremarginDom].forEach(node => node.setData('unit', margin));
     this.transferDom.setData('coin', margin);
     this.balanceDom.setData('coin', symbol);
@@ -167,7 +167,7 @@ export class CopyDomService extends FuturesFormService {
     const reserve = numberOrZero(strategy.reserve_amount);
     const grid = sub(total, add(base, reserve));
     const typed = numberOrZero(this.amountDom.getData('value'));
-    const decimals = this.symbol ? this.marginDecimal(8) : 8;
+    const decimals = this.symbol ? this.marginInputDecimal(8) : 8;
     if (typed === 0 || total === 0) {
       return {base_margin: '0', grid_margin: '0', pure_margin: reserve !== 0 ? typed : 0, amount: typed, margin_ratio: '0'};
     }

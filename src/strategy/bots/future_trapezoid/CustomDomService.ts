@@ -226,7 +226,7 @@ export class CustomDomService extends FutureTrapezoidNodes {
         inputs: [this.basemarginDom, this.gridmarginDom, this.puremarginDom],
         balances: [this.basebalanceDom, this.balanceDom, this.purebalanceDom],
       },
-      {symbol, margin: this.marginUnit, decimals: this.marginDecimal(2), coinMargined: this.isCoinFutures},
+      {symbol, margin: this.marginUnit, decimals: this.marginInputDecimal(2), coinMargined: this.isCoinFutures},
     );
     this.basevolDom.setData('unit', this.base);
     this.ordersDom.setData('unit', this.base);

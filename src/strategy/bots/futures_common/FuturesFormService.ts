@@ -10,7 +10,7 @@ import {
   getIsWaitTrigger,
   type DirectionStyle,
 } from './futuresFormParts';
-import {checkedMarginDecimalsOf, quantityDecimalsOf} from './futuresDecimals';
+import {checkedMarginDecimalsOf, marginInputDecimalsOf, quantityDecimalsOf} from './futuresDecimals';
 import {
   baseOf,
   contractNameOf,
@@ -85,6 +85,14 @@ export abstract class FuturesFormService extends BaseBotFormService {
   /** The decimals of a margin, `fallback` when the contract names none. */
   marginDecimal(fallback: number): number {
     return marginDecimalOf(this.symbol, this.isCoinFutures, fallback);
+  }
+
+  /**
+   * The decimals a margin input takes before a check names any: the margin decimals, `fallback`
+   * when the contract names none (or, coin-margined, names 0).
+   */
+  marginInputDecimal(fallback: number): number {
+    return marginInputDecimalsOf(this.symbol, this.isCoinFutures, fallback);
   }
 
   /** The decimals a base-coin quantity is cut to; a whole-contract quantity still takes 4. */

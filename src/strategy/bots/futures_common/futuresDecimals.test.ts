@@ -1,4 +1,22 @@
-import {checkedMarginDecimalsOf, priceInputDecimalsOf, quantityDecimalsOf} from './futuresDecimals';
+import {botFormHarness, typeInto, type BotFormHarness} from '../../../testing/botFormHarness';
+import {customFuturesCopyServiceFactory} from '../custom_futures/CustomFuturesCopyService';
+import {customFuturesCreateServiceFactory} from '../custom_futures/CustomFuturesService';
+import {customFuturesModifyServiceFactory} from '../custom_futures/CustomFuturesModifyService';
+import {coinFutureGridAICreateServiceFactory} from '../future_grid/AIDomService';
+import {coinFutureGridCopyServiceFactory} from '../future_grid/CopyDomService';
+import {futureGridCreateServiceFactory} from '../future_grid/CustomDomService';
+import {futureGridModifyServiceFactory} from '../future_grid/ModifyDomService';
+import {futureTrendCopyServiceFactory} from '../future_grid_fcl/CopyDomService';
+import {futuresTrendCreateServiceFactory} from '../future_grid_fcl/CustomDomService';
+import {futureTrendModifyServiceFactory} from '../future_grid_fcl/ModifyDomService';
+import {futureMartinCopyServiceFactory} from '../future_martin/CopyDomService';
+import {futureMartinCreateServiceFactory} from '../future_martin/CustomDomService';
+import {futureMartinModifyServiceFactory} from '../future_martin/ModifyDomService';
+import {trapezoidCopyServiceFactory} from '../future_trapezoid/CopyDomService';
+import {futuresTrapezoidCreateServiceFactory} from '../future_trapezoid/CustomDomService';
+import {futureTrapezoidModifyServiceFactory} from '../future_trapezoid/ModifyDomService';
+import {checkedMarginDecimalsOf, marginInputDecimalsOf, priceInputDecimalsOf, quantityDecimalsOf} from './futuresDecimals';
+import {BTCUSDT_PERP, BTCUSD_PERP, coinBot} from './futuresDecimalsTesting';
 
 describe('the quantity decimals: the contract\'s own, 4 when it names none or 0', () => {
   it.each([
@@ -63,5 +81,110 @@ describe('the checked margin decimals: the check\'s, else the margin decimals, e
     ['a null contract', '', null, false, 2],
   ])('%s', (_name, limitDecimal, symbol, coinMargined, decimals) => {
     expect(checkedMarginDecimalsOf(limitDecimal, symbol, coinMargined)).toBe(decimals);
+  });
+});
+
+describe('the margin input decimals before a check: the margin decimals, the fallback when none', () => {
+  it.each([
+    ['coin-margined, 4 amount decimals', {...BTCUSD_PERP, amountDecimal: 4}, true, 4],
+    ['coin-margined, 0 amount decimals: not given', {...BTCUSD_PERP, amountDecimal: 0}, true, 8],
+    ['coin-margined, 0 as text', {...BTCUSD_PERP, amountDecimal: '0' as unknown as number}, true, 8],
+    ['coin-margined, none', {...BTCUSD_PERP, amountDecimal: undefined}, true, 8],
+    ['USDT-margined, whole prices keep 0', {...BTCUSDT_PERP, decimal: 0}, false, 0],
+    ['USDT-margined, 2 price decimals', BTCUSDT_PERP, false, 2],
+    ['no contract', undefined, true, 8],
+  ])('%s', (_name, symbol, coinMargined, decimals) => {
+    expect(marginInputDecimalsOf(symbol, coinMargined, 8)).toBe(decimals);
+  });
+});
+
+describe('every coin-margined margin field of a contract naming 0 amount decimals takes a fraction', () => {
+  type Form = {destroy(): void; set(name: string, value: unknown, attr?: string): void; get(name: string): unknown} & Record<string, any>;
+  let h: BotFormHarness;
+  let forms: Form[] = [];
+  beforeEach(() => {
+    h = botFormHarness();
+    forms = [];
+  });
+  afterEach(() => {
+    forms.forEach(form => form.destroy());
+    h.restore();
+    jest.restoreAllMocks();
+  });
+
+  /** BTCUSD with no amount decimals to speak of: a margin of 0.1 BTC must still be typed. */
+  const WHOLE_COIN = {...BTCUSD_PERP, amountDecimal: 0};
+  const TYPED = '0.1012345678';
+  const node = (form: Form, uid: string) => form.get(`${uid}Dom`) as any;
+
+  function track(form: Form): Form {
+    forms.push(form);
+    jest.spyOn(form.balanceService, 'balance', 'get').mockReturnValue({coin: {available: 10}, std_coin: {available: 0}} as any);
+    return form;
+  }
+  const create = (form: Form) => {
+    form.symbol = WHOLE_COIN;
+  };
+  const adjust = (type: string) => (form: Form) => {
+    form.id = 61;
+    form.symbol = WHOLE_COIN;
+    form.init({...coinBot({trigger: {type: 'price', value: '60000'}, grid_vol: '0.01', grid_span: '1000'}), type});
+  };
+  const copy = (type: string) => (form: Form) => {
+    form.init(coinBot({}, type));
+    form.symbol = WHOLE_COIN;
+  };
+
+  // Each field with what it keeps of the typed margin: the fraction at the field's own fallback,
+  // and (`checked`, where it differs) at the decimals a check naming none leaves it.
+  const FIELDS = [
+    {name: 'grid create', factory: futureGridCreateServiceFactory, open: create, inputs: ['amount'], kept: '0.1012345678'},
+    {name: 'grid AI create', factory: coinFutureGridAICreateServiceFactory, open: create, inputs: ['amount'], kept: '0.1012345678'},
+    {name: 'grid copy', factory: coinFutureGridCopyServiceFactory, open: copy('coin_future_grid'), inputs: ['amount'], kept: '0.1012345678'},
+    {name: 'grid adjust, top-up', factory: futureGridModifyServiceFactory, open: adjust('coin_future_grid'), inputs: ['addamount'], kept: '0.10123456'},
+    {
+      name: 'martingale create',
+      factory: futureMartinCreateServiceFactory,
+      open: create,
+      inputs: ['basemargin', 'gridmargin', 'puremargin'],
+      kept: '0.10123456',
+      checked: ['0.1012345678', '0.1012345678', '0.10123456'],
+    },
+    {name: 'martingale copy', factory: futureMartinCopyServiceFactory, open: copy('future_martin'), inputs: ['amount'], kept: '0.1012345678'},
+    {name: 'martingale adjust, top-up', factory: futureMartinModifyServiceFactory, open: adjust('future_martin'), inputs: ['gridadd'], kept: '0.10'},
+    {
+      name: 'trapezoid create',
+      factory: futuresTrapezoidCreateServiceFactory,
+      open: create,
+      inputs: ['basemargin', 'gridmargin', 'puremargin'],
+      kept: '0.10',
+      checked: ['0.1012345678', '0.1012345678', '0.10'],
+    },
+    {name: 'trapezoid copy', factory: trapezoidCopyServiceFactory, open: copy('coin_future_trapezoid'), inputs: ['amount'], kept: '0.10123456'},
+    {name: 'trapezoid adjust, top-up', factory: futureTrapezoidModifyServiceFactory, open: adjust('coin_future_trapezoid'), inputs: ['gridadd'], kept: '0.10'},
+    {name: 'trend create', factory: futuresTrendCreateServiceFactory, open: create, inputs: ['basemargin', 'gridmargin', 'puremargin'], kept: '0.10'},
+    {name: 'trend copy', factory: futureTrendCopyServiceFactory, open: copy('coin_future_grid_fcl'), inputs: ['amount'], kept: '0.10123456'},
+    {name: 'trend adjust, top-up', factory: futureTrendModifyServiceFactory, open: adjust('coin_future_grid_fcl'), inputs: ['gridadd'], kept: '0.10'},
+    {name: 'custom create', factory: customFuturesCreateServiceFactory, open: create, inputs: ['basemargin'], kept: '0.1012345678', checked: ['0.10']},
+    {name: 'custom copy', factory: customFuturesCopyServiceFactory, open: copy('custom_futures'), inputs: ['amount'], kept: '0.1012345678'},
+    {name: 'custom adjust, top-up', factory: customFuturesModifyServiceFactory, open: adjust('custom_futures'), inputs: ['addamount'], kept: '0.1012345678'},
+  ];
+
+  describe.each([
+    ['before a check', false],
+    ['after a check naming no decimals', true],
+  ])('%s', (_when, checked) => {
+    it.each(FIELDS)('$name: $inputs', async ({factory, open, inputs, kept, ...row}) => {
+      h.checkReply = {input_limit: {base_margin: {min: 0}, grid_margin: {min: 0}}};
+      const form = track(factory() as unknown as Form);
+      (open as (form: Form) => void)(form);
+      if (checked) {
+        form.set('price', 95000);
+        await h.settle();
+      }
+      inputs.forEach(uid => typeInto(form as any, node(form, uid), TYPED));
+      const expected = checked && 'checked' in row ? row.checked : inputs.map(() => kept);
+      expect(inputs.map(uid => node(form, uid).getData('value'))).toEqual(expected);
+    });
   });
 });

@@ -32,6 +32,20 @@ export function priceInputDecimalsOf(symbol: {decimal?: unknown} | null | undefi
 }
 
 /**
+ * The decimals of a margin input from the contract alone: its margin decimals, `fallback` when it
+ * names none. A coin-margined contract's 0 amount decimals counts as none too: its margin is in
+ * the base coin, where a whole coin is a lot, so a margin below one coin can always be typed.
+ */
+export function marginInputDecimalsOf(
+  symbol: FuturesMarginSymbol | null | undefined,
+  coinMargined: boolean,
+  fallback: number,
+): number {
+  const named = marginDecimalOf(symbol, coinMargined, fallback);
+  return coinMargined && named === 0 ? fallback : named;
+}
+
+/**
  * The decimals of a margin input once a check has answered: the check's `base_margin.decimal`,
  * else the contract's margin decimals, else 2; a 0 at either step counts as not given, so a
  * coin-margined top-up below one coin can always be typed.

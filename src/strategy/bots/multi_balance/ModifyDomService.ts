@@ -12,6 +12,7 @@ import {topUpDecimalsOf} from '../../form/shell/limitRules';
 import {adjustBot} from '../../form/shell/submitBot';
 import {coinOfKey} from '../../form/widgets/coinSplits';
 import {CustomDomService} from './CustomDomService';
+import {besideSlider} from '../../form/shell/balanceShare';
 
 const plain = (n: number): string => toNonExponential(n);
 
@@ -45,6 +46,7 @@ class ModifyDomService extends CustomDomService {
   constructor() {
     super();
     this.submitDom.setData('label', 'bot_confirm_modify');
+    besideSlider(this.balanceDom, this.addamountDom);
     this.updateDoms();
   }
 

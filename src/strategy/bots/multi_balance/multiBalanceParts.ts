@@ -55,6 +55,7 @@ export function amountNodes(balanceService: BalanceService, lang: string, index?
     isStd: true,
     wallet: 0,
     service: balanceService,
+    sliderField: amount,
   });
   return {amount, transfer, amountGroup, slider, balance};
 }

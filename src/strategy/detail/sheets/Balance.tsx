@@ -11,7 +11,7 @@ import {makeStyleFactory} from '../../../ui/kit/styleFactory';
 import {Themes} from '../../../ui/kit/Themes';
 import {useObservable} from '../../../ui/kit/useObservable';
 import type {BalanceService, BalanceValue} from '../../data/BalanceService';
-import {availableLess, formatAvailable, sideDecimals} from './balanceText';
+import {availableLess, formatAvailable, formatFillable, sideDecimals} from './balanceText';
 import {isViewDidAppear} from './pageEvents';
 
 export const styleFactory = makeStyleFactory(palette => ({
@@ -35,6 +35,8 @@ export interface BalanceProps {
   transferText?: string;
   /** Taken off the shown amount (what a form has already set aside). */
   minuend?: unknown;
+  /** Beside a slider: the decimals it fills its field at, which the shown amount is cut down to. */
+  fillDecimals?: number;
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   showTransfer?: boolean;
@@ -55,6 +57,7 @@ export function Balance({
   isFutures = false,
   transferText,
   minuend = 0,
+  fillDecimals,
   textStyle,
   containerStyle,
   showTransfer = true,
@@ -72,7 +75,8 @@ export function Balance({
   const hasSymbol = !!symbol && typeof symbol === 'object';
   const unit = hasSymbol ? String((isStd ? symbol.currency : symbol.symbol) ?? '') : '';
   const decimals = hasSymbol ? sideDecimals(symbol, isStd) : 2;
-  const text = balance && balance.coin ? formatAvailable(value, decimals) : '--';
+  const shown = fillDecimals === undefined ? formatAvailable(value, decimals) : formatFillable(value, fillDecimals);
+  const text = balance && balance.coin ? shown : '--';
 
   const changed = useRef(onChange);
   changed.current = onChange;

@@ -19,7 +19,7 @@ export function FutureGrid() {
     <View style={sheet.panel}>
       <HXText style={sheet.label}>{I18n.bot_add_amount}</HXText>
       <AmountInput value={m.amount} onChange={m.setAmount} decimals={m.decimals} unit={m.unit} active testID="margin-input" />
-      <BalanceFactory balanceService={m.balanceService} strategy={m.strategy} symbol={m.symbol} isFutures />
+      <BalanceFactory balanceService={m.balanceService} strategy={m.strategy} symbol={m.symbol} isStd={!m.coinMargined} isFutures />
       <OverBalanceNote over={m.over} />
       <View style={sheet.row}>
         <HXText style={sheet.rowLabel}>{I18n.bot_current_liq_price}</HXText>

@@ -28,7 +28,7 @@ export function ReserveMarginAdjust() {
           testID="margin-input"
         />
       </View>
-      <BalanceFactory balanceService={m.balanceService} strategy={m.strategy} symbol={m.symbol} isFutures />
+      <BalanceFactory balanceService={m.balanceService} strategy={m.strategy} symbol={m.symbol} isStd={!m.coinMargined} isFutures />
       <OverBalanceNote over={m.over} />
       <View style={sheet.row}>
         <HXText style={sheet.rowLabel}>{I18n.bot_current_liq_price}</HXText>

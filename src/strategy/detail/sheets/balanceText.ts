@@ -20,6 +20,14 @@ export function formatAvailable(value: unknown, decimals: unknown): string {
   return formatNumber(amount, used, 'floor', true);
 }
 
+/**
+ * An available amount beside a slider: cut down to exactly the decimals the slider fills, so
+ * the line never reads more or less than 100 % puts in the field.
+ */
+export function formatFillable(value: unknown, decimals: number): string {
+  return formatNumber(numberOrZero(value), decimals, 'floor', true);
+}
+
 /** What the line shows of a side: its available amount less `minuend`, never below 0. */
 export function availableLess(available: unknown, minuend: unknown): number {
   const rest = sub(numberOrZero(available), numberOrZero(minuend));

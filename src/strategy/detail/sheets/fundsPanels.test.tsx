@@ -69,6 +69,20 @@ describe('futures margin', () => {
     expect(server.callsTo(PAY)[0].body).toEqual({id: 3001, coin: 10, token: 0, reserve_amount: 30, amount: 30});
   });
 
+  // The entry is checked against one side of the balance; the line shows that side.
+  it.each`
+    type                       | pair                               | line
+    ${'future_grid'}           | ${usdtPair}                        | ${' 1,000 USDT'}
+    ${'coin_future_grid'}      | ${{...usdtPair, currency: 'USD'}} | ${' 12.3456 ETH'}
+    ${'future_trapezoid'}      | ${usdtPair}                        | ${' 1,000 USDT'}
+    ${'coin_future_trapezoid'} | ${{...usdtPair, currency: 'USD'}} | ${' 12.3456 ETH'}
+    ${'coin_future_grid_fcl'}  | ${{...usdtPair, currency: 'USD'}} | ${' 12.3456 ETH'}
+  `('the $type margin sheet reads "Avail.$line"', async ({type, pair, line}) => {
+    open(type, {contract, coin_info: {std_coin: 10, std_token: 0, currency: pair.currency, symbol: 'ETH'}}, pair);
+    await flushAndAdvance(100);
+    expect(screen.getByTestId('balance-text')).toHaveTextContent(new RegExp(`^Avail\\.\\s+${line.trim()}\\s`));
+  });
+
   it('the reserve label in the field box stands as far from its border as the typed figure does from its own', async () => {
     open('future_martin', {contract}, usdtPair);
     await flushAndAdvance(100);

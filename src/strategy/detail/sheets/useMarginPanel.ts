@@ -13,6 +13,8 @@ export interface MarginPanel extends PanelModel {
   setAmount: (text: string) => void;
   value: number;
   balanceService: BalanceService;
+  /** The entry is in the base coin and checked against the base side of the balance. */
+  coinMargined: boolean;
   unit: string;
   decimals: number;
   currency: string;
@@ -44,6 +46,7 @@ export function useMarginPanel(): MarginPanel {
     setAmount,
     value,
     balanceService,
+    coinMargined: coin,
     unit: coin ? String(symbol?.symbol ?? '') : currency,
     decimals: coin ? serverDecimals(symbol?.amountDecimal) || 10 : serverDecimals(symbol?.decimal) || 2,
     currency,

@@ -4,6 +4,8 @@
  * names none, the check's once one names them), so no share asks for more than the balance
  * holds and a half keeps the cents.
  */
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
 import {botFormHarness, type BotFormHarness} from '../../../testing/botFormHarness';
 import {PAIR} from '../../../testing/testBotForm';
 import {customFuturesCreateServiceFactory} from '../../bots/custom_futures/CustomFuturesService';
@@ -12,6 +14,7 @@ import {customSpotCreateServiceFactory} from '../../bots/custom_spot/CustomSpotS
 import {multiBalanceCopyServiceFactory} from '../../bots/multi_balance/CopyDomService';
 import {multiBalanceCreateServiceFactory} from '../../bots/multi_balance/CustomDomService';
 import {multiBalanceModifyServiceFactory} from '../../bots/multi_balance/ModifyDomService';
+import {BalanceSlot} from './slots/BalanceSlot';
 
 const MULTI_PARM = {advanced: 0, threshold: '0.01', ver: 4, coins: {'1': {coin: 'BTC', ratio: '0.6'}, '4': {coin: 'ETH', ratio: '0.4'}}};
 
@@ -31,12 +34,15 @@ const FORMS: {
   name: string;
   slider: string;
   field: string;
+  /** The balance line beside the slider. */
+  balance: string;
   limit: string;
   fallback: number;
   open: (decimal: number | undefined) => SliderForm;
 }[] = [
   {
     name: 'multi-coin create',
+    balance: 'balanceDom',
     slider: 'slider',
     field: 'amountDom',
     limit: 'amount',
@@ -50,6 +56,7 @@ const FORMS: {
   },
   {
     name: 'multi-coin adjust',
+    balance: 'balanceDom',
     slider: 'slider',
     field: 'addamountDom',
     limit: 'amount',
@@ -64,6 +71,7 @@ const FORMS: {
   },
   {
     name: 'multi-coin copy',
+    balance: 'balanceDom',
     slider: 'slider',
     field: 'amountDom',
     limit: 'amount',
@@ -77,6 +85,7 @@ const FORMS: {
   },
   {
     name: 'custom spot',
+    balance: 'amountBalanceDom',
     slider: 'amountSlider',
     field: 'amountDom',
     limit: 'amount',
@@ -90,6 +99,7 @@ const FORMS: {
   },
   {
     name: 'custom futures',
+    balance: 'basebalanceDom',
     slider: 'basemarginSlider',
     field: 'basemarginDom',
     limit: 'base_margin',
@@ -157,5 +167,20 @@ describe('the slider after a check that names the amount decimals', () => {
     const form = await opened(entry, 2, 1000.5555);
     form.set(entry.slider, 100);
     expect([(form.get(entry.field) as any).getData('decimal'), filled(form, entry)]).toEqual([3, '1000.555']);
+  });
+});
+
+describe('the balance line beside the slider reads what 100 % fills', () => {
+  it.each(FORMS)('$name', async entry => {
+    h.server.on('POST', '/v2/shift/account/m_symbol_balance', {code: 0, data: {coin: {available: '0'}, std_coin: {available: '1000.555'}}});
+    // The pair names 4 decimals, the check 2 for the amount: the slider fills at 2, so the line is cut at 2.
+    h.checkReply = {input_limit: {[entry.limit]: {min: 0, decimal: 2}}};
+    const form = await opened(entry, 4, 1000.555);
+    const view = render(React.createElement(BalanceSlot, {dom: form.get(entry.balance), onChange: () => {}} as any));
+    await act(async () => h.settle());
+    act(() => form.set(entry.slider, 100));
+    expect(filled(form, entry)).toBe('1000.55');
+    expect(screen.getByTestId('balance-text')).toHaveTextContent(/\s1,000\.55 USDT/);
+    view.unmount();
   });
 });

@@ -18,7 +18,21 @@ export function shareOfBalance(percent: unknown, available: unknown, field: Form
   if (share <= 0 || avail <= 0) {
     return '';
   }
-  const decimals = Math.max(0, toDecimalPlaces(field.getData('decimal')));
+  const decimals = shareDecimals(field.getData('decimal'));
   const amount = toFixedFix(division(mul(share, avail), 100), decimals, 'floor');
   return numberOrZero(amount) > 0 ? toNonExponential(amount) : '';
+}
+
+/** The decimals a slider fills an amount field at, from the field's `decimal`. */
+export function shareDecimals(decimal: unknown): number {
+  return Math.max(0, toDecimalPlaces(decimal));
+}
+
+/**
+ * Ties a balance line to the amount field its slider fills (none: the line stands alone): the
+ * line then shows the balance cut down at the decimals the slider fills, so what it reads is
+ * what 100 % puts in the field.
+ */
+export function besideSlider(balance: FormDom, field: FormDom | undefined): void {
+  balance.setData('sliderField', field);
 }

@@ -106,7 +106,8 @@ describe('slot views', () => {
 
   it.each([
     ['a figure with its unit beside a label', {label: 'Width Per Grid', value: '2042.1', unit: 'USDT'}, ['2042.1', 'USDT'], 0],
-    ['a unit alone beside a label, the figure left out as zero', {label: 'Width Per Grid', value: 0, unit: 'USDT'}, ['USDT'], 0],
+    ['a figure of 0 with its unit beside a label', {label: 'Width Per Grid', value: 0, unit: 'USDT'}, ['0', 'USDT'], 0],
+    ['a unit alone beside a label, with no figure', {label: 'Width Per Grid', value: '', unit: 'USDT'}, ['USDT'], 0],
     ['a notice drawn as the value, with no label', {value: 'Copying takes a while to start'}, ['Copying takes a while to start'], 1],
   ])('%s: the figure and its unit stand in one box of their own, shrinking only with no label', (_name, data, parts, shrink) => {
     const style = {content: {flexWrap: 'wrap'}, label: {marginRight: 4}, unit: {marginLeft: 2}};

@@ -6,7 +6,7 @@ import {useDomData} from '../../engine/useDomData';
 import {isEmptyText, nodeText} from './slotText';
 import {styleFactory, valueClassStyle} from './slotStyles';
 
-/** A label, a figure and its unit in one row; a zero or empty figure is left out. */
+/** A label, a figure and its unit in one row; an empty figure is left out, a figure of 0 is drawn. */
 export function WordSlot({dom, I18n}: SlotArgs) {
   const bag = useDomData(dom);
   const styles = styleFactory(useTheme());
@@ -17,7 +17,7 @@ export function WordSlot({dom, I18n}: SlotArgs) {
   const tone = valueClassStyle(styles, bag.valueClass);
   const label = nodeText(I18n, bag.label, bag.labelParam);
   const value = bag.value;
-  const showValue = !isEmptyText(value) && Number(value) !== 0;
+  const showValue = !isEmptyText(value);
   const unit = nodeText(I18n, bag.unit);
   const figure = showValue || unit;
   const alone = label ? null : styles['word-figure-alone'];
