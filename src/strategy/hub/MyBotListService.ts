@@ -1,6 +1,6 @@
 import type {Observable} from 'rxjs';
 import {systemConfigService} from '../../app/host/SystemConfigService';
-import {startupHTTP} from '../../app/net/HXRequest';
+import {deleteHTTPCache, startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
 import {ObservableField} from '../../app/util/ObservableField';
 import {HXDomService} from '../form/engine/HXDomService';
@@ -155,6 +155,8 @@ export class MyBotListService {
         this.inFlightSince = undefined;
         if (!isListRecord(answer)) {
           console.log('HALVEX ERROR: (my.strategy.service) the list answer holds no record:', kindOfAnswer(answer));
+          // Not kept for the next callers: Retry, or a pull right after, asks the server again.
+          deleteHTTPCache(descriptor.key);
           this.readFailed(ANSWER_WITHOUT_CONTENT);
           return true;
         }

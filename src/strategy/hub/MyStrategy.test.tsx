@@ -267,3 +267,18 @@ describe.each([
     }
   });
 });
+
+it('Retry right after an answer without data asks the server again', async () => {
+  expectConsole('log', /my\.strategy\.service/, {count: 1});
+  server.on('POST', MY_LIST, {code: 0});
+  render(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  expect(screen.getByTestId('my-bots-load-failed')).toBeTruthy();
+  const asked = bodies().length;
+  server.on('POST', MY_LIST, {code: 0, data: {items: [BOT(1)]}});
+  // Well inside the window in which a settled read answers its callers again.
+  fireEvent.press(screen.getByTestId('my-bots-load-retry'));
+  await settle();
+  expect(bodies().length).toBe(asked + 1);
+  expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+});
