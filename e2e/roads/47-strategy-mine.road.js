@@ -1,8 +1,9 @@
 // My bots and their history: the home's my-bots tab shows the own bots' cards, the copy
 // sub-tab asks for the copying bots, the history link reaches the host; the history screen
 // asks again on a new sort and on a confirmed filter; the lead view and the portfolio open.
-// A first list that fails shows the failed view with the failure's words and Retry, never the
-// empty view, and Retry, the host's "viewDidAppear" and the home view coming back ask again.
+// A first list that fails, or answers without its data, shows the failed view with the
+// failure's words and Retry, never the empty view, and Retry, the host's "viewDidAppear" and
+// the home view coming back ask again.
 const {pressHomeTab, until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
@@ -45,6 +46,13 @@ const FIRST_LIST_FAILS = [
       await pressHomeTab(page, 'strategy_libs');
       await pressHomeTab(page, 'strategy_mine');
     },
+  },
+  {
+    kind: 'an answer without data',
+    fail: route => route.fulfill({status: 200, contentType: 'application/json', body: JSON.stringify({code: 0})}),
+    words: 'common_request_refused',
+    lang: 'zh-HK',
+    askAgain: page => page.getByTestId('my-bots-load-retry').first().click(),
   },
 ];
 

@@ -1,7 +1,8 @@
 // The create screen of a rebalancing bot: both real amounts and a threshold of 1 % fill the
 // value split and the auto-earn estimate and launch straight to the host pay sheet; a
-// threshold of 30 % asks first; both virtual funds placeholders read on one line at one size.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+// threshold of 30 % asks first; both virtual funds placeholders read on one line at one size;
+// a long amount in a half-row field reads from its first digit once another field is pressed.
+const {until, restCalls, isDisabled, typeInto, focusField} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'balance_grid'}};
 
@@ -82,8 +83,37 @@ module.exports = {
       }
     }
     t.check(found.length === 0, `virtual funds placeholders drawn against the rule:\n  ${found.join('\n  ')}`);
+
+    // A figure longer than its field: while typed the field follows the caret to its end; once
+    // the threshold field is pressed it shows its start again.
+    for (const viewport of [t.SMALL_VIEWPORT, t.VIEWPORT]) {
+      const long = await t.open({...create, lang: 'en'}, {viewport});
+      const field = long.getByTestId('symbolamount-input');
+      await field.waitFor({state: 'visible', timeout: 15000});
+      await until(long, async () => (await long.getByTestId('threshold-input').getAttribute('placeholder')) === '0.1 - 50', 'threshold limits');
+      await typeInto(long, 'symbolamount-input', '12345678.123456');
+      await until(long, async () => (await field.inputValue()) === '12345678.123456', 'the long amount typed');
+      const typed = await field.evaluate(scrollOf);
+      t.check(typed.overflows && typed.scrolled, `${viewport.width}: the typed amount does not run past its field: ${JSON.stringify(typed)}`);
+      await focusField(long, '[data-testid="threshold-input"]');
+      const left = await field.evaluate(scrollOf);
+      t.check(!left.scrolled, `${viewport.width}: the amount without focus is not shown from its start: ${JSON.stringify(left)}`);
+      await t.shot(long, `balance-grid-long-amount-start-${viewport.width}`);
+      t.assertNoPageErrors(long);
+      await long.context().close();
+    }
   },
 };
+
+/** How far a field's text is scrolled, and whether it holds more than it shows. */
+function scrollOf(el) {
+  return {
+    overflows: el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+    scrolled: el.scrollTop !== 0 || el.scrollLeft !== 0,
+    top: el.scrollTop,
+    left: el.scrollLeft,
+  };
+}
 
 /** A field's placeholder as the page draws it: its size, its width in the field's font, the room the field gives it. */
 function placeholderLook(el) {

@@ -65,7 +65,7 @@ export function DefaultLibs() {
   const palette = usePalette();
   const I18n = useI18n(['strategy', 'common']);
   const {envMode, hxUserId} = useAppConfig();
-  const {topDataReady} = useStrategyHome();
+  const {tab, topDataReady} = useStrategyHome();
   const manager = useStrategyConfigService();
   const librarys = useObservable(() => manager.librarys$, undefined, [manager]);
   const groups = useObservable(() => manager.catogorys$, undefined, [manager]);
@@ -113,7 +113,8 @@ export function DefaultLibs() {
     <View testID="default-libs" style={sheet.root}>
       <HelperContainer
         sceneName={`${DEMO_TOUR_SCENE}${hxUserId}`}
-        visible={tourOn && topDataReady}
+        // It points at the demo button, so it shows only while the library is the tab in front.
+        visible={tourOn && topDataReady && tab === 0}
         maskOptions={CLEAR_MASK}
         TooltipTemplate={ImageTooltipTemplate}>
         <View style={sheet.row}>

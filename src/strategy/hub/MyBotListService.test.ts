@@ -4,6 +4,7 @@ import {systemConfigService} from '../../app/host/SystemConfigService';
 import {clearHTTPCache, hxRequest} from '../../app/net/HXRequest';
 import {initInterceptor} from '../../app/net/interceptors';
 import {failureToastText} from '../../app/net/failureToastText';
+import {useI18n as textLookup} from '../../i18n/useI18n';
 import {expectConsole} from '../../testing/consoleGuard';
 import {FAILURE_KINDS} from '../../testing/failureKinds';
 import {MY_LIST_GUARD_MS, MY_LIST_REPOLL_MS, MyBotListService} from './MyBotListService';
@@ -201,4 +202,83 @@ it('a failure after a list of none keeps the empty list and tells of nothing', a
   expect(service.list).toEqual([]);
   expect(failed).toBeUndefined();
   service.destroy();
+});
+
+/** Answers of `my_list` that hold no list record, and those that hold a list of none. */
+const NO_RECORD: [string, unknown][] = [
+  ['data absent', {code: 0}],
+  ['data null', {code: 0, data: null}],
+  ['data a text', {code: 0, data: 'busy'}],
+  ['data a number', {code: 0, data: 7}],
+  ['data a list', {code: 0, data: [{id: 6}]}],
+];
+const NO_BOTS: [string, unknown][] = [
+  ['items empty', {code: 0, data: {items: []}}],
+  ['items absent', {code: 0, data: {overview: {balance: '0', amount: '0', profit: '0'}}}],
+];
+
+describe.each([
+  ['a first read', false],
+  ['a later read', true],
+])('%s', (_read, later) => {
+  it.each(NO_RECORD)('answering with %s fails the read: the last list stays, no re-poll', async (_kind, answer) => {
+    const logged = expectConsole('log', /my\.strategy\.service.*no record: /, {count: 1});
+    server.on('POST', MY_LIST, later ? {code: 0, data: {items: [{id: 4}]}} : answer);
+    const service = serviceOf(0);
+    let failed: unknown = 'unset';
+    service.failed$.subscribe(value => (failed = value));
+    let loading: unknown;
+    service.loading$.subscribe(value => (loading = value));
+    await service.request();
+    if (later) {
+      server.on('POST', MY_LIST, answer);
+      await flush(MY_LIST_REPOLL_MS);
+      expect(service.list).toEqual([{id: 4, status: 0, display_status: 0}]);
+      expect(failed).toBeUndefined();
+    } else {
+      expect(service.list).toBeUndefined();
+      expect(failureToastText((failed as {failure: unknown}).failure)).toBe(textLookup('common').common_request_refused);
+    }
+    expect(loading).toBe(false);
+    const asked = server.callsTo(MY_LIST).length;
+    await flush(MY_LIST_REPOLL_MS * 3);
+    expect(server.callsTo(MY_LIST)).toHaveLength(asked);
+    // The line tells what the answer held without its content.
+    expect(logged.messages[0]).not.toContain('busy');
+    service.destroy();
+  });
+
+  it.each(NO_BOTS)('answering with %s is a list of none with zero totals', async (_kind, answer) => {
+    server.on('POST', MY_LIST, later ? {code: 0, data: {items: [{id: 4}]}} : answer);
+    const service = serviceOf(0);
+    let failed: unknown = 'unset';
+    service.failed$.subscribe(value => (failed = value));
+    let totals: unknown;
+    service.overview$.subscribe(value => (totals = value));
+    await service.request();
+    if (later) {
+      server.on('POST', MY_LIST, answer);
+      await flush(MY_LIST_REPOLL_MS);
+    }
+    expect(service.list).toEqual([]);
+    expect(failed).toBeUndefined();
+    expect(totals).toEqual({balance: '0', amount: '0', profit: '0'});
+    service.destroy();
+  });
+});
+
+it('passes over a stored answer without its record on a first load', async () => {
+  expectConsole('log', /my\.strategy\.service/, {count: 1});
+  server.on('POST', MY_LIST, {code: 0});
+  const first = serviceOf(0);
+  await first.request();
+  first.destroy();
+  clearHTTPCache();
+  server.on('POST', MY_LIST, () => new Promise(() => {}));
+  const again = serviceOf(0);
+  again.request();
+  await flush();
+  // Still loading: no empty list from the stored answer.
+  expect(again.list).toBeUndefined();
+  again.destroy();
 });

@@ -1,10 +1,10 @@
 import type {Observable} from 'rxjs';
 import {systemConfigService} from '../../app/host/SystemConfigService';
-import {startupHTTP} from '../../app/net/HXRequest';
+import {deleteHTTPCache, startupHTTP} from '../../app/net/HXRequest';
 import {withEnvHeader} from '../../app/net/withEnvHeader';
 import {ObservableField} from '../../app/util/ObservableField';
 import {HXDomService} from '../form/engine/HXDomService';
-import {failureSummary} from '../data/failureSummary';
+import {ANSWER_WITHOUT_CONTENT, failureSummary} from '../data/failureSummary';
 import {queryMyList} from '../data/strategyListRequests';
 import {asRecord, numberOrZero, type LooseRecord} from '../data/strategyParm';
 
@@ -28,6 +28,18 @@ export interface MyListTotals {
 }
 
 const ZERO_TOTALS: MyListTotals = Object.freeze({balance: '0', amount: '0', profit: '0'});
+
+/**
+ * Whether an answer is the list's record. One without it (`{"code":0}` with no `data`, a null,
+ * a text or a list where the record should be) is no answer of no bots: the server said
+ * nothing of them.
+ */
+const isListRecord = (answer: unknown): answer is LooseRecord =>
+  answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+
+/** What a log line may say of an answer that is not the list's record, never its content. */
+const kindOfAnswer = (answer: unknown): string =>
+  answer === undefined ? 'no data' : answer === null ? 'null' : Array.isArray(answer) ? 'a list' : `a ${typeof answer}`;
 
 const sameList = (a: BotRecord[] | undefined, b: BotRecord[] | undefined) =>
   a === b || (!!a && !!b && a.length === b.length && a.every((row, i) => row === b[i]));
@@ -129,7 +141,8 @@ export class MyBotListService {
       cacheCallback: u
         ? undefined
         : stored => {
-            if (!answered && call === this.calls && !this.destroyed) {
+            // A stored answer without its record is passed over: the network's answer decides.
+            if (!answered && call === this.calls && !this.destroyed && isListRecord(stored)) {
               this.apply(stored);
             }
           },
@@ -140,6 +153,13 @@ export class MyBotListService {
           return true;
         }
         this.inFlightSince = undefined;
+        if (!isListRecord(answer)) {
+          console.log('HALVEX ERROR: (my.strategy.service) the list answer holds no record:', kindOfAnswer(answer));
+          // Not kept for the next callers: Retry, or a pull right after, asks the server again.
+          deleteHTTPCache(descriptor.key);
+          this.readFailed(ANSWER_WITHOUT_CONTENT);
+          return true;
+        }
         this.apply(answer);
         this.loadingField.set(false);
         this.hasGetDataField.set(true);
@@ -158,8 +178,8 @@ export class MyBotListService {
           return true;
         }
         this.inFlightSince = undefined;
-        this.loadingField.set(false);
         if (Number(error?.code) === 2) {
+          this.loadingField.set(false);
           this.overviewField.set(undefined);
           this.kept.clear();
           this.listField.set([]);
@@ -169,12 +189,7 @@ export class MyBotListService {
           }
         } else {
           console.log('HALVEX ERROR: (my.strategy.service)', failureSummary(error));
-          // The last list stays. A list that never had one tells of the failure, since an empty
-          // view would tell a user with running bots they have none; the next pull, return to
-          // the front, home view or Retry asks again.
-          if (this.listField.value === undefined) {
-            this.failedField.set({failure: error});
-          }
+          this.readFailed(error);
         }
         return true;
       },
@@ -194,6 +209,18 @@ export class MyBotListService {
   destroy(): void {
     this.destroyed = true;
     this.clearTimer();
+  }
+
+  /**
+   * A read that brought no list. The last list stays and no re-poll is armed. A list that never
+   * had one tells of the failure, since an empty view would tell a user with running bots they
+   * have none; the next pull, return to the front, home view or Retry asks again.
+   */
+  private readFailed(failure: unknown): void {
+    this.loadingField.set(false);
+    if (this.listField.value === undefined) {
+      this.failedField.set({failure});
+    }
   }
 
   private clearTimer(): void {

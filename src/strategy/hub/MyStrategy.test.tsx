@@ -11,6 +11,7 @@ import {RefreshManager, RefreshManagerContext} from '../../ui/list/RefreshManage
 import type {RefreshManagerService} from '../../ui/list/RefreshManagerService';
 import {expectConsole} from '../../testing/consoleGuard';
 import {FAILURE_KINDS} from '../../testing/failureKinds';
+import {useI18n as textLookup} from '../../i18n/useI18n';
 import {END_REACHED_EVENT} from '../../ui/list/useInPlaceSteps';
 import {strategyConfigManagerHolder} from '../data/StrategyConfigManager';
 import {MY_LIST_REPOLL_MS} from './MyBotListService';
@@ -225,4 +226,59 @@ it('a failed read after a list keeps its cards', async () => {
   await settle(MY_LIST_REPOLL_MS);
   expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
   expect(screen.queryByTestId('my-bots-load-failed')).toBeNull();
+});
+
+describe.each([
+  ['first', false],
+  ['later', true],
+])('a %s read', (_read, later) => {
+  it.each<[string, unknown, 'failed' | 'empty']>([
+    ['without data', {code: 0}, 'failed'],
+    ['with data null', {code: 0, data: null}, 'failed'],
+    ['with data that is no record', {code: 0, data: 'none'}, 'failed'],
+    ['with no items', {code: 0, data: {items: []}}, 'empty'],
+    ['with data but no items', {code: 0, data: {}}, 'empty'],
+  ])('answered %s', async (_answer, answer, shown) => {
+    expectConsole('log', /my\.strategy\.service/, {count: shown === 'failed' ? 1 : 0});
+    if (!later) {
+      server.on('POST', MY_LIST, answer);
+    }
+    render(<Tab home={{subTab: 'personal'}} />);
+    await settle();
+    if (later) {
+      expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+      server.on('POST', MY_LIST, answer);
+      await settle(MY_LIST_REPOLL_MS);
+    }
+    if (shown === 'empty') {
+      expect(screen.getByText(NO_BOTS)).toBeTruthy();
+      expect(screen.queryByTestId('my-bots-load-failed')).toBeNull();
+    } else if (later) {
+      // The cards shown stay: the server said nothing of the bots.
+      expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
+      expect(screen.getByText('1,234.5')).toBeTruthy();
+      expect(screen.queryByText(NO_BOTS)).toBeNull();
+      expect(screen.queryByTestId('my-bots-load-failed')).toBeNull();
+    } else {
+      const failed = screen.getByTestId('my-bots-load-failed');
+      expect(within(failed).getByText(textLookup('common').common_request_refused)).toBeTruthy();
+      expect(within(failed).getByTestId('my-bots-load-retry')).toBeTruthy();
+      expect(screen.queryByText(NO_BOTS)).toBeNull();
+    }
+  });
+});
+
+it('Retry right after an answer without data asks the server again', async () => {
+  expectConsole('log', /my\.strategy\.service/, {count: 1});
+  server.on('POST', MY_LIST, {code: 0});
+  render(<Tab home={{subTab: 'personal'}} />);
+  await settle();
+  expect(screen.getByTestId('my-bots-load-failed')).toBeTruthy();
+  const asked = bodies().length;
+  server.on('POST', MY_LIST, {code: 0, data: {items: [BOT(1)]}});
+  // Well inside the window in which a settled read answers its callers again.
+  fireEvent.press(screen.getByTestId('my-bots-load-retry'));
+  await settle();
+  expect(bodies().length).toBe(asked + 1);
+  expect(screen.getAllByTestId('strategy-card')).toHaveLength(1);
 });

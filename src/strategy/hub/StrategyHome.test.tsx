@@ -220,3 +220,45 @@ it.each(['en', 'ja', 'id'])('lays the lead-mode tabs in %s on a bar that scrolls
   expect(bar().getAllByRole('tab')).toHaveLength(3);
   expect(bar().getByRole('tab', {selected: true}).props.testID).toBe('tabs-label-strategy_libs');
 });
+
+it('shows the demo tour only while the library is in front, and there once the user goes to it', async () => {
+  useMode('live');
+  hostStandIn.setConfig({HxUserId: 10001});
+  await systemConfigService.update();
+  server.on('GET', '/v2/strategy/strategy/config', {
+    code: 0,
+    data: {strategy_num: 1, library: [{type: 'grid', title: 'Grid'}], category: [{tab: 'all', title: 'Popular', sub: ['grid']}]},
+  });
+  server.on('GET', '/v2/account/demo/status', {code: 0, data: {active: 2}});
+  server.on('POST', '/v2/strategy/strategy/my_list', {code: 0, data: {items: []}});
+  // Every view of the platform stand-in measures through this one mock.
+  const measure = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow as jest.Mock;
+  measure.mockImplementation((answer: (...n: number[]) => void) => answer(90, 300, 72, 72));
+  const tour = 'Tap here to try Mock Trading';
+  const wait = async (ms: number) => {
+    for (let left = ms; left > 0; left -= 100) {
+      await flushAndAdvance(100);
+    }
+  };
+  try {
+    render(<StrategyHome initialParams={{tab: 'strategy_mine'}} />);
+    await wait(4000);
+    expect(shownTab()).toBe('strategy_mine');
+    expect(screen.queryByText(tour)).toBeNull();
+
+    selectTab('strategy_libs', 'strategy.home');
+    await wait(1500);
+    expect(shownTab()).toBe('strategy_libs');
+    expect(screen.getByText(tour)).toBeTruthy();
+    // Not seen to its end: it is put away with the library and comes back with it.
+    selectTab('strategy_mine', 'strategy.home');
+    await wait(1500);
+    expect(screen.queryByText(tour)).toBeNull();
+    expect(hostStandIn.store.raw('bot_demo_btn_10001')).toBeUndefined();
+    selectTab('strategy_libs', 'strategy.home');
+    await wait(1500);
+    expect(screen.getByText(tour)).toBeTruthy();
+  } finally {
+    measure.mockReset();
+  }
+});

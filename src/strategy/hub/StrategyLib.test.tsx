@@ -37,11 +37,11 @@ const CATEGORIES = [
 
 const flush = (ms = 0) => flushAndAdvance(ms, 8);
 
-function Tab({botMode = '0', topDataReady = true}: {botMode?: '0' | '1'; topDataReady?: boolean}) {
+function Tab({botMode = '0', topDataReady = true, tab = 0}: {botMode?: '0' | '1'; topDataReady?: boolean; tab?: number}) {
   return (
     <EnvProvider envMode="live" botMode={botMode}>
       <RefreshManager>
-        <StrategyHomeContext.Provider value={{...DEFAULT_HOME_CONTEXT, topDataReady}}>
+        <StrategyHomeContext.Provider value={{...DEFAULT_HOME_CONTEXT, topDataReady, tab}}>
           <StrategyLib />
         </StrategyHomeContext.Provider>
       </RefreshManager>
@@ -186,11 +186,13 @@ it('the libs screen asks each visit and shows the empty view after a failure', a
 });
 
 it.each([
-  ['the demo button', '0', true, 'bot_demo_btn_10001', true],
-  ['the demo button before the banner answered', '0', false, 'bot_demo_btn_10001', false],
-  ['the lead library', '1', true, 'bot.libs_42', true],
-])('tours %s under its own stored flag', async (_name, botMode, ready, scene, visible) => {
-  render(<Tab botMode={botMode as '0' | '1'} topDataReady={ready} />);
+  ['the demo button', '0', true, 0, 'bot_demo_btn_10001', true],
+  ['the demo button before the banner answered', '0', false, 0, 'bot_demo_btn_10001', false],
+  ['the demo button while My Bots is in front', '0', true, 1, 'bot_demo_btn_10001', false],
+  ['the lead library', '1', true, 0, 'bot.libs_42', true],
+  ['the lead library while the followers are in front', '1', true, 2, 'bot.libs_42', false],
+])('tours %s under its own stored flag', async (_name, botMode, ready, tab, scene, visible) => {
+  render(<Tab botMode={botMode as '0' | '1'} topDataReady={ready} tab={tab} />);
   await flush();
   const tour = screen.UNSAFE_getByType(HelperContainer);
   expect([tour.props.sceneName, tour.props.visible]).toEqual([scene, visible]);

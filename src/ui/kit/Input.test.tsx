@@ -266,10 +266,14 @@ describe('Input kinds and looks', () => {
   });
 
   // The platform input moves its caret with `setSelection`, the web's text element with
-  // `setSelectionRange`; the test renderer's input has neither, so each is lent in turn.
-  it.each(['setSelection', 'setSelectionRange'])(
+  // `setSelectionRange`; the test renderer's input has neither, so each is lent in turn. The
+  // platform's filled field without focus has its caret at the start, so it shows its start.
+  it.each([
+    ['setSelection', ['caret 0-0', 'focus', 'caret 2-2']],
+    ['setSelectionRange', ['focus', 'caret 2-2']],
+  ])(
     'puts the caret after a filled value when its layer is pressed (%s)',
-    method => {
+    (method, expected) => {
       const calls: string[] = [];
       jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => calls.push('focus'));
       const proto = TextInput.prototype as any;
@@ -277,7 +281,7 @@ describe('Input kinds and looks', () => {
       try {
         render(<Owned type="number" initial="40" />);
         fireEvent(screen.getByTestId('in-focus-layer'), 'responderRelease');
-        expect(calls).toEqual(['focus', 'caret 2-2']);
+        expect(calls).toEqual(expected);
       } finally {
         delete proto[method];
       }
@@ -432,6 +436,58 @@ function drawnLook() {
     layer: layer ? {style: flat(layer), besideText: hostParent(layer) === hostParent(text)} : null,
   };
 }
+
+describe('a field without focus', () => {
+  const LONG = '1000.12345678';
+  /** The caret moves the platform's field makes, lent to the test renderer's input. */
+  function caretMoves() {
+    const moves: string[] = [];
+    const proto = TextInput.prototype as any;
+    proto.setSelection = (start: number, end: number) => moves.push(`${start}-${end}`);
+    return {moves, done: () => delete proto.setSelection};
+  }
+
+  it.each<[string, Partial<InputProps>]>([
+    ['a number field', {type: 'number', decimal: 8}],
+    ['a number field with a unit', {type: 'number', decimal: 8, after: 'USDT'}],
+    ['a text field', {}],
+    ['a textarea', {type: 'textarea'}],
+  ])('%s shows the start of its text once the focus leaves, not while typing', (_name, props) => {
+    const {moves, done} = caretMoves();
+    try {
+      render(<Owned {...props} />);
+      expect(moves).toEqual([]);
+      fireEvent(field(), 'focus');
+      type('1000');
+      type(LONG);
+      // Typing leaves the caret where the platform puts it.
+      expect(moves).toEqual([]);
+      fireEvent(field(), 'blur');
+      expect(moves).toEqual(['0-0']);
+      expect(field().props.value).toBe(LONG);
+    } finally {
+      done();
+    }
+  });
+
+  it('shows the start of a value from outside while it has no focus, never under the caret', () => {
+    const {moves, done} = caretMoves();
+    const Outside = ({value}: {value: string}) => <Input testID="in" type="number" decimal={8} value={value} />;
+    try {
+      const view = render(<Outside value="" />);
+      expect(moves).toEqual([]);
+      view.rerender(<Outside value={LONG} />);
+      expect(moves).toEqual(['0-0']);
+      fireEvent(field(), 'focus');
+      view.rerender(<Outside value="2000.12345678" />);
+      expect(moves).toEqual(['0-0']);
+      fireEvent(field(), 'blur');
+      expect(moves).toEqual(['0-0', '0-0']);
+    } finally {
+      done();
+    }
+  });
+});
 
 describe('Input drawing', () => {
   it.each<[string, Partial<InputProps>, 'focus' | 'validate' | null]>([

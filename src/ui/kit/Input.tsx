@@ -1,4 +1,4 @@
-import React, {use, useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {use, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {
   BlurEvent,
   FocusEvent,
@@ -30,6 +30,7 @@ import {
   VirtualNumberKeyboardContextValue,
 } from './VirtualNumberKeyboard';
 import {noFocusRing} from './webFocus';
+import {showFieldStart} from './fieldStart';
 
 export {KeyboardHeight} from './VirtualNumberKeyboard';
 
@@ -413,6 +414,15 @@ export function Input(props: InputProps) {
   };
   const changeRef = useRef(handleChange);
   changeRef.current = handleChange;
+
+  // A field without the focus shows the start of its text: once the focus leaves, and whenever
+  // a value comes from outside while it has none (a long figure would otherwise read from where
+  // the caret was, its last digits). Before the frame is drawn, so the end never shows.
+  useLayoutEffect(() => {
+    if (!focused && text !== '') {
+      showFieldStart(inputRef.current);
+    }
+  }, [focused, text]);
 
   // What the pad edits through, made on the first focus that needs it.
   const targetRef = useRef<VirtualKeyboardTarget | null>(null);

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet, Text, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {Input, InputProps} from './Input';
@@ -7,6 +7,7 @@ import {VirtualNumberKeyboardProvider} from './VirtualNumberKeyboard';
 
 // The kit as the web build draws it.
 jest.mock('./webFocus', () => jest.requireActual('./webFocus.web'));
+jest.mock('./fieldStart', () => jest.requireActual('./fieldStart.web'));
 
 setUpTests();
 
@@ -62,5 +63,32 @@ describe('the kit in a browser', () => {
     );
     fireEvent(screen.getByTestId('in'), 'focus');
     expect(StyleSheet.flatten(screen.getByTestId('in').props.style)).toMatchObject({outlineStyle: 'none'});
+  });
+
+  it('scrolls a field back to the start of its text once the focus leaves, and for a value from outside', () => {
+    // The browser's text element keeps its scroll after the focus leaves; lent to the test
+    // renderer's input, with the scroll typing the end of a long figure left it at.
+    const scroll = {left: 0, top: 0};
+    const proto = TextInput.prototype as any;
+    Object.defineProperty(proto, 'scrollLeft', {configurable: true, get: () => scroll.left, set: (v: number) => (scroll.left = v)});
+    Object.defineProperty(proto, 'scrollTop', {configurable: true, get: () => scroll.top, set: (v: number) => (scroll.top = v)});
+    const typedToTheEnd = () => Object.assign(scroll, {left: 64, top: 24});
+    try {
+      const view = render(<Input testID="in" type="number" decimal={8} value="" onChange={() => undefined} />);
+      fireEvent(screen.getByTestId('in'), 'focus');
+      view.rerender(<Input testID="in" type="number" decimal={8} value="1000.12345678" onChange={() => undefined} />);
+      typedToTheEnd();
+      view.rerender(<Input testID="in" type="number" decimal={8} value="1000.123456789" onChange={() => undefined} />);
+      // While it has the focus the field stays at its caret.
+      expect(scroll).toEqual({left: 64, top: 24});
+      fireEvent(screen.getByTestId('in'), 'blur');
+      expect(scroll).toEqual({left: 0, top: 0});
+      typedToTheEnd();
+      view.rerender(<Input testID="in" type="number" decimal={8} value="2000.12345678" onChange={() => undefined} />);
+      expect(scroll).toEqual({left: 0, top: 0});
+    } finally {
+      delete proto.scrollLeft;
+      delete proto.scrollTop;
+    }
   });
 });

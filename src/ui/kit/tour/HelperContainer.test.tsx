@@ -139,6 +139,48 @@ describe('guided tour', () => {
     expect(animatedStyle(screen.getByTestId('tour-arrow')).transform[0]).toEqual({rotate: '0deg'});
   });
 
+  it('puts a shown tour away unseen when it is no longer allowed, and shows it again when it is', async () => {
+    const {view, element, onComplete} = draw();
+    await openTour();
+    await run(TOUR_ANIMATION_MS);
+    expect(screen.getByText('Bot library')).toBeTruthy();
+    view.rerender(element({visible: false}));
+    await run(TOUR_ANIMATION_MS + 50);
+    expect(screen.queryByText('Bot library')).toBeNull();
+    await run(TOUR_START_DELAY_MS * 3);
+    expect(screen.queryByText('Bot library')).toBeNull();
+    expect(hostStandIn.store.raw(SCENE)).toBeUndefined();
+    expect(onComplete).not.toHaveBeenCalled();
+
+    view.rerender(element({visible: true}));
+    await run(TOUR_START_DELAY_MS + 100);
+    const pages = screen.getAllByTestId('tour-page');
+    const tooltips = screen.getAllByTestId('tour-tooltip');
+    fireEvent(pages[pages.length - 1], 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 812}}});
+    fireEvent(tooltips[tooltips.length - 1], 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 280, height: 200}}});
+    await run(TOUR_ANIMATION_MS + 200);
+    expect(screen.getByText('Bot library')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tour-action-ok'));
+    await run(TOUR_ANIMATION_MS + 50);
+    expect(hostStandIn.store.raw(SCENE)).toBe('"1"');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not open a tour whose allowance ended while its anchor was being measured', async () => {
+    const {view, element, measure} = draw();
+    // The anchor answers only on the third try, 160 ms in.
+    let tries = 0;
+    measure.mockImplementation((cb: (...n: number[]) => void) => (++tries < 3 ? cb(0, 0, 0, 0) : cb(20, 600, 100, 40)));
+    await run(TOUR_START_DELAY_MS + 40);
+    view.rerender(element({visible: false}));
+    await run(TOUR_START_DELAY_MS * 2);
+    expect(screen.queryByTestId('tour-page')).toBeNull();
+    view.rerender(element({visible: true}));
+    await openTour();
+    await run(TOUR_ANIMATION_MS);
+    expect(screen.getByText('Bot library')).toBeTruthy();
+  });
+
   it('moves the arrow of the plain template too', async () => {
     draw({TooltipTemplate: undefined});
     await openTour();

@@ -71,8 +71,8 @@ export interface HelperContainerProps {
 }
 
 /**
- * A one-time guided tour over the anchors inside it. Once its last step is
- * passed, "1" is stored under the scene name and the tour never shows again.
+ * A one-time guided tour over the anchors inside it, shown while `visible`. Once its last step
+ * is passed, "1" is stored under the scene name and the tour never shows again.
  */
 export function HelperContainer({
   sceneName,
@@ -90,6 +90,9 @@ export function HelperContainer({
   const index = useRef(-1);
   const control = useRef<HelperControlHandle | null>(null);
   const mounted = useRef(true);
+  // Whether the tour may show at this moment: a start that finds it no longer may stops there.
+  const allowed = useRef(visible);
+  allowed.current = visible;
   const latest = useRef({sceneName, paddingHorizontal, tooltipWidth, maskOptions, onComplete, TooltipTemplate});
   latest.current = {sceneName, paddingHorizontal, tooltipWidth, maskOptions, onComplete, TooltipTemplate};
 
@@ -108,15 +111,18 @@ export function HelperContainer({
   const end = useCallback(() => {
     const now = latest.current;
     control.current?.close();
+    control.current = null;
     storage.set(now.sceneName, TOUR_SEEN);
     now.onComplete?.();
   }, []);
 
   const onButton = useCallback(
     async (type: string) => {
+      const shown = control.current;
       index.current = type === 'next' ? index.current + 1 : Math.max(index.current - 1, 0);
       const step = await measureStep(anchors.current.get(index.current));
-      if (!mounted.current) {
+      // A tour put away meanwhile is not over: it has not been seen to its end.
+      if (!mounted.current || !shown || control.current !== shown) {
         return;
       }
       if (step) {
@@ -146,7 +152,7 @@ export function HelperContainer({
     if (!mounted.current) {
       return;
     }
-    if (!first) {
+    if (!first || !allowed.current) {
       // Tried again at the next change of `visible`.
       started.current = false;
       return;
@@ -163,6 +169,13 @@ export function HelperContainer({
   }, [openControl, onButton]);
 
   useEffect(() => {
+    if (!visible && control.current) {
+      // Shown only while allowed (its page in front): put away unseen, it shows again the next
+      // time it is allowed, until its last step is passed.
+      control.current.close();
+      control.current = null;
+      started.current = false;
+    }
     const timer = setTimeout(() => {
       if (visible) {
         start();
