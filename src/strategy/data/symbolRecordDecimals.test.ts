@@ -87,7 +87,9 @@ describe('the futures grid adjust top-up, its contract built from the bot\'s coi
 
   it.each([
     ['coin-margined', 'BINANCE-BTC-USD', 'amount_decimal', 'absent', '0.0125'],
-    ['coin-margined', 'BINANCE-BTC-USD', 'amount_decimal', 0, '0'],
+    // A coin-margined contract naming 0 amount decimals names none: a margin under one coin
+    // can still be typed.
+    ['coin-margined', 'BINANCE-BTC-USD', 'amount_decimal', 0, '0.0125'],
     ['USDT-margined', 'BINANCE-BTC-USDT', 'decimal', 'absent', '0.0125'],
     ['USDT-margined', 'BINANCE-BTC-USDT', 'decimal', 0, '0'],
   ] as const)('%s (%s), %s %s: a typed 0.0125 keeps %s', async (_kind, id, field, count, kept) => {
