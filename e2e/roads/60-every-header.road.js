@@ -135,7 +135,7 @@ async function headerStill(page) {
   }
 }
 
-async function look(t, job) {
+async function lookAt(t, job) {
   const [first, ...rest] = LANGS;
   const param = job.route === 'strategy.create' ? {type: job.type} : {id: job.id, type: job.type};
   const page = await t.open({type: job.route, param, build: job.build, lang: first, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
@@ -169,7 +169,7 @@ module.exports = {
       ...['demo', 'live'].flatMap(build => DETAILS.map(([id, type]) => ({build, route: 'strategy.detail', id, type}))),
     ];
     const started = Date.now();
-    const found = (await inParallel(jobs, job => look(t, job))).flat();
+    const found = (await inParallel(jobs, job => lookAt(t, job))).flat();
     console.log(`    ${jobs.length} pages in ${LANGS.length} languages looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     t.check(found.length === 0, `${found.length} header findings:\n  ${found.sort().join('\n  ')}`);
   },

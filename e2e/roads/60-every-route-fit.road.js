@@ -3,12 +3,11 @@
 // whole: no label of a button, a tab or a card option is cut by the box that holds it, no
 // text runs past the window's right edge, no page is laid out wider than the window, no fitted
 // label is drawn under 85 % of its own size nor at another size than the rest of its group, no
-// two fields of one row draw their boxes at different heights, no stack header's title stands
-// outside the slot between its left and right slots (or is cut before it is drawn smaller), and
-// axe finds no button without a name and no field without a label.
+// two fields of one row draw their boxes at different heights, and axe finds no button without a
+// name and no field without a label.
 const fs = require('fs');
 const {SMALL_VIEWPORT, VIEWPORT} = require('../browser');
-const {fitFindings, headerFindings, pageWidthFindings, rowBoxFindings} = require('../roadHelpers');
+const {fitFindings, pageWidthFindings, rowBoxFindings} = require('../roadHelpers');
 const {routeNames, openRouteStill, inParallel} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
@@ -230,15 +229,13 @@ async function measureRoute(t, job) {
   const wider = await pageWidthFindings(page);
   // Fields side by side start their boxes on one line, whatever their labels.
   const uneven = await rowBoxFindings(page);
-  // The title between the back arrow and the icons, fitted before it is cut.
-  const header = await headerFindings(page);
   // A control's name does not follow the window's width: axe looks at the default phone only.
   const unnamed = job.viewport === VIEWPORT ? await nameless(page) : [];
   const where = `${job.route} ${job.lang}${job.theme === 'dark' ? ' dark' : ''} ${job.viewport.width}`;
   const shots = process.env.FIT_SHOTS;
   if (
     (shots === 'all' && job.lang === 'en') ||
-    (shots && (cut.length || past.length || unfit.length || uneven.length || unnamed.length || wider.length || header.length))
+    (shots && (cut.length || past.length || unfit.length || uneven.length || unnamed.length || wider.length))
   ) {
     await t.shot(page, `${job.route}-${job.lang}-${job.theme}-${job.viewport.width}`);
   }
@@ -255,7 +252,6 @@ async function measureRoute(t, job) {
     ...unfit.map(u => `${where}: ${u}`),
     ...wider.map(w => `${where}: ${w}`),
     ...uneven.map(u => `${where}: ${u}`),
-    ...header.map(h => `${where}: header: ${h}`),
     ...unnamed.map(u => `${where}: axe ${u.rule} at ${u.target}: ${u.html}`),
   ];
 }
