@@ -85,7 +85,8 @@ async function titled(page, title) {
           ),
       ),
     title,
-    {timeout: 15000},
+    // A limit only for a screen that never comes: the screen is built again in each language.
+    {timeout: 45000},
   );
 }
 
@@ -146,9 +147,12 @@ async function lookAt(t, job) {
       await page.evaluate(next => window.__previewHost.update({lang: next}), lang);
     }
     const title = titleOf(t, job, lang);
-    await titled(page, title);
-    await headerStill(page);
     const where = `${job.build} ${job.route} ${job.id ? `${job.id} ` : ''}${job.type} ${lang}`;
+    await titled(page, title).catch(async error => {
+      await page.screenshot({path: path.join(SHOTS, `60-every-header-untitled-${job.build}-${job.type}-${lang}.png`)}).catch(() => undefined);
+      throw new Error(`${where}: no header titled "${title}" (${error.message})`);
+    });
+    await headerStill(page);
     found.push(...(await headerFindings(page, {title: true})).map(f => `${where}: ${f}`));
     if (process.env.HEADER_SHOTS) {
       await headerShot(page, `${job.build}-${job.route}-${job.id ? `${job.id}-` : ''}${job.type}-${lang}-360`);
