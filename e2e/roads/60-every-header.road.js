@@ -3,8 +3,7 @@
 // (the title, and in the demo build the demo badge after it) lies wholly inside the title slot,
 // the slot between the back arrow and the icons, so nothing of it stands under an icon; the
 // badge is drawn whole; the title is cut only once it has been drawn at its floor. One page per
-// screen and build: the host switches the language on it, as the app's settings do, and the
-// screen is built again in each. The demo build's create screens are looked at with their
+// screen, build and language, each opened in its language. The demo build's create screens are looked at with their
 // launch buttons (49-demo-buttons), every other route's header by the every-route roads.
 const fs = require('fs');
 const path = require('path');
@@ -136,27 +135,20 @@ async function headerStill(page) {
   }
 }
 
-async function lookAt(t, job) {
-  const [first, ...rest] = LANGS;
+async function lookAt(t, job, lang) {
   const param = job.route === 'strategy.create' ? {type: job.type} : {id: job.id, type: job.type};
-  const page = await t.open({type: job.route, param, build: job.build, lang: first, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
+  const page = await t.open({type: job.route, param, build: job.build, lang, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
   await waitForScreen(page);
-  const found = [];
-  for (const lang of [first, ...rest]) {
-    if (lang !== first) {
-      await page.evaluate(next => window.__previewHost.update({lang: next}), lang);
-    }
-    const title = titleOf(t, job, lang);
-    const where = `${job.build} ${job.route} ${job.id ? `${job.id} ` : ''}${job.type} ${lang}`;
-    await titled(page, title).catch(async error => {
-      await page.screenshot({path: path.join(SHOTS, `60-every-header-untitled-${job.build}-${job.type}-${lang}.png`)}).catch(() => undefined);
-      throw new Error(`${where}: no header titled "${title}" (${error.message})`);
-    });
-    await headerStill(page);
-    found.push(...(await headerFindings(page, {title: true})).map(f => `${where}: ${f}`));
-    if (process.env.HEADER_SHOTS) {
-      await headerShot(page, `${job.build}-${job.route}-${job.id ? `${job.id}-` : ''}${job.type}-${lang}-360`);
-    }
+  const title = titleOf(t, job, lang);
+  const where = `${job.build} ${job.route} ${job.id ? `${job.id} ` : ''}${job.type} ${lang}`;
+  await titled(page, title).catch(async error => {
+    await page.screenshot({path: path.join(SHOTS, `60-every-header-untitled-${job.build}-${job.type}-${lang}.png`)}).catch(() => undefined);
+    throw new Error(`${where}: no header titled "${title}" (${error.message})`);
+  });
+  await headerStill(page);
+  const found = (await headerFindings(page, {title: true})).map(f => `${where}: ${f}`);
+  if (process.env.HEADER_SHOTS) {
+    await headerShot(page, `${job.build}-${job.route}-${job.id ? `${job.id}-` : ''}${job.type}-${lang}-360`);
   }
   await page.context().close();
   return found;
@@ -173,8 +165,9 @@ module.exports = {
       ...['demo', 'live'].flatMap(build => DETAILS.map(([id, type]) => ({build, route: 'strategy.detail', id, type}))),
     ];
     const started = Date.now();
-    const found = (await inParallel(jobs, job => lookAt(t, job))).flat();
-    console.log(`    ${jobs.length} pages in ${LANGS.length} languages looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const pages = jobs.flatMap(job => LANGS.map(lang => [job, lang]));
+    const found = (await inParallel(pages, ([job, lang]) => lookAt(t, job, lang))).flat();
+    console.log(`    ${pages.length} pages (${jobs.length} screens in ${LANGS.length} languages) looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     t.check(found.length === 0, `${found.length} header findings:\n  ${found.sort().join('\n  ')}`);
   },
 };
