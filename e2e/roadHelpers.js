@@ -505,6 +505,98 @@ async function rowBoxFindings(page) {
   });
 }
 
+/**
+ * What is wrong with the stack header shown, as text: its title row (the title, and the demo
+ * badge after it) must lie wholly inside the title slot, and the slot between the left and
+ * right slots, so nothing of it stands under an icon; the badge is drawn whole, at its own
+ * width; and the title is cut only once it is drawn at its floor (the smallest size its fit
+ * names), never below it. `{title: true}` also asks for a title to be there.
+ */
+async function headerFindings(page, {title: wanted = false} = {}) {
+  return page.evaluate(wantTitle => {
+    const EPSILON = 0.5;
+    const BADGE_WIDTH = 67;
+    const found = [];
+    const shown = el =>
+      !!el && el.checkVisibility({opacityProperty: true, visibilityProperty: true}) && el.getClientRects().length > 0;
+    const round = n => Math.round(n * 10) / 10;
+    const headers = [...document.querySelectorAll('[data-testid="stack-header"]')].filter(el => {
+      const box = el.getBoundingClientRect();
+      return shown(el) && box.right > 0 && box.left < window.innerWidth;
+    });
+    if (headers.length === 0) {
+      return wantTitle ? ['no stack header shown'] : [];
+    }
+    for (const header of headers) {
+      const one = id => header.querySelector(`[data-testid="${id}"]`);
+      const slot = one('stack-header-title-slot');
+      if (!slot) {
+        found.push('the header has no title slot');
+        continue;
+      }
+      const row = header.getBoundingClientRect();
+      const left = one('stack-header-left');
+      const right = one('stack-header-right');
+      const slotBox = slot.getBoundingClientRect();
+      // The slot's own bounds: after the left slot, before the right one, inside the row.
+      const from = left ? left.getBoundingClientRect().right : row.left;
+      const to = right ? right.getBoundingClientRect().left : row.right;
+      if (slotBox.left < from - EPSILON || slotBox.right > to + EPSILON) {
+        found.push(`title slot spans x ${round(slotBox.left)}–${round(slotBox.right)}, outside ${round(from)}–${round(to)} between the header's slots`);
+      }
+      const titleEl = one('detail-header-title') || one('stack-header-title');
+      if (!titleEl || !shown(titleEl) || titleEl.textContent.trim() === '') {
+        if (wantTitle) {
+          found.push('no title in the header');
+        }
+        continue;
+      }
+      const text = titleEl.textContent.trim();
+      // What the eye sees of the title: its glyphs, as far as its own box lets them show.
+      const range = document.createRange();
+      range.selectNodeContents(titleEl);
+      const glyphs = [...range.getClientRects()].filter(r => r.width > 0);
+      const own = titleEl.getBoundingClientRect();
+      const clips = window.getComputedStyle(titleEl).overflowX !== 'visible';
+      let drawnLeft = Math.min(...glyphs.map(r => r.left));
+      let drawnRight = Math.max(...glyphs.map(r => r.right));
+      if (clips) {
+        drawnLeft = Math.max(drawnLeft, own.left);
+        drawnRight = Math.min(drawnRight, own.right);
+      }
+      let rowLeft = drawnLeft;
+      let rowRight = drawnRight;
+      const badge = one('detail-header-badge');
+      if (badge) {
+        const box = badge.getBoundingClientRect();
+        rowLeft = Math.min(rowLeft, box.left);
+        rowRight = Math.max(rowRight, box.right);
+        if (Math.abs(box.width - BADGE_WIDTH) > EPSILON || !shown(badge)) {
+          found.push(`"${text}": the demo badge is ${round(box.width)} wide, not ${BADGE_WIDTH}`);
+        }
+        if (box.left < drawnRight - EPSILON) {
+          found.push(`"${text}": the demo badge starts at x ${round(box.left)}, under the title ending at ${round(drawnRight)}`);
+        }
+      }
+      const lo = Math.max(slotBox.left, from);
+      const hi = Math.min(slotBox.right, to);
+      if (rowLeft < lo - EPSILON || rowRight > hi + EPSILON) {
+        found.push(`"${text}": the title row spans x ${round(rowLeft)}–${round(rowRight)}, past its slot's ${round(lo)}–${round(hi)}`);
+      }
+      const size = parseFloat(window.getComputedStyle(titleEl).fontSize);
+      const floor = titleEl.dataset.fitFloor === undefined ? undefined : Number(titleEl.dataset.fitFloor);
+      const cut = titleEl.scrollWidth > titleEl.clientWidth + EPSILON;
+      if (cut && (floor === undefined || size > floor + 0.02)) {
+        found.push(`"${text}" cut at ${size} px${floor === undefined ? ', never fitted' : `, before it was drawn at its floor of ${floor} px`}`);
+      }
+      if (floor !== undefined && size < floor - 0.02) {
+        found.push(`"${text}" drawn at ${size} px, under its floor of ${floor} px`);
+      }
+    }
+    return found;
+  }, wanted);
+}
+
 module.exports = {
   until,
   restCalls,
@@ -526,4 +618,5 @@ module.exports = {
   fitFindings,
   pageWidthFindings,
   rowBoxFindings,
+  headerFindings,
 };

@@ -3,8 +3,10 @@
 // label and mark stand on one line ("Luncurkan Bot Demo" beside "Backtest Demo"): the button's
 // side padding yields first, then both are drawn smaller, and neither the pair nor any button
 // grows past its 48-high row. The spot grid's and the infinite grid's second tabs too, and the
-// multi-coin form's second tab, where its buttons are.
+// multi-coin form's second tab, where its buttons are. On each the header's title row (the
+// type's name and the demo badge) stands in its slot, clear of the header's icons.
 const {SMALL_VIEWPORT} = require('../browser');
+const {headerFindings} = require('../roadHelpers');
 const {inParallel, waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'id', 'ja'];
@@ -21,7 +23,9 @@ const TYPES = [
   'coin_future_grid',
   'future_martin',
   'future_trapezoid',
+  'coin_future_trapezoid',
   'future_grid_fcl',
+  'coin_future_grid_fcl',
   'custom_spot',
   'custom_futures',
   'coin_arbitrage',
@@ -85,7 +89,7 @@ async function look(t, {type, lang, tab}) {
   await page.locator('[role="button"]', {hasText: mark}).first().waitFor({state: 'attached', timeout: 15000});
   await t.waitForStill(page);
   const buttons = await markedButtons(page, mark);
-  const found = [];
+  const found = (await headerFindings(page, {title: true})).map(f => `${where} header: ${f}`);
   if (buttons.length === 0) {
     found.push(`${where}: no button carries the demo mark "${mark}"`);
   }
@@ -106,7 +110,7 @@ async function look(t, {type, lang, tab}) {
 
 module.exports = {
   name: 'demo launch buttons',
-  // 105 pages, six at a time: 170 s with a second whole run beside it (load 80–120).
+  // 115 pages, six at a time: 170 s for 105 with a second whole run beside it (load 80–120).
   timeoutMs: 400000,
   async run(t) {
     const jobs = LANGS.flatMap(lang => [

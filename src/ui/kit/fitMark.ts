@@ -7,6 +7,6 @@ export type FitMark = Readonly<Record<string, unknown>>;
 
 const NO_MARK: FitMark = Object.freeze({});
 
-export function fitMark(_ownDrawnSize: number, _group?: string): FitMark {
+export function fitMark(_ownDrawnSize: number, _group?: string, _floorDrawnSize?: number): FitMark {
   return NO_MARK;
 }

@@ -44,6 +44,8 @@ export type {HXIconProps} from './HXIcon';
 export {paths} from './paths';
 export {Button} from './Button';
 export {FitGroup, FitGroupScope} from './FitGroup';
+export {FitLine} from './FitLine';
+export type {FitLineProps} from './FitLine';
 export type {ButtonMark, ButtonProps, ButtonSize, ButtonType} from './Button';
 export {Loading} from './Loading';
 export type {LoadingProps} from './Loading';

@@ -83,6 +83,27 @@ export function fittedFontSize(
 }
 
 /**
+ * The size a one-line text that may be cut (a screen title) is drawn at in the room it has: its
+ * own size when it fits, else the largest half step that fits, down to `floorScale` of its own
+ * size and never below; past that it stays at the floor and is cut at its end. Its own size
+ * while the room is not measured.
+ */
+export function lineFontSize(
+  text: string,
+  fontSize: number,
+  room: number,
+  floorScale: number = SMALLEST_FIT_SCALE,
+  drawn: DrawnSize = asDrawn,
+): number {
+  return fittedFontSize(text, fontSize, room, drawn, lineFloor(fontSize, floorScale)) ?? fontSize;
+}
+
+/** The smallest size a one-line text of `fontSize` is drawn at before it is cut. */
+export function lineFloor(fontSize: number, floorScale: number = SMALLEST_FIT_SCALE): number {
+  return smallestFittedSize(fontSize, Math.ceil(fontSize * floorScale * 100) / 100);
+}
+
+/**
  * What a text wraps at: a run of letters is one word, each ideograph, kana or hangul a word of
  * its own (those scripts break between any two), and white space goes between.
  */

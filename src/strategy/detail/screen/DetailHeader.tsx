@@ -1,6 +1,8 @@
 import React from 'react';
 import {View} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
+import {STACK_TITLE_FLOOR, useHeaderTitleRoom} from '../../../app/shell/AndroidDemoStackHeader';
+import {FitLine} from '../../../ui/kit/FitLine';
 import {HXIcon} from '../../../ui/kit/HXIcon';
 import {HXText} from '../../../ui/kit/HXText';
 import {makeStyleFactory} from '../../../ui/kit/styleFactory';
@@ -15,6 +17,8 @@ const BADGE = Object.freeze({
 const BADGE_WIDTH = 67;
 const BADGE_HEIGHT = 26;
 const INSET = 1.5;
+/** Between the title and the badge. */
+const TITLE_GAP = 8;
 
 export const styleFactory = makeStyleFactory(palette => ({
   row: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
@@ -23,7 +27,7 @@ export const styleFactory = makeStyleFactory(palette => ({
     fontSize: 18,
     fontWeight: '600',
     color: palette.CTPrimary,
-    marginRight: 8,
+    marginRight: TITLE_GAP,
   },
   badge: {width: BADGE_WIDTH, height: BADGE_HEIGHT, flexShrink: 0},
   badgeContent: {
@@ -52,15 +56,21 @@ function stops(colors: readonly string[]) {
   ));
 }
 
-/** The demo build's header title: the bot type's name and the demo badge. */
+/**
+ * The demo build's header title: the bot type's name and the demo badge on one line, inside the
+ * header's title slot. The badge keeps its size; the name takes what it leaves, drawn a little
+ * smaller where it needs to and cut at its end past that.
+ */
 export function DetailHeader({title, theme, demoLabel}: DetailHeaderProps) {
   const sheet = styleFactory(theme);
+  const room = useHeaderTitleRoom();
+  const titleRoom = room > 0 ? Math.max(0, room - BADGE_WIDTH - TITLE_GAP) : 0;
   return (
-    <View style={sheet.row} testID="detail-header">
-      <HXText style={sheet.title} numberOfLines={1} ellipsizeMode="tail">
+    <View style={room > 0 ? [sheet.row, {maxWidth: room}] : sheet.row} testID="detail-header">
+      <FitLine testID="detail-header-title" style={sheet.title} room={titleRoom} floorScale={STACK_TITLE_FLOOR}>
         {title}
-      </HXText>
-      <View style={sheet.badge}>
+      </FitLine>
+      <View style={sheet.badge} testID="detail-header-badge">
         <Svg width={BADGE_WIDTH} height={BADGE_HEIGHT}>
           <Defs>
             <LinearGradient id="demoBorder" x1="0" y1="0" x2="1" y2="0">
