@@ -127,6 +127,74 @@ async function pressHomeTab(page, key) {
   await page.getByTestId(`tabs-label-${key}`).first().click();
 }
 
+/**
+ * The one way a road presses a control: as a finger does, once the control is visible and the
+ * page stands, then it waits for the state the press brings (`landed`, probed as `until` does,
+ * for `wait` ms). Only when that state still says the press did not land is the control
+ * pressed again, up to `presses` times in all: a press on a busy page can meet it while it
+ * lays out or slides and be taken by nothing. `target` is a test id or a locator; `landed`
+ * should read the control's own lasting state (a tab's aria-selected, a switch's
+ * aria-checked, a fold's aria-expanded) or what only that press brings, never a value a push
+ * or a poll replaces. Returns what `landed` gave.
+ */
+async function press(page, target, landed, what, {presses = 3, wait = 8000} = {}) {
+  const control = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  for (let attempt = 1; ; attempt++) {
+    await control.waitFor({state: 'visible', timeout: 15000});
+    // Brought into view first and pressed once the page stands again, so the scroll the click
+    // would make cannot move the control from under it.
+    await control.scrollIntoViewIfNeeded();
+    await waitForStill(page);
+    await control.click();
+    const deadline = Date.now() + wait;
+    for (;;) {
+      const value = await landed();
+      if (value) {
+        return value;
+      }
+      if (page.isClosed()) {
+        throw new Error(`the page closed while waiting for ${what}`);
+      }
+      if (Date.now() >= deadline) {
+        break;
+      }
+      await pause(250);
+    }
+    if (attempt >= presses) {
+      throw new Error(`timed out waiting for ${what} after ${presses} presses`);
+    }
+  }
+}
+
+/** Whether a control's own state attribute (aria-selected, aria-checked, aria-expanded) is on. */
+const stateOn = (control, attribute) => async () =>
+  (await control.getAttribute(attribute).catch(() => null)) === 'true';
+
+/** Presses a tab (a locator or test id) until it is the selected one. */
+async function pressTab(page, tab, what = 'the tab selected') {
+  const control = typeof tab === 'string' ? page.getByTestId(tab).first() : tab;
+  await press(page, control, stateOn(control, 'aria-selected'), what);
+}
+
+/** Presses a form tab by its label (the create forms' "Manual", say) until it is selected. */
+const pressTabNamed = (page, name) =>
+  pressTab(page, page.getByRole('tab', {name, exact: true}).first(), `the ${name} tab selected`);
+
+/** Presses a switch until it reads on. */
+async function pressSwitch(page, control, what = 'the switch on') {
+  const target = typeof control === 'string' ? page.getByTestId(control).first() : control;
+  await press(page, target, stateOn(target, 'aria-checked'), what);
+}
+
+/** Opens a form's fold (by its uid, "advanced" by default) and waits until it says it is open. */
+async function openFold(page, uid = 'advanced') {
+  const fold = page.getByTestId(`fold-${uid}`).first();
+  if (await stateOn(fold, 'aria-expanded')()) {
+    return;
+  }
+  await press(page, fold, stateOn(fold, 'aria-expanded'), `the ${uid} fold open`);
+}
+
 let axeSource = null;
 
 /**
@@ -244,12 +312,8 @@ const linesOf = (page, testID) =>
  * background under it, and the ratio field's right edge beside the cards' left edge.
  */
 async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
-  const takeProfit = page.getByRole('switch', {name: takeProfitLabel});
-  await takeProfit.waitFor({state: 'visible', timeout: 15000});
-  // Pressed as a finger does: a click event sent by hand right as the switch first shows can
-  // come before its press handling is attached, and is lost.
-  await takeProfit.click();
-  await until(page, async () => (await takeProfit.getAttribute('aria-checked')) === 'true', 'the take profit on');
+  // Pressed as a finger does once the page stands, and again only if the switch still reads off.
+  await pressSwitch(page, page.getByRole('switch', {name: takeProfitLabel}), 'the take profit on');
   const trailing = page.getByText(trailingLabel, {exact: true}).first();
   await trailing.waitFor({state: 'visible', timeout: 8000});
   // The take-profit rows have just opened and the form below them moves down: the trailing
@@ -515,6 +579,11 @@ module.exports = {
   isDisabled,
   onScreen,
   pressHomeTab,
+  press,
+  pressTab,
+  pressTabNamed,
+  pressSwitch,
+  openFold,
   auditAccessibility,
   typeInto,
   typeIntoField,
