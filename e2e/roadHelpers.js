@@ -123,8 +123,8 @@ async function onScreen(page, testID) {
  */
 async function pressHomeTab(page, key) {
   await page.getByTestId('tabs-bar-sticky').waitFor({state: 'visible', timeout: 10000});
-  await waitForStill(page);
-  await page.getByTestId(`tabs-label-${key}`).first().click();
+  // Pressed once the page stands, and again only while the tab does not say it is selected.
+  await pressTab(page, `tabs-label-${key}`, `the ${key} tab selected`);
 }
 
 /**
@@ -569,6 +569,87 @@ async function rowBoxFindings(page) {
   });
 }
 
+/**
+ * Keeps every request the page sends from now on to an address that holds `pathPart`, each
+ * with the time it left and its JSON body. Counted on the page itself and told apart by body,
+ * a request that a press brings is known from the ones a timed re-read of the same list makes
+ * (and from other pages' of the road, which the server's journal holds too).
+ */
+function keepRequests(page, pathPart) {
+  const kept = [];
+  page.on('request', request => {
+    if (!request.url().includes(pathPart)) {
+      return;
+    }
+    let body;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = undefined;
+    }
+    kept.push({at: Date.now(), url: request.url(), body: body || {}});
+  });
+  return kept;
+}
+
+/** Whether a control stands wholly inside the window now (a sheet has slid in, a pager has stopped). */
+async function inWindow(page, control) {
+  const window = page.viewportSize();
+  const box = await control.boundingBox().catch(() => null);
+  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
+}
+
+/**
+ * Picks an option of a picking sheet: presses the opener until the option stands inside the
+ * window (the sheet slides in from below, and a locator counts it visible before it has
+ * arrived), then presses the option once the sheet stands, until `landed` (what only that
+ * choice brings: the select's own text, a request of the choice).
+ */
+async function chooseOption(page, opener, option, landed, what) {
+  const choice = typeof option === 'string' ? page.getByText(option, {exact: true}).last() : option;
+  await press(page, opener, () => inWindow(page, choice), `the choices for ${what}`);
+  await press(page, choice, landed, what);
+}
+
+/**
+ * Presses a control until the host is called by `name` after the press (one that `match`
+ * takes, when given), and returns that call: a forward, a pay sheet, a tracked click.
+ */
+async function pressToHost(page, target, name, what, match = () => true) {
+  const {hostCalls} = require('./browser');
+  const before = (await hostCalls(page, name)).length;
+  return press(page, target, async () => (await hostCalls(page, name)).slice(before).find(match), what);
+}
+
+/** Run in the page (see noteAppearances): notes each coming of an element of each test id. */
+function keepAppearances(testIDs) {
+  const seen = [];
+  window.__roadAppeared = seen;
+  const present = new Set();
+  const note = () =>
+    testIDs.forEach(id => {
+      const here = !!document.querySelector(`[data-testid="${id}"]`);
+      if (here && !present.has(id)) {
+        present.add(id);
+        seen.push(id);
+      } else if (!here) {
+        present.delete(id);
+      }
+    });
+  new window.MutationObserver(note).observe(document, {childList: true, subtree: true});
+}
+
+/**
+ * A script for `t.open`'s `init`: the page notes, in order, each time an element of one of
+ * `testIDs` comes into it (again after it went). A view that shows for a moment (a placeholder
+ * while a read is out) is gone by the time a road on a busy machine looks; the note lasts.
+ * `appearances(page)` reads it.
+ */
+const noteAppearances = (...testIDs) => `(${keepAppearances})(${JSON.stringify(testIDs)});`;
+
+/** The test ids whose elements came into the page so far, in order (see noteAppearances). */
+const appearances = page => page.evaluate(() => window.__roadAppeared || []);
+
 module.exports = {
   until,
   restCalls,
@@ -595,4 +676,10 @@ module.exports = {
   fitFindings,
   pageWidthFindings,
   rowBoxFindings,
+  keepRequests,
+  inWindow,
+  chooseOption,
+  pressToHost,
+  noteAppearances,
+  appearances,
 };
