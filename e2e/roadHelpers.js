@@ -614,11 +614,13 @@ async function chooseOption(page, opener, option, landed, what) {
 /**
  * Presses a control until the host is called by `name` after the press (one that `match`
  * takes, when given), and returns that call: a forward, a pay sheet, a tracked click.
+ * `options` go to `press`: a press whose call follows a request (Launch, then the pay sheet)
+ * is made once, with a longer wait, so a slow answer never meets a second press.
  */
-async function pressToHost(page, target, name, what, match = () => true) {
+async function pressToHost(page, target, name, what, match = () => true, options = {}) {
   const {hostCalls} = require('./browser');
   const before = (await hostCalls(page, name)).length;
-  return press(page, target, async () => (await hostCalls(page, name)).slice(before).find(match), what);
+  return press(page, target, async () => (await hostCalls(page, name)).slice(before).find(match), what, options);
 }
 
 /** Run in the page (see noteAppearances): notes each coming of an element of each test id. */

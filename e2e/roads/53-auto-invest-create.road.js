@@ -25,7 +25,7 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 50');
     await t.shot(page, 'auto-invest-weekly-en');
 
-    await pressToHost(page, 'submit-button', 'hxPay', 'the pay sheet');
+    await pressToHost(page, 'submit-button', 'hxPay', 'the pay sheet', undefined, {presses: 1, wait: 20000});
     const pays = await t.hostCalls(page, 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');

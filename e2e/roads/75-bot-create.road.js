@@ -69,7 +69,7 @@ module.exports = {
     await press(page, 'actionsheet-close', async () => !(await page.getByTestId('playback-records').first().isVisible()), 'the backtest sheet closed');
 
     // Launch, pay: the detail of bot 9001 replaces the create screen.
-    await pressToHost(page, 'submit-button', 'hxPay', 'the pay sheet');
+    await pressToHost(page, 'submit-button', 'hxPay', 'the pay sheet', undefined, {presses: 1, wait: 20000});
     const pays = await t.hostCalls(page, 'hxPay');
     t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === '9001', `pay data: ${JSON.stringify(pays[0].payload)}`);
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
