@@ -83,13 +83,13 @@ module.exports = {
     await narrow.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 8000});
     await t.waitForStill(narrow);
     const offCentre = await narrow.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="product-range-"]')].flatMap(press => {
-        const tag = press.firstElementChild.getBoundingClientRect();
+      [...document.querySelectorAll('[data-testid^="product-range-"]')].flatMap(rangeTag => {
+        const tag = rangeTag.firstElementChild.getBoundingClientRect();
         const label = document.createRange();
-        label.selectNodeContents(press.querySelector('div[dir="auto"]'));
+        label.selectNodeContents(rangeTag.querySelector('div[dir="auto"]'));
         const text = label.getBoundingClientRect();
         const off = (text.top + text.bottom) / 2 - (tag.top + tag.bottom) / 2;
-        return Math.abs(off) > 0.75 ? [`"${press.textContent}" ${off.toFixed(1)} px from its tag's middle`] : [];
+        return Math.abs(off) > 0.75 ? [`"${rangeTag.textContent}" ${off.toFixed(1)} px from its tag's middle`] : [];
       }),
     );
     t.check(offCentre.length === 0, `range labels off their tags' middle: ${offCentre.join('; ')}`);

@@ -1,7 +1,7 @@
 // The create screen of an infinite grid bot: the server check's limits become the target
 // profit's and the amount's placeholders, the advanced section shows the width limit of its
 // distribution, and launching goes straight to the host pay sheet.
-const {until, restCalls, isDisabled, openFold, pressTabNamed, pressToHost} = require('../roadHelpers');
+const {until, restCalls, isDisabled, openFold, pressTabNamed} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'infinite'}};
 
