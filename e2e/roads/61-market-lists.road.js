@@ -49,7 +49,7 @@ module.exports = {
 
     // The row of a known market, not the first one: a live-priced list may reorder its rows
     // between a look and a press.
-    const solRow = page.getByTestId('ticker-row').filter({hasText: 'SOL'}).filter({hasText: 'USDT'}).first();
+    const solRow = page.locator('[data-testid="ticker-row"]:visible').filter({hasText: 'SOL'}).first();
     const forward = await pressToHost(page, solRow, 'forward', 'the SOL/USDT row opened');
     t.check(
       forward && forward.payload.param.type === 'price_detail' && forward.payload.param.param_id === 19028,
@@ -85,7 +85,7 @@ module.exports = {
       });
       t.check(offset < 3, `the period picker stands ${offset} off the margin-kind row`);
       await t.shot(futures, `funding-${build}`);
-      const btcRow = futures.getByTestId('ticker-row').filter({hasText: 'BTC'}).first();
+      const btcRow = futures.locator('[data-testid="ticker-row"]:visible').filter({hasText: 'BTC'}).first();
       const opened = await pressToHost(futures, btcRow, 'rnForward', `${build}: the BTC funding row opened`);
       t.check(
         opened &&
