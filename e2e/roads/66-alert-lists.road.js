@@ -46,13 +46,12 @@ module.exports = {
     );
     t.assertNoPageErrors(page);
 
-    const openedAll = Date.now();
     await press(page, 'alert-list-all', () => page.getByTestId('alert-all-page').first().isVisible(), 'all alerts open');
     const priceCell = page.getByTestId('alert-card-price-19026');
     await priceCell.waitFor({state: 'visible', timeout: 15000});
-    // The pushes start once the card has subscribed, which a busy machine makes late; the price
-    // is read from then on.
-    await until(page, async () => (await subscriptions(t, openedAll, 'ticker', 19026)).length, 'the card\'s ticker subscribed', 60);
+    // The pushes start once the market's ticker is subscribed (by the list before, or by the
+    // card), which a busy machine makes late; the price is read from then on.
+    await until(page, async () => (await subscriptions(t, 0, 'ticker', 19026)).length, 'the market\'s ticker subscribed', 60);
     const first = await priceCell.textContent();
     await page.waitForFunction(
       before => {
