@@ -141,11 +141,20 @@ async function press(page, target, landed, what, {presses = 3, wait = 8000} = {}
   const control = typeof target === 'string' ? page.getByTestId(target).first() : target;
   for (let attempt = 1; ; attempt++) {
     await control.waitFor({state: 'visible', timeout: 15000});
-    // Brought into view first and pressed once the page stands again, so the scroll the click
-    // would make cannot move the control from under it.
-    await control.scrollIntoViewIfNeeded();
-    await waitForStill(page);
-    await control.click();
+    try {
+      // Brought into view first and pressed once the page stands again, so the scroll the click
+      // would make cannot move the control from under it.
+      await control.scrollIntoViewIfNeeded();
+      await waitForStill(page);
+      await control.click();
+    } catch (error) {
+      // Drawn anew between the look and the press (a tab bar moving into its pinned overlay):
+      // the control is looked for again, as a finger would.
+      if (attempt >= presses || !/not attached|detached/i.test(String(error.message))) {
+        throw error;
+      }
+      continue;
+    }
     const deadline = Date.now() + wait;
     for (;;) {
       const value = await landed();
