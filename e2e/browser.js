@@ -165,8 +165,15 @@ async function firstDrawing(page) {
     .catch(() => undefined);
 }
 
+/**
+ * How long a road waits for a text by default. Most texts follow a network answer or a check
+ * (a figure of a server check, a sheet after its submit check), and at load 60 with a second
+ * run beside it an answer and the redraw it brings take longer than the 8 s a local change needs.
+ */
+const TEXT_WAIT_MS = 15000;
+
 /** Waits until a text is drawn (exact match of a whole text node by default). */
-async function waitForText(page, text, {timeout = 8000, exact = true} = {}) {
+async function waitForText(page, text, {timeout = TEXT_WAIT_MS, exact = true} = {}) {
   await page
     .getByText(text, {exact})
     .first()

@@ -123,8 +123,85 @@ async function onScreen(page, testID) {
  */
 async function pressHomeTab(page, key) {
   await page.getByTestId('tabs-bar-sticky').waitFor({state: 'visible', timeout: 10000});
-  await waitForStill(page);
-  await page.getByTestId(`tabs-label-${key}`).first().click();
+  // Pressed once the page stands, and again only while the tab does not say it is selected.
+  await pressTab(page, `tabs-label-${key}`, `the ${key} tab selected`);
+}
+
+/**
+ * The one way a road presses a control: as a finger does, once the control is visible and the
+ * page stands, then it waits for the state the press brings (`landed`, probed as `until` does,
+ * for `wait` ms). Only when that state still says the press did not land is the control
+ * pressed again, up to `presses` times in all: a press on a busy page can meet it while it
+ * lays out or slides and be taken by nothing. `target` is a test id or a locator; `landed`
+ * should read the control's own lasting state (a tab's aria-selected, a switch's
+ * aria-checked, a fold's aria-expanded) or what only that press brings, never a value a push
+ * or a poll replaces. Returns what `landed` gave.
+ */
+async function press(page, target, landed, what, {presses = 3, wait = 8000} = {}) {
+  const control = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  for (let attempt = 1; ; attempt++) {
+    await control.waitFor({state: 'visible', timeout: 15000});
+    try {
+      // Brought into view first and pressed once the page stands again, so the scroll the click
+      // would make cannot move the control from under it.
+      await control.scrollIntoViewIfNeeded();
+      await waitForStill(page);
+      await control.click();
+    } catch (error) {
+      // Drawn anew between the look and the press (a tab bar moving into its pinned overlay):
+      // the control is looked for again, as a finger would.
+      if (attempt >= presses || !/not attached|detached/i.test(String(error.message))) {
+        throw error;
+      }
+      continue;
+    }
+    const deadline = Date.now() + wait;
+    for (;;) {
+      const value = await landed();
+      if (value) {
+        return value;
+      }
+      if (page.isClosed()) {
+        throw new Error(`the page closed while waiting for ${what}`);
+      }
+      if (Date.now() >= deadline) {
+        break;
+      }
+      await pause(250);
+    }
+    if (attempt >= presses) {
+      throw new Error(`timed out waiting for ${what} after ${presses} presses`);
+    }
+  }
+}
+
+/** Whether a control's own state attribute (aria-selected, aria-checked, aria-expanded) is on. */
+const stateOn = (control, attribute) => async () =>
+  (await control.getAttribute(attribute).catch(() => null)) === 'true';
+
+/** Presses a tab (a locator or test id) until it is the selected one. */
+async function pressTab(page, tab, what = 'the tab selected') {
+  const control = typeof tab === 'string' ? page.getByTestId(tab).first() : tab;
+  await press(page, control, stateOn(control, 'aria-selected'), what);
+}
+
+/** Presses a form tab by its label (the create forms' "Manual", say) until it is selected. */
+const pressTabNamed = (page, name) =>
+  pressTab(page, page.getByRole('tab', {name, exact: true}).first(), `the ${name} tab selected`);
+
+/** Presses a switch until it reads on. */
+async function pressSwitch(page, control, what = 'the switch on') {
+  const target = typeof control === 'string' ? page.getByTestId(control).first() : control;
+  await press(page, target, stateOn(target, 'aria-checked'), what);
+}
+
+/** Opens a form's fold (by its uid, "advanced" by default) and waits until it says it is open. */
+async function openFold(page, uid = 'advanced') {
+  const fold = page.getByTestId(`fold-${uid}`).first();
+  if (await stateOn(fold, 'aria-expanded')()) {
+    return;
+  }
+  await press(page, fold, stateOn(fold, 'aria-expanded'), `the ${uid} fold open`);
 }
 
 let axeSource = null;
@@ -244,12 +321,8 @@ const linesOf = (page, testID) =>
  * background under it, and the ratio field's right edge beside the cards' left edge.
  */
 async function chooseTrailingRatio(page, {takeProfitLabel, trailingLabel}) {
-  const takeProfit = page.getByRole('switch', {name: takeProfitLabel});
-  await takeProfit.waitFor({state: 'visible', timeout: 15000});
-  // Pressed as a finger does: a click event sent by hand right as the switch first shows can
-  // come before its press handling is attached, and is lost.
-  await takeProfit.click();
-  await until(page, async () => (await takeProfit.getAttribute('aria-checked')) === 'true', 'the take profit on');
+  // Pressed as a finger does once the page stands, and again only if the switch still reads off.
+  await pressSwitch(page, page.getByRole('switch', {name: takeProfitLabel}), 'the take profit on');
   const trailing = page.getByText(trailingLabel, {exact: true}).first();
   await trailing.waitFor({state: 'visible', timeout: 8000});
   // The take-profit rows have just opened and the form below them moves down: the trailing
@@ -597,6 +670,89 @@ async function headerFindings(page, {title: wanted = false} = {}) {
   }, wanted);
 }
 
+/**
+ * Keeps every request the page sends from now on to an address that holds `pathPart`, each
+ * with the time it left and its JSON body. Counted on the page itself and told apart by body,
+ * a request that a press brings is known from the ones a timed re-read of the same list makes
+ * (and from other pages' of the road, which the server's journal holds too).
+ */
+function keepRequests(page, pathPart) {
+  const kept = [];
+  page.on('request', request => {
+    if (!request.url().includes(pathPart)) {
+      return;
+    }
+    let body;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = undefined;
+    }
+    kept.push({at: Date.now(), url: request.url(), body: body || {}});
+  });
+  return kept;
+}
+
+/** Whether a control stands wholly inside the window now (a sheet has slid in, a pager has stopped). */
+async function inWindow(page, control) {
+  const window = page.viewportSize();
+  const box = await control.boundingBox().catch(() => null);
+  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
+}
+
+/**
+ * Picks an option of a picking sheet: presses the opener until the option stands inside the
+ * window (the sheet slides in from below, and a locator counts it visible before it has
+ * arrived), then presses the option once the sheet stands, until `landed` (what only that
+ * choice brings: the select's own text, a request of the choice).
+ */
+async function chooseOption(page, opener, option, landed, what) {
+  const choice = typeof option === 'string' ? page.getByText(option, {exact: true}).last() : option;
+  await press(page, opener, () => inWindow(page, choice), `the choices for ${what}`);
+  await press(page, choice, landed, what);
+}
+
+/**
+ * Presses a control until the host is called by `name` after the press (one that `match`
+ * takes, when given), and returns that call: a forward, a pay sheet, a tracked click.
+ * `options` go to `press`: a press whose call follows a request (Launch, then the pay sheet)
+ * is made once, with a longer wait, so a slow answer never meets a second press.
+ */
+async function pressToHost(page, target, name, what, match = () => true, options = {}) {
+  const {hostCalls} = require('./browser');
+  const before = (await hostCalls(page, name)).length;
+  return press(page, target, async () => (await hostCalls(page, name)).slice(before).find(match), what, options);
+}
+
+/** Run in the page (see noteAppearances): notes each coming of an element of each test id. */
+function keepAppearances(testIDs) {
+  const seen = [];
+  window.__roadAppeared = seen;
+  const present = new Set();
+  const note = () =>
+    testIDs.forEach(id => {
+      const here = !!document.querySelector(`[data-testid="${id}"]`);
+      if (here && !present.has(id)) {
+        present.add(id);
+        seen.push(id);
+      } else if (!here) {
+        present.delete(id);
+      }
+    });
+  new window.MutationObserver(note).observe(document, {childList: true, subtree: true});
+}
+
+/**
+ * A script for `t.open`'s `init`: the page notes, in order, each time an element of one of
+ * `testIDs` comes into it (again after it went). A view that shows for a moment (a placeholder
+ * while a read is out) is gone by the time a road on a busy machine looks; the note lasts.
+ * `appearances(page)` reads it.
+ */
+const noteAppearances = (...testIDs) => `(${keepAppearances})(${JSON.stringify(testIDs)});`;
+
+/** The test ids whose elements came into the page so far, in order (see noteAppearances). */
+const appearances = page => page.evaluate(() => window.__roadAppeared || []);
+
 module.exports = {
   until,
   restCalls,
@@ -607,6 +763,11 @@ module.exports = {
   isDisabled,
   onScreen,
   pressHomeTab,
+  press,
+  pressTab,
+  pressTabNamed,
+  pressSwitch,
+  openFold,
   auditAccessibility,
   typeInto,
   typeIntoField,
@@ -619,4 +780,10 @@ module.exports = {
   pageWidthFindings,
   rowBoxFindings,
   headerFindings,
+  keepRequests,
+  inWindow,
+  chooseOption,
+  pressToHost,
+  noteAppearances,
+  appearances,
 };

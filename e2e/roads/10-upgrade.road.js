@@ -40,7 +40,7 @@ module.exports = {
         return node && window.getComputedStyle(node).backgroundColor !== before;
       },
       [0, light],
-      {timeout: 5000},
+      {timeout: 10000},
     );
     await t.waitForText(page, zh);
     await t.shot(page, 'zh-dark');
@@ -54,7 +54,7 @@ module.exports = {
     await page.waitForFunction(
       () => window.__previewHost.calls.some(c => c.name === 'forward'),
       undefined,
-      {timeout: 3000},
+      {timeout: 10000},
     );
     const [forward] = await t.hostCalls(page, 'forward');
     t.check(
@@ -63,7 +63,7 @@ module.exports = {
     );
     await page
       .getByTestId('host-log-line')
-      .waitFor({state: 'visible', timeout: 2000});
+      .waitFor({state: 'visible', timeout: 10000});
     t.assertNoPageErrors(page);
   },
 };

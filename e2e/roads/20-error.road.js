@@ -11,7 +11,7 @@ module.exports = {
       lang: 'en',
       theme: 'dark',
     });
-    await page.getByTestId('error-screen').waitFor({timeout: 8000});
+    await page.getByTestId('error-screen').waitFor({timeout: 15000});
     await t.waitForText(
       page,
       t.packText('common', 'en', 'common_error_boundary_title'),

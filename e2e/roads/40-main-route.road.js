@@ -15,7 +15,7 @@ module.exports = {
       },
       {stored: {bot_demo_btn_10001: '1'}},
     );
-    await page.getByTestId('main-screen-host').waitFor({timeout: 8000});
+    await page.getByTestId('main-screen-host').waitFor({timeout: 15000});
     await waitForScreen(page);
     t.check(
       !(await page.getByTestId('stack-header').count()),

@@ -31,7 +31,7 @@ module.exports = {
     );
     await waitForScreen(page);
     await t.waitForText(page, TOTAL);
-    await page.getByTestId('banner').first().waitFor({state: 'visible', timeout: 8000});
+    await page.getByTestId('banner').first().waitFor({state: 'visible', timeout: 15000});
     // Its pictures carry no words: the swiper a tap opens is named from the packs.
     t.check((await page.getByRole('button', {name: 'Promotions', exact: true}).count()) === 1, 'the banner has no name');
     await t.shot(page, 'live-light-en');

@@ -4,11 +4,8 @@
 // A first list that fails, or answers without its data, shows the failed view with the
 // failure's words and Retry, never the empty view, and Retry, the host's "viewDidAppear" and
 // the home view coming back ask again.
-const {pressHomeTab, until} = require('../roadHelpers');
+const {chooseOption, inWindow, keepRequests, press, pressHomeTab, pressTab, pressToHost, until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
-
-const myListCalls = async t =>
-  (await t.journal()).filter(entry => entry.kind === 'rest' && entry.method === 'POST' && entry.path.endsWith('/v2/strategy/strategy/my_list'));
 
 // The library's one-time tours lie over the page; these small-phone pages open past them.
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
@@ -27,7 +24,9 @@ const FIRST_LIST_FAILS = [
     fail: route => route.abort(),
     words: 'common_request_failed',
     lang: 'en',
-    askAgain: page => page.getByTestId('my-bots-load-retry').first().click(),
+    // Retry takes the failed view away at once, while the list is asked anew.
+    askAgain: page =>
+      press(page, 'my-bots-load-retry', async () => (await page.getByTestId('my-bots-load-failed').count()) === 0, 'Retry taken'),
   },
   {
     kind: 'a refusal without words',
@@ -96,41 +95,44 @@ module.exports = {
     const home = await t.open({type: 'strategy.home', lang: 'en', uid: '10001', currency: 'USD'});
     await waitForScreen(home);
     // The library's one-time tour of the demo button comes first.
-    await t.waitForText(home, 'Tap here to try Mock Trading', {timeout: 8000});
-    await home.getByText('Got It', {exact: true}).last().click();
+    await t.waitForText(home, 'Tap here to try Mock Trading');
+    const tourGone = async () => (await home.getByText('Tap here to try Mock Trading', {exact: true}).count()) === 0;
+    await press(home, home.getByText('Got It', {exact: true}).last(), tourGone, 'the tour gone');
     await pressHomeTab(home, 'strategy_mine');
     await t.waitForText(home, 'Weekend grid');
     await t.waitForText(home, '12,860.45');
     await t.shot(home, 'mine-light-en');
 
-    const before = (await myListCalls(t)).length;
-    await home.getByTestId('subtab-copy').first().click();
+    // My Bots reads its own list again every 3 s: the copy sub-tab's read is the one that asks
+    // for the copying bots (list mode 2), which no other read of this page asks for.
+    const homeLists = keepRequests(home, '/v2/strategy/strategy/my_list');
+    const copyReads = () => homeLists.filter(r => Number(r.body.strategy_mode) === 2);
+    await pressTab(home, 'subtab-copy', 'the copy sub-tab selected');
     await t.waitForText(home, 'Alpha Quant');
-    t.check((await myListCalls(t)).length > before, 'the copy sub-tab asked for its list');
+    await until(home, () => copyReads().length, 'the copy sub-tab\'s read');
+    t.check(copyReads().length > 0, `the copy sub-tab asked for its list: ${JSON.stringify(homeLists.map(r => r.body))}`);
 
-    await home.getByTestId('subtab-personal').first().click();
-    await home.getByTestId('my-bots-history').first().click();
-    const forwards = async () => (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
-    await until(home, async () => (await forwards()).some(text => text.includes('strategy.history')), 'the history forward').catch(() => {});
-    const opened = await forwards();
-    t.check(opened.some(text => text.includes('strategy.history')), `history not opened: ${opened}`);
+    await pressTab(home, 'subtab-personal', 'the personal sub-tab selected');
+    const historyForward = await pressToHost(home, 'my-bots-history', 'rnForward', 'the history forward', call =>
+      JSON.stringify(call.payload).includes('strategy.history'),
+    );
+    t.check(!!historyForward, 'history not opened');
     t.assertNoPageErrors(home);
 
-    const history = await t.open({type: 'strategy.history', param: {mode: 0}, lang: 'en', uid: '10001'});
-    await waitForScreen(history);
-    await history.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 8000});
-    const start = (await myListCalls(t)).length;
-    await history.getByTestId('history-sort').first().click();
-    await history.getByText('Created At', {exact: true}).last().click();
-    await until(history, async () => (await myListCalls(t)).length > start, 'the sorted list asked').catch(() => {});
-    t.check((await myListCalls(t)).length > start, 'a new sort asked again');
+    const historyPage = await t.open({type: 'strategy.history', param: {mode: 0}, lang: 'en', uid: '10001'});
+    await waitForScreen(historyPage);
+    // Told by body: the sort's read asks by creation, the filter's for grid bots only, and the
+    // home page still open re-reads its own list meanwhile.
+    const historyLists = keepRequests(historyPage, '/v2/strategy/strategy/my_list');
+    await historyPage.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 8000});
+    const readWith = (field, value) => () => historyLists.find(r => r.body[field] === value);
+    await chooseOption(historyPage, 'history-sort', historyPage.getByText('Created At', {exact: true}).last(), readWith('sort_field', 'created'), 'the list asked by creation');
 
-    const sorted = (await myListCalls(t)).length;
-    await history.getByTestId('history-filter').first().click();
-    await history.getByTestId('history-type-grid').first().click();
-    await history.getByTestId('history-filter-confirm').first().click();
-    await until(history, async () => (await myListCalls(t)).length > sorted, 'the filtered list asked').catch(() => {});
-    t.check((await myListCalls(t)).length > sorted, 'a confirmed filter asked again');
+    const gridType = historyPage.getByTestId('history-type-grid').first();
+    await press(historyPage, 'history-filter', () => inWindow(historyPage, gridType), 'the filter open');
+    await press(historyPage, gridType, async () => (await gridType.getAttribute('aria-checked')) === 'true', 'the grid type chosen');
+    await press(historyPage, 'history-filter-confirm', readWith('type', 'grid'), 'the list asked for grid bots');
+    const history = historyPage;
     await t.shot(history, 'history-light-en');
     t.assertNoPageErrors(history);
 
@@ -168,10 +170,27 @@ module.exports = {
     }
 
     for (const {kind, fail, words, lang, askAgain} of FIRST_LIST_FAILS) {
-      const state = {failing: true};
+      // The route fails every read until the user asks again; the reads it lets through after
+      // that are noted, so the cards can only come of a read asked after the press.
+      const state = {failing: true, through: []};
       const page = await t.open(
         {type: 'strategy.home', lang, uid: '10001', currency: 'USD'},
-        {stored: TOURS_SEEN, viewport: t.SMALL_VIEWPORT, routes: [[MY_LIST, route => (state.failing ? fail(route) : route.continue())]]},
+        {
+          stored: TOURS_SEEN,
+          viewport: t.SMALL_VIEWPORT,
+          routes: [
+            [
+              MY_LIST,
+              route => {
+                if (state.failing) {
+                  return fail(route);
+                }
+                state.through.push(Date.now());
+                return route.continue();
+              },
+            ],
+          ],
+        },
       );
       await waitForScreen(page);
       await pressHomeTab(page, 'strategy_mine');
@@ -182,11 +201,11 @@ module.exports = {
       t.check(text.includes(said) && text.includes(t.packText('common', lang, 'common_retry')), `${kind}: the failed view reads ${JSON.stringify(text)}`);
       t.check(!(await t.hasText(page, t.packText('strategy', lang, 'bot_mine_nobot'))), `${kind}: the empty view stands beside the failure`);
       await t.shot(page, `mine-first-list-failed-360-${lang}`);
+      const askedAt = Date.now();
       state.failing = false;
-      const asked = (await myListCalls(t)).length;
       await askAgain(page);
-      await page.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 10000});
-      t.check((await myListCalls(t)).length > asked, `${kind}: the cards came without a new read`);
+      await page.getByTestId('strategy-card').first().waitFor({state: 'visible', timeout: 15000});
+      t.check(state.through.some(at => at >= askedAt), `${kind}: the cards came without a read let through after asking again`);
       t.assertNoPageErrors(page, [/Failed to load resource/, /net::ERR_FAILED/]);
       await page.context().close();
     }

@@ -1,41 +1,38 @@
 // The bot library: its button row and grid, the all-bots sheet whose type opens its intro in
 // the host, a square sub-tab that asks the server again; the all-strategies screen; the
 // recurring-buy products whose create button reaches the create screen.
-const {until} = require('../roadHelpers');
+const {keepRequests, press, pressTab, pressToHost, until} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
-
-const squareCalls = async t =>
-  (await t.journal()).filter(entry => entry.kind === 'rest' && entry.method === 'POST' && entry.path.endsWith('/publish/square'));
 
 module.exports = {
   name: 'strategy library',
   async run(t) {
     const home = await t.open({type: 'strategy.home', lang: 'en', uid: '10001', currency: 'USD'});
     await waitForScreen(home);
-    await home.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 8000});
+    // The library's parts follow their answers.
+    await home.getByTestId('default-libs').first().waitFor({state: 'visible', timeout: 15000});
     await t.waitForText(home, 'Popular');
-    await home.getByTestId('demo-trade-entry').first().waitFor({state: 'visible', timeout: 8000});
-    await home.getByTestId('square-row-8000').first().waitFor({state: 'attached', timeout: 8000});
+    await home.getByTestId('demo-trade-entry').first().waitFor({state: 'visible', timeout: 15000});
+    await home.getByTestId('square-row-8000').first().waitFor({state: 'attached', timeout: 15000});
     // First visit with an open demo account: the tour points at the demo button.
-    await t.waitForText(home, 'Tap here to try Mock Trading', {timeout: 8000});
+    await t.waitForText(home, 'Tap here to try Mock Trading');
     await t.shot(home, 'library-light-en');
-    await home.getByText('Got It', {exact: true}).last().click();
-    await home.getByText('Tap here to try Mock Trading', {exact: true}).waitFor({state: 'detached', timeout: 3000});
+    const tourGone = async () => (await home.getByText('Tap here to try Mock Trading', {exact: true}).count()) === 0;
+    await press(home, home.getByText('Got It', {exact: true}).last(), tourGone, 'the tour gone');
 
-    await home.getByTestId('lib-create').first().click();
-    await home.getByTestId('modal-libs').first().waitFor({state: 'visible', timeout: 5000});
+    const sheetOfLibs = home.getByTestId('modal-libs').first();
+    const martin = home.getByTestId('modal-lib-button-martin').first();
+    await press(home, 'lib-create', async () => (await sheetOfLibs.isVisible()) && (await martin.isVisible()), 'the all-bots sheet');
     await t.shot(home, 'all-bots-sheet');
-    await home.getByTestId('modal-lib-button-martin').first().click();
-    const forwards = async () => (await t.hostCalls(home, 'rnForward')).map(call => JSON.stringify(call.payload));
-    await until(home, async () => (await forwards()).some(text => text.includes('strategy.teach')), 'the intro forward').catch(() => {});
-    const opened = await forwards();
-    t.check(opened.some(text => text.includes('strategy.teach')), `the intro did not open: ${opened}`);
-    t.check(!(await home.getByTestId('modal-libs').first().isVisible().catch(() => false)), 'the sheet stayed open');
+    const opened = await pressToHost(home, martin, 'rnForward', 'the intro forward', call => JSON.stringify(call.payload).includes('strategy.teach'));
+    t.check(!!opened, 'the intro did not open');
+    // The sheet slides out after the forward.
+    await until(home, async () => !(await sheetOfLibs.isVisible().catch(() => false)), 'the sheet closed');
 
-    const before = (await squareCalls(t)).length;
-    await home.getByTestId('subtab-1').first().click();
-    await until(home, async () => (await squareCalls(t)).length > before, 'the square asked').catch(() => {});
-    t.check((await squareCalls(t)).length > before, 'the futures sub-tab did not ask the square');
+    // Told by body: the futures sub-tab asks the square for its own type.
+    const squares = keepRequests(home, '/publish/square');
+    await pressTab(home, 'subtab-1', 'the futures sub-tab selected');
+    await until(home, () => squares.find(r => String(r.body.type) === '1'), 'the square asked for the futures sub-tab');
     t.assertNoPageErrors(home);
 
     const dark = await t.open({type: 'strategy.home', lang: 'ja', theme: 'dark', uid: '10001'});
@@ -62,16 +59,15 @@ module.exports = {
 
     const products = await t.open({type: 'strategy.products', param: {type: 'auto_invest'}, lang: 'en', uid: '10001'});
     await waitForScreen(products);
-    await products.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 8000});
-    await products.getByTestId('product-range-24').first().click();
+    await products.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 15000});
+    await pressTab(products, 'product-range-24', 'the 24 range tag selected');
     await t.waitForText(products, '96.40%');
     const helpNames = await products.getByTestId('product-roi-help').evaluateAll(icons => icons.map(icon => icon.getAttribute('aria-label')));
     t.check(helpNames.length > 0 && helpNames.every(name => name === 'Historical ROI'), `the help icons are named ${JSON.stringify(helpNames)}`);
     await t.shot(products, 'products-light-en');
-    await products.getByTestId('product-create').first().click();
     const productClicks = async () =>
       (await t.hostCalls(products, 'sensorsTracker')).filter(call => call.payload.param.event_name === 'Bot_AutoInvestListClick');
-    await until(products, async () => (await productClicks()).length, 'the product click').catch(() => {});
+    await pressToHost(products, 'product-create', 'sensorsTracker', 'the product click', call => call.payload.param.event_name === 'Bot_AutoInvestListClick', {presses: 1});
     const clicks = await productClicks();
     t.check(clicks.length === 1, `product clicks: ${clicks.length}`);
     await products.getByTestId('placeholder-StrategyCreate').first().waitFor({state: 'attached', timeout: 5000}).catch(() => {});
@@ -87,13 +83,13 @@ module.exports = {
     await narrow.getByTestId('product-card').first().waitFor({state: 'visible', timeout: 8000});
     await t.waitForStill(narrow);
     const offCentre = await narrow.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="product-range-"]')].flatMap(press => {
-        const tag = press.firstElementChild.getBoundingClientRect();
+      [...document.querySelectorAll('[data-testid^="product-range-"]')].flatMap(rangeTag => {
+        const tag = rangeTag.firstElementChild.getBoundingClientRect();
         const label = document.createRange();
-        label.selectNodeContents(press.querySelector('div[dir="auto"]'));
+        label.selectNodeContents(rangeTag.querySelector('div[dir="auto"]'));
         const text = label.getBoundingClientRect();
         const off = (text.top + text.bottom) / 2 - (tag.top + tag.bottom) / 2;
-        return Math.abs(off) > 0.75 ? [`"${press.textContent}" ${off.toFixed(1)} px from its tag's middle`] : [];
+        return Math.abs(off) > 0.75 ? [`"${rangeTag.textContent}" ${off.toFixed(1)} px from its tag's middle`] : [];
       }),
     );
     t.check(offCentre.length === 0, `range labels off their tags' middle: ${offCentre.join('; ')}`);

@@ -4,7 +4,7 @@
 // list's margins; the first field of a create tab page stands 16 below the tab bar; a figure
 // and its unit stay on one line.
 const {SMALL_VIEWPORT} = require('../browser');
-const {pressHomeTab, until, typeInto} = require('../roadHelpers');
+const {pressHomeTab, pressTab, pressTabNamed, until, typeInto} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 const TOURS_SEEN = {bot_demo_btn_10001: '1', 'bot.libs_42': '1'};
@@ -78,7 +78,7 @@ module.exports = {
       const page = await t.open(query, small);
       await waitForScreen(page);
       if (tab) {
-        await page.getByTestId(`tabs-label-${tab}`).first().click();
+        await pressTab(page, `tabs-label-${tab}`, `the ${tab} tab selected`);
       }
       await t.waitForStill(page);
       const seen = await barCovers(page);
@@ -135,7 +135,7 @@ module.exports = {
     // The Manual tab of an infinite grid create: its first label 16 below the tab bar.
     const grid = await t.open({type: 'strategy.create', param: {type: 'infinite'}, lang: 'en'}, small);
     await t.waitForText(grid, 'Manual', {timeout: 15000});
-    await grid.getByText('Manual', {exact: true}).click();
+    await pressTabNamed(grid, 'Manual');
     await grid.getByTestId('amount-input').first().waitFor({state: 'visible', timeout: 15000});
     await t.waitForStill(grid);
     const gap = await grid.evaluate(width => {

@@ -6,7 +6,7 @@ module.exports = {
     const en = t.packText('common', 'en', 'common_bot_all');
     const ja = t.packText('common', 'ja', 'common_bot_all');
     const page = await t.open({type: 'strategy.libs', lang: 'en'});
-    await page.getByTestId('stack-header').waitFor({timeout: 8000});
+    await page.getByTestId('stack-header').waitFor({timeout: 15000});
     await t.waitForText(page, en);
     await t.shot(page, 'en');
 

@@ -1,7 +1,7 @@
 // The create screen of a recurring-purchase bot: the server check's limits become the amount's
 // placeholder and its planned first run the first-run line, a weekly plan asks for its weekday,
 // and launching goes straight to the host pay sheet without a confirmation sheet.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, press, pressToHost} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'auto_invest'}};
 
@@ -16,8 +16,8 @@ module.exports = {
     await t.waitForText(page, 'Plan started:', {exact: false, timeout: 8000});
     t.check(!(await page.getByText('Weekly on fixed day').count()), 'a daily plan has no weekday row');
 
-    await page.getByText('Weekly', {exact: true}).click();
-    await t.waitForText(page, 'Weekly on fixed day', {timeout: 5000});
+    // The weekday row comes only with the weekly plan.
+    await press(page, page.getByText('Weekly', {exact: true}).first(), async () => (await page.getByText('Weekly on fixed day').count()) > 0, 'the weekday row');
     await t.waitForText(page, '(WED)', {exact: false, timeout: 8000});
     await amount.fill('5');
     await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for 5');
@@ -25,8 +25,8 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 50');
     await t.shot(page, 'auto-invest-weekly-en');
 
-    await page.getByTestId('submit-button').click();
-    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    await pressToHost(page, 'submit-button', 'hxPay', 'the pay sheet', undefined, {presses: 1, wait: 20000});
+    const pays = await t.hostCalls(page, 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('parm'), `create: ${JSON.stringify(creates)}`);

@@ -8,7 +8,7 @@
 // Fields are typed into as a user does: a press on the field's focus layer (which is what a
 // press meets on a field that is not focused), then the keys one by one.
 const {waitForScreen} = require('../routes');
-const {until, isDisabled, onScreen, focusField, typeInto} = require('../roadHelpers');
+const {until, isDisabled, onScreen, focusField, typeInto, openFold} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'martin'}};
 const copy = {type: 'strategy.copy', param: {id: '2302', type: 'future_trapezoid'}};
@@ -24,9 +24,8 @@ async function typeThroughPad(t, botType, digits) {
   await upper.waitFor({state: 'visible', timeout: 15000});
   await until(page, async () => (await upper.inputValue()) !== '', `the ${botType} upper limit`);
   await t.waitForStill(page);
-  // Pressed on the fold itself: a click at its place can meet the page while it scrolls the
-  // fold into view, on a busy machine, and open nothing.
-  await page.getByTestId('fold-advanced').dispatchEvent('click');
+  // Pressed as a finger does, once the page stands, until the fold says it is open.
+  await openFold(page);
   const row = page.getByTestId('actionsheet-lossset').first();
   await row.waitFor({state: 'visible', timeout: 8000});
   await t.waitForStill(page);

@@ -1,7 +1,7 @@
 // The market lists: a tab switch cancels the left tab's live rows, pushes move a row's price,
 // a tap opens the host's price page and is tracked, a funding row opens its detail in the
 // live build (also from the demo build).
-const {until} = require('../roadHelpers');
+const {until, pressTab, pressToHost, subscriptions} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 const texts = (page, testId) =>
@@ -11,22 +11,25 @@ module.exports = {
   name: 'market lists',
   async run(t) {
     const page = await t.open({type: 'quotation.spot', lang: 'en'});
-    await tab(page, 'Market Cap').click();
+    const pressedCap = Date.now();
+    await pressTab(page, tab(page, 'Market Cap'), 'the Market Cap tab selected');
     await t.waitForText(page, 'Mkt Cap $1885B');
+    // Rows subscribe a second after they show (later on a busy machine); the stand-in then
+    // pushes every second. The price is read once the cap list's rows have subscribed.
+    await until(page, async () => (await subscriptions(t, pressedCap, 'ticker', 19026)).length, 'the cap rows subscribed', 60);
     const before = (await texts(page, 'ticker-price-top'))[0];
-    // Rows subscribe a second after they show; the stand-in then pushes every second.
     await page.waitForFunction(
       first => {
         const node = document.querySelector('[data-testid="ticker-price-top"]');
         return node && node.textContent !== first;
       },
       before,
-      {timeout: 8000},
+      {timeout: 15000},
     );
     await t.shot(page, 'market-cap');
 
     const switchedAt = Date.now();
-    await tab(page, 'Trending').click();
+    await pressTab(page, tab(page, 'Trending'), 'the Trending tab selected');
     await t.waitForText(page, 'Dogecoin');
     const tickerCancels = async () =>
       (await t.journal()).filter(
@@ -44,8 +47,10 @@ module.exports = {
       `no "cancle" of the cap list's rows after the tab switch: ${JSON.stringify(cancels)}`,
     );
 
-    await page.getByTestId('ticker-row').first().click();
-    const forward = (await t.hostCalls(page, 'forward')).pop();
+    // The row of a known market, not the first one: a live-priced list may reorder its rows
+    // between a look and a press.
+    const solRow = page.locator('[data-testid="ticker-row"]:visible').filter({hasText: 'SOL'}).first();
+    const forward = await pressToHost(page, solRow, 'forward', 'the SOL/USDT row opened');
     t.check(
       forward && forward.payload.param.type === 'price_detail' && forward.payload.param.param_id === 19028,
       `the row opened ${JSON.stringify(forward)}`,
@@ -69,7 +74,7 @@ module.exports = {
     for (const build of ['live', 'demo']) {
       const futures = await t.open({type: 'quotation.futures', lang: 'zh', theme: 'dark', build});
       await t.waitForText(futures, '资金费率');
-      await tab(futures, '资金费率').click();
+      await pressTab(futures, tab(futures, '资金费率'), 'the funding tab selected');
       await t.waitForText(futures, '+0.0100%');
       const offset = await futures.evaluate(() => {
         const middle = node => {
@@ -80,8 +85,8 @@ module.exports = {
       });
       t.check(offset < 3, `the period picker stands ${offset} off the margin-kind row`);
       await t.shot(futures, `funding-${build}`);
-      await futures.getByTestId('ticker-row').first().click();
-      const opened = (await t.hostCalls(futures, 'rnForward')).pop();
+      const btcRow = futures.locator('[data-testid="ticker-row"]:visible').filter({hasText: 'BTC'}).first();
+      const opened = await pressToHost(futures, btcRow, 'rnForward', `${build}: the BTC funding row opened`);
       t.check(
         opened &&
           opened.payload.type === 'quotation.funding.detail' &&

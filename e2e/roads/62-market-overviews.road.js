@@ -3,7 +3,7 @@
 // The window picker stays clear of the coin row's last label, and axe-core finds nothing
 // critical on either overview.
 
-const {auditAccessibility} = require('../roadHelpers');
+const {auditAccessibility, chooseOption, press, pressTab} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 
@@ -17,21 +17,24 @@ module.exports = {
     await t.waitForText(spot, '+1.46 %');
     await t.shot(spot, 'spot-overview');
     await auditAccessibility(t, spot, 'the spot overview (en, light)');
-    await spot.getByTestId('more-cap').click();
-    await spot.waitForFunction(
-      () => {
-        const node = document.querySelector('[role="tab"][aria-label="Market Cap"]');
-        return node && node.getAttribute('aria-selected') === 'true';
-      },
-      undefined,
-      {timeout: 5000},
+    // The link lands when the cap tab says it is the selected one.
+    await press(
+      spot,
+      'more-cap',
+      () =>
+        spot.evaluate(() => {
+          const node = document.querySelector('[role="tab"][aria-label="Market Cap"]');
+          return !!node && node.getAttribute('aria-selected') === 'true';
+        }),
+      'the Market Cap tab selected by the link',
     );
     await t.waitForText(spot, 'Mkt Cap $1885B');
     t.assertNoPageErrors(spot);
 
     const futures = await t.open({type: 'quotation.futures', lang: 'en'});
     await t.waitForText(futures, t.packText('quotation', 'en', 'quota_symbol_liq'));
-    await futures.getByTestId('symbol-tile').first().waitFor({timeout: 5000});
+    // The tiles follow the overview's answer.
+    await futures.getByTestId('symbol-tile').first().waitFor({timeout: 15000});
     const figure = () => futures.getByTestId('liq_total_usd').textContent();
     const oneHour = await figure();
     // Counted in this page's own resource timings: the server's journal is shared by the
@@ -46,12 +49,13 @@ module.exports = {
     const asked = await infoRequests();
     t.check(asked === 1, `the overview asked ${asked} times`);
 
-    await futures.getByTestId('futures-window').click();
-    await futures.getByText('24H', {exact: true}).last().click();
+    // The choice lands when the picker itself reads it.
+    const windowReads = async text => (await futures.getByTestId('futures-window').first().innerText()).includes(text);
+    await chooseOption(futures, 'futures-window', futures.getByTestId('select-option').filter({hasText: '24H'}).first(), () => windowReads('24H'), 'the 24H window chosen');
     await futures.waitForFunction(
       before => document.querySelector('[data-testid="liq_total_usd"]').textContent !== before,
       oneHour,
-      {timeout: 5000},
+      {timeout: 10000},
     );
     await t.waitForText(futures, '24H Rekt');
     const askedAfter = await infoRequests();
@@ -66,11 +70,11 @@ module.exports = {
     t.check(!covered, `the window picker covers the last coin: ${covered}`);
     await auditAccessibility(t, futures, 'the futures overview (en, light)');
 
-    await futures.getByTestId('subtab-ETH').click();
+    await pressTab(futures, 'subtab-ETH', 'the ETH chip selected');
     await futures.waitForFunction(
       () => !document.querySelector('[data-testid="symbol-tiles"]'),
       undefined,
-      {timeout: 5000},
+      {timeout: 10000},
     );
     await t.waitForText(futures, 'Total ETH Futures Open Interest');
     t.check(!(await tab(futures, 'Overview').isHidden()), 'the overview tab went away');

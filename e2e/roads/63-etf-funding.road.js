@@ -3,7 +3,7 @@
 // bot's create page in the host's bare browser. The fund table's header titles stay inside
 // their columns, a fade says the table scrolls sideways, and axe-core finds nothing critical.
 
-const {auditAccessibility, until} = require('../roadHelpers');
+const {auditAccessibility, chooseOption, pressTab, pressToHost, until} = require('../roadHelpers');
 
 const tab = (page, name) => page.getByTestId('maintabs-bar').getByRole('tab', {name, exact: true});
 const asked = async (t, path, part) =>
@@ -13,17 +13,15 @@ module.exports = {
   name: 'ETF flows and funding detail',
   async run(t) {
     const etf = await t.open({type: 'quotation.etf', lang: 'en'});
-    await tab(etf, 'ETH ETF').click();
+    await pressTab(etf, tab(etf, 'ETH ETF'), 'the ETH ETF tab selected');
     await t.waitForText(etf, 'Total ETH Spot ETF NetInflow');
     await t.waitForText(etf, 'BlackRock');
-    await etf.getByText('Weekly', {exact: true}).click();
+    // The pill says it is chosen; the half-year of weeks is what only its press asks.
+    await pressTab(etf, etf.getByRole('tab', {name: 'Weekly', exact: true}).first(), 'the Weekly pill chosen');
+    await until(etf, () => asked(t, '/v2/quote/price/m_etf_data', 'coin=ETH&fund_days=180&period=week'), 'the weekly pill\'s 180 days of weeks');
     await etf.waitForFunction(() => !document.querySelector('[data-testid="etf-chart-veil"]'), undefined, {
-      timeout: 5000,
+      timeout: 15000,
     });
-    t.check(
-      await asked(t, '/v2/quote/price/m_etf_data', 'coin=ETH&fund_days=180&period=week'),
-      'the weekly pill did not ask 180 days of weeks',
-    );
     await t.waitForText(etf, 'Weekly Volume');
     await t.shot(etf, 'etf-weekly');
     const crossing = await etf.evaluate(() => {
@@ -54,20 +52,15 @@ module.exports = {
     await detail.waitForFunction(
       before => document.querySelector('[data-testid="funding-countdown"]').textContent !== before,
       first,
-      {timeout: 4000},
+      // A 1 s timer chain, which a loaded page runs late.
+      {timeout: 10000},
     );
-    await detail.getByTestId('funding-days').click();
-    await detail.getByText('1年', {exact: true}).last().click();
-    await until(detail, () => asked(t, '/v2/quote/price/m_rate_info', 'chart_days=365'), 'the year of history').catch(() => {});
-    t.check(
-      await asked(t, '/v2/quote/price/m_rate_info', 'chart_days=365'),
-      'the year of history was not asked',
-    );
+    // The year of history is what only the choice asks.
+    await chooseOption(detail, 'funding-days', detail.getByTestId('select-option').filter({hasText: '1年'}).first(), () => asked(t, '/v2/quote/price/m_rate_info', 'chart_days=365'), 'the year of history asked');
     await t.shot(detail, 'funding-detail');
     await auditAccessibility(t, detail, 'the funding-rate detail (zh, dark)');
 
-    await detail.getByTestId('funding-arbitrage').click();
-    const opened = (await t.hostCalls(detail, 'forward')).pop();
+    const opened = await pressToHost(detail, 'funding-arbitrage', 'forward', 'the arbitrage button\'s forward');
     const address = opened && opened.payload.param.param_id;
     t.check(
       opened &&

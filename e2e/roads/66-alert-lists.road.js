@@ -4,7 +4,7 @@
 // settings icon that opens the host's page.
 // The switches say on or off to a screen reader, and axe-core finds nothing critical.
 
-const {auditAccessibility, cutTextsIn, until} = require('../roadHelpers');
+const {auditAccessibility, cutTextsIn, press, pressToHost, subscriptions, until} = require('../roadHelpers');
 
 const posted = async (t, since, path) =>
   (await t.journal()).filter(
@@ -46,10 +46,12 @@ module.exports = {
     );
     t.assertNoPageErrors(page);
 
-    await page.getByTestId('alert-list-all').click();
-    await page.getByTestId('alert-all-page').waitFor({state: 'visible', timeout: 8000});
+    await press(page, 'alert-list-all', () => page.getByTestId('alert-all-page').first().isVisible(), 'all alerts open');
     const priceCell = page.getByTestId('alert-card-price-19026');
-    await priceCell.waitFor({state: 'visible', timeout: 8000});
+    await priceCell.waitFor({state: 'visible', timeout: 15000});
+    // The pushes start once the market's ticker is subscribed (by the list before, or by the
+    // card), which a busy machine makes late; the price is read from then on.
+    await until(page, async () => (await subscriptions(t, 0, 'ticker', 19026)).length, 'the market\'s ticker subscribed', 60);
     const first = await priceCell.textContent();
     await page.waitForFunction(
       before => {
@@ -57,15 +59,14 @@ module.exports = {
         return node && node.textContent !== before;
       },
       first,
-      {timeout: 8000},
+      {timeout: 15000},
     );
     t.check(
       (await page.getByRole('button', {name: 'Alert Settings', exact: true}).count()) === 1,
       'the settings icon has no name',
     );
     await auditAccessibility(t, page, 'all alerts (en, light)');
-    await page.getByTestId('alert-settings').click();
-    const forward = (await t.hostCalls(page, 'forward')).pop();
+    const forward = await pressToHost(page, 'alert-settings', 'forward', 'the settings forward');
     t.check(forward && forward.payload.param.type === 'alert_setting', `settings: ${JSON.stringify(forward)}`);
     t.assertNoPageErrors(page);
 

@@ -1,5 +1,11 @@
 // The bot guides: the grid guide with its example links, the trade-data help under its
 // own header title, and the Chinese link text.
+const {press, until} = require('../roadHelpers');
+
+// An example link opens its example, and a second press closes it: each press waits until it has.
+const exampleShown = page => async () => (await page.getByTestId('guide-example').count()) > 0;
+const exampleGone = page => async () => (await page.getByTestId('guide-example').count()) === 0;
+
 module.exports = {
   name: 'bot guides: grid guide, examples, trade-data help',
   async run(t) {
@@ -15,16 +21,16 @@ module.exports = {
     t.check((await links.count()) === 5, `the grid guide has ${await links.count()} example links`);
     t.check((await links.first().innerText()) === 'Example', 'the link does not read "Example"');
 
-    await links.first().click();
-    await page.getByTestId('guide-example').first().waitFor({timeout: 3000});
+    await press(page, links.first(), exampleShown(page), 'the first example open');
     await t.waitForText(page, 'p = 1900', {exact: false});
     await t.shot(page, 'grid-open-light');
-    await links.first().click();
-    await page.getByTestId('guide-example').waitFor({state: 'detached', timeout: 3000});
+    await press(page, links.first(), exampleGone(page), 'the first example closed');
 
+    // The whole page is built again in the new theme: the link is pressed once it is dark.
+    const light = await t.backgroundAt(page);
     await t.setHost(page, {theme: 'dark'});
-    await page.getByTestId('guide-em').nth(1).click();
-    await page.getByTestId('guide-example').first().waitFor({timeout: 3000});
+    await until(page, async () => (await t.backgroundAt(page)) !== light, 'the dark background');
+    await press(page, page.getByTestId('guide-em').nth(1), exampleShown(page), 'the second example open');
     await t.shot(page, 'grid-open-dark');
     t.assertNoPageErrors(page);
 
@@ -53,8 +59,7 @@ module.exports = {
     await t.waitForText(zh, '无限网格参数说明');
     const zhLinks = zh.getByTestId('guide-em');
     t.check((await zhLinks.first().innerText()) === '示例', 'the Chinese link does not read "示例"');
-    await zhLinks.first().click();
-    await zh.getByTestId('guide-example').first().waitFor({timeout: 3000});
+    await press(zh, zhLinks.first(), exampleShown(zh), 'the Chinese example open');
     await t.shot(zh, 'infinite-zh');
     t.assertNoPageErrors(zh);
 

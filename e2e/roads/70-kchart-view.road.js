@@ -5,7 +5,7 @@ module.exports = {
   async run(t) {
     const page = await t.open({type: 'demo', lang: 'en'});
     const view = page.getByTestId('host-view-HXNativeKChartView');
-    await view.waitFor({timeout: 8000});
+    await view.waitFor({timeout: 15000});
     const text = await view.innerText();
     t.check(
       text.includes('market 19026'),

@@ -2,7 +2,7 @@
 // futures grid bot 2001, in both builds: the tips show, sharing reaches the host with a card
 // that decodes, and the demo build's go-live opens the live create screen.
 const LZString = require('lz-string');
-const {until} = require('../roadHelpers');
+const {pressToHost, until} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
@@ -35,10 +35,11 @@ module.exports = {
     );
     t.check(journal.reads.every(e => e.bodyKeys.join() === 'id'), `info reads: ${JSON.stringify(journal.reads)}`);
 
-    // Share: the header's share icon, pressed twice within a second, reaches the host once. The
-    // two presses go as one double click, so a busy machine cannot set them a second apart.
-    await page.getByTestId('detail-share').click({clickCount: 2});
-    const shares = await until(page, async () => (await t.hostCalls(page, 'hxShare')).length && t.hostCalls(page, 'hxShare'), 'hxShare');
+    // Share: one press of the header's share icon reaches the host once. (Its 1000 ms guard
+    // against a second press is held by the unit test of the detail: a busy page can set two
+    // presses more than a second apart.)
+    await pressToHost(page, 'detail-share', 'hxShare', 'the share');
+    const shares = await t.hostCalls(page, 'hxShare');
     t.check(shares.length === 1, `share calls: ${shares.length}`);
     const card = shares[0].payload.param;
     t.check(card.type === 'card' && card.businessType === 'strategy' && card.id === 1001, `share card: ${JSON.stringify(card)}`);

@@ -1,7 +1,7 @@
 // The sections of the detail screen: grid bot 1001's base card (type, status, rename reaching
 // the server, copying its id through the host) and asset table; futures grid bot 2001's
 // funding countdown moving and its position's mark price following the socket; both builds, dark theme and a CJK language.
-const {until} = require('../roadHelpers');
+const {chooseOption, until} = require('../roadHelpers');
 
 const grid = {type: 'strategy.detail', param: {id: '1001', type: 'grid'}};
 const futures = {type: 'strategy.detail', param: {id: '2001', type: 'future_grid'}};
@@ -144,10 +144,16 @@ module.exports = {
       (await t.journal()).filter(e => e.at >= opened && e.kind === 'rest' && e.path === '/v2/strategy/strategy/profit_analysis').length;
     await until(page, async () => (await analysisAsked()) >= 1, 'the first analysis request');
     const before = await analysisAsked();
-    await page.getByTestId('analysis-scope').scrollIntoViewIfNeeded();
-    await page.getByTestId('analysis-scope').click();
-    await page.getByTestId('select-option').filter({hasText: 'All'}).click();
-    await until(page, async () => (await analysisAsked()) === before + 1, 'the analysis request for all periods');
+    // "All" lands when its request is out and the section reads by the day: a count of at
+    // least one more (a section drawn again asks once more) beside the unit that lasts.
+    const byDay = async () => (await page.getByTestId('analysis-fixed-unit').first().innerText().catch(() => '')) === 'Day';
+    await chooseOption(
+      page,
+      'analysis-scope',
+      page.getByTestId('select-option').filter({hasText: 'All'}).first(),
+      async () => (await analysisAsked()) >= before + 1 && (await byDay()),
+      'the analysis request for all periods',
+    );
     const unit = await page.getByTestId('analysis-fixed-unit').innerText();
     t.check(unit === 'Day', `unit after "All": ${unit}`);
     await t.shot(page, 'grid-analysis-all-light-en');

@@ -3,7 +3,7 @@
 // launching goes straight to the host pay sheet and on to the new bot's detail screen.
 const fs = require('fs');
 const path = require('path');
-const {until, restCalls, isDisabled, checkRangeRefused} = require('../roadHelpers');
+const {until, restCalls, isDisabled, checkRangeRefused, press, pressTab, pressTabNamed, pressToHost} = require('../roadHelpers');
 
 // The strategy pack is split in files; the demo mark and the button label are read from it.
 const ZH_TEXTS = path.join(__dirname, '../../src/i18n/packs/strategy/zh/texts1.ts');
@@ -20,13 +20,12 @@ module.exports = {
     await t.waitForText(page, 'Ann. P/L(7D)', {exact: false, timeout: 15000});
     await t.shot(page, 'ai-tab-light-en');
     // The pair picker lists the pairs of the main category with their prices.
-    await page.getByTestId('ticker-pick').click();
-    await page.getByTestId('spot-markets-list').first().waitFor({state: 'visible', timeout: 8000});
+    const markets = page.getByTestId('spot-markets-list').first();
+    await press(page, 'ticker-pick', () => markets.isVisible(), 'the pair picker');
     await t.waitForText(page, 'ETH /USDT', {exact: false, timeout: 8000});
     await t.shot(page, 'pair-picker');
-    await page.getByText('Cancel', {exact: true}).last().click();
-    await page.getByTestId('spot-markets-list').first().waitFor({state: 'hidden', timeout: 8000});
-    await page.getByText('Manual', {exact: true}).first().click();
+    await press(page, page.getByText('Cancel', {exact: true}).last(), async () => !(await markets.isVisible()), 'the pair picker closed');
+    await pressTabNamed(page, 'Manual');
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
     await until(page, async () => (await amount.getAttribute('placeholder')) === '10 - 1000', 'the checked placeholder');
@@ -40,7 +39,7 @@ module.exports = {
     await page.getByTestId('upperlimit-input').fill('200');
     await page.getByTestId('gridnum-input').fill('10');
     await amount.fill('5');
-    await t.waitForText(page, '7.81%', {exact: false, timeout: 8000});
+    await t.waitForText(page, '7.81%', {exact: false});
     await until(page, () => isDisabled(page, 'submit-button'), 'launch disabled for 5');
     await t.shot(page, 'amount-too-small-light-en');
     await amount.fill('100');
@@ -50,29 +49,28 @@ module.exports = {
     await checkRangeRefused(t, page, {above: '300', inOrder: '100', shot: 'inverted-range-light-en'});
 
     // The backtest and its records.
-    await page.getByTestId('playback-button').click();
-    const records = page.getByRole('tab', {name: 'Records'});
-    await records.waitFor({state: 'visible', timeout: 10000});
-    // Returns come in percent: 4.12 on 100 USDT is 4.12%, and the period ends yesterday.
-    await t.waitForText(page, '4.12%', {exact: false, timeout: 5000});
-    await t.waitForText(page, '214.80%', {exact: false, timeout: 5000});
+    const records = page.getByRole('tab', {name: 'Records'}).first();
+    await press(page, 'playback-button', () => records.isVisible(), 'the backtest sheet');
+    // Returns come in percent: 4.12 on 100 USDT is 4.12%, and the period ends yesterday. They
+    // follow the backtest's answer.
+    await t.waitForText(page, '4.12%', {exact: false});
+    await t.waitForText(page, '214.80%', {exact: false});
     await t.shot(page, 'backtest-overview');
     const window = page.viewportSize();
     for (const id of ['playback-adjust', 'playback-ok']) {
       const box = await page.getByTestId(id).boundingBox();
       t.check(box && box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width, `${id} outside the window: ${JSON.stringify(box)}`);
     }
-    await records.click();
-    await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 5000});
+    await pressTab(page, records, 'the Records tab selected');
+    await page.getByTestId('playback-records').waitFor({state: 'visible', timeout: 15000});
     await t.shot(page, 'backtest-records');
     const row = await page.getByTestId('playback-records').getByText('BTC/USDT').first().boundingBox();
     t.check(row && row.x >= 12, `a record row touches the edge: ${JSON.stringify(row)}`);
-    await page.getByTestId('actionsheet-close').click();
-    await page.getByTestId('playback-records').waitFor({state: 'hidden', timeout: 8000});
+    await press(page, 'actionsheet-close', async () => !(await page.getByTestId('playback-records').first().isVisible()), 'the backtest sheet closed');
 
     // Launch, pay: the detail of bot 9001 replaces the create screen.
-    await page.getByTestId('submit-button').click();
-    const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
+    await pressToHost(page, 'submit-button', 'hxPay', 'the pay sheet', undefined, {presses: 1, wait: 20000});
+    const pays = await t.hostCalls(page, 'hxPay');
     t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === '9001', `pay data: ${JSON.stringify(pays[0].payload)}`);
     const creates = await restCalls(t, opened, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('amount'), `create: ${JSON.stringify(creates)}`);

@@ -4,7 +4,7 @@
 // products), the martingale slogans whole on a small phone; a share answer without a bot, which
 // ends in the failed view with Retry and Back.
 const {waitForScreen} = require('../routes');
-const {cutTextsIn, linesOf, restCalls, until} = require('../roadHelpers');
+const {cutTextsIn, linesOf, pressToHost, restCalls, until} = require('../roadHelpers');
 
 const shared = id => ({type: 'strategy.sharedetail', param: {id, type: id === '3002' ? 'martin' : 'grid', isPublish: 1}});
 
@@ -39,8 +39,10 @@ module.exports = {
 
     const legacy = await t.open({...shared('3002'), lang: 'en', uid: '10001'});
     await legacy.getByTestId('share-detail').first().waitFor({state: 'visible', timeout: 10000});
-    await legacy.getByTestId('share-copy').first().click();
-    await t.waitForText(legacy, 'Legacy strategy: copy disabled');
+    // The refusal is a host toast, which leaves after 3 s: its call is what lasts.
+    await pressToHost(legacy, 'share-copy', 'hxNativeToast', 'the legacy refusal toast', call =>
+      call.payload.param.content === 'Legacy strategy: copy disabled',
+    );
     t.check(await legacy.getByTestId('share-copy').first().isVisible(), 'a legacy martingale was copied');
     t.assertNoPageErrors(legacy);
 

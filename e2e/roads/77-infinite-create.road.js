@@ -1,7 +1,7 @@
 // The create screen of an infinite grid bot: the server check's limits become the target
 // profit's and the amount's placeholders, the advanced section shows the width limit of its
 // distribution, and launching goes straight to the host pay sheet.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, openFold, pressTabNamed} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'infinite'}};
 
@@ -14,7 +14,7 @@ module.exports = {
     await t.waitForText(page, 'Manual', {timeout: 15000});
     await t.waitForText(page, '80,000', {exact: false, timeout: 10000});
     await t.shot(page, 'infinite-ai-card-en');
-    await page.getByText('Manual', {exact: true}).click();
+    await pressTabNamed(page, 'Manual');
 
     const amount = page.getByTestId('amount-input');
     const profit = page.getByTestId('gridprofit-input');
@@ -25,7 +25,7 @@ module.exports = {
     await profit.fill('1.2');
     await amount.fill('100');
     await t.waitForText(page, 'Advanced Settings');
-    await page.getByTestId('fold-advanced').click();
+    await openFold(page);
     await t.waitForText(page, 'Repeat Times');
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled');
     await t.shot(page, 'infinite-create-advanced-en');
@@ -43,7 +43,7 @@ module.exports = {
     // The demo build leads with the investment and the amount per grid, and counts the grids it buys.
     const demo = await t.open({...create, build: 'demo', lang: 'en'});
     await t.waitForText(demo, 'Manual', {timeout: 15000});
-    await demo.getByText('Manual', {exact: true}).click();
+    await pressTabNamed(demo, 'Manual');
     await demo.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
     await demo.getByTestId('amount-input').fill('100');
     await demo.getByTestId('gridamount-input').fill('30');

@@ -1,7 +1,7 @@
 // The create screen of a bi-directional grid bot: the two-sided mode shows both amounts with
 // their limits, a range out of order is refused, and launching first shows the server's position warning in a dialog whose
 // confirmation goes on to the host pay sheet.
-const {until, restCalls, isDisabled, checkRangeRefused} = require('../roadHelpers');
+const {until, restCalls, isDisabled, checkRangeRefused, pressTabNamed} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'bi_grid'}};
 
@@ -12,7 +12,7 @@ module.exports = {
     const page = await t.open({...create, lang: 'en'});
     await t.waitForText(page, 'Manual', {timeout: 15000});
     await t.waitForText(page, '85,000 - 105,000', {exact: false, timeout: 10000});
-    await page.getByText('Manual', {exact: true}).click();
+    await pressTabNamed(page, 'Manual');
 
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});

@@ -2,7 +2,7 @@
 // (suggested amount per grid, trading range, grid spacing), and launching with no position
 // warning goes straight to the host pay sheet; on a small phone the footer's buttons stand 8
 // apart and the per-grid amount's popup input is named and shows its unit.
-const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
+const {until, restCalls, isDisabled, onScreen, press, pressTabNamed} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'infinite2'}};
 
@@ -13,7 +13,7 @@ module.exports = {
     const page = await t.open({...create, lang: 'en'});
     await t.waitForText(page, 'Manual', {timeout: 15000});
     await t.waitForText(page, '0.6%', {exact: false, timeout: 10000});
-    await page.getByText('Manual', {exact: true}).click();
+    await pressTabNamed(page, 'Manual');
 
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
@@ -38,7 +38,7 @@ module.exports = {
     // popup input named, with its unit.
     const small = await t.open({...create, lang: 'id'}, {viewport: t.SMALL_VIEWPORT});
     await t.waitForText(small, 'Manual', {timeout: 15000});
-    await small.getByText('Manual', {exact: true}).click();
+    await pressTabNamed(small, 'Manual');
     await small.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
     await small.getByTestId('gridprofit-input').fill('0.8');
     await small.getByTestId('amount-input').fill('200');
@@ -47,9 +47,8 @@ module.exports = {
     const backtest = await small.getByRole('button', {name: backtestName, exact: true}).first().boundingBox();
     const launch = await small.getByTestId('submit-button').first().boundingBox();
     t.check(Math.abs(launch.x - (backtest.x + backtest.width) - 8) <= 0.5, `the footer buttons ${JSON.stringify([backtest, launch])}`);
-    await small.getByTestId('actionsheet-gridamountset').click();
     const popup = small.getByRole('textbox', {name: await t.packText('strategy', 'id', 'bot_grid_order_amount'), exact: true});
-    await popup.waitFor({state: 'visible', timeout: 8000});
+    await press(small, 'actionsheet-gridamountset', () => popup.isVisible(), 'the per-grid amount popup');
     await onScreen(small, 'gridamount-confirm');
     const sheet = small.getByTestId('actionsheet-panel').last();
     t.check((await sheet.getByText('USDT', {exact: true}).count()) === 1, 'the popup input shows no unit');

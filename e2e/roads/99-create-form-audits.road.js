@@ -5,12 +5,14 @@
 // coin's minus, plus and delete keys) and the funding arbitrage risk fields. Every form's rows
 // of fields also start their boxes on one line, in English on the default phone and in
 // Indonesian (the longest labels) on a small one.
-const {auditAccessibility, restCalls, rowBoxFindings, until} = require('../roadHelpers');
+const {auditAccessibility, openFold, pressTabNamed, restCalls, rowBoxFindings, until} = require('../roadHelpers');
 
 // What a form's own controls raise when they have no name.
 const NAMELESS = ['button-name', 'label', 'aria-toggle-field-name', 'aria-input-field-name', 'link-name'];
 
-const manualTab = page => page.getByText('Manual', {exact: true}).first().click({timeout: 15000});
+// The first tab has a footer too: a lost press would audit the wrong tab, so the press waits
+// for Manual to say it is selected.
+const manualTab = page => pressTabNamed(page, 'Manual');
 const visible = (page, testID) => page.getByTestId(testID).first().waitFor({state: 'visible', timeout: 15000});
 
 const BOTH = ['light', 'dark'];
@@ -32,7 +34,7 @@ const FORMS = [
     themes: BOTH,
     ready: async page => {
       await visible(page, 'funding-apy');
-      await page.getByTestId('fold-advanced').click({timeout: 15000});
+      await openFold(page);
       await page.getByText('Cum. Loss Threshold', {exact: true}).first().waitFor({state: 'visible', timeout: 15000});
     },
   },

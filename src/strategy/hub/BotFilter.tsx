@@ -3,6 +3,7 @@ import {Pressable, StyleProp, View, ViewStyle} from 'react-native';
 import {useAppConfig} from '../../app/hooks/useAppConfig';
 import {useI18n, type I18nLookup} from '../../i18n/useI18n';
 import {Button} from '../../ui/kit/Button';
+import {controlState} from '../../ui/kit/controlState';
 import {DropdownBtn, type DropdownBtnHandle} from '../../ui/kit/DropdownBtn';
 import {HXIcon} from '../../ui/kit/HXIcon';
 import {usePalette, useTheme} from '../../ui/kit/HXFrameConfig';
@@ -129,7 +130,13 @@ export function FilterPanel({applied, onConfirm}: FilterPanelProps) {
       <HXText style={sheet.heading}>{I18n.bot_history_bot_option}</HXText>
       <View style={sheet.tags}>
         {typeTags.map(tag => (
-          <Pressable key={tag.value} testID={`history-type-${tag.value}`} style={sheet.tag} onPress={() => setType(tag.value)}>
+          <Pressable
+            key={tag.value}
+            testID={`history-type-${tag.value}`}
+            accessibilityRole="radio"
+            {...controlState({checked: tag.value === type})}
+            style={sheet.tag}
+            onPress={() => setType(tag.value)}>
             <Tag value={tag.label} size="medium" type={tag.value === type ? 'primary' : 'default'} />
           </Pressable>
         ))}

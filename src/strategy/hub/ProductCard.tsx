@@ -22,6 +22,7 @@ import {asRecord, isBlankValue, numberOrZero, type LooseRecord} from '../data/st
 import {rangeLabel} from './productRange';
 import {optionalServerText} from '../../app/util/serverValue';
 import {escapeHXMarkup} from '../../ui/kit/textMarkup';
+import {controlState} from '../../ui/kit/controlState';
 
 export const styleFactory = makeStyleFactory((p, theme) => ({
   card: {height: 162, backgroundColor: p.CCard, borderRadius: 8, padding: 12, marginHorizontal: 16, marginBottom: 12, ...borderShadowStyleFactory(theme)},
@@ -138,13 +139,19 @@ function ProductCardView({item}: ItemRenderProps<LooseRecord>) {
         <HXText testID="product-roi" style={[sheet.roi, sheet[computeUpOrDown(roi, redRiseGreenFall)]]}>
           {productRoi(roi)}
         </HXText>
-        <View testID="product-ranges" style={sheet.ranges} onLayout={event => setRangeRoom(event.nativeEvent.layout.width)}>
+        <View
+          testID="product-ranges"
+          accessibilityRole="tablist"
+          style={sheet.ranges}
+          onLayout={event => setRangeRoom(event.nativeEvent.layout.width)}>
           {history.map((entry, index) => {
             const on = Number(entry.range) === Number(selected);
             return (
               <Pressable
                 key={`${entry.range}-${index}`}
                 testID={`product-range-${entry.range}`}
+                accessibilityRole="tab"
+                {...controlState({selected: on})}
                 style={sheet.range}
                 onPress={() => {
                   setSelected(entry.range);

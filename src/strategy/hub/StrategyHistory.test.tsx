@@ -144,7 +144,10 @@ describe('the filter', () => {
     await flush(300);
     fireEvent.changeText(screen.getByTestId('history-filter-coin'), 'BTC');
     expect(screen.getByTestId('history-filter-confirm')).toBeDisabled();
+    expect(screen.getByTestId('history-type-future_trapezoid').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('history-type-future_trapezoid'));
+    // The chosen type says so, as the kit's choices do.
+    expect(screen.getByTestId('history-type-future_trapezoid').props.accessibilityState.checked).toBe(true);
     fireEvent.changeText(screen.getByTestId('history-filter-coin'), '');
     fireEvent.press(screen.getByTestId('history-filter-confirm'));
     await flush(300);

@@ -133,8 +133,11 @@ it('lists one card per plan and pair, switches the shown range, and opens the cr
   expect(screen.getAllByTestId('product-card')).toHaveLength(2);
   const [btc] = screen.getAllByTestId('product-roi');
   expect(btc).toHaveTextContent('--');
+  expect(screen.getByTestId('product-range-12').props.accessibilityState.selected).toBe(false);
   fireEvent.press(screen.getByTestId('product-range-12'));
   expect(screen.getAllByTestId('product-roi')[0]).toHaveTextContent('-4.50%');
+  // The chosen range says so, as the kit's tabs do.
+  expect(screen.getByTestId('product-range-12').props.accessibilityState.selected).toBe(true);
   expect(screen.getByText('Price\u00a095,210.57')).toBeTruthy();
   // The help icon has no text of its own: it is named after the figure it explains.
   expect(screen.getAllByRole('button', {name: 'Historical ROI'})).toHaveLength(2);

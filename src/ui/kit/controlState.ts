@@ -5,6 +5,7 @@ export interface ControlState {
   selected?: boolean;
   disabled?: boolean;
   busy?: boolean;
+  expanded?: boolean;
 }
 
 export interface ControlStateProps {
@@ -13,6 +14,7 @@ export interface ControlStateProps {
   'aria-selected'?: boolean;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;
+  'aria-expanded'?: boolean;
 }
 
 /**
@@ -33,6 +35,9 @@ export function controlState(state: ControlState): ControlStateProps {
   }
   if (state.busy !== undefined) {
     props['aria-busy'] = state.busy;
+  }
+  if (state.expanded !== undefined) {
+    props['aria-expanded'] = state.expanded;
   }
   return props;
 }

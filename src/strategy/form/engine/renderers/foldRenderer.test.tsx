@@ -48,10 +48,13 @@ describe('fold', () => {
     });
     const {service} = renderForm([fold]);
     expect(screen.queryByTestId('inner')).toBeNull();
+    expect(screen.getByTestId('fold-advanced').props.accessibilityState.expanded).toBe(false);
     fireEvent.press(screen.getByTestId('fold-advanced'));
     expect(service.set).toHaveBeenCalledWith('advanced', 1, 'value');
     act(() => fold.setData('value', '1'));
     expect(screen.getByTestId('inner')).toBeTruthy();
+    // It tells whether it is open, as the kit's other controls tell their state.
+    expect(screen.getByTestId('fold-advanced').props.accessibilityState.expanded).toBe(true);
   });
 
   it('asks before closing and reports 0 only on confirmation', () => {

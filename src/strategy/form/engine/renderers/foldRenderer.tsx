@@ -2,6 +2,7 @@ import React, {useCallback} from 'react';
 import {Pressable, View} from 'react-native';
 import {useI18n} from '../../../../i18n/useI18n';
 import {HXIcon, HXText, useDialog, usePalette, useTheme} from '../../../../ui/kit';
+import {controlState} from '../../../../ui/kit/controlState';
 import {styleFactory} from '../formStyles';
 import {getI18nText} from '../getI18nText';
 import type {FormRenderer, RenderArgs} from '../renderTypes';
@@ -66,7 +67,12 @@ function FoldRender({dom, I18n, onChange, renderNode}: RenderArgs) {
   const open = isFoldOpen(bag.value);
   return (
     <View>
-      <Pressable testID={`fold-${uid}`} style={[styles.fold, bag.styles]} onPress={press}>
+      <Pressable
+        testID={`fold-${uid}`}
+        accessibilityRole="button"
+        {...controlState({expanded: open})}
+        style={[styles.fold, bag.styles]}
+        onPress={press}>
         <HXText style={styles.foldText}>{toDisplayText(getI18nText(I18n, bag.label))}</HXText>
         <HXIcon
           name="big_arrow_down"
