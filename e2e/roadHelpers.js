@@ -229,6 +229,22 @@ async function pressInSheet(page, option, landed, what, {sheet, ...options} = {}
 }
 
 /**
+ * Opens a select by the text it shows and presses an option by its label once the sheet has
+ * slid in and stands, until the sheet has gone and the option's label is drawn outside it
+ * (the select reads it); the option is pressed again only while that has not come.
+ */
+async function chooseInSelect(page, shown, option) {
+  await pressOpens(page, page.getByText(shown, {exact: true}).first(), newestSheet(page), `the "${shown}" choices`);
+  await pressInSheet(
+    page,
+    page.getByText(option, {exact: true}).last(),
+    async () => (await isGone(page, newestSheet(page))()) && page.getByText(option, {exact: true}).first().isVisible(),
+    `"${option}" chosen`,
+    {wait: 10000},
+  );
+}
+
+/**
  * Presses a form's launch (or save) button until its confirmation sheet's OK button stands on
  * screen. The press asks the server's check first, so what it brings gets 15 s.
  */
@@ -638,6 +654,7 @@ module.exports = {
   press,
   pressOpens,
   pressInSheet,
+  chooseInSelect,
   openLaunchConfirmation,
   confirmLaunch,
   newestSheet,
