@@ -229,6 +229,16 @@ async function pressInSheet(page, option, landed, what, {sheet, ...options} = {}
 }
 
 /**
+ * Presses an action of a bot's detail (a test id in its action bar) once the bar shows and the
+ * page stands, until `landed`: the bar is drawn again on every record read and state push, and
+ * a press that meets it mid-draw is taken by nothing.
+ */
+async function pressAction(page, testID, landed, what, options) {
+  await page.getByTestId('strategy-actions').first().waitFor({state: 'visible', timeout: 15000});
+  await press(page, testID, landed, what, options);
+}
+
+/**
  * Opens a select by the text it shows and presses an option by its label once the sheet has
  * slid in and stands, until the sheet has gone and the option's label is drawn outside it
  * (the select reads it); the option is pressed again only while that has not come.
@@ -654,6 +664,7 @@ module.exports = {
   press,
   pressOpens,
   pressInSheet,
+  pressAction,
   chooseInSelect,
   openLaunchConfirmation,
   confirmLaunch,
