@@ -60,7 +60,10 @@ module.exports = {
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === '1001', `pay data: ${JSON.stringify(pays[0].payload)}`);
     // The host's pay sheet stands above the app on the phone; the preview draws it below the app's sheet.
-    await press(page, page.getByTestId('host-dialog').getByText('Pay', {exact: true}), isGone(page, 'strategy-swap'), 'the funds sheet gone after paying', {wait: 10000});
+    // The preview's stand-in draws it below the app's sheet, where a finger cannot reach it: its
+    // plain button, which holds its handler from the start, is sent the click.
+    await page.getByTestId('host-dialog').getByText('Pay', {exact: true}).dispatchEvent('click');
+    await page.getByTestId('strategy-swap').waitFor({state: 'detached', timeout: 15000});
 
     // Stop, keeping the coins.
     await pressAction(page, 'action-stop', () => standsOnScreen(page, 'stop-choices'), 'the stop sheet', {wait: 10000});
