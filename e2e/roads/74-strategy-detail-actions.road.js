@@ -4,7 +4,7 @@
 // host pay sheet. Futures martingale bot 6401: Reduce chosen on its add-or-reduce sheet, and the
 // reduce goes through with no failure told. Each reaches the server (journal) or the host as the
 // user asked.
-const {until, restCalls, isDisabled, press, pressAction, standsOnScreen, isGone} = require('../roadHelpers');
+const {until, restCalls, isDisabled, press, pressAction, standsOnScreen} = require('../roadHelpers');
 
 /** A probe: whether the journal holds a call of `apiPath` since `since` (given, for a check, as the calls). */
 const called = (t, since, apiPath) => () => restCalls(t, since, apiPath).then(l => l.length && l);
