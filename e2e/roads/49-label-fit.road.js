@@ -41,8 +41,9 @@ const SCREENS = [
     query: {type: 'strategy.home', currency: 'USD', uid: '10001'},
     stored: TOURS_SEEN,
     async prepare(page) {
+      // The row follows the square list's answer, on a page among six opened at once.
       const row = page.getByTestId('square-row-8000').first();
-      await row.waitFor({state: 'attached', timeout: 8000});
+      await row.waitFor({state: 'attached', timeout: 15000});
       await row.scrollIntoViewIfNeeded();
     },
     within: '[data-testid^="square-row-"]',
