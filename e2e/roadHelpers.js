@@ -145,8 +145,19 @@ async function press(page, target, landed, what, {presses = 3, wait = 8000} = {}
   for (let attempt = 1; ; attempt++) {
     await control.waitFor({state: 'visible', timeout: 15000});
     // Brought into view first and pressed once the page stands again, so the scroll the click
-    // would make cannot move the control from under it.
-    await control.scrollIntoViewIfNeeded();
+    // would make cannot move the control from under it. A control drawn anew meanwhile (a read
+    // or a push redraws it) is found again and brought into view.
+    for (let tries = 1; ; tries++) {
+      try {
+        await control.scrollIntoViewIfNeeded({timeout: 15000});
+        break;
+      } catch (error) {
+        if (tries >= 3 || page.isClosed() || !/not attached/.test(String(error && error.message))) {
+          throw error;
+        }
+        await control.waitFor({state: 'visible', timeout: 15000});
+      }
+    }
     await waitForStill(page);
     await control.click();
     const deadline = Date.now() + wait;
