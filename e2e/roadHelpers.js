@@ -104,15 +104,18 @@ const isDisabled = async (page, testID) =>
  * pager slides sideways, and a part is there for the user only once it has arrived.
  */
 async function onScreen(page, testID) {
+  await until(page, () => standsOnScreen(page, testID), `${typeof testID === 'string' ? testID : testID.toString()} inside the window`);
+}
+
+/**
+ * Whether a part (a test id's first element, or a locator) stands wholly inside the window
+ * now, read at once: a probe for `until` or `press`.
+ */
+async function standsOnScreen(page, target) {
   const window = page.viewportSize();
-  await until(
-    page,
-    async () => {
-      const box = await page.getByTestId(testID).first().boundingBox();
-      return box && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
-    },
-    `${testID} inside the window`,
-  );
+  const part = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  const box = await part.boundingBox({timeout: 1000}).catch(() => null);
+  return !!box && box.width > 0 && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
 }
 
 /**
@@ -202,6 +205,85 @@ async function openFold(page, uid = 'advanced') {
     return;
   }
   await press(page, fold, stateOn(fold, 'aria-expanded'), `the ${uid} fold open`);
+}
+
+/** Whether a part (a test id's first element, or a locator) is gone from the page or hidden, read at once. */
+const isGone = (page, target) => async () => {
+  const part = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  return !(await part.isVisible().catch(() => false));
+};
+
+/**
+ * Presses a control that opens a part (a sheet, a dialog, a form block) until that part stands
+ * wholly inside the window, then waits for the page to stand: what a road presses in it next
+ * meets it where the user sees it. `opened` is a test id or a locator.
+ */
+async function pressOpens(page, target, opened, what, options) {
+  await press(page, target, () => standsOnScreen(page, opened), what, options);
+  await waitForStill(page);
+}
+
+/** The newest action sheet's panel (a sheet opened over another is drawn after it). */
+const newestSheet = page => page.getByTestId('actionsheet-panel').last();
+
+/**
+ * Presses an option of a sheet once the sheet has slid wholly into the window (it starts
+ * low and clear, and a locator counts it visible all the while) and the page stands, until
+ * `landed` says the choice took: the choice drawn outside the sheet, the field it brings, the
+ * sheet gone. `sheet` is a test id or a locator, the newest action sheet by default.
+ */
+async function pressInSheet(page, option, landed, what, {sheet, ...options} = {}) {
+  await onScreen(page, sheet || newestSheet(page));
+  await press(page, option, landed, what, options);
+}
+
+/**
+ * Presses an action of a bot's detail (a test id in its action bar) once the bar shows and the
+ * page stands, until `landed`: the bar is drawn again on every record read and state push, and
+ * a press that meets it mid-draw is taken by nothing.
+ */
+async function pressAction(page, testID, landed, what, options) {
+  await page.getByTestId('strategy-actions').first().waitFor({state: 'visible', timeout: 15000});
+  await press(page, testID, landed, what, options);
+}
+
+/**
+ * Opens a select by the text it shows and presses an option by its label once the sheet has
+ * slid in and stands, until the sheet has gone and the option's label is drawn outside it
+ * (the select reads it); the option is pressed again only while that has not come.
+ */
+async function chooseInSelect(page, shown, option) {
+  await pressOpens(page, page.getByText(shown, {exact: true}).first(), newestSheet(page), `the "${shown}" choices`);
+  await pressInSheet(
+    page,
+    page.getByText(option, {exact: true}).last(),
+    async () => (await isGone(page, newestSheet(page))()) && page.getByText(option, {exact: true}).first().isVisible(),
+    `"${option}" chosen`,
+    {wait: 10000},
+  );
+}
+
+/**
+ * Presses a form's launch (or save) button until its confirmation sheet's OK button stands on
+ * screen. The press asks the server's check first, so what it brings gets 15 s.
+ */
+const openLaunchConfirmation = (page, what, {submit = 'submit-button', ok = 'create-confirm-ok'} = {}) =>
+  pressOpens(page, typeof submit === 'string' ? page.getByTestId(submit).first() : submit, ok, `the ${what} confirmation`, {wait: 15000});
+
+/**
+ * Presses the confirmation sheet's OK button until the press took: the host's pay sheet was
+ * asked for, or the OK button has gone with its sheet. Pressed again only when neither came
+ * in 15 s, so a slow answer is not sent twice.
+ */
+async function confirmLaunch(t, page, what, {ok = 'create-confirm-ok', call = 'hxPay'} = {}) {
+  const button = typeof ok === 'string' ? page.getByTestId(ok).first() : ok;
+  await press(
+    page,
+    button,
+    async () => (await t.hostCalls(page, call)).length > 0 || isGone(page, button)(),
+    `the ${what} confirmed`,
+    {wait: 15000},
+  );
 }
 
 let axeSource = null;
@@ -764,6 +846,16 @@ module.exports = {
   onScreen,
   pressHomeTab,
   press,
+  pressOpens,
+  pressInSheet,
+  pressAction,
+  chooseInSelect,
+  openLaunchConfirmation,
+  confirmLaunch,
+  newestSheet,
+  standsOnScreen,
+  isGone,
+  stateOn,
   pressTab,
   pressTabNamed,
   pressSwitch,

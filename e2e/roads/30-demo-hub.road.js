@@ -2,6 +2,7 @@
 // the access token from the live API with the host's session, the login by token on the
 // demo API with no cookie, and from then on the demo session on every demo request.
 const {waitForScreen} = require('../routes');
+const {press} = require('../roadHelpers');
 
 module.exports = {
   name: 'demo hub in the demo build',
@@ -17,16 +18,22 @@ module.exports = {
     await t.waitForText(page, t.packText('common', 'en', 'common_back_live'));
     await t.shot(page, 'trade');
 
-    await page
-      .getByText(t.packText('common', 'en', 'common_assets'), {exact: true})
-      .first()
-      .click();
+    // Pressed once the tab bar stands, until the wallet shows; its total follows the summary
+    // read's answer.
+    await press(
+      page,
+      'demo-tab-assets',
+      () => page.getByTestId('wallet-home').first().isVisible(),
+      'the wallet',
+      {wait: 10000},
+    );
     await t.waitForText(
       page,
       t.packText('wallet', 'en', 'wallet_total_assets'),
+      {timeout: 15000},
     );
     // The summary fixture's total, 101234.567 USD, by the wallet's money rule.
-    await t.waitForText(page, '101,234.57');
+    await t.waitForText(page, '101,234.57', {timeout: 15000});
     await t.shot(page, 'wallet');
 
     const rest = (await t.journal()).filter(e => e.kind === 'rest');

@@ -8,6 +8,7 @@
 const {SMALL_VIEWPORT} = require('../browser');
 const {headerFindings} = require('../roadHelpers');
 const {inParallel, waitForScreen} = require('../routes');
+const {pressTab} = require('../roadHelpers');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'id', 'ja'];
 const TYPES = [
@@ -81,9 +82,9 @@ async function look(t, {type, lang, tab}) {
   const mark = t.packText('strategy', lang, 'bot_demo_mark');
   const where = `${type}${tab ? ' second tab' : ''} ${lang}`;
   if (tab) {
-    const second = page.getByRole('tab').nth(1);
-    await second.waitFor({state: 'visible', timeout: 15000});
-    await second.dispatchEvent('click');
+    // The footer is read only once the second tab is the selected one: the first tab has a
+    // footer of its own on some forms.
+    await pressTab(page, page.getByRole('tab').nth(1), `the second tab of ${where} selected`);
   }
   // The footer is drawn once the form's service has published its nodes.
   await page.locator('[role="button"]', {hasText: mark}).first().waitFor({state: 'attached', timeout: 15000});

@@ -7,7 +7,7 @@
 // its box is drawn smaller and then on two lines, never cut: no text of these boxes is wider
 // or taller than the box that holds it, and no placeholder takes more lines than its field.
 const {SMALL_VIEWPORT, VIEWPORT} = require('../browser');
-const {cutTextsIn, fitFindings} = require('../roadHelpers');
+const {cutTextsIn, fitFindings, pressTab} = require('../roadHelpers');
 const {inParallel, waitForScreen} = require('../routes');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
@@ -41,8 +41,9 @@ const SCREENS = [
     query: {type: 'strategy.home', currency: 'USD', uid: '10001'},
     stored: TOURS_SEEN,
     async prepare(page) {
+      // The row follows the square list's answer, on a page among six opened at once.
       const row = page.getByTestId('square-row-8000').first();
-      await row.waitFor({state: 'attached', timeout: 8000});
+      await row.waitFor({state: 'attached', timeout: 15000});
       await row.scrollIntoViewIfNeeded();
     },
     within: '[data-testid^="square-row-"]',
@@ -66,9 +67,8 @@ const SCREENS = [
     query: createOf('future_grid'),
     async prepare(page) {
       // The second tab is the manual form, whatever the language calls it.
-      const manual = page.getByRole('tab').nth(1);
-      await manual.waitFor({state: 'visible', timeout: 15000});
-      await manual.dispatchEvent('click');
+      // Pressed once the page stands, and again only while it is not the selected tab.
+      await pressTab(page, page.getByRole('tab').nth(1), 'the manual tab selected');
       await visible(page, '[data-testid="group-priceRange"]');
     },
     within: '[data-testid="position-radio"], [data-testid="group-priceRange"]',

@@ -1,7 +1,7 @@
 // The create screen of a spot martingale bot: the first price fills the upper limit, the server
 // check's add-on orders fill the preview, and launching asks for confirmation before the host
 // pay sheet opens.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {until, restCalls, isDisabled, press, pressOpens, openFold, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'martin'}};
 
@@ -26,23 +26,27 @@ module.exports = {
     await t.shot(page, 'martin-create-en');
 
     // The advanced settings: the check's retracement default, and a take profit set in its sheet.
-    await page.getByTestId('fold-advanced').click();
-    await t.waitForText(page, t.packText('strategy', 'en', 'bot_martin_auto_loop'));
+    await openFold(page);
+    await t.waitForText(page, t.packText('strategy', 'en', 'bot_martin_auto_loop'), {timeout: 10000});
     await until(page, async () => (await page.getByTestId('loopvalue-input').inputValue()) === '1', 'the default retracement');
-    await page.getByTestId('actionsheet-profitset').click();
+    // The opened fold still moves the form: the row is pressed once the page stands, until its
+    // sheet has slid in.
+    await pressOpens(page, 'actionsheet-profitset', 'profitvalue', 'the take-profit sheet');
     const profit = page.getByTestId('profitvalue');
-    await profit.waitFor({state: 'visible', timeout: 8000});
     await profit.fill('20');
     await until(page, async () => (await profit.inputValue()) === '20', 'the take profit typed');
-    await t.waitForStill(page);
-    await page.getByText(t.packText('common', 'en', 'common_confirm'), {exact: true}).last().click();
-    await t.waitForText(page, 'Profit 20% TP', {timeout: 8000});
+    await press(
+      page,
+      page.getByText(t.packText('common', 'en', 'common_confirm'), {exact: true}).last(),
+      () => t.hasText(page, 'Profit 20% TP'),
+      'the take profit reading "Profit 20% TP"',
+    );
     await t.shot(page, 'martin-create-advanced-en');
 
-    await page.getByText(t.packText('strategy', 'en', 'bot_launch_strategy'), {exact: true}).last().click();
-    await t.waitForText(page, t.packText('strategy', 'en', 'bot_launch_confirm'), {timeout: 8000});
+    await openLaunchConfirmation(page, 'martin', {submit: page.getByText(t.packText('strategy', 'en', 'bot_launch_strategy'), {exact: true}).last()});
+    await t.waitForText(page, t.packText('strategy', 'en', 'bot_launch_confirm'), {timeout: 10000});
     await t.shot(page, 'martin-create-confirm-en');
-    await page.getByTestId('create-confirm-ok').click();
+    await confirmLaunch(t, page, 'martin');
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
 
@@ -77,12 +81,10 @@ module.exports = {
     // close the whole position: a help icon beside the summary opens the tip.
     const demo = await t.open({...create, build: 'demo', uid: '10001', lang: 'en'});
     await demo.getByTestId('upperlimit-input').waitFor({state: 'visible', timeout: 15000});
-    await demo.getByTestId('fold-advanced').click();
-    await demo.getByTestId('actionsheet-profitset').click();
-    const depthTip = demo.getByTestId('profittext-tips-icon');
-    await depthTip.waitFor({state: 'visible', timeout: 8000});
-    await depthTip.click();
-    await t.waitForText(demo, t.packText('strategy', 'en', 'bot_close_order_depth_tips'), {timeout: 8000});
+    await openFold(demo);
+    await pressOpens(demo, 'actionsheet-profitset', 'profitvalue', 'the demo take-profit sheet');
+    const depthTipText = t.packText('strategy', 'en', 'bot_close_order_depth_tips');
+    await press(demo, 'profittext-tips-icon', () => t.hasText(demo, depthTipText), 'the depth tip');
     await t.shot(demo, 'martin-create-depth-tip-demo-en');
     t.assertNoPageErrors(demo);
   },

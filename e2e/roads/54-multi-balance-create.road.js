@@ -1,7 +1,7 @@
 // The create screen of a multi-coin rebalance bot on its "Manual" tab: the default coins BTC
 // and ETH at half each, the server check's amount range as the placeholder, and launching
 // through the confirmation sheet to the host pay sheet; its advanced rows line up on a small phone.
-const {until, restCalls, isDisabled, cutTextsIn} = require('../roadHelpers');
+const {until, restCalls, isDisabled, cutTextsIn, pressTabNamed, openFold, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'multi_balance'}};
 
@@ -10,14 +10,13 @@ module.exports = {
   async run(t) {
     const opened = Date.now();
     const page = await t.open({...create, lang: 'en'});
-    await t.waitForText(page, 'Manual', {timeout: 15000});
-    await page.getByText('Manual', {exact: true}).first().click();
+    await pressTabNamed(page, 'Manual');
 
     const amount = page.getByTestId('amount-input');
     await amount.waitFor({state: 'visible', timeout: 15000});
-    await page.getByTestId('coin-row-1_BTC_USDT').waitFor({state: 'visible', timeout: 8000});
-    await page.getByTestId('coin-row-4_ETH_USDT').waitFor({state: 'visible', timeout: 8000});
-    await t.waitForText(page, 'Configured: 100%/100%', {exact: false, timeout: 8000});
+    await page.getByTestId('coin-row-1_BTC_USDT').waitFor({state: 'visible', timeout: 10000});
+    await page.getByTestId('coin-row-4_ETH_USDT').waitFor({state: 'visible', timeout: 10000});
+    await t.waitForText(page, 'Configured: 100%/100%', {exact: false, timeout: 10000});
     await until(page, async () => (await amount.getAttribute('placeholder')) === '100 - 100000', 'the checked placeholder');
     // Every coin's ratio is named with its coin, not only by the one allocation label.
     const allocation = t.packText('strategy', 'en', 'bot_coins_config');
@@ -31,13 +30,11 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'launch enabled for 500');
     await t.shot(page, 'multi-balance-manual-en');
 
-    await page.getByTestId('submit-button').click();
-    const ok = page.getByTestId('create-confirm-ok');
-    await ok.waitFor({state: 'visible', timeout: 8000});
-    await t.waitForText(page, 'Launch Confirmation', {timeout: 5000});
-    await t.waitForText(page, '500 USDT', {timeout: 5000});
+    await openLaunchConfirmation(page, 'multi-balance');
+    await t.waitForText(page, 'Launch Confirmation', {timeout: 10000});
+    await t.waitForText(page, '500 USDT', {timeout: 10000});
     await t.shot(page, 'multi-balance-confirm-en');
-    await ok.click();
+    await confirmLaunch(t, page, 'multi-balance');
 
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
@@ -48,12 +45,13 @@ module.exports = {
     // The advanced rows on a small phone in Indonesian: their boxes start at one edge, and the
     // longest label ("Rasio Drawdown Maksimum") takes a second line rather than the box's room.
     const small = await t.open({...create, lang: 'id'}, {viewport: t.SMALL_VIEWPORT});
-    await t.waitForText(small, 'Manual', {timeout: 15000});
-    await small.getByText('Manual', {exact: true}).first().click();
+    await pressTabNamed(small, 'Manual');
     await small.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
-    await small.getByTestId('fold-advanced').click();
+    await openFold(small);
     const rows = ['triggerset', 'profitset', 'lossset', 'riskset'];
+    await small.getByTestId('actionsheet-riskset').waitFor({state: 'attached', timeout: 10000});
     await small.getByTestId('actionsheet-riskset').scrollIntoViewIfNeeded();
+    await t.waitForStill(small);
     const boxes = [];
     for (const uid of rows) {
       boxes.push(await small.getByTestId(`actionsheet-${uid}`).boundingBox());

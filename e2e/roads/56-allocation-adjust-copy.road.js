@@ -4,9 +4,14 @@
 // collects before the modify request; 5321 saves a new threshold. Shared bots 5302, 5312 and
 // 5322 are copied through to the host pay sheet; 5311's detail shows its holdings and latest
 // rebalances. Each form is then seen in zh, ja and id.
-const {until, restCalls, isDisabled, onScreen} = require('../roadHelpers');
+const {until, restCalls, isDisabled, onScreen, press, pressTab, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
-const tap = locator => locator.dispatchEvent('click');
+/**
+ * Presses a form's submit button once the page stands, until the journal holds the request it
+ * sends (`apiPath` since `since`); again only when none came in 15 s.
+ */
+const submitUntil = (t, page, since, apiPath) =>
+  press(page, page.getByTestId('submit-button').first(), async () => (await restCalls(t, since, apiPath)).length > 0, `the ${apiPath} request`, {wait: 15000});
 const valueOf = (page, testID) => page.getByTestId(testID).first().inputValue();
 
 async function opened(t, route, id, type, query = {lang: 'en'}) {
@@ -54,7 +59,7 @@ module.exports = {
     await invest.getByTestId('peramount-input').fill('60');
     await launchEnabled(invest);
     await t.shot(invest, 'auto-invest-adjust-en');
-    await tap(invest.getByTestId('submit-button'));
+    await submitUntil(t, invest, since, '/v2/strategy/strategy/modify');
     const investModify = await until(invest, async () => (await restCalls(t, since, '/v2/strategy/strategy/modify')).length && restCalls(t, since, '/v2/strategy/strategy/modify'), 'the modify request');
     t.check(investModify.length === 1 && investModify[0].bodyKeys.includes('id') && !investModify[0].bodyKeys.includes('add_amount'), `auto_invest modify: ${JSON.stringify(investModify)}`);
     t.check((await t.hostCalls(invest, 'hxPay')).length === 0, 'an auto_invest adjustment asks for no payment');
@@ -66,7 +71,7 @@ module.exports = {
     await investCopy.getByTestId('peramount-input').fill('20');
     await launchEnabled(investCopy);
     await t.shot(investCopy, 'auto-invest-copy-en');
-    await tap(investCopy.getByTestId('submit-button'));
+    await submitUntil(t, investCopy, since, '/v2/strategy/strategy/create');
     const investCreate = await copiedToPay(t, investCopy, since);
     t.check(investCreate.bodyKeys.includes('source_type') && investCreate.bodyKeys.includes('source_id'), `auto_invest copy: ${JSON.stringify(investCreate)}`);
     t.assertNoPageErrors(investCopy);
@@ -80,12 +85,12 @@ module.exports = {
     await multi.getByTestId('addamount-input').fill('200');
     await launchEnabled(multi);
     await t.shot(multi, 'multi-balance-adjust-en');
-    await tap(multi.getByTestId('submit-button'));
-    await t.waitForText(multi, 'Confirm Adjustment', {timeout: 8000});
+    await openLaunchConfirmation(multi, 'multi-coin adjust');
+    await t.waitForText(multi, 'Confirm Adjustment', {timeout: 10000});
     await onScreen(multi, 'create-confirm-ok');
     await t.shot(multi, 'multi-balance-adjust-confirm-en');
     await t.waitForText(multi, '1,200 USDT', {exact: false});
-    await tap(multi.getByTestId('create-confirm-ok'));
+    await confirmLaunch(t, multi, 'multi-coin adjust');
     const multiModify = await payAndModify(t, multi, since);
     const multiPay = await restCalls(t, since, '/v2/strategy/strategy/get_pay_data');
     t.check(multiPay.length === 1 && multiPay[0].at <= multiModify[0].at, `pay order first: ${JSON.stringify(multiPay)}`);
@@ -98,11 +103,11 @@ module.exports = {
     await multiCopy.getByTestId('amount-input').fill('500');
     await launchEnabled(multiCopy);
     await t.shot(multiCopy, 'multi-balance-copy-en');
-    await tap(multiCopy.getByTestId('submit-button'));
-    await t.waitForText(multiCopy, 'Launch Confirmation', {timeout: 8000});
+    await openLaunchConfirmation(multiCopy, 'multi-coin copy');
+    await t.waitForText(multiCopy, 'Launch Confirmation', {timeout: 10000});
     await onScreen(multiCopy, 'create-confirm-ok');
     await t.shot(multiCopy, 'multi-balance-copy-confirm-en');
-    await tap(multiCopy.getByTestId('create-confirm-ok'));
+    await confirmLaunch(t, multiCopy, 'multi-coin copy');
     const multiCreate = await copiedToPay(t, multiCopy, since);
     t.check(['amount', 'symbol_id', 'coin', 'token', 'parm'].every(key => multiCreate.bodyKeys.includes(key)), `multi_balance copy: ${JSON.stringify(multiCreate)}`);
     t.assertNoPageErrors(multiCopy);
@@ -114,7 +119,7 @@ module.exports = {
     await grid.getByTestId('threshold-input').fill('2');
     await launchEnabled(grid);
     await t.shot(grid, 'balance-grid-adjust-en');
-    await tap(grid.getByTestId('submit-button'));
+    await submitUntil(t, grid, since, '/v2/strategy/strategy/modify');
     const gridModify = await until(grid, async () => (await restCalls(t, since, '/v2/strategy/strategy/modify')).length && restCalls(t, since, '/v2/strategy/strategy/modify'), 'the modify request');
     t.check(gridModify.length === 1 && gridModify[0].bodyKeys.includes('id'), `balance_grid modify: ${JSON.stringify(gridModify)}`);
     t.assertNoPageErrors(grid);
@@ -127,14 +132,14 @@ module.exports = {
     await until(gridCopy, async () => (await valueOf(gridCopy, 'currencyamount-input')) !== '', 'the computed quote amount');
     await launchEnabled(gridCopy);
     await t.shot(gridCopy, 'balance-grid-copy-en');
-    await tap(gridCopy.getByTestId('submit-button'));
+    await submitUntil(t, gridCopy, since, '/v2/strategy/strategy/create');
     const gridCreate = await copiedToPay(t, gridCopy, since);
     t.check(gridCreate.bodyKeys.includes('source_type') && gridCreate.bodyKeys.includes('coins'), `balance_grid copy: ${JSON.stringify(gridCreate)}`);
     t.assertNoPageErrors(gridCopy);
 
     // The multi-coin bot's detail: its holdings, and its two latest rebalances with their orders.
     const detail = await t.open({type: 'strategy.detail', param: {id: '5311', type: 'multi_balance'}, lang: 'en', uid: '10001'});
-    await detail.getByRole('tab', {name: 'Positions'}).first().click({timeout: 15000});
+    await pressTab(detail, detail.getByRole('tab', {name: 'Positions'}).first(), 'the Positions tab selected');
     await detail.getByTestId('holding-ETH').first().waitFor({state: 'visible', timeout: 10000});
     await onScreen(detail, 'holding-BTC');
     await t.shot(detail, 'multi-balance-detail-positions-en');

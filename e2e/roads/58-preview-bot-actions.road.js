@@ -3,7 +3,20 @@
 // a stop that ends in "Successfully stopped", a top-up up to the host's pay sheet, the lists of
 // its logs screen, the demo build's depth check before a liquidating stop, and the spot grid
 // forms on ETH/USDT drawing ETH's own figures. Every request a page made was answered.
-const {until, restCalls, isDisabled, onScreen, noteDrawnTexts, drawnTexts} = require('../roadHelpers');
+const {
+  until,
+  restCalls,
+  isDisabled,
+  onScreen,
+  noteDrawnTexts,
+  drawnTexts,
+  press,
+  pressAction,
+  pressTab,
+  pressTabNamed,
+  standsOnScreen,
+  isGone,
+} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
 // Pages open side by side, a new one as soon as one is done.
@@ -33,9 +46,9 @@ const detail = (id, type) => ({type: 'strategy.detail', param: {id, type}});
 async function editSetup(t, id, type, stored) {
   const what = `edit setup ${id} ${type}`;
   const page = await openAt360(t, detail(id, type));
-  await page.getByTestId('action-modify').waitFor({state: 'visible', ...WAIT});
-  await page.getByTestId('action-modify').click();
-  await page.getByTestId('strategy-adjust').first().waitFor({state: 'visible', ...WAIT});
+  // Each action is pressed once the bar shows and the page stands (the bar is redrawn on every
+  // read and push), until what it opens is there.
+  await pressAction(page, 'action-modify', () => page.getByTestId('strategy-adjust').first().isVisible(), `${what}: the adjust form`, {wait: 15000});
   await until(page, async () => (await fieldValues(page)).includes(stored), `${what}: the stored ${stored} in a field`, 80);
   const save = page.getByRole('button', {name: t.packText('strategy', 'en', 'bot_confirm_modify'), exact: true}).last();
   await until(page, async () => (await save.getAttribute('aria-disabled')) !== 'true', `${what}: Save enabled`, 40);
@@ -60,16 +73,25 @@ async function stoppedTold(t, page, what) {
   await until(page, async () => (await drawnTexts(page, 'tips-bar-tip')).some(text => text.includes(stopped)), `${what}: "${stopped}"`, 80);
 }
 
+/**
+ * Stops through the stop sheet: the choice pressed once the sheet stands, until the sheet has
+ * gone; where the choice asks to confirm the liquidation, its OK once that stands, until it
+ * has gone too.
+ */
+async function stopThrough(t, page, choice, what) {
+  await pressAction(page, 'action-stop', () => standsOnScreen(page, 'stop-choices'), `${what}: the stop choices`, {wait: 15000});
+  await press(page, `stop-choice-${choice}`, isGone(page, 'stop-choices'), `${what}: the stop choice taken`, {wait: 10000});
+  if (choice === 1 && (await page.getByTestId('liquidate-confirm').count())) {
+    await onScreen(page, 'liquidate-confirm');
+    await press(page, 'liquidate-ok', isGone(page, 'liquidate-confirm'), `${what}: the liquidation confirmed`, {wait: 10000});
+  }
+}
+
 /** A stop through the stop sheet (and the liquidation rows where the choice has them) ends stopped. */
 async function stop(t, id, type, choice) {
   const what = `stop ${id} ${type}`;
   const page = await openAt360(t, detail(id, type), {init: noteDrawnTexts('tips-bar-tip')});
-  await page.getByTestId('action-stop').waitFor({state: 'visible', ...WAIT});
-  await page.getByTestId('action-stop').click();
-  await page.getByTestId(`stop-choice-${choice}`).click();
-  if (choice === 1 && (await page.getByTestId('liquidate-confirm').count())) {
-    await page.getByTestId('liquidate-ok').click();
-  }
+  await stopThrough(t, page, choice, what);
   await stoppedTold(t, page, what);
   await notBroken(t, page, what);
   await page.context().close();
@@ -79,13 +101,13 @@ async function stop(t, id, type, choice) {
 async function topUp(t, id, type, input, amount, confirm = ['common', 'common_confirm']) {
   const what = `top-up ${id} ${type}`;
   const page = await openAt360(t, detail(id, type));
-  await page.getByTestId('action-swap').waitFor({state: 'visible', ...WAIT});
-  await page.getByTestId('action-swap').click();
-  await page.getByTestId(input).waitFor({state: 'visible', ...WAIT});
+  await pressAction(page, 'action-swap', () => standsOnScreen(page, input), `${what}: the funds sheet`, {wait: 15000});
   await page.getByTestId(input).fill(amount);
   const button = page.getByRole('button', {name: t.packText(confirm[0], 'en', confirm[1]), exact: true}).last();
   await until(page, async () => (await button.getAttribute('aria-disabled')) !== 'true', `${what}: Confirm enabled`, 40);
-  await button.click();
+  // The press asks the server for a pay order first: pressed again only when neither the host's
+  // pay sheet was asked for nor the button has gone with its sheet.
+  await press(page, button, async () => (await t.hostCalls(page, 'hxPay')).length > 0 || isGone(page, button)(), `${what}: Confirm taken`, {wait: 15000});
   const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), `${what}: hxPay`, 60);
   t.check(JSON.parse(pays[0].payload.param.pay_data).strategyNo === id, `${what}: pay data ${JSON.stringify(pays[0].payload)}`);
   await notBroken(t, page, what);
@@ -95,9 +117,7 @@ async function topUp(t, id, type, input, amount, confirm = ['common', 'common_co
 /** The funds sheet shows a figure of the bot's own balance or bounds. */
 async function fundsSheet(t, id, type, text) {
   const page = await openAt360(t, detail(id, type));
-  await page.getByTestId('action-swap').waitFor({state: 'visible', ...WAIT});
-  await page.getByTestId('action-swap').click();
-  await t.waitForText(page, text, {...WAIT, exact: false});
+  await pressAction(page, 'action-swap', () => t.hasText(page, text, {exact: false}), `funds ${id} ${type}: ${text}`, {wait: 15000});
   await notBroken(t, page, `funds ${id} ${type}`);
   await page.context().close();
 }
@@ -108,10 +128,8 @@ async function logs(t, id, type, tab, text, absent) {
   const page = await openAt360(t, detail(id, type));
   const link = page.getByTestId('order-book-details').or(page.getByTestId('detail-record-more')).first();
   await link.waitFor({state: 'visible', ...WAIT});
-  await link.scrollIntoViewIfNeeded();
-  await link.click();
-  await page.getByTestId('strategy-logs').waitFor({state: 'visible', ...WAIT});
-  await page.getByRole('tab', {name: t.packText('strategy', 'en', tab)}).first().click();
+  await press(page, link, () => page.getByTestId('strategy-logs').first().isVisible(), `${what}: the logs screen`, {wait: 15000});
+  await pressTab(page, page.getByRole('tab', {name: t.packText('strategy', 'en', tab)}).first(), `${what}: the tab selected`);
   await t.waitForText(page, text, {...WAIT, exact: false});
   if (absent) {
     t.check(!(await t.hasText(page, absent, {exact: false})), `${what}: ${absent} drawn`);
@@ -134,7 +152,7 @@ async function ethForm(t, type, manual, text, btc) {
   const page = await openAt360(t, {type: 'strategy.create', param: {type, symbol: 4}});
   await until(page, async () => ((await page.getByTestId('ticker-pair').first().textContent()) || '').startsWith('ETH/USDT'), `${what}: ETH/USDT in the ticker`);
   if (manual) {
-    await page.getByText(t.packText('strategy', 'en', 'bot_create_tab_custom'), {exact: true}).first().click();
+    await pressTabNamed(page, t.packText('strategy', 'en', 'bot_create_tab_custom'));
   }
   await t.waitForText(page, text, {...WAIT, exact: false});
   t.check(!(await t.hasText(page, btc, {exact: false})), `${what}: BTC's ${btc} drawn`);
@@ -149,12 +167,7 @@ async function demoLiquidation(t) {
     {...detail('1001', 'grid'), build: 'demo', lang: 'en', panel: '0'},
     {viewport: t.SMALL_VIEWPORT, init: noteDrawnTexts('tips-bar-tip')},
   );
-  await page.getByTestId('action-stop').waitFor({state: 'visible', ...WAIT});
-  await page.getByTestId('action-stop').click();
-  await page.getByTestId('stop-choice-1').click();
-  if (await page.getByTestId('liquidate-confirm').count()) {
-    await page.getByTestId('liquidate-ok').click();
-  }
+  await stopThrough(t, page, 1, 'demo liquidating stop');
   await stoppedTold(t, page, 'demo liquidating stop');
   // The road's other pages stop live bots meanwhile: the demo API's calls are this page's.
   const demoCalls = async apiPath => (await restCalls(t, since, apiPath)).filter(e => e.mode === 'demo');

@@ -2,7 +2,7 @@
 // spot and perpetual orders that opened the position and every settlement bill, ten on the
 // first page and the rest once the page is scrolled to its end; bills carry no id of their own.
 // Its stop sheet centres each choice's tip under it, inside the sheet's margins.
-const {onScreen, until} = require('../roadHelpers');
+const {onScreen, until, pressAction, standsOnScreen} = require('../roadHelpers');
 
 const bills = page => page.getByTestId('funding-bill').count();
 
@@ -35,8 +35,8 @@ module.exports = {
     // The stop sheet's tips stand centred under their choices, inside the sheet's margins.
     for (const lang of ['en', 'id']) {
       const small = await t.open({type: 'strategy.detail', param: {id: '4001', type: 'coin_arbitrage'}, lang}, {viewport: t.SMALL_VIEWPORT});
-      await small.getByTestId('action-stop').click();
-      await small.getByTestId('stop-choices').waitFor({state: 'visible', timeout: 8000});
+      // Pressed once the bar shows and the freshly opened page stands, until the sheet stands.
+      await pressAction(small, 'action-stop', () => standsOnScreen(small, 'stop-choices'), 'the stop choices', {wait: 10000});
       await onScreen(small, 'stop-choices');
       for (const value of [1, 2]) {
         const [label, tip] = await small.getByTestId(`stop-choice-${value}`).evaluate(choice =>

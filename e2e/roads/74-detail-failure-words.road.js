@@ -4,7 +4,7 @@
 // own ("HXRequest", "… is not JSON") or the browser's ("Failed to fetch"). Each case opens its
 // own page: the app shows the same words only once within 2 s, and some paths tell a run of
 // failures once.
-const {onScreen, pressHomeTab, until} = require('../roadHelpers');
+const {onScreen, pressHomeTab, until, press, pressAction, standsOnScreen, isGone} = require('../roadHelpers');
 const {waitForStill} = require('../browser');
 const {waitForScreen} = require('../routes');
 
@@ -37,16 +37,16 @@ const KINDS = [
   },
 ];
 
-/** The bar's own way to a press: it stands, and the press lands on it. */
-async function press(page, testID) {
-  await page.getByTestId('strategy-actions').waitFor({state: 'visible', timeout: 15000});
-  await page.getByTestId(testID).click();
-}
+/** Whether the page has asked the host for a toast: what a failed request ends in. */
+const toasted = (t, page) => async () => (await t.hostCalls(page, 'hxNativeToast')).length > 0;
 
-async function stopWith(page, value) {
-  await press(page, 'action-stop');
-  await page.getByTestId('stop-choices').waitFor({state: 'visible', timeout: 5000});
-  await page.getByTestId(`stop-choice-${value}`).click();
+/** Presses an action of the bar once it stands, until the failed request's toast is asked for. */
+const act = testID => (page, t) => pressAction(page, testID, toasted(t, page), `${testID} pressed`, {wait: 10000});
+
+async function stopWith(page, t, value) {
+  await pressAction(page, 'action-stop', () => standsOnScreen(page, 'stop-choices'), 'the stop choices', {wait: 10000});
+  // The choice is pressed once the sheet stands, until it has gone or the toast is asked for.
+  await press(page, `stop-choice-${value}`, async () => (await toasted(t, page)()) || isGone(page, 'stop-choices')(), `stop choice ${value} taken`, {wait: 10000});
 }
 
 /**
@@ -56,31 +56,30 @@ async function stopWith(page, value) {
 const PATHS = [
   {path: 'detail first load', query: grid, fails: api('strategy/strategy/info'), failedView: 'detail-load-failed'},
   {path: 'detail read every 2 s', query: grid, fails: api('strategy/strategy/info'), skip: 1},
-  {path: 'pause', query: grid, stored: {'grid.pause.checked': '1'}, fails: api('strategy/strategy/pause'), act: page => press(page, 'action-pause')},
+  {path: 'pause', query: grid, stored: {'grid.pause.checked': '1'}, fails: api('strategy/strategy/pause'), act: act('action-pause')},
   {
     path: 'start',
     query: grid,
     stored: {'grid.start.checked': '1'},
     paused: true,
     fails: api('strategy/strategy/start'),
-    act: page => press(page, 'action-pause'),
+    act: act('action-pause'),
   },
-  {path: 'stop, keeping the coins', query: grid, fails: api('strategy/strategy/terminate'), act: page => stopWith(page, 0)},
-  {path: 'stop, selling the coins', query: grid, fails: api('strategy/strategy/terminate'), act: page => stopWith(page, 1)},
-  {path: 'status after a stop', query: grid, fails: api('strategy/strategy/get_status'), act: page => stopWith(page, 0)},
+  {path: 'stop, keeping the coins', query: grid, fails: api('strategy/strategy/terminate'), act: (page, t) => stopWith(page, t, 0)},
+  {path: 'stop, selling the coins', query: grid, fails: api('strategy/strategy/terminate'), act: (page, t) => stopWith(page, t, 1)},
+  {path: 'status after a stop', query: grid, fails: api('strategy/strategy/get_status'), act: (page, t) => stopWith(page, t, 0)},
   {path: 'running state of a futures bot', query: futures, fails: api('strategy/strategy/running_state')},
   {
     path: 'reduce',
     query: futures,
     fails: api('strategy/strategy/order/reduce_position'),
-    async act(page) {
-      await press(page, 'action-reduce');
-      await page.getByTestId('reduce-form').waitFor({state: 'visible', timeout: 5000});
+    async act(page, t) {
+      await pressAction(page, 'action-reduce', () => standsOnScreen(page, 'reduce-form'), 'the reduce sheet', {wait: 10000});
       await page.getByTestId('reduce-input').fill('0.006');
-      await page.getByTestId('reduce-continue').click();
-      await page.getByTestId('reduce-submit').click();
+      await press(page, 'reduce-continue', () => standsOnScreen(page, 'reduce-confirm-step'), 'the reduce confirmation step');
+      await press(page, 'reduce-submit', async () => (await toasted(t, page)()) || isGone(page, 'reduce-submit')(), 'the reduce sent', {wait: 10000});
       // A failed reduce closes its sheet as a done one does: the toast is what tells them apart.
-      await page.getByTestId('position-adjust').waitFor({state: 'detached', timeout: 5000});
+      await page.getByTestId('position-adjust').waitFor({state: 'detached', timeout: 15000});
     },
   },
   {
@@ -146,7 +145,7 @@ async function runCase(t, spec, kind, lang) {
   const label = `${spec.path}, ${kind.kind}, ${lang}`;
   const page = await t.open({...spec.query, lang}, {stored: spec.stored, routes: failingRoute(spec, kind)});
   if (spec.act) {
-    await spec.act(page);
+    await spec.act(page, t);
   }
   const toast = await until(page, async () => (await t.hostCalls(page, 'hxNativeToast'))[0], `${label}: the toast`);
   const said = String(toast.payload.param.content);

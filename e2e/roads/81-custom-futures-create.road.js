@@ -3,20 +3,15 @@
 // close by return; the server check's planned orders show as lines on the chart, and the
 // launch confirmation with its liquidation row leads to the host pay sheet.
 //
-// As on the futures grid road, taps go as DOM clicks and typing presses the field's focus
-// layer, then the keys one by one.
-const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
+// As on the futures grid road, controls are pressed as a finger does once the page stands,
+// until what the press brings has come, and typing presses the field's focus layer, then the
+// keys one by one.
+const {until, restCalls, isDisabled, typeInto, chooseInSelect, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'custom_futures'}};
 
-const tap = locator => locator.dispatchEvent('click');
-
-/** Opens a select by the text it shows and picks an option by its label. */
-async function choose(page, shown, option) {
-  await tap(page.getByText(shown, {exact: true}).first());
-  await page.getByText(option, {exact: true}).last().click();
-  await page.getByText(option, {exact: true}).nth(1).waitFor({state: 'detached', timeout: 8000}).catch(() => {});
-}
+/** Opens a select by the text it shows and picks an option by its label (see chooseInSelect). */
+const choose = chooseInSelect;
 
 /** Drags the slider's thumb from its start to a share of its width, as pointer events. */
 async function slide(page, testID, share) {
@@ -74,12 +69,12 @@ module.exports = {
     await page.getByText('Total Amount', {exact: true}).last().evaluate(node => node.scrollIntoView());
     await t.shot(page, 'custom-futures-conditions-en');
 
-    await tap(page.getByTestId('submit-button'));
-    await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
-    await t.waitForText(page, 'Est. Full Liquidation Price', {timeout: 8000});
-    await t.waitForText(page, '63,210.5 USDT', {exact: false});
+    await openLaunchConfirmation(page, 'custom futures');
+    await t.waitForText(page, 'Launch Confirmation', {timeout: 10000});
+    await t.waitForText(page, 'Est. Full Liquidation Price', {timeout: 10000});
+    await t.waitForText(page, '63,210.5 USDT', {exact: false, timeout: 10000});
     await t.shot(page, 'custom-futures-confirm-en');
-    await tap(page.getByTestId('create-confirm-ok'));
+    await confirmLaunch(t, page, 'custom futures');
 
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);

@@ -3,9 +3,10 @@
 // shared custom futures bot 3102 is copied with a new margin and reaches the pay sheet; the
 // futures adjust and the spot copy forms open with their bots' data.
 const {waitForScreen} = require('../routes');
-const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto, press, openFold, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
-const tap = locator => locator.dispatchEvent('click');
+/** Whether the radio a text stands in reads chosen. */
+const radioChosen = text => () => text.evaluate(node => node.closest('[role="radio"]')?.getAttribute('aria-checked') === 'true').catch(() => false);
 
 /** The texts drawn in the protection price's row, and whether any is cut or runs into the field. */
 function protectionRow(page) {
@@ -32,12 +33,12 @@ module.exports = {
     await t.waitForText(page, '100.3 USDT', {exact: false, timeout: 8000});
     await until(page, async () => !(await isDisabled(page, 'submit-button')), 'save enabled');
     await t.shot(page, 'custom-spot-adjust-en');
-    await tap(page.getByTestId('submit-button'));
-    await t.waitForText(page, 'Confirm Adjustment', {timeout: 8000});
+    await openLaunchConfirmation(page, 'custom spot adjust');
+    await t.waitForText(page, 'Confirm Adjustment', {timeout: 10000});
     await t.shot(page, 'custom-spot-adjust-confirm-en');
-    await tap(page.getByTestId('create-confirm-ok'));
+    await confirmLaunch(t, page, 'custom spot adjust');
     await until(page, async () => (await t.hostCalls(page, 'hxPay')).length, 'hxPay');
-    await t.waitForText(page, 'Host pay sheet', {timeout: 8000});
+    await t.waitForText(page, 'Host pay sheet', {timeout: 10000});
     await page.getByText('Pay', {exact: true}).last().click();
     const modifies = await until(
       page,
@@ -59,11 +60,11 @@ module.exports = {
     await typeInto(share, 'amount-input', '50');
     await until(share, async () => !(await isDisabled(share, 'submit-button')), 'launch enabled');
     await t.shot(share, 'custom-futures-copy-en');
-    await tap(share.getByTestId('submit-button'));
-    await t.waitForText(share, 'Launch Confirmation', {timeout: 8000});
+    await openLaunchConfirmation(share, 'custom futures copy');
+    await t.waitForText(share, 'Launch Confirmation', {timeout: 10000});
     await t.waitForText(share, 'Est. Full Liquidation Price');
     await t.shot(share, 'custom-futures-copy-confirm-en');
-    await tap(share.getByTestId('create-confirm-ok'));
+    await confirmLaunch(t, share, 'custom futures copy');
     await until(share, async () => (await t.hostCalls(share, 'hxPay')).length, 'hxPay');
     const creates = await restCalls(t, copied, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('source_type'), `copy create: ${JSON.stringify(creates)}`);
@@ -99,12 +100,14 @@ module.exports = {
       const fold = small.getByTestId('fold-advanced');
       await fold.waitFor({state: 'visible', timeout: 15000});
       if (side === 'short') {
-        await tap(small.getByText(await t.packText('strategy', query.lang, 'bot_short_position'), {exact: true}).first());
+        const short = small.getByText(await t.packText('strategy', query.lang, 'bot_short_position'), {exact: true}).first();
+        await press(small, short, radioChosen(short), `${where}: the short side chosen`);
       }
       if (!(await small.getByTestId('pricealert-input').count())) {
-        await tap(fold);
+        // Opened once the page stands, until it says it is open.
+        await openFold(small);
       }
-      await small.getByTestId('pricealert-input').waitFor({state: 'visible', timeout: 8000});
+      await small.getByTestId('pricealert-input').waitFor({state: 'visible', timeout: 10000});
       const label = key ? await t.packText('strategy', query.lang, key) : null;
       if (label) {
         await until(small, async () => (await protectionRow(small)).some(text => text.text === label), `${where}: the ${label} label`);

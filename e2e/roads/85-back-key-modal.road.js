@@ -2,6 +2,7 @@
 // and the page stays; the host's own dialog is dismissed as a cancel; only with nothing on
 // top does the app's handler ask the host to close the page.
 const {waitForScreen} = require('../routes');
+const {press, pressTabNamed, onScreen} = require('../roadHelpers');
 
 module.exports = {
   name: 'back key with a dialog open',
@@ -12,11 +13,13 @@ module.exports = {
     const closes = async () => (await t.hostCalls(page, 'rnClose')).length;
     const back = () => page.evaluate(() => window.__previewHost.pressBackKey());
 
-    await page.getByText(text('common', 'common_assets'), {exact: true}).first().click();
-    await page.getByText(text('wallet', 'wallet_tab_spot'), {exact: true}).first().click();
-    await page.getByTestId('wallet-reset').click();
+    // Each press once the page stands, until what it brings is there: the wallet, its spot
+    // tab selected, the reset dialog's words.
+    await press(page, 'demo-tab-assets', () => page.getByTestId('wallet-home').first().isVisible(), 'the wallet', {wait: 10000});
+    await pressTabNamed(page, text('wallet', 'wallet_tab_spot'));
+    await onScreen(page, 'wallet-reset');
     const tips = text('wallet', 'wallet_reset_confirm_tips');
-    await t.waitForText(page, tips);
+    await press(page, 'wallet-reset', () => t.hasText(page, tips), 'the reset dialog', {wait: 10000});
     await t.shot(page, 'dialog-open');
 
     t.check((await back()) === true, 'the back key was not taken with the dialog open');

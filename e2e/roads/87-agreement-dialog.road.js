@@ -2,6 +2,7 @@
 // prompt: the agreement dialog opens once, the prompt is toasted once, and the terms read as
 // written (the spaces around a bold run kept).
 const {waitForScreen} = require('../routes');
+const {press} = require('../roadHelpers');
 
 const PROMPT = 'Please agree to the bot terms first';
 const AGREEMENT = {
@@ -29,9 +30,10 @@ module.exports = {
       }),
     );
     await waitForScreen(page);
-    await page.getByText(t.packText('common', 'zh', 'common_assets'), {exact: true}).first().click();
-
-    await t.waitForText(page, 'Past results do not promise future ones.');
+    // Pressed once the tab bar stands, until the wallet shows; the terms follow the balance
+    // read's answer.
+    await press(page, 'demo-tab-assets', () => page.getByTestId('wallet-home').first().isVisible(), 'the wallet', {wait: 10000});
+    await t.waitForText(page, 'Past results do not promise future ones.', {timeout: 15000});
     await t.shot(page, 'dialog-zh-dark');
     t.check(
       await t.hasText(

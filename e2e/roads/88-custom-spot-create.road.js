@@ -2,15 +2,22 @@
 // buys 5 % of the investment, an RSI overbought signal sells everything; both sides are told
 // in their tips, the chart shows both indicators, the backtest leads to the launch
 // confirmation and on to the host pay sheet.
-const {until, restCalls, isDisabled} = require('../roadHelpers');
+const {
+  until,
+  restCalls,
+  isDisabled,
+  press,
+  pressOpens,
+  chooseInSelect,
+  openFold,
+  openLaunchConfirmation,
+  confirmLaunch,
+} = require('../roadHelpers');
 
 const create = {type: 'strategy.create', param: {type: 'custom_spot'}};
 
-/** Opens a select by the text it shows and picks an option by its label. */
-async function choose(page, shown, option) {
-  await page.getByText(shown, {exact: true}).first().click();
-  await page.getByText(option, {exact: true}).last().click();
-}
+/** Opens a select by the text it shows and picks an option by its label (see chooseInSelect). */
+const choose = chooseInSelect;
 
 module.exports = {
   name: 'custom spot create',
@@ -51,14 +58,14 @@ module.exports = {
     t.check(checks.length > 0 && checks.every(call => call.bodyKeys.includes('hash')), `checks: ${JSON.stringify(checks.slice(-1))}`);
 
     // The backtest result leads on to the launch confirmation.
-    await page.getByTestId('playback-button').click();
-    await page.getByTestId('playback-sheet').waitFor({state: 'visible', timeout: 10000});
+    // The backtest answers from the server: its sheet gets 15 s before a press counts as lost.
+    await pressOpens(page, 'playback-button', 'playback-ok', 'the backtest sheet', {wait: 15000});
     await t.shot(page, 'custom-spot-backtest-en');
-    await page.getByTestId('playback-ok').click();
-    await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
+    await openLaunchConfirmation(page, 'custom spot', {submit: 'playback-ok'});
+    await t.waitForText(page, 'Launch Confirmation', {timeout: 10000});
     await t.waitForText(page, '15-minute MA(7,30) Golden Cross', {exact: false});
     await t.shot(page, 'custom-spot-confirm-en');
-    await page.getByTestId('create-confirm-ok').click();
+    await confirmLaunch(t, page, 'custom spot');
 
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
@@ -70,7 +77,8 @@ module.exports = {
     // profit set in its sheet under the advanced settings.
     const zh = await t.open({...create, lang: 'zh', theme: 'dark'});
     await zh.getByTestId('amount-input').waitFor({state: 'visible', timeout: 15000});
-    await zh.getByText('卖出', {exact: true}).first().click();
+    const sell = zh.getByRole('radio', {name: '卖出', exact: true}).first();
+    await press(zh, sell, async () => (await sell.getAttribute('aria-checked')) === 'true', 'the sell side chosen');
     await choose(zh, '卖出条件类型', 'TD指标');
     await choose(zh, '买入条件类型', '收益率');
     const closeValue = zh.getByTestId('close-trigger-value');
@@ -78,12 +86,11 @@ module.exports = {
     t.check((await zh.getByTestId('amount-input').getAttribute('placeholder')) === '≥ 10', 'the minimum investment in zh');
     await closeValue.fill('12');
     await zh.getByTestId('amount-input').fill('0.01');
-    await zh.getByTestId('fold-advanced').click();
-    await zh.getByTestId('actionsheet-profitset').click();
+    await openFold(zh);
+    await pressOpens(zh, 'actionsheet-profitset', 'profitvalue', 'the take-profit sheet');
     await zh.getByTestId('profitvalue').fill('8');
     await t.shot(zh, 'custom-spot-take-profit-zh-dark');
-    await zh.getByText('确认', {exact: true}).last().click();
-    await t.waitForText(zh, '盈利8%止盈', {timeout: 8000});
+    await press(zh, zh.getByText('确认', {exact: true}).last(), () => t.hasText(zh, '盈利8%止盈'), 'the take profit reading 盈利8%止盈');
     await t.shot(zh, 'custom-spot-short-zh-dark');
     t.assertNoPageErrors(zh);
 

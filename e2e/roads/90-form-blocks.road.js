@@ -2,7 +2,7 @@
 // label where the input rows beside it do, at their size; a multi-coin AI card keeps its create
 // button inside its padding and its return figures whole; the backtest result's tab bar is one
 // colour across, and its footer is painted in the sheet's colour behind its buttons.
-const {onScreen, until} = require('../roadHelpers');
+const {onScreen, until, press, pressTabNamed, openFold} = require('../roadHelpers');
 
 const LANGS = ['en', 'zh', 'zh-HK', 'ja', 'id'];
 const create = (type, extra = {}) => ({type: 'strategy.create', param: {type}, ...extra});
@@ -110,8 +110,8 @@ module.exports = {
       };
       for (const [type, labels] of Object.entries(selects)) {
         const page = await t.open(create(type, {lang, theme}));
-        await page.getByText(await t.packText('strategy', lang, 'bot_create_tab_custom'), {exact: true}).first().click();
-        await page.getByTestId('fold-advanced').click();
+        await pressTabNamed(page, await t.packText('strategy', lang, 'bot_create_tab_custom'));
+        await openFold(page);
         await t.waitForText(page, labels[labels.length - 1], {timeout: 10000});
         const insets = await until(
           page,
@@ -148,7 +148,7 @@ module.exports = {
     for (const lang of LANGS) {
       for (const theme of ['light', 'dark']) {
         const page = await t.open(create('grid', {lang, theme}));
-        await page.getByText(await t.packText('strategy', lang, 'bot_create_tab_custom'), {exact: true}).first().click();
+        await pressTabNamed(page, await t.packText('strategy', lang, 'bot_create_tab_custom'));
         const amount = page.getByTestId('amount-input');
         await amount.waitFor({state: 'visible', timeout: 15000});
         await page.getByTestId('lowerlimit-input').fill('100');
@@ -156,8 +156,8 @@ module.exports = {
         await page.getByTestId('gridnum-input').fill('10');
         await amount.fill('100');
         await until(page, async () => !(await page.getByTestId('playback-button').isDisabled()), `the ${lang} backtest enabled`);
-        await page.getByTestId('playback-button').click();
-        await page.getByTestId('playback-ok').waitFor({state: 'visible', timeout: 10000});
+        // The backtest answers from the server: its sheet gets 15 s before a press counts as lost.
+        await press(page, 'playback-button', () => page.getByTestId('playback-ok').isVisible(), `the ${lang} ${theme} backtest`, {wait: 15000});
         const colours = await until(page, () => barColours(page), `the ${lang} ${theme} tab bar`);
         t.check(colours.length === 1, `${lang} ${theme} tab bar colours: ${JSON.stringify(colours)}`);
         await onScreen(page, 'playback-ok');

@@ -4,7 +4,7 @@
 // liquidation rows keep value and unit on one line; the order preview's heads stay on one line
 // and the sell head is never cut; the futures grid's take-profit and stop-loss rows carry their
 // labels; a stored "on" switch is drawn on; a failed AI list says it failed.
-const {until} = require('../roadHelpers');
+const {until, isDisabled, press, pressOpens, pressInSheet, pressTabNamed, newestSheet, isGone, openFold} = require('../roadHelpers');
 
 const create = (type, extra = {}) => ({type: 'strategy.create', param: {type}, ...extra});
 
@@ -40,11 +40,14 @@ const textHeight = (page, text) =>
   }, text);
 
 async function pickApi(page) {
-  await page.getByTestId('hedge-api-api').click();
-  await page.getByTestId('api-key-row-9001').waitFor({state: 'visible', timeout: 10000});
-  await page.getByTestId('api-key-row-9001').click();
-  await page.getByTestId('api-key-confirm').click();
-  await page.getByTestId('api-key-confirm').waitFor({state: 'detached', timeout: 10000});
+  // The key sheet is pressed in once it has slid in and stands; each press again only while
+  // what it brings has not come.
+  await pressOpens(page, 'hedge-api-api', 'api-key-row-9001', 'the API key sheet', {wait: 10000});
+  // A row takes a press once its key has answered as connected; the confirm button turns on
+  // once a key is chosen.
+  await until(page, async () => !(await isDisabled(page, 'api-key-row-9001')), 'the API key connected');
+  await press(page, 'api-key-row-9001', async () => !(await isDisabled(page, 'api-key-confirm')), 'the API key chosen');
+  await press(page, 'api-key-confirm', isGone(page, 'api-key-confirm'), 'the API key sheet gone', {wait: 10000});
 }
 
 const scrollTo = (page, selector) => page.evaluate(sel => document.querySelector(sel)?.scrollIntoView({block: 'center'}), selector);
@@ -69,11 +72,15 @@ module.exports = {
     await t.waitForText(pair, '2,480.55', {exact: false, timeout: 10000});
     await pair.getByTestId('basemargin-input').fill('100');
     await t.waitForText(pair, '2,380.55', {exact: false, timeout: 10000});
-    await pair.getByTestId('ticker-pick').click();
-    await pair.getByTestId('spot-markets-list').first().waitFor({state: 'visible', timeout: 8000});
-    await t.waitForText(pair, 'ETH /USDT', {exact: false, timeout: 8000});
-    await pair.getByText('ETH /USDT', {exact: false}).first().click();
-    await until(pair, async () => (await pair.getByTestId('basemargin-input').inputValue()) === '', 'the base amount emptied');
+    await press(pair, 'ticker-pick', () => pair.getByTestId('spot-markets-list').first().isVisible(), 'the pair picker');
+    await t.waitForText(pair, 'ETH /USDT', {exact: false, timeout: 10000});
+    // The picker's row is pressed once its sheet has slid in and stands.
+    await press(
+      pair,
+      pair.getByText('ETH /USDT', {exact: false}).first(),
+      async () => (await pair.getByTestId('basemargin-input').inputValue()) === '',
+      'the base amount emptied',
+    );
     await until(pair, async () => !(await t.hasText(pair, '2,380.55', {exact: false})), 'the add-on balance without the old base amount');
     await t.shot(pair, 'martin-pair-switch-balance');
 
@@ -104,10 +111,10 @@ module.exports = {
     // The fiat hedging adjust sheet: the shortfall's icon stands right before its words.
     for (const [lang, theme] of [['zh', 'dark'], ['id', 'light']]) {
       const detail = await t.open({type: 'strategy.detail', param: {id: '5001', type: 'fiat_hedging'}, lang, theme});
-      await detail.getByTestId('action-modify').waitFor({state: 'visible', timeout: 15000});
-      await detail.getByTestId('action-modify').click();
+      // The action bar is redrawn by the detail's reads: pressed once the page stands, until
+      // the adjust sheet's shortfall row shows.
       const need = detail.getByTestId('symbolNeed-value');
-      await need.waitFor({state: 'visible', timeout: 10000});
+      await press(detail, 'action-modify', () => need.isVisible(), `the ${lang} adjust sheet`, {wait: 10000});
       const gap = await need.evaluate(row => {
         const [icon, words] = [...row.children].map(child => child.getBoundingClientRect());
         return words.left - icon.right;
@@ -116,8 +123,7 @@ module.exports = {
       // The sheet opens with the rate field focused: its keypad goes before the look.
       const done = detail.getByTestId('accessory-done');
       if (await done.count()) {
-        await done.click();
-        await done.waitFor({state: 'detached', timeout: 10000});
+        await press(detail, done, isGone(detail, done), 'the keypad gone', {wait: 10000});
       }
       await t.shot(detail, `fiat-adjust-shortfall-${lang}-${theme}`);
     }
@@ -126,9 +132,8 @@ module.exports = {
     for (const [lang, theme] of [['id', 'light'], ['zh', 'dark']]) {
       const grid = await t.open(create('future_grid', {lang, theme}));
       const manual = await t.packText('strategy', lang, 'bot_create_tab_custom');
-      await t.waitForText(grid, manual, {timeout: 15000});
-      await grid.getByText(manual, {exact: true}).first().click();
-      await grid.getByTestId('fold-advanced').click();
+      await pressTabNamed(grid, manual);
+      await openFold(grid);
       await t.waitForText(grid, await t.packText('strategy', lang, 'bot_tp_settings'), {timeout: 10000});
       await t.waitForText(grid, await t.packText('strategy', lang, 'bot_sl_settings'));
       await scrollTo(grid, '[data-testid="fold-advanced"]');
@@ -192,9 +197,14 @@ module.exports = {
     // The demo futures martingale's first-round trigger price takes the form's width.
     const martin = await t.open(create('future_martin', {build: 'demo', lang: 'en'}));
     await t.waitForText(martin, 'Instant', {timeout: 15000});
-    await martin.getByText('Instant', {exact: true}).first().click();
-    await martin.getByText('Price', {exact: true}).last().click();
-    await martin.getByText('Cancel', {exact: true}).waitFor({state: 'detached', timeout: 10000});
+    await pressOpens(martin, martin.getByText('Instant', {exact: true}).first(), newestSheet(martin), 'the trigger choices');
+    await pressInSheet(
+      martin,
+      martin.getByText('Price', {exact: true}).last(),
+      async () => (await martin.getByTestId('future_martin_input_triggerprice-box').count()) > 0 && isGone(martin, martin.getByText('Cancel', {exact: true}))(),
+      'the price trigger chosen, its sheet gone',
+      {wait: 10000},
+    );
     const trigger = await until(martin, () => rectOf(martin, '[data-testid="future_martin_input_triggerprice-box"]'), 'the trigger price field');
     const form = await rectOf(martin, '[data-testid="group-triggerpriceGroup"]');
     t.check(form && trigger.width >= form.width - 1, `trigger price field ${trigger.width} of ${form && form.width}`);
@@ -240,8 +250,7 @@ module.exports = {
 
     // Funding arbitrage, Indonesian: the advanced fields side by side stand level.
     const arbitrage = await t.open(create('coin_arbitrage', {lang: 'id'}));
-    await arbitrage.getByTestId('fold-advanced').waitFor({state: 'visible', timeout: 15000});
-    await arbitrage.getByTestId('fold-advanced').click();
+    await openFold(arbitrage);
     for (const group of ['opengroup', 'amountandsignalgroup', 'durationgroup']) {
       const bottoms = await until(
         arbitrage,
@@ -269,8 +278,7 @@ module.exports = {
     t.check(!(await t.hasText(multi, await t.packText('common', 'zh', 'common_nodata'))), 'no empty-list text on a failure');
     await t.shot(multi, 'multi-balance-ai-failed');
     const before = asked;
-    await multi.getByTestId('ai-list-retry').click();
-    await until(multi, () => asked > before, 'the list asked again');
+    await press(multi, 'ai-list-retry', () => asked > before, 'the list asked again');
     await multi.getByTestId('ai-list-failed').waitFor({state: 'visible', timeout: 10000});
     t.assertNoPageErrors(multi, [/AIList load/]);
   },

@@ -2,18 +2,16 @@
 // contract: the server check's limits become the placeholders, the typed grid shows its
 // figures, and launching confirms first, then reaches the host pay sheet.
 //
-// Buttons are tapped with a DOM click; fields are typed into as a user does: a press on the
-// field's focus layer (it lies over a field that is not focused and takes the press), then
-// the keys one by one.
-const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
+// Controls are pressed as a finger does once the page stands, and again only when what the
+// press brings has not come; fields are typed into as a user does: a press on the field's
+// focus layer (it lies over a field that is not focused and takes the press), then the keys
+// one by one.
+const {until, restCalls, isDisabled, typeInto, pressTabNamed, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});
 
-const tap = locator => locator.dispatchEvent('click');
-
 async function launch(t, page, opened, {botType, amount, gridvalue, placeholder, liq, shot}) {
-  await t.waitForText(page, 'Manual', {timeout: 15000});
-  await tap(page.getByText('Manual', {exact: true}).first());
+  await pressTabNamed(page, 'Manual');
   const margin = page.getByTestId('amount-input');
   await margin.waitFor({state: 'visible', timeout: 15000});
   await until(page, async () => (await margin.getAttribute('placeholder')) === placeholder, `the ${botType} margin limits`);
@@ -30,10 +28,10 @@ async function launch(t, page, opened, {botType, amount, gridvalue, placeholder,
   await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]').scrollIntoView());
   await t.shot(page, `${shot}-figures`);
 
-  await tap(page.getByTestId('submit-button'));
-  await t.waitForText(page, 'Launch Confirmation', {timeout: 8000});
+  await openLaunchConfirmation(page, botType);
+  await t.waitForText(page, 'Launch Confirmation', {timeout: 10000});
   await t.shot(page, `${shot}-confirm`);
-  await tap(page.getByTestId('create-confirm-ok'));
+  await confirmLaunch(t, page, botType);
   const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
   t.check(pays.length === 1, `${botType} pay calls: ${pays.length}`);
   const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');

@@ -2,13 +2,19 @@
 // its rows, a margin is all the user types, and launching goes straight to the host pay sheet.
 // A coin-margined contract without a card of its direction moves on to the "Manual" tab, and
 // a shared futures grid bot is copied with only a margin typed.
-const {until, restCalls, isDisabled, typeInto} = require('../roadHelpers');
+const {until, restCalls, isDisabled, typeInto, press} = require('../roadHelpers');
 
 const createOf = type => ({type: 'strategy.create', param: {type}});
 
-// As on the create road, taps are DOM clicks and typing presses the field's focus layer and
-// then the keys.
-const tap = locator => locator.dispatchEvent('click');
+// As on the create road, controls are pressed as a finger does once the page stands, and
+// typing presses the field's focus layer and then the keys.
+
+/**
+ * Presses a launch that goes straight to payment once the page stands, until the journal holds
+ * its create request; again only when none came in 15 s.
+ */
+const launchUntilCreate = (t, page, testID, since) =>
+  press(page, testID, async () => (await restCalls(t, since, '/v2/strategy/strategy/create')).length > 0, `the create from ${testID}`, {wait: 15000});
 
 module.exports = {
   name: 'future grid ai',
@@ -24,7 +30,7 @@ module.exports = {
     await until(page, async () => !(await isDisabled(page, 'ai-submit-button')), 'AI launch enabled');
     await t.shot(page, 'future-grid-ai-en');
 
-    await tap(page.getByTestId('ai-submit-button'));
+    await launchUntilCreate(t, page, 'ai-submit-button', opened);
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
     t.check(!(await page.getByText('Launch Confirmation').count()), 'no confirmation sheet');
@@ -47,7 +53,7 @@ module.exports = {
     await typeInto(share, 'amount-input', '100');
     await until(share, async () => !(await isDisabled(share, 'submit-button')), 'copy enabled');
     await t.shot(share, 'future-grid-copy-en');
-    await tap(share.getByTestId('submit-button'));
+    await launchUntilCreate(t, share, 'submit-button', copyOpened);
     const copyPays = await until(share, async () => (await t.hostCalls(share, 'hxPay')).length && t.hostCalls(share, 'hxPay'), 'copy hxPay');
     t.check(copyPays.length === 1, `copy pay calls: ${copyPays.length}`);
     const copies = await restCalls(t, copyOpened, '/v2/strategy/strategy/create');

@@ -3,15 +3,15 @@
 // pays the top-up in the host's pay sheet and then saves without the payment figures. The share
 // of bot 2102 is copied with one total margin, split as the shared bot split its own.
 //
-// As on the other futures roads, taps are DOM clicks and typing presses the field's focus
-// layer, then the keys one by one.
+// As on the other futures roads, controls are pressed as a finger does once the page stands,
+// until what the press brings has come, and typing presses the field's focus layer, then the
+// keys one by one.
 const {waitForScreen} = require('../routes');
-const {until, restCalls, typeIntoField} = require('../roadHelpers');
+const {until, restCalls, typeIntoField, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
 const adjust = {type: 'strategy.adjust', param: {id: '2101', type: 'future_martin'}};
 const copy = {type: 'strategy.copy', param: {id: '2102', type: 'future_martin'}};
 
-const tap = locator => locator.dispatchEvent('click');
 
 module.exports = {
   name: 'future martin adjust and copy',
@@ -29,13 +29,15 @@ module.exports = {
 
     const save = page.getByRole('button', {name: 'Save'}).first();
     await until(page, async () => (await save.getAttribute('aria-disabled')) !== 'true', 'save enabled');
-    await tap(save);
-    await t.waitForText(page, 'Confirm Adjustment', {timeout: 8000});
+    await openLaunchConfirmation(page, 'future martin adjust', {submit: save});
+    await t.waitForText(page, 'Confirm Adjustment', {timeout: 10000});
     await t.shot(page, 'future-martin-adjust-confirm-en');
-    await tap(page.getByText('Save', {exact: true}).last());
+    await confirmLaunch(t, page, 'future martin adjust');
     await until(page, async () => (await t.hostCalls(page, 'hxPay')).length, 'hxPay');
     await t.shot(page, 'future-martin-adjust-pay-en');
-    await tap(page.getByText('Pay', {exact: true}).last());
+    // The preview's stand-in pay sheet (a plain button holding its handler from the start) may
+    // lie under the app's sheet as it leaves: it is sent its click.
+    await page.getByText('Pay', {exact: true}).last().dispatchEvent('click');
     const modifies = await until(page, async () => {
       const calls = await restCalls(t, since, '/v2/strategy/strategy/modify');
       return calls.length && calls;
@@ -58,12 +60,11 @@ module.exports = {
     await t.shot(share, 'future-martin-copy-en');
     const launch = share.getByRole('button', {name: 'Launch Bot'}).first();
     await until(share, async () => (await launch.getAttribute('aria-disabled')) !== 'true', 'launch enabled');
-    await tap(launch);
-    await t.waitForText(share, 'Launch Confirmation', {timeout: 8000});
+    await openLaunchConfirmation(share, 'future martin copy', {submit: launch});
+    await t.waitForText(share, 'Launch Confirmation', {timeout: 10000});
     await t.shot(share, 'future-martin-copy-confirm-en');
-    // The sheet's own button, once its sheet has settled.
-    await share.getByText('Launch Bot', {exact: true}).last().waitFor({state: 'visible', timeout: 5000});
-    await tap(share.getByText('Launch Bot', {exact: true}).last());
+    // The sheet's own button, once its sheet has slid in and stands.
+    await confirmLaunch(t, share, 'future martin copy');
     await until(share, async () => (await t.hostCalls(share, 'hxPay')).length, 'hxPay');
     const creates = await restCalls(t, copied, '/v2/strategy/strategy/create');
     t.check(creates.length === 1 && creates[0].bodyKeys.includes('source_id'), `copy request: ${JSON.stringify(creates)}`);

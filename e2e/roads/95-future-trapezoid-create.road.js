@@ -2,11 +2,10 @@
 // fills the upper limit, the server check's figures show under the typed margins, and
 // launching confirms first ("Confirm to Launch"), then reaches the host pay sheet.
 //
-// As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
-// as a user does: a press on the field's focus layer, then the keys one by one.
-const {until, restCalls, isDisabled, typeInto, checkTrailingRatio} = require('../roadHelpers');
-
-const tap = locator => locator.dispatchEvent('click');
+// As on the futures grid road, controls are pressed as a finger does once the page stands,
+// until what the press brings has come, and fields are typed into as a user does: a press on
+// the field's focus layer, then the keys one by one.
+const {until, restCalls, isDisabled, typeInto, checkTrailingRatio, openFold, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 
 async function launch(t, page, opened, {botType, base, grid, liq, shot, advanced = false}) {
   const upper = page.getByTestId('upperlimit-input');
@@ -28,17 +27,17 @@ async function launch(t, page, opened, {botType, base, grid, liq, shot, advanced
   await t.shot(page, `${shot}-figures`);
   if (advanced) {
     // The liquidation alert sits in the advanced section, its label in its own row.
-    await tap(page.getByTestId('fold-advanced'));
-    await t.waitForText(page, 'User Liq. Alert', {timeout: 8000});
+    await openFold(page);
+    await t.waitForText(page, 'User Liq. Alert', {timeout: 10000});
     t.check((await page.getByText('User Liq. Alert', {exact: true}).count()) === 1, 'the liquidation alert is labelled once');
     await page.evaluate(() => document.querySelector('[data-testid="pricealert-input"]')?.scrollIntoView());
     await t.shot(page, `${shot}-advanced`);
   }
 
-  await tap(page.getByTestId('submit-button'));
-  await t.waitForText(page, 'Confirm to Launch', {timeout: 8000});
+  await openLaunchConfirmation(page, botType);
+  await t.waitForText(page, 'Confirm to Launch', {timeout: 10000});
   await t.shot(page, `${shot}-confirm`);
-  await tap(page.getByTestId('create-confirm-ok'));
+  await confirmLaunch(t, page, botType);
   const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), `${botType}: hxPay`);
   t.check(pays.length === 1, `${botType} pay calls: ${pays.length}`);
   const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');

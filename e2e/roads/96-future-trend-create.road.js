@@ -2,12 +2,12 @@
 // price becomes the start of the range, the server check's limits become the margins'
 // placeholders, the figures follow, and launching confirms first, then reaches the host pay sheet.
 //
-// As on the futures grid road, buttons are tapped with DOM clicks and fields are typed into
-// as a user does: a press on the field's focus layer, then the keys one by one.
-const {until, restCalls, isDisabled, typeInto, typeIntoField} = require('../roadHelpers');
+// As on the futures grid road, controls are pressed as a finger does once the page stands,
+// until what the press brings has come, and fields are typed into as a user does: a press on
+// the field's focus layer, then the keys one by one.
+const {until, restCalls, isDisabled, typeInto, typeIntoField, press, openLaunchConfirmation, confirmLaunch} = require('../roadHelpers');
 const {waitForScreen} = require('../routes');
 
-const tap = locator => locator.dispatchEvent('click');
 
 const valueOf = (page, testID) => page.getByTestId(testID).inputValue();
 
@@ -51,10 +51,10 @@ module.exports = {
     await page.evaluate(() => document.querySelector('[data-testid="group-textGroup"]')?.scrollIntoView());
     await t.shot(page, 'future-trend-create-en-figures');
 
-    await tap(page.getByTestId('submit-button'));
-    await t.waitForText(page, 'Confirm to Launch', {timeout: 8000});
+    await openLaunchConfirmation(page, 'future trend');
+    await t.waitForText(page, 'Confirm to Launch', {timeout: 10000});
     await t.shot(page, 'future-trend-create-en-confirm');
-    await tap(page.getByTestId('create-confirm-ok'));
+    await confirmLaunch(t, page, 'future trend');
     const pays = await until(page, async () => (await t.hostCalls(page, 'hxPay')).length && t.hostCalls(page, 'hxPay'), 'hxPay');
     t.check(pays.length === 1, `pay calls: ${pays.length}`);
     const checks = await restCalls(t, opened, '/v2/strategy/strategy/check_create');
@@ -80,9 +80,8 @@ module.exports = {
       await typeIntoField(copy, '[data-testid="share-copy-screen"] textarea', '300');
       const launch = copy.getByRole('button', {name: await t.packText('strategy', lang, 'bot_launch_strategy')}).first();
       await until(copy, async () => (await launch.getAttribute('aria-disabled')) !== 'true', `${lang}: launch enabled`);
-      await tap(launch);
       const width = await t.packText('strategy', lang, 'bot_width_per_grid');
-      await until(copy, async () => (await rowOf(copy, width)) === `${width}3000 USDT`, `${lang}: the width in the confirmation`);
+      await press(copy, launch, async () => (await rowOf(copy, width)) === `${width}3000 USDT`, `${lang}: the width in the confirmation`, {wait: 15000});
       await t.shot(copy, `copy-6442-confirm-360-${lang}`);
       t.assertNoPageErrors(copy);
     }
