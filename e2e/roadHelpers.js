@@ -776,11 +776,7 @@ function keepRequests(page, pathPart) {
 }
 
 /** Whether a control stands wholly inside the window now (a sheet has slid in, a pager has stopped). */
-async function inWindow(page, control) {
-  const window = page.viewportSize();
-  const box = await control.boundingBox().catch(() => null);
-  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
-}
+const inWindow = standsOnScreen;
 
 /**
  * Picks an option of a picking sheet: presses the opener until the option stands inside the
@@ -790,7 +786,7 @@ async function inWindow(page, control) {
  */
 async function chooseOption(page, opener, option, landed, what) {
   const choice = typeof option === 'string' ? page.getByText(option, {exact: true}).last() : option;
-  await press(page, opener, () => inWindow(page, choice), `the choices for ${what}`);
+  await pressOpens(page, opener, choice, `the choices for ${what}`);
   await press(page, choice, landed, what);
 }
 
