@@ -2,8 +2,8 @@
 // preview holds, in both builds, in every language, on a small phone (360 wide): the title row
 // (the title, and in the demo build the demo badge after it) lies wholly inside the title slot,
 // the slot between the back arrow and the icons, so nothing of it stands under an icon; the
-// badge is drawn whole; the title is cut only once it has been drawn at its floor. One page per
-// screen, build and language, each opened in its language. The demo build's create screens are looked at with their
+// badge is drawn whole; the title is cut only once it has been drawn at its floor. Each screen
+// is loaded in each language, as the host opens it. The demo build's create screens are looked at with their
 // launch buttons (49-demo-buttons), every other route's header by the every-route roads.
 const fs = require('fs');
 const path = require('path');
@@ -135,10 +135,8 @@ async function headerStill(page) {
   }
 }
 
-async function lookAt(t, job, lang) {
-  const param = job.route === 'strategy.create' ? {type: job.type} : {id: job.id, type: job.type};
-  const page = await t.open({type: job.route, param, build: job.build, lang, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
-  await waitForScreen(page);
+/** Looks at the header of a page as it stands, in `lang`: the findings, each named. */
+async function headerOf(t, page, job, lang) {
   const title = titleOf(t, job, lang);
   const where = `${job.build} ${job.route} ${job.id ? `${job.id} ` : ''}${job.type} ${lang}`;
   await titled(page, title).catch(async error => {
@@ -146,9 +144,29 @@ async function lookAt(t, job, lang) {
     throw new Error(`${where}: no header titled "${title}" (${error.message})`);
   });
   await headerStill(page);
-  const found = (await headerFindings(page, {title: true})).map(f => `${where}: ${f}`);
   if (process.env.HEADER_SHOTS) {
     await headerShot(page, `${job.build}-${job.route}-${job.id ? `${job.id}-` : ''}${job.type}-${lang}-360`);
+  }
+  return (await headerFindings(page, {title: true})).map(f => `${where}: ${f}`);
+}
+
+/**
+ * One screen in every language: the page is loaded anew in each (the app started in that
+ * language, as the host opens it), in one browser context, so the preview's scripts come
+ * from its cache after the first.
+ */
+async function lookAt(t, job) {
+  const [first, ...rest] = LANGS;
+  const param = job.route === 'strategy.create' ? {type: job.type} : {id: job.id, type: job.type};
+  const page = await t.open({type: job.route, param, build: job.build, lang: first, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
+  await waitForScreen(page);
+  const found = await headerOf(t, page, job, first);
+  for (const lang of rest) {
+    const url = new URL(page.url());
+    url.searchParams.set('lang', lang);
+    await page.goto(url.toString(), {waitUntil: 'load'});
+    await waitForScreen(page, {timeout: 60000});
+    found.push(...(await headerOf(t, page, job, lang)));
   }
   await page.context().close();
   return found;
@@ -165,9 +183,8 @@ module.exports = {
       ...['demo', 'live'].flatMap(build => DETAILS.map(([id, type]) => ({build, route: 'strategy.detail', id, type}))),
     ];
     const started = Date.now();
-    const pages = jobs.flatMap(job => LANGS.map(lang => [job, lang]));
-    const found = (await inParallel(pages, ([job, lang]) => lookAt(t, job, lang))).flat();
-    console.log(`    ${pages.length} pages (${jobs.length} screens in ${LANGS.length} languages) looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const found = (await inParallel(jobs, job => lookAt(t, job))).flat();
+    console.log(`    ${jobs.length} screens in ${LANGS.length} languages looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     t.check(found.length === 0, `${found.length} header findings:\n  ${found.sort().join('\n  ')}`);
   },
 };
