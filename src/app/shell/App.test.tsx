@@ -124,6 +124,22 @@ describe('configuration', () => {
     expect(b.screen.getByText('机器人详情')).toBeTruthy();
   });
 
+  it('rebuilds the page even when its not-ready moment is never drawn', async () => {
+    // A busy phone can reach the ready mark before React has drawn the not-ready one: the
+    // two are then one update, and the tree must be built again all the same.
+    const b = await boot();
+    await b.mount({type: 'strategy.detail', param: {type: 'grid', id: 1}});
+    b.rtl.act(() => b.navigationRef.navigate('strategy.history', {mode: 1}));
+    expect(placeholder(b)).toContain('StrategyHistory');
+    b.rtl.act(() => {
+      b.hostStandIn.emit('onAppConfigChange', {HxLanguage: 'zh'});
+      jest.advanceTimersByTime(150);
+    });
+    await b.flush(40);
+    expect(placeholder(b)).toEqual(['StrategyDetail']);
+    expect(b.screen.getByText('机器人详情')).toBeTruthy();
+  });
+
   it.each([
     ['text that is not JSON', 'HxTheme=dark'],
     ['a list', [1, 2]],

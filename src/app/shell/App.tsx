@@ -89,12 +89,32 @@ function useFirstConfiguration(): void {
   }, []);
 }
 
+/**
+ * Counts the configuration's not-ready marks, so each change builds the screen tree again. The
+ * root draws nothing while not ready, but on a busy phone the ready mark can come before that
+ * empty frame is drawn, and the two are then one update: the count still moves, and the tree
+ * under its key is built anew in the new language, theme or user.
+ */
+function useRebuildCount(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const subscription = systemConfigService.alreadyGetConfig$.subscribe(ready => {
+      if (!ready) {
+        setCount(n => n + 1);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+  return count;
+}
+
 /** The root of every host page. */
 export function App({type, param}: LaunchProps) {
   const ready = useObservable(
     () => systemConfigService.alreadyGetConfig$,
     systemConfigService.alreadyGetConfig,
   );
+  const build = useRebuildCount();
   const {lang, theme, envMode} = useAppConfig();
   const [appState, setAppState] = useState<string>(currentAppState);
   const [openDialog, dialogHolder] = useDialog();
@@ -153,7 +173,7 @@ export function App({type, param}: LaunchProps) {
     return null;
   }
   return (
-    <EnvProvider envMode={envMode} botMode={botMode}>
+    <EnvProvider key={build} envMode={envMode} botMode={botMode}>
       <HXFrameConfig config={frame}>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.fill}>
