@@ -111,6 +111,16 @@ async function runRoad(browser, origin, road) {
   }
 }
 
+function report(result) {
+  const {road} = result;
+  const mark = result.ok ? 'ok  ' : 'FAIL';
+  console.log(`${mark} ${road.name} (${road.file}, ${(result.ms / 1000).toFixed(1)} s)`);
+  if (!result.ok) {
+    const told = result.error && result.error.stack ? result.error.stack : result.error;
+    console.log(`     ${String(told).split('\n').join('\n     ')}`);
+  }
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const filter = args.find(a => !a.startsWith('--'));
@@ -134,36 +144,32 @@ async function main() {
   }
   const roads = loadRoads(filter);
   const server = await startPreviewServer({port: 0, quiet: true});
-  const browser = await browserKit.launchBrowser();
   const results = [];
   try {
-    const queue = roads.slice();
+    // The roads that need the longest limits start first, so none of them is left to run
+    // alone once the short ones are done.
+    const queue = roads
+      .slice()
+      .sort((a, b) => (b.timeoutMs || ROAD_TIMEOUT_MS) - (a.timeoutMs || ROAD_TIMEOUT_MS));
     await Promise.all(
       Array.from({length: CONCURRENCY}, async () => {
-        while (queue.length) {
-          const road = queue.shift();
-          const result = await runRoad(browser, server.origin, road);
-          results.push(result);
-          const mark = result.ok ? 'ok  ' : 'FAIL';
-          console.log(
-            `${mark} ${road.name} (${road.file}, ${(result.ms / 1000).toFixed(1)} s)`,
-          );
-          if (!result.ok) {
-            console.log(
-              `     ${String(
-                result.error && result.error.stack
-                  ? result.error.stack
-                  : result.error,
-              )
-                .split('\n')
-                .join('\n     ')}`,
-            );
+        // A browser of its own for each lane: one browser's main thread, which every page's
+        // navigation, request routing and automation passes through, is what a whole run
+        // waits on when all the lanes share it.
+        const browser = await browserKit.launchBrowser();
+        try {
+          while (queue.length) {
+            const road = queue.shift();
+            const result = await runRoad(browser, server.origin, road);
+            results.push(result);
+            report(result);
           }
+        } finally {
+          await browser.close();
         }
       }),
     );
   } finally {
-    await browser.close();
     await server.close();
   }
   // Each road's time against its limit, slowest first: a road near its limit fails on a
