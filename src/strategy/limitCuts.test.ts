@@ -50,6 +50,21 @@ const least = (placeholder: unknown) => String(placeholder).replace(/^≥\s*/, '
 const reduceOf = (amount: number) =>
   reduceModel({answer: {basePosition: {amount}, closeOrders: []}, long: true, coin: false, quantityDecimal: 1, costPrice: 100});
 
+/**
+ * The coin-margined futures trend create's volume per grid (`min` or `step`) at 1 quantity
+ * decimal, over a server minimum of 10.001 USD at a price of 10.
+ */
+async function trendCreateGridVol(key: 'min' | 'step') {
+  const form = keep(futuresTrendCreateServiceFactory());
+  form.symbol = {...TREND_COIN_CONTRACT, quantityDecimal: 1} as any;
+  form.set('price', 10);
+  await h.settle();
+  form.set('lowerlimit', '');
+  form._gridvolLimt = {min: 10.001, max: 1000, step: 10.001};
+  form.setMinGridVol();
+  return form.gridvolDom.getData(key);
+}
+
 /** A shared futures trend bot whose whole amount is grid margin, for the demo build's own volume per grid. */
 const TREND_SHARED = {
   id: 5501,
@@ -128,32 +143,14 @@ const CUTS: {caller: string; cut: Cut; given: number; figure: () => unknown; sho
     caller: 'the coin-margined futures trend create, per-grid minimum',
     cut: 'up',
     given: 1.0001,
-    figure: async () => {
-      const form = keep(futuresTrendCreateServiceFactory());
-      form.symbol = {...TREND_COIN_CONTRACT, quantityDecimal: 1} as any;
-      form.set('price', 10);
-      await h.settle();
-      form.set('lowerlimit', '');
-      form._gridvolLimt = {min: 10.001, max: 1000, step: 10.001};
-      form.setMinGridVol();
-      return form.gridvolDom.getData('min');
-    },
+    figure: () => trendCreateGridVol('min'),
     shown: '1.1',
   },
   {
     caller: 'the coin-margined futures trend create, per-grid step',
     cut: 'up',
     given: 1.0001,
-    figure: async () => {
-      const form = keep(futuresTrendCreateServiceFactory());
-      form.symbol = {...TREND_COIN_CONTRACT, quantityDecimal: 1} as any;
-      form.set('price', 10);
-      await h.settle();
-      form.set('lowerlimit', '');
-      form._gridvolLimt = {min: 10.001, max: 1000, step: 10.001};
-      form.setMinGridVol();
-      return form.gridvolDom.getData('step');
-    },
+    figure: () => trendCreateGridVol('step'),
     shown: '1.1',
   },
   {
