@@ -15,6 +15,9 @@ const CONCURRENCY = 4;
 // 15 cores the roads took 2–3.5 times their quiet time, up to 45–60 s for the longer ones
 // (20 s quiet); with a second whole run beside it (load 80–120) up to 85–120 s.
 const ROAD_TIMEOUT_MS = 240000;
+const limitOf = road => road.timeoutMs || ROAD_TIMEOUT_MS;
+const isLong = road => limitOf(road) > ROAD_TIMEOUT_MS;
+const LONG_AT_ONCE = 2;
 
 function loadRoads(filter) {
   return fs
@@ -86,7 +89,7 @@ function toolkit(browser, origin, road) {
 async function runRoad(browser, origin, road) {
   const started = Date.now();
   const {kit, close, problems} = toolkit(browser, origin, road);
-  const limit = road.timeoutMs || ROAD_TIMEOUT_MS;
+  const limit = limitOf(road);
   let timer;
   try {
     await Promise.race([
@@ -146,11 +149,15 @@ async function main() {
   const server = await startPreviewServer({port: 0, quiet: true});
   const results = [];
   try {
-    // The roads that need the longest limits start first, so none of them is left to run
-    // alone once the short ones are done.
-    const queue = roads
-      .slice()
-      .sort((a, b) => (b.timeoutMs || ROAD_TIMEOUT_MS) - (a.timeoutMs || ROAD_TIMEOUT_MS));
+    // The long roads (those that set a limit above the default; most open several pages at
+    // once) start first, so none is left to run alone at the end, and at most LONG_AT_ONCE of
+    // them run together, so the pages open at one time stay few enough for a busy machine.
+    const queue = roads.slice().sort((a, b) => limitOf(b) - limitOf(a));
+    let longRunning = 0;
+    const next = () => {
+      const index = longRunning < LONG_AT_ONCE ? 0 : queue.findIndex(road => !isLong(road));
+      return queue.splice(Math.max(index, 0), 1)[0];
+    };
     await Promise.all(
       Array.from({length: CONCURRENCY}, async () => {
         // A browser of its own for each lane: one browser's main thread, which every page's
@@ -159,8 +166,11 @@ async function main() {
         const browser = await browserKit.launchBrowser();
         try {
           while (queue.length) {
-            const road = queue.shift();
+            const road = next();
+            const long = isLong(road);
+            longRunning += long ? 1 : 0;
             const result = await runRoad(browser, server.origin, road);
+            longRunning -= long ? 1 : 0;
             results.push(result);
             report(result);
           }
@@ -179,7 +189,7 @@ async function main() {
     .slice()
     .sort((a, b) => b.ms - a.ms)
     .forEach(({road, ok, ms}) => {
-      const limit = road.timeoutMs || ROAD_TIMEOUT_MS;
+      const limit = limitOf(road);
       console.log(
         `  ${(ms / 1000).toFixed(1).padStart(6)} s  ${String(Math.round((100 * ms) / limit)).padStart(3)}% of ${limit / 1000} s  ${ok ? '' : 'FAIL '}${road.file}`,
       );
