@@ -68,7 +68,7 @@ function launchBrowser() {
  * first connection on, for roads that hold back what the server pushes (`heldPushes` in
  * roadHelpers.js).
  */
-async function openPreview(browser, origin, query = {}, {road, stored, routes = [], sockets = [], init, touch = false, viewport = VIEWPORT} = {}) {
+async function openPreview(browser, origin, query = {}, {road, stored, routes = [], sockets = [], init, touch = false, viewport = VIEWPORT, blank = false} = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
@@ -97,20 +97,7 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
   }
   const page = await context.newPage();
   const problems = [];
-  for (const [pattern, handler] of routes) {
-    // A request still under way when the road closes its page leaves its handler nothing to
-    // answer; a handler that fails on an open page is the road's failure, told where
-    // `assertNoPageErrors` reads, never an error that ends the whole run.
-    await page.route(pattern, route =>
-      Promise.resolve()
-        .then(() => handler(route))
-        .catch(e => {
-          if (!page.isClosed()) {
-            problems.push(`route ${pattern}: ${e.message}`);
-          }
-        }),
-    );
-  }
+  await addRoutes(page, routes, problems);
   for (const [pattern, handler] of sockets) {
     await page.routeWebSocket(pattern, socket =>
       Promise.resolve()
@@ -128,16 +115,68 @@ async function openPreview(browser, origin, query = {}, {road, stored, routes = 
       problems.push(`console: ${m.text().slice(0, 300)}`);
     }
   });
+  if (blank) {
+    await page.goto(`${origin}/__preview/blank`);
+    return {page, context, problems, started: Date.now()};
+  }
+  const started = Date.now();
+  await page.goto(previewAddress(origin, query), {waitUntil: 'load'});
+  await firstDrawing(page);
+  return {page, context, problems, started};
+}
+
+/**
+ * Starts the app anew on another screen in a page openPreview gave, as a new page would: the
+ * page's storage is emptied on a blank page of the origin (then seeded with `stored`), its
+ * routes are replaced and its window sized. The browser keeps the preview's scripts read, so
+ * a road that opens many screens one after another spends less on each.
+ */
+async function reopenPreview(opened, origin, query = {}, {stored, routes = [], viewport = VIEWPORT} = {}) {
+  const {page, problems} = opened;
+  await page.unrouteAll({behavior: 'ignoreErrors'});
+  // The screen before is gone once the blank page stands: nothing of it writes the store then.
+  await page.goto(`${origin}/__preview/blank`);
+  await page.evaluate(entries => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+    Object.entries(entries).forEach(([key, value]) =>
+      window.localStorage.setItem(key, JSON.stringify(value)),
+    );
+  }, stored || {});
+  await addRoutes(page, routes, problems);
+  await page.setViewportSize(viewport);
+  problems.length = 0;
+  opened.started = Date.now();
+  await page.goto(previewAddress(origin, query), {waitUntil: 'load'});
+  await firstDrawing(page);
+  return page;
+}
+
+function previewAddress(origin, query) {
   const q = new URLSearchParams();
   Object.entries(query).forEach(([k, v]) => {
     if (v !== undefined) {
       q.set(k, typeof v === 'string' ? v : JSON.stringify(v));
     }
   });
-  const started = Date.now();
-  await page.goto(`${origin}/?${q}`, {waitUntil: 'load'});
-  await firstDrawing(page);
-  return {page, context, problems, started};
+  return `${origin}/?${q}`;
+}
+
+async function addRoutes(page, routes, problems) {
+  for (const [pattern, handler] of routes) {
+    // A request still under way when the road closes its page leaves its handler nothing to
+    // answer; a handler that fails on an open page is the road's failure, told where
+    // `assertNoPageErrors` reads, never an error that ends the whole run.
+    await page.route(pattern, route =>
+      Promise.resolve()
+        .then(() => handler(route))
+        .catch(e => {
+          if (!page.isClosed()) {
+            problems.push(`route ${pattern}: ${e.message}`);
+          }
+        }),
+    );
+  }
 }
 
 /**
@@ -328,6 +367,7 @@ module.exports = {
   hostCalls,
   launchBrowser,
   openPreview,
+  reopenPreview,
   packText,
   screenshot,
   setHost,

@@ -96,14 +96,23 @@ async function openRouteStill(t, {build, route, lang = 'en', theme, uid, viewpor
   return page;
 }
 
-/** Runs `work` on every job, PARALLEL at a time; the results in the order they ended. */
-async function inParallel(jobs, work) {
+/**
+ * Runs `work(job, lane)` on every job, PARALLEL at a time; the results in the order they ended.
+ * Each of the PARALLEL workers has a lane of its own (`t.lane(laneOptions)`): a page its jobs
+ * open their screens in one after another, each a new start of the app.
+ */
+async function inParallel(t, jobs, work, laneOptions) {
   const queue = jobs.slice();
   const results = [];
   await Promise.all(
     Array.from({length: PARALLEL}, async () => {
-      while (queue.length) {
-        results.push(await work(queue.shift()));
+      const lane = t.lane(laneOptions);
+      try {
+        while (queue.length) {
+          results.push(await work(queue.shift(), lane));
+        }
+      } finally {
+        await lane.close();
       }
     }),
   );
@@ -126,7 +135,7 @@ async function openRoute(t, build, route) {
     main: (await page.getByTestId('main-screen-host').count()) > 0,
     stack: (await page.getByTestId('stack-header').count()) > 0,
   };
-  await page.context().close();
+  await t.release(page);
   return seen;
 }
 
@@ -162,7 +171,7 @@ async function checkEveryRoute(t, build) {
     routes.length >= 20,
     `only ${routes.length} routes found in the route table`,
   );
-  const results = await inParallel(routes, route => openRoute(t, build, route));
+  const results = await inParallel(t, routes, (route, lane) => openRoute(lane, build, route));
   const wrong = results.filter(problem);
   t.check(
     !wrong.length,

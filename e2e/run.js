@@ -51,6 +51,31 @@ function toolkit(browser, origin, road) {
       pages.push(opened);
       return opened.page;
     },
+    /**
+     * A page that each of its `open`s starts the app in anew, for roads that open many
+     * screens one after another: the same options as `open`, but `init` and `touch` are the
+     * lane's own (given here) and no `sockets`. `release` leaves a screen of it to the next.
+     */
+    lane({init, touch} = {}) {
+      let opened = null;
+      return {
+        ...kit,
+        async open(query, options = {}) {
+          if (options.sockets || ('init' in options && options.init !== init) || ('touch' in options && options.touch !== touch)) {
+            throw new Error('a lane takes its init and touch when it is made, and no sockets');
+          }
+          if (!opened) {
+            opened = await browserKit.openPreview(browser, origin, {}, {init, touch, road: road.file, blank: true});
+            pages.push(opened);
+          }
+          return browserKit.reopenPreview(opened, origin, query, options);
+        },
+        release: async () => {},
+        close: () => (opened ? opened.context.close() : Promise.resolve()),
+      };
+    },
+    /** Done with a page of `open`: its browser context is closed. */
+    release: page => page.context().close(),
     shot: (page, name) =>
       browserKit.screenshot(
         page,

@@ -12,6 +12,8 @@
 //   /static/...               placeholder pictures
 //   POST /__preview/host/<call>   host calls the page host answers from fixtures
 //   GET /__preview/journal    what was requested so far (for the browser tests)
+//   GET /__preview/blank      an empty page of the preview's origin (the browser tests empty
+//                             and seed its storage there between two screens of one page)
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -326,6 +328,11 @@ function startPreviewServer({
           const road = url.searchParams.get('road');
         return send(res, 200, road ? journal.filter(e => e.road === road) : journal, {
             'Content-Type': CONTENT_TYPES['.json'],
+          });
+        }
+        if (pathname === '/__preview/blank') {
+          return send(res, 200, '<!doctype html><title>blank</title>', {
+            'Content-Type': CONTENT_TYPES['.html'],
           });
         }
         if (pathname.startsWith('/static/')) {

@@ -105,7 +105,7 @@ async function look(t, {type, lang, tab}) {
   if (lang === 'en' && (type === 'grid' || type === 'infinite')) {
     await t.shot(page, `${type}${tab ? '-second-tab' : ''}-demo-launch-${lang}-360`);
   }
-  await page.context().close();
+  await t.release(page);
   return found;
 }
 
@@ -118,7 +118,7 @@ module.exports = {
       ...TYPES.map(type => ({type, lang})),
       ...SECOND_TAB.map(type => ({type, lang, tab: true})),
     ]);
-    const problems = (await inParallel(jobs, job => look(t, job))).flat();
+    const problems = (await inParallel(t, jobs, (job, lane) => look(lane, job))).flat();
     t.check(problems.length === 0, `demo buttons drawn against the rule:\n  ${problems.sort().join('\n  ')}`);
   },
 };

@@ -91,7 +91,7 @@ async function look(t, {screen, lang, theme, viewport}) {
   if (viewport === SMALL_VIEWPORT && (lang === 'id' || lang === 'ja') && (theme === 'dark' || !(screen.dark || []).includes(lang))) {
     await t.shot(page, `${screen.name}-${lang}-${theme}-360`);
   }
-  await page.context().close();
+  await t.release(page);
   return found;
 }
 
@@ -109,7 +109,7 @@ module.exports = {
       ),
     );
     const started = Date.now();
-    const problems = (await inParallel(jobs, job => look(t, job))).flat();
+    const problems = (await inParallel(t, jobs, (job, lane) => look(lane, job))).flat();
     console.log(`    ${jobs.length} pages looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     t.check(problems.length === 0, `labels cut short or fitted against the rule:\n  ${problems.sort().join('\n  ')}`);
   },

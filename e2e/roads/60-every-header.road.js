@@ -150,25 +150,16 @@ async function headerOf(t, page, job, lang) {
   return (await headerFindings(page, {title: true})).map(f => `${where}: ${f}`);
 }
 
-/**
- * One screen in every language: the page is loaded anew in each (the app started in that
- * language, as the host opens it), in one browser context, so the preview's scripts come
- * from its cache after the first.
- */
-async function lookAt(t, job) {
-  const [first, ...rest] = LANGS;
+/** One screen in every language: the app is started anew in each, as the host opens it. */
+async function lookAt(lane, job) {
   const param = job.route === 'strategy.create' ? {type: job.type} : {id: job.id, type: job.type};
-  const page = await t.open({type: job.route, param, build: job.build, lang: first, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
-  await waitForScreen(page);
-  const found = await headerOf(t, page, job, first);
-  for (const lang of rest) {
-    const url = new URL(page.url());
-    url.searchParams.set('lang', lang);
-    await page.goto(url.toString(), {waitUntil: 'load'});
-    await waitForScreen(page, {timeout: 60000});
-    found.push(...(await headerOf(t, page, job, lang)));
+  const found = [];
+  for (const lang of LANGS) {
+    const page = await lane.open({type: job.route, param, build: job.build, lang, uid: '10001', panel: '0'}, {viewport: SMALL_VIEWPORT});
+    await waitForScreen(page);
+    found.push(...(await headerOf(lane, page, job, lang)));
+    await lane.release(page);
   }
-  await page.context().close();
   return found;
 }
 
@@ -183,7 +174,7 @@ module.exports = {
       ...['demo', 'live'].flatMap(build => DETAILS.map(([id, type]) => ({build, route: 'strategy.detail', id, type}))),
     ];
     const started = Date.now();
-    const found = (await inParallel(jobs, job => lookAt(t, job))).flat();
+    const found = (await inParallel(t, jobs, (job, lane) => lookAt(lane, job))).flat();
     console.log(`    ${jobs.length} screens in ${LANGS.length} languages looked at in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     t.check(found.length === 0, `${found.length} header findings:\n  ${found.sort().join('\n  ')}`);
   },

@@ -168,7 +168,7 @@ async function openFailing(t, {route, kind, lang}, english) {
   };
   const page = await t.open(
     {build: 'live', type: route, param: launchParamFor(route), lang, uid: '10001', panel: '0'},
-    {init: countRequests, routes: [[SERVER_REQUEST, fail]]},
+    {routes: [[SERVER_REQUEST, fail]]},
   );
   await waitForScreen(page);
   await waitForSettled(t, page, label);
@@ -188,7 +188,7 @@ async function openFailing(t, {route, kind, lang}, english) {
   if (found.length && process.env.FAILING_SHOTS) {
     await t.shot(page, `${route}-${kind.kind.replace(/\W+/g, '-')}-${lang}`);
   }
-  await page.context().close();
+  await t.release(page);
   return {route, label, failed, found};
 }
 
@@ -204,7 +204,7 @@ module.exports = {
     const english = englishFailureTexts(t);
     const jobs = routes.flatMap(route => KINDS.flatMap(kind => LANGS.map(lang => ({route, kind, lang}))));
     const started = Date.now();
-    const results = await inParallel(jobs, job => openFailing(t, job, english));
+    const results = await inParallel(t, jobs, (job, lane) => openFailing(lane, job, english), {init: countRequests});
     console.log(`    ${jobs.length} pages read in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     // Routes that asked the server nothing prove nothing here; most of them would mean that the
     // road no longer finds the app's requests.

@@ -239,7 +239,7 @@ async function measureRoute(t, job) {
   ) {
     await t.shot(page, `${job.route}-${job.lang}-${job.theme}-${job.viewport.width}`);
   }
-  await page.context().close();
+  await t.release(page);
   return [
     ...cut.map(
       c =>
@@ -270,7 +270,7 @@ module.exports = {
       ]),
     );
     const started = Date.now();
-    const found = (await inParallel(jobs, job => measureRoute(t, job))).flat();
+    const found = (await inParallel(t, jobs, (job, lane) => measureRoute(lane, job))).flat();
     console.log(
       `    ${jobs.length} pages measured in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
