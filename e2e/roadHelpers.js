@@ -324,19 +324,17 @@ async function auditAccessibility(t, page, where) {
   return {critical, serious};
 }
 
-/** Presses a field as a user does (on its focus layer where it has one) and waits for its focus. */
+/**
+ * Presses a field as a user does (on its focus layer where it has one) once the page stands,
+ * until it has the focus: a press the page met while it redrew is made again.
+ */
 async function focusField(page, selector) {
   const field = page.locator(selector).first();
   await field.waitFor({state: 'visible', timeout: 10000});
-  await field.scrollIntoViewIfNeeded();
   // The layer lies over the text, beside it in the same box.
   const layer = field.locator('xpath=../*[substring(@data-testid, string-length(@data-testid) - 10) = "focus-layer"]');
-  if (await layer.count()) {
-    await layer.first().click();
-  } else {
-    await field.click();
-  }
-  await until(page, () => field.evaluate(node => node === document.activeElement), `focus in ${selector}`);
+  const target = (await layer.count()) ? layer.first() : field;
+  await press(page, target, () => field.evaluate(node => node === document.activeElement), `focus in ${selector}`, {wait: 5000});
   return field;
 }
 
